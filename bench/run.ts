@@ -1,0 +1,3 @@
+import { benchSeedLoad } from './seedLoad.bench';
+
+benchSeedLoad();

@@ -1,0 +1,121 @@
+import { gzipSync, strToU8 } from 'fflate';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetClock, setClock } from '../../common/clock';
+import { localDateTime } from '../../common/localDateTime';
+import { fixtureDocument } from '../seed/fixtureEdition';
+import { encodeSeedDocument } from './seedEncoding';
+import { loadSeedDatabase, SeedLoadError } from './seedLoader';
+
+const fixtureText = () => encodeSeedDocument(fixtureDocument);
+const loadOn = (year: number, month: number, day: number) => {
+  setClock(localDateTime(year, month, day, 14, 5, 33));
+  return loadSeedDatabase('en', fixtureText());
+};
+
+afterEach(resetClock);
+
+describe('loading an edition', () => {
+  it('keeps every text byte for byte on the base date', () => {
+    const db = loadOn(2026, 12, 2);
+    expect(Object.fromEntries(db.tables)).toEqual((fixtureDocument.tables as object));
+    expect([...db.tables.keys()]).toEqual(['users', 'time_off', 'bookings', 'coupons', 'app_settings']);
+    expect(db.locale).toBe('en');
+    expect(db.passwords.size).toBe(0);
+    expect(db.sessions).toEqual([]);
+    expect(db.sessionCounter).toBe(0);
+  });
+
+  it.each<[string, [number, number, number], Record<string, unknown>]>([
+    [
+      'one day later',
+      [2026, 12, 3],
+      {
+        date: '2026-12-03',
+        created: '2026-12-02T23:51:03',
+        timeline: '2026-12-02T23:51:03',
+        start: '2026-12-03T10:30:00',
+      },
+    ],
+    [
+      'forty days later, across a month and a year end',
+      [2027, 1, 11],
+      {
+        date: '2027-01-11',
+        created: '2027-01-10T23:51:03',
+        timeline: '2027-01-10T23:51:03',
+        start: '2027-01-11T10:30:00',
+      },
+    ],
+    [
+      'ten days earlier',
+      [2026, 11, 22],
+      {
+        date: '2026-11-22',
+        created: '2026-11-21T23:51:03',
+        timeline: '2026-11-21T23:51:03',
+        start: '2026-11-22T10:30:00',
+      },
+    ],
+    [
+      // 8 March 2026: New York springs forward; the day count must not drop a day
+      'across a daylight-saving change',
+      [2027, 3, 15],
+      {
+        date: '2027-03-15',
+        created: '2027-03-14T23:51:03',
+        timeline: '2027-03-14T23:51:03',
+        start: '2027-03-15T10:30:00',
+      },
+    ],
+  ])('moves dates and timestamps when loaded %s', (_label, [y, m, d], expected) => {
+    const db = loadOn(y, m, d);
+    const booking = db.find('bookings', 12);
+    const timeline = booking?.timeline as { at: string }[];
+    expect({
+      date: db.table('time_off')[0]?.date,
+      created: db.find('users', 4)?.created_at,
+      timeline: timeline[0]?.at,
+      start: booking?.start_at,
+    }).toEqual(expected);
+  });
+
+  it('moves the timestamp inside a longer text but not a bare date inside one', () => {
+    const db = loadOn(2026, 12, 3);
+    expect(db.find('bookings', 12)?.notes).toBe('Moved from 2026-12-02T15:00:00Z on request');
+    expect(db.table('time_off')[0]?.reason).toBe('Dentist 2026-12-02 morning');
+  });
+
+  it('leaves numbers, flags, none and keys alone', () => {
+    const db = loadOn(2027, 1, 11);
+    const booking = db.find('bookings', 12);
+    expect(booking).toMatchObject({ minutes: 45, total: 5600, uses_credit: false, stylist_id: null, addon_ids: [1, 2] });
+    expect(db.table('app_settings')[0]).toEqual({ key: 'retail_commission_pct', value: { v: 10 } });
+  });
+
+  it('moves a date of 2026-11-25 forty days to 2027-01-04', () => {
+    setClock(localDateTime(2027, 1, 11, 0, 0, 0));
+    const text = encodeSeedDocument({ base: '2026-12-02', tables: { time_off: [{ id: 1, date: '2026-11-25' }] } });
+    expect(loadSeedDatabase('id', text).table('time_off')[0]?.date).toBe('2027-01-04');
+  });
+});
+
+describe('refusing a broken edition', () => {
+  const gzipBase64 = (text: string) => btoa(String.fromCharCode(...gzipSync(strToU8(text))));
+  const badUtf8 = btoa(String.fromCharCode(...gzipSync(new Uint8Array([0x7b, 0xff, 0x7d]))));
+
+  it.each<[string, string, RegExp]>([
+    ['not base64', '###', /base64/],
+    ['not gzip', btoa('plain text'), /gzip/],
+    ['not UTF-8', badUtf8, /UTF-8/],
+    ['not JSON', gzipBase64('{"base":'), /JSON/],
+    ['not an object', gzipBase64('[1,2]'), /not a JSON object/],
+    ['a base that is no date', gzipBase64('{"base":"2026-12-40","tables":{}}'), /"base"/],
+    ['a missing base', gzipBase64('{"tables":{}}'), /"base"/],
+    ['tables that are no object', gzipBase64('{"base":"2026-12-02","tables":[]}'), /"tables"/],
+    ['a table that is no array', gzipBase64('{"base":"2026-12-02","tables":{"users":{}}}'), /"users" is not an array/],
+    ['a row that is no object', gzipBase64('{"base":"2026-12-02","tables":{"users":[1]}}'), /row 0 of table "users"/],
+  ])('%s', (_label, text, message) => {
+    expect(() => loadSeedDatabase('en', text)).toThrow(SeedLoadError);
+    expect(() => loadSeedDatabase('en', text)).toThrow(message);
+  });
+});

@@ -1,0 +1,115 @@
+import { gunzipSync } from 'fflate';
+import { now } from '../../common/clock';
+import { isJsonObject, type JsonValue } from '../../common/json';
+import {
+  addDays,
+  daysBetween,
+  formatLocalDate,
+  formatLocalTimestamp,
+  parseLocalDate,
+  parseLocalDateTime,
+} from '../../common/localDateTime';
+import { DemoDatabase, type Locale, type Row } from './database';
+
+/** Why an embedded edition could not be read; creating its backend fails with it. */
+export class SeedLoadError extends Error {
+  constructor(reason: string) {
+    super(`Sample-data edition cannot be loaded: ${reason}`);
+    this.name = 'SeedLoadError';
+  }
+}
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const TIMESTAMP_INSIDE = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/g;
+
+function decodeDocument(seedText: string): unknown {
+  let compressed: Uint8Array;
+  try {
+    compressed = Uint8Array.from(atob(seedText.trim()), (c) => c.charCodeAt(0));
+  } catch {
+    throw new SeedLoadError('not valid base64');
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = gunzipSync(compressed);
+  } catch (error) {
+    throw new SeedLoadError(`not a valid gzip stream (${(error as Error).message})`);
+  }
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new SeedLoadError('not valid UTF-8');
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new SeedLoadError(`not valid JSON (${(error as Error).message})`);
+  }
+}
+
+/** Moves dates and timestamps found in one value by whole days, in place, depth first. */
+function makeShifter(days: number): (value: JsonValue) => JsonValue {
+  // Editions repeat the same timestamps often; each distinct text is moved once.
+  const moved = new Map<string, string>();
+  const moveTimestamp = (text: string): string => {
+    const dt = parseLocalDateTime(text);
+    return dt ? formatLocalTimestamp(addDays(dt, days)) : text;
+  };
+  const shiftText = (text: string): string => {
+    if (text.length < 10) return text;
+    const cached = moved.get(text);
+    if (cached !== undefined) return cached;
+    let result: string;
+    if (DATE_ONLY.test(text)) {
+      const date = parseLocalDate(text);
+      result = date ? formatLocalDate(addDays(date, days)) : text;
+    } else if (text.length >= 19 && text.includes('T')) {
+      result = text.replace(TIMESTAMP_INSIDE, moveTimestamp);
+    } else {
+      result = text;
+    }
+    moved.set(text, result);
+    return result;
+  };
+  const shift = (value: JsonValue): JsonValue => {
+    if (typeof value === 'string') return shiftText(value);
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) value[i] = shift(value[i] as JsonValue);
+      return value;
+    }
+    if (isJsonObject(value)) {
+      for (const key of Object.keys(value)) value[key] = shift(value[key] as JsonValue);
+      return value;
+    }
+    return value;
+  };
+  return shift;
+}
+
+/**
+ * Decodes an embedded edition (base64 of a gzip stream of UTF-8 JSON {"base", "tables"}) and moves
+ * every date and timestamp in it by the whole calendar days from its base date to today.
+ */
+export function loadSeedDatabase(locale: Locale, seedText: string): DemoDatabase {
+  const document = decodeDocument(seedText);
+  if (!isJsonObject(document)) throw new SeedLoadError('the document is not a JSON object');
+  const base = typeof document.base === 'string' ? parseLocalDate(document.base) : null;
+  if (!base) throw new SeedLoadError('"base" is not a date (YYYY-MM-DD)');
+  const tablesValue = document.tables;
+  if (!isJsonObject(tablesValue)) throw new SeedLoadError('"tables" is not an object');
+
+  const days = daysBetween(base, now());
+  const shift = days === 0 ? (value: JsonValue) => value : makeShifter(days);
+  const tables = new Map<string, Row[]>();
+  for (const [name, rows] of Object.entries(tablesValue)) {
+    if (!Array.isArray(rows)) throw new SeedLoadError(`table "${name}" is not an array`);
+    for (let i = 0; i < rows.length; i++) {
+      const row = shift(rows[i] as JsonValue);
+      if (!isJsonObject(row)) throw new SeedLoadError(`row ${i} of table "${name}" is not an object`);
+      rows[i] = row;
+    }
+    tables.set(name, rows as Row[]);
+  }
+  return new DemoDatabase(locale, tables);
+}

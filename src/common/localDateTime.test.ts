@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { now, resetClock, setClock } from './clock';
+import {
+  addDays,
+  addMinutes,
+  daysBetween,
+  formatLocalTimestamp,
+  fromHostDate,
+  localDateTime,
+  minutesBetween,
+  minutesOfDay,
+  parseLocalDate,
+  parseLocalDateTime,
+  weekdayKey,
+} from './localDateTime';
+
+const at = (text: string) => {
+  const dt = parseLocalDateTime(text);
+  if (!dt) throw new Error(`bad fixture ${text}`);
+  return dt;
+};
+
+describe('parsing', () => {
+  it.each<[string, string | null]>([
+    ['2026-12-02', '2026-12-02T00:00:00'],
+    ['2026-12-02T09:30:15', '2026-12-02T09:30:15'],
+    ['2026-12-02T09:30', '2026-12-02T09:30:00'],
+    ['2026-12-02 09:30:15.250', '2026-12-02T09:30:15'],
+    ['2026-02-29', null],
+    ['2028-02-29', '2028-02-29T00:00:00'],
+    ['2026-13-01', null],
+    ['2026-12-02T24:00:00', null],
+    ['2026-12-2', null],
+    ['2026-12-02Z', null],
+    ['', null],
+  ])('%j reads as %j', (text, expected) => {
+    const dt = parseLocalDateTime(text);
+    expect(dt === null ? null : formatLocalTimestamp(dt)).toBe(expected);
+  });
+
+  it('reads only a bare date as a date', () => {
+    expect(parseLocalDate('2026-12-02T00:00:00')).toBeNull();
+    expect(parseLocalDate('2026-12-02')).toEqual(localDateTime(2026, 12, 2));
+  });
+});
+
+describe('calendar arithmetic', () => {
+  it.each<[string, number, string]>([
+    ['2026-11-25T10:00:00', 40, '2027-01-04T10:00:00'],
+    ['2026-12-01T23:51:03', 1, '2026-12-02T23:51:03'],
+    // daylight-saving changes in the United States and Europe: the wall clock stays
+    ['2026-03-07T02:30:00', 1, '2026-03-08T02:30:00'],
+    ['2026-11-01T01:30:00', 1, '2026-11-02T01:30:00'],
+    ['2026-03-29T12:00:00', -30, '2026-02-27T12:00:00'],
+    ['2028-02-28T08:00:00', 1, '2028-02-29T08:00:00'],
+  ])('%s plus %i days is %s', (from, days, expected) => {
+    expect(formatLocalTimestamp(addDays(at(from), days))).toBe(expected);
+  });
+
+  it.each<[string, number, string]>([
+    ['2026-03-08T01:45:00', 30, '2026-03-08T02:15:00'],
+    ['2026-12-31T23:50:00', 15, '2027-01-01T00:05:00'],
+    ['2026-12-02T00:10:00', -20, '2026-12-01T23:50:00'],
+  ])('%s plus %i minutes is %s', (from, minutes, expected) => {
+    expect(formatLocalTimestamp(addMinutes(at(from), minutes))).toBe(expected);
+  });
+
+  it('counts whole calendar days and wall-clock minutes across a clock change', () => {
+    expect(daysBetween(at('2026-03-01T23:00:00'), at('2026-03-15T01:00:00'))).toBe(14);
+    expect(daysBetween(at('2026-12-02'), at('2026-11-22'))).toBe(-10);
+    expect(minutesBetween(at('2026-03-08T00:00:00'), at('2026-03-08T04:00:00'))).toBe(240);
+  });
+
+  it('names weekdays and minutes of the day', () => {
+    expect(['2026-12-28', '2026-12-31', '2027-01-03'].map((d) => weekdayKey(at(d)))).toEqual(['mon', 'thu', 'sun']);
+    expect(minutesOfDay(at('2026-12-02T13:45:00'))).toBe(825);
+  });
+});
+
+describe('clock', () => {
+  afterEach(resetClock);
+
+  it('can be fixed by tests and reads the host clock otherwise', () => {
+    setClock(at('2026-12-02T10:17:45'));
+    expect(formatLocalTimestamp(now())).toBe('2026-12-02T10:17:45');
+    resetClock();
+    const host = new Date();
+    expect(now().year).toBe(host.getFullYear());
+  });
+
+  it('reads host dates by their local wall-clock fields', () => {
+    expect(formatLocalTimestamp(fromHostDate(new Date(2026, 2, 8, 12, 0, 0)))).toBe('2026-03-08T12:00:00');
+  });
+});

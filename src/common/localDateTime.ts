@@ -1,0 +1,160 @@
+/**
+ * Zone-less local date-times: wall-clock values with no time zone. All arithmetic is calendar
+ * arithmetic on the fields (done through UTC, which has no daylight saving), so adding a day keeps
+ * the wall-clock time and a day is never 23 or 25 hours long.
+ */
+
+export interface LocalDateTime {
+  readonly year: number;
+  readonly month: number; // 1..12
+  readonly day: number; // 1..31
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+function fromUtcMillis(ms: number): LocalDateTime {
+  const d = new Date(ms);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+  };
+}
+
+function toUtcMillis(dt: LocalDateTime): number {
+  const d = new Date(0);
+  d.setUTCFullYear(dt.year, dt.month - 1, dt.day);
+  d.setUTCHours(dt.hour, dt.minute, dt.second, 0);
+  return d.getTime();
+}
+
+/** A local date-time from its fields; out-of-range fields roll over as on a calendar. */
+export function localDateTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): LocalDateTime {
+  return fromUtcMillis(toUtcMillis({ year, month, day, hour, minute, second }));
+}
+
+function isValid(dt: LocalDateTime): boolean {
+  const normal = fromUtcMillis(toUtcMillis(dt));
+  return (
+    normal.year === dt.year &&
+    normal.month === dt.month &&
+    normal.day === dt.day &&
+    normal.hour === dt.hour &&
+    normal.minute === dt.minute &&
+    normal.second === dt.second
+  );
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
+
+/** Reads "YYYY-MM-DD" as local midnight; none when the text is not a real calendar date. */
+export function parseLocalDate(text: string): LocalDateTime | null {
+  const m = DATE_ONLY.exec(text);
+  if (!m) return null;
+  const dt = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]), hour: 0, minute: 0, second: 0 };
+  return isValid(dt) ? dt : null;
+}
+
+/**
+ * Reads "YYYY-MM-DDTHH:MM:SS" (the seconds, a fraction, and a space for the "T" are tolerated) or a
+ * date alone (midnight); none when the text is neither or names no real moment.
+ */
+export function parseLocalDateTime(text: string): LocalDateTime | null {
+  const m = DATE_TIME.exec(text);
+  if (!m) return parseLocalDate(text);
+  const dt = {
+    year: Number(m[1]),
+    month: Number(m[2]),
+    day: Number(m[3]),
+    hour: Number(m[4]),
+    minute: Number(m[5]),
+    second: m[6] === undefined ? 0 : Number(m[6]),
+  };
+  return isValid(dt) ? dt : null;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the value's date. */
+export function formatLocalDate(dt: LocalDateTime): string {
+  return `${String(dt.year).padStart(4, '0')}-${pad2(dt.month)}-${pad2(dt.day)}`;
+}
+
+/** "YYYY-MM-DDTHH:MM:SS", every field zero-padded. */
+export function formatLocalTimestamp(dt: LocalDateTime): string {
+  return `${formatLocalDate(dt)}T${pad2(dt.hour)}:${pad2(dt.minute)}:${pad2(dt.second)}`;
+}
+
+/** "HH:MM" of the value's time of day. */
+export function formatTimeOfDay(dt: LocalDateTime): string {
+  return `${pad2(dt.hour)}:${pad2(dt.minute)}`;
+}
+
+/** The same wall-clock time on the calendar day that many days later (earlier when negative). */
+export function addDays(dt: LocalDateTime, days: number): LocalDateTime {
+  return fromUtcMillis(toUtcMillis(dt) + Math.trunc(days) * DAY_MS);
+}
+
+/** The wall-clock time that many minutes later (earlier when negative). */
+export function addMinutes(dt: LocalDateTime, minutes: number): LocalDateTime {
+  return fromUtcMillis(toUtcMillis(dt) + Math.trunc(minutes) * MINUTE_MS);
+}
+
+/** Midnight of the value's date. */
+export function startOfDay(dt: LocalDateTime): LocalDateTime {
+  return { year: dt.year, month: dt.month, day: dt.day, hour: 0, minute: 0, second: 0 };
+}
+
+/** Whole calendar days from the date of `from` to the date of `to` (positive when `to` is later). */
+export function daysBetween(from: LocalDateTime, to: LocalDateTime): number {
+  return Math.round((toUtcMillis(startOfDay(to)) - toUtcMillis(startOfDay(from))) / DAY_MS);
+}
+
+/** Whole minutes from `from` to `to` on the wall clock (truncated toward zero). */
+export function minutesBetween(from: LocalDateTime, to: LocalDateTime): number {
+  return Math.trunc((toUtcMillis(to) - toUtcMillis(from)) / MINUTE_MS);
+}
+
+/** Negative, zero or positive as `a` is before, at or after `b`. */
+export function compareLocalDateTimes(a: LocalDateTime, b: LocalDateTime): number {
+  return toUtcMillis(a) - toUtcMillis(b);
+}
+
+/** ISO weekday: 1 for Monday .. 7 for Sunday. */
+export function isoWeekday(dt: LocalDateTime): number {
+  const day = new Date(toUtcMillis(dt)).getUTCDay();
+  return day === 0 ? 7 : day;
+}
+
+export const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
+
+/** "mon" .. "sun" of the value's date. */
+export function weekdayKey(dt: LocalDateTime): WeekdayKey {
+  return WEEKDAY_KEYS[isoWeekday(dt) - 1] as WeekdayKey;
+}
+
+/** Minutes since local midnight. */
+export function minutesOfDay(dt: LocalDateTime): number {
+  return dt.hour * 60 + dt.minute;
+}
+
+/** The device's wall-clock time, read through the local fields of the host clock. */
+export function fromHostDate(date: Date): LocalDateTime {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+  };
+}
