@@ -8,7 +8,7 @@ import {
   fromHostDate,
   localDateTime,
   minutesBetween,
-  minutesOfDay,
+  minutesSinceMidnight,
   parseLocalDate,
   parseLocalDateTime,
   weekdayKey,
@@ -32,10 +32,19 @@ describe('parsing', () => {
     ['2026-12-02T24:00:00', null],
     ['2026-12-2', null],
     ['2026-12-02Z', null],
+    ['2026-12-02T09:30:00+25:00', null],
     ['', null],
   ])('%j reads as %j', (text, expected) => {
     const dt = parseLocalDateTime(text);
     expect(dt === null ? null : formatLocalTimestamp(dt)).toBe(expected);
+  });
+
+  it('converts a value with a zone to the wall clock of the device', () => {
+    const instant = new Date(Date.UTC(2026, 11, 2, 9, 30, 0));
+    const local = formatLocalTimestamp(fromHostDate(instant));
+    expect(formatLocalTimestamp(at('2026-12-02T09:30:00Z'))).toBe(local);
+    expect(formatLocalTimestamp(at('2026-12-02T16:30:00+07:00'))).toBe(local);
+    expect(formatLocalTimestamp(at('2026-12-02T04:30:00-0500'))).toBe(local);
   });
 
   it('reads only a bare date as a date', () => {
@@ -73,7 +82,7 @@ describe('calendar arithmetic', () => {
 
   it('names weekdays and minutes of the day', () => {
     expect(['2026-12-28', '2026-12-31', '2027-01-03'].map((d) => weekdayKey(at(d)))).toEqual(['mon', 'thu', 'sun']);
-    expect(minutesOfDay(at('2026-12-02T13:45:00'))).toBe(825);
+    expect(minutesSinceMidnight(at('2026-12-02T13:45:00'))).toBe(825);
   });
 });
 

@@ -53,7 +53,7 @@ function isValid(dt: LocalDateTime): boolean {
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /** Reads "YYYY-MM-DD" as local midnight; none when the text is not a real calendar date. */
 export function parseLocalDate(text: string): LocalDateTime | null {
@@ -65,9 +65,13 @@ export function parseLocalDate(text: string): LocalDateTime | null {
 
 /**
  * Reads "YYYY-MM-DDTHH:MM:SS" (the seconds, a fraction, and a space for the "T" are tolerated) or a
- * date alone (midnight); none when the text is neither or names no real moment.
+ * date alone (midnight); none for a value that is no text, an empty text, or a text that names no
+ * real moment. A value with a zone
+ * ("Z" or an offset) names an instant and is converted to the device's wall-clock time.
  */
-export function parseLocalDateTime(text: string): LocalDateTime | null {
+export function parseLocalDateTime(value: unknown): LocalDateTime | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const text = value;
   const m = DATE_TIME.exec(text);
   if (!m) return parseLocalDate(text);
   const dt = {
@@ -78,7 +82,19 @@ export function parseLocalDateTime(text: string): LocalDateTime | null {
     minute: Number(m[5]),
     second: m[6] === undefined ? 0 : Number(m[6]),
   };
-  return isValid(dt) ? dt : null;
+  if (!isValid(dt)) return null;
+  const zone = m[7];
+  if (zone === undefined) return dt;
+  const offset = zoneOffsetMinutes(zone);
+  if (Math.abs(offset) > 18 * 60) return null;
+  return fromHostDate(new Date(toUtcMillis(dt) - offset * MINUTE_MS));
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.replace(':', '');
+  const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5));
+  return zone.startsWith('-') ? -minutes : minutes;
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -143,7 +159,7 @@ export function weekdayKey(dt: LocalDateTime): WeekdayKey {
 }
 
 /** Minutes since local midnight. */
-export function minutesOfDay(dt: LocalDateTime): number {
+export function minutesSinceMidnight(dt: LocalDateTime): number {
   return dt.hour * 60 + dt.minute;
 }
 

@@ -1,0 +1,64 @@
+import { jsonInt, jsonString, type JsonValue } from '../../common/json';
+import type { Row } from './database';
+import type { DemoRequest } from './request';
+
+/** Comparators, predicates, folds and mappers handed to the list operations of rules and handlers. */
+
+export const compareByIdAsc = (a: Row, b: Row): number => jsonInt(a.id) - jsonInt(b.id);
+export const compareByIdDesc = (a: Row, b: Row): number => jsonInt(b.id) - jsonInt(a.id);
+
+/** By the start_at text; stored timestamps order by time when compared as texts. */
+export function compareByStartAt(a: Row, b: Row): number {
+  const x = jsonString(a.start_at);
+  const y = jsonString(b.start_at);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+const LIVE_MEMBERSHIP_STATUSES = new Set(['active', 'paused', 'past_due', 'cancelling']);
+
+export const isLiveMembership = (m: Row): boolean => LIVE_MEMBERSHIP_STATUSES.has(jsonString(m.status));
+export const isPastDue = (m: Row): boolean => m.status === 'past_due';
+export const isWaitingInQueue = (b: Row): boolean => b.status === 'checked_in' || b.status === 'queued';
+export const isAdminAccount = (u: Row): boolean => u.role === 'admin';
+
+export const matchesKey =
+  (key: string) =>
+  (row: Row): boolean =>
+    row.key === key;
+
+export const belongsToUser =
+  (user: Row) =>
+  (row: Row): boolean =>
+    row.user_id === user.id;
+
+export const belongsToCaller =
+  (request: DemoRequest) =>
+  (row: Row): boolean =>
+    row.user_id === request.userId;
+
+export const isInQueryBranch =
+  (request: DemoRequest) =>
+  (row: Row): boolean =>
+    row.branch_id === request.queryInt('branch_id');
+
+/** Users row named by username, or by e-mail compared lower-cased. */
+export const matchesUsernameOrEmail =
+  (username: string, email: string) =>
+  (user: Row): boolean =>
+    user.username === username || jsonString(user.email).toLowerCase() === email;
+
+export const getRowId = (row: Row): JsonValue | undefined => row.id;
+export const sumInts = (a: number, b: number): number => a + b;
+
+/** An invoice's total less what was refunded. */
+export const computeNetAmount = (invoice: Row): number => jsonInt(invoice.total) - jsonInt(invoice.refunded);
+export const accumulateNetRevenue = (sum: number, invoice: Row): number => sum + computeNetAmount(invoice);
+export const accumulateNetSpend = accumulateNetRevenue;
+
+/** A membership's price per month: a yearly price is spread over twelve months. */
+export function computeMonthlyValue(membership: Row): number {
+  const price = jsonInt(membership.price);
+  return membership.billing === 'monthly' ? price : Math.trunc(price / 12);
+}
+
+export const accumulateMonthlyValue = (sum: number, membership: Row): number => sum + computeMonthlyValue(membership);

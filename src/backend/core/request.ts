@@ -1,0 +1,77 @@
+import { isJsonObject, jsonInt, type JsonValue } from '../../common/json';
+import type { Row } from './database';
+import { throwDemoError } from './demoError';
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+/** What a handler receives: query, path parameters, the body as sent, and the signed-in user. */
+export class DemoRequest {
+  readonly query: Readonly<Record<string, string>>;
+  readonly params: Readonly<Record<string, string>>;
+  readonly body: JsonValue | undefined;
+  readonly user: Row | null;
+
+  constructor(
+    query: Record<string, string>,
+    params: Record<string, string>,
+    body: JsonValue | undefined,
+    user: Row | null,
+  ) {
+    this.query = query;
+    this.params = params;
+    this.body = body;
+    this.user = user;
+  }
+
+  queryText(key: string, fallback = ''): string {
+    return this.query[key] ?? fallback;
+  }
+
+  /** The query parameter as a decimal integer; none when absent, empty or not a number. */
+  queryInt(key: string): number | null {
+    const text = this.query[key]?.trim();
+    return text !== undefined && DECIMAL_INTEGER.test(text) ? jsonInt(text) : null;
+  }
+
+  /** The path parameter "id" as an integer; -1 when absent or not a number. */
+  get pathId(): number {
+    const text = this.params.id?.trim();
+    return text !== undefined && DECIMAL_INTEGER.test(text) ? jsonInt(text) : -1;
+  }
+
+  /** A fresh copy of the body's entries when it is a JSON object, else an empty map. */
+  bodyMap(): Record<string, JsonValue> {
+    return isJsonObject(this.body) ? { ...this.body } : {};
+  }
+
+  /** The signed-in user's id; only for routes that require a signed-in user. */
+  get userId(): number {
+    if (!this.user) throw new Error('userId read on an anonymous request');
+    return jsonInt(this.user.id);
+  }
+
+  get userRole(): string {
+    return typeof this.user?.role === 'string' ? this.user.role : '';
+  }
+}
+
+export function isQueryFlagSet(request: DemoRequest, key: string): boolean {
+  return request.query[key] === 'true';
+}
+
+/** 422 "Field required: <name>" for the first listed field that is absent, none or a blank text. */
+export function requireFields(body: Record<string, JsonValue>, fields: readonly string[]): void {
+  for (const field of fields) {
+    const value = body[field];
+    if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+      throwDemoError(422, `Field required: ${field}`);
+    }
+  }
+}
+
+/** Copies each listed key that the body has (a none value included) onto the row. */
+export function copyPresentKeys(row: Row, body: Record<string, JsonValue>, keys: readonly string[]): void {
+  for (const key of keys) {
+    if (Object.hasOwn(body, key)) row[key] = body[key] as JsonValue;
+  }
+}

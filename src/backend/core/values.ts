@@ -1,0 +1,52 @@
+import { jsonInt } from '../../common/json';
+import type { LocalDateTime } from '../../common/localDateTime';
+
+/** None for none, else the value read as an integer. */
+export function toIntOrNull(value: unknown): number | null {
+  return value === null || value === undefined ? null : jsonInt(value);
+}
+
+/** Rounds half away from zero to a whole number (Math.round rounds -2.5 to -2). */
+export function roundHalfAwayFromZero(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+export function roundOneDecimal(x: number): number {
+  return roundHalfAwayFromZero(x * 10) / 10;
+}
+
+export function roundTwoDecimals(x: number): number {
+  return roundHalfAwayFromZero(x * 100) / 100;
+}
+
+export function padTwo(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+const TIME_OF_DAY = /^(\d{2}):(\d{2})$/;
+
+/** Minutes since midnight of a stored "HH:MM" time; any other text is a programming error. */
+export function minutesOfDay(text: string): number {
+  const m = TIME_OF_DAY.exec(text);
+  if (!m) throw new Error(`Not a time of day (HH:MM): ${text}`);
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "DD Mon HH:MM", with English month names in both editions. */
+export function formatDayMonthTime(dt: LocalDateTime): string {
+  return `${padTwo(dt.day)} ${MONTH_ABBREVIATIONS[dt.month - 1] ?? ''} ${padTwo(dt.hour)}:${padTwo(dt.minute)}`;
+}
+
+/** The text cut to its first `max` characters, counted in code points so a surrogate pair stays whole. */
+export function cutText(text: string, max = 255): string {
+  if (text.length <= max) return text;
+  const points = Array.from(text);
+  return points.length <= max ? text : points.slice(0, max).join('');
+}
+
+/** The text trimmed, every run of white space replaced by one blank. */
+export function collapseWhitespace(text: string): string {
+  return text.trim().replace(/\s+/g, ' ');
+}
