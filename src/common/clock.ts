@@ -11,6 +11,16 @@ export function now(): LocalDateTime {
   return source();
 }
 
+/**
+ * The current instant in milliseconds since the epoch; with a fixed clock, the instant of its
+ * wall-clock time in the device's zone.
+ */
+export function nowEpochMs(): number {
+  if (source === hostClock) return Date.now();
+  const t = source();
+  return new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
+}
+
 /** Fixes "now" to a value, or to a function of your own; `resetClock` undoes it. */
 export function setClock(value: LocalDateTime | ClockSource): void {
   source = typeof value === 'function' ? value : () => value;

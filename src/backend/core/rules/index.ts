@@ -2,7 +2,9 @@
 import './settings';
 import './profiles';
 import './messages';
+import './access';
 
 export { BusinessRules } from './businessRules';
 export { AppSettingDefaults, usdCommissionTiers } from './settings';
 export { MessageTemplates } from './messages';
+export { permissionSections, defaultRoleSections } from './access';

@@ -1,0 +1,2 @@
+/** ApiViews with every group of its views attached. */
+export { ApiViews } from './apiViews';
