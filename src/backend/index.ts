@@ -12,5 +12,6 @@ export type { RouteContext } from './core/routeContext';
 export { DemoBackend, isPublicRequest } from './core/backend';
 export { DemoBackendRegistry } from './core/registry';
 export { DemoAdapter, sharedDemoAdapter, setTransportWait, jsonResponse } from './core/transport';
+export { hashPassword, verifyPassword, setPasswordCost } from './core/credentials/passwords';
 export { makeDemoToken, openGrant, revokeGrant, readDemoToken } from './core/credentials/demoToken';
 export { setClock, resetClock, now } from '../common/clock';
