@@ -80,7 +80,7 @@ describe('token check', () => {
     ['the old unsigned form', 'demo.2.a'],
     ['another user in a signed token', [prefix, '1', kind, grant, expiry, signature].join('.')],
     ['a later expiry', [prefix, '2', kind, grant, String(Number(expiry) + 3600), signature].join('.')],
-    ['a changed signature', [prefix, '2', kind, grant, expiry, `${signature?.slice(0, -1)}A`].join('.')],
+    ['a changed signature', [prefix, '2', kind, grant, expiry, `${signature?.slice(0, -1)}${signature?.endsWith('A') ? 'B' : 'A'}`].join('.')],
     ['a refresh token', tokenFor(2, 'r')],
     ['a foreign prefix', good.replace(/^demo/, 'xyz')],
     ['an extra part', `${good}.x`],
