@@ -2,6 +2,8 @@
 import './settings';
 import './profiles';
 import './messages';
+import './packageServices';
+import '../slots';
 
 export { BusinessRules } from './businessRules';
 export { AppSettingDefaults, usdCommissionTiers } from './settings';
