@@ -1,8 +1,7 @@
+// Small databases and readable times for the slot engine's tests.
 import { formatTimeOfDay, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import { DemoDatabase, type Row } from '../database';
 import { BusinessRules } from '../rules';
-
-/** Small databases and readable times for the slot engine's tests. */
 
 export const rulesOf = (tables: Record<string, Row[]>): BusinessRules =>
   new BusinessRules(new DemoDatabase('en', new Map(Object.entries(tables))));
