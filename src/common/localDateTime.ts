@@ -129,6 +129,11 @@ export function startOfDay(dt: LocalDateTime): LocalDateTime {
   return { year: dt.year, month: dt.month, day: dt.day, hour: 0, minute: 0, second: 0 };
 }
 
+/** Whether both values fall on the same calendar date (year, month and day agree). */
+export function isSameDate(a: LocalDateTime, b: LocalDateTime): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
 /** Whole calendar days from the date of `from` to the date of `to` (positive when `to` is later). */
 export function daysBetween(from: LocalDateTime, to: LocalDateTime): number {
   return Math.round((toUtcMillis(startOfDay(to)) - toUtcMillis(startOfDay(from))) / DAY_MS);

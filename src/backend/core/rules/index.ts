@@ -3,6 +3,8 @@ import './settings';
 import './profiles';
 import './messages';
 import './access';
+import './packageServices';
+import '../slots';
 
 export { BusinessRules } from './businessRules';
 export { AppSettingDefaults, usdCommissionTiers } from './settings';
