@@ -6,10 +6,14 @@ import './catalogue';
 import './pricing';
 import './membershipCredit';
 import './vouchers';
+import './quote';
 
 export { BusinessRules } from './businessRules';
 export { AppSettingDefaults, usdCommissionTiers } from './settings';
 export { MessageTemplates } from './messages';
+export type { ChargeLine } from './chargeLine';
+export { namedChargeLine, rowChargeLine } from './chargeLine';
 export { priceForHairLength } from './catalogue';
 export { creditLeft, isUsableMembership, type CreditKind } from './membershipCredit';
 export { voucherDiscount, type ValidatedVoucher, type VoucherAmounts } from './vouchers';
+export type { ComputeQuoteOptions, CreditMode, QuoteBookingOptions, QuoteResult, VisitQuote } from './quote';
