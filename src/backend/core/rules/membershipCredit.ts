@@ -1,0 +1,88 @@
+import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
+import { compareLocalDateTimes, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
+import type { Row } from '../database';
+import { throwDemoError } from '../demoError';
+import { isLiveMembership } from '../listOps';
+import { BusinessRules } from './businessRules';
+
+/** Which credit a visit draws on: the plan's bonus visit, a base visit, a bought extra visit, or none. */
+export type CreditKind = 'bonus' | 'base' | 'extra' | '';
+
+declare module './businessRules' {
+  interface BusinessRules {
+    /** The membership's plan, or none. */
+    planOfMembership(membership: Row): Row | undefined;
+    /** Lifts a freeze that has run out by `at` (default now); returns the same membership. */
+    applyFreezeExpiry(membership: Row, at?: LocalDateTime): Row;
+    /** The guest's first live membership that can be used right now (freezes that ran out lifted). */
+    liveMembershipOfGuest(guestId: JsonValue | undefined): Row | undefined;
+    /** The credit a visit of the service on `at`'s day would use; 409 when fair use is exhausted. */
+    creditKind(
+      membership: Row,
+      serviceId: JsonValue | undefined,
+      guestId: JsonValue | undefined,
+      at: LocalDateTime,
+      excludeBookingId?: number | null,
+    ): CreditKind;
+  }
+}
+
+/** A membership that bookings may use: active, or cancelled but still running to its period's end. */
+export const isUsableMembership = (membership: Row): boolean =>
+  membership.status === 'active' || membership.status === 'cancelling';
+
+/** The base visits left this period (credit + rollover - used, not below 0), without extra and bonus visits. */
+export function creditLeft(membership: Row): number {
+  return Math.max(jsonInt(membership.credit) + jsonInt(membership.rollover) - jsonInt(membership.used), 0);
+}
+
+/** Statuses of a booking that has taken, or will take, its day's visit. */
+const DAY_VISIT_STATUSES = new Set(['booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'done']);
+
+BusinessRules.prototype.planOfMembership = function (membership) {
+  return this.db.find('plans', membership.plan_id);
+};
+
+BusinessRules.prototype.applyFreezeExpiry = function (membership, at) {
+  const frozenUntil = parseLocalDateTime(membership.frozen_until);
+  if (membership.status === 'paused' && frozenUntil && compareLocalDateTimes(frozenUntil, at ?? this.db.now()) <= 0) {
+    membership.status = 'active';
+    membership.frozen_until = null;
+  }
+  return membership;
+};
+
+BusinessRules.prototype.liveMembershipOfGuest = function (guestId) {
+  const at = this.db.now();
+  for (const membership of this.db.where('memberships', (m) => m.guest_id === guestId && isLiveMembership(m))) {
+    if (isUsableMembership(this.applyFreezeExpiry(membership, at))) return membership;
+  }
+  return undefined;
+};
+
+BusinessRules.prototype.creditKind = function (membership, serviceId, guestId, at, excludeBookingId = null) {
+  const plan = this.planOfMembership(membership);
+  if (!plan) return '';
+  if (plan.bonus_service_id === serviceId && jsonInt(membership.bonus_left) > 0) return 'bonus';
+  if (membership.credit === null || membership.credit === undefined) {
+    const day = formatLocalDate(at);
+    const isSameDayCreditVisit = (booking: Row): boolean => {
+      const start = parseLocalDateTime(booking.start_at);
+      return (
+        booking.guest_id === guestId &&
+        booking.uses_credit === true &&
+        booking.id !== excludeBookingId &&
+        DAY_VISIT_STATUSES.has(jsonString(booking.status)) &&
+        start !== null &&
+        formatLocalDate(start) === day
+      );
+    };
+    const visitsToday = [...this.db.where('bookings', isSameDayCreditVisit)].length;
+    if (visitsToday >= this.settingInt('fair_use_per_day')) {
+      throwDemoError(409, 'Fair use: an unlimited plan covers one visit per guest per day');
+    }
+    return 'base';
+  }
+  if (creditLeft(membership) >= 1) return 'base';
+  return jsonInt(membership.extra) >= 1 ? 'extra' : '';
+};
