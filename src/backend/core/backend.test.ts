@@ -7,6 +7,7 @@ import { DemoBackend } from './backend';
 import { DemoError } from './demoError';
 import { DemoBackendRegistry } from './registry';
 import { DemoAdapter, setTransportWait } from './transport';
+import { refusalOf } from './refusal.testSupport';
 
 /** A registry whose current backend has a few extra routes that show what reaches a handler. */
 function testRegistry(): DemoBackendRegistry {
@@ -31,15 +32,6 @@ function testRegistry(): DemoBackendRegistry {
 
 const tokenFor = (userId: number, kind: 'a' | 'r' = 'a') => makeDemoToken(userId, kind, openGrant(userId));
 
-const refusal = (run: () => unknown): [number, string] | null => {
-  try {
-    run();
-    return null;
-  } catch (error) {
-    if (!(error instanceof DemoError)) throw error;
-    return [error.status, error.message];
-  }
-};
 
 afterEach(resetClock);
 
@@ -57,22 +49,22 @@ describe('DemoBackendRegistry.handle', () => {
 
   it('answers anonymous requests without a token, and refuses a guarded route to them', () => {
     expect(registry.handle('GET', '/branches')).toEqual({ user: null });
-    expect(refusal(() => registry.handle('GET', '/echo/1'))).toEqual([401, 'Not authenticated']);
+    expect(refusalOf(() => registry.handle('GET', '/echo/1'))).toEqual([401, 'Not authenticated']);
   });
 
   it('lets a public request with a refused token go on as anonymous, and no other', () => {
     const bad = 'Bearer demo.1.a';
     expect(registry.handle('GET', '/services', {}, undefined, bad)).toEqual({ user: null });
     expect(registry.handle('POST', '/auth/login', {}, undefined, bad)).toEqual({ user: null });
-    expect(refusal(() => registry.handle('GET', '/branches', {}, undefined, bad))).toEqual([401, 'Invalid or expired token']);
-    expect(refusal(() => registry.handle('GET', '/services/1/nothing', {}, undefined, bad))).toEqual([404, 'Not found']);
+    expect(refusalOf(() => registry.handle('GET', '/branches', {}, undefined, bad))).toEqual([401, 'Invalid or expired token']);
+    expect(refusalOf(() => registry.handle('GET', '/services/1/nothing', {}, undefined, bad))).toEqual([404, 'Not found']);
   });
 });
 
 describe('token check', () => {
   const registry = testRegistry();
   const db = registry.currentBackend.db;
-  const ask = (authorization: string) => refusal(() => registry.handle('GET', '/echo/1', {}, undefined, authorization));
+  const ask = (authorization: string) => refusalOf(() => registry.handle('GET', '/echo/1', {}, undefined, authorization));
   const good = tokenFor(2);
   const [prefix, , kind, grant, expiry, signature] = good.split('.');
 

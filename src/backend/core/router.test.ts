@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from './database';
-import { DemoError } from './demoError';
 import type { DemoRequest } from './request';
 import { DemoRouter } from './router';
+import { refusalOf } from './refusal.testSupport';
 
 const echo = (name: string) => (request: DemoRequest) => ({ name, params: request.params, user: request.user?.id ?? null });
 
@@ -32,15 +32,6 @@ const sectionCheck = (user: Row, section: string) => (sections[String(user.role)
 const call = (method: string, path: string, user: Row | null = users.owner ?? null) =>
   sampleRouter().dispatch(path.split('/').filter(Boolean), method, {}, undefined, user, sectionCheck);
 
-const refusal = (run: () => unknown): [number, string] | null => {
-  try {
-    run();
-    return null;
-  } catch (error) {
-    if (!(error instanceof DemoError)) throw error;
-    return [error.status, error.message];
-  }
-};
 
 describe('DemoRouter.dispatch', () => {
   it('tries routes in order, so a literal path wins over a later capture', () => {
@@ -60,7 +51,7 @@ describe('DemoRouter.dispatch', () => {
     ['get', '/me', [405, 'Method not allowed']],
     ['GET', '/Customers/me', [404, 'Not found']],
   ])('%s %s is refused with %j', (method, path, expected) => {
-    expect(refusal(() => call(method, path))).toEqual(expected);
+    expect(refusalOf(() => call(method, path))).toEqual(expected);
   });
 
   it.each<[string, string, string, [number, string] | null]>([
@@ -73,17 +64,17 @@ describe('DemoRouter.dispatch', () => {
     ['stylist', 'GET', '/customers/5', [403, 'Your role has no access to customers']],
     ['customer', 'GET', '/me', null],
   ])('%s on %s %s: guard before section', (who, method, path, expected) => {
-    expect(refusal(() => call(method, path, users[who] ?? null))).toEqual(expected);
+    expect(refusalOf(() => call(method, path, users[who] ?? null))).toEqual(expected);
   });
 
   it('asks for a user on guarded routes and lets anyone through guard none', () => {
-    expect(refusal(() => call('GET', '/me', null))).toEqual([401, 'Not authenticated']);
+    expect(refusalOf(() => call('GET', '/me', null))).toEqual([401, 'Not authenticated']);
     expect(call('GET', '/branches', null)).toMatchObject({ user: null });
     expect(call('GET', '/branches', users.customer ?? null)).toMatchObject({ user: 4 });
   });
 
   it('percent-decodes captures, and a malformed escape matches nothing', () => {
     expect(call('GET', '/bookings/BK%2012+A')).toMatchObject({ params: { id: 'BK 12+A' } });
-    expect(refusal(() => call('GET', '/bookings/%E0%A4%A'))).toEqual([404, 'Not found']);
+    expect(refusalOf(() => call('GET', '/bookings/%E0%A4%A'))).toEqual([404, 'Not found']);
   });
 });
