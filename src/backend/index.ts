@@ -3,3 +3,4 @@ export { DemoDatabase, type Locale, type Row } from './core/database';
 export { DemoError, throwDemoError } from './core/demoError';
 export { loadSeedDatabase, SeedLoadError } from './core/seedLoader';
 export { encodeSeedDocument } from './core/seedEncoding';
+export { seedTextFor } from './seed/editions';
