@@ -1,3 +1,5 @@
+import { benchSeedEditions } from './seedEditions.bench';
 import { benchSeedLoad } from './seedLoad.bench';
 
 benchSeedLoad();
+benchSeedEditions();

@@ -15,3 +15,4 @@ export { DemoAdapter, sharedDemoAdapter, setTransportWait, jsonResponse } from '
 export { hashPassword, verifyPassword, setPasswordCost } from './core/credentials/passwords';
 export { makeDemoToken, openGrant, revokeGrant, readDemoToken } from './core/credentials/demoToken';
 export { setClock, resetClock, now } from '../common/clock';
+export { seedTextFor } from './seed/editions';

@@ -1,7 +1,8 @@
 import type { Locale } from '../core/database';
-import { fixtureSeedText } from './fixtureEdition';
+import { seedText as englishSeedText } from './en.generated';
+import { seedText as indonesianSeedText } from './id.generated';
 
-/** The embedded edition of a locale. */
-export function seedTextFor(_locale: Locale): string {
-  return fixtureSeedText;
+/** The embedded sample-data edition of a language: English for "en", Indonesian for "id". */
+export function seedTextFor(locale: Locale): string {
+  return locale === 'en' ? englishSeedText : indonesianSeedText;
 }

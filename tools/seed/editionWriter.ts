@@ -1,0 +1,63 @@
+import type { JsonObject, JsonValue } from '../../src/common/json';
+import { BASE_DATE } from './dates';
+import { SeededRandom } from './random';
+import { makeRow, TABLE_NAMES, type TableName } from './schema';
+import type { EditionTexts } from './texts/editionTexts';
+
+/** The id the writer gave a row. */
+export function rowId(row: JsonObject): number {
+  if (typeof row.id !== 'number') throw new Error('row without an id');
+  return row.id;
+}
+
+/**
+ * One edition while it is written: every table present from the start, in stored order, so that a
+ * step that fills a table later keeps the order of the document.
+ */
+export class EditionWriter {
+  readonly texts: EditionTexts;
+  private readonly tables = new Map<TableName, JsonObject[]>();
+
+  constructor(texts: EditionTexts) {
+    this.texts = texts;
+    for (const name of TABLE_NAMES) this.tables.set(name, []);
+  }
+
+  /** The random stream of one writing step; the same label gives the same draws in both editions. */
+  random(label: string): SeededRandom {
+    return new SeededRandom(`seed:${label}`);
+  }
+
+  rows(table: TableName): JsonObject[] {
+    const rows = this.tables.get(table);
+    if (!rows) throw new Error(`no table ${table}`);
+    return rows;
+  }
+
+  /** Appends a row; it gets the next id (1, 2, 3 ...) unless the table has no id column. */
+  add(table: TableName, values: Readonly<Record<string, JsonValue>>): JsonObject {
+    const rows = this.rows(table);
+    const withId = table === 'app_settings' ? values : { id: rows.length + 1, ...values };
+    const row = makeRow(table, withId);
+    rows.push(row);
+    return row;
+  }
+
+  /** The first row whose column holds the value; a missing one is a mistake in the generator. */
+  find(table: TableName, column: string, value: JsonValue): JsonObject {
+    const row = this.rows(table).find((candidate) => candidate[column] === value);
+    if (!row) throw new Error(`${table}: no row with ${column} = ${JSON.stringify(value)}`);
+    return row;
+  }
+
+  idOf(table: TableName, column: string, value: JsonValue): number {
+    return rowId(this.find(table, column, value));
+  }
+
+  /** The document {"base", "tables"} as the loader reads it. */
+  document(): JsonObject {
+    const tables: JsonObject = {};
+    for (const [name, rows] of this.tables) tables[name] = rows;
+    return { base: BASE_DATE, tables };
+  }
+}

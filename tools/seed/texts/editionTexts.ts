@@ -1,0 +1,86 @@
+import type { Locale } from '../../../src/backend/core/database';
+import type { JsonObject } from '../../../src/common/json';
+import type { SeededRandom } from '../random';
+
+/** The words the generator writes in rows; each edition gives the text shown for each. */
+export type HairColourKey = 'black' | 'dark_brown' | 'brown' | 'light_brown' | 'blonde' | 'grey' | 'auburn';
+export type AllergyKey = 'ammonia' | 'ppd' | 'fragrance' | 'latex';
+export type CustomerNoteKey = 'quiet' | 'late' | 'patch_test' | 'coffee' | 'kids_first' | 'fringe';
+export type TimeOffReasonKey = 'family' | 'medical' | 'course' | 'holiday' | 'personal' | 'moving';
+export type SupplierKey = 'backbar' | 'colour' | 'retail';
+export type ProductKey =
+  | 'shampoo'
+  | 'conditioner'
+  | 'developer'
+  | 'keratin'
+  | 'colourtube'
+  | 'foil'
+  | 'towel'
+  | 'neckstrip'
+  | 'r_shampoo'
+  | 'r_conditioner'
+  | 'r_pomade'
+  | 'r_clay'
+  | 'r_beardoil'
+  | 'r_serum'
+  | 'r_spray'
+  | 'r_comb';
+export type CouponCode = 'WELCOME10' | 'TRIM20' | 'MEMBER20' | 'WEEKEND15' | 'ADDON25' | 'ANNIV30';
+export type TemplateKey =
+  | 'booking_confirmed'
+  | 'reminder'
+  | 'ready'
+  | 'waitlist'
+  | 'waitlist_promoted'
+  | 'sub_started'
+  | 'payment_failed'
+  | 'invoice_reminder'
+  | 'low_credit';
+
+export type Currency = 'USD' | 'IDR';
+
+/** The made-up place of one branch. */
+export interface BranchTexts {
+  name: string;
+  city: string;
+  address: string;
+  phone: string;
+  lat: number;
+  lng: number;
+}
+
+export interface NamePair {
+  name_id: string;
+  name_en: string;
+}
+
+/** Everything that differs between the two editions apart from the prices. */
+export interface EditionTexts {
+  locale: Locale;
+  currency: Currency;
+  /** The business_profile row without its id. */
+  business: JsonObject;
+  staffEmailDomain: string;
+  customerEmailDomain: string;
+  /** A made-up phone number; serial (0..99) keeps the numbers of one edition apart. */
+  phoneNumber(serial: number, random: SeededRandom): string;
+  branches: readonly [BranchTexts, BranchTexts, BranchTexts, BranchTexts];
+  ownerName: string;
+  managerNames: readonly string[];
+  stylistNames: readonly string[];
+  customerNames: readonly string[];
+  childNames: readonly string[];
+  partnerNames: readonly string[];
+  hairColours: Readonly<Record<HairColourKey, string>>;
+  /** How common each hair colour is among the edition's guests. */
+  hairColourWeights: Readonly<Record<HairColourKey, number>>;
+  allergies: Readonly<Record<AllergyKey, string>>;
+  customerNotes: Readonly<Record<CustomerNoteKey, string>>;
+  timeOffReasons: Readonly<Record<TimeOffReasonKey, string>>;
+  productNames: Readonly<Record<ProductKey, string>>;
+  suppliers: Readonly<Record<SupplierKey, string>>;
+  couponTitles: Readonly<Record<CouponCode, string>>;
+  /** Names of the two voucher rewards, which carry the edition's amounts. */
+  voucherRewardNames: readonly [NamePair, NamePair];
+  templates: Readonly<Record<TemplateKey, { name: string; body: string }>>;
+}
