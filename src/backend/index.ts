@@ -14,5 +14,6 @@ export { DemoBackendRegistry } from './core/registry';
 export { DemoAdapter, sharedDemoAdapter, setTransportWait, jsonResponse } from './core/transport';
 export { hashPassword, verifyPassword, setPasswordCost } from './core/credentials/passwords';
 export { makeDemoToken, openGrant, revokeGrant, readDemoToken } from './core/credentials/demoToken';
+export { accountOptions, setAccountOptions, type AccountOptions } from './core/credentials/accountOptions';
 export { setClock, resetClock, now } from '../common/clock';
 export { seedTextFor } from './seed/editions';

@@ -15,7 +15,7 @@ function testRegistry(): DemoBackendRegistry {
   const { router } = registry.currentBackend;
   router.addRoute('GET', '/services', (r) => ({ user: r.user?.id ?? null }), null, 'none');
   router.addRoute('GET', '/branches', (r) => ({ user: r.user?.id ?? null }), null, 'none');
-  router.addRoute('POST', '/auth/login', (r) => ({ user: r.user?.id ?? null }), null, 'none');
+  router.addRoute('POST', '/auth/probe', (r) => ({ user: r.user?.id ?? null }), null, 'none');
   router.addRoute('GET', '/echo/{id}', (r) => ({ id: r.params.id, query: r.query, body: r.body ?? null, user: r.user?.id ?? null }));
   router.addRoute('POST', '/echo', (r) => {
     (r.body as Record<string, unknown>).changed = true;
@@ -55,7 +55,7 @@ describe('DemoBackendRegistry.handle', () => {
   it('lets a public request with a refused token go on as anonymous, and no other', () => {
     const bad = 'Bearer demo.1.a';
     expect(registry.handle('GET', '/services', {}, undefined, bad)).toEqual({ user: null });
-    expect(registry.handle('POST', '/auth/login', {}, undefined, bad)).toEqual({ user: null });
+    expect(registry.handle('POST', '/auth/probe', {}, undefined, bad)).toEqual({ user: null });
     expect(refusalOf(() => registry.handle('GET', '/branches', {}, undefined, bad))).toEqual([401, 'Invalid or expired token']);
     expect(refusalOf(() => registry.handle('GET', '/services/1/nothing', {}, undefined, bad))).toEqual([404, 'Not found']);
   });

@@ -22,6 +22,11 @@ export function isPublicRequest(method: string, segments: readonly string[]): bo
   return method === 'POST' && first === 'auth';
 }
 
+interface Caller {
+  user: Row;
+  grant: string;
+}
+
 /** One complete backend of one language edition: its database, rules, views and routes. */
 export class DemoBackend {
   private wired: { db: DemoDatabase; rules: BusinessRules; views: ApiViews; router: DemoRouter } | null = null;
@@ -73,24 +78,30 @@ export class DemoBackend {
     body: JsonValue | undefined,
     authorization: string | null,
   ): HandlerResult {
-    let user: Row | null;
+    let caller: Caller | null;
     try {
-      user = this.authenticate(authorization);
+      caller = this.resolveCaller(authorization);
     } catch (error) {
       if (!(error instanceof DemoError) || !isPublicRequest(method, segments)) throw error;
-      user = null;
+      caller = null;
     }
     const { rules } = this.parts;
-    return this.router.dispatch(segments, method, query, body, user, (u, section) => rules.hasSection(u, section));
+    const check = (u: Row, section: string) => rules.hasSection(u, section);
+    return this.router.dispatch(segments, method, query, body, caller?.user ?? null, check, caller?.grant ?? null);
   }
 
   /** The users row of a bearer access token; none without a token; 401 for a token it cannot accept. */
   authenticate(authorization: string | null): Row | null {
+    return this.resolveCaller(authorization)?.user ?? null;
+  }
+
+  /** The user of a bearer access token with the grant the token carries. */
+  private resolveCaller(authorization: string | null): Caller | null {
     if (!authorization) return null;
     const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : authorization;
     const claims = readDemoToken(token, 'a') ?? throwDemoError(401, 'Invalid or expired token');
     const user = this.db.find('users', claims.userId);
     if (!user || user.is_active !== true) throwDemoError(401, 'User not found');
-    return user;
+    return { user, grant: claims.grant };
   }
 }

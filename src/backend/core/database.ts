@@ -1,6 +1,6 @@
 import { now } from '../../common/clock';
 import { jsonInt, type JsonValue } from '../../common/json';
-import type { LocalDateTime } from '../../common/localDateTime';
+import { formatLocalTimestamp, type LocalDateTime } from '../../common/localDateTime';
 import { throwDemoError } from './demoError';
 
 /** One stored row: a mutable map from column name to a JSON value, shared (never copied) by every rule. */
@@ -78,6 +78,20 @@ export class DemoDatabase {
     const rows = this.table(table);
     const index = rows.indexOf(row);
     if (index >= 0) rows.splice(index, 1);
+  }
+
+  /** Records a sign-in of the user from the device; session ids run from 101 across all users. */
+  openSession(userId: number, device: string): Row {
+    const session: Row = {
+      id: 101 + this.sessionCounter,
+      user_id: userId,
+      device,
+      ip: '',
+      created_at: formatLocalTimestamp(this.now()),
+    };
+    this.sessionCounter += 1;
+    this.sessions.push(session);
+    return session;
   }
 
   /** The current local time to the whole minute: every stored timestamp comes from here. */

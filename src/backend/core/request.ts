@@ -4,23 +4,29 @@ import { throwDemoError } from './demoError';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-/** What a handler receives: query, path parameters, the body as sent, and the signed-in user. */
+/**
+ * What a handler receives: query, path parameters, the body as sent, the signed-in user, and the grant
+ * (the sign-in) that the user's access token carries.
+ */
 export class DemoRequest {
   readonly query: Readonly<Record<string, string>>;
   readonly params: Readonly<Record<string, string>>;
   readonly body: JsonValue | undefined;
   readonly user: Row | null;
+  readonly grant: string | null;
 
   constructor(
     query: Record<string, string>,
     params: Record<string, string>,
     body: JsonValue | undefined,
     user: Row | null,
+    grant: string | null = null,
   ) {
     this.query = query;
     this.params = params;
     this.body = body;
     this.user = user;
+    this.grant = grant;
   }
 
   queryText(key: string, fallback = ''): string {
@@ -48,6 +54,12 @@ export class DemoRequest {
   get userId(): number {
     if (!this.user) throw new Error('userId read on an anonymous request');
     return jsonInt(this.user.id);
+  }
+
+  /** The signed-in user's row; only for routes that require a signed-in user. */
+  get caller(): Row {
+    if (!this.user) throw new Error('caller read on an anonymous request');
+    return this.user;
   }
 
   get userRole(): string {

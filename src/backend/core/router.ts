@@ -73,6 +73,7 @@ export class DemoRouter {
     body: JsonValue | undefined,
     user: Row | null,
     sectionCheck: SectionCheck,
+    grant: string | null = null,
   ): HandlerResult {
     let pathExists = false;
     for (const route of this.routes) {
@@ -90,7 +91,7 @@ export class DemoRouter {
           throwDemoError(403, `Your role has no access to ${route.section}`);
         }
       }
-      return route.handler(new DemoRequest(query, params, body, user));
+      return route.handler(new DemoRequest(query, params, body, user, grant));
     }
     return pathExists ? throwDemoError(405, 'Method not allowed') : throwDemoError(404, 'Not found');
   }

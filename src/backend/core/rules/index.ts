@@ -9,6 +9,8 @@ import './membershipCredit';
 import './vouchers';
 import './quote';
 import '../slots';
+import './loyalty';
+import './accounts';
 
 export { BusinessRules } from './businessRules';
 export { AppSettingDefaults, usdCommissionTiers } from './settings';
@@ -20,3 +22,4 @@ export { priceForHairLength } from './catalogue';
 export { creditLeft, isUsableMembership, type CreditKind } from './membershipCredit';
 export { voucherDiscount, type ValidatedVoucher, type VoucherAmounts } from './vouchers';
 export type { ComputeQuoteOptions, CreditMode, QuoteBookingOptions, QuoteResult, VisitQuote } from './quote';
+export { findUserByLogin } from './accounts';

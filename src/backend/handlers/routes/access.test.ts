@@ -3,12 +3,32 @@ import { DemoBackendRegistry, DemoError, makeDemoToken, openGrant } from '../../
 
 type Who = 'anonymous' | 'customer' | 'stylist' | 'manager' | 'owner';
 const EVERYONE: Who[] = ['anonymous', 'customer', 'stylist', 'manager', 'owner'];
+const SIGNED_IN: Who[] = ['customer', 'stylist', 'manager', 'owner'];
 
 /**
  * Who gets past the router on each registered route, as the route table and the default sections of
  * the roles say. Every route must be listed here.
  */
-const expectedAccess: Record<string, Who[]> = {};
+const expectedAccess: Record<string, Who[]> = {
+  'POST /auth/register': EVERYONE,
+  'POST /auth/login': EVERYONE,
+  'POST /auth/2fa/verify': EVERYONE,
+  'POST /auth/2fa/enable': SIGNED_IN,
+  'POST /auth/2fa/disable': SIGNED_IN,
+  'POST /auth/refresh': EVERYONE,
+  'POST /auth/logout': SIGNED_IN,
+  'POST /auth/forgot-password': EVERYONE,
+  'POST /auth/reset-password': EVERYONE,
+  'POST /auth/change-password': SIGNED_IN,
+  'GET /me': SIGNED_IN,
+  'PATCH /me': SIGNED_IN,
+  'DELETE /me': SIGNED_IN,
+  'GET /notifications': SIGNED_IN,
+  'POST /notifications/read-all': SIGNED_IN,
+  'POST /notifications/{id}/read': SIGNED_IN,
+  'GET /me/sessions': SIGNED_IN,
+  'DELETE /me/sessions/{id}': SIGNED_IN,
+};
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
 const isRouterRefusal = (error: unknown) =>

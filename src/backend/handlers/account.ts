@@ -1,0 +1,66 @@
+import { jsonString } from '../../common/json';
+import { findSessionOfGrant, endSessionGrant, linkSessionToGrant } from '../core/credentials/sessionGrants';
+import { throwDemoError } from '../core/demoError';
+import { belongsToUser, compareByIdDesc, isAdminAccount } from '../core/listOps';
+import { copyPresentKeys, type DemoRequest } from '../core/request';
+import type { RouteContext } from '../core/routeContext';
+
+const OWN_ACCOUNT_KEYS = ['full_name', 'phone', 'email', 'photo_url'] as const;
+
+export function handleGetMe(ctx: RouteContext, request: DemoRequest) {
+  return ctx.views.user(request.caller);
+}
+
+/** Changes the listed keys the body holds (a null included); an e-mail is stored lower-cased and must be free. */
+export function handleUpdateMe(ctx: RouteContext, request: DemoRequest) {
+  const user = request.caller;
+  const body = request.bodyMap();
+  if (body.email !== undefined && body.email !== null) {
+    const email = jsonString(body.email).toLowerCase();
+    if (ctx.db.firstWhere('users', (other) => other.id !== user.id && other.email === email)) {
+      throwDemoError(409, 'Email already in use');
+    }
+    body.email = email;
+  }
+  copyPresentKeys(user, body, OWN_ACCOUNT_KEYS);
+  return ctx.views.user(user);
+}
+
+/** Flags the account and tells every owner; the account stays active and nothing is removed. */
+export function handleRequestAccountDeletion(ctx: RouteContext, request: DemoRequest) {
+  const user = request.caller;
+  const username = jsonString(user.username);
+  user.deletion_requested = true;
+  for (const admin of ctx.db.where('users', isAdminAccount)) {
+    ctx.rules.notify(admin.id, 'Account deletion requested', username);
+  }
+  ctx.rules.recordAudit(user, 'account.deletion_requested', username);
+  return { ok: true, status: 'deletion_requested' };
+}
+
+/**
+ * The caller's sessions, newest first. "current" marks the session of the caller's own sign-in, or
+ * the newest when that one is not among them. A caller without any gets one, standing for this sign-in.
+ */
+export function handleListSessions(ctx: RouteContext, request: DemoRequest) {
+  const user = request.caller;
+  const own = belongsToUser(user);
+  if (!ctx.db.sessions.some(own)) {
+    const session = ctx.db.openSession(request.userId, 'Mobile app');
+    if (request.grant !== null && !findSessionOfGrant(request.grant)) linkSessionToGrant(session, request.grant);
+  }
+  const sessions = ctx.db.sessions.filter(own).sort(compareByIdDesc);
+  const callerSession = findSessionOfGrant(request.grant);
+  const current = callerSession && sessions.includes(callerSession) ? callerSession : sessions[0];
+  return sessions.map((s) => ({ id: s.id ?? null, device: s.device ?? null, ip: s.ip ?? null, created_at: s.created_at ?? null, current: s === current }));
+}
+
+/** Ends one of the caller's sessions: the record goes, and the tokens of that sign-in stop working. */
+export function handleDeleteSession(ctx: RouteContext, request: DemoRequest) {
+  const id = request.pathId;
+  const user = request.caller;
+  const session = ctx.db.sessions.find((s) => s.id === id && s.user_id === user.id) ?? throwDemoError(404, 'Session not found');
+  ctx.db.sessions.splice(ctx.db.sessions.indexOf(session), 1);
+  endSessionGrant(session);
+  return { ok: true };
+}
