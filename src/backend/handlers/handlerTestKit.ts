@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../common/json';
 import { DemoBackend } from '../core/backend';
 import { DemoDatabase, type Locale, type Row } from '../core/database';
-import { DemoError } from '../core/demoError';
+import { refusalOf } from '../core/refusal.testSupport';
 
 /** Test support: a backend wired over a small database, called the way the registry calls it. */
 export interface TestBackend {
@@ -18,15 +18,8 @@ export function testBackend(tables: Record<string, Row[]>, locale: Locale = 'en'
   backend.wire(db);
   const call = (method: string, path: string, body?: JsonValue, token: string | null = null) =>
     backend.dispatch(method, path.split('/').filter(Boolean), {}, body, token === null ? null : `Bearer ${token}`) as Record<string, unknown>;
-  const refusal = (method: string, path: string, body?: JsonValue, token: string | null = null): [number, string] | null => {
-    try {
-      call(method, path, body, token);
-      return null;
-    } catch (error) {
-      if (!(error instanceof DemoError)) throw error;
-      return [error.status, error.message];
-    }
-  };
+  const refusal = (method: string, path: string, body?: JsonValue, token: string | null = null) =>
+    refusalOf(() => call(method, path, body, token));
   return { db, backend, call, refusal };
 }
 
