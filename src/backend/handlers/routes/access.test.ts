@@ -8,7 +8,22 @@ const EVERYONE: Who[] = ['anonymous', 'customer', 'stylist', 'manager', 'owner']
  * Who gets past the router on each registered route, as the route table and the default sections of
  * the roles say. Every route must be listed here.
  */
-const expectedAccess: Record<string, Who[]> = {};
+const expectedAccess: Record<string, Who[]> = {
+  'GET /business-profile': EVERYONE,
+  'PUT /admin/business-profile': ['owner'],
+  'POST /admin/business-profile/logo': ['owner'],
+  'GET /settings': EVERYONE,
+  'GET /admin/app-settings': ['owner'],
+  'PUT /admin/app-settings': ['owner'],
+  'GET /admin/users': ['owner'],
+  'POST /admin/users': ['owner'],
+  'PATCH /admin/users/{id}': ['owner'],
+  'GET /admin/permissions': ['customer', 'stylist', 'manager', 'owner'],
+  'PUT /admin/permissions': ['owner'],
+  'GET /admin/audit-log': ['owner'],
+  'GET /admin/templates': ['owner'],
+  'PUT /admin/templates/{id}': ['owner'],
+};
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
 const isRouterRefusal = (error: unknown) =>
