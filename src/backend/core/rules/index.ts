@@ -12,4 +12,4 @@ export { MessageTemplates } from './messages';
 export { permissionSections, defaultRoleSections } from './access';
 export { publicRuleKeys } from './settingsStore';
 export { validateSetting, checkCommissionTiers, checkStylistLevels } from './settingChecks';
-export { PIN_ATTEMPT_LIMIT, PIN_LOCKOUT_MINUTES } from './supervisorPin';
+export { PIN_ATTEMPT_LIMIT } from './supervisorPin';

@@ -3,7 +3,7 @@ import { throwDemoError } from '../demoError';
 import { AppSettingDefaults } from './settings';
 
 /** The shortest supervisor PIN the owner may set. */
-export const SUPERVISOR_PIN_MIN_LENGTH = 4;
+const SUPERVISOR_PIN_MIN_LENGTH = 4;
 
 const LOYALTY_UNIT_KEYS = new Set(['loyalty_unit_idr', 'loyalty_unit_usd']);
 const STYLIST_LEVELS = ['junior', 'senior', 'master'];
@@ -35,11 +35,11 @@ export function validateSetting(key: string, value: JsonValue): void {
     throwDemoError(422, 'retail_commission_pct must be between 0 and 100');
   }
   // Every paid checkout divides the spend by the loyalty unit.
-  if (LOYALTY_UNIT_KEYS.has(key) && !(Number.isInteger(value) && (value as number) >= 1)) {
+  if (LOYALTY_UNIT_KEYS.has(key) && !(typeof value === 'number' && Number.isInteger(value) && value >= 1)) {
     throwDemoError(422, `${key} must be at least 1`);
   }
   // The empty text keeps the current PIN: the owner's editor never receives the PIN, so it sends one only when changed.
-  if (key === 'supervisor_pin' && value !== '' && (value as string).length < SUPERVISOR_PIN_MIN_LENGTH) {
+  if (key === 'supervisor_pin' && typeof value === 'string' && value !== '' && value.length < SUPERVISOR_PIN_MIN_LENGTH) {
     throwDemoError(422, `supervisor_pin must have at least ${SUPERVISOR_PIN_MIN_LENGTH} characters`);
   }
 }

@@ -20,7 +20,7 @@ declare module './businessRules' {
 }
 
 export const PIN_ATTEMPT_LIMIT = 5;
-export const PIN_LOCKOUT_MINUTES = 15;
+const PIN_LOCKOUT_MINUTES = 15;
 
 interface PinAttempts {
   wrongInARow: number;
