@@ -50,3 +50,8 @@ export function cutText(text: string, max = 255): string {
 export function collapseWhitespace(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
 }
+
+/** A list written out as "[a, b]": the form that refusals and audit details use to name several keys. */
+export function listText(items: readonly string[]): string {
+  return `[${items.join(', ')}]`;
+}

@@ -40,3 +40,8 @@ export function verifyPassword(secret: string, record: string): boolean {
   if (![c.N, c.r, c.p].every((x) => Number.isInteger(x) && x > 0)) return false;
   return constantTimeEqual(derive(secret, salt, c), hash);
 }
+
+/** Whether a stored text is a record made by `hashPassword`, as opposed to a secret kept as it is. */
+export function isPasswordRecord(text: string): boolean {
+  return text.startsWith('scrypt$');
+}

@@ -11,6 +11,8 @@ import './quote';
 import '../slots';
 import './loyalty';
 import './accounts';
+import './settingsStore';
+import './supervisorPin';
 
 export { BusinessRules } from './businessRules';
 export { AppSettingDefaults, usdCommissionTiers } from './settings';
@@ -23,3 +25,6 @@ export { creditLeft, isUsableMembership, type CreditKind } from './membershipCre
 export { voucherDiscount, type ValidatedVoucher, type VoucherAmounts } from './vouchers';
 export type { ComputeQuoteOptions, CreditMode, QuoteBookingOptions, QuoteResult, VisitQuote } from './quote';
 export { findUserByLogin } from './accounts';
+export { publicRuleKeys } from './settingsStore';
+export { validateSetting, checkCommissionTiers, checkStylistLevels } from './settingChecks';
+export { PIN_ATTEMPT_LIMIT } from './supervisorPin';

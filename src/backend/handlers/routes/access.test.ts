@@ -28,6 +28,20 @@ const expectedAccess: Record<string, Who[]> = {
   'POST /notifications/{id}/read': SIGNED_IN,
   'GET /me/sessions': SIGNED_IN,
   'DELETE /me/sessions/{id}': SIGNED_IN,
+  'GET /business-profile': EVERYONE,
+  'PUT /admin/business-profile': ['owner'],
+  'POST /admin/business-profile/logo': ['owner'],
+  'GET /settings': EVERYONE,
+  'GET /admin/app-settings': ['owner'],
+  'PUT /admin/app-settings': ['owner'],
+  'GET /admin/users': ['owner'],
+  'POST /admin/users': ['owner'],
+  'PATCH /admin/users/{id}': ['owner'],
+  'GET /admin/permissions': ['customer', 'stylist', 'manager', 'owner'],
+  'PUT /admin/permissions': ['owner'],
+  'GET /admin/audit-log': ['owner'],
+  'GET /admin/templates': ['owner'],
+  'PUT /admin/templates/{id}': ['owner'],
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
