@@ -1,4 +1,9 @@
 /** ApiViews with every group of its views attached. */
 import './userView';
+import './guestView';
+import './bookingView';
+import './membershipView';
+import './voucherView';
+import './invoiceView';
 
 export { ApiViews } from './apiViews';
