@@ -57,6 +57,10 @@ export function invoiceNumber(year: number, id: number): string {
   return `INV-${String(year).padStart(4, '0')}-${String(id).padStart(5, '0')}`;
 }
 
+/** What the customer pays: the subtotal less the discount plus tax; only the tax when the discount eats the subtotal. */
+export const invoiceTotal = (subtotal: number, discount: number, tax: number): number =>
+  subtotal > discount ? subtotal - discount + tax : tax;
+
 BusinessRules.prototype.createInvoice = function (customer, kind, discount, lines, subtotal, tax, options = {}) {
   const { dueAt = null, couponCode = '', membership = null, booking = null, stylistId = null } = options;
   const issuedAt = this.db.now();
@@ -70,7 +74,7 @@ BusinessRules.prototype.createInvoice = function (customer, kind, discount, line
     subtotal,
     discount,
     tax,
-    total: subtotal > discount ? subtotal - discount + tax : tax,
+    total: invoiceTotal(subtotal, discount, tax),
     refunded: 0,
     status: 'unpaid',
     method: '',
@@ -86,10 +90,12 @@ BusinessRules.prototype.createInvoice = function (customer, kind, discount, line
 };
 
 BusinessRules.prototype.invoiceBooking = function (booking, quote, membership, customer, payMethod, simulate, shiftId) {
+  const nothingToBill = quote.total < 1 && quote.discount === 0 && quote.subtotal === 0;
+  const charged = !nothingToBill && !isPayLater(payMethod) && invoiceTotal(quote.subtotal, quote.discount, quote.tax) > 0;
   // Refused before anything is written, so that a wrong method leaves no unpaid invoice behind.
-  if (!isPayLater(payMethod)) requirePaymentMethod(payMethod);
+  if (charged) requirePaymentMethod(payMethod);
   let invoice: Row | undefined;
-  if (quote.total < 1 && quote.discount === 0 && quote.subtotal === 0) {
+  if (nothingToBill) {
     booking.pay_status = 'sub';
   } else {
     invoice = this.createInvoice(customer, 'visit', quote.discount, quote.lines, quote.subtotal, quote.tax, {
@@ -99,7 +105,7 @@ BusinessRules.prototype.invoiceBooking = function (booking, quote, membership, c
     });
     if (jsonInt(invoice.total) > 0) {
       booking.pay_status = 'unpaid';
-      if (!isPayLater(payMethod)) {
+      if (charged) {
         this.payInvoice(invoice, payMethod, simulate, shiftId);
         booking.pay_status = 'paid';
       }
