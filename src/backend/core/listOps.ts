@@ -1,6 +1,7 @@
 import { jsonInt, jsonString, type JsonValue } from '../../common/json';
 import type { Row } from './database';
 import type { DemoRequest } from './request';
+import { toIntOrNull } from './values';
 
 /** Comparators, predicates, folds and mappers handed to the list operations of rules and handlers. */
 
@@ -14,11 +15,29 @@ export function compareByStartAt(a: Row, b: Row): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** Newest start first. */
+export const compareByStartAtDesc = (a: Row, b: Row): number => compareByStartAt(b, a);
+
+/** The order of a live queue: by queue number, bookings without one after all numbered ones; then by start. */
+export function compareByQueueOrder(a: Row, b: Row): number {
+  const x = toIntOrNull(a.queue_no);
+  const y = toIntOrNull(b.queue_no);
+  if (x !== y) {
+    if (x === null) return 1;
+    if (y === null) return -1;
+    return x - y;
+  }
+  return compareByStartAt(a, b);
+}
+
 const LIVE_MEMBERSHIP_STATUSES = new Set(['active', 'paused', 'past_due', 'cancelling']);
 
 export const isLiveMembership = (m: Row): boolean => LIVE_MEMBERSHIP_STATUSES.has(jsonString(m.status));
 export const isPastDue = (m: Row): boolean => m.status === 'past_due';
 export const isWaitingInQueue = (b: Row): boolean => b.status === 'checked_in' || b.status === 'queued';
+/** An invoice that can still be paid: unpaid, overdue or failed. */
+export const isOpenInvoice = (invoice: Row): boolean =>
+  invoice.status === 'unpaid' || invoice.status === 'overdue' || invoice.status === 'failed';
 export const isAdminAccount = (u: Row): boolean => u.role === 'admin';
 
 export const matchesKey =

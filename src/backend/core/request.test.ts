@@ -26,6 +26,18 @@ describe('request values', () => {
     expect(request({}, text === undefined ? {} : { id: text }).pathId).toBe(expected);
   });
 
+  it.each<[JsonValue | undefined, string]>([
+    [{ simulate: 'failure' }, 'failure'],
+    [{ simulate: 'declined' }, 'declined'],
+    [{ simulate: '' }, 'success'],
+    [{ simulate: null }, 'success'],
+    [{}, 'success'],
+    [undefined, 'success'],
+    [['failure'], 'success'],
+  ])('simulateOutcome of the body %j is %j', (body, expected) => {
+    expect(request({}, {}, body).simulateOutcome()).toBe(expected);
+  });
+
   it('reads texts and flags from the query', () => {
     const r = request({ q: 'anna', all: 'true', some: 'TRUE' });
     expect([r.queryText('q'), r.queryText('missing'), r.queryText('missing', 'x')]).toEqual(['anna', '', 'x']);

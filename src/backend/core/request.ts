@@ -1,4 +1,4 @@
-import { isJsonObject, jsonInt, type JsonValue } from '../../common/json';
+import { isJsonObject, jsonInt, jsonString, type JsonValue } from '../../common/json';
 import type { Row } from './database';
 import { throwDemoError } from './demoError';
 
@@ -48,6 +48,11 @@ export class DemoRequest {
   /** A fresh copy of the body's entries when it is a JSON object, else an empty map. */
   bodyMap(): Record<string, JsonValue> {
     return isJsonObject(this.body) ? { ...this.body } : {};
+  }
+
+  /** The outcome the simulated payment provider is asked for: the body's "simulate", "success" when empty. */
+  simulateOutcome(): string {
+    return jsonString(this.bodyMap().simulate) || 'success';
   }
 
   /** The signed-in user's id; only for routes that require a signed-in user. */

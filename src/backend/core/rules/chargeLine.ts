@@ -1,4 +1,4 @@
-import { jsonInt, jsonString } from '../../../common/json';
+import { jsonInt, jsonString, type JsonObject, type JsonValue } from '../../../common/json';
 import type { Row } from '../database';
 
 /**
@@ -21,4 +21,13 @@ export function rowChargeLine(kind: string, row: Row, amount: number): ChargeLin
 /** A line with names of its own, in both languages. */
 export function namedChargeLine(kind: string, nameId: string, nameEn: string, amount: number): ChargeLine {
   return { kind, name_id: nameId, name_en: nameEn, amount };
+}
+
+/** Copies of the lines as stored rows keep them: the keys a line leaves out are not written. */
+export function storedChargeLines(lines: readonly ChargeLine[]): JsonObject[] {
+  return lines.map((line) => {
+    const stored: JsonObject = {};
+    for (const [key, value] of Object.entries(line)) if (value !== undefined) stored[key] = value as JsonValue;
+    return stored;
+  });
 }

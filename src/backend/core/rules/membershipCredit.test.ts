@@ -3,7 +3,7 @@ import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../database';
 import { DemoError } from '../demoError';
-import { creditLeft } from './index';
+import { consumeCredit, creditLeft, membershipRemaining, restoreCredit } from './index';
 import { membershipRow, PlanIds, quoteRules, ServiceIds } from './quoteFixture';
 
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
@@ -18,6 +18,53 @@ describe('creditLeft', () => {
     [{ credit: '4', rollover: null, used: 1 }, 3],
   ])('%j has %i base visits left', (membership, expected) => {
     expect(creditLeft(membership)).toBe(expected);
+  });
+});
+
+describe('membershipRemaining', () => {
+  it.each<[Row, number | null]>([
+    [{ credit: 2, rollover: 1, used: 1, extra: 2 }, 4],
+    [{ credit: 2, rollover: 1, used: 5, extra: 2 }, 2],
+    [{ credit: 2, used: 0 }, 2],
+    [{ credit: null, used: 3, extra: 2 }, null],
+    [{ used: 3, extra: 2 }, null],
+  ])('%j has %j visits remaining', (membership, expected) => {
+    expect(membershipRemaining(membership)).toBe(expected);
+  });
+});
+
+describe('consumeCredit and restoreCredit', () => {
+  const counts = { used: 1, extra: 2, bonus_left: 1 };
+  it.each<[string, Row, Row]>([
+    ['base', { used: 2, extra: 2, bonus_left: 1 }, counts],
+    ['extra', { used: 1, extra: 1, bonus_left: 1 }, counts],
+    ['bonus', { used: 1, extra: 2, bonus_left: 0 }, counts],
+    ['', counts, counts],
+    ['plan', counts, counts],
+  ])('%j: taking one gives %j, giving it back restores it', (kind, consumed, restored) => {
+    const membership: Row = { ...counts };
+    consumeCredit(membership, kind);
+    expect(membership).toEqual(consumed);
+    restoreCredit(membership, kind);
+    expect(membership).toEqual(restored);
+  });
+
+  it('never gives back a base visit below 0 used', () => {
+    const membership: Row = { used: 0 };
+    restoreCredit(membership, 'base');
+    expect(membership.used).toBe(0);
+  });
+});
+
+describe('findGuestMembership', () => {
+  it.each<[string, Row[], number | undefined]>([
+    ['the first live one in table order', [membershipRow({ id: 3, status: 'past_due' }), membershipRow({ id: 2 })], 3],
+    ['a frozen one counts', [membershipRow({ id: 1, status: 'cancelled' }), membershipRow({ id: 2, status: 'paused', frozen_until: '2027-01-01T00:00:00' })], 2],
+    ['a cancelling one counts', [membershipRow({ id: 4, status: 'cancelling' })], 4],
+    ['none once ended or lapsed', [membershipRow({ id: 1, status: 'cancelled' }), membershipRow({ id: 2, status: 'expired' })], undefined],
+    ['none of another guest', [membershipRow({ guest_id: 2 })], undefined],
+  ])('%s', (_label, memberships, expectedId) => {
+    expect(quoteRules({ memberships }).findGuestMembership(1)?.id).toBe(expectedId);
   });
 });
 

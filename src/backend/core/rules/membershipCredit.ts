@@ -14,6 +14,8 @@ declare module './businessRules' {
     planOfMembership(membership: Row): Row | undefined;
     /** Lifts a freeze that has run out by `at` (default now); returns the same membership. */
     applyFreezeExpiry(membership: Row, at?: LocalDateTime): Row;
+    /** The guest's first live membership (active, paused, past due or cancelling), or none. */
+    findGuestMembership(guestId: JsonValue | undefined): Row | undefined;
     /** The guest's first live membership that can be used right now (freezes that ran out lifted). */
     liveMembershipOfGuest(guestId: JsonValue | undefined): Row | undefined;
     /** The credit a visit of the service on `at`'s day would use; 409 when fair use is exhausted. */
@@ -36,6 +38,32 @@ export function creditLeft(membership: Row): number {
   return Math.max(jsonInt(membership.credit) + jsonInt(membership.rollover) - jsonInt(membership.used), 0);
 }
 
+/** The visits left this period including bought extra visits; none for an unlimited plan. */
+export function membershipRemaining(membership: Row): number | null {
+  if (membership.credit === null || membership.credit === undefined) return null;
+  return creditLeft(membership) + jsonInt(membership.extra);
+}
+
+/** A live membership of the guest: a guest holds at most one. */
+export const matchesGuestMembership =
+  (guestId: JsonValue | undefined) =>
+  (membership: Row): boolean =>
+    membership.guest_id === guestId && isLiveMembership(membership);
+
+/** Takes one visit of the kind off the membership; an empty kind takes nothing. */
+export function consumeCredit(membership: Row, kind: string): void {
+  if (kind === 'bonus') membership.bonus_left = jsonInt(membership.bonus_left) - 1;
+  else if (kind === 'extra') membership.extra = jsonInt(membership.extra) - 1;
+  else if (kind === 'base') membership.used = jsonInt(membership.used) + 1;
+}
+
+/** Gives back a visit taken by `consumeCredit`; used never goes below 0. */
+export function restoreCredit(membership: Row, kind: string): void {
+  if (kind === 'bonus') membership.bonus_left = jsonInt(membership.bonus_left) + 1;
+  else if (kind === 'extra') membership.extra = jsonInt(membership.extra) + 1;
+  else if (kind === 'base') membership.used = Math.max(jsonInt(membership.used) - 1, 0);
+}
+
 /** Statuses of a booking that has taken, or will take, its day's visit. */
 const DAY_VISIT_STATUSES = new Set(['booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'done']);
 
@@ -52,9 +80,13 @@ BusinessRules.prototype.applyFreezeExpiry = function (membership, at) {
   return membership;
 };
 
+BusinessRules.prototype.findGuestMembership = function (guestId) {
+  return this.db.firstWhere('memberships', matchesGuestMembership(guestId));
+};
+
 BusinessRules.prototype.liveMembershipOfGuest = function (guestId) {
   const at = this.db.now();
-  for (const membership of this.db.where('memberships', (m) => m.guest_id === guestId && isLiveMembership(m))) {
+  for (const membership of this.db.where('memberships', matchesGuestMembership(guestId))) {
     if (isUsableMembership(this.applyFreezeExpiry(membership, at))) return membership;
   }
   return undefined;

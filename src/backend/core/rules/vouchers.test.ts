@@ -83,6 +83,19 @@ describe('validateVoucher passes', () => {
   });
 });
 
+describe('redeemVoucher', () => {
+  it.each<[string, Row, Row]>([
+    ['a public voucher is only counted', { used: 4 }, { used: 5, is_active: true }],
+    ['a personal voucher serves once', { customer_id: 2 }, { used: 1, is_active: false }],
+  ])('%s', (_label, overrides, expected) => {
+    const rules = quoteRules({ coupons: [voucher(overrides)] });
+    const coupon = rowOf(rules, 'coupons', 1);
+    rules.redeemVoucher(coupon, rowOf(rules, 'customers', 2));
+    expect(coupon).toMatchObject(expected);
+    expect(rules.db.table('coupon_redemptions')).toEqual([{ coupon_id: 1, customer_id: 2, created_at: '2026-12-02T10:00:00', id: 1 }]);
+  });
+});
+
 describe('voucherDiscount', () => {
   it.each<[string, number, number, number]>([
     ['pct', 10, 999, 99],

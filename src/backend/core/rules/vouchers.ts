@@ -1,5 +1,5 @@
 import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
-import { compareLocalDateTimes, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
+import { compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { Row } from '../database';
 import { throwDemoError } from '../demoError';
 import { BusinessRules } from './businessRules';
@@ -16,6 +16,8 @@ declare module './businessRules' {
     findVoucher(code: string): Row | undefined;
     /** The voucher of the code and its discount on the amounts at `at` (default now); 422 when it may not be used. */
     validateVoucher(code: string, customer: Row | null | undefined, amounts: VoucherAmounts, at?: LocalDateTime | null): ValidatedVoucher;
+    /** Counts one use of the voucher by the customer; a personal voucher serves once and is switched off. */
+    redeemVoucher(coupon: Row, customer: Row): void;
     /** Whether the customer has never paid an invoice (refunded ones count as paid). */
     isNewCustomer(customerId: JsonValue | undefined): boolean;
   }
@@ -66,6 +68,16 @@ BusinessRules.prototype.validateVoucher = function (code, customer, amounts, at)
   if (amount < 1) throwDemoError(422, 'This voucher does not apply to this purchase');
   if (all < jsonInt(coupon.min_spend)) throwDemoError(422, `Minimum spend is ${jsonString(coupon.min_spend)}`);
   return { coupon, discount: voucherDiscount(coupon, amount) };
+};
+
+BusinessRules.prototype.redeemVoucher = function (coupon, customer) {
+  coupon.used = jsonInt(coupon.used) + 1;
+  this.db.insert('coupon_redemptions', {
+    coupon_id: coupon.id ?? null,
+    customer_id: customer.id ?? null,
+    created_at: formatLocalTimestamp(this.db.now()),
+  });
+  if (coupon.customer_id !== null && coupon.customer_id !== undefined) coupon.is_active = false;
 };
 
 BusinessRules.prototype.isNewCustomer = function (customerId) {

@@ -1,0 +1,39 @@
+/**
+ * The app's seeded pseudo-random generator (mulberry32) for booking codes, payment references and reward
+ * voucher codes. Never use it for secrets: its sequence is fixed by the seed on purpose, so that a fresh
+ * process issues the same codes for the same requests.
+ */
+export class SeededRandom {
+  private state: number;
+
+  constructor(seed: number) {
+    this.state = seed >>> 0;
+  }
+
+  /** The next 32-bit unsigned integer. */
+  nextUint32(): number {
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return (t ^ (t >>> 14)) >>> 0;
+  }
+
+  /** A uniform integer from 0 to bound - 1; draws that would favour the low values are thrown back. */
+  nextInt(bound: number): number {
+    if (!Number.isInteger(bound) || bound < 1 || bound > 2 ** 32) throw new RangeError(`Bad bound: ${bound}`);
+    const limit = 2 ** 32 - (2 ** 32 % bound);
+    let x = this.nextUint32();
+    while (x >= limit) x = this.nextUint32();
+    return x % bound;
+  }
+}
+
+const CODE_RANDOM_SEED = 82;
+let shared: SeededRandom | null = null;
+
+/** The one generator of the process, shared by both language editions, created on first use. */
+export function codeRandom(): SeededRandom {
+  shared ??= new SeededRandom(CODE_RANDOM_SEED);
+  return shared;
+}

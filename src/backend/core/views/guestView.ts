@@ -1,0 +1,33 @@
+import type { JsonObject } from '../../../common/json';
+import type { Row } from '../database';
+import { ApiViews } from './apiViews';
+import { storedFields } from './storedFields';
+
+declare module './apiViews' {
+  interface ApiViews {
+    guest(guest: Row): JsonObject;
+  }
+}
+
+const GUEST_KEYS = ['id', 'customer_id', 'nick', 'hlen', 'hair_type', 'hair_color', 'allergies'] as const;
+
+ApiViews.prototype.guest = function (guest) {
+  return storedFields(guest, GUEST_KEYS);
+};
+
+/**
+ * The customer's name and the guest of a booking or membership, in the order both views show them,
+ * with the fallbacks for a customer or guest that no longer exists.
+ */
+export function customerAndGuestFields(views: ApiViews, row: Row): JsonObject {
+  const { db } = views.rules;
+  const customer = db.find('customers', row.customer_id);
+  const guest = db.find('guests', row.guest_id);
+  return {
+    customer_name: customer?.name ?? '',
+    guest_id: row.guest_id ?? null,
+    nick: guest?.nick ?? '',
+    hlen: guest?.hlen ?? 'short',
+    guest: guest ? views.guest(guest) : null,
+  };
+}
