@@ -5,6 +5,7 @@ import { writeServices } from './catalogue';
 import { PhoneBook } from './contacts';
 import { writeCustomers } from './customers';
 import { EditionWriter } from './editionWriter';
+import { writeHistory } from './history/history';
 import { writePlans } from './plans';
 import { writeProducts } from './products';
 import { writePromotions } from './promotions';
@@ -32,10 +33,15 @@ const STEPS: readonly ((edition: EditionWriter) => void)[] = [
   writePromotions,
 ];
 
-export function buildEdition(texts: EditionTexts): JsonObject {
+/** The edition's settings, catalogue and people, before any history. */
+function baseEdition(texts: EditionTexts): EditionWriter {
   const edition = new EditionWriter(texts);
   for (const step of STEPS) step(edition);
-  return edition.document();
+  return edition;
+}
+
+export function buildEdition(texts: EditionTexts): JsonObject {
+  return writeHistory(() => baseEdition(texts)).document();
 }
 
 /** Both editions as documents {"base", "tables"}; the same on every call. */

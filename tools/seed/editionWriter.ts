@@ -1,3 +1,4 @@
+import { DemoDatabase, type Row } from '../../src/backend/core/database';
 import type { JsonObject, JsonValue } from '../../src/common/json';
 import { BASE_DATE } from './dates';
 import { SeededRandom } from './random';
@@ -52,6 +53,20 @@ export class EditionWriter {
 
   idOf(table: TableName, column: string, value: JsonValue): number {
     return rowId(this.find(table, column, value));
+  }
+
+  /**
+   * The tables as a database for the backend's own rules: the rows they insert land in these very lists
+   * (in the rules' key order until `normaliseColumns`); tables the rules create on first use stay outside
+   * the edition.
+   */
+  database(): DemoDatabase {
+    return new DemoDatabase(this.texts.locale, new Map<string, Row[]>(this.tables));
+  }
+
+  /** Puts every row's columns back into stored order, refusing a row the rules gave another shape. */
+  normaliseColumns(): void {
+    for (const [name, rows] of this.tables) rows.splice(0, rows.length, ...rows.map((row) => makeRow(name, row)));
   }
 
   /** The document {"base", "tables"} as the loader reads it. */

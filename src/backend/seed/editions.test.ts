@@ -1,12 +1,9 @@
 import { gunzipSync, strFromU8 } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resetClock, setClock } from '../../common/clock';
+import { describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject } from '../../common/json';
-import { localDateTime, parseLocalDate, parseLocalDateTime, WEEKDAY_KEYS, weekdayKey } from '../../common/localDateTime';
-import { loadSeedDatabase, seedTextFor, type DemoDatabase, type Locale, type Row } from '../index';
-
-const LOCALES: readonly Locale[] = ['en', 'id'];
-const BASE = '2026-12-02';
+import { parseLocalDate, parseLocalDateTime, WEEKDAY_KEYS, weekdayKey } from '../../common/localDateTime';
+import { seedTextFor, type Locale, type Row } from '../index';
+import { BASE, edition as db, LOCALES, rows, loadEditionsForTests } from './editionTables.testSupport';
 
 /** Every table in stored order: rows in the English and the Indonesian edition, columns in stored order. */
 const TABLES: readonly [string, number, number, string][] = [
@@ -20,26 +17,26 @@ const TABLES: readonly [string, number, number, string][] = [
   ['plans', 4, 4, 'id key name_id name_en desc_id desc_en service_id credit price rollover_pct freeze_max_days addon_discount_pct bonus_service_id bonus_credit perks_id perks_en popular is_active'],
   ['customers', 24, 24, 'id user_id name phone email points points_earned notes tags opt_in referral_code referred_by joined_at'],
   ['guests', 34, 34, 'id customer_id nick hlen hair_type hair_color allergies'],
-  ['memberships', 0, 0, ''],
-  ['bookings', 0, 0, ''],
+  ['memberships', 14, 14, 'id customer_id guest_id plan_id pending_plan_id status start_at period_start period_end billed_until credit used rollover extra bonus_left billing auto_renew frozen_until freezes_used grace_until home_branch_id price pay_method cancelled_at'],
+  ['bookings', 444, 429, 'id code customer_id guest_id branch_id service_id addon_ids start_at minutes status source membership_id uses_credit credit_kind pay_status pay_method chair stylist_id any_stylist queue_no timeline checklist photos coupon_code subtotal discount covered surcharge tax total cancel_fee tip points rating notes actual_minutes started_at finished_at created_at'],
   ['stylists', 8, 8, 'id user_id name branch_id phone photo_url level skills shift schedule rating jobs is_active'],
   ['time_off', 6, 6, 'id stylist_id date reason status decided_by created_at'],
   ['managers', 3, 3, 'id user_id name branch_id phone is_active'],
   ['products', 64, 64, 'id key name kind unit retail_price branch_id stock min_stock cost supplier is_active'],
-  ['product_usage', 0, 0, ''],
+  ['product_usage', 48, 49, 'id product_id booking_id qty kind created_at'],
   ['coupons', 6, 6, 'id code title type value min_spend expires_at usage_limit used scope new_only customer_id is_active'],
   ['banners', 2, 2, 'id title_id title_en body_id body_en coupon_code color is_active'],
   ['rewards', 4, 4, 'id name_id name_en points kind value is_active'],
-  ['loyalty_txns', 0, 0, ''],
-  ['invoices', 0, 0, ''],
-  ['shifts', 0, 0, ''],
-  ['incidents', 0, 0, ''],
-  ['reviews', 0, 0, ''],
-  ['tickets', 0, 0, ''],
-  ['ticket_messages', 0, 0, ''],
-  ['notifications', 0, 0, ''],
+  ['loyalty_txns', 37, 37, 'id customer_id points reason ref created_at'],
+  ['invoices', 435, 427, 'id number customer_id kind stylist_id booking_id membership_id subtotal discount tax total refunded status method coupon_code lines shift_id issued_at due_at paid_at'],
+  ['shifts', 35, 40, 'id user_id branch_id open_at close_at open_cash close_cash expected_cash variance sales'],
+  ['incidents', 3, 3, 'id stylist_id booking_id kind text created_at'],
+  ['reviews', 62, 59, 'id booking_id customer_id service_id branch_id stylist_id rating text state reply created_at'],
+  ['tickets', 4, 4, 'id customer_id subject status priority created_at'],
+  ['ticket_messages', 6, 6, 'id ticket_id sender text created_at'],
+  ['notifications', 7, 7, 'id user_id title body read created_at'],
   ['message_templates', 9, 9, 'id key channel name body'],
-  ['audit_logs', 0, 0, ''],
+  ['audit_logs', 12, 12, 'id user_id action entity detail created_at'],
 ];
 
 /** Columns that name a row of another table: [table, column, target table, may be none]. */
@@ -57,6 +54,38 @@ const REFERENCES: readonly [string, string, string, boolean][] = [
   ['plans', 'service_id', 'services', false],
   ['plans', 'bonus_service_id', 'services', true],
   ['coupons', 'customer_id', 'customers', true],
+  ['memberships', 'customer_id', 'customers', false],
+  ['memberships', 'guest_id', 'guests', false],
+  ['memberships', 'plan_id', 'plans', false],
+  ['memberships', 'pending_plan_id', 'plans', true],
+  ['memberships', 'home_branch_id', 'branches', true],
+  ['bookings', 'customer_id', 'customers', false],
+  ['bookings', 'guest_id', 'guests', false],
+  ['bookings', 'branch_id', 'branches', false],
+  ['bookings', 'service_id', 'services', false],
+  ['bookings', 'membership_id', 'memberships', true],
+  ['bookings', 'stylist_id', 'stylists', true],
+  ['product_usage', 'product_id', 'products', false],
+  ['product_usage', 'booking_id', 'bookings', true],
+  ['loyalty_txns', 'customer_id', 'customers', false],
+  ['invoices', 'customer_id', 'customers', false],
+  ['invoices', 'stylist_id', 'stylists', true],
+  ['invoices', 'booking_id', 'bookings', true],
+  ['invoices', 'membership_id', 'memberships', true],
+  ['invoices', 'shift_id', 'shifts', true],
+  ['shifts', 'user_id', 'users', false],
+  ['shifts', 'branch_id', 'branches', false],
+  ['incidents', 'stylist_id', 'stylists', false],
+  ['incidents', 'booking_id', 'bookings', true],
+  ['reviews', 'booking_id', 'bookings', false],
+  ['reviews', 'customer_id', 'customers', false],
+  ['reviews', 'service_id', 'services', false],
+  ['reviews', 'branch_id', 'branches', false],
+  ['reviews', 'stylist_id', 'stylists', false],
+  ['tickets', 'customer_id', 'customers', false],
+  ['ticket_messages', 'ticket_id', 'tickets', false],
+  ['notifications', 'user_id', 'users', false],
+  ['audit_logs', 'user_id', 'users', false],
 ];
 
 /** Columns whose every value comes from a fixed set. */
@@ -74,6 +103,26 @@ const VALUE_SETS: readonly [string, string, readonly unknown[]][] = [
   ['coupons', 'scope', ['all', 'visit', 'plan', 'addon', 'retail']],
   ['rewards', 'kind', ['free_addon', 'free_visit', 'voucher']],
   ['message_templates', 'channel', ['whatsapp', 'email']],
+  ['memberships', 'status', ['active', 'paused', 'past_due', 'cancelling', 'cancelled']],
+  ['memberships', 'billing', ['monthly', 'yearly']],
+  ['memberships', 'pay_method', ['card', 'wallet', 'qris', 'transfer']],
+  ['bookings', 'status', ['booked', 'waitlist', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'done', 'cancelled', 'no_show']],
+  ['bookings', 'source', ['app', 'pos']],
+  ['bookings', 'credit_kind', ['', 'base', 'extra', 'bonus']],
+  ['bookings', 'pay_status', ['unpaid', 'paid', 'sub', 'refunded']],
+  ['bookings', 'pay_method', ['', 'card', 'wallet', 'qris', 'transfer', 'cash']],
+  ['product_usage', 'kind', ['visit', 'retail']],
+  ['loyalty_txns', 'reason', ['visit', 'plan', 'renewal', 'retail', 'referral', 'referral_welcome', 'adjust', 'redeem']],
+  ['invoices', 'kind', ['visit', 'mem', 'pack', 'retail']],
+  ['invoices', 'status', ['unpaid', 'paid', 'failed', 'overdue', 'refunded', 'void']],
+  ['invoices', 'method', ['', 'card', 'wallet', 'qris', 'transfer', 'cash', 'plan']],
+  ['incidents', 'kind', ['complaint', 'damage', 'injury']],
+  ['reviews', 'state', ['visible', 'flagged', 'hidden']],
+  ['reviews', 'rating', [1, 2, 3, 4, 5]],
+  ['tickets', 'status', ['open', 'pending', 'closed']],
+  ['tickets', 'priority', ['low', 'normal', 'high']],
+  ['ticket_messages', 'sender', ['customer', 'staff']],
+  ['notifications', 'read', [true, false]],
 ];
 
 const SKILLS = ['hair', 'barber', 'colour', 'treat'];
@@ -86,21 +135,10 @@ function decodeRaw(locale: Locale): JsonObject {
   return document;
 }
 
-const databases = new Map<Locale, DemoDatabase>();
-const db = (locale: Locale): DemoDatabase => {
-  const loaded = databases.get(locale);
-  if (!loaded) throw new Error(`edition ${locale} not loaded`);
-  return loaded;
-};
-const rows = (locale: Locale, table: string): Row[] => db(locale).table(table);
 const countBy = (list: Row[], column: string) =>
   list.reduce<Record<string, number>>((counts, row) => ({ ...counts, [String(row[column])]: (counts[String(row[column])] ?? 0) + 1 }), {});
 
-beforeAll(() => {
-  setClock(localDateTime(2026, 12, 2, 10, 0, 0));
-  for (const locale of LOCALES) databases.set(locale, loadSeedDatabase(locale, seedTextFor(locale)));
-});
-afterAll(resetClock);
+loadEditionsForTests();
 
 describe.each(LOCALES)('the %s edition', (locale) => {
   it('is a document of the base date with the 30 tables in stored order, loaded unchanged on that date', () => {

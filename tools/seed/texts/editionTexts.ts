@@ -54,6 +54,28 @@ export interface NamePair {
   name_en: string;
 }
 
+/** A support ticket of the history: the customer's subject and first message, and staff's answer if any. */
+export interface TicketTexts {
+  subject: string;
+  message: string;
+  reply: string;
+}
+
+/** The words of the history's rows: notes, reviews, support tickets, incident reports. */
+export interface HistoryTexts {
+  bookingNotes: readonly string[];
+  /** Review texts by rating, 1 to 5. */
+  reviews: Readonly<Record<1 | 2 | 3 | 4 | 5, readonly string[]>>;
+  /** A review the owner hid. */
+  hiddenReview: string;
+  replyThanks: readonly string[];
+  replySorry: readonly string[];
+  tickets: readonly [TicketTexts, TicketTexts, TicketTexts, TicketTexts];
+  incidents: Readonly<Record<'damage' | 'complaint' | 'injury', string>>;
+  /** Why staff moved the points of the old stamp cards over when the points programme began. */
+  openingBalance: string;
+}
+
 /** Everything that differs between the two editions apart from the prices. */
 export interface EditionTexts {
   locale: Locale;
@@ -83,4 +105,5 @@ export interface EditionTexts {
   /** Names of the two voucher rewards, which carry the edition's amounts. */
   voucherRewardNames: readonly [NamePair, NamePair];
   templates: Readonly<Record<TemplateKey, { name: string; body: string }>>;
+  history: HistoryTexts;
 }

@@ -1,4 +1,5 @@
 import type { EditionTexts } from './editionTexts';
+import { englishHistory } from './enHistory';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const everyDay = (hours: string) => ({ mon: hours, tue: hours, wed: hours, thu: hours, fri: hours, sat: hours, sun: hours });
@@ -181,4 +182,5 @@ export const englishTexts: EditionTexts = {
       body: 'You are almost out of visit credits. Add an extra credit pack in the app.',
     },
   },
+  history: englishHistory,
 };

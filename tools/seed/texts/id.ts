@@ -1,4 +1,5 @@
 import type { EditionTexts } from './editionTexts';
+import { indonesianHistory } from './idHistory';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const everyDay = (hours: string) => ({ mon: hours, tue: hours, wed: hours, thu: hours, fri: hours, sat: hours, sun: hours });
@@ -189,4 +190,5 @@ export const indonesianTexts: EditionTexts = {
       body: 'Kredit kunjungan Anda tinggal sedikit. Tambah paket kredit ekstra di aplikasi.',
     },
   },
+  history: indonesianHistory,
 };

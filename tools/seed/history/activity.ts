@@ -1,0 +1,32 @@
+import { setClock } from '../../../src/common/clock';
+import { compareLocalDateTimes, type LocalDateTime } from '../../../src/common/localDateTime';
+import { momentAt, STORY_NOW } from '../dates';
+import type { AuditEntry, HistoryLedger, Notice } from './ledger';
+
+/** The latest entries up to now, oldest first (entries of one moment in the order they happened). */
+function latest<T extends { at: LocalDateTime }>(entries: readonly T[], count: number): T[] {
+  const happened = entries
+    .map((entry, order) => ({ entry, order }))
+    .filter(({ entry }) => compareLocalDateTimes(entry.at, STORY_NOW) <= 0)
+    .sort((a, b) => compareLocalDateTimes(a.entry.at, b.entry.at) || a.order - b.order);
+  if (happened.length < count) throw new Error(`only ${happened.length} entries for ${count} rows`);
+  return happened.slice(-count).map(({ entry }) => entry);
+}
+
+/**
+ * The notifications and the audit log keep the latest of everything the history did, written by the rules'
+ * own `notify` and `recordAudit` at their moments; notifications from before today are read.
+ */
+export function writeActivity(ledger: HistoryLedger, notificationRows: number, auditRows: number): void {
+  const { rules } = ledger;
+  const today = momentAt(0, 0, 0);
+  for (const notice of latest<Notice>(ledger.notices, notificationRows)) {
+    setClock(notice.at);
+    const row = rules.notify(notice.userId, notice.title, notice.body);
+    row.read = compareLocalDateTimes(notice.at, today) < 0;
+  }
+  for (const entry of latest<AuditEntry>(ledger.audits, auditRows)) {
+    setClock(entry.at);
+    rules.recordAudit(ledger.row('users', entry.actorId), entry.action, entry.entity, entry.detail);
+  }
+}

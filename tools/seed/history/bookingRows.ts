@@ -1,0 +1,39 @@
+import type { DemoDatabase, Row } from '../../../src/backend/core/database';
+import { jsonInt, jsonString } from '../../../src/common/json';
+import { formatLocalDate, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
+import type { EditionWriter } from '../editionWriter';
+
+/** Appends a step to the booking's timeline at the current moment. */
+export function addTimelineEvent(db: DemoDatabase, booking: Row, event: string): void {
+  const timeline = Array.isArray(booking.timeline) ? [...booking.timeline] : [];
+  timeline.push({ event, at: formatLocalTimestamp(db.now()) });
+  booking.timeline = timeline;
+}
+
+/** The account of a customer who has one. */
+export const accountOf = (customer: Row): number | null => (customer.user_id === null ? null : jsonInt(customer.user_id));
+
+/** Who works a branch's desk: its manager, or the owner at the branch without one. */
+export function deskStaffOf(edition: EditionWriter, branchId: number): number {
+  const manager = edition.rows('managers').find((row) => row.branch_id === branchId);
+  return manager ? jsonInt(manager.user_id) : edition.idOf('users', 'username', 'admin');
+}
+
+/** The next queue number of the branch on the day: numbers are never given twice in a day. */
+export function nextQueueNumber(db: DemoDatabase, branchId: number, day: LocalDateTime): number {
+  // Stored starts are local timestamps, so the date is their first ten characters.
+  const date = formatLocalDate(day);
+  let largest = 0;
+  for (const booking of db.table('bookings')) {
+    if (booking.branch_id !== branchId || booking.queue_no === null || jsonString(booking.start_at).slice(0, 10) !== date) continue;
+    largest = Math.max(largest, jsonInt(booking.queue_no));
+  }
+  return largest + 1;
+}
+
+/** The lowest chair of the branch that no visit in service holds. */
+export function firstFreeChair(db: DemoDatabase, branch: Row): number {
+  const held = new Set(db.table('bookings').filter((b) => b.branch_id === branch.id && b.status === 'serving').map((b) => jsonInt(b.chair)));
+  for (let chair = 1; chair <= jsonInt(branch.chairs); chair++) if (!held.has(chair)) return chair;
+  throw new Error(`every chair of branch ${String(branch.id)} is busy`);
+}

@@ -1,0 +1,129 @@
+import type { DemoDatabase, Row } from '../../../src/backend/core/database';
+import { BusinessRules } from '../../../src/backend/core/rules';
+import { setClock } from '../../../src/common/clock';
+import type { LocalDateTime } from '../../../src/common/localDateTime';
+import type { EditionWriter } from '../editionWriter';
+
+/** A message the rules would have sent; the edition keeps only the latest ones. */
+export interface Notice {
+  at: LocalDateTime;
+  userId: number;
+  title: string;
+  body: string;
+}
+
+/** An action staff or a customer took that the audit log records; the edition keeps only the latest ones. */
+export interface AuditEntry {
+  at: LocalDateTime;
+  actorId: number;
+  action: string;
+  entity: string;
+  detail: string;
+}
+
+/** A spend that earns loyalty points once the programme runs: the invoice total and the factor of its kind. */
+export interface Earning {
+  at: LocalDateTime;
+  customerId: number;
+  amount: number;
+  factor: number;
+  reason: 'visit' | 'plan' | 'renewal' | 'retail';
+  ref: string;
+  /** The visit whose checkout earned the points. */
+  booking?: Row;
+}
+
+/** Products taken from a branch's stock: a finished visit's recipe or a retail sale. */
+export interface StockUse {
+  at: LocalDateTime;
+  kind: 'visit' | 'retail';
+  bookingId: number | null;
+  needs: readonly { product: Row; qty: number }[];
+}
+
+interface Scheduled {
+  /** The moment as a number, for ordering. */
+  key: number;
+  order: number;
+  at: LocalDateTime;
+  run: () => void;
+}
+
+const momentKey = (at: LocalDateTime): number => Date.UTC(at.year, at.month - 1, at.day, at.hour, at.minute, at.second);
+
+const compareSteps = (a: Scheduled, b: Scheduled): number => a.key - b.key || a.order - b.order;
+
+/**
+ * The backend's rules over an edition while its history is replayed, with the clock set to each moment,
+ * and the records of what happened that only later steps turn into rows.
+ */
+export class HistoryLedger {
+  readonly db: DemoDatabase;
+  readonly rules: BusinessRules;
+  readonly notices: Notice[] = [];
+  readonly audits: AuditEntry[] = [];
+  readonly earnings: Earning[] = [];
+  readonly stockUses: StockUse[] = [];
+  private readonly pending: Scheduled[] = [];
+  private scheduled = 0;
+  private current: Scheduled | null = null;
+  /** The index of the next step the replay runs. */
+  private next = 0;
+
+  constructor(readonly edition: EditionWriter) {
+    this.db = edition.database();
+    this.rules = new BusinessRules(this.db);
+  }
+
+  /** A stored row the history refers to; a missing one is a mistake in the generator. */
+  row(table: string, id: unknown): Row {
+    const row = this.db.find(table, id);
+    if (!row) throw new Error(`${table}: no row ${String(id)}`);
+    return row;
+  }
+
+  /**
+   * Runs the step when the replay reaches its moment; steps of one moment run in the order scheduled. A
+   * step may schedule further ones, never earlier than itself.
+   */
+  schedule(at: LocalDateTime, run: () => void): void {
+    const step = { key: momentKey(at), order: this.scheduled++, at, run };
+    if (!this.current) {
+      this.pending.push(step);
+      return;
+    }
+    if (compareSteps(step, this.current) < 0) throw new Error('a step scheduled before the moment being replayed');
+    let low = this.next;
+    let high = this.pending.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      const other = this.pending[middle];
+      if (other && compareSteps(other, step) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    this.pending.splice(low, 0, step);
+  }
+
+  /** Replays the scheduled steps in time order, with the clock set to each step's moment. */
+  replay(): void {
+    this.pending.sort(compareSteps);
+    for (this.next = 0; this.next < this.pending.length; ) {
+      const step = this.pending[this.next++];
+      if (!step) break;
+      this.current = step;
+      setClock(step.at);
+      step.run();
+    }
+    this.pending.length = 0;
+    this.next = 0;
+    this.current = null;
+  }
+
+  notify(userId: number | null, title: string, body: string): void {
+    if (userId !== null) this.notices.push({ at: this.db.now(), userId, title, body });
+  }
+
+  audit(actorId: number, action: string, entity: string, detail = ''): void {
+    this.audits.push({ at: this.db.now(), actorId, action, entity, detail });
+  }
+}

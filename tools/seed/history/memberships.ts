@@ -1,0 +1,320 @@
+import type { Row } from '../../../src/backend/core/database';
+import { BusinessRules, namedChargeLine, priceForHairLength, rowChargeLine } from '../../../src/backend/core/rules';
+import { jsonInt, jsonString } from '../../../src/common/json';
+import {
+  addDays,
+  compareLocalDateTimes,
+  formatLocalTimestamp,
+  parseLocalDateTime,
+  type LocalDateTime,
+} from '../../../src/common/localDateTime';
+import { momentAt } from '../dates';
+import { rowId } from '../editionWriter';
+import type { HistoryLedger } from './ledger';
+import { MEMBERSHIPS, PERIOD_DAYS, purchaseMoment, type MembershipPlan } from './membershipStories';
+import { cancelVisit } from './visitChanges';
+
+const LIVE = new Set(['active', 'paused', 'past_due', 'cancelling']);
+const isLive = (membership: Row): boolean => LIVE.has(jsonString(membership.status));
+const stamp = formatLocalTimestamp;
+
+/** The price of one billing cycle, with the discount for a customer's second and further live memberships. */
+function cyclePrice(rules: BusinessRules, customerId: number, plan: Row, hairLength: string, billing: string) {
+  const months = billing === 'yearly' ? rules.settingInt('yearly_months') : 1;
+  const list = priceForHairLength(plan.price, hairLength) * months;
+  const others = rules.db.table('memberships').filter((m) => m.customer_id === customerId && isLive(m)).length;
+  const multiGuest = others >= 1 ? Math.trunc((list * rules.settingInt('multi_guest_discount_pct')) / 100) : 0;
+  return { list, multiGuest, cycle: list - multiGuest };
+}
+
+type CyclePrice = ReturnType<typeof cyclePrice>;
+
+function planRowOf(ledger: HistoryLedger, plan: MembershipPlan): Row {
+  const row = ledger.db.firstWhere('plans', (candidate) => candidate.key === plan.plan);
+  if (!row) throw new Error(`no plan ${plan.plan}`);
+  return row;
+}
+
+function priceOf(ledger: HistoryLedger, plan: MembershipPlan): CyclePrice {
+  const guest = ledger.row('guests', plan.guestId);
+  return cyclePrice(ledger.rules, jsonInt(guest.customer_id), planRowOf(ledger, plan), jsonString(guest.hlen), plan.billing);
+}
+
+/** The membership's row in the period that holds `at`: as bought, or as it stood when the history begins. */
+function membershipAsOf(ledger: HistoryLedger, plan: MembershipPlan, at: LocalDateTime, price: CyclePrice): Row {
+  const guest = ledger.row('guests', plan.guestId);
+  const planRow = planRowOf(ledger, plan);
+  const start = purchaseMoment(plan);
+  let periodStart = start;
+  while (compareLocalDateTimes(addDays(periodStart, PERIOD_DAYS), at) <= 0) periodStart = addDays(periodStart, PERIOD_DAYS);
+  const periodEnd = addDays(periodStart, PERIOD_DAYS);
+  return ledger.edition.add('memberships', {
+    customer_id: guest.customer_id ?? null,
+    guest_id: plan.guestId,
+    plan_id: planRow.id ?? null,
+    pending_plan_id: null,
+    status: 'active',
+    start_at: stamp(start),
+    period_start: stamp(periodStart),
+    period_end: stamp(periodEnd),
+    billed_until: stamp(plan.billing === 'yearly' ? addDays(start, 365) : periodEnd),
+    credit: planRow.credit ?? null,
+    used: 0,
+    rollover: 0,
+    extra: 0,
+    bonus_left: jsonInt(planRow.bonus_credit),
+    billing: plan.billing,
+    auto_renew: true,
+    frozen_until: null,
+    freezes_used: 0,
+    grace_until: null,
+    home_branch_id: plan.homeBranch,
+    price: price.cycle,
+    pay_method: plan.method === 'cash' ? 'card' : plan.method,
+    cancelled_at: null,
+  });
+}
+
+/** A purchase in the history: the membership, its first invoice charged at once, the voucher and the message. */
+function purchase(ledger: HistoryLedger, plan: MembershipPlan): Row {
+  const { rules, db } = ledger;
+  const guest = ledger.row('guests', plan.guestId);
+  const customer = ledger.row('customers', guest.customer_id);
+  const price = priceOf(ledger, plan);
+  const membership = membershipAsOf(ledger, plan, db.now(), price);
+  const planRow = ledger.row('plans', membership.plan_id);
+  const voucher = plan.couponCode === '' ? null : rules.validateVoucher(plan.couponCode, customer, { plan: price.cycle });
+  const discount = voucher?.discount ?? 0;
+  const lines = [rowChargeLine('plan', planRow, price.list)];
+  if (price.multiGuest > 0) lines.push(namedChargeLine('multi_guest', 'Diskon tamu ke-2+', '2nd+ guest discount', -price.multiGuest));
+  if (voucher && discount > 0) {
+    const name = `Voucher ${jsonString(voucher.coupon.code)}`;
+    lines.push(namedChargeLine('coupon', name, name, -discount));
+  }
+  const tax = rules.taxFor(Math.max(price.cycle - discount, 0));
+  const invoice = rules.createInvoice(customer, 'mem', discount, lines, price.cycle, tax, {
+    couponCode: voucher ? jsonString(voucher.coupon.code) : '',
+    membership,
+  });
+  const shift = plan.inApp ? null : rules.requireOpenShift(plan.homeBranch);
+  rules.chargeUnlessCounter(invoice, plan.method, 'success', shift ? jsonInt(shift.id) : null);
+  if (voucher) rules.redeemVoucher(voucher.coupon, customer);
+  const ref = `sub:${rowId(membership)}`;
+  ledger.earnings.push({ at: db.now(), customerId: jsonInt(customer.id), amount: jsonInt(invoice.total), factor: rules.settingInt('plan_points_pct') / 100, reason: 'plan', ref });
+  const userId = customer.user_id === null ? null : jsonInt(customer.user_id);
+  const body = rules.renderTemplate('sub_started', 'Your plan {plan} is active.', { plan: planRow.name_en });
+  ledger.notify(userId, 'Membership active', body);
+  if (plan.inApp && userId !== null) ledger.audit(userId, 'membership.create', ref, jsonString(planRow.key));
+  else if (shift) ledger.audit(jsonInt(shift.user_id), 'pos.sell_plan', ref, jsonString(planRow.key));
+  return membership;
+}
+
+/** Starts the next period: credit back to the plan's, part of the unused visits rolled over. */
+function renewPeriod(ledger: HistoryLedger, membership: Row, now: LocalDateTime): void {
+  const plan = ledger.row('plans', membership.plan_id);
+  if (membership.credit === null) {
+    membership.rollover = 0;
+  } else {
+    const credit = jsonInt(membership.credit);
+    const left = Math.max(credit + jsonInt(membership.rollover) - jsonInt(membership.used), 0);
+    membership.rollover = Math.min(Math.trunc((credit * jsonInt(plan.rollover_pct)) / 100), left);
+  }
+  membership.credit = plan.credit ?? null;
+  membership.used = 0;
+  membership.bonus_left = jsonInt(plan.bonus_credit);
+  membership.freezes_used = 0;
+  const end = parseLocalDateTime(membership.period_end);
+  const start = end && compareLocalDateTimes(end, addDays(now, -PERIOD_DAYS)) > 0 ? end : now;
+  membership.period_start = stamp(start);
+  membership.period_end = stamp(addDays(start, PERIOD_DAYS));
+  membership.grace_until = null;
+  membership.status = 'active';
+}
+
+const userOf = (customer: Row): number | null => (customer.user_id === null ? null : jsonInt(customer.user_id));
+
+/** The renewal job as the owner runs it each morning: ends, renews and bills the memberships that are due. */
+function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: ReadonlySet<number>): void {
+  const { rules, db } = ledger;
+  const now = db.now();
+  const counts = { renewed: 0, past_due: 0, cancelled: 0, unfrozen: 0, invoices: 0 };
+  const passed = (value: unknown): boolean => {
+    const moment = parseLocalDateTime(value);
+    return moment !== null && compareLocalDateTimes(moment, now) <= 0;
+  };
+  const cancel = (membership: Row): void => {
+    membership.status = 'cancelled';
+    membership.cancelled_at = stamp(now);
+    counts.cancelled += 1;
+  };
+  for (const membership of db.table('memberships').filter(isLive)) {
+    if (membership.status === 'paused' && passed(membership.frozen_until)) {
+      rules.applyFreezeExpiry(membership, now);
+      counts.unfrozen += 1;
+    }
+    const customer = ledger.row('customers', membership.customer_id);
+    const ended = passed(membership.period_end);
+    if (membership.status === 'cancelling' && ended) {
+      cancel(membership);
+      continue;
+    }
+    if (membership.status === 'past_due' && passed(membership.grace_until)) {
+      cancel(membership);
+      for (const invoice of db.table('invoices')) {
+        if (invoice.membership_id === membership.id && ['unpaid', 'failed', 'overdue'].includes(jsonString(invoice.status))) invoice.status = 'void';
+      }
+      ledger.notify(userOf(customer), 'Membership cancelled', 'Payment was not received during the grace period.');
+      continue;
+    }
+    if (membership.status !== 'active' || !ended) continue;
+    if (membership.auto_renew !== true) {
+      cancel(membership);
+      continue;
+    }
+    const billedUntil = parseLocalDateTime(membership.billed_until);
+    const periodEnd = parseLocalDateTime(membership.period_end);
+    if (!billedUntil || !periodEnd) throw new Error(`membership ${rowId(membership)} without its dates`);
+    if (membership.billing !== 'monthly' && compareLocalDateTimes(periodEnd, billedUntil) < 0) {
+      renewPeriod(ledger, membership, now);
+      counts.renewed += 1;
+      continue;
+    }
+    billCycle(ledger, membership, customer, failing.has(rowId(membership)), counts, { billedUntil, periodEnd });
+  }
+  const detail = Object.entries(counts).map(([key, count]) => `${key}: ${count}`).join(', ');
+  ledger.audit(ownerId, 'membership.renew_job', '', `{${detail}}`);
+}
+
+type JobCounts = { renewed: number; past_due: number; cancelled: number; unfrozen: number; invoices: number };
+
+/** Bills the next cycle; a failed charge sends the membership into its grace period. */
+function billCycle(
+  ledger: HistoryLedger,
+  membership: Row,
+  customer: Row,
+  fails: boolean,
+  counts: JobCounts,
+  dates: { billedUntil: LocalDateTime; periodEnd: LocalDateTime },
+): void {
+  const { rules, db } = ledger;
+  const now = db.now();
+  const plan = ledger.row('plans', membership.plan_id);
+  const price = jsonInt(membership.price);
+  const line = namedChargeLine('renewal', `Perpanjangan ${jsonString(plan.name_id)}`, `Renewal ${jsonString(plan.name_en)}`, price);
+  const graceDays = rules.settingInt('grace_days');
+  const invoice = rules.createInvoice(customer, 'mem', 0, [line], price, rules.taxFor(price), {
+    dueAt: addDays(now, graceDays),
+    membership,
+  });
+  counts.invoices += 1;
+  try {
+    rules.chargeUnlessCounter(invoice, jsonString(membership.pay_method), fails ? 'failure' : 'success');
+  } catch (error) {
+    if (!fails) throw error;
+    membership.status = 'past_due';
+    membership.grace_until = stamp(addDays(now, graceDays));
+    invoice.status = 'unpaid';
+    counts.past_due += 1;
+    const body = rules.renderTemplate('payment_failed', 'We could not renew {plan}. Update your payment method within {days} days.', {
+      plan: plan.name_en,
+      days: graceDays,
+    });
+    ledger.notify(userOf(customer), 'Payment failed', body);
+    return;
+  }
+  membership.billed_until = stamp(membership.billing === 'yearly' ? addDays(dates.billedUntil, 365) : addDays(dates.periodEnd, PERIOD_DAYS));
+  renewPeriod(ledger, membership, now);
+  const ref = `sub:${rowId(membership)}`;
+  ledger.earnings.push({ at: now, customerId: jsonInt(customer.id), amount: jsonInt(invoice.total), factor: rules.settingInt('plan_points_pct') / 100, reason: 'renewal', ref });
+  counts.renewed += 1;
+}
+
+/** Freezes the membership and cancels, free of charge, its guest's visits booked on it within the freeze. */
+function freeze(ledger: HistoryLedger, membership: Row, days: number, actorId: number): void {
+  const now = ledger.db.now();
+  const until = addDays(now, days);
+  const move = (value: unknown): string => {
+    const moment = parseLocalDateTime(value);
+    if (!moment) throw new Error(`membership ${rowId(membership)} without its dates`);
+    return stamp(addDays(moment, days));
+  };
+  membership.status = 'paused';
+  membership.frozen_until = stamp(until);
+  membership.freezes_used = jsonInt(membership.freezes_used) + 1;
+  membership.period_end = move(membership.period_end);
+  membership.billed_until = move(membership.billed_until);
+  for (const booking of ledger.db.table('bookings')) {
+    const start = parseLocalDateTime(booking.start_at);
+    const within = start && compareLocalDateTimes(start, now) > 0 && compareLocalDateTimes(start, until) < 0;
+    if (booking.guest_id === membership.guest_id && booking.membership_id === membership.id && booking.status === 'booked' && within) {
+      cancelVisit(ledger, booking, { forced: true, reason: 'freeze', actorId });
+    }
+  }
+  ledger.audit(actorId, 'membership.freeze', `sub:${rowId(membership)}`, String(days));
+}
+
+/** Cancels: at once with a refund inside the cooling-off days when unused, else at the end of the period. */
+function cancelMembership(ledger: HistoryLedger, membership: Row, actorId: number, expected: 'cancelled' | 'cancelling'): void {
+  const { rules, db } = ledger;
+  const now = db.now();
+  const start = parseLocalDateTime(membership.start_at);
+  const usedBookings = db.table('bookings').some((b) => b.membership_id === membership.id && b.uses_credit === true && b.status !== 'cancelled');
+  const used = jsonInt(membership.used) > 0 || jsonInt(membership.extra) > 0 || usedBookings;
+  const coolingOff = start !== null && compareLocalDateTimes(now, addDays(start, rules.settingInt('cooling_off_days'))) <= 0;
+  membership.auto_renew = false;
+  let effective = jsonString(membership.period_end);
+  if (coolingOff && !used) {
+    const paid = db.table('invoices').find((i) => i.membership_id === membership.id && i.kind === 'mem' && i.status === 'paid');
+    if (paid) rules.refundInvoice(paid);
+    membership.status = 'cancelled';
+    membership.cancelled_at = stamp(now);
+    effective = 'now';
+  } else {
+    membership.status = 'cancelling';
+  }
+  if (membership.status !== expected) throw new Error(`membership ${rowId(membership)} became ${jsonString(membership.status)}, not ${expected}`);
+  ledger.audit(actorId, 'membership.cancel', `sub:${rowId(membership)}`, effective);
+}
+
+/**
+ * The memberships' history: those bought before it as they stood when it began, the purchases, the renewal
+ * job every morning (the latest renewal of a past-due membership fails), the freeze and the cancellations.
+ */
+export function scheduleMemberships(ledger: HistoryLedger, firstDay: number): void {
+  const edition = ledger.edition;
+  const ownerId = edition.idOf('users', 'username', 'admin');
+  const staffOf = (branchId: number): number => {
+    const manager = edition.rows('managers').find((row) => row.branch_id === branchId);
+    return manager ? jsonInt(manager.user_id) : ownerId;
+  };
+  const rows = new Map<MembershipPlan, Row>();
+  const historyStart = momentAt(firstDay, 0, 0);
+  ledger.schedule(historyStart, () => {
+    for (const plan of MEMBERSHIPS) {
+      if (compareLocalDateTimes(purchaseMoment(plan), historyStart) < 0) rows.set(plan, membershipAsOf(ledger, plan, historyStart, priceOf(ledger, plan)));
+    }
+  });
+  for (const plan of MEMBERSHIPS) {
+    const bought = purchaseMoment(plan);
+    if (compareLocalDateTimes(bought, historyStart) >= 0) ledger.schedule(bought, () => rows.set(plan, purchase(ledger, plan)));
+    const rowOf = (): Row => {
+      const row = rows.get(plan);
+      if (!row) throw new Error(`the membership of guest ${plan.guestId} is not written yet`);
+      return row;
+    };
+    const story = plan.story;
+    const actorId = staffOf(plan.homeBranch);
+    if (story.kind === 'paused') ledger.schedule(momentAt(story.freezeDay, 10, 0), () => freeze(ledger, rowOf(), story.days, actorId));
+    if (story.kind === 'cancelling' || story.kind === 'ended' || story.kind === 'cooling_off') {
+      const expected = story.kind === 'cooling_off' ? 'cancelled' : 'cancelling';
+      ledger.schedule(momentAt(story.cancelDay, 10, 30), () => cancelMembership(ledger, rowOf(), actorId, expected));
+    }
+  }
+  for (let day = firstDay; day <= 0; day++) {
+    const failing = new Set<number>();
+    ledger.schedule(momentAt(day, 8, 0), () => {
+      for (const [plan, row] of rows) if (plan.story.kind === 'past_due' && day > -PERIOD_DAYS) failing.add(rowId(row));
+      runRenewalJob(ledger, ownerId, failing);
+    });
+  }
+}

@@ -1,0 +1,162 @@
+import type { Row } from '../../../src/backend/core/database';
+import type { ChargeLine } from '../../../src/backend/core/rules';
+import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
+import { addMinutes, compareLocalDateTimes, startOfDay, type LocalDateTime } from '../../../src/common/localDateTime';
+import { momentAt } from '../dates';
+import type { SeededRandom } from '../random';
+import type { Currency } from '../texts/editionTexts';
+import { deskMethod } from './choices';
+import type { GuestProfile } from './guests';
+import type { HistoryLedger } from './ledger';
+import type { ShiftPlan } from './shifts';
+import type { Visit } from './visit';
+
+/** A sale of retail products at the counter, right after the customer's visit was paid there. */
+export interface RetailSale {
+  at: LocalDateTime;
+  branchId: number;
+  customerId: number;
+  stylistId: number | null;
+  method: string;
+  items: readonly { key: string; qty: number }[];
+}
+
+const SALON_PRODUCTS = ['r_shampoo', 'r_conditioner', 'r_serum', 'r_spray'] as const;
+const BARBER_PRODUCTS = ['r_pomade', 'r_clay', 'r_beardoil', 'r_comb'] as const;
+const MAX_LINES = 3;
+
+type RetailLine = ChargeLine & { qty: number; unit_price: number };
+
+/** The visits after which a sale may follow: paid at the desk, so the counter's shift was open. */
+export function retailOpportunities(visits: readonly Visit[]): Visit[] {
+  const today = momentAt(0, 0, 0);
+  return visits.filter((visit) => visit.fate === 'done' && visit.payment.atDesk && visit.steps.done && compareLocalDateTimes(visit.steps.done, today) < 0);
+}
+
+/** Where a sale can be made: right after a visit paid at the desk, or by a regular dropping in during a shift. */
+interface SaleSlot {
+  at: LocalDateTime;
+  branchId: number;
+  customerId: number;
+  guestId: number;
+  stylistId: number | null;
+  method: string;
+}
+
+function saleSlots(random: SeededRandom, visits: readonly Visit[], profiles: readonly GuestProfile[], shifts: readonly ShiftPlan[], currency: Currency): SaleSlot[] {
+  const afterVisits = random.shuffle(retailOpportunities(visits)).map((visit) => ({
+    at: addMinutes(visit.steps.done ?? visit.start, random.int(1, 4)),
+    branchId: visit.branchId,
+    customerId: visit.customerId,
+    guestId: visit.guestId,
+    stylistId: visit.servedBy,
+    method: visit.payment.atCheckout,
+  }));
+  const dropIns = random.shuffle(
+    shifts.flatMap((shift) => {
+      if (!shift.close) return [];
+      const regulars = profiles.filter((profile) => profile.homeBranch === shift.branchId && !profile.kid && !firstTimers(visits).has(profile.customerId));
+      return Array.from({ length: 3 }, () => {
+        const regular = random.pick(regulars);
+        const day = startOfDay(shift.open);
+        return {
+          at: addMinutes(day, random.int(10 * 60, 20 * 60)),
+          branchId: shift.branchId,
+          customerId: regular.customerId,
+          guestId: regular.guestId,
+          stylistId: null,
+          method: deskMethod(random, currency),
+        };
+      });
+    }),
+  );
+  return [...afterVisits, ...dropIns];
+}
+
+/** Customers whose first visit lies ahead: nothing is sold to them before it. */
+function firstTimers(visits: readonly Visit[]): Set<number> {
+  const today = momentAt(0, 0, 0);
+  const customers = new Set(visits.map((visit) => visit.customerId));
+  for (const visit of visits) if (compareLocalDateTimes(visit.start, today) < 0) customers.delete(visit.customerId);
+  return customers;
+}
+
+/**
+ * `count` sales; those after the stock count take exactly `linesAfter` lines between them (so the product
+ * usage since the count is complete), the others one or two. Sales follow visits paid at a desk first,
+ * then regulars drop in during a shift.
+ */
+export function planRetailSales(
+  random: SeededRandom,
+  plan: { visits: readonly Visit[]; profiles: readonly GuestProfile[]; shifts: readonly ShiftPlan[]; products: readonly Row[] },
+  currency: Currency,
+  count: number,
+  stockSince: LocalDateTime,
+  linesAfter: number,
+): RetailSale[] {
+  const slots = saleSlots(random, plan.visits, plan.profiles, plan.shifts, currency);
+  const after = (slot: SaleSlot): boolean => compareLocalDateTimes(slot.at, stockSince) >= 0;
+  const late = slots.filter(after);
+  const early = slots.filter((slot) => !after(slot));
+  const lateSales = linesAfter === 0 ? 0 : Math.ceil(linesAfter / MAX_LINES);
+  if (lateSales > late.length || lateSales > count || count - lateSales > early.length) {
+    throw new Error(`no room for ${count} retail sales (${linesAfter} lines after the stock count)`);
+  }
+  const lineCounts = [
+    ...Array.from({ length: lateSales }, (_, i) => Math.min(MAX_LINES, linesAfter - i * MAX_LINES)),
+    ...Array.from({ length: count - lateSales }, () => random.int(1, 2)),
+  ];
+  const chosen = [...late.slice(0, lateSales).sort((a, b) => compareLocalDateTimes(a.at, b.at)), ...early.slice(0, count - lateSales)];
+  // What is left on the shelves since the stock count, so that no sale after it empties a shelf.
+  const shelves = new Map(plan.products.map((product) => [`${jsonInt(product.branch_id)}:${jsonString(product.key)}`, jsonDouble(product.stock)]));
+  return chosen.map((slot, i) => {
+    const profile = plan.profiles.find((candidate) => candidate.guestId === slot.guestId);
+    const preferred = profile?.style === 'barber' ? BARBER_PRODUCTS : SALON_PRODUCTS;
+    const others = profile?.style === 'barber' ? SALON_PRODUCTS : BARBER_PRODUCTS;
+    const counted = after(slot);
+    const items: { key: string; qty: number }[] = [];
+    for (const key of [...random.shuffle(preferred), ...random.shuffle(others)]) {
+      if (items.length === (lineCounts[i] ?? 1)) break;
+      const qty = random.chance(0.15) ? 2 : 1;
+      const shelf = `${slot.branchId}:${key}`;
+      const left = shelves.get(shelf) ?? 0;
+      if (counted && left < qty + 1) continue;
+      if (counted) shelves.set(shelf, left - qty);
+      items.push({ key, qty });
+    }
+    if (items.length !== (lineCounts[i] ?? 1)) throw new Error(`the shelves of branch ${slot.branchId} are too empty for a sale`);
+    return { at: slot.at, branchId: slot.branchId, customerId: slot.customerId, stylistId: slot.stylistId, method: slot.method, items };
+  });
+}
+
+/** The counter's retail sale: an invoice of the products, charged at once into the shift. */
+function sell(ledger: HistoryLedger, sale: RetailSale): void {
+  const { rules, db } = ledger;
+  const customer = ledger.row('customers', sale.customerId);
+  const needs = sale.items.map((item) => {
+    const product = db.firstWhere('products', (row) => row.key === item.key && row.branch_id === sale.branchId);
+    if (!product) throw new Error(`no ${item.key} at branch ${sale.branchId}`);
+    return { product, qty: item.qty };
+  });
+  const lines: RetailLine[] = needs.map(({ product, qty }) => ({
+    kind: 'retail',
+    ref: jsonInt(product.id),
+    name_id: jsonString(product.name),
+    name_en: jsonString(product.name),
+    qty,
+    unit_price: jsonInt(product.retail_price),
+    amount: jsonInt(product.retail_price) * qty,
+  }));
+  const gross = lines.reduce((sum, line) => sum + line.amount, 0);
+  const shift = rules.requireOpenShift(sale.branchId);
+  const invoice = rules.createInvoice(customer, 'retail', 0, lines, gross, rules.taxFor(gross), { stylistId: sale.stylistId });
+  rules.payInvoice(invoice, sale.method, 'success', jsonInt(shift.id));
+  ledger.stockUses.push({ at: db.now(), kind: 'retail', bookingId: null, needs });
+  const number = jsonString(invoice.number);
+  ledger.earnings.push({ at: db.now(), customerId: sale.customerId, amount: jsonInt(invoice.total), factor: 1, reason: 'retail', ref: number });
+  ledger.audit(jsonInt(shift.user_id), 'pos.retail_sale', number, `${sale.items.length} items`);
+}
+
+export function scheduleRetailSales(ledger: HistoryLedger, sales: readonly RetailSale[]): void {
+  for (const sale of sales) ledger.schedule(sale.at, () => sell(ledger, sale));
+}

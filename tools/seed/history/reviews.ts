@@ -1,0 +1,115 @@
+import type { Row } from '../../../src/backend/core/database';
+import { roundTwoDecimals } from '../../../src/backend/core/values';
+import { setClock } from '../../../src/common/clock';
+import { jsonInt } from '../../../src/common/json';
+import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
+import { dayOffsetOf, STORY_NOW } from '../dates';
+import type { SeededRandom } from '../random';
+import { accountOf } from './bookingRows';
+import type { HistoryLedger } from './ledger';
+
+const RATINGS = { 5: 55, 4: 28, 3: 9, 2: 5, 1: 3 } as const;
+
+/** When the booking's timeline says the step happened. */
+export function stepTime(booking: Row, event: string): LocalDateTime | null {
+  const timeline = Array.isArray(booking.timeline) ? booking.timeline : [];
+  for (const entry of timeline) {
+    if (typeof entry === 'object' && entry !== null && !Array.isArray(entry) && entry.event === event) return parseLocalDateTime(entry.at);
+  }
+  return null;
+}
+
+interface Rated {
+  booking: Row;
+  at: LocalDateTime;
+  rating: 1 | 2 | 3 | 4 | 5;
+  tip: number;
+}
+
+/** Picks the visits that were rated: recent ones likelier, and the app's own users likelier still. */
+function pickRated(ledger: HistoryLedger, random: SeededRandom, count: number): Rated[] {
+  const pool = ledger.db.table('bookings').flatMap((booking) => {
+    const done = booking.status === 'done' ? stepTime(booking, 'done') : null;
+    if (!done) return [];
+    const at = addMinutes(done, random.int(10, 30 * 60));
+    if (compareLocalDateTimes(at, STORY_NOW) >= 0) return [];
+    const customer = ledger.row('customers', booking.customer_id);
+    const weight = (1 + (2 * (dayOffsetOf(done) + 60)) / 60) * (accountOf(customer) === null ? 1 : 3);
+    return [{ booking, at, key: random.next() ** (1 / weight) }];
+  });
+  if (pool.length < count) throw new Error(`only ${pool.length} finished visits to rate`);
+  const currency = ledger.edition.texts.currency;
+  return pool
+    .sort((a, b) => b.key - a.key)
+    .slice(0, count)
+    .map(({ booking, at }) => ({
+      booking,
+      at,
+      rating: Number(random.weighted(RATINGS)) as Rated['rating'],
+      tip: random.chance(0.15) ? (currency === 'USD' ? random.pick([200, 300, 500]) : random.pick([5000, 10000, 20000])) : 0,
+    }))
+    .sort((a, b) => compareLocalDateTimes(a.at, b.at));
+}
+
+/**
+ * The customers' ratings of finished visits, as the review rule stores them (a low one flagged), the
+ * owner's replies and one hidden review; then each stylist's rating is the mean of their reviews that
+ * are not hidden, and their jobs the visits they finished.
+ */
+export function writeReviews(ledger: HistoryLedger, count: number): void {
+  const random = ledger.edition.random('reviews');
+  const texts = ledger.edition.texts.history;
+  const ownerId = ledger.edition.idOf('users', 'username', 'admin');
+  const rated = pickRated(ledger, random, count);
+  // Hidden before the stylist's next review, so that the stored rating already leaves it out.
+  const hiddenAt = rated.findIndex(
+    (review, i) =>
+      review.rating === 1 &&
+      rated.some((other, j) => j > i && other.booking.stylist_id === review.booking.stylist_id && compareLocalDateTimes(other.at, addMinutes(review.at, 20 * 60)) > 0),
+  );
+  const moderations: { at: LocalDateTime; review: Row; state: string; reply: string }[] = [];
+  rated.forEach((review, index) => {
+    setClock(review.at);
+    const booking = review.booking;
+    const hidden = index === hiddenAt;
+    booking.rating = review.rating;
+    booking.tip = jsonInt(booking.tip) + review.tip;
+    const row = ledger.edition.add('reviews', {
+      booking_id: booking.id ?? null,
+      customer_id: booking.customer_id ?? null,
+      service_id: booking.service_id ?? null,
+      branch_id: booking.branch_id ?? null,
+      stylist_id: booking.stylist_id ?? null,
+      rating: review.rating,
+      text: hidden ? texts.hiddenReview : random.pick(texts.reviews[review.rating]),
+      state: review.rating < 3 ? 'flagged' : 'visible',
+      reply: '',
+      created_at: formatLocalTimestamp(review.at),
+    });
+    const stylist = ledger.row('stylists', booking.stylist_id);
+    const tipText = review.tip >= 1 ? ` with a tip of ${review.tip}` : '';
+    ledger.notify(jsonInt(stylist.user_id), 'New rating', `${review.rating}/5${tipText}`);
+    const later = addMinutes(review.at, random.int(90, 20 * 60));
+    if (compareLocalDateTimes(later, STORY_NOW) >= 0) return;
+    if (hidden) moderations.push({ at: later, review: row, state: 'hidden', reply: '' });
+    else if (review.rating < 3) moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replySorry) });
+    else if (review.rating === 5 && random.chance(0.3)) moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replyThanks) });
+  });
+  for (const moderation of moderations.sort((a, b) => compareLocalDateTimes(a.at, b.at))) {
+    setClock(moderation.at);
+    moderation.review.state = moderation.state;
+    moderation.review.reply = moderation.reply;
+    ledger.audit(ownerId, 'review.moderate', `review:${jsonInt(moderation.review.id)}`, moderation.state);
+  }
+  updateStylists(ledger);
+}
+
+function updateStylists(ledger: HistoryLedger): void {
+  const reviews = ledger.db.table('reviews');
+  const bookings = ledger.db.table('bookings');
+  for (const stylist of ledger.db.table('stylists')) {
+    const ratings = reviews.filter((r) => r.stylist_id === stylist.id && r.state !== 'hidden').map((r) => jsonInt(r.rating));
+    if (ratings.length > 0) stylist.rating = roundTwoDecimals(ratings.reduce((a, b) => a + b, 0) / ratings.length);
+    stylist.jobs = bookings.filter((b) => b.stylist_id === stylist.id && b.status === 'done').length;
+  }
+}

@@ -1,0 +1,73 @@
+import type { BusinessRules } from '../../../src/backend/core/rules';
+import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
+import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
+import { STORY_NOW } from '../dates';
+import type { HistoryLedger } from './ledger';
+import { retailOpportunities } from './retail';
+import type { Visit } from './visit';
+
+/** When stock was last counted, and how many retail lines sold since then complete the usage rows. */
+export interface StockCount {
+  since: LocalDateTime;
+  retailLines: number;
+}
+
+const MAX_LINES_PER_SALE = 3;
+
+/** The products a service's recipe names (a package's services' together), each once. */
+function recipeKeys(rules: BusinessRules, serviceId: number): number {
+  const service = rules.db.find('services', serviceId);
+  if (!service) throw new Error(`no service ${serviceId}`);
+  const included = rules.listPackageServices(service);
+  const keys = new Set<string>();
+  for (const part of included.length > 0 ? included : [service]) {
+    const recipe = part.recipe;
+    if (typeof recipe === 'object' && recipe !== null && !Array.isArray(recipe)) for (const key of Object.keys(recipe)) keys.add(key);
+  }
+  return keys.size;
+}
+
+/**
+ * The latest stock count (on a half hour) from which the visits finished since, and a few retail sales
+ * after visits paid at a desk since, give exactly the edition's number of usage rows.
+ */
+export function chooseStockCount(rules: BusinessRules, visits: readonly Visit[], rows: number): StockCount {
+  const finished = visits.flatMap((visit) => (visit.steps.finished ? [{ at: visit.steps.finished, rows: recipeKeys(rules, visit.serviceId) }] : []));
+  const opportunities = retailOpportunities(visits);
+  for (let since = addMinutes(STORY_NOW, -30); ; since = addMinutes(since, -30)) {
+    const used = finished.filter((use) => compareLocalDateTimes(use.at, since) >= 0).reduce((sum, use) => sum + use.rows, 0);
+    if (used > rows) throw new Error(`no stock count leaves ${rows} usage rows`);
+    const retailLines = rows - used;
+    const sales = opportunities.filter((visit) => visit.steps.done && compareLocalDateTimes(visit.steps.done, since) >= 0).length;
+    if (retailLines === 0 || sales * MAX_LINES_PER_SALE >= retailLines) return { since, retailLines };
+  }
+}
+
+/**
+ * The usage since the stock count, in time order: each visit's recipe and each retail line taken from the
+ * branch's stock (never below 0), with the owners told each time an item falls to its minimum.
+ */
+export function writeStockUsage(ledger: HistoryLedger, since: LocalDateTime): void {
+  const owners = ledger.db.table('users').filter((user) => user.role === 'admin');
+  const uses = ledger.stockUses.filter((use) => compareLocalDateTimes(use.at, since) >= 0).sort((a, b) => compareLocalDateTimes(a.at, b.at));
+  for (const use of uses) {
+    for (const { product, qty } of use.needs) {
+      const stock = Math.max(0, jsonDouble(product.stock) - qty);
+      product.stock = stock;
+      ledger.edition.add('product_usage', {
+        product_id: product.id ?? null,
+        booking_id: use.bookingId,
+        qty,
+        kind: use.kind,
+        created_at: formatLocalTimestamp(use.at),
+      });
+      if (stock > jsonDouble(product.min_stock)) continue;
+      const branch = ledger.row('branches', product.branch_id);
+      const body =
+        use.kind === 'visit'
+          ? `${jsonString(product.name)} at ${jsonString(branch.name)}: ${String(stock)} ${jsonString(product.unit)} left`
+          : `${jsonString(product.name)}: ${String(stock)} ${jsonString(product.unit)} left`;
+      for (const owner of owners) ledger.notices.push({ at: use.at, userId: jsonInt(owner.id), title: 'Low stock', body });
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import type { Row } from '../../../src/backend/core/database';
+import { jsonInt, jsonString } from '../../../src/common/json';
+import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
+import { dayOffsetOf, momentAt, STORY_NOW } from '../dates';
+import { rowId } from '../editionWriter';
+import { itemAt } from '../lists';
+import type { HistoryLedger } from './ledger';
+import { stepTime } from './reviews';
+
+type Moment = readonly [day: number, hour: number, minute: number];
+
+/** The four support tickets: opened by the two customers with the app, answered, closed or raised by staff. */
+const TICKETS: readonly { customerUsername: string; opened: Moment; reply?: Moment; closed?: Moment; raised?: Moment }[] = [
+  { customerUsername: 'customer', opened: [-9, 14, 5], reply: [-9, 16, 30], closed: [-7, 10, 0] },
+  { customerUsername: 'customer2', opened: [-3, 19, 22], reply: [-2, 10, 15] },
+  { customerUsername: 'customer', opened: [-1, 20, 40], raised: [0, 9, 10] },
+  { customerUsername: 'customer2', opened: [0, 9, 40] },
+];
+
+const stamp = formatLocalTimestamp;
+
+/**
+ * The tickets as the support rules leave them: a customer's first message opens one (telling the owners
+ * and managers), a staff reply makes it pending (telling the customer), staff close one and raise another.
+ */
+export function writeTickets(ledger: HistoryLedger): void {
+  const edition = ledger.edition;
+  const texts = edition.texts.history.tickets;
+  const staff = edition.rows('users').filter((user) => user.role === 'admin' || user.role === 'manager');
+  const events: { at: LocalDateTime; run: () => void }[] = [];
+  TICKETS.forEach((plan, index) => {
+    const text = itemAt(texts, index);
+    const userId = edition.idOf('users', 'username', plan.customerUsername);
+    const customer = edition.find('customers', 'user_id', userId);
+    let ticket: Row | null = null;
+    const ticketRow = (): Row => {
+      if (!ticket) throw new Error('a ticket step before the ticket');
+      return ticket;
+    };
+    const opened = momentAt(...plan.opened);
+    events.push({
+      at: opened,
+      run: () => {
+        ticket = edition.add('tickets', { customer_id: customer.id ?? null, subject: text.subject, status: 'open', priority: 'normal', created_at: stamp(opened) });
+        edition.add('ticket_messages', { ticket_id: rowId(ticket), sender: 'customer', text: text.message, created_at: stamp(opened) });
+        for (const user of staff) ledger.notices.push({ at: opened, userId: rowId(user), title: 'New support ticket', body: text.subject });
+      },
+    });
+    if (plan.reply) {
+      const at = momentAt(...plan.reply);
+      events.push({
+        at,
+        run: () => {
+          const row = ticketRow();
+          edition.add('ticket_messages', { ticket_id: rowId(row), sender: 'staff', text: text.reply, created_at: stamp(at) });
+          if (row.status === 'open') row.status = 'pending';
+          ledger.notices.push({ at, userId, title: 'Support replied to your ticket', body: text.subject });
+        },
+      });
+    }
+    const closed = plan.closed;
+    if (closed) events.push({ at: momentAt(...closed), run: () => Object.assign(ticketRow(), { status: 'closed' }) });
+    const raised = plan.raised;
+    if (raised) events.push({ at: momentAt(...raised), run: () => Object.assign(ticketRow(), { priority: 'high' }) });
+  });
+  for (const event of events.sort((a, b) => compareLocalDateTimes(a.at, b.at))) event.run();
+}
+
+/** The finished visits of a day whose service is of one of the categories, in start order. */
+function doneVisits(ledger: HistoryLedger, day: number, categories: readonly string[]): Row[] {
+  return ledger.db
+    .table('bookings')
+    .filter((booking) => {
+      const finished = stepTime(booking, 'finishing');
+      const service = ledger.row('services', booking.service_id);
+      return booking.status === 'done' && finished !== null && dayOffsetOf(finished) === day && categories.includes(jsonString(service.category));
+    })
+    .sort((a, b) => jsonString(a.start_at).localeCompare(jsonString(b.start_at)));
+}
+
+/**
+ * Three incidents the stylists reported right after a visit: a broken dryer, a complaint about a colour
+ * (the visit the guest later rated low, when there is one) and a small nick during a line-up.
+ */
+export function writeIncidents(ledger: HistoryLedger): void {
+  const texts = ledger.edition.texts.history.incidents;
+  const owners = ledger.db.table('users').filter((user) => user.role === 'admin');
+  const lowColour = ledger.db
+    .table('reviews')
+    .filter((review) => jsonInt(review.rating) <= 2 && ledger.row('services', review.service_id).category === 'colour')
+    .map((review) => ledger.row('bookings', review.booking_id))[0];
+  const pick = (day: number, categories: readonly string[]): Row => {
+    const found = doneVisits(ledger, day, categories)[0];
+    if (!found) throw new Error(`no finished ${categories.join('/')} visit on day ${day} to report on`);
+    return found;
+  };
+  const reports: { kind: 'damage' | 'complaint' | 'injury'; booking: Row }[] = [
+    { kind: 'damage', booking: pick(-20, ['hair', 'treat', 'colour']) },
+    { kind: 'complaint', booking: lowColour ?? pick(-6, ['colour']) },
+    { kind: 'injury', booking: pick(-1, ['barber']) },
+  ];
+  reports.sort((a, b) => jsonString(a.booking.start_at).localeCompare(jsonString(b.booking.start_at)));
+  for (const { kind, booking } of reports) {
+    const finished = stepTime(booking, 'finishing');
+    if (!finished) throw new Error('an incident on a visit that never finished');
+    const at = addMinutes(finished, 6);
+    if (compareLocalDateTimes(at, STORY_NOW) > 0) throw new Error('an incident reported after now');
+    const text = texts[kind];
+    ledger.edition.add('incidents', { stylist_id: booking.stylist_id ?? null, booking_id: booking.id ?? null, kind, text, created_at: stamp(at) });
+    const body = `${kind}: ${text.length > 80 ? text.slice(0, 80) : text}`;
+    for (const owner of owners) ledger.notices.push({ at, userId: rowId(owner), title: 'Incident reported', body });
+  }
+}

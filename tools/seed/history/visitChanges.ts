@@ -1,0 +1,71 @@
+import type { Row } from '../../../src/backend/core/database';
+import { restoreCredit } from '../../../src/backend/core/rules';
+import { jsonInt, jsonString } from '../../../src/common/json';
+import { formatLocalTimestamp, minutesBetween, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
+import { accountOf, addTimelineEvent, deskStaffOf } from './bookingRows';
+import type { HistoryLedger } from './ledger';
+
+const OPEN_INVOICE = new Set(['unpaid', 'failed', 'overdue']);
+
+export interface CancelRequest {
+  /** A staff cancellation (or one caused by a freeze) is free whatever the time. */
+  forced: boolean;
+  reason: string;
+  /** Who cancelled, for the audit log; none for a cancellation the log does not show. */
+  actorId: number | null;
+}
+
+/**
+ * Cancels a booked or waiting visit on the cancellation terms: free in time (or when forced), else a late
+ * fee of the total; the credit back when free, a paid invoice refunded less the fee, an open one voided.
+ */
+export function cancelVisit(ledger: HistoryLedger, booking: Row, request: CancelRequest): void {
+  const { rules, db } = ledger;
+  const status = jsonString(booking.status);
+  if (status !== 'booked' && status !== 'waitlist') throw new Error(`a ${status} booking cannot be cancelled`);
+  const start = parseLocalDateTime(booking.start_at);
+  if (!start) throw new Error(`booking ${String(booking.id)} without a start`);
+  const hoursLeft = minutesBetween(db.now(), start) / 60;
+  const free = request.forced || hoursLeft >= rules.settingInt('free_cancel_hours') || status === 'waitlist';
+  const total = jsonInt(booking.total);
+  const fee = free ? 0 : Math.trunc((total * rules.settingInt('late_fee_pct')) / 100);
+  const refund = booking.pay_status === 'paid' ? Math.max(total - fee, 0) : 0;
+  const membership = db.find('memberships', booking.membership_id);
+  if (booking.uses_credit === true && free && membership) restoreCredit(membership, jsonString(booking.credit_kind));
+  const invoice = rules.invoiceOfBooking(booking);
+  if (invoice?.status === 'paid' && refund > 0) {
+    rules.refundInvoice(invoice, { amount: refund });
+    booking.pay_status = 'refunded';
+  } else if (invoice && OPEN_INVOICE.has(jsonString(invoice.status))) {
+    invoice.status = 'void';
+  }
+  booking.cancel_fee = fee;
+  booking.status = 'cancelled';
+  addTimelineEvent(db, booking, request.reason === '' ? 'cancelled' : `cancelled:${request.reason}`);
+  const customer = ledger.row('customers', booking.customer_id);
+  ledger.notify(accountOf(customer), 'Booking cancelled', `${jsonString(booking.code)}: ${free ? 'no fee' : `late cancellation fee ${fee}`}`);
+  if (request.actorId !== null && request.reason !== 'freeze') ledger.audit(request.actorId, 'booking.cancel', jsonString(booking.code));
+}
+
+/** Staff sweep a booked visit whose guest never came: a no-show, its open invoice voided. */
+export function markNoShow(ledger: HistoryLedger, booking: Row): void {
+  const { rules, db } = ledger;
+  if (booking.status !== 'booked') throw new Error(`a ${jsonString(booking.status)} booking cannot be swept`);
+  booking.status = 'no_show';
+  addTimelineEvent(db, booking, 'no_show');
+  const invoice = rules.invoiceOfBooking(booking);
+  if (invoice && (invoice.status === 'unpaid' || invoice.status === 'failed')) invoice.status = 'void';
+  const customer = ledger.row('customers', booking.customer_id);
+  const strikes = rules.countStrikes(customer.id, db.now());
+  ledger.notify(accountOf(customer), 'Missed booking', `${jsonString(booking.code)} was marked as no-show. Strikes in 60 days: ${strikes}`);
+  ledger.audit(deskStaffOf(ledger.edition, jsonInt(booking.branch_id)), 'booking.sweep', 'no_show', '1');
+}
+
+/** Moves a booked visit to its new start; price, credit and invoice stay as they were. */
+export function rescheduleVisit(ledger: HistoryLedger, booking: Row, start: LocalDateTime, actorId: number | null): void {
+  if (booking.status !== 'booked') throw new Error(`a ${jsonString(booking.status)} booking cannot be moved`);
+  const old = jsonString(booking.start_at);
+  booking.start_at = formatLocalTimestamp(start);
+  addTimelineEvent(ledger.db, booking, `rescheduled:${old}`);
+  if (actorId !== null) ledger.audit(actorId, 'booking.reschedule', jsonString(booking.code));
+}
