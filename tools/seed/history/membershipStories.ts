@@ -39,7 +39,7 @@ export const MEMBERSHIPS: readonly MembershipPlan[] = [
   { guestId: 4, plan: 'barberplus', billing: 'yearly', start: [-300, 12, 10], method: 'card', homeBranch: 2, inApp: false, couponCode: '', story: { kind: 'active' } },
   { guestId: 1, plan: 'glowplus', billing: 'yearly', start: [-200, 9, 20], method: 'card', homeBranch: 1, inApp: true, couponCode: '', story: { kind: 'active' } },
   { guestId: 12, plan: 'barberplus', billing: 'monthly', start: [-151, 7, 10], method: 'card', homeBranch: 4, inApp: false, couponCode: '', story: { kind: 'past_due' } },
-  { guestId: 3, plan: 'cutclub', billing: 'yearly', start: [-150, 10, 5], method: 'wallet', homeBranch: 2, inApp: true, couponCode: '', story: { kind: 'active' } },
+  { guestId: 3, plan: 'cutclub', billing: 'yearly', start: [-150, 7, 5], method: 'wallet', homeBranch: 2, inApp: true, couponCode: '', story: { kind: 'active' } },
   { guestId: 15, plan: 'barberplus', billing: 'monthly', start: [-140, 11, 30], method: 'wallet', homeBranch: 2, inApp: false, couponCode: '', story: { kind: 'cancelling', cancelDay: -6 } },
   { guestId: 31, plan: 'cutclub', billing: 'yearly', start: [-130, 19, 0], method: 'wallet', homeBranch: 3, inApp: false, couponCode: '', story: { kind: 'active' } },
   { guestId: 8, plan: 'glowplus', billing: 'monthly', start: [-120, 9, 40], method: 'card', homeBranch: 4, inApp: false, couponCode: '', story: { kind: 'paused', freezeDay: -4, days: 14 } },

@@ -8,7 +8,7 @@ import {
   parseLocalDateTime,
   type LocalDateTime,
 } from '../../../src/common/localDateTime';
-import { momentAt } from '../dates';
+import { dayOffsetOf, momentAt, STORY_NOW } from '../dates';
 import { rowId } from '../editionWriter';
 import type { HistoryLedger } from './ledger';
 import { MEMBERSHIPS, PERIOD_DAYS, purchaseMoment, type MembershipPlan } from './membershipStories';
@@ -133,7 +133,7 @@ function renewPeriod(ledger: HistoryLedger, membership: Row, now: LocalDateTime)
 
 const userOf = (customer: Row): number | null => (customer.user_id === null ? null : jsonInt(customer.user_id));
 
-/** The renewal job as the owner runs it each morning: ends, renews and bills the memberships that are due. */
+/** The renewal job as the owner runs it when a membership falls due: ends, renews and bills those that are due. */
 function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: ReadonlySet<number>): void {
   const { rules, db } = ledger;
   const now = db.now();
@@ -181,6 +181,7 @@ function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: Readonly
     }
     billCycle(ledger, membership, customer, failing.has(rowId(membership)), counts, { billedUntil, periodEnd });
   }
+  if (Object.values(counts).every((count) => count === 0)) return;
   const detail = Object.entries(counts).map(([key, count]) => `${key}: ${count}`).join(', ');
   ledger.audit(ownerId, 'membership.renew_job', '', `{${detail}}`);
 }
@@ -288,15 +289,40 @@ export function scheduleMemberships(ledger: HistoryLedger, firstDay: number): vo
     return manager ? jsonInt(manager.user_id) : ownerId;
   };
   const rows = new Map<MembershipPlan, Row>();
+  // The job runs as a membership falls due (its period ends, a freeze or a grace period runs out), so no
+  // visit is ever booked on a period that has ended but not yet been renewed.
+  const watch = (row: Row): void => {
+    for (const column of ['period_end', 'frozen_until', 'grace_until']) {
+      const due = parseLocalDateTime(row[column]);
+      if (due && compareLocalDateTimes(due, STORY_NOW) <= 0) {
+        ledger.schedule(due, () => {
+          const failing = new Set<number>();
+          for (const [plan, membership] of rows) if (plan.story.kind === 'past_due' && dayOffsetOf(due) > -PERIOD_DAYS) failing.add(rowId(membership));
+          const before = new Map([...rows.values()].map((m) => [m, `${jsonString(m.status)} ${jsonString(m.period_end)}`]));
+          runRenewalJob(ledger, ownerId, failing);
+          for (const [membership, was] of before) if (`${jsonString(membership.status)} ${jsonString(membership.period_end)}` !== was) watch(membership);
+        });
+      }
+    }
+  };
   const historyStart = momentAt(firstDay, 0, 0);
   ledger.schedule(historyStart, () => {
     for (const plan of MEMBERSHIPS) {
-      if (compareLocalDateTimes(purchaseMoment(plan), historyStart) < 0) rows.set(plan, membershipAsOf(ledger, plan, historyStart, priceOf(ledger, plan)));
+      if (compareLocalDateTimes(purchaseMoment(plan), historyStart) >= 0) continue;
+      const row = membershipAsOf(ledger, plan, historyStart, priceOf(ledger, plan));
+      rows.set(plan, row);
+      watch(row);
     }
   });
   for (const plan of MEMBERSHIPS) {
     const bought = purchaseMoment(plan);
-    if (compareLocalDateTimes(bought, historyStart) >= 0) ledger.schedule(bought, () => rows.set(plan, purchase(ledger, plan)));
+    if (compareLocalDateTimes(bought, historyStart) >= 0) {
+      ledger.schedule(bought, () => {
+        const row = purchase(ledger, plan);
+        rows.set(plan, row);
+        watch(row);
+      });
+    }
     const rowOf = (): Row => {
       const row = rows.get(plan);
       if (!row) throw new Error(`the membership of guest ${plan.guestId} is not written yet`);
@@ -304,17 +330,15 @@ export function scheduleMemberships(ledger: HistoryLedger, firstDay: number): vo
     };
     const story = plan.story;
     const actorId = staffOf(plan.homeBranch);
-    if (story.kind === 'paused') ledger.schedule(momentAt(story.freezeDay, 10, 0), () => freeze(ledger, rowOf(), story.days, actorId));
+    if (story.kind === 'paused') {
+      ledger.schedule(momentAt(story.freezeDay, 10, 0), () => {
+        freeze(ledger, rowOf(), story.days, actorId);
+        watch(rowOf());
+      });
+    }
     if (story.kind === 'cancelling' || story.kind === 'ended' || story.kind === 'cooling_off') {
       const expected = story.kind === 'cooling_off' ? 'cancelled' : 'cancelling';
       ledger.schedule(momentAt(story.cancelDay, 10, 30), () => cancelMembership(ledger, rowOf(), actorId, expected));
     }
-  }
-  for (let day = firstDay; day <= 0; day++) {
-    const failing = new Set<number>();
-    ledger.schedule(momentAt(day, 8, 0), () => {
-      for (const [plan, row] of rows) if (plan.story.kind === 'past_due' && day > -PERIOD_DAYS) failing.add(rowId(row));
-      runRenewalJob(ledger, ownerId, failing);
-    });
   }
 }

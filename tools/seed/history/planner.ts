@@ -177,12 +177,19 @@ class VisitPlanner {
 
   /** When the booking was made: the same day, a few days or up to two weeks ahead, in waking hours, never after now. */
   private createdFor(start: LocalDateTime, guestId: number, customer: Row): LocalDateTime | null {
-    const r = this.random.next();
-    const lead = r < 0.25 ? this.random.int(60, 600) : r < 0.7 ? this.random.int(1, 3) * 1440 + this.random.int(-300, 300) : this.random.int(4, 13) * 1440 + this.random.int(-300, 300);
+    const random = this.random;
+    const r = random.next();
+    const lead = r < 0.25 ? random.int(60, 600) : r < 0.7 ? random.int(1, 3) * 1440 + random.int(-300, 300) : random.int(4, 13) * 1440 + random.int(-300, 300);
     let created = addMinutes(start, -Math.min(lead, MAX_LEAD_MINUTES));
     if (created.hour < 7) created = addMinutes(created, -(created.hour + 1) * 60);
-    if (!isBefore(created, STORY_NOW)) created = addMinutes(STORY_NOW, -this.random.int(5, 600));
-    if (minutesBetween(created, start) > MAX_LEAD_MINUTES || !isBefore(created, start)) return null;
+    // A visit ahead was booked in the last week (and within two weeks of it), in waking hours.
+    const earliest = [addMinutes(start, -MAX_LEAD_MINUTES), addDays(STORY_NOW, -7)].reduce((a, b) => (isBefore(a, b) ? b : a));
+    const span = minutesBetween(earliest, STORY_NOW);
+    for (let attempt = 0; !isBefore(created, STORY_NOW) && span > 0 && attempt < 12; attempt++) {
+      const candidate = addMinutes(earliest, random.int(0, span - 1));
+      if (candidate.hour >= 7 && candidate.hour < 23) created = candidate;
+    }
+    if (!isBefore(created, STORY_NOW) || !isBefore(created, start) || minutesBetween(created, start) > MAX_LEAD_MINUTES) return null;
     const joined = parseLocalDateTime(customer.joined_at);
     if (!joined || !isBefore(joined, created)) return null;
     return this.blocked(guestId, created) ? null : created;

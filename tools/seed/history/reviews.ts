@@ -1,14 +1,16 @@
 import type { Row } from '../../../src/backend/core/database';
 import { roundTwoDecimals } from '../../../src/backend/core/values';
 import { setClock } from '../../../src/common/clock';
-import { jsonInt } from '../../../src/common/json';
+import { jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
 import { dayOffsetOf, STORY_NOW } from '../dates';
 import type { SeededRandom } from '../random';
 import { accountOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 
-const RATINGS = { 5: 55, 4: 28, 3: 9, 2: 5, 1: 3 } as const;
+const RATINGS = { 5: 55, 4: 27, 3: 9, 2: 6, 1: 3 } as const;
+/** Every salon gets a few low ratings: at least this many of the reviews rate 1 or 2. */
+const LOW_RATINGS = 4;
 
 /** When the booking's timeline says the step happened. */
 export function stepTime(booking: Row, event: string): LocalDateTime | null {
@@ -31,7 +33,9 @@ function pickRated(ledger: HistoryLedger, random: SeededRandom, count: number): 
   const pool = ledger.db.table('bookings').flatMap((booking) => {
     const done = booking.status === 'done' ? stepTime(booking, 'done') : null;
     if (!done) return [];
-    const at = addMinutes(done, random.int(10, 30 * 60));
+    let at = addMinutes(done, random.int(10, 30 * 60));
+    // Guests rate in waking hours.
+    if (at.hour < 7) at = addMinutes(at, (7 - at.hour) * 60 + random.int(0, 90));
     if (compareLocalDateTimes(at, STORY_NOW) >= 0) return [];
     const customer = ledger.row('customers', booking.customer_id);
     const weight = (1 + (2 * (dayOffsetOf(done) + 60)) / 60) * (accountOf(customer) === null ? 1 : 3);
@@ -39,9 +43,11 @@ function pickRated(ledger: HistoryLedger, random: SeededRandom, count: number): 
   });
   if (pool.length < count) throw new Error(`only ${pool.length} finished visits to rate`);
   const currency = ledger.edition.texts.currency;
-  return pool
-    .sort((a, b) => b.key - a.key)
-    .slice(0, count)
+  pool.sort((a, b) => b.key - a.key);
+  // Every stylist has been rated at least once: their likeliest visit goes first.
+  const firsts = ledger.db.table('stylists').flatMap((stylist) => pool.filter((entry) => entry.booking.stylist_id === stylist.id).slice(0, 1));
+  const chosen = [...firsts, ...pool.filter((entry) => !firsts.includes(entry))].slice(0, count);
+  const rated = chosen
     .map(({ booking, at }) => ({
       booking,
       at,
@@ -49,6 +55,19 @@ function pickRated(ledger: HistoryLedger, random: SeededRandom, count: number): 
       tip: random.chance(0.15) ? (currency === 'USD' ? random.pick([200, 300, 500]) : random.pick([5000, 10000, 20000])) : 0,
     }))
     .sort((a, b) => compareLocalDateTimes(a.at, b.at));
+  for (let i = 0; rated.filter((review) => review.rating <= 2).length < LOW_RATINGS; i += 7) {
+    const review = rated[i % rated.length];
+    if (review) review.rating = 2;
+  }
+  return rated;
+}
+
+/** Words that fit the visit: any review's, or one's for its kind of service or for a child's visit. */
+function reviewText(ledger: HistoryLedger, random: SeededRandom, booking: Row, rating: Rated['rating']): string {
+  const category = jsonString(ledger.row('services', booking.service_id).category);
+  const kid = ledger.row('guests', booking.guest_id).hlen === 'kid';
+  const fitting = ledger.edition.texts.history.reviews[rating].filter((entry) => !entry.only || entry.only === category || (entry.only === 'kid' && kid));
+  return random.pick(fitting).text;
 }
 
 /**
@@ -68,6 +87,8 @@ export function writeReviews(ledger: HistoryLedger, count: number): void {
       rated.some((other, j) => j > i && other.booking.stylist_id === review.booking.stylist_id && compareLocalDateTimes(other.at, addMinutes(review.at, 20 * 60)) > 0),
   );
   const moderations: { at: LocalDateTime; review: Row; state: string; reply: string }[] = [];
+  // The owner answers low ratings, but has not yet got to the latest one.
+  const latestLow = rated.map((review, index) => (review.rating < 3 && index !== hiddenAt ? index : -1)).reduce((a, b) => Math.max(a, b), -1);
   rated.forEach((review, index) => {
     setClock(review.at);
     const booking = review.booking;
@@ -81,7 +102,7 @@ export function writeReviews(ledger: HistoryLedger, count: number): void {
       branch_id: booking.branch_id ?? null,
       stylist_id: booking.stylist_id ?? null,
       rating: review.rating,
-      text: hidden ? texts.hiddenReview : random.pick(texts.reviews[review.rating]),
+      text: hidden ? texts.hiddenReview : reviewText(ledger, random, booking, review.rating),
       state: review.rating < 3 ? 'flagged' : 'visible',
       reply: '',
       created_at: formatLocalTimestamp(review.at),
@@ -92,7 +113,7 @@ export function writeReviews(ledger: HistoryLedger, count: number): void {
     const later = addMinutes(review.at, random.int(90, 20 * 60));
     if (compareLocalDateTimes(later, STORY_NOW) >= 0) return;
     if (hidden) moderations.push({ at: later, review: row, state: 'hidden', reply: '' });
-    else if (review.rating < 3) moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replySorry) });
+    else if (review.rating < 3 && index !== latestLow) moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replySorry) });
     else if (review.rating === 5 && random.chance(0.3)) moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replyThanks) });
   });
   for (const moderation of moderations.sort((a, b) => compareLocalDateTimes(a.at, b.at))) {

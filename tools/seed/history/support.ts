@@ -13,8 +13,8 @@ type Moment = readonly [day: number, hour: number, minute: number];
 const TICKETS: readonly { customerUsername: string; opened: Moment; reply?: Moment; closed?: Moment; raised?: Moment }[] = [
   { customerUsername: 'customer', opened: [-9, 14, 5], reply: [-9, 16, 30], closed: [-7, 10, 0] },
   { customerUsername: 'customer2', opened: [-3, 19, 22], reply: [-2, 10, 15] },
-  { customerUsername: 'customer', opened: [-1, 20, 40], raised: [0, 9, 10] },
-  { customerUsername: 'customer2', opened: [0, 9, 40] },
+  { customerUsername: 'customer', opened: [-2, 20, 40], raised: [-1, 9, 10] },
+  { customerUsername: 'customer2', opened: [-1, 9, 40] },
 ];
 
 const stamp = formatLocalTimestamp;
@@ -89,10 +89,15 @@ export function writeIncidents(ledger: HistoryLedger): void {
     .table('reviews')
     .filter((review) => jsonInt(review.rating) <= 2 && ledger.row('services', review.service_id).category === 'colour')
     .map((review) => ledger.row('bookings', review.booking_id))[0];
+  // The day's first such visit, or the nearest day's.
   const pick = (day: number, categories: readonly string[]): Row => {
-    const found = doneVisits(ledger, day, categories)[0];
-    if (!found) throw new Error(`no finished ${categories.join('/')} visit on day ${day} to report on`);
-    return found;
+    for (let distance = 0; distance < 20; distance++) {
+      for (const near of [day - distance, day + distance]) {
+        const found = near < 0 ? doneVisits(ledger, near, categories)[0] : undefined;
+        if (found) return found;
+      }
+    }
+    throw new Error(`no finished ${categories.join('/')} visit near day ${day} to report on`);
   };
   const reports: { kind: 'damage' | 'complaint' | 'injury'; booking: Row }[] = [
     { kind: 'damage', booking: pick(-20, ['hair', 'treat', 'colour']) },

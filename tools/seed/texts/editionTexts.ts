@@ -61,12 +61,18 @@ export interface TicketTexts {
   reply: string;
 }
 
+/** A review's words, for any visit or only for visits of one kind (a service category, or a child's visit). */
+export interface ReviewText {
+  text: string;
+  only?: 'hair' | 'barber' | 'colour' | 'treat' | 'kid';
+}
+
 /** The words of the history's rows: notes, reviews, support tickets, incident reports. */
 export interface HistoryTexts {
   bookingNotes: readonly string[];
   /** Review texts by rating, 1 to 5. */
-  reviews: Readonly<Record<1 | 2 | 3 | 4 | 5, readonly string[]>>;
-  /** A review the owner hid. */
+  reviews: Readonly<Record<1 | 2 | 3 | 4 | 5, readonly ReviewText[]>>;
+  /** A review the owner hid at the guest's request. */
   hiddenReview: string;
   replyThanks: readonly string[];
   replySorry: readonly string[];

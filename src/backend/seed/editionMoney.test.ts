@@ -1,0 +1,306 @@
+import { describe, expect, it } from 'vitest';
+import { creditLeft, voucherDiscount, type CreditMode } from '../core/rules';
+import { jsonInt, jsonString } from '../../common/json';
+import { addDays, formatLocalTimestamp, minutesBetween } from '../../common/localDateTime';
+import { BusinessRules, type Locale, type Row } from '../index';
+import { BASE, edition, LOCALES, loadEditionsForTests, moment, NOW, rowOf, rows, timelineAt } from './editionTables.testSupport';
+
+loadEditionsForTests();
+
+const stamp = (value: unknown): string => jsonString(value);
+const MODES: Readonly<Record<string, CreditMode>> = { bonus: 'bonus', base: 'plan', extra: 'plan', '': '' };
+const PAID = new Set(['paid', 'refunded']);
+
+/** The quote of a stored booking as the quote rules compute it from the catalogue, voucher aside. */
+function requote(locale: Locale, booking: Row) {
+  const rules = new BusinessRules(edition(locale));
+  const guest = rowOf(locale, 'guests', booking.guest_id);
+  const stored = edition(locale).find('memberships', booking.membership_id);
+  // The membership was usable when the visit was booked, whatever has become of it since.
+  const membership = stored ? { ...stored, status: 'active' } : null;
+  const waiting = booking.status === 'waitlist';
+  const creditMode = waiting ? (jsonInt(booking.covered) > 0 ? 'plan' : '') : (MODES[jsonString(booking.credit_kind)] ?? '');
+  const stylist = booking.source === 'pos' || booking.stylist_id === null ? null : rowOf(locale, 'stylists', booking.stylist_id);
+  return rules.computeQuote(rules.resolveAddons(booking.addon_ids as number[]), '', null, jsonString(guest.hlen), rowOf(locale, 'services', booking.service_id), {
+    stylist,
+    membership,
+    creditMode,
+  });
+}
+
+const invoicesOf = (locale: Locale, booking: Row): Row[] => rows(locale, 'invoices').filter((invoice) => invoice.booking_id === booking.id);
+
+describe.each(LOCALES)('the money of the %s edition', (locale) => {
+  const rules = () => new BusinessRules(edition(locale));
+
+  it('prices every booking as the quote rules do: credit, add-ons, level surcharge, voucher and tax', () => {
+    let vouchers = 0;
+    for (const booking of rows(locale, 'bookings')) {
+      const quote = requote(locale, booking);
+      const code = jsonString(booking.code);
+      expect([booking.covered, booking.surcharge, booking.minutes], code).toEqual([quote.covered, quote.level_surcharge, quote.minutes]);
+      expect(booking.subtotal, code).toBe(quote.subtotal);
+      let discount = 0;
+      if (booking.coupon_code !== '') {
+        vouchers += 1;
+        const coupon = rules().findVoucher(stamp(booking.coupon_code));
+        if (!coupon) throw new Error(`no voucher ${stamp(booking.coupon_code)}`);
+        const amounts: Record<string, number> = { visit: quote.level_surcharge + quote.visit_charge, addon: quote.addons_gross - quote.addon_discount };
+        const scope = jsonString(coupon.scope);
+        discount = voucherDiscount(coupon, scope === 'all' ? (amounts.visit ?? 0) + (amounts.addon ?? 0) : (amounts[scope] ?? 0));
+      }
+      const taxable = Math.max(quote.subtotal - discount, 0);
+      expect([booking.discount, booking.tax, booking.total], code).toEqual([discount, rules().taxFor(taxable), taxable + rules().taxFor(taxable)]);
+    }
+    expect(vouchers).toBeGreaterThan(5);
+  });
+
+  it('bills each booked visit with the invoice rules: the quote\'s lines and amounts, paid as its pay status says', () => {
+    for (const booking of rows(locale, 'bookings')) {
+      const invoices = invoicesOf(locale, booking);
+      const code = jsonString(booking.code);
+      const nothingToBill = booking.status === 'waitlist' || (jsonInt(booking.total) < 1 && booking.discount === 0 && booking.subtotal === 0);
+      expect(invoices.length, code).toBe(nothingToBill ? 0 : 1);
+      const invoice = invoices[0];
+      if (!invoice) {
+        if (booking.status !== 'waitlist') expect(booking.pay_status).toBe('sub');
+        continue;
+      }
+      const lines = requote(locale, booking).lines.map((line) => ({ ...line }));
+      if (jsonInt(booking.discount) > 0) {
+        const name = `Voucher ${stamp(booking.coupon_code)}`;
+        lines.push({ kind: 'coupon', name_id: name, name_en: name, amount: -jsonInt(booking.discount) });
+      }
+      expect(invoice, code).toMatchObject({
+        kind: 'visit',
+        customer_id: booking.customer_id,
+        membership_id: booking.membership_id,
+        subtotal: booking.subtotal,
+        discount: booking.discount,
+        tax: booking.tax,
+        total: booking.total,
+        coupon_code: booking.coupon_code,
+        lines,
+        issued_at: booking.created_at,
+      });
+      const status = jsonString(invoice.status);
+      const expected: Readonly<Record<string, readonly string[]>> = {
+        sub: ['paid'],
+        paid: ['paid'],
+        unpaid: ['unpaid', 'void'],
+        refunded: ['refunded', 'paid'],
+      };
+      expect(expected[jsonString(booking.pay_status)], code).toContain(status);
+      if (booking.pay_status === 'sub') expect([invoice.total, invoice.method]).toEqual([0, 'plan']);
+      if (booking.pay_status === 'paid') expect(invoice.method).toBe(booking.pay_method);
+      if (booking.pay_status === 'refunded') expect(jsonInt(invoice.refunded)).toBe(jsonInt(invoice.total) - jsonInt(booking.cancel_fee));
+      if (booking.pay_status === 'unpaid' && (booking.status === 'cancelled' || booking.status === 'no_show')) expect(status).toBe('void');
+      if (booking.status === 'done') expect(['paid', 'sub']).toContain(booking.pay_status);
+    }
+  });
+
+  it('charge a late fee only for a cancellation within the last hours, and give the credit back when free', () => {
+    for (const booking of rows(locale, 'bookings').filter((b) => b.status === 'cancelled' && b.source === 'app')) {
+      const cancelled = timelineAt(booking, 'cancelled');
+      const hours = minutesBetween(moment(cancelled), moment(booking.start_at)) / 60;
+      const fee = hours >= 2 ? 0 : Math.trunc((jsonInt(booking.total) * 20) / 100);
+      expect(booking.cancel_fee, jsonString(booking.code)).toBe(fee);
+    }
+  });
+
+  it('number invoices by year and id in the order they were issued, each paid one with its time and method', () => {
+    const invoices = rows(locale, 'invoices');
+    const issued = invoices.map((invoice) => stamp(invoice.issued_at));
+    expect(issued).toEqual([...issued].sort());
+    for (const invoice of invoices) {
+      expect(invoice.number).toBe(`INV-${stamp(invoice.issued_at).slice(0, 4)}-${String(invoice.id).padStart(5, '0')}`);
+      const [subtotal, discount, tax] = [jsonInt(invoice.subtotal), jsonInt(invoice.discount), jsonInt(invoice.tax)];
+      expect(invoice.total).toBe(subtotal > discount ? subtotal - discount + tax : tax);
+      expect(tax).toBe(rules().taxFor(Math.max(subtotal - discount, 0)));
+      const paid = PAID.has(jsonString(invoice.status));
+      expect(invoice.paid_at === null).toBe(!paid);
+      expect(invoice.method === '').toBe(!paid);
+      if (paid) expect(stamp(invoice.issued_at) <= stamp(invoice.paid_at) && stamp(invoice.paid_at) <= NOW).toBe(true);
+      expect(jsonInt(invoice.refunded) === jsonInt(invoice.total) && jsonInt(invoice.total) > 0).toBe(invoice.status === 'refunded');
+      if (invoice.kind !== 'visit') expect(invoice.booking_id).toBeNull();
+    }
+  });
+
+  it('bill memberships and retail sales line by line', () => {
+    for (const invoice of rows(locale, 'invoices').filter((i) => i.kind !== 'visit')) {
+      const lines = invoice.lines as Row[];
+      const sum = lines.reduce((total, line) => total + jsonInt(line.amount), 0);
+      expect(sum).toBe(jsonInt(invoice.subtotal) - jsonInt(invoice.discount));
+      if (invoice.kind === 'retail') {
+        const shift = rowOf(locale, 'shifts', invoice.shift_id);
+        for (const line of lines) {
+          const product = rowOf(locale, 'products', line.ref);
+          expect([line.kind, product.kind, product.branch_id, line.unit_price, line.amount]).toEqual(['retail', 'retail', shift.branch_id, product.retail_price, jsonInt(product.retail_price) * jsonInt(line.qty)]);
+        }
+        if (invoice.stylist_id !== null) expect(rowOf(locale, 'stylists', invoice.stylist_id).branch_id).toBe(shift.branch_id);
+      } else {
+        const membership = rowOf(locale, 'memberships', invoice.membership_id);
+        expect(invoice.customer_id).toBe(membership.customer_id);
+        const renewal = lines[0]?.kind === 'renewal';
+        if (renewal) expect(lines.map((l) => l.amount)).toEqual([membership.price]);
+        else expect(lines.map((l) => l.kind)).toEqual(lines.map((l, i) => (i === 0 ? 'plan' : l.kind === 'multi_guest' ? 'multi_guest' : 'coupon')));
+      }
+    }
+  });
+
+  it('keep exactly one shift open, today, and close the others with the takings of the invoices paid in them', () => {
+    const shifts = rows(locale, 'shifts');
+    const open = shifts.filter((shift) => shift.close_at === null);
+    expect(open).toHaveLength(1);
+    const [current] = open;
+    expect(stamp(current?.open_at).startsWith(BASE)).toBe(true);
+    expect(current).toMatchObject({ close_cash: null, expected_cash: null, variance: null, sales: {} });
+    const opened = shifts.map((shift) => stamp(shift.open_at));
+    expect(opened).toEqual([...opened].sort());
+    for (const shift of shifts) {
+      const paid = rows(locale, 'invoices').filter((invoice) => invoice.shift_id === shift.id);
+      const byMethod: Record<string, number> = {};
+      for (const invoice of paid) {
+        byMethod[jsonString(invoice.method)] = (byMethod[jsonString(invoice.method)] ?? 0) + jsonInt(invoice.total);
+        expect(stamp(invoice.paid_at) >= stamp(shift.open_at)).toBe(true);
+        if (shift.close_at !== null) expect(stamp(invoice.paid_at) <= stamp(shift.close_at)).toBe(true);
+      }
+      const user = rowOf(locale, 'users', shift.user_id);
+      const manager = rows(locale, 'managers').find((row) => row.branch_id === shift.branch_id);
+      expect(user.id).toBe(manager ? manager.user_id : rows(locale, 'users').find((u) => u.role === 'admin')?.id);
+      if (shift.close_at === null) {
+        expect(paid).toEqual([]);
+        continue;
+      }
+      expect(stamp(shift.close_at).slice(0, 10)).toBe(stamp(shift.open_at).slice(0, 10));
+      const gross = Object.values(byMethod).reduce((a, b) => a + b, 0);
+      const cash = byMethod.cash ?? 0;
+      expect(shift.sales).toEqual({ by_method: byMethod, gross, refunds: 0, net: gross, transactions: paid.length, cash });
+      expect(shift.expected_cash).toBe(jsonInt(shift.open_cash) + cash);
+      expect(shift.variance).toBe(jsonInt(shift.close_cash) - jsonInt(shift.expected_cash));
+    }
+    for (const invoice of rows(locale, 'invoices').filter((i) => i.method === 'cash')) expect(invoice.shift_id).not.toBeNull();
+  });
+
+  it('count the uses of each voucher', () => {
+    for (const coupon of rows(locale, 'coupons')) {
+      const bookings = rows(locale, 'bookings').filter((b) => b.coupon_code === coupon.code && b.status !== 'waitlist').length;
+      const plans = rows(locale, 'invoices').filter((i) => i.kind === 'mem' && i.coupon_code === coupon.code).length;
+      expect(coupon.used, jsonString(coupon.code)).toBe(bookings + plans);
+    }
+  });
+});
+
+describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
+  const memberships = () => rows(locale, 'memberships');
+  const rules = () => new BusinessRules(edition(locale));
+
+  it('run in 30-day periods with the credit of their plan, rolling over at most half of it', () => {
+    for (const membership of memberships()) {
+      const plan = rowOf(locale, 'plans', membership.plan_id);
+      expect(membership.period_end).toBe(formatLocalTimestamp(addDays(moment(membership.period_start), 30 + (membership.status === 'paused' ? 14 : 0))));
+      expect(membership.credit).toBe(plan.credit);
+      expect(jsonInt(membership.rollover)).toBeLessThanOrEqual(Math.trunc((jsonInt(plan.credit) * jsonInt(plan.rollover_pct)) / 100));
+      expect(stamp(membership.start_at) <= stamp(membership.period_start)).toBe(true);
+      const guest = rowOf(locale, 'guests', membership.guest_id);
+      expect(guest.customer_id).toBe(membership.customer_id);
+      const months = membership.billing === 'yearly' ? 10 : 1;
+      const list = jsonInt((plan.price as Row)[jsonString(guest.hlen)]) * months;
+      expect([list, list - Math.trunc(list / 10)]).toContain(membership.price);
+    }
+  });
+
+  it('used the credit of the visits booked on them this period, less those cancelled in time', () => {
+    for (const membership of memberships()) {
+      const periodStart = stamp(membership.period_start);
+      const changes: [string, 'base' | 'bonus', number][] = [];
+      for (const booking of rows(locale, 'bookings').filter((b) => b.membership_id === membership.id && b.uses_credit === true)) {
+        const kind = booking.credit_kind === 'bonus' ? 'bonus' : 'base';
+        changes.push([stamp(booking.created_at), kind, 1]);
+        const cancelled = timelineAt(booking, 'cancelled');
+        if (cancelled && minutesBetween(moment(cancelled), moment(booking.start_at)) >= 120) changes.push([cancelled, kind, -1]);
+      }
+      let used = 0;
+      let bonusUsed = 0;
+      for (const [at, kind, step] of changes.sort((a, b) => a[0].localeCompare(b[0]))) {
+        if (at < periodStart) continue;
+        if (kind === 'base') used = Math.max(0, used + step);
+        else bonusUsed += step;
+      }
+      expect(membership.used, `membership ${jsonInt(membership.id)}`).toBe(used);
+      expect(membership.bonus_left).toBe(jsonInt(rowOf(locale, 'plans', membership.plan_id).bonus_credit) - bonusUsed);
+      if (membership.credit !== null) expect(creditLeft(membership)).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it('stand where their story left them: active, frozen, past due, cancelling or cancelled', () => {
+    expect(new Set(memberships().map((m) => m.status))).toEqual(new Set(['active', 'paused', 'past_due', 'cancelling', 'cancelled']));
+    for (const membership of memberships()) {
+      const status = jsonString(membership.status);
+      const id = `membership ${jsonInt(membership.id)}`;
+      if (status === 'active' || status === 'cancelling') expect(stamp(membership.period_start) <= NOW && NOW < stamp(membership.period_end), id).toBe(true);
+      expect(membership.auto_renew, id).toBe(status !== 'cancelling' && status !== 'cancelled');
+      expect(membership.frozen_until === null, id).toBe(status !== 'paused');
+      expect(membership.grace_until === null, id).toBe(status !== 'past_due');
+      expect(membership.cancelled_at === null, id).toBe(status !== 'cancelled');
+      if (status === 'paused') expect([stamp(membership.frozen_until) > NOW, membership.freezes_used]).toEqual([true, 1]);
+      if (status === 'past_due') {
+        const open = rows(locale, 'invoices').filter((i) => i.membership_id === membership.id && i.status === 'unpaid');
+        expect(open).toHaveLength(1);
+        expect(stamp(membership.grace_until) > NOW).toBe(true);
+      }
+      if (status === 'cancelled') expect(stamp(membership.cancelled_at) <= NOW).toBe(true);
+    }
+    expect(rules().liveMembershipOfGuest(rows(locale, 'memberships')[0]?.guest_id)).toBeDefined();
+  });
+});
+
+describe.each(LOCALES)('the loyalty points of the %s edition', (locale) => {
+  const rules = () => new BusinessRules(edition(locale));
+  const txns = () => rows(locale, 'loyalty_txns');
+
+  it('add up to each customer\'s points and points earned', () => {
+    for (const customer of rows(locale, 'customers')) {
+      const own = txns().filter((txn) => txn.customer_id === customer.id).map((txn) => jsonInt(txn.points));
+      expect(customer.points).toBe(own.reduce((a, b) => a + b, 0));
+      expect(customer.points_earned).toBe(own.filter((p) => p > 0).reduce((a, b) => a + b, 0));
+    }
+    const created = txns().map((txn) => stamp(txn.created_at));
+    expect(created).toEqual([...created].sort());
+    expect(created.every((at) => at <= NOW)).toBe(true);
+  });
+
+  it('were earned by the points rules at the tier of the moment, for every spend since the programme began', () => {
+    const earned = new Map<unknown, number>();
+    const pct = rules().settingInt('plan_points_pct') / 100;
+    for (const txn of txns()) {
+      const customer = rowOf(locale, 'customers', txn.customer_id);
+      const before = { ...customer, points_earned: earned.get(customer.id) ?? 0 };
+      const ref = jsonString(txn.ref);
+      let spend: { amount: number; factor: number } | null = null;
+      if (txn.reason === 'visit') {
+        const booking = rows(locale, 'bookings').find((b) => b.code === ref);
+        const invoice = booking ? invoicesOf(locale, booking)[0] : undefined;
+        expect([booking?.customer_id, booking?.status, booking?.points, timelineAt(booking ?? {}, 'done')]).toEqual([customer.id, 'done', txn.points, txn.created_at]);
+        spend = { amount: jsonInt(invoice?.total) - jsonInt(invoice?.refunded), factor: 1 };
+      } else if (txn.reason === 'plan' || txn.reason === 'renewal') {
+        const invoice = rows(locale, 'invoices').find((i) => `sub:${jsonInt(i.membership_id)}` === ref && i.paid_at === txn.created_at);
+        spend = { amount: jsonInt(invoice?.total), factor: pct };
+      } else if (txn.reason === 'retail') {
+        const invoice = rows(locale, 'invoices').find((i) => i.number === ref);
+        expect(invoice?.customer_id).toBe(customer.id);
+        spend = { amount: jsonInt(invoice?.total), factor: 1 };
+      }
+      if (spend) expect(txn.points, `${jsonString(txn.reason)} ${ref}`).toBe(rules().pointsForSpend(before, spend.amount, spend.factor));
+      earned.set(customer.id, (earned.get(customer.id) ?? 0) + Math.max(jsonInt(txn.points), 0));
+    }
+    const launch = stamp(txns()[0]?.created_at);
+    const unit = rules().loyaltyUnit();
+    for (const booking of rows(locale, 'bookings').filter((b) => b.status === 'done')) {
+      const done = stamp(timelineAt(booking, 'done'));
+      const invoice = invoicesOf(locale, booking)[0];
+      const earns = booking.pay_status === 'paid' && invoice !== undefined && jsonInt(invoice.total) - jsonInt(invoice.refunded) >= unit;
+      expect(jsonInt(booking.points) > 0, jsonString(booking.code)).toBe(earns && done >= launch);
+    }
+  });
+});
