@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDouble, jsonInt, jsonString } from '../../common/json';
+import { parseLocalDateTime } from '../../common/localDateTime';
 import { BusinessRules, type Row } from '../index';
 import { BASE, edition, LOCALES, loadEditionsForTests, NOW, rowOf, rows, timelineAt } from './editionTables.testSupport';
 
@@ -116,6 +117,46 @@ describe.each(LOCALES)('the logs of the %s edition', (locale) => {
       if (action.startsWith('booking.') && action !== 'booking.sweep') expect(rows(locale, 'bookings').some((b) => b.code === entry.entity)).toBe(true);
       if (action === 'booking.start') expect(role).toBe('stylist');
       if (action.startsWith('shift.') || action.startsWith('pos.')) expect(['admin', 'manager']).toContain(role);
+    }
+  });
+});
+
+/** The history's timestamps: [table, column, whether it tells of something that has happened]. */
+const HISTORY_TIMESTAMPS: readonly [string, string, boolean][] = [
+  ['memberships', 'start_at', true],
+  ['memberships', 'period_start', true],
+  ['memberships', 'period_end', false],
+  ['memberships', 'billed_until', false],
+  ['memberships', 'frozen_until', false],
+  ['memberships', 'grace_until', false],
+  ['memberships', 'cancelled_at', true],
+  ['bookings', 'start_at', false],
+  ['bookings', 'started_at', true],
+  ['bookings', 'finished_at', true],
+  ['bookings', 'created_at', true],
+  ['product_usage', 'created_at', true],
+  ['loyalty_txns', 'created_at', true],
+  ['invoices', 'issued_at', true],
+  ['invoices', 'due_at', false],
+  ['invoices', 'paid_at', true],
+  ['shifts', 'open_at', true],
+  ['shifts', 'close_at', true],
+  ['incidents', 'created_at', true],
+  ['reviews', 'created_at', true],
+  ['tickets', 'created_at', true],
+  ['ticket_messages', 'created_at', true],
+  ['notifications', 'created_at', true],
+  ['audit_logs', 'created_at', true],
+];
+
+describe.each(LOCALES)('the history of the %s edition', (locale) => {
+  it.each(HISTORY_TIMESTAMPS)('writes %s.%s as whole minutes, what has happened no later than noon of the base date', (table, column, happened) => {
+    for (const row of rows(locale, table)) {
+      const value = row[column];
+      if (value === null) continue;
+      expect(value, `${table} ${String(row.id)}`).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
+      expect(parseLocalDateTime(value)).not.toBeNull();
+      if (happened) expect(String(value) <= NOW, `${table} ${String(row.id)}`).toBe(true);
     }
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject } from '../../common/json';
 import { parseLocalDate, parseLocalDateTime, WEEKDAY_KEYS, weekdayKey } from '../../common/localDateTime';
 import { seedTextFor, type Locale, type Row } from '../index';
-import { BASE, edition as db, LOCALES, rows, loadEditionsForTests } from './editionTables.testSupport';
+import { BASE, edition as db, LOCALES, loadEditionsForTests, rows } from './editionTables.testSupport';
 
 /** Every table in stored order: rows in the English and the Indonesian edition, columns in stored order. */
 const TABLES: readonly [string, number, number, string][] = [

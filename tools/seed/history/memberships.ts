@@ -12,10 +12,9 @@ import { dayOffsetOf, momentAt, STORY_NOW } from '../dates';
 import { rowId } from '../editionWriter';
 import type { HistoryLedger } from './ledger';
 import { MEMBERSHIPS, PERIOD_DAYS, purchaseMoment, type MembershipPlan } from './membershipStories';
+import { isLive, runRenewalJob } from './renewalJob';
 import { cancelVisit } from './visitChanges';
 
-const LIVE = new Set(['active', 'paused', 'past_due', 'cancelling']);
-const isLive = (membership: Row): boolean => LIVE.has(jsonString(membership.status));
 const stamp = formatLocalTimestamp;
 
 /** The price of one billing cycle, with the discount for a customer's second and further live memberships. */
@@ -107,127 +106,6 @@ function purchase(ledger: HistoryLedger, plan: MembershipPlan): Row {
   if (plan.inApp && userId !== null) ledger.audit(userId, 'membership.create', ref, jsonString(planRow.key));
   else if (shift) ledger.audit(jsonInt(shift.user_id), 'pos.sell_plan', ref, jsonString(planRow.key));
   return membership;
-}
-
-/** Starts the next period: credit back to the plan's, part of the unused visits rolled over. */
-function renewPeriod(ledger: HistoryLedger, membership: Row, now: LocalDateTime): void {
-  const plan = ledger.row('plans', membership.plan_id);
-  if (membership.credit === null) {
-    membership.rollover = 0;
-  } else {
-    const credit = jsonInt(membership.credit);
-    const left = Math.max(credit + jsonInt(membership.rollover) - jsonInt(membership.used), 0);
-    membership.rollover = Math.min(Math.trunc((credit * jsonInt(plan.rollover_pct)) / 100), left);
-  }
-  membership.credit = plan.credit ?? null;
-  membership.used = 0;
-  membership.bonus_left = jsonInt(plan.bonus_credit);
-  membership.freezes_used = 0;
-  const end = parseLocalDateTime(membership.period_end);
-  const start = end && compareLocalDateTimes(end, addDays(now, -PERIOD_DAYS)) > 0 ? end : now;
-  membership.period_start = stamp(start);
-  membership.period_end = stamp(addDays(start, PERIOD_DAYS));
-  membership.grace_until = null;
-  membership.status = 'active';
-}
-
-const userOf = (customer: Row): number | null => (customer.user_id === null ? null : jsonInt(customer.user_id));
-
-/** The renewal job as the owner runs it when a membership falls due: ends, renews and bills those that are due. */
-function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: ReadonlySet<number>): void {
-  const { rules, db } = ledger;
-  const now = db.now();
-  const counts = { renewed: 0, past_due: 0, cancelled: 0, unfrozen: 0, invoices: 0 };
-  const passed = (value: unknown): boolean => {
-    const moment = parseLocalDateTime(value);
-    return moment !== null && compareLocalDateTimes(moment, now) <= 0;
-  };
-  const cancel = (membership: Row): void => {
-    membership.status = 'cancelled';
-    membership.cancelled_at = stamp(now);
-    counts.cancelled += 1;
-  };
-  for (const membership of db.table('memberships').filter(isLive)) {
-    if (membership.status === 'paused' && passed(membership.frozen_until)) {
-      rules.applyFreezeExpiry(membership, now);
-      counts.unfrozen += 1;
-    }
-    const customer = ledger.row('customers', membership.customer_id);
-    const ended = passed(membership.period_end);
-    if (membership.status === 'cancelling' && ended) {
-      cancel(membership);
-      continue;
-    }
-    if (membership.status === 'past_due' && passed(membership.grace_until)) {
-      cancel(membership);
-      for (const invoice of db.table('invoices')) {
-        if (invoice.membership_id === membership.id && ['unpaid', 'failed', 'overdue'].includes(jsonString(invoice.status))) invoice.status = 'void';
-      }
-      ledger.notify(userOf(customer), 'Membership cancelled', 'Payment was not received during the grace period.');
-      continue;
-    }
-    if (membership.status !== 'active' || !ended) continue;
-    if (membership.auto_renew !== true) {
-      cancel(membership);
-      continue;
-    }
-    const billedUntil = parseLocalDateTime(membership.billed_until);
-    const periodEnd = parseLocalDateTime(membership.period_end);
-    if (!billedUntil || !periodEnd) throw new Error(`membership ${rowId(membership)} without its dates`);
-    if (membership.billing !== 'monthly' && compareLocalDateTimes(periodEnd, billedUntil) < 0) {
-      renewPeriod(ledger, membership, now);
-      counts.renewed += 1;
-      continue;
-    }
-    billCycle(ledger, membership, customer, failing.has(rowId(membership)), counts, { billedUntil, periodEnd });
-  }
-  if (Object.values(counts).every((count) => count === 0)) return;
-  const detail = Object.entries(counts).map(([key, count]) => `${key}: ${count}`).join(', ');
-  ledger.audit(ownerId, 'membership.renew_job', '', `{${detail}}`);
-}
-
-type JobCounts = { renewed: number; past_due: number; cancelled: number; unfrozen: number; invoices: number };
-
-/** Bills the next cycle; a failed charge sends the membership into its grace period. */
-function billCycle(
-  ledger: HistoryLedger,
-  membership: Row,
-  customer: Row,
-  fails: boolean,
-  counts: JobCounts,
-  dates: { billedUntil: LocalDateTime; periodEnd: LocalDateTime },
-): void {
-  const { rules, db } = ledger;
-  const now = db.now();
-  const plan = ledger.row('plans', membership.plan_id);
-  const price = jsonInt(membership.price);
-  const line = namedChargeLine('renewal', `Perpanjangan ${jsonString(plan.name_id)}`, `Renewal ${jsonString(plan.name_en)}`, price);
-  const graceDays = rules.settingInt('grace_days');
-  const invoice = rules.createInvoice(customer, 'mem', 0, [line], price, rules.taxFor(price), {
-    dueAt: addDays(now, graceDays),
-    membership,
-  });
-  counts.invoices += 1;
-  try {
-    rules.chargeUnlessCounter(invoice, jsonString(membership.pay_method), fails ? 'failure' : 'success');
-  } catch (error) {
-    if (!fails) throw error;
-    membership.status = 'past_due';
-    membership.grace_until = stamp(addDays(now, graceDays));
-    invoice.status = 'unpaid';
-    counts.past_due += 1;
-    const body = rules.renderTemplate('payment_failed', 'We could not renew {plan}. Update your payment method within {days} days.', {
-      plan: plan.name_en,
-      days: graceDays,
-    });
-    ledger.notify(userOf(customer), 'Payment failed', body);
-    return;
-  }
-  membership.billed_until = stamp(membership.billing === 'yearly' ? addDays(dates.billedUntil, 365) : addDays(dates.periodEnd, PERIOD_DAYS));
-  renewPeriod(ledger, membership, now);
-  const ref = `sub:${rowId(membership)}`;
-  ledger.earnings.push({ at: now, customerId: jsonInt(customer.id), amount: jsonInt(invoice.total), factor: rules.settingInt('plan_points_pct') / 100, reason: 'renewal', ref });
-  counts.renewed += 1;
 }
 
 /** Freezes the membership and cancels, free of charge, its guest's visits booked on it within the freeze. */

@@ -3,7 +3,6 @@ import { jsonInt, jsonString } from '../../../src/common/json';
 import {
   addDays,
   addMinutes,
-  compareLocalDateTimes,
   minutesBetween,
   parseLocalDateTime,
   type LocalDateTime,
@@ -13,13 +12,14 @@ import type { EditionWriter } from '../editionWriter';
 import { itemAt } from '../lists';
 import type { SeededRandom } from '../random';
 import type { Currency } from '../texts/editionTexts';
-import { chooseAddons, chooseCoupon, chooseService, chooseTip, deskMethod, onlineMethod } from './choices';
+import { chooseAddons, chooseCoupon, chooseService, chooseTip, onlineMethod } from './choices';
 import type { GuestProfile } from './guests';
 import { bookingBlackouts, coveringPlan, memberHomeBranch, MEMBERSHIPS } from './membershipStories';
 import { hasShift, type ShiftPlan } from './shifts';
 import { SlotFinder, type Slot, type StylistWish } from './slotFinder';
-import { TODAY_VISITS, type TodayVisit } from './todayVisits';
-import { visitSteps, type Cancellation, type Payment, type Visit } from './visit';
+import { designedVisit, TODAY_VISITS } from './todayVisits';
+import { visitSteps, type Visit } from './visit';
+import { bookedAt, cancellationFor, isBefore, MAX_LEAD_MINUTES, paymentFor } from './visitTerms';
 
 /** Days of history before the base date, and days ahead that bookings reach. */
 export const HISTORY_DAYS = 60;
@@ -30,7 +30,6 @@ const WEEKDAY_WEIGHTS: Readonly<Record<string, number>> = { mon: 0.8, tue: 0.8, 
 /** The share of the visits not yet held that lie ahead of today. */
 const UPCOMING_SHARE = 0.13;
 const WEEKEND = new Set(['sat', 'sun']);
-const MAX_LEAD_MINUTES = 14 * 24 * 60 - 30;
 
 /** Splits a total over weights in whole numbers (largest remainders first), so the parts add up exactly. */
 export function spread(total: number, weights: readonly number[]): number[] {
@@ -46,7 +45,6 @@ export function spread(total: number, weights: readonly number[]): number[] {
   return parts;
 }
 
-const isBefore = (a: LocalDateTime, b: LocalDateTime): boolean => compareLocalDateTimes(a, b) < 0;
 
 class VisitPlanner {
   readonly visits: Visit[] = [];
@@ -76,20 +74,6 @@ class VisitPlanner {
     return profile;
   }
 
-  private serviceRow(key: string): Row {
-    const row = this.finder.rules.db.firstWhere('services', (service) => service.key === key);
-    if (!row) throw new Error(`no service ${key}`);
-    return row;
-  }
-
-  private addonRows(keys: readonly string[]): Row[] {
-    return keys.map((key) => {
-      const row = this.finder.rules.db.firstWhere('addons', (addon) => addon.key === key);
-      if (!row) throw new Error(`no add-on ${key}`);
-      return row;
-    });
-  }
-
   /** Takes the visit into the plan; it holds its chair, and its stylist's time unless it still waits for one. */
   private add(visit: Visit, day: number, stylistHeld = true): void {
     this.visits.push(visit);
@@ -100,9 +84,9 @@ class VisitPlanner {
   /** Today's visits as designed, each checked against the slot engine before it takes its place. */
   placeToday(): void {
     for (const design of TODAY_VISITS) {
-      const visit = this.todayVisit(design);
+      const visit = designedVisit(design, this.profile(design.guest), this.finder, this.random, this.currency);
       const { rules } = this.finder;
-      const service = this.serviceRow(design.service);
+      const service = this.finder.service(design.service);
       const waitsForStylist = visit.source === 'pos' && !visit.steps.started;
       if (visit.fate === 'waitlist') {
         if (this.finder.hasRoom(visit.branchId, visit.start, visit.minutes)) throw new Error(`guest ${design.guest} would not wait: there is room`);
@@ -113,40 +97,6 @@ class VisitPlanner {
       }
       this.add(visit, 0, !waitsForStylist);
     }
-  }
-
-  private todayVisit(design: TodayVisit): Visit {
-    const profile = this.profile(design.guest);
-    const service = this.serviceRow(design.service);
-    const addons = this.addonRows(design.addons ?? []);
-    const start = momentAt(0, ...design.start);
-    const created = design.created ? momentAt(...design.created) : start;
-    const counter = design.pay === 'counter';
-    const visit: Visit = {
-      guestId: design.guest,
-      customerId: profile.customerId,
-      branchId: design.branch,
-      serviceId: jsonInt(service.id),
-      addonIds: addons.map((addon) => jsonInt(addon.id)),
-      stylistId: design.stylist,
-      servedBy: design.stylist ?? design.servedBy ?? null,
-      anyStylist: design.stylist === null && !design.walkIn,
-      source: design.walkIn ? 'pos' : 'app',
-      start,
-      minutes: this.finder.rules.visitMinutes(service, addons, profile.hlen),
-      created,
-      fate: design.fate,
-      couponCode: design.coupon ?? '',
-      payment: { atBooking: design.pay, atCheckout: counter ? deskMethod(this.random, this.currency) : '', atDesk: counter },
-      steps: {},
-      cancellation: design.cancelledAt ? { at: momentAt(0, ...design.cancelledAt), forced: false, reason: '' } : null,
-      noShowAt: design.noShowAt ? momentAt(0, ...design.noShowAt) : null,
-      rescheduled: null,
-      tip: 0,
-      notes: '',
-    };
-    visit.steps = visitSteps(visit, this.random, design.holds ?? {});
-    return visit;
   }
 
   private pickGuest(day: number): GuestProfile | null {
@@ -162,7 +112,7 @@ class VisitPlanner {
   }
 
   private wishOf(profile: GuestProfile, branchId: number, plan: string | null, service: Row): StylistWish {
-    if (plan && this.random.chance(0.7)) return { kind: 'junior' };
+    if (plan && this.random.chance(0.5)) return { kind: 'junior' };
     if (!this.random.chance(0.45)) return { kind: 'any' };
     const key = `${profile.guestId}:${branchId}:${jsonString(service.category)}`;
     let favourite = this.favourites.get(key);
@@ -175,24 +125,11 @@ class VisitPlanner {
     return { kind: 'named', stylistId: favourite };
   }
 
-  /** When the booking was made: the same day, a few days or up to two weeks ahead, in waking hours, never after now. */
-  private createdFor(start: LocalDateTime, guestId: number, customer: Row): LocalDateTime | null {
-    const random = this.random;
-    const r = random.next();
-    const lead = r < 0.25 ? random.int(60, 600) : r < 0.7 ? random.int(1, 3) * 1440 + random.int(-300, 300) : random.int(4, 13) * 1440 + random.int(-300, 300);
-    let created = addMinutes(start, -Math.min(lead, MAX_LEAD_MINUTES));
-    if (created.hour < 7) created = addMinutes(created, -(created.hour + 1) * 60);
-    // A visit ahead was booked in the last week (and within two weeks of it), in waking hours.
-    const earliest = [addMinutes(start, -MAX_LEAD_MINUTES), addDays(STORY_NOW, -7)].reduce((a, b) => (isBefore(a, b) ? b : a));
-    const span = minutesBetween(earliest, STORY_NOW);
-    for (let attempt = 0; !isBefore(created, STORY_NOW) && span > 0 && attempt < 12; attempt++) {
-      const candidate = addMinutes(earliest, random.int(0, span - 1));
-      if (candidate.hour >= 7 && candidate.hour < 23) created = candidate;
-    }
-    if (!isBefore(created, STORY_NOW) || !isBefore(created, start) || minutesBetween(created, start) > MAX_LEAD_MINUTES) return null;
+  /** When the booking was made, by a customer who had joined by then and was free to book. */
+  private createdFor(start: LocalDateTime, customer: Row): LocalDateTime | null {
+    const created = bookedAt(this.random, start);
     const joined = parseLocalDateTime(customer.joined_at);
-    if (!joined || !isBefore(joined, created)) return null;
-    return this.blocked(guestId, created) ? null : created;
+    return created && joined && isBefore(joined, created) ? created : null;
   }
 
   private blocked(guestId: number, created: LocalDateTime): boolean {
@@ -209,8 +146,8 @@ class VisitPlanner {
       const branchId =
         (plan && this.random.chance(0.9) ? memberHomeBranch(profile.guestId, day) : null) ??
         (this.random.chance(0.8) ? profile.homeBranch : this.random.int(1, 4));
-      const service = this.serviceRow(chooseService(this.random, profile, plan));
-      const addons = this.addonRows(chooseAddons(this.random, profile, plan !== null));
+      const service = this.finder.service(chooseService(this.random, profile, plan));
+      const addons = this.finder.addons(chooseAddons(this.random, profile, plan !== null));
       const minutes = this.finder.rules.visitMinutes(service, addons, profile.hlen);
       const walkIn = !ahead && hasShift(this.shifts, branchId, day) && this.random.chance(0.22);
       const latest = ahead ? addDays(STORY_NOW, HORIZON_DAYS) : null;
@@ -221,7 +158,7 @@ class VisitPlanner {
           this.finder.findBookedSlot(this.random, branchId, day, service, minutes, { kind: 'any' }, latest));
       if (!slot) continue;
       const customer = this.edition.find('customers', 'id', profile.customerId);
-      const created = walkIn ? slot.start : this.createdFor(slot.start, profile.guestId, customer);
+      const created = walkIn ? slot.start : this.createdFor(slot.start, customer);
       if (!created || this.blocked(profile.guestId, created)) continue;
       const visit = this.visitOf(profile, branchId, service, addons, minutes, slot, created, walkIn);
       this.add(visit, day);
@@ -249,7 +186,7 @@ class VisitPlanner {
       created,
       fate: ahead ? 'booked' : 'done',
       couponCode: walkIn ? '' : chooseCoupon(random, WEEKEND.has(weekdayAt(dayOffsetOf(slot.start))), addons.length > 0),
-      payment: this.paymentOf(branchId, slot.start, walkIn),
+      payment: paymentFor(random, this.currency, slot.start, walkIn, hasShift(this.shifts, branchId, dayOffsetOf(slot.start))),
       steps: {},
       cancellation: null,
       noShowAt: null,
@@ -259,7 +196,7 @@ class VisitPlanner {
     };
     const r = random.next();
     if (!walkIn && r < (ahead ? 0.05 : 0.09)) {
-      visit.cancellation = this.cancellationOf(visit);
+      visit.cancellation = cancellationFor(random, visit);
       if (visit.cancellation) visit.fate = 'cancelled';
     } else if (!walkIn && !ahead && r > 0.95) {
       visit.fate = 'no_show';
@@ -273,46 +210,18 @@ class VisitPlanner {
     return visit;
   }
 
-  /** Prepaid in the app, or paid at the end of the visit: at the desk when its counter runs a shift, else in the app. */
-  private paymentOf(branchId: number, start: LocalDateTime, walkIn: boolean): Payment {
-    const random = this.random;
-    const desk = { atBooking: 'counter', atCheckout: deskMethod(random, this.currency), atDesk: true };
-    if (walkIn) return desk;
-    if (isBefore(STORY_NOW, start)) return random.chance(0.6) ? { atBooking: onlineMethod(random, this.currency), atCheckout: '', atDesk: false } : { ...desk, atCheckout: '' };
-    if (hasShift(this.shifts, branchId, dayOffsetOf(start))) return random.chance(0.55) ? { atBooking: onlineMethod(random, this.currency), atCheckout: '', atDesk: false } : desk;
-    return random.chance(0.8)
-      ? { atBooking: onlineMethod(random, this.currency), atCheckout: '', atDesk: false }
-      : { atBooking: 'counter', atCheckout: onlineMethod(random, this.currency), atDesk: false };
-  }
-
   /**
-   * Most cancellations come in time (free); some by the guest within the last two hours (a late fee). Staff
-   * cancel in time too, so that a cancellation's time alone tells whether it was free.
+   * A booking moved from another day, the move made after the booking and over an hour before its old start;
+   * the guest has nothing else booked on the old day (which then stays free for them).
    */
-  private cancellationOf(visit: Visit): Cancellation | null {
-    const random = this.random;
-    const freeUntil = addMinutes(visit.start, -120);
-    const earliest = addMinutes(visit.created, 5);
-    const latest = isBefore(visit.start, STORY_NOW) ? visit.start : STORY_NOW;
-    const between = (from: LocalDateTime, to: LocalDateTime): LocalDateTime | null => {
-      const span = minutesBetween(from, to);
-      return span < 1 ? null : addMinutes(from, random.int(0, span));
-    };
-    if (random.chance(0.82)) {
-      const at = between(earliest, isBefore(freeUntil, latest) ? freeUntil : latest);
-      if (at && !isBefore(freeUntil, at)) return { at, forced: random.chance(0.2), reason: '' };
-    }
-    const lateFrom = isBefore(earliest, freeUntil) ? addMinutes(freeUntil, 1) : earliest;
-    const at = between(lateFrom, addMinutes(latest, -10));
-    return at ? { at, forced: false, reason: '' } : null;
-  }
-
-  /** A booking moved from another time, the move made after the booking and over an hour before its old start. */
   private rescheduleOf(visit: Visit): Visit['rescheduled'] {
     const from = addDays(visit.start, this.random.pick([-2, -1, 1, 2]));
+    const oldDay = `${visit.guestId}:${dayOffsetOf(from)}`;
+    if (this.guestDays.has(oldDay)) return null;
     const latest = isBefore(addMinutes(from, -120), STORY_NOW) ? addMinutes(from, -120) : STORY_NOW;
     const span = minutesBetween(addMinutes(visit.created, 30), latest);
     if (span < 1 || minutesBetween(visit.created, from) > MAX_LEAD_MINUTES || isBefore(from, visit.created)) return null;
+    this.guestDays.add(oldDay);
     return { from, at: addMinutes(visit.created, 30 + this.random.int(0, span)) };
   }
 

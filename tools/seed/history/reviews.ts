@@ -8,9 +8,9 @@ import type { SeededRandom } from '../random';
 import { accountOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 
-const RATINGS = { 5: 55, 4: 27, 3: 9, 2: 6, 1: 3 } as const;
+const RATINGS = { 5: 68, 4: 22, 3: 5, 2: 3, 1: 2 } as const;
 /** Every salon gets a few low ratings: at least this many of the reviews rate 1 or 2. */
-const LOW_RATINGS = 4;
+const LOW_RATINGS = 3;
 
 /** When the booking's timeline says the step happened. */
 export function stepTime(booking: Row, event: string): LocalDateTime | null {
@@ -55,10 +55,10 @@ function pickRated(ledger: HistoryLedger, random: SeededRandom, count: number): 
       tip: random.chance(0.15) ? (currency === 'USD' ? random.pick([200, 300, 500]) : random.pick([5000, 10000, 20000])) : 0,
     }))
     .sort((a, b) => compareLocalDateTimes(a.at, b.at));
-  for (let i = 0; rated.filter((review) => review.rating <= 2).length < LOW_RATINGS; i += 7) {
-    const review = rated[i % rated.length];
-    if (review) review.rating = 2;
-  }
+  // Missing low ratings go to the most reviewed stylists, whose averages they move least.
+  const reviewsOf = (review: Rated): number => rated.filter((other) => other.booking.stylist_id === review.booking.stylist_id).length;
+  const candidates = rated.filter((review) => review.rating > 2).sort((a, b) => reviewsOf(b) - reviewsOf(a));
+  for (const review of candidates.slice(0, Math.max(0, LOW_RATINGS - rated.filter((r) => r.rating <= 2).length))) review.rating = 2;
   return rated;
 }
 

@@ -47,7 +47,7 @@ export function planShifts(edition: EditionWriter, closedCount: number): ShiftPl
         branchId,
         openerId: managerOf.get(branchId) ?? owner,
         open: momentAt(day, 8, random.int(38, 58)),
-        close: momentAt(day, 21, random.int(4, 40)),
+        close: momentAt(day, 21, random.int(25, 55)),
         openCash: cash(),
         variance: variance(),
       });

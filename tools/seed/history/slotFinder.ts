@@ -48,6 +48,22 @@ export class SlotFinder {
     return row;
   }
 
+  /** The service of a catalogue key. */
+  service(key: string): Row {
+    const row = this.rules.db.firstWhere('services', (service) => service.key === key);
+    if (!row) throw new Error(`no service ${key}`);
+    return row;
+  }
+
+  /** The add-ons of catalogue keys, in order. */
+  addons(keys: readonly string[]): Row[] {
+    return keys.map((key) => {
+      const row = this.rules.db.firstWhere('addons', (addon) => addon.key === key);
+      if (!row) throw new Error(`no add-on ${key}`);
+      return row;
+    });
+  }
+
   /** Holds the visit's chair and its stylist's time. */
   hold(branchId: number, stylistId: number | null, start: LocalDateTime, minutes: number): void {
     const day = dayOffsetOf(start);

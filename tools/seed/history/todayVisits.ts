@@ -1,4 +1,11 @@
-import type { VisitFate } from './visit';
+import { jsonInt } from '../../../src/common/json';
+import { momentAt } from '../dates';
+import type { SeededRandom } from '../random';
+import type { Currency } from '../texts/editionTexts';
+import { deskMethod } from './choices';
+import type { GuestProfile } from './guests';
+import type { SlotFinder } from './slotFinder';
+import { visitSteps, type Visit, type VisitFate } from './visit';
 
 /** One visit of today as the editions show it at noon: where it is, who serves it, how far it got. */
 export interface TodayVisit {
@@ -18,8 +25,6 @@ export interface TodayVisit {
   /** The method paid with at booking, or "counter" to pay at the desk. */
   pay: string;
   coupon?: string;
-  /** Minutes a step waits on the one before, where the usual wait would not fit the morning. */
-  holds?: Readonly<Record<string, number>>;
   cancelledAt?: readonly [number, number];
   noShowAt?: readonly [number, number];
 }
@@ -64,3 +69,36 @@ export const TODAY_VISITS: readonly TodayVisit[] = [
   { branch: 4, guest: 25, service: 'spa', stylist: 8, start: [15, 0], created: [-4, 9, 37], fate: 'booked', pay: 'wallet' },
   { branch: 4, guest: 34, service: 'cut', stylist: 8, start: [17, 30], created: [-1, 21, 2], fate: 'booked', pay: 'card', coupon: 'WELCOME10' },
 ];
+
+/** The planned visit of a design, its steps timed up to its stage. */
+export function designedVisit(design: TodayVisit, profile: GuestProfile, finder: SlotFinder, random: SeededRandom, currency: Currency): Visit {
+  const service = finder.service(design.service);
+  const addons = finder.addons(design.addons ?? []);
+  const start = momentAt(0, ...design.start);
+  const counter = design.pay === 'counter';
+  const visit: Visit = {
+    guestId: design.guest,
+    customerId: profile.customerId,
+    branchId: design.branch,
+    serviceId: jsonInt(service.id),
+    addonIds: addons.map((addon) => jsonInt(addon.id)),
+    stylistId: design.stylist,
+    servedBy: design.stylist ?? design.servedBy ?? null,
+    anyStylist: design.stylist === null && !design.walkIn,
+    source: design.walkIn ? 'pos' : 'app',
+    start,
+    minutes: finder.rules.visitMinutes(service, addons, profile.hlen),
+    created: design.created ? momentAt(...design.created) : start,
+    fate: design.fate,
+    couponCode: design.coupon ?? '',
+    payment: { atBooking: design.pay, atCheckout: counter ? deskMethod(random, currency) : '', atDesk: counter },
+    steps: {},
+    cancellation: design.cancelledAt ? { at: momentAt(0, ...design.cancelledAt), forced: false, reason: '' } : null,
+    noShowAt: design.noShowAt ? momentAt(0, ...design.noShowAt) : null,
+    rescheduled: null,
+    tip: 0,
+    notes: '',
+  };
+  visit.steps = visitSteps(visit, random);
+  return visit;
+}

@@ -82,19 +82,19 @@ const isAfterNow = (moment: LocalDateTime): boolean => compareLocalDateTimes(mom
  * stylist is free for the next booking), approval and checkout. A step that would lie after the moment
  * the editions describe is a mistake in the plan.
  */
-export function visitSteps(visit: Visit, random: SeededRandom, holds: Partial<Record<VisitStep, number>> = {}): Visit['steps'] {
+export function visitSteps(visit: Visit, random: SeededRandom): Visit['steps'] {
   const last = LAST_STEP[visit.fate];
   if (!last) return {};
   const walkIn = visit.source === 'pos';
-  const checkedIn = walkIn ? visit.created : addMinutes(visit.start, -(holds.checkedIn ?? random.int(2, 14)));
-  const queued = addMinutes(checkedIn, holds.queued ?? random.int(1, 3));
+  const checkedIn = walkIn ? visit.created : addMinutes(visit.start, -random.int(2, 14));
+  const queued = addMinutes(checkedIn, random.int(1, 3));
   const waited = compareLocalDateTimes(queued, visit.start) > 0 ? queued : visit.start;
-  const started = addMinutes(waited, holds.started ?? random.int(1, 4));
+  const started = addMinutes(waited, random.int(1, 4));
   const late = Math.max(0, minutesBetween(visit.start, started));
   const serviceMinutes = Math.max(visit.minutes - late - random.int(0, 6), 5);
   const finished = addMinutes(started, serviceMinutes);
-  const approved = addMinutes(finished, holds.approved ?? random.int(2, 8));
-  const done = addMinutes(approved, holds.done ?? random.int(2, 10));
+  const approved = addMinutes(finished, random.int(2, 8));
+  const done = addMinutes(approved, random.int(2, 10));
   const all: Record<VisitStep, LocalDateTime> = { checkedIn, queued, started, finished, approved, done };
   const steps: Visit['steps'] = {};
   for (const step of VISIT_STEPS) {
