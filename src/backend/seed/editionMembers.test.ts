@@ -64,7 +64,7 @@ describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
       expect(membership.cancelled_at === null, id).toBe(status !== 'cancelled');
       if (status === 'paused') expect([stamp(membership.frozen_until) > NOW, membership.freezes_used]).toEqual([true, 1]);
       if (status === 'past_due') {
-        const open = rows(locale, 'invoices').filter((i) => i.membership_id === membership.id && i.status === 'unpaid');
+        const open = rows(locale, 'invoices').filter((i) => i.kind === 'mem' && i.membership_id === membership.id && i.status === 'unpaid');
         expect(open).toHaveLength(1);
         expect(stamp(membership.grace_until) > NOW).toBe(true);
       }

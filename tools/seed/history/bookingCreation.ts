@@ -2,10 +2,10 @@ import type { Row } from '../../../src/backend/core/database';
 import { DemoError } from '../../../src/backend/core/demoError';
 import { consumeCredit } from '../../../src/backend/core/rules';
 import { formatDayMonthTime } from '../../../src/backend/core/values';
-import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
+import { jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalTimestamp, formatTimeOfDay } from '../../../src/common/localDateTime';
 import type { SeededRandom } from '../random';
-import { accountOf, addTimelineEvent, nextQueueNumber } from './bookingRows';
+import { accountOf, addTimelineEvent, nextQueueNumber, recipeTotals } from './bookingRows';
 import { buildChecklist } from './checklist';
 import type { HistoryLedger } from './ledger';
 import type { Visit } from './visit';
@@ -30,16 +30,9 @@ export class BookingCodes {
   }
 }
 
-/** The products a visit's recipe takes from its branch's stock (a package's services all count). */
+/** The products a visit's recipe takes from its branch's stock. */
 export function recipeNeeds(ledger: HistoryLedger, booking: Row): { product: Row; qty: number }[] {
-  const service = ledger.row('services', booking.service_id);
-  const included = ledger.rules.listPackageServices(service);
-  const totals = new Map<string, number>();
-  for (const part of included.length > 0 ? included : [service]) {
-    const recipe = part.recipe;
-    if (typeof recipe !== 'object' || recipe === null || Array.isArray(recipe)) continue;
-    for (const [key, qty] of Object.entries(recipe)) totals.set(key, (totals.get(key) ?? 0) + jsonDouble(qty));
-  }
+  const totals = recipeTotals(ledger.rules, ledger.row('services', booking.service_id));
   return [...totals].flatMap(([key, qty]) => {
     const product = ledger.db.firstWhere('products', (row) => row.key === key && row.branch_id === booking.branch_id);
     return product ? [{ product, qty }] : [];
@@ -47,7 +40,7 @@ export function recipeNeeds(ledger: HistoryLedger, booking: Row): { product: Row
 }
 
 /** A booked or waiting visit as the booking rules create it: priced by the quote, its credit used and invoiced. */
-export function createBooking(ledger: HistoryLedger, visit: Visit, code: string, notes: string): Row {
+export function createBooking(ledger: HistoryLedger, visit: Visit, code: string): Row {
   const { rules, db } = ledger;
   const customer = ledger.row('customers', visit.customerId);
   const guest = ledger.row('guests', visit.guestId);
@@ -102,7 +95,7 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string,
     tip: 0,
     points: 0,
     rating: null,
-    notes,
+    notes: visit.notes,
     actual_minutes: null,
     started_at: null,
     finished_at: null,

@@ -1,5 +1,6 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
-import { jsonInt, jsonString } from '../../../src/common/json';
+import type { BusinessRules } from '../../../src/backend/core/rules';
+import { isJsonObject, jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalDate, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import type { EditionWriter } from '../editionWriter';
 
@@ -36,4 +37,16 @@ export function firstFreeChair(db: DemoDatabase, branch: Row): number {
   const held = new Set(db.table('bookings').filter((b) => b.branch_id === branch.id && b.status === 'serving').map((b) => jsonInt(b.chair)));
   for (let chair = 1; chair <= jsonInt(branch.chairs); chair++) if (!held.has(chair)) return chair;
   throw new Error(`every chair of branch ${String(branch.id)} is busy`);
+}
+
+/** What a service's recipe takes, by product key: a package's services together, keys in the order first named. */
+export function recipeTotals(rules: BusinessRules, service: Row): Map<string, number> {
+  const included = rules.listPackageServices(service);
+  const totals = new Map<string, number>();
+  for (const part of included.length > 0 ? included : [service]) {
+    const recipe = part.recipe;
+    if (!isJsonObject(recipe)) continue;
+    for (const [key, qty] of Object.entries(recipe)) totals.set(key, (totals.get(key) ?? 0) + jsonDouble(qty));
+  }
+  return totals;
 }

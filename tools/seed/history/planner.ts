@@ -19,7 +19,7 @@ import { hasShift, type ShiftPlan } from './shifts';
 import { SlotFinder, type Slot, type StylistWish } from './slotFinder';
 import { designedVisit, TODAY_VISITS } from './todayVisits';
 import { visitSteps, type Visit } from './visit';
-import { bookedAt, cancellationFor, isBefore, MAX_LEAD_MINUTES, paymentFor } from './visitTerms';
+import { awake, bookedAt, cancellationFor, isBefore, MAX_LEAD_MINUTES, paymentFor } from './visitTerms';
 
 /** Days of history before the base date, and days ahead that bookings reach. */
 export const HISTORY_DAYS = 60;
@@ -222,7 +222,7 @@ class VisitPlanner {
     const span = minutesBetween(addMinutes(visit.created, 30), latest);
     if (span < 1 || minutesBetween(visit.created, from) > MAX_LEAD_MINUTES || isBefore(from, visit.created)) return null;
     this.guestDays.add(oldDay);
-    return { from, at: addMinutes(visit.created, 30 + this.random.int(0, span)) };
+    return { from, at: awake(this.random, addMinutes(visit.created, 30 + this.random.int(0, span)), latest) };
   }
 
   /** A freeze cancels its guest's visits booked on the membership before it, within its days. */

@@ -80,15 +80,18 @@ export function writeReviews(ledger: HistoryLedger, count: number): void {
   const texts = ledger.edition.texts.history;
   const ownerId = ledger.edition.idOf('users', 'username', 'admin');
   const rated = pickRated(ledger, random, count);
-  // Hidden before the stylist's next review, so that the stored rating already leaves it out.
+  // A guest who rated the wrong salon asked for the review to go: a low one, hidden before the stylist's
+  // next review, so that the stored rating already leaves it out.
   const hiddenAt = rated.findIndex(
     (review, i) =>
-      review.rating === 1 &&
+      review.rating <= 2 &&
       rated.some((other, j) => j > i && other.booking.stylist_id === review.booking.stylist_id && compareLocalDateTimes(other.at, addMinutes(review.at, 20 * 60)) > 0),
   );
   const moderations: { at: LocalDateTime; review: Row; state: string; reply: string }[] = [];
   // The owner answers low ratings, but has not yet got to the latest one.
   const latestLow = rated.map((review, index) => (review.rating < 3 && index !== hiddenAt ? index : -1)).reduce((a, b) => Math.max(a, b), -1);
+  const toHide = rated[hiddenAt];
+  if (toHide) toHide.rating = 1;
   rated.forEach((review, index) => {
     setClock(review.at);
     const booking = review.booking;

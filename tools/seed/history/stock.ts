@@ -1,7 +1,9 @@
+import type { Row } from '../../../src/backend/core/database';
 import type { BusinessRules } from '../../../src/backend/core/rules';
 import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
+import { recipeTotals } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 import { retailOpportunities } from './retail';
 import type { Visit } from './visit';
@@ -14,17 +16,10 @@ export interface StockCount {
 
 const MAX_LINES_PER_SALE = 3;
 
-/** The products a service's recipe names (a package's services' together), each once. */
-function recipeKeys(rules: BusinessRules, serviceId: number): number {
+function serviceOf(rules: BusinessRules, serviceId: number): Row {
   const service = rules.db.find('services', serviceId);
   if (!service) throw new Error(`no service ${serviceId}`);
-  const included = rules.listPackageServices(service);
-  const keys = new Set<string>();
-  for (const part of included.length > 0 ? included : [service]) {
-    const recipe = part.recipe;
-    if (typeof recipe === 'object' && recipe !== null && !Array.isArray(recipe)) for (const key of Object.keys(recipe)) keys.add(key);
-  }
-  return keys.size;
+  return service;
 }
 
 /**
@@ -32,7 +27,7 @@ function recipeKeys(rules: BusinessRules, serviceId: number): number {
  * after visits paid at a desk since, give exactly the edition's number of usage rows.
  */
 export function chooseStockCount(rules: BusinessRules, visits: readonly Visit[], rows: number): StockCount {
-  const finished = visits.flatMap((visit) => (visit.steps.finished ? [{ at: visit.steps.finished, rows: recipeKeys(rules, visit.serviceId) }] : []));
+  const finished = visits.flatMap((visit) => (visit.steps.finished ? [{ at: visit.steps.finished, rows: recipeTotals(rules, serviceOf(rules, visit.serviceId)).size }] : []));
   const opportunities = retailOpportunities(visits);
   for (let since = addMinutes(STORY_NOW, -30); ; since = addMinutes(since, -30)) {
     const used = finished.filter((use) => compareLocalDateTimes(use.at, since) >= 0).reduce((sum, use) => sum + use.rows, 0);

@@ -156,7 +156,7 @@ export function scheduleVisits(ledger: HistoryLedger, visits: readonly Visit[], 
   };
   for (const visit of visits) {
     const code = codes.next();
-    ledger.schedule(visit.created, () => rows.set(visit, createBooking(ledger, visit, code, visit.notes)));
+    ledger.schedule(visit.created, () => rows.set(visit, createBooking(ledger, visit, code)));
     const moved = visit.rescheduled;
     if (moved) ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), visit.start, accountOf(ledger.row('customers', visit.customerId))));
     const stepsOf = (): VisitSteps => new VisitSteps(ledger, visit, rowOf(visit), random);

@@ -42,6 +42,13 @@ export function paymentFor(random: SeededRandom, currency: Currency, start: Loca
   return random.chance(0.8) ? prepaid() : { atBooking: 'counter', atCheckout: onlineMethod(random, currency), atDesk: false };
 }
 
+/** A change a guest makes at night is moved into the morning's waking hours, when that is still in time. */
+export function awake(random: SeededRandom, at: LocalDateTime, latest: LocalDateTime): LocalDateTime {
+  if (at.hour >= 7) return at;
+  const morning = addMinutes({ ...at, hour: 7, minute: 0 }, random.int(0, 120));
+  return isBefore(morning, latest) ? morning : at;
+}
+
 /**
  * Most cancellations come in time (free); some by the guest within the last two hours (a late fee). Staff
  * cancel in time too, so that a cancellation's time alone tells whether it was free.
@@ -55,10 +62,11 @@ export function cancellationFor(random: SeededRandom, visit: Visit): Cancellatio
     return span < 1 ? null : addMinutes(from, random.int(0, span));
   };
   if (random.chance(0.82)) {
-    const at = between(earliest, isBefore(freeUntil, latest) ? freeUntil : latest);
-    if (at && !isBefore(freeUntil, at)) return { at, forced: random.chance(0.2), reason: '' };
+    const until = isBefore(freeUntil, latest) ? freeUntil : latest;
+    const at = between(earliest, until);
+    if (at && !isBefore(freeUntil, at)) return { at: awake(random, at, until), forced: random.chance(0.2), reason: '' };
   }
   const lateFrom = isBefore(earliest, freeUntil) ? addMinutes(freeUntil, 1) : earliest;
   const at = between(lateFrom, addMinutes(latest, -10));
-  return at ? { at, forced: false, reason: '' } : null;
+  return at ? { at: awake(random, at, addMinutes(latest, -10)), forced: false, reason: '' } : null;
 }
