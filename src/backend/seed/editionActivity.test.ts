@@ -114,7 +114,9 @@ describe.each(LOCALES)('the logs of the %s edition', (locale) => {
       expect(stamp(entry.created_at) <= NOW).toBe(true);
       const action = stamp(entry.action);
       const role = rowOf(locale, 'users', entry.user_id).role;
-      if (action.startsWith('booking.') && action !== 'booking.sweep') expect(rows(locale, 'bookings').some((b) => b.code === entry.entity)).toBe(true);
+      if (action.startsWith('booking.') && action !== 'booking.sweep') {
+        expect(rows(locale, 'bookings').some((b) => b.code === entry.entity)).toBe(true);
+      }
       if (action === 'booking.start') expect(role).toBe('stylist');
       if (action.startsWith('shift.') || action.startsWith('pos.')) expect(['admin', 'manager']).toContain(role);
     }

@@ -94,7 +94,8 @@ describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
       days.set(key, [...(days.get(key) ?? []), booking]);
     }
     for (const day of days.values()) {
-      const order = [...day].sort((a, b) => stamp(timelineAt(a, 'checked_in')).localeCompare(stamp(timelineAt(b, 'checked_in'))) || jsonInt(a.id) - jsonInt(b.id));
+      const checkedIn = (booking: Row): string => stamp(timelineAt(booking, 'checked_in'));
+      const order = [...day].sort((a, b) => checkedIn(a).localeCompare(checkedIn(b)) || jsonInt(a.id) - jsonInt(b.id));
       expect(order.map((b) => b.queue_no)).toEqual(order.map((_, i) => i + 1));
     }
   });
@@ -151,7 +152,8 @@ describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
       const occupancy = new Map<string, number>();
       for (const booking of held.filter((b) => b.branch_id === branch.id)) {
         const start = moment(booking.start_at);
-        for (let slot = { ...start, minute: start.minute < 30 ? 0 : 30, second: 0 }; formatLocalTimestamp(slot) < endOf(booking); slot = addMinutes(slot, 30)) {
+        const first = { ...start, minute: start.minute < 30 ? 0 : 30, second: 0 };
+        for (let slot = first; formatLocalTimestamp(slot) < endOf(booking); slot = addMinutes(slot, 30)) {
           const key = formatLocalTimestamp(slot);
           occupancy.set(key, (occupancy.get(key) ?? 0) + 1);
         }
@@ -177,7 +179,14 @@ describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
     for (const booking of waiting) {
       const branch = rowOf(locale, 'branches', booking.branch_id);
       expect(rules().branchHasRoom(branch, moment(booking.start_at), jsonInt(booking.minutes))).toBe(false);
-      expect([booking.stylist_id, booking.any_stylist, booking.uses_credit, booking.credit_kind, booking.pay_status]).toEqual([null, true, false, '', 'unpaid']);
+      const { stylist_id, any_stylist, uses_credit, credit_kind, pay_status } = booking;
+      expect({ stylist_id, any_stylist, uses_credit, credit_kind, pay_status }).toEqual({
+        stylist_id: null,
+        any_stylist: true,
+        uses_credit: false,
+        credit_kind: '',
+        pay_status: 'unpaid',
+      });
       expect(rows(locale, 'invoices').some((invoice) => invoice.booking_id === booking.id)).toBe(false);
     }
   });

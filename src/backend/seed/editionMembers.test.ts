@@ -17,7 +17,9 @@ describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
   it('run in 30-day periods with the credit of their plan, rolling over at most half of it', () => {
     for (const membership of memberships()) {
       const plan = rowOf(locale, 'plans', membership.plan_id);
-      expect(membership.period_end).toBe(formatLocalTimestamp(addDays(moment(membership.period_start), 30 + (membership.status === 'paused' ? 14 : 0))));
+      // A freeze moves the period's end on by its days.
+      const days = 30 + (membership.status === 'paused' ? 14 : 0);
+      expect(membership.period_end).toBe(formatLocalTimestamp(addDays(moment(membership.period_start), days)));
       expect(membership.credit).toBe(plan.credit);
       expect(jsonInt(membership.rollover)).toBeLessThanOrEqual(Math.trunc((jsonInt(plan.credit) * jsonInt(plan.rollover_pct)) / 100));
       expect(stamp(membership.start_at) <= stamp(membership.period_start)).toBe(true);
@@ -57,7 +59,9 @@ describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
     for (const membership of memberships()) {
       const status = jsonString(membership.status);
       const id = `membership ${jsonInt(membership.id)}`;
-      if (status === 'active' || status === 'cancelling') expect(stamp(membership.period_start) <= NOW && NOW < stamp(membership.period_end), id).toBe(true);
+      if (status === 'active' || status === 'cancelling') {
+        expect(stamp(membership.period_start) <= NOW && NOW < stamp(membership.period_end), id).toBe(true);
+      }
       expect(membership.auto_renew, id).toBe(status !== 'cancelling' && status !== 'cancelled');
       expect(membership.frozen_until === null, id).toBe(status !== 'paused');
       expect(membership.grace_until === null, id).toBe(status !== 'past_due');
@@ -100,7 +104,8 @@ describe.each(LOCALES)('the loyalty points of the %s edition', (locale) => {
       if (txn.reason === 'visit') {
         const booking = rows(locale, 'bookings').find((b) => b.code === ref);
         const invoice = booking ? invoicesOf(locale, booking)[0] : undefined;
-        expect([booking?.customer_id, booking?.status, booking?.points, timelineAt(booking ?? {}, 'done')]).toEqual([customer.id, 'done', txn.points, txn.created_at]);
+        const checkedOut = timelineAt(booking ?? {}, 'done');
+        expect([booking?.customer_id, booking?.status, booking?.points, checkedOut]).toEqual([customer.id, 'done', txn.points, txn.created_at]);
         spend = { amount: jsonInt(invoice?.total) - jsonInt(invoice?.refunded), factor: 1 };
       } else if (txn.reason === 'plan' || txn.reason === 'renewal') {
         const invoice = rows(locale, 'invoices').find((i) => `sub:${jsonInt(i.membership_id)}` === ref && i.paid_at === txn.created_at);

@@ -21,11 +21,9 @@ function requote(locale: Locale, booking: Row) {
   const waiting = booking.status === 'waitlist';
   const creditMode = waiting ? (jsonInt(booking.covered) > 0 ? 'plan' : '') : (MODES[jsonString(booking.credit_kind)] ?? '');
   const stylist = booking.source === 'pos' || booking.stylist_id === null ? null : rowOf(locale, 'stylists', booking.stylist_id);
-  return rules.computeQuote(rules.resolveAddons(booking.addon_ids as number[]), '', null, jsonString(guest.hlen), rowOf(locale, 'services', booking.service_id), {
-    stylist,
-    membership,
-    creditMode,
-  });
+  const addons = rules.resolveAddons(booking.addon_ids as number[]);
+  const service = rowOf(locale, 'services', booking.service_id);
+  return rules.computeQuote(addons, '', null, jsonString(guest.hlen), service, { stylist, membership, creditMode });
 }
 
 const invoicesOf = (locale: Locale, booking: Row): Row[] => rows(locale, 'invoices').filter((invoice) => invoice.booking_id === booking.id);
@@ -45,7 +43,10 @@ describe.each(LOCALES)('the money of the %s edition', (locale) => {
         vouchers += 1;
         const coupon = rules().findVoucher(stamp(booking.coupon_code));
         if (!coupon) throw new Error(`no voucher ${stamp(booking.coupon_code)}`);
-        const amounts: Record<string, number> = { visit: quote.level_surcharge + quote.visit_charge, addon: quote.addons_gross - quote.addon_discount };
+        const amounts: Record<string, number> = {
+          visit: quote.level_surcharge + quote.visit_charge,
+          addon: quote.addons_gross - quote.addon_discount,
+        };
         const scope = jsonString(coupon.scope);
         discount = voucherDiscount(coupon, scope === 'all' ? (amounts.visit ?? 0) + (amounts.addon ?? 0) : (amounts[scope] ?? 0));
       }
@@ -135,7 +136,14 @@ describe.each(LOCALES)('the money of the %s edition', (locale) => {
         const shift = rowOf(locale, 'shifts', invoice.shift_id);
         for (const line of lines) {
           const product = rowOf(locale, 'products', line.ref);
-          expect([line.kind, product.kind, product.branch_id, line.unit_price, line.amount]).toEqual(['retail', 'retail', shift.branch_id, product.retail_price, jsonInt(product.retail_price) * jsonInt(line.qty)]);
+          const amount = jsonInt(product.retail_price) * jsonInt(line.qty);
+          expect([line.kind, product.kind, product.branch_id, line.unit_price, line.amount]).toEqual([
+            'retail',
+            'retail',
+            shift.branch_id,
+            product.retail_price,
+            amount,
+          ]);
         }
         if (invoice.stylist_id !== null) expect(rowOf(locale, 'stylists', invoice.stylist_id).branch_id).toBe(shift.branch_id);
       } else {

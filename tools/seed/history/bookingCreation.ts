@@ -1,6 +1,6 @@
 import type { Row } from '../../../src/backend/core/database';
 import { DemoError } from '../../../src/backend/core/demoError';
-import { consumeCredit } from '../../../src/backend/core/rules';
+import { consumeCredit, MessageTemplates } from '../../../src/backend/core/rules';
 import { formatDayMonthTime } from '../../../src/backend/core/values';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalTimestamp, formatTimeOfDay } from '../../../src/common/localDateTime';
@@ -48,7 +48,8 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string)
   const branch = ledger.row('branches', visit.branchId);
   const stylist = visit.stylistId === null ? null : ledger.row('stylists', visit.stylistId);
   const start = visit.rescheduled?.from ?? visit.start;
-  const quoteWith = (voucher: string) => rules.quoteBooking(visit.addonIds, voucher, customer, guest, service, stylist, { start });
+  const quoteWith = (voucher: string) =>
+    rules.quoteBooking(visit.addonIds, voucher, customer, guest, service, stylist, { start });
   let result;
   try {
     result = quoteWith(visit.couponCode);
@@ -104,14 +105,14 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string)
   addTimelineEvent(db, booking, waiting ? 'waitlist' : 'booked');
   const userId = accountOf(customer);
   if (waiting) {
-    const body = rules.renderTemplate('waitlist', 'Slot {time} is full. We will confirm if a chair frees up.', { time: formatTimeOfDay(start) });
-    ledger.notify(userId, 'You are on the waitlist', body);
+    ledger.notifyWithTemplate(userId, MessageTemplates.waitlist, { time: formatTimeOfDay(start) });
     return booking;
   }
   if (creditKind !== '' && membership) consumeCredit(membership, creditKind);
   const walkIn = visit.source === 'pos';
   const shift = walkIn ? rules.requireOpenShift(visit.branchId) : null;
-  rules.invoiceBooking(booking, quote, membership, customer, visit.payment.atBooking, 'success', shift ? jsonInt(shift.id) : null);
+  const shiftId = shift ? jsonInt(shift.id) : null;
+  rules.invoiceBooking(booking, quote, membership, customer, visit.payment.atBooking, 'success', shiftId);
   if (walkIn && shift) {
     booking.status = 'checked_in';
     booking.queue_no = nextQueueNumber(db, visit.branchId, start);
@@ -120,12 +121,7 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string)
   } else if (userId !== null) {
     ledger.audit(userId, 'booking.create', code);
   }
-  const body = rules.renderTemplate('booking_confirmed', 'Your visit at {branch} on {time} is confirmed. Code {code}.', {
-    branch: branch.name,
-    time: formatDayMonthTime(start),
-    code,
-  });
-  ledger.notify(userId, 'Booking confirmed', body);
+  ledger.notifyWithTemplate(userId, MessageTemplates.bookingConfirmed, { branch: branch.name, time: formatDayMonthTime(start), code });
   return booking;
 }
 

@@ -51,11 +51,14 @@ export function writeHistory(freshEdition: () => EditionWriter): EditionWriter {
     const profiles = guestProfiles(base);
     const shifts = planShifts(base, counts.shifts - 1);
     const visits = planVisits(base, profiles, shifts, counts.bookings);
-    const plan: HistoryPlan = { profiles, shifts, visits, stock: chooseStockCount(new SlotFinder(base).rules, visits, counts.productUsage) };
+    const stock = chooseStockCount(new SlotFinder(base).rules, visits, counts.productUsage);
+    const plan: HistoryPlan = { profiles, shifts, visits, stock };
 
     const trial = replay(freshEdition(), plan, []);
     const retailCount = counts.invoices - trial.db.table('invoices').length;
-    const sales = planRetailSales(base.random('retail'), { ...plan, products: base.rows('products') }, base.texts.currency, retailCount, plan.stock.since, plan.stock.retailLines);
+    const shop = { ...plan, products: base.rows('products') };
+    const { since, retailLines } = plan.stock;
+    const sales = planRetailSales(base.random('retail'), shop, base.texts.currency, retailCount, since, retailLines);
 
     const edition = freshEdition();
     const ledger = replay(edition, plan, sales);

@@ -1,8 +1,12 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
 import { BusinessRules } from '../../../src/backend/core/rules';
+import { jsonInt } from '../../../src/common/json';
 import { setClock } from '../../../src/common/clock';
 import type { LocalDateTime } from '../../../src/common/localDateTime';
 import type { EditionWriter } from '../editionWriter';
+
+/** A message the rules send by template: its key, title and built-in text. */
+export type MessageTemplate = { key: string; title: string; fallback: string };
 
 /** A message the rules would have sent; the edition keeps only the latest ones. */
 export interface Notice {
@@ -121,6 +125,20 @@ export class HistoryLedger {
 
   notify(userId: number | null, title: string, body: string): void {
     if (userId !== null) this.notices.push({ at: this.db.now(), userId, title, body });
+  }
+
+  /** A message from a template of the edition (or its built-in text), with its placeholders filled. */
+  notifyWithTemplate(userId: number | null, template: MessageTemplate, values: Record<string, unknown>): void {
+    this.notify(userId, template.title, this.rules.renderTemplate(template.key, template.fallback, values));
+  }
+
+  /** A spend that would earn points now: the invoice's amount less refunds, at the factor of its kind. */
+  earn(customer: Row, invoice: Row, reason: Earning['reason'], ref: string, booking?: Row): void {
+    const amount = jsonInt(invoice.total) - jsonInt(invoice.refunded);
+    const factor = reason === 'plan' || reason === 'renewal' ? this.rules.settingInt('plan_points_pct') / 100 : 1;
+    const earning: Earning = { at: this.db.now(), customerId: jsonInt(customer.id), amount, factor, reason, ref };
+    if (booking) earning.booking = booking;
+    this.earnings.push(earning);
   }
 
   audit(actorId: number, action: string, entity: string, detail = ''): void {

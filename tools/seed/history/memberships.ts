@@ -1,5 +1,5 @@
 import type { Row } from '../../../src/backend/core/database';
-import { BusinessRules, namedChargeLine, priceForHairLength, rowChargeLine } from '../../../src/backend/core/rules';
+import { BusinessRules, MessageTemplates, namedChargeLine, priceForHairLength, rowChargeLine } from '../../../src/backend/core/rules';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import {
   addDays,
@@ -10,6 +10,7 @@ import {
 } from '../../../src/common/localDateTime';
 import { dayOffsetOf, momentAt, STORY_NOW } from '../dates';
 import { rowId } from '../editionWriter';
+import { accountOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 import { MEMBERSHIPS, PERIOD_DAYS, purchaseMoment, type MembershipPlan } from './membershipStories';
 import { isLive, runRenewalJob } from './renewalJob';
@@ -85,7 +86,9 @@ function purchase(ledger: HistoryLedger, plan: MembershipPlan): Row {
   const voucher = plan.couponCode === '' ? null : rules.validateVoucher(plan.couponCode, customer, { plan: price.cycle });
   const discount = voucher?.discount ?? 0;
   const lines = [rowChargeLine('plan', planRow, price.list)];
-  if (price.multiGuest > 0) lines.push(namedChargeLine('multi_guest', 'Diskon tamu ke-2+', '2nd+ guest discount', -price.multiGuest));
+  if (price.multiGuest > 0) {
+    lines.push(namedChargeLine('multi_guest', 'Diskon tamu ke-2+', '2nd+ guest discount', -price.multiGuest));
+  }
   if (voucher && discount > 0) {
     const name = `Voucher ${jsonString(voucher.coupon.code)}`;
     lines.push(namedChargeLine('coupon', name, name, -discount));
@@ -99,10 +102,9 @@ function purchase(ledger: HistoryLedger, plan: MembershipPlan): Row {
   rules.chargeUnlessCounter(invoice, plan.method, 'success', shift ? jsonInt(shift.id) : null);
   if (voucher) rules.redeemVoucher(voucher.coupon, customer);
   const ref = `sub:${rowId(membership)}`;
-  ledger.earnings.push({ at: db.now(), customerId: jsonInt(customer.id), amount: jsonInt(invoice.total), factor: rules.settingInt('plan_points_pct') / 100, reason: 'plan', ref });
-  const userId = customer.user_id === null ? null : jsonInt(customer.user_id);
-  const body = rules.renderTemplate('sub_started', 'Your plan {plan} is active.', { plan: planRow.name_en });
-  ledger.notify(userId, 'Membership active', body);
+  ledger.earn(customer, invoice, 'plan', ref);
+  const userId = accountOf(customer);
+  ledger.notifyWithTemplate(userId, MessageTemplates.subStarted, { plan: planRow.name_en });
   if (plan.inApp && userId !== null) ledger.audit(userId, 'membership.create', ref, jsonString(planRow.key));
   else if (shift) ledger.audit(jsonInt(shift.user_id), 'pos.sell_plan', ref, jsonString(planRow.key));
   return membership;
@@ -125,7 +127,8 @@ function freeze(ledger: HistoryLedger, membership: Row, days: number, actorId: n
   for (const booking of ledger.db.table('bookings')) {
     const start = parseLocalDateTime(booking.start_at);
     const within = start && compareLocalDateTimes(start, now) > 0 && compareLocalDateTimes(start, until) < 0;
-    if (booking.guest_id === membership.guest_id && booking.membership_id === membership.id && booking.status === 'booked' && within) {
+    const onIt = booking.guest_id === membership.guest_id && booking.membership_id === membership.id;
+    if (onIt && booking.status === 'booked' && within) {
       cancelVisit(ledger, booking, { forced: true, reason: 'freeze', actorId });
     }
   }
@@ -137,7 +140,9 @@ function cancelMembership(ledger: HistoryLedger, membership: Row, actorId: numbe
   const { rules, db } = ledger;
   const now = db.now();
   const start = parseLocalDateTime(membership.start_at);
-  const usedBookings = db.table('bookings').some((b) => b.membership_id === membership.id && b.uses_credit === true && b.status !== 'cancelled');
+  const usedBookings = db
+    .table('bookings')
+    .some((b) => b.membership_id === membership.id && b.uses_credit === true && b.status !== 'cancelled');
   const used = jsonInt(membership.used) > 0 || jsonInt(membership.extra) > 0 || usedBookings;
   const coolingOff = start !== null && compareLocalDateTimes(now, addDays(start, rules.settingInt('cooling_off_days'))) <= 0;
   membership.auto_renew = false;
@@ -151,7 +156,9 @@ function cancelMembership(ledger: HistoryLedger, membership: Row, actorId: numbe
   } else {
     membership.status = 'cancelling';
   }
-  if (membership.status !== expected) throw new Error(`membership ${rowId(membership)} became ${jsonString(membership.status)}, not ${expected}`);
+  if (membership.status !== expected) {
+    throw new Error(`membership ${rowId(membership)} became ${jsonString(membership.status)}, not ${expected}`);
+  }
   ledger.audit(actorId, 'membership.cancel', `sub:${rowId(membership)}`, effective);
 }
 
@@ -174,11 +181,15 @@ export function scheduleMemberships(ledger: HistoryLedger, firstDay: number): vo
       const due = parseLocalDateTime(row[column]);
       if (due && compareLocalDateTimes(due, STORY_NOW) <= 0) {
         ledger.schedule(due, () => {
+          // Only the latest renewal of a past-due membership fails.
           const failing = new Set<number>();
-          for (const [plan, membership] of rows) if (plan.story.kind === 'past_due' && dayOffsetOf(due) > -PERIOD_DAYS) failing.add(rowId(membership));
-          const before = new Map([...rows.values()].map((m) => [m, `${jsonString(m.status)} ${jsonString(m.period_end)}`]));
+          for (const [plan, membership] of rows) {
+            if (plan.story.kind === 'past_due' && dayOffsetOf(due) > -PERIOD_DAYS) failing.add(rowId(membership));
+          }
+          const stateOf = (m: Row): string => `${jsonString(m.status)} ${jsonString(m.period_end)}`;
+          const before = new Map([...rows.values()].map((m) => [m, stateOf(m)]));
           runRenewalJob(ledger, ownerId, failing);
-          for (const [membership, was] of before) if (`${jsonString(membership.status)} ${jsonString(membership.period_end)}` !== was) watch(membership);
+          for (const [membership, was] of before) if (stateOf(membership) !== was) watch(membership);
         });
       }
     }

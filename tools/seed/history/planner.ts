@@ -93,7 +93,9 @@ class VisitPlanner {
       } else if (!waitsForStylist) {
         const stylist = this.finder.row('stylists', visit.servedBy);
         const status = this.finder.stylistStatus(stylist, visit.start, visit.minutes);
-        if (status !== '' || !rules.hasSkillForService(stylist, service)) throw new Error(`guest ${design.guest}: stylist ${String(stylist.id)} is ${status || 'unskilled'}`);
+        if (status !== '' || !rules.hasSkillForService(stylist, service)) {
+          throw new Error(`guest ${design.guest}: stylist ${String(stylist.id)} is ${status || 'unskilled'}`);
+        }
       }
       this.add(visit, 0, !waitsForStylist);
     }
@@ -167,7 +169,16 @@ class VisitPlanner {
     throw new Error(`no visit fits day ${day}`);
   }
 
-  private visitOf(profile: GuestProfile, branchId: number, service: Row, addons: Row[], minutes: number, slot: Slot, created: LocalDateTime, walkIn: boolean): Visit {
+  private visitOf(
+    profile: GuestProfile,
+    branchId: number,
+    service: Row,
+    addons: Row[],
+    minutes: number,
+    slot: Slot,
+    created: LocalDateTime,
+    walkIn: boolean,
+  ): Visit {
     const random = this.random;
     const ahead = isBefore(STORY_NOW, slot.start);
     const stylistId = jsonInt(slot.stylist.id);
@@ -252,9 +263,12 @@ class VisitPlanner {
     for (const visit of this.visits) {
       if (visit.source !== 'app' || visit.payment.atBooking !== 'counter') continue;
       const since = addDays(visit.created, -days);
-      const strikes = this.visits.filter(
-        (other) => other.customerId === visit.customerId && other.fate === 'no_show' && other.noShowAt && isBefore(other.noShowAt, visit.created) && !isBefore(other.start, since),
-      ).length;
+      const isStrike = (other: Visit): boolean =>
+        other.customerId === visit.customerId &&
+        other.noShowAt !== null &&
+        isBefore(other.noShowAt, visit.created) &&
+        !isBefore(other.start, since);
+      const strikes = this.visits.filter(isStrike).length;
       if (strikes >= limit) visit.payment = { atBooking: onlineMethod(this.random, this.currency), atCheckout: '', atDesk: false };
     }
   }

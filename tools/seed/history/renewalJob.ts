@@ -1,8 +1,15 @@
 import type { Row } from '../../../src/backend/core/database';
-import { namedChargeLine } from '../../../src/backend/core/rules';
+import { MessageTemplates, namedChargeLine } from '../../../src/backend/core/rules';
 import { jsonInt, jsonString } from '../../../src/common/json';
-import { addDays, compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
+import {
+  addDays,
+  compareLocalDateTimes,
+  formatLocalTimestamp,
+  parseLocalDateTime,
+  type LocalDateTime,
+} from '../../../src/common/localDateTime';
 import { rowId } from '../editionWriter';
+import { accountOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 import { PERIOD_DAYS } from './membershipStories';
 
@@ -32,8 +39,6 @@ function renewPeriod(ledger: HistoryLedger, membership: Row, now: LocalDateTime)
   membership.status = 'active';
 }
 
-const userOf = (customer: Row): number | null => (customer.user_id === null ? null : jsonInt(customer.user_id));
-
 /** The renewal job as the owner runs it when a membership falls due: ends, renews and bills those that are due. */
 export function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: ReadonlySet<number>): void {
   const { rules, db } = ledger;
@@ -62,9 +67,10 @@ export function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: R
     if (membership.status === 'past_due' && passed(membership.grace_until)) {
       cancel(membership);
       for (const invoice of db.table('invoices')) {
-        if (invoice.membership_id === membership.id && ['unpaid', 'failed', 'overdue'].includes(jsonString(invoice.status))) invoice.status = 'void';
+        const open = ['unpaid', 'failed', 'overdue'].includes(jsonString(invoice.status));
+        if (invoice.membership_id === membership.id && open) invoice.status = 'void';
       }
-      ledger.notify(userOf(customer), 'Membership cancelled', 'Payment was not received during the grace period.');
+      ledger.notify(accountOf(customer), 'Membership cancelled', 'Payment was not received during the grace period.');
       continue;
     }
     if (membership.status !== 'active' || !ended) continue;
@@ -102,7 +108,8 @@ function billCycle(
   const now = db.now();
   const plan = ledger.row('plans', membership.plan_id);
   const price = jsonInt(membership.price);
-  const line = namedChargeLine('renewal', `Perpanjangan ${jsonString(plan.name_id)}`, `Renewal ${jsonString(plan.name_en)}`, price);
+  const nameId = `Perpanjangan ${jsonString(plan.name_id)}`;
+  const line = namedChargeLine('renewal', nameId, `Renewal ${jsonString(plan.name_en)}`, price);
   const graceDays = rules.settingInt('grace_days');
   const invoice = rules.createInvoice(customer, 'mem', 0, [line], price, rules.taxFor(price), {
     dueAt: addDays(now, graceDays),
@@ -117,17 +124,14 @@ function billCycle(
     membership.grace_until = stamp(addDays(now, graceDays));
     invoice.status = 'unpaid';
     counts.past_due += 1;
-    const body = rules.renderTemplate('payment_failed', 'We could not renew {plan}. Update your payment method within {days} days.', {
-      plan: plan.name_en,
-      days: graceDays,
-    });
-    ledger.notify(userOf(customer), 'Payment failed', body);
+    ledger.notifyWithTemplate(accountOf(customer), MessageTemplates.paymentFailed, { plan: plan.name_en, days: graceDays });
     return;
   }
-  membership.billed_until = stamp(membership.billing === 'yearly' ? addDays(dates.billedUntil, 365) : addDays(dates.periodEnd, PERIOD_DAYS));
+  const paidUntil = membership.billing === 'yearly' ? addDays(dates.billedUntil, 365) : addDays(dates.periodEnd, PERIOD_DAYS);
+  membership.billed_until = stamp(paidUntil);
   renewPeriod(ledger, membership, now);
   const ref = `sub:${rowId(membership)}`;
-  ledger.earnings.push({ at: now, customerId: jsonInt(customer.id), amount: jsonInt(invoice.total), factor: rules.settingInt('plan_points_pct') / 100, reason: 'renewal', ref });
+  ledger.earn(customer, invoice, 'renewal', ref);
   counts.renewed += 1;
 }
 

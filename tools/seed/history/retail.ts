@@ -30,7 +30,10 @@ type RetailLine = ChargeLine & { qty: number; unit_price: number };
 /** The visits after which a sale may follow: paid at the desk, so the counter's shift was open. */
 export function retailOpportunities(visits: readonly Visit[]): Visit[] {
   const today = momentAt(0, 0, 0);
-  return visits.filter((visit) => visit.fate === 'done' && visit.payment.atDesk && visit.steps.done && compareLocalDateTimes(visit.steps.done, today) < 0);
+  return visits.filter((visit) => {
+    const done = visit.steps.done;
+    return visit.fate === 'done' && visit.payment.atDesk && done !== undefined && compareLocalDateTimes(done, today) < 0;
+  });
 }
 
 /** Where a sale can be made: right after a visit paid at the desk, or by a regular dropping in during a shift. */
@@ -43,7 +46,14 @@ interface SaleSlot {
   method: string;
 }
 
-function saleSlots(random: SeededRandom, visits: readonly Visit[], profiles: readonly GuestProfile[], shifts: readonly ShiftPlan[], currency: Currency): SaleSlot[] {
+function saleSlots(
+  random: SeededRandom,
+  visits: readonly Visit[],
+  profiles: readonly GuestProfile[],
+  shifts: readonly ShiftPlan[],
+  currency: Currency,
+): SaleSlot[] {
+  const newcomers = firstTimers(visits);
   const afterVisits = random.shuffle(retailOpportunities(visits)).map((visit) => ({
     at: addMinutes(visit.steps.done ?? visit.start, random.int(1, 4)),
     branchId: visit.branchId,
@@ -55,7 +65,9 @@ function saleSlots(random: SeededRandom, visits: readonly Visit[], profiles: rea
   const dropIns = random.shuffle(
     shifts.flatMap((shift) => {
       if (!shift.close) return [];
-      const regulars = profiles.filter((profile) => profile.homeBranch === shift.branchId && !profile.kid && !firstTimers(visits).has(profile.customerId));
+      const regulars = profiles.filter(
+        (profile) => profile.homeBranch === shift.branchId && !profile.kid && !newcomers.has(profile.customerId),
+      );
       return Array.from({ length: 3 }, () => {
         const regular = random.pick(regulars);
         const day = startOfDay(shift.open);
@@ -153,7 +165,7 @@ function sell(ledger: HistoryLedger, sale: RetailSale): void {
   rules.payInvoice(invoice, sale.method, 'success', jsonInt(shift.id));
   ledger.stockUses.push({ at: db.now(), kind: 'retail', bookingId: null, needs });
   const number = jsonString(invoice.number);
-  ledger.earnings.push({ at: db.now(), customerId: sale.customerId, amount: jsonInt(invoice.total), factor: 1, reason: 'retail', ref: number });
+  ledger.earn(customer, invoice, 'retail', number);
   ledger.audit(jsonInt(shift.user_id), 'pos.retail_sale', number, `${sale.items.length} items`);
 }
 

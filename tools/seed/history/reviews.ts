@@ -66,7 +66,8 @@ function pickRated(ledger: HistoryLedger, random: SeededRandom, count: number): 
 function reviewText(ledger: HistoryLedger, random: SeededRandom, booking: Row, rating: Rated['rating']): string {
   const category = jsonString(ledger.row('services', booking.service_id).category);
   const kid = ledger.row('guests', booking.guest_id).hlen === 'kid';
-  const fitting = ledger.edition.texts.history.reviews[rating].filter((entry) => !entry.only || entry.only === category || (entry.only === 'kid' && kid));
+  const fits = (only: string | undefined): boolean => !only || only === category || (only === 'kid' && kid);
+  const fitting = ledger.edition.texts.history.reviews[rating].filter((entry) => fits(entry.only));
   return random.pick(fitting).text;
 }
 
@@ -85,7 +86,12 @@ export function writeReviews(ledger: HistoryLedger, count: number): void {
   const hiddenAt = rated.findIndex(
     (review, i) =>
       review.rating <= 2 &&
-      rated.some((other, j) => j > i && other.booking.stylist_id === review.booking.stylist_id && compareLocalDateTimes(other.at, addMinutes(review.at, 20 * 60)) > 0),
+      rated.some(
+        (other, j) =>
+          j > i &&
+          other.booking.stylist_id === review.booking.stylist_id &&
+          compareLocalDateTimes(other.at, addMinutes(review.at, 20 * 60)) > 0,
+      ),
   );
   const moderations: { at: LocalDateTime; review: Row; state: string; reply: string }[] = [];
   // The owner answers low ratings, but has not yet got to the latest one.
@@ -116,8 +122,11 @@ export function writeReviews(ledger: HistoryLedger, count: number): void {
     const later = addMinutes(review.at, random.int(90, 20 * 60));
     if (compareLocalDateTimes(later, STORY_NOW) >= 0) return;
     if (hidden) moderations.push({ at: later, review: row, state: 'hidden', reply: '' });
-    else if (review.rating < 3 && index !== latestLow) moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replySorry) });
-    else if (review.rating === 5 && random.chance(0.3)) moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replyThanks) });
+    else if (review.rating < 3 && index !== latestLow) {
+      moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replySorry) });
+    } else if (review.rating === 5 && random.chance(0.3)) {
+      moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replyThanks) });
+    }
   });
   for (const moderation of moderations.sort((a, b) => compareLocalDateTimes(a.at, b.at))) {
     setClock(moderation.at);

@@ -67,7 +67,14 @@ export class SlotFinder {
   /** Holds the visit's chair and its stylist's time. */
   hold(branchId: number, stylistId: number | null, start: LocalDateTime, minutes: number): void {
     const day = dayOffsetOf(start);
-    const row: Row = { id: ++this.heldCount, branch_id: branchId, stylist_id: stylistId, start_at: formatLocalTimestamp(start), minutes, status: 'booked' };
+    const row: Row = {
+      id: ++this.heldCount,
+      branch_id: branchId,
+      stylist_id: stylistId,
+      start_at: formatLocalTimestamp(start),
+      minutes,
+      status: 'booked',
+    };
     this.held.set(day, [...(this.held.get(day) ?? []), row]);
     if (this.focused === day || this.focused === day + 1) this.bookings.push(row);
   }

@@ -27,7 +27,10 @@ function serviceOf(rules: BusinessRules, serviceId: number): Row {
  * after visits paid at a desk since, give exactly the edition's number of usage rows.
  */
 export function chooseStockCount(rules: BusinessRules, visits: readonly Visit[], rows: number): StockCount {
-  const finished = visits.flatMap((visit) => (visit.steps.finished ? [{ at: visit.steps.finished, rows: recipeTotals(rules, serviceOf(rules, visit.serviceId)).size }] : []));
+  const finished = visits.flatMap((visit) => {
+    const at = visit.steps.finished;
+    return at ? [{ at, rows: recipeTotals(rules, serviceOf(rules, visit.serviceId)).size }] : [];
+  });
   const opportunities = retailOpportunities(visits);
   for (let since = addMinutes(STORY_NOW, -30); ; since = addMinutes(since, -30)) {
     const used = finished.filter((use) => compareLocalDateTimes(use.at, since) >= 0).reduce((sum, use) => sum + use.rows, 0);

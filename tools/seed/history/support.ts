@@ -41,7 +41,13 @@ export function writeTickets(ledger: HistoryLedger): void {
     events.push({
       at: opened,
       run: () => {
-        ticket = edition.add('tickets', { customer_id: customer.id ?? null, subject: text.subject, status: 'open', priority: 'normal', created_at: stamp(opened) });
+        ticket = edition.add('tickets', {
+          customer_id: customer.id ?? null,
+          subject: text.subject,
+          status: 'open',
+          priority: 'normal',
+          created_at: stamp(opened),
+        });
         edition.add('ticket_messages', { ticket_id: rowId(ticket), sender: 'customer', text: text.message, created_at: stamp(opened) });
         for (const user of staff) ledger.notices.push({ at: opened, userId: rowId(user), title: 'New support ticket', body: text.subject });
       },

@@ -1,4 +1,5 @@
 import type { Row } from '../../../src/backend/core/database';
+import { MessageTemplates } from '../../../src/backend/core/rules';
 import { jsonInt, jsonString, type JsonObject } from '../../../src/common/json';
 import { addMinutes, formatLocalTimestamp, minutesBetween } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
@@ -107,8 +108,7 @@ class VisitSteps {
     this.booking.status = 'ready';
     addTimelineEvent(this.db, this.booking, 'ready');
     const nick = jsonString(this.ledger.row('guests', this.visit.guestId).nick);
-    const body = this.ledger.rules.renderTemplate('ready', '{nick} is all done at {branch}. Please head to the counter.', { nick, branch: this.branchName() });
-    this.ledger.notify(this.customerAccount(), 'Ready to pay', body);
+    this.ledger.notifyWithTemplate(this.customerAccount(), MessageTemplates.ready, { nick, branch: this.branchName() });
   }
 
   /** Takes what is left to pay (at the desk into the shift, or by the guest in the app), the tip, and closes the visit. */
@@ -130,8 +130,7 @@ class VisitSteps {
     booking.status = 'done';
     addTimelineEvent(this.db, booking, 'done');
     if (booking.pay_status === 'paid' && invoice) {
-      const amount = jsonInt(invoice.total) - jsonInt(invoice.refunded);
-      this.ledger.earnings.push({ at: this.db.now(), customerId: this.visit.customerId, amount, factor: 1, reason: 'visit', ref: jsonString(booking.code), booking });
+      this.ledger.earn(this.ledger.row('customers', this.visit.customerId), invoice, 'visit', jsonString(booking.code), booking);
     }
     this.ledger.audit(actor, 'booking.done', jsonString(booking.code));
   }
@@ -158,7 +157,8 @@ export function scheduleVisits(ledger: HistoryLedger, visits: readonly Visit[], 
     const code = codes.next();
     ledger.schedule(visit.created, () => rows.set(visit, createBooking(ledger, visit, code)));
     const moved = visit.rescheduled;
-    if (moved) ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), visit.start, accountOf(ledger.row('customers', visit.customerId))));
+    const customerAccount = (): number | null => accountOf(ledger.row('customers', visit.customerId));
+    if (moved) ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), visit.start, customerAccount()));
     const stepsOf = (): VisitSteps => new VisitSteps(ledger, visit, rowOf(visit), random);
     const { checkedIn, queued, started, finished, approved, done } = visit.steps;
     if (checkedIn && visit.source === 'app') ledger.schedule(checkedIn, () => stepsOf().checkIn());
@@ -175,8 +175,9 @@ export function scheduleVisits(ledger: HistoryLedger, visits: readonly Visit[], 
     if (done) ledger.schedule(done, () => stepsOf().checkout());
     const cancellation = visit.cancellation;
     if (cancellation && cancellation.reason !== 'freeze') {
-      const actorId = cancellation.forced ? deskStaffOf(ledger.edition, visit.branchId) : accountOf(ledger.row('customers', visit.customerId));
-      ledger.schedule(cancellation.at, () => cancelVisit(ledger, rowOf(visit), { forced: cancellation.forced, reason: cancellation.reason, actorId }));
+      const { at, forced, reason } = cancellation;
+      const actorId = forced ? deskStaffOf(ledger.edition, visit.branchId) : customerAccount();
+      ledger.schedule(at, () => cancelVisit(ledger, rowOf(visit), { forced, reason, actorId }));
     }
     if (visit.noShowAt) ledger.schedule(visit.noShowAt, () => markNoShow(ledger, rowOf(visit)));
   }

@@ -16,7 +16,8 @@ export const isBefore = (a: LocalDateTime, b: LocalDateTime): boolean => compare
  */
 export function bookedAt(random: SeededRandom, start: LocalDateTime): LocalDateTime | null {
   const r = random.next();
-  const lead = r < 0.25 ? random.int(60, 600) : r < 0.7 ? random.int(1, 3) * 1440 + random.int(-300, 300) : random.int(4, 13) * 1440 + random.int(-300, 300);
+  const days = (from: number, to: number): number => random.int(from, to) * 1440 + random.int(-300, 300);
+  const lead = r < 0.25 ? random.int(60, 600) : r < 0.7 ? days(1, 3) : days(4, 13);
   let created = addMinutes(start, -Math.min(lead, MAX_LEAD_MINUTES));
   if (created.hour < 7) created = addMinutes(created, -(created.hour + 1) * 60);
   const earliest = [addMinutes(start, -MAX_LEAD_MINUTES), addDays(STORY_NOW, -7)].reduce((a, b) => (isBefore(a, b) ? b : a));
