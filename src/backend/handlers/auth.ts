@@ -9,11 +9,9 @@ import { matchesUsernameOrEmail } from '../core/listOps';
 import { requireFields, type DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
 import { findUserByLogin } from '../core/rules';
+import { isEmailAddress } from '../core/values';
 import { issueTokens, openSignIn } from './signIn';
 import { requirePasswordLength } from './passwords';
-
-/** One "@", no blanks, and a dot somewhere after the "@". */
-const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 const WRONG_LOGIN = 'Wrong username or password';
 
@@ -25,7 +23,7 @@ export function handleRegister(ctx: RouteContext, request: DemoRequest) {
   const email = jsonString(body.email).trim().toLowerCase();
   const password = jsonString(body.password);
   if (username.length < 3) throwDemoError(422, 'username must have at least 3 characters');
-  if (!EMAIL_PATTERN.test(email)) throwDemoError(422, 'invalid email');
+  if (!isEmailAddress(email)) throwDemoError(422, 'invalid email');
   requirePasswordLength(password);
   if (db.firstWhere('users', matchesUsernameOrEmail(username, email))) {
     throwDemoError(409, 'Username or email already registered');
