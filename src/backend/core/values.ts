@@ -60,6 +60,13 @@ export function collapseWhitespace(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
 }
 
+const EMAIL_ADDRESS = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** One "@", no blanks, and a dot somewhere after the "@": the e-mail check of accounts and of the business profile. */
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_ADDRESS.test(text);
+}
+
 /** A list written out as "[a, b]": the form that refusals and audit details use to name several keys. */
 export function listText(items: readonly string[]): string {
   return `[${items.join(', ')}]`;
