@@ -11,6 +11,15 @@ export function roundHalfAwayFromZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
+/**
+ * The value rounded to 9 decimal places. A product of decimals carries binary noise (100 x 1.15 is
+ * 114.99999999999999, 3000 x 9.45 / 100 is 283.49999999999994); taken off before a floor or a rounding to
+ * whole units, that step sees the decimal result. Money and points here never need 9 decimals.
+ */
+export function roundNineDecimals(x: number): number {
+  return Number(x.toFixed(9));
+}
+
 export function roundOneDecimal(x: number): number {
   return roundHalfAwayFromZero(x * 10) / 10;
 }
@@ -49,6 +58,13 @@ export function cutText(text: string, max = 255): string {
 /** The text trimmed, every run of white space replaced by one blank. */
 export function collapseWhitespace(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
+}
+
+const EMAIL_ADDRESS = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** One "@", no blanks, and a dot somewhere after the "@": the e-mail check of accounts and of the business profile. */
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_ADDRESS.test(text);
 }
 
 /** A list written out as "[a, b]": the form that refusals and audit details use to name several keys. */

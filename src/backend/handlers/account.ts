@@ -4,6 +4,7 @@ import { throwDemoError } from '../core/demoError';
 import { belongsToUser, compareByIdDesc, isAdminAccount } from '../core/listOps';
 import { copyPresentKeys, type DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
+import { storedFields } from '../core/views/storedFields';
 
 const OWN_ACCOUNT_KEYS = ['full_name', 'phone', 'email', 'photo_url'] as const;
 
@@ -52,7 +53,7 @@ export function handleListSessions(ctx: RouteContext, request: DemoRequest) {
   const sessions = ctx.db.sessions.filter(own).sort(compareByIdDesc);
   const callerSession = findSessionOfGrant(request.grant);
   const current = callerSession && sessions.includes(callerSession) ? callerSession : sessions[0];
-  return sessions.map((s) => ({ id: s.id ?? null, device: s.device ?? null, ip: s.ip ?? null, created_at: s.created_at ?? null, current: s === current }));
+  return sessions.map((s) => ({ ...storedFields(s, ['id', 'device', 'ip', 'created_at']), current: s === current }));
 }
 
 /** Ends one of the caller's sessions: the record goes, and the tokens of that sign-in stop working. */

@@ -3,11 +3,8 @@ import { throwDemoError } from '../core/demoError';
 import type { DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
 import type { HandlerResult } from '../core/router';
-import { AppSettingDefaults, validateSetting } from '../core/rules';
+import { AppSettingDefaults, HAIR_LENGTHS, PAYMENT_METHODS, validateSetting } from '../core/rules';
 import { listText } from '../core/values';
-
-const PAYMENT_METHODS = ['card', 'wallet', 'qris', 'transfer', 'cash'];
-const HAIR_LENGTHS = ['kid', 'short', 'medium', 'long'];
 
 /** What the app reads at start, signed in or not: money format, tax, payment and the public rules. */
 export function handleGetPublicSettings({ db, rules }: RouteContext): HandlerResult {

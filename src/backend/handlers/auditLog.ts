@@ -3,9 +3,11 @@ import { compareByIdDesc } from '../core/listOps';
 import type { DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
 import type { HandlerResult } from '../core/router';
+import { storedFields } from '../core/views/storedFields';
 
 const DEFAULT_LIMIT = 100;
 const MAX_LIMIT = 500;
+const AUDIT_KEYS = ['id', 'user_id', 'action', 'entity', 'detail', 'created_at'];
 
 /** The newest audit entries first, at most "limit" of them (100 unless given, never more than 500). */
 export function handleListAuditLog({ db }: RouteContext, request: DemoRequest): HandlerResult {
@@ -14,12 +16,5 @@ export function handleListAuditLog({ db }: RouteContext, request: DemoRequest): 
   return [...db.table('audit_logs')]
     .sort(compareByIdDesc)
     .slice(0, limit)
-    .map((entry) => ({
-      id: entry.id ?? null,
-      user_id: entry.user_id ?? null,
-      action: entry.action ?? null,
-      entity: entry.entity ?? null,
-      detail: entry.detail ?? null,
-      created_at: entry.created_at ?? null,
-    }));
+    .map((entry) => storedFields(entry, AUDIT_KEYS));
 }

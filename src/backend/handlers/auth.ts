@@ -1,19 +1,15 @@
 import { jsonInt, jsonString } from '../../common/json';
-import { formatLocalTimestamp } from '../../common/localDateTime';
 import { accountOptions } from '../core/credentials/accountOptions';
 import { openGrant, readDemoToken } from '../core/credentials/demoToken';
 import { acceptsCode, endCodeCheck, startCodeCheck } from '../core/credentials/pendingCodes';
 import { endGrant, moveSessionGrant } from '../core/credentials/sessionGrants';
 import { throwDemoError } from '../core/demoError';
-import { matchesUsernameOrEmail } from '../core/listOps';
 import { requireFields, type DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
 import { findUserByLogin } from '../core/rules';
+import { isEmailAddress } from '../core/values';
 import { issueTokens, openSignIn } from './signIn';
 import { requirePasswordLength } from './passwords';
-
-/** One "@", no blanks, and a dot somewhere after the "@". */
-const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 const WRONG_LOGIN = 'Wrong username or password';
 
@@ -25,30 +21,14 @@ export function handleRegister(ctx: RouteContext, request: DemoRequest) {
   const email = jsonString(body.email).trim().toLowerCase();
   const password = jsonString(body.password);
   if (username.length < 3) throwDemoError(422, 'username must have at least 3 characters');
-  if (!EMAIL_PATTERN.test(email)) throwDemoError(422, 'invalid email');
+  if (!isEmailAddress(email)) throwDemoError(422, 'invalid email');
   requirePasswordLength(password);
-  if (db.firstWhere('users', matchesUsernameOrEmail(username, email))) {
-    throwDemoError(409, 'Username or email already registered');
-  }
   // Looked up before the new customer exists, so that nobody can be their own referrer.
   const referrer = rules.findCustomerByReferralCode(jsonString(body.referral_code));
 
   const fullName = jsonString(body.full_name);
   const phone = jsonString(body.phone);
-  const createdAt = formatLocalTimestamp(db.now());
-  const user = db.insert('users', {
-    username,
-    email,
-    full_name: fullName,
-    phone,
-    role: 'customer',
-    is_active: true,
-    photo_url: '',
-    deletion_requested: false,
-    twofa_enabled: false,
-    created_at: createdAt,
-  });
-  rules.storePassword(user, password);
+  const user = rules.createAccount({ username, email, full_name: fullName, phone, role: 'customer' }, password);
   const customer = db.insert('customers', {
     user_id: user.id ?? null,
     name: fullName !== '' ? fullName : username,
@@ -61,7 +41,7 @@ export function handleRegister(ctx: RouteContext, request: DemoRequest) {
     opt_in: true,
     referral_code: '',
     referred_by: null,
-    joined_at: createdAt,
+    joined_at: user.created_at ?? null,
   });
   customer.referral_code = rules.makeReferralCode(customer);
   if (referrer) {

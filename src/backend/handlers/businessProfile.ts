@@ -3,6 +3,7 @@ import { throwDemoError } from '../core/demoError';
 import { copyPresentKeys, requireFields, type DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
 import type { HandlerResult } from '../core/router';
+import { isEmailAddress } from '../core/values';
 import { businessProfileKeys } from '../core/views';
 
 /** The demo keeps one sample logo among the app's public assets: an upload always lands there. */
@@ -11,7 +12,6 @@ const DEMO_LOGO_URL = `/media/${DEMO_LOGO_FILE}`;
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 const PHONE = /^\+?[0-9 ()-]{6,20}$/;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export function handleGetBusinessProfile({ rules, views }: RouteContext): HandlerResult {
   return views.businessProfile(rules.businessProfile());
@@ -32,7 +32,7 @@ export function handleUpdateBusinessProfile({ rules, views }: RouteContext, requ
     if (text !== '' && !PHONE.test(text)) throwDemoError(422, 'phone must contain digits only');
   }
   const email = jsonString(body.email);
-  if (email !== '' && !EMAIL.test(email)) throwDemoError(422, 'invalid email');
+  if (email !== '' && !isEmailAddress(email)) throwDemoError(422, 'invalid email');
   const profile = rules.businessProfile();
   copyPresentKeys(profile, body, businessProfileKeys);
   rules.recordAudit(request.user, 'profile.update', 'business_profile', jsonString(profile.name));

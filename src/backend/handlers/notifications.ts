@@ -2,15 +2,17 @@ import { throwDemoError } from '../core/demoError';
 import { belongsToCaller, compareByIdDesc } from '../core/listOps';
 import type { DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
+import { storedFields } from '../core/views/storedFields';
 
 const NOTIFICATION_LIMIT = 100;
+const NOTIFICATION_KEYS = ['id', 'title', 'body', 'read', 'created_at'];
 
 /** The caller's newest 100 notifications and how many of those are unread. */
 export function handleListNotifications(ctx: RouteContext, request: DemoRequest) {
   const newest = [...ctx.db.where('notifications', belongsToCaller(request))].sort(compareByIdDesc).slice(0, NOTIFICATION_LIMIT);
   return {
     unread: newest.filter((n) => n.read !== true).length,
-    items: newest.map((n) => ({ id: n.id ?? null, title: n.title ?? null, body: n.body ?? null, read: n.read ?? null, created_at: n.created_at ?? null })),
+    items: newest.map((n) => storedFields(n, NOTIFICATION_KEYS)),
   };
 }
 

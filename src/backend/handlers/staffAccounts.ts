@@ -1,8 +1,7 @@
-import { formatLocalTimestamp } from '../../common/localDateTime';
 import { jsonString, type JsonValue } from '../../common/json';
 import type { Row } from '../core/database';
 import { throwDemoError } from '../core/demoError';
-import { compareByIdAsc, matchesUsernameOrEmail } from '../core/listOps';
+import { compareByIdAsc } from '../core/listOps';
 import { copyPresentKeys, requireFields, type DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
 import type { HandlerResult } from '../core/router';
@@ -16,7 +15,7 @@ export function handleListUsers({ db, views }: RouteContext): HandlerResult {
   return staff.sort(compareByIdAsc).map((user) => views.user(user));
 }
 
-export function handleCreateUser({ db, rules, views }: RouteContext, request: DemoRequest): HandlerResult {
+export function handleCreateUser({ rules, views }: RouteContext, request: DemoRequest): HandlerResult {
   const body = request.bodyMap();
   requireFields(body, ['username', 'email', 'password']);
   const role = jsonString(body.role) || 'manager';
@@ -26,22 +25,10 @@ export function handleCreateUser({ db, rules, views }: RouteContext, request: De
   requirePasswordLength(password);
   const username = jsonString(body.username).trim().toLowerCase();
   const email = jsonString(body.email).toLowerCase();
-  if (db.firstWhere('users', matchesUsernameOrEmail(username, email))) {
-    throwDemoError(409, 'Username or email already registered');
-  }
-  const user = db.insert('users', {
-    username,
-    email,
-    full_name: jsonString(body.full_name),
-    phone: jsonString(body.phone),
-    role,
-    is_active: true,
-    photo_url: '',
-    deletion_requested: false,
-    twofa_enabled: false,
-    created_at: formatLocalTimestamp(db.now()),
-  });
-  rules.storePassword(user, password);
+  const user = rules.createAccount(
+    { username, email, full_name: jsonString(body.full_name), phone: jsonString(body.phone), role },
+    password,
+  );
   rules.recordAudit(request.user, 'user.create', username, role);
   return views.user(user);
 }

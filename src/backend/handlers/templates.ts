@@ -4,14 +4,9 @@ import { compareByIdAsc } from '../core/listOps';
 import { requireFields, type DemoRequest } from '../core/request';
 import type { RouteContext } from '../core/routeContext';
 import type { HandlerResult } from '../core/router';
+import { storedFields } from '../core/views/storedFields';
 
-const templateView = (template: Row) => ({
-  id: template.id ?? null,
-  key: template.key ?? null,
-  channel: template.channel ?? null,
-  name: template.name ?? null,
-  body: template.body ?? null,
-});
+const templateView = (template: Row) => storedFields(template, ['id', 'key', 'channel', 'name', 'body']);
 
 export function handleListTemplates({ db }: RouteContext): HandlerResult {
   return [...db.table('message_templates')].sort(compareByIdAsc).map(templateView);

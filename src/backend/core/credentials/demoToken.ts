@@ -43,10 +43,6 @@ export function revokeGrant(grant: string): void {
   liveGrants.delete(grant);
 }
 
-export function isGrantLive(grant: string): boolean {
-  return liveGrants.has(grant);
-}
-
 /** A signed token of the kind for the user under the grant. */
 export function makeDemoToken(userId: number, kind: TokenKind, grant: string): string {
   const lifetime = kind === 'a' ? ACCESS_TOKEN_SECONDS : REFRESH_TOKEN_SECONDS;

@@ -1,13 +1,29 @@
 import { jsonInt, jsonString } from '../../../common/json';
+import { formatLocalTimestamp } from '../../../common/localDateTime';
 import { accountOptions } from '../credentials/accountOptions';
 import { constantTimeEqual } from '../credentials/constantTime';
 import { hashPassword, verifyPassword } from '../credentials/passwords';
 import type { DemoDatabase, Row } from '../database';
+import { throwDemoError } from '../demoError';
 import { matchesUsernameOrEmail } from '../listOps';
 import { BusinessRules } from './businessRules';
 
+/** What the maker of a new account chooses; username and e-mail come lower-cased. */
+export interface NewAccount {
+  username: string;
+  email: string;
+  full_name: string;
+  phone: string;
+  role: string;
+}
+
 declare module './businessRules' {
   interface BusinessRules {
+    /**
+     * Adds an active account, with two-step off and no deletion request, and stores its password;
+     * 409 when another account has the username or the e-mail.
+     */
+    createAccount(account: NewAccount, password: string): Row;
     /**
      * Whether the secret is the account's password: the stored one, or, for an account without one
      * and while built-in passwords are on, its username.
@@ -29,6 +45,26 @@ export function findUserByLogin(db: DemoDatabase, login: string): Row | undefine
   if (wanted === '') return undefined;
   return db.firstWhere('users', matchesUsernameOrEmail(wanted, wanted));
 }
+
+BusinessRules.prototype.createAccount = function (account, password) {
+  if (this.db.firstWhere('users', matchesUsernameOrEmail(account.username, account.email))) {
+    throwDemoError(409, 'Username or email already registered');
+  }
+  const user = this.db.insert('users', {
+    username: account.username,
+    email: account.email,
+    full_name: account.full_name,
+    phone: account.phone,
+    role: account.role,
+    is_active: true,
+    photo_url: '',
+    deletion_requested: false,
+    twofa_enabled: false,
+    created_at: formatLocalTimestamp(this.db.now()),
+  });
+  this.storePassword(user, password);
+  return user;
+};
 
 BusinessRules.prototype.passwordMatches = function (user, secret) {
   const record = this.db.passwords.get(jsonInt(user.id));

@@ -26,6 +26,9 @@ const HAIR_LENGTH_FACTORS: ReadonlyMap<string, number> = new Map([
   ['long', 1.3],
 ]);
 
+/** The hair lengths that services and add-ons are priced for, shortest first. */
+export const HAIR_LENGTHS: readonly string[] = [...HAIR_LENGTH_FACTORS.keys()];
+
 /** The factor of kid, short, medium or long; 422 for any other hair length. */
 function hairLengthFactor(hairLength: string): number {
   return HAIR_LENGTH_FACTORS.get(hairLength) ?? throwDemoError(422, `Unknown hair length ${hairLength}`);

@@ -25,7 +25,7 @@ export { MessageTemplates } from './messages';
 export { permissionSections, defaultRoleSections } from './access';
 export type { ChargeLine } from './chargeLine';
 export { namedChargeLine, rowChargeLine, storedChargeLines } from './chargeLine';
-export { priceForHairLength } from './catalogue';
+export { HAIR_LENGTHS, priceForHairLength } from './catalogue';
 export {
   consumeCredit,
   creditLeft,

@@ -1,6 +1,7 @@
 import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
 import { addMinutes, compareLocalDateTimes, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { Row } from '../database';
+import { roundNineDecimals } from '../values';
 import { BusinessRules } from './businessRules';
 
 export type LoyaltyTier = 'silver' | 'gold' | 'platinum';
@@ -69,7 +70,6 @@ BusinessRules.prototype.countStrikes = function (customerId, at) {
 BusinessRules.prototype.pointsForSpend = function (customer, amount, factor = 1.0) {
   const unit = this.loyaltyUnit();
   if (unit === 0) throw new Error('The loyalty unit is 0: set loyalty_unit_usd or loyalty_unit_idr');
-  const product = Math.trunc(amount / unit) * factor * this.tierMultiplier(customer);
-  // Rounded to 9 places before the floor, so that 100 units at 1.15 (114.99999999999999 in binary) earn 115.
-  return Math.floor(Number(product.toFixed(9)));
+  // 100 units at 1.15 earn 115 points, not the 114 of the binary product.
+  return Math.floor(roundNineDecimals(Math.trunc(amount / unit) * factor * this.tierMultiplier(customer)));
 };

@@ -1,6 +1,6 @@
 import { isJsonObject, jsonDouble, jsonString } from '../../../common/json';
 import type { Row } from '../database';
-import { roundHalfAwayFromZero } from '../values';
+import { roundHalfAwayFromZero, roundNineDecimals } from '../values';
 import { BusinessRules } from './businessRules';
 
 declare module './businessRules' {
@@ -23,7 +23,7 @@ BusinessRules.prototype.levelSurchargePercent = function (level) {
 
 BusinessRules.prototype.levelSurcharge = function (stylist, price) {
   if (!stylist) return 0;
-  return Math.floor((price * this.levelSurchargePercent(jsonString(stylist.level))) / 100);
+  return Math.floor(roundNineDecimals((price * this.levelSurchargePercent(jsonString(stylist.level))) / 100));
 };
 
 BusinessRules.prototype.taxRatePercent = function () {
@@ -31,5 +31,5 @@ BusinessRules.prototype.taxRatePercent = function () {
 };
 
 BusinessRules.prototype.taxFor = function (amount) {
-  return roundHalfAwayFromZero((amount * this.taxRatePercent()) / 100);
+  return roundHalfAwayFromZero(roundNineDecimals((amount * this.taxRatePercent()) / 100));
 };

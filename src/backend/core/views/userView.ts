@@ -1,5 +1,6 @@
 import type { Row } from '../database';
 import { ApiViews } from './apiViews';
+import { storedFields } from './storedFields';
 
 declare module './apiViews' {
   interface ApiViews {
@@ -10,13 +11,7 @@ declare module './apiViews' {
 
 ApiViews.prototype.user = function (user) {
   return {
-    id: user.id ?? null,
-    username: user.username ?? null,
-    email: user.email ?? null,
-    full_name: user.full_name ?? null,
-    phone: user.phone ?? null,
-    role: user.role ?? null,
-    is_active: user.is_active ?? null,
+    ...storedFields(user, ['id', 'username', 'email', 'full_name', 'phone', 'role', 'is_active']),
     photo_url: user.photo_url ?? '',
     sections: this.rules.sectionsOf(user),
     deletion_requested: user.deletion_requested ?? false,
