@@ -98,12 +98,14 @@ describe.each(LOCALES)('the support and incidents of the %s edition', (locale) =
 });
 
 describe.each(LOCALES)('the logs of the %s edition', (locale) => {
-  it('keep the latest notifications, read unless they came today', () => {
+  it('keep the latest notifications, read unless they came today, none naming a date in words', () => {
     const notifications = rows(locale, 'notifications');
     expect(ascending(notifications.map((n) => stamp(n.created_at)))).toBe(true);
     for (const notification of notifications) {
       expect(stamp(notification.created_at) <= NOW).toBe(true);
       expect(notification.read).toBe(stamp(notification.created_at) < BASE);
+      // A date in words would not move with the edition's timestamps when it is loaded on another day.
+      expect(notification.body).not.toMatch(/\b\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/);
     }
   });
 

@@ -13,14 +13,20 @@ function latest<T extends { at: LocalDateTime }>(entries: readonly T[], count: n
   return happened.slice(-count).map(({ entry }) => entry);
 }
 
+/** A day and month as the message templates write a visit's time ("07 Dec 19:00"). */
+const DAY_AND_MONTH = /\b\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/;
+
 /**
  * The notifications and the audit log keep the latest of everything the history did, written by the rules'
- * own `notify` and `recordAudit` at their moments; notifications from before today are read.
+ * own `notify` and `recordAudit` at their moments; notifications from before today are read. Loading an
+ * edition moves its timestamps but not a date written out in words, so messages that name a day and month
+ * are left out: they would name the wrong day once moved.
  */
 export function writeActivity(ledger: HistoryLedger, notificationRows: number, auditRows: number): void {
   const { rules } = ledger;
   const today = momentAt(0, 0, 0);
-  for (const notice of latest<Notice>(ledger.notices, notificationRows)) {
+  const timeless = ledger.notices.filter((notice) => !DAY_AND_MONTH.test(notice.body));
+  for (const notice of latest<Notice>(timeless, notificationRows)) {
     setClock(notice.at);
     const row = rules.notify(notice.userId, notice.title, notice.body);
     row.read = compareLocalDateTimes(notice.at, today) < 0;
