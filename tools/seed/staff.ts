@@ -68,12 +68,6 @@ const TIME_OFF: readonly TimeOffPlan[] = [
   { stylist: 1, from: 13, status: 'pending', reason: 'holiday', lead: 16 },
 ];
 
-const RATING_RANGE: Readonly<Record<Level, [number, number]>> = {
-  junior: [4.5, 4.8],
-  senior: [4.6, 4.9],
-  master: [4.8, 5.0],
-};
-
 function weeklySchedule(plan: StylistPlan): JsonObject {
   const schedule: JsonObject = {};
   for (const day of WEEKDAY_KEYS) {
@@ -112,7 +106,6 @@ export function writeStaff(edition: EditionWriter, phones: PhoneBook): void {
   STYLISTS.forEach((plan, index) => {
     const name = itemAt(texts.stylistNames, index);
     const user = staffUser(edition, phones, plan.username, 'stylist', name, plan.since, random.int(0, 59));
-    const [low, high] = RATING_RANGE[plan.level];
     edition.add('stylists', {
       user_id: rowId(user),
       name,
@@ -123,8 +116,9 @@ export function writeStaff(edition: EditionWriter, phones: PhoneBook): void {
       skills: [...plan.skills],
       shift: plan.shift,
       schedule: weeklySchedule(plan),
-      rating: random.decimal(low, high, 1),
-      jobs: Math.round(plan.since * random.decimal(0.9, 1.6, 2)),
+      // A new stylist's rating and jobs; the history replaces them with their reviews' mean and finished visits.
+      rating: 4.8,
+      jobs: 0,
       is_active: true,
     });
   });
