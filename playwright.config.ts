@@ -5,7 +5,7 @@ const port = 4173;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   reporter: 'list',
   timeout: 30_000,
