@@ -1,28 +1,20 @@
+import { SeededRandom as CoreRandom } from '../../src/backend/core/codeRandom';
+
 /**
- * The generator's own fixed-seed random source (sfc32 seeded from a text hash). Each step of writing an
- * edition draws from a stream named after it, so adding a new step never changes the rows of the others.
+ * The generator's own fixed-seed random source: the app's seeded generator, seeded from a hash of a
+ * label. Each step of writing an edition draws from a stream named after it, so adding a new step never
+ * changes the rows of the others.
  */
 export class SeededRandom {
-  private a: number;
-  private b: number;
-  private c: number;
-  private d: number;
+  private readonly core: CoreRandom;
 
   constructor(label: string) {
-    [this.a, this.b, this.c, this.d] = hashLabel(label);
-    // The first outputs of sfc32 still echo the seed; skipping them spreads nearby labels apart.
-    for (let i = 0; i < 12; i++) this.next();
+    this.core = new CoreRandom(hashLabel(label));
   }
 
   /** A number in [0, 1). */
   next(): number {
-    const t = (((this.a + this.b) | 0) + this.d) | 0;
-    this.d = (this.d + 1) | 0;
-    this.a = this.b ^ (this.b >>> 9);
-    this.b = (this.c + (this.c << 3)) | 0;
-    this.c = (this.c << 21) | (this.c >>> 11);
-    this.c = (this.c + t) | 0;
-    return (t >>> 0) / 4294967296;
+    return this.core.nextUint32() / 4294967296;
   }
 
   /** An integer from min to max, both included. */
@@ -71,8 +63,8 @@ export class SeededRandom {
   }
 }
 
-/** cyrb128: four 32-bit words from a text. */
-function hashLabel(label: string): [number, number, number, number] {
+/** cyrb128 of a text, folded to one 32-bit seed. */
+function hashLabel(label: string): number {
   let h1 = 1779033703;
   let h2 = 3144134277;
   let h3 = 1013904242;
@@ -89,8 +81,5 @@ function hashLabel(label: string): [number, number, number, number] {
   h3 = Math.imul(h1 ^ (h3 >>> 17), 951274213);
   h4 = Math.imul(h2 ^ (h4 >>> 19), 2716044179);
   h1 ^= h2 ^ h3 ^ h4;
-  h2 ^= h1;
-  h3 ^= h1;
-  h4 ^= h1;
-  return [h1 >>> 0, h2 >>> 0, h3 >>> 0, h4 >>> 0];
+  return (h1 ^ h2 ^ h3 ^ h4) >>> 0;
 }
