@@ -1,7 +1,7 @@
 import { gunzipSync, strFromU8 } from 'fflate';
 import { resetClock, setClock } from '../src/common/clock';
 import { localDateTime } from '../src/common/localDateTime';
-import { encodeSeedDocument, loadSeedDatabase } from '../src/backend';
+import { decodeBase64, encodeSeedDocument, loadSeedDatabase } from '../src/backend';
 import { measure, report } from './harness';
 
 /** A synthetic edition of realistic size: about 2,000 rows over 30 tables, dates in every column kind. */
@@ -43,7 +43,7 @@ export function benchSeedLoad(): void {
   const { text, jsonBytes, rows } = syntheticEdition();
   setClock(localDateTime(2026, 12, 31, 9, 0, 0));
   const floor = measure('gunzip + JSON.parse', () =>
-    JSON.parse(strFromU8(gunzipSync(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))))),
+    JSON.parse(strFromU8(gunzipSync(decodeBase64(text)))),
   );
   const load = measure('loadSeedDatabase', () => loadSeedDatabase('en', text));
   resetClock();

@@ -2,7 +2,7 @@
 export { DemoDatabase, type Locale, type Row } from './core/database';
 export { DemoError, throwDemoError } from './core/demoError';
 export { loadSeedDatabase, SeedLoadError } from './core/seedLoader';
-export { encodeSeedDocument } from './core/seedEncoding';
+export { decodeBase64, encodeSeedDocument } from './core/seedEncoding';
 export { DemoRequest } from './core/request';
 export { paginate, type PageView } from './core/paging';
 export { BusinessRules, AppSettingDefaults, permissionSections, defaultRoleSections } from './core/rules';

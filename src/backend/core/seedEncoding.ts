@@ -11,3 +11,11 @@ export function encodeSeedDocument(document: unknown): string {
   }
   return btoa(binary);
 }
+
+/** The bytes of standard base64 text; throws on text that is not base64. */
+export function decodeBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -92,6 +92,13 @@ describe('loading an edition', () => {
     expect(db.table('app_settings')[0]).toEqual({ key: 'retail_commission_pct', value: { v: 10 } });
   });
 
+  it('leaves texts that name no real date or time as they are', () => {
+    setClock(localDateTime(2026, 12, 3, 0, 0, 0));
+    const row = { id: 1, date: '2026-02-30', at: '2026-12-01T25:00:00', note: 'at 2026-13-01T10:00:00 or 2026-12-01T10:00:00' };
+    const text = encodeSeedDocument({ base: '2026-12-02', tables: { time_off: [row] } });
+    expect(loadSeedDatabase('en', text).table('time_off')[0]).toEqual({ ...row, note: 'at 2026-13-01T10:00:00 or 2026-12-02T10:00:00' });
+  });
+
   it('moves a date of 2026-11-25 forty days to 2027-01-04', () => {
     setClock(localDateTime(2027, 1, 11, 0, 0, 0));
     const text = encodeSeedDocument({ base: '2026-12-02', tables: { time_off: [{ id: 1, date: '2026-11-25' }] } });

@@ -5,11 +5,10 @@ import {
   addDays,
   daysBetween,
   formatLocalDate,
-  formatLocalTimestamp,
   parseLocalDate,
-  parseLocalDateTime,
 } from '../../common/localDateTime';
 import { DemoDatabase, type Locale, type Row } from './database';
+import { decodeBase64 } from './seedEncoding';
 
 /** Why an embedded edition could not be read; creating its backend fails with it. */
 export class SeedLoadError extends Error {
@@ -21,11 +20,12 @@ export class SeedLoadError extends Error {
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const TIMESTAMP_INSIDE = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/g;
+const TIME_OF_DAY = /^T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 function decodeDocument(seedText: string): unknown {
   let compressed: Uint8Array;
   try {
-    compressed = Uint8Array.from(atob(seedText.trim()), (c) => c.charCodeAt(0));
+    compressed = decodeBase64(seedText.trim());
   } catch {
     throw new SeedLoadError('not valid base64');
   }
@@ -50,27 +50,28 @@ function decodeDocument(seedText: string): unknown {
 
 /** Moves dates and timestamps found in one value by whole days, in place, depth first. */
 function makeShifter(days: number): (value: JsonValue) => JsonValue {
-  // Editions repeat the same timestamps often; each distinct text is moved once.
-  const moved = new Map<string, string>();
+  // An edition holds few distinct dates but many timestamps: each date is moved once, and a
+  // timestamp is its moved date followed by its unchanged time of day.
+  const movedDates = new Map<string, string | null>();
+  const moveDate = (text: string): string | null => {
+    let moved = movedDates.get(text);
+    if (moved === undefined) {
+      const date = parseLocalDate(text);
+      moved = date ? formatLocalDate(addDays(date, days)) : null;
+      movedDates.set(text, moved);
+    }
+    return moved;
+  };
   const moveTimestamp = (text: string): string => {
-    const dt = parseLocalDateTime(text);
-    return dt ? formatLocalTimestamp(addDays(dt, days)) : text;
+    const date = moveDate(text.slice(0, 10));
+    const time = text.slice(10);
+    return date !== null && TIME_OF_DAY.test(time) ? date + time : text;
   };
   const shiftText = (text: string): string => {
     if (text.length < 10) return text;
-    const cached = moved.get(text);
-    if (cached !== undefined) return cached;
-    let result: string;
-    if (DATE_ONLY.test(text)) {
-      const date = parseLocalDate(text);
-      result = date ? formatLocalDate(addDays(date, days)) : text;
-    } else if (text.length >= 19 && text.includes('T')) {
-      result = text.replace(TIMESTAMP_INSIDE, moveTimestamp);
-    } else {
-      result = text;
-    }
-    moved.set(text, result);
-    return result;
+    if (DATE_ONLY.test(text)) return moveDate(text) ?? text;
+    if (text.length >= 19 && text.includes('T')) return text.replace(TIMESTAMP_INSIDE, moveTimestamp);
+    return text;
   };
   const shift = (value: JsonValue): JsonValue => {
     if (typeof value === 'string') return shiftText(value);
