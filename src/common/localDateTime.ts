@@ -97,21 +97,24 @@ function zoneOffsetMinutes(zone: string): number {
   return zone.startsWith('-') ? -minutes : minutes;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
+/** The decimal text left-padded with "0" to at least two characters. */
+export function padTwo(n: number): string {
+  return String(n).padStart(2, '0');
+}
 
 /** "YYYY-MM-DD" of the value's date. */
 export function formatLocalDate(dt: LocalDateTime): string {
-  return `${String(dt.year).padStart(4, '0')}-${pad2(dt.month)}-${pad2(dt.day)}`;
+  return `${String(dt.year).padStart(4, '0')}-${padTwo(dt.month)}-${padTwo(dt.day)}`;
 }
 
 /** "YYYY-MM-DDTHH:MM:SS", every field zero-padded. */
 export function formatLocalTimestamp(dt: LocalDateTime): string {
-  return `${formatLocalDate(dt)}T${pad2(dt.hour)}:${pad2(dt.minute)}:${pad2(dt.second)}`;
+  return `${formatLocalDate(dt)}T${padTwo(dt.hour)}:${padTwo(dt.minute)}:${padTwo(dt.second)}`;
 }
 
 /** "HH:MM" of the value's time of day. */
 export function formatTimeOfDay(dt: LocalDateTime): string {
-  return `${pad2(dt.hour)}:${pad2(dt.minute)}`;
+  return `${padTwo(dt.hour)}:${padTwo(dt.minute)}`;
 }
 
 /** The same wall-clock time on the calendar day that many days later (earlier when negative). */

@@ -24,8 +24,7 @@ export function dateAt(dayOffset: number): string {
 
 /** The stored timestamp of a whole minute on the day that many days after the base date. */
 export function timestampAt(dayOffset: number, hour: number, minute: number): string {
-  const day = addDays(baseDay, dayOffset);
-  return formatLocalTimestamp(localDateTime(day.year, day.month, day.day, hour, minute, 0));
+  return formatLocalTimestamp(momentAt(dayOffset, hour, minute));
 }
 
 export function weekdayAt(dayOffset: number): WeekdayKey {

@@ -1,5 +1,7 @@
 import { jsonInt } from '../../common/json';
-import type { LocalDateTime } from '../../common/localDateTime';
+import { padTwo, type LocalDateTime } from '../../common/localDateTime';
+
+export { padTwo };
 
 /** None for none, else the value read as an integer. */
 export function toIntOrNull(value: unknown): number | null {
@@ -28,9 +30,6 @@ export function roundTwoDecimals(x: number): number {
   return roundHalfAwayFromZero(x * 100) / 100;
 }
 
-export function padTwo(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 const TIME_OF_DAY = /^(\d{2}):(\d{2})$/;
 

@@ -113,3 +113,6 @@ export interface EditionTexts {
   templates: Readonly<Record<TemplateKey, { name: string; body: string }>>;
   history: HistoryTexts;
 }
+
+/** The same opening hours on every day of the week. */
+export const everyDay = (hours: string) => ({ mon: hours, tue: hours, wed: hours, thu: hours, fri: hours, sat: hours, sun: hours });

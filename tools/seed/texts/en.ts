@@ -1,8 +1,7 @@
-import type { EditionTexts } from './editionTexts';
+import { padTwo } from '../../../src/common/localDateTime';
+import { everyDay, type EditionTexts } from './editionTexts';
 import { englishHistory } from './enHistory';
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-const everyDay = (hours: string) => ({ mon: hours, tue: hours, wed: hours, thu: hours, fri: hours, sat: hours, sun: hours });
 
 /** The English edition: a made-up salon group in the US Pacific Northwest, prices in US cents. */
 export const englishTexts: EditionTexts = {
@@ -42,7 +41,7 @@ export const englishTexts: EditionTexts = {
   },
   staffEmailDomain: 'trimora.example',
   customerEmailDomain: 'mail.example',
-  phoneNumber: (serial, random) => `+1 ${random.pick(['503', '971', '206', '253'])} 555 01${pad2(serial)}`,
+  phoneNumber: (serial, random) => `+1 ${random.pick(['503', '971', '206', '253'])} 555 01${padTwo(serial)}`,
   branches: [
     { name: 'Trimora Pearl', city: 'Portland', address: '1214 NW Alder Row', phone: '+1 503 555 0110', lat: 45.5291, lng: -122.6842 },
     { name: 'Trimora Hawthorne', city: 'Portland', address: '3620 SE Larchmont Ave', phone: '+1 503 555 0120', lat: 45.5121, lng: -122.6268 },

@@ -1,8 +1,7 @@
-import type { EditionTexts } from './editionTexts';
+import { padTwo } from '../../../src/common/localDateTime';
+import { everyDay, type EditionTexts } from './editionTexts';
 import { indonesianHistory } from './idHistory';
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-const everyDay = (hours: string) => ({ mon: hours, tue: hours, wed: hours, thu: hours, fri: hours, sat: hours, sun: hours });
 const MOBILE_PREFIXES = ['811', '812', '813', '821', '822', '852', '857', '878'];
 
 /** The Indonesian edition: a made-up salon group in Jakarta, Bandung and Surabaya, prices in whole rupiah. */
@@ -44,7 +43,7 @@ export const indonesianTexts: EditionTexts = {
   staffEmailDomain: 'lumavia.example',
   customerEmailDomain: 'surel.example',
   phoneNumber: (serial, random) =>
-    `+62 ${random.pick(MOBILE_PREFIXES)} ${random.int(1000, 9999)} ${random.int(10, 99)}${pad2(serial)}`,
+    `+62 ${random.pick(MOBILE_PREFIXES)} ${random.int(1000, 9999)} ${random.int(10, 99)}${padTwo(serial)}`,
   branches: [
     { name: 'Lumavia Kemang', city: 'Jakarta', address: 'Jl. Cempaka Kemang No. 27', phone: '+62 21 7190 2201', lat: -6.2603, lng: 106.8142 },
     { name: 'Lumavia Kelapa Gading', city: 'Jakarta', address: 'Jl. Nyiur Gading Raya No. 8', phone: '+62 21 4585 3302', lat: -6.1598, lng: 106.9051 },
