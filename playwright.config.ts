@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/chromium';
 
 const port = 4173;
+const executablePath = await findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +13,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs(), chromiumSandbox: false },
+    launchOptions: { executablePath, args: chromiumArgs(), chromiumSandbox: false },
   },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
