@@ -26,7 +26,7 @@ function requote(locale: Locale, booking: Row) {
   const stylist = booking.source === 'pos' || booking.stylist_id === null ? null : rowOf(locale, 'stylists', booking.stylist_id);
   const addons = resolveAddons(db, booking.addon_ids as number[]);
   const service = rowOf(locale, 'services', booking.service_id);
-  return computeQuote(db, addons, '', null, jsonString(guest.hlen), service, { stylist, membership, creditMode });
+  return computeQuote(db, { addons, voucherCode: '', customer: null, hairLength: jsonString(guest.hlen), service, stylist, membership, creditMode });
 }
 
 const invoicesOf = (locale: Locale, booking: Row): Row[] => rows(locale, 'invoices').filter((invoice) => invoice.booking_id === booking.id);

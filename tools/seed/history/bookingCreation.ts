@@ -53,7 +53,7 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string)
   const stylist = visit.stylistId === null ? null : ledger.row('stylists', visit.stylistId);
   const start = visit.rescheduled?.from ?? visit.start;
   const quoteWith = (voucher: string) =>
-    quoteBooking(db, visit.addonIds, voucher, customer, guest, service, stylist, { start });
+    quoteBooking(db, { addonIds: visit.addonIds, voucherCode: voucher, customer, guest, service, stylist, start });
   let result;
   try {
     result = quoteWith(visit.couponCode);
@@ -116,7 +116,7 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string)
   const walkIn = visit.source === 'pos';
   const shift = walkIn ? requireOpenShift(db, visit.branchId) : null;
   const shiftId = shift ? jsonInt(shift.id) : null;
-  invoiceBooking(db, booking, quote, membership, customer, visit.payment.atBooking, 'success', shiftId);
+  invoiceBooking(db, booking, { quote, membership, customer, payMethod: visit.payment.atBooking, simulate: 'success', shiftId });
   if (walkIn && shift) {
     booking.status = 'checked_in';
     booking.queue_no = nextQueueNumber(db, visit.branchId, start);

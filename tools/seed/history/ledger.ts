@@ -3,11 +3,8 @@ import { jsonInt } from '../../../src/common/json';
 import { setClock } from '../../../src/common/clock';
 import type { LocalDateTime } from '../../../src/common/localDateTime';
 import type { EditionWriter } from '../editionWriter';
-import { renderTemplate } from '../../../src/backend/domain/settings/messages';
+import { MessageTemplate, renderTemplate } from '../../../src/backend/domain/settings/messages';
 import { settingInt } from '../../../src/backend/domain/settings/settings';
-
-/** A message the rules send by template: its key, title and built-in text. */
-export type MessageTemplate = { key: string; title: string; fallback: string };
 
 /** A message the rules would have sent; the edition keeps only the latest ones. */
 export interface Notice {

@@ -104,7 +104,7 @@ export class SlotFinder {
   /** The stylists free for the visit with the skill for its service, in the order of automatic assignment. */
   freeStylists(branchId: number, start: LocalDateTime, minutes: number, service: Row): Row[] {
     this.focus(dayOffsetOf(start));
-    const free = freeStylists(this.db, this.row('branches', branchId), start, minutes, service);
+    const free = freeStylists(this.db, this.row('branches', branchId), { start, minutes, service });
     return free.sort(compareStylistsForAssignment(this.db, start));
   }
 

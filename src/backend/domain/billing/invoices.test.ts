@@ -20,7 +20,7 @@ function bookedCut(tables: Record<string, Row[]>, voucherCode = '') {
   const db = quoteDatabase(tables);
   const customer = rowOf(db, 'customers', 1);
   const guest = rowOf(db, 'guests', 1);
-  const { quote, membership } = quoteBooking(db, [], voucherCode, customer, guest, rowOf(db, 'services', ServiceIds.cut), null);
+  const { quote, membership } = quoteBooking(db, { addonIds: [], voucherCode, customer, guest, service: rowOf(db, 'services', ServiceIds.cut), stylist: null });
   const booking = db.insert('bookings', { id: 30, customer_id: 1, guest_id: 1, pay_status: '' });
   return { db, customer, quote, membership, booking };
 }
@@ -40,7 +40,7 @@ describe('invoice numbers', () => {
   it('numbers a new invoice after its id and the year of now, running on across years', () => {
     setClock(localDateTime(2027, 1, 1, 0, 5));
     const db = quoteDatabase({ invoices: [{ id: 41, number: 'INV-2026-00041' }] });
-    const invoice = createInvoice(db, rowOf(db, 'customers', 2), 'retail', 0, [], 1000, 83);
+    const invoice = createInvoice(db, rowOf(db, 'customers', 2), { kind: 'retail', discount: 0, lines: [], subtotal: 1000, tax: 83 });
     expect([invoice.id, invoice.number]).toEqual([42, 'INV-2027-00042']);
   });
 });
@@ -52,19 +52,17 @@ describe('createInvoice', () => {
     [1000, 1000, 0, 0],
   ])('subtotal %i, discount %i, tax %i: total %i', (subtotal, discount, tax, total) => {
     const db = quoteDatabase();
-    expect(createInvoice(db, rowOf(db, 'customers', 1), 'visit', discount, [], subtotal, tax).total).toBe(total);
+    expect(createInvoice(db, rowOf(db, 'customers', 1), { kind: 'visit', discount, lines: [], subtotal, tax }).total).toBe(total);
   });
 
   it('stores every column in order, unpaid, with its lines and links', () => {
     const db = quoteDatabase({ memberships: [membershipRow({ id: 5 })] });
     const lines = [{ kind: 'plan', ref: 3, name_id: 'Paket', name_en: 'Plan', amount: 9000 }, { kind: 'coupon', name_id: 'V', name_en: 'V', amount: -500 }];
-    const invoice = createInvoice(db, rowOf(db, 'customers', 1), 'mem', 500, lines, 9000, 701, {
-      dueAt: localDateTime(2026, 12, 9, 10, 0),
-      couponCode: 'V',
-      membership: rowOf(db, 'memberships', 5),
-      booking: null,
-      stylistId: 2,
-    });
+    const invoice = createInvoice(db, rowOf(db, 'customers', 1), { kind: 'mem', discount: 500, lines, subtotal: 9000, tax: 701, dueAt: localDateTime(2026, 12, 9, 10, 0),
+          couponCode: 'V',
+          membership: rowOf(db, 'memberships', 5),
+          booking: null,
+          stylistId: 2 });
     expect(invoice).toEqual({
       number: 'INV-2026-00001', customer_id: 1, kind: 'mem', stylist_id: 2, booking_id: null, membership_id: 5,
       subtotal: 9000, discount: 500, tax: 701, total: 9201, refunded: 0, status: 'unpaid', method: '', coupon_code: 'V',
@@ -82,7 +80,7 @@ describe('invoiceBooking', () => {
   it('makes no invoice for a member visit that the plan covers in full', () => {
     const { db, customer, quote, membership, booking } = bookedCut({ memberships: [membershipRow()] });
     expect([quote.subtotal, quote.discount, quote.total]).toEqual([0, 0, 0]);
-    expect(invoiceBooking(db, booking, quote, membership, customer, 'card', 'success', null)).toBeUndefined();
+    expect(invoiceBooking(db, booking, { quote, membership, customer, payMethod: 'card', simulate: 'success', shiftId: null })).toBeUndefined();
     expect(booking.pay_status).toBe('sub');
     expect([db.table('invoices'), payments(db)]).toEqual([[], []]);
   });
@@ -90,7 +88,7 @@ describe('invoiceBooking', () => {
   it('makes a paid plan invoice when a voucher takes the whole price, and redeems the voucher', () => {
     const { db, customer, quote, booking } = bookedCut({ coupons: [coupon()] }, 'freecut');
     expect([quote.subtotal, quote.discount, quote.tax, quote.total]).toEqual([5600, 5600, 0, 0]);
-    const invoice = invoiceBooking(db, booking, quote, undefined, customer, 'card', 'failure', null);
+    const invoice = invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: 'card', simulate: 'failure', shiftId: null });
     expect(invoice).toMatchObject({ kind: 'visit', booking_id: 30, total: 0, status: 'paid', method: 'plan', paid_at: '2026-12-02T10:00:00', coupon_code: 'FREECUT' });
     expect(booking.pay_status).toBe('sub');
     expect(payments(db)).toEqual([]);
@@ -100,14 +98,14 @@ describe('invoiceBooking', () => {
 
   it.each(['counter', ''])('leaves the invoice unpaid for pay method %j', (method) => {
     const { db, customer, quote, booking } = bookedCut({});
-    const invoice = invoiceBooking(db, booking, quote, undefined, customer, method, 'failure', null);
+    const invoice = invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: method, simulate: 'failure', shiftId: null });
     expect([invoice?.status, invoice?.total, booking.pay_status]).toEqual(['unpaid', 6062, 'unpaid']);
     expect(payments(db)).toEqual([]);
   });
 
   it('charges an online method at once', () => {
     const { db, customer, quote, booking } = bookedCut({});
-    const invoice = invoiceBooking(db, booking, quote, undefined, customer, 'wallet', 'success', 4);
+    const invoice = invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: 'wallet', simulate: 'success', shiftId: 4 });
     expect(invoice).toMatchObject({ status: 'paid', method: 'wallet', shift_id: 4 });
     expect(booking.pay_status).toBe('paid');
     expect(payments(db)).toMatchObject([{ invoice_id: invoice?.id, method: 'wallet', amount: 6062, status: 'paid', shift_id: 4 }]);
@@ -115,7 +113,7 @@ describe('invoiceBooking', () => {
 
   it('keeps the booking unpaid when the charge fails, and does not redeem the voucher', () => {
     const { db, customer, quote, booking } = bookedCut({ coupons: [coupon({ value: 10 })] }, 'FREECUT');
-    expect(() => invoiceBooking(db, booking, quote, undefined, customer, 'card', 'failure', null)).toThrow(
+    expect(() => invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: 'card', simulate: 'failure', shiftId: null })).toThrow(
       new DemoError(402, 'The payment failed; you were not charged'),
     );
     expect(booking.pay_status).toBe('unpaid');
@@ -126,7 +124,7 @@ describe('invoiceBooking', () => {
 
   it('refuses an unknown pay method before anything is written', () => {
     const { db, customer, quote, booking } = bookedCut({ coupons: [coupon({ value: 10 })] }, 'FREECUT');
-    expect(() => invoiceBooking(db, booking, quote, undefined, customer, 'cheque', 'success', null)).toThrow(
+    expect(() => invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: 'cheque', simulate: 'success', shiftId: null })).toThrow(
       new DemoError(422, 'Unknown payment method'),
     );
     expect([db.table('invoices'), booking.pay_status, rowOf(db, 'coupons', 1).used]).toEqual([[], '', 0]);

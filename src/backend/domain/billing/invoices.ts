@@ -6,9 +6,25 @@ import { isPayLater, payInvoice, requirePaymentMethod } from './payments';
 import type { VisitQuote } from '../bookings/quote';
 import { findVoucher, redeemVoucher } from './vouchers';
 
+/** A booked visit's bill: its quote, the membership and customer, and how it is paid. */
+export type VisitBill = {
+  quote: VisitQuote;
+  membership: Row | null | undefined;
+  customer: Row;
+  payMethod: string;
+  simulate: string;
+  shiftId: number | null;
+};
+
 export type InvoiceKind = 'visit' | 'mem' | 'pack' | 'retail';
 
-export type CreateInvoiceOptions = {
+/** What a new invoice bills, and what it belongs to. */
+export type NewInvoice = {
+  kind: InvoiceKind;
+  discount: number;
+  lines: readonly ChargeLine[];
+  subtotal: number;
+  tax: number;
   dueAt?: LocalDateTime | null;
   couponCode?: string;
   membership?: Row | null;
@@ -31,17 +47,9 @@ export const invoiceTotal = (subtotal: number, discount: number, tax: number): n
   subtotal > discount ? subtotal - discount + tax : tax;
 
 /** Stores a new unpaid invoice and numbers it after its id. */
-export function createInvoice(
-  db: DemoDatabase,
-  customer: Row,
-  kind: InvoiceKind,
-  discount: number,
-  lines: readonly ChargeLine[],
-  subtotal: number,
-  tax: number,
-  options: CreateInvoiceOptions = {},
-): Row {
-  const { dueAt = null, couponCode = '', membership = null, booking = null, stylistId = null } = options;
+export function createInvoice(db: DemoDatabase, customer: Row, bill: NewInvoice): Row {
+  const { kind, discount, lines, subtotal, tax } = bill;
+  const { dueAt = null, couponCode = '', membership = null, booking = null, stylistId = null } = bill;
   const issuedAt = db.now();
   const invoice = db.insert('invoices', {
     number: '',
@@ -72,16 +80,8 @@ export function createInvoice(
  * Bills a booked visit from its quote and sets the booking's pay_status; redeems the quote's voucher.
  * Nothing to bill (no invoice) when the visit costs nothing and nothing was taken off.
  */
-export function invoiceBooking(
-  db: DemoDatabase,
-  booking: Row,
-  quote: VisitQuote,
-  membership: Row | null | undefined,
-  customer: Row,
-  payMethod: string,
-  simulate: string,
-  shiftId: number | null,
-): Row | undefined {
+export function invoiceBooking(db: DemoDatabase, booking: Row, bill: VisitBill): Row | undefined {
+  const { quote, membership, customer, payMethod, simulate, shiftId } = bill;
   const nothingToBill = quote.total < 1 && quote.discount === 0 && quote.subtotal === 0;
   const charged = !nothingToBill && !isPayLater(payMethod) && invoiceTotal(quote.subtotal, quote.discount, quote.tax) > 0;
   // Refused before anything is written, so that a wrong method leaves no unpaid invoice behind.
@@ -90,11 +90,9 @@ export function invoiceBooking(
   if (nothingToBill) {
     booking.pay_status = 'sub';
   } else {
-    invoice = createInvoice(db, customer, 'visit', quote.discount, quote.lines, quote.subtotal, quote.tax, {
-      couponCode: quote.coupon_code,
-      membership,
-      booking,
-    });
+    invoice = createInvoice(db, customer, { kind: 'visit', discount: quote.discount, lines: quote.lines, subtotal: quote.subtotal, tax: quote.tax, couponCode: quote.coupon_code,
+          membership,
+          booking });
     if (jsonInt(invoice.total) > 0) {
       booking.pay_status = 'unpaid';
       if (charged) {

@@ -44,7 +44,7 @@ export function payInvoice(
   const amount = jsonInt(invoice.total);
   const failing = amount >= 1 && simulate === 'failure';
   const reference = amount < 1 || method === 'cash' ? '' : paymentReference(db, 'MOCK');
-  const payment = recordPayment(db, invoice, method, reference, amount, failing ? 'failed' : 'paid', shiftId);
+  const payment = recordPayment(db, invoice, { method, reference, amount, status: failing ? 'failed' : 'paid', shiftId });
   if (failing) {
     if (invoice.status !== 'overdue') invoice.status = 'failed';
     throwDemoError(402, PAYMENT_FAILED);
@@ -67,16 +67,19 @@ export function chargeUnlessCounter(
   return isPayLater(method) ? undefined : payInvoice(db, invoice, method, simulate, shiftId);
 }
 
-export function recordPayment(
-  db: DemoDatabase,
-  invoice: Row,
-  method: string,
-  reference: string,
-  amount: number,
-  status: 'paid' | 'failed' | 'refunded',
-  shiftId: number | null,
-  provider: string = 'mock',
-): Row {
+/** One attempt or refund against an invoice, as the payment provider reports it. */
+export type PaymentRecord = {
+  method: string;
+  reference: string;
+  amount: number;
+  status: 'paid' | 'failed' | 'refunded';
+  shiftId: number | null;
+  /** "mock" unless given: the simulated provider. */
+  provider?: string;
+};
+
+export function recordPayment(db: DemoDatabase, invoice: Row, payment: PaymentRecord): Row {
+  const { method, reference, amount, status, shiftId, provider = 'mock' } = payment;
   return db.insert('payments', {
     invoice_id: invoice.id ?? null,
     provider,
@@ -112,6 +115,6 @@ export function refundInvoice(
   const reference = paymentReference(db, 'RF');
   invoice.refunded = refunded + amount;
   if (refunded + amount >= total) invoice.status = 'refunded';
-  recordPayment(db, invoice, jsonString(invoice.method) || 'card', reference, -amount, 'refunded', options.shiftId ?? null);
+  recordPayment(db, invoice, { method: jsonString(invoice.method) || 'card', reference, amount: -amount, status: 'refunded', shiftId: options.shiftId ?? null });
   return amount;
 }

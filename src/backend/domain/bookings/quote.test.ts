@@ -25,7 +25,7 @@ function quoteFor(
   const guest = rowOf(db, 'guests', guestId);
   const customer = rowOf(db, 'customers', Number(guest.customer_id));
   const stylist = stylistId === null ? null : rowOf(db, 'stylists', stylistId);
-  return { db, result: quoteBooking(db, addonIds, voucherCode, customer, guest, rowOf(db, 'services', serviceId), stylist, options) };
+  return { db, result: quoteBooking(db, { addonIds, voucherCode, customer, guest, service: rowOf(db, 'services', serviceId), stylist, ...options }) };
 }
 
 describe('a member visit with a senior stylist and an add-on', () => {
@@ -123,17 +123,17 @@ describe('fair use of an unlimited plan', () => {
     const db = quoteDatabase({ memberships: [membershipRow({ plan_id: PlanIds.unlimited, credit: null })] });
     const [customer, guest, service] = [rowOf(db, 'customers', 1), rowOf(db, 'guests', 1), rowOf(db, 'services', ServiceIds.barber)];
     const start = localDateTime(2026, 12, 2, 15, 0);
-    const first = quoteBooking(db, [], '', customer, guest, service, null, { start });
+    const first = quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null, start });
     expect([first.creditKind, first.quote.covered]).toEqual(['base', 3000]);
 
     db.insert('bookings', { id: 40, guest_id: 1, start_at: '2026-12-02T11:00:00', status: 'booked', uses_credit: true });
-    expect(() => quoteBooking(db, [], '', customer, guest, service, null, { start })).toThrow(
+    expect(() => quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null, start })).toThrow(
       new DemoError(409, 'Fair use: an unlimited plan covers one visit per guest per day'),
     );
-    expect(quoteBooking(db, [], '', customer, guest, service, null, { start, excludeBookingId: 40 }).creditKind).toBe('base');
-    expect(quoteBooking(db, [], '', customer, guest, service, null, { start: localDateTime(2026, 12, 3, 9, 0) }).creditKind).toBe('base');
+    expect(quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null, start, excludeBookingId: 40 }).creditKind).toBe('base');
+    expect(quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null, start: localDateTime(2026, 12, 3, 9, 0) }).creditKind).toBe('base');
     // Without a start, the visit is taken to be today.
-    expect(() => quoteBooking(db, [], '', customer, guest, service, null)).toThrow(DemoError);
+    expect(() => quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null })).toThrow(DemoError);
   });
 });
 
@@ -211,7 +211,7 @@ describe('refusals, in the order they are checked', () => {
     const db = quoteDatabase({ memberships: [membershipRow({ status: 'paused', frozen_until: '2026-12-01T00:00:00' })] });
     const before = JSON.stringify([...db.tables]);
     const [customer, guest, service] = [rowOf(db, 'customers', 1), rowOf(db, 'guests', 1), rowOf(db, 'services', 1)];
-    expect(() => quoteBooking(db, [99], '', customer, guest, service, null)).toThrow(DemoError);
+    expect(() => quoteBooking(db, { addonIds: [99], voucherCode: '', customer, guest, service, stylist: null })).toThrow(DemoError);
     expect(JSON.stringify([...db.tables])).toBe(before);
   });
 });
@@ -220,21 +220,21 @@ describe('computeQuote for a bare hair length', () => {
   it('prices without a membership and checks the hair length', () => {
     const db = quoteDatabase();
     const cut = rowOf(db, 'services', ServiceIds.cut);
-    expect(computeQuote(db, [], '', null, 'long', cut)).toMatchObject({ hair_length: 'long', service_price: 6800, tax: 561, total: 7361, minutes: 60 });
-    expect(() => computeQuote(db, [], '', null, 'xl', cut)).toThrow(new DemoError(422, 'Unknown hair length xl'));
+    expect(computeQuote(db, { addons: [], voucherCode: '', customer: null, hairLength: 'long', service: cut })).toMatchObject({ hair_length: 'long', service_price: 6800, tax: 561, total: 7361, minutes: 60 });
+    expect(() => computeQuote(db, { addons: [], voucherCode: '', customer: null, hairLength: 'xl', service: cut })).toThrow(new DemoError(422, 'Unknown hair length xl'));
   });
 
   it('gives the member discount on add-ons only while the membership is usable', () => {
     const db = quoteDatabase();
     const [cut, mask] = [rowOf(db, 'services', ServiceIds.cut), rowOf(db, 'addons', AddonIds.mask)];
     const discountWith = (status: string) =>
-      computeQuote(db, [mask], '', null, 'medium', cut, { membership: membershipRow({ status }) }).addon_discount;
+      computeQuote(db, { addons: [mask], voucherCode: '', customer: null, hairLength: 'medium', service: cut, membership: membershipRow({ status }) }).addon_discount;
     expect(['active', 'cancelling', 'paused', 'past_due'].map(discountWith)).toEqual([465, 465, 0, 0]);
   });
 
   it('charges no tax when the profile has no rate', () => {
     const db = quoteDatabase();
     db.tables.set('business_profile', [{ id: 1, name: 'Trimora', currency: 'USD' }]);
-    expect(computeQuote(db, [], '', null, 'short', rowOf(db, 'services', ServiceIds.cut))).toMatchObject({ taxable: 4500, tax: 0, total: 4500 });
+    expect(computeQuote(db, { addons: [], voucherCode: '', customer: null, hairLength: 'short', service: rowOf(db, 'services', ServiceIds.cut) })).toMatchObject({ taxable: 4500, tax: 0, total: 4500 });
   });
 });

@@ -56,6 +56,25 @@ export type ComputeQuoteOptions = {
   start?: LocalDateTime | null;
 };
 
+/** A guest's visit to price: what is booked, for whom, and how the membership is chosen. */
+export type BookingToQuote = QuoteBookingOptions & {
+  addonIds: readonly unknown[];
+  voucherCode: string;
+  customer: Row;
+  guest: Row;
+  service: Row;
+  stylist: Row | null | undefined;
+};
+
+/** A visit to price for a hair length. */
+export type VisitToPrice = ComputeQuoteOptions & {
+  addons: readonly Row[];
+  voucherCode: string;
+  customer: Row | null | undefined;
+  hairLength: string;
+  service: Row;
+};
+
 /** The membership the caller chose, which must be the guest's own and usable now. */
 function chosenMembership(db: DemoDatabase, membershipId: number, customer: Row, guest: Row): Row {
   const membership = db.find('memberships', membershipId);
@@ -84,44 +103,27 @@ function planCover(db: DemoDatabase, plan: Row, service: Row, servicePrice: numb
 }
 
 /** Prices a visit of the guest, with the guest's membership unless told otherwise. */
-export function quoteBooking(
-  db: DemoDatabase,
-  addonIds: readonly unknown[],
-  voucherCode: string,
-  customer: Row,
-  guest: Row,
-  service: Row,
-  stylist: Row | null | undefined,
-  options: QuoteBookingOptions = {},
-): QuoteResult {
-  const { excludeBookingId = null, useMembership = true, membershipId = null, start = null } = options;
+export function quoteBooking(db: DemoDatabase, visit: BookingToQuote): QuoteResult {
+  const { addonIds, voucherCode, customer, guest, service, stylist } = visit;
+  const { excludeBookingId = null, useMembership = true, membershipId = null, start = null } = visit;
   const addons = resolveAddons(db, addonIds);
   let membership: Row | undefined;
   if (membershipId !== null) membership = chosenMembership(db, membershipId, customer, guest);
   else if (useMembership) membership = liveMembershipOfGuest(db, guest.id);
   const kind = membership
-    ? creditKind(db, membership, service.id, guest.id, start ?? db.now(), excludeBookingId)
+    ? creditKind(db, membership, { serviceId: service.id, guestId: guest.id, at: start ?? db.now(), excludeBookingId })
     : '';
-  const quote = computeQuote(db, addons, voucherCode, customer, jsonString(guest.hlen), service, {
-    stylist,
-    membership,
-    creditMode: creditModeOf(kind),
-    start,
-  });
+  const quote = computeQuote(db, { addons, voucherCode, customer, hairLength: jsonString(guest.hlen), service, stylist,
+      membership,
+      creditMode: creditModeOf(kind),
+      start });
   return { quote, membership, creditKind: kind, addons };
 }
 
 /** Prices a visit for a hair length. */
-export function computeQuote(
-  db: DemoDatabase,
-  addons: readonly Row[],
-  voucherCode: string,
-  customer: Row | null | undefined,
-  hairLength: string,
-  service: Row,
-  options: ComputeQuoteOptions = {},
-): VisitQuote {
-  const { stylist = null, membership = null, creditMode = '', start = null } = options;
+export function computeQuote(db: DemoDatabase, visit: VisitToPrice): VisitQuote {
+  const { addons, voucherCode, customer, hairLength, service } = visit;
+  const { stylist = null, membership = null, creditMode = '', start = null } = visit;
   const servicePrice = priceForHairLength(service.price, hairLength);
   const plan = membership ? planOfMembership(db, membership) : undefined;
   const covered = plan && creditMode !== '' ? planCover(db, plan, service, servicePrice, hairLength, creditMode) : 0;

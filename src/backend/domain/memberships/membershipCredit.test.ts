@@ -124,28 +124,28 @@ describe('creditKind of an unlimited plan', () => {
     ['a second visit allowed by the setting', [booking()], [{ key: 'fair_use_per_day', value: { v: 2 } }], null],
   ])('covers the visit after %s', (_label, bookings, settings, excluded) => {
     const db = quoteDatabase({ bookings, app_settings: settings });
-    expect(creditKind(db, unlimited(), ServiceIds.barber, 1, at, excluded)).toBe('base');
+    expect(creditKind(db, unlimited(), { serviceId: ServiceIds.barber, guestId: 1, at, excludeBookingId: excluded })).toBe('base');
   });
 
   it.each(['booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'done'])('refuses after a visit that is %s', (status) => {
     const db = quoteDatabase({ bookings: [booking({ status, start_at: '2026-12-02T00:00:00' })] });
-    expect(() => creditKind(db, unlimited(), ServiceIds.barber, 1, at)).toThrow(refused);
+    expect(() => creditKind(db, unlimited(), { serviceId: ServiceIds.barber, guestId: 1, at })).toThrow(refused);
   });
 
   it('keeps the same words whatever the daily allowance', () => {
     const db = quoteDatabase({ bookings: [booking(), booking({ id: 41 })], app_settings: [{ key: 'fair_use_per_day', value: { v: 2 } }] });
-    expect(() => creditKind(db, unlimited(), ServiceIds.barber, 1, at)).toThrow(refused);
+    expect(() => creditKind(db, unlimited(), { serviceId: ServiceIds.barber, guestId: 1, at })).toThrow(refused);
   });
 
   it('gives a bonus visit before the fair-use count', () => {
     const db = quoteDatabase({ bookings: [booking()] });
     const membership = membershipRow({ plan_id: PlanIds.glowplus, credit: null, bonus_left: 1 });
-    expect(creditKind(db, membership, ServiceIds.colour, 1, at)).toBe('bonus');
+    expect(creditKind(db, membership, { serviceId: ServiceIds.colour, guestId: 1, at })).toBe('bonus');
   });
 });
 
 describe('creditKind without a plan', () => {
   it('gives no credit for a membership whose plan is gone', () => {
-    expect(creditKind(quoteDatabase(), membershipRow({ plan_id: 99 }), ServiceIds.cut, 1, localDateTime(2026, 12, 2, 12, 0))).toBe('');
+    expect(creditKind(quoteDatabase(), membershipRow({ plan_id: 99 }), { serviceId: ServiceIds.cut, guestId: 1, at: localDateTime(2026, 12, 2, 12, 0) })).toBe('');
   });
 });

@@ -73,15 +73,17 @@ export function liveMembershipOfGuest(db: DemoDatabase, guestId: JsonValue | und
   return undefined;
 }
 
+/** A visit that would use a membership's credit: its service and guest, its day, and a booking being moved. */
+export type CreditUse = {
+  serviceId: JsonValue | undefined;
+  guestId: JsonValue | undefined;
+  at: LocalDateTime;
+  excludeBookingId?: number | null;
+};
+
 /** The credit a visit of the service on `at`'s day would use; 409 when fair use is exhausted. */
-export function creditKind(
-  db: DemoDatabase,
-  membership: Row,
-  serviceId: JsonValue | undefined,
-  guestId: JsonValue | undefined,
-  at: LocalDateTime,
-  excludeBookingId: number | null = null,
-): CreditKind {
+export function creditKind(db: DemoDatabase, membership: Row, use: CreditUse): CreditKind {
+  const { serviceId, guestId, at, excludeBookingId = null } = use;
   const plan = planOfMembership(db, membership);
   if (!plan) return '';
   if (plan.bonus_service_id === serviceId && jsonInt(membership.bonus_left) > 0) return 'bonus';

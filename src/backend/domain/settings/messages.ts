@@ -3,7 +3,11 @@ import { jsonString, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { matchesKey } from '../../core/listOps';
 import { cutText } from '../../core/values';
-/** The messages the rules send: template key, title and built-in body. */
+
+/** A message the rules send by template: its key, title and built-in body. */
+export type MessageTemplate = { readonly key: string; readonly title: string; readonly fallback: string };
+
+/** The messages the rules send. */
 export const MessageTemplates = {
   bookingConfirmed: {
     key: 'booking_confirmed',
@@ -32,7 +36,7 @@ export const MessageTemplates = {
     title: 'Payment failed',
     fallback: 'We could not renew {plan}. Update your payment method within {days} days.',
   },
-} as const;
+} as const satisfies Record<string, MessageTemplate>;
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 
@@ -79,10 +83,8 @@ export function renderTemplate(
 export function notifyWithTemplate(
   db: DemoDatabase,
   userId: JsonValue | undefined,
-  key: string,
-  title: string,
-  fallback: string,
+  template: MessageTemplate,
   values: Record<string, unknown>,
 ): Row {
-  return notify(db, userId, title, renderTemplate(db, key, fallback, values));
+  return notify(db, userId, template.title, renderTemplate(db, template.key, template.fallback, values));
 }

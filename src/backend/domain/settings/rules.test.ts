@@ -100,7 +100,7 @@ describe('renderTemplate', () => {
 
   it('notifies with the rendered template under the given title', () => {
     const db = dbOf();
-    const row = notifyWithTemplate(db, 4, ready.key, ready.title, ready.fallback, { nick: 'Mia', branch: 'Uptown' });
+    const row = notifyWithTemplate(db, 4, ready, { nick: 'Mia', branch: 'Uptown' });
     expect(row).toMatchObject({ user_id: 4, title: 'Ready to pay', body: 'Mia is all done at Uptown. Please head to the counter.' });
   });
 });

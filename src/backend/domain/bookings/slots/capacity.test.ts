@@ -105,7 +105,7 @@ describe('isSlotBookable', () => {
     ['a full branch with a free named stylist', '2026-12-07T12:00:00', null, 2, false],
   ])('%s', (_case, start, service, stylistId, expected) => {
     const named = stylistId === null ? null : db.find('stylists', stylistId);
-    expect(isSlotBookable(db, branch, at(start), 30, null, service, named)).toBe(expected);
+    expect(isSlotBookable(db, branch, { start: at(start), minutes: 30, excludeBookingId: null, service, stylist: named })).toBe(expected);
   });
 });
 
@@ -125,7 +125,7 @@ describe('a booking being rescheduled does not collide with itself', () => {
   ])('excluding %j: status %j, bookable %s, free %j', (exclude, status, bookable, free) => {
     expect(stylistStatus(db, stylistOne, later, 60, exclude)).toBe(status);
     expect(branchHasRoom(db, branch, later, 60, exclude)).toBe(bookable);
-    expect(isSlotBookable(db, branch, later, 60, exclude, null, stylistOne)).toBe(bookable);
-    expect(freeStylists(db, branch, later, 60, null, exclude).map((s) => s.id)).toEqual(free);
+    expect(isSlotBookable(db, branch, { start: later, minutes: 60, excludeBookingId: exclude, service: null, stylist: stylistOne })).toBe(bookable);
+    expect(freeStylists(db, branch, { start: later, minutes: 60, service: null, excludeBookingId: exclude }).map((s) => s.id)).toEqual(free);
   });
 });

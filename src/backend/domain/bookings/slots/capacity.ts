@@ -2,7 +2,7 @@ import { jsonInt, type JsonValue } from '../../../../common/json';
 import { formatLocalTimestamp, type LocalDateTime } from '../../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../../core/database';
 import { bookingStart, halfHourSlots, liveBookingsOfDay, matchesId } from './bookingTimes';
-import { stylistStatus, freeStylists } from './stylists';
+import { stylistStatus, freeStylists, VisitSlot } from './stylists';
 
 /** Live bookings per half-hour slot, keyed by the slot start's timestamp text; a slot that is absent holds none. */
 export type SlotOccupancy = Map<string, number>;
@@ -58,13 +58,10 @@ export function branchHasRoom(
 export function isSlotBookable(
   db: DemoDatabase,
   branch: Row,
-  start: LocalDateTime,
-  minutes: number,
-  excludeBookingId: number | null | undefined,
-  service: Row | null | undefined,
-  stylist: Row | null | undefined,
+  visit: VisitSlot & { stylist: Row | null | undefined },
 ): boolean {
+  const { start, minutes, excludeBookingId, stylist } = visit;
   if (!branchHasRoom(db, branch, start, minutes, excludeBookingId)) return false;
   if (stylist) return stylistStatus(db, stylist, start, minutes, excludeBookingId) === '';
-  return freeStylists(db, branch, start, minutes, service, excludeBookingId).length > 0;
+  return freeStylists(db, branch, visit).length > 0;
 }

@@ -136,7 +136,7 @@ describe('branch and free stylists', () => {
     [cut, `${MONDAY}T16:00:00`, [1, 5, 6]],
     [null, `${MONDAY}T10:00:00`, [2, 5]],
   ])('free for %j at %s: %j', (service, start, expected) => {
-    expect(freeStylists(db, { id: 1 }, at(start), 60, service).map((s) => s.id)).toEqual(expected);
+    expect(freeStylists(db, { id: 1 }, { start: at(start), minutes: 60, service }).map((s) => s.id)).toEqual(expected);
   });
 });
 

@@ -9,6 +9,14 @@ import { isOnShift, isOnTimeOff } from './schedule';
 /** Why a stylist cannot take a visit, in the order tested; the empty text means free. */
 export type StylistStatus = '' | 'inactive' | 'off_shift' | 'time_off' | 'busy';
 
+/** A visit looking for a chair: when, how long, which service, and a booking being moved (left out of the counts). */
+export type VisitSlot = {
+  start: LocalDateTime;
+  minutes: number;
+  service: Row | null | undefined;
+  excludeBookingId?: number | null;
+};
+
 /** A stylist's day reaches back to 16:00 of the day before. */
 const STYLIST_DAY_LEAD_HOURS = 8;
 
@@ -62,14 +70,8 @@ export function branchStylists(db: DemoDatabase, branchId: JsonValue | undefined
 }
 
 /** The branch's active stylists with the skill for the service and free for the visit, in ascending id order. */
-export function freeStylists(
-  db: DemoDatabase,
-  branch: Row,
-  start: LocalDateTime,
-  minutes: number,
-  service: Row | null | undefined,
-  excludeBookingId?: number | null,
-): Row[] {
+export function freeStylists(db: DemoDatabase, branch: Row, visit: VisitSlot): Row[] {
+  const { start, minutes, service, excludeBookingId } = visit;
   return branchStylists(db, branch.id).filter(
     (stylist) => hasSkillForService(db, stylist, service) && stylistStatus(db, stylist, start, minutes, excludeBookingId) === '',
   );
