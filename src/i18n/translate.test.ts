@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codeWordsEn, codeWordsId } from './codeWords';
-import { withLanguage } from './locale.testSupport';
+import { inBothLanguages, withLanguage } from './locale.testSupport';
 import { humanizeCode, translate, translateCode } from './translate';
 
 type TranslateCase = [text: string, params: Record<string, unknown> | undefined, indonesian: string, english: string];
@@ -29,8 +29,7 @@ describe('translate', () => {
     ['constructor', undefined, 'constructor', 'constructor'],
     ['Stylist', undefined, 'Stylist', 'Stylist'],
   ])('%j with %j reads %j in Indonesian and %j in English', (text, params, indonesian, english) => {
-    expect(withLanguage('id', () => translate(text, params))).toBe(indonesian);
-    expect(withLanguage('en', () => translate(text, params))).toBe(english);
+    expect(inBothLanguages(() => translate(text, params))).toEqual([indonesian, english]);
   });
 
   it('fills every occurrence of a placeholder', () => {
@@ -56,8 +55,7 @@ describe('translateCode', () => {
     ['past_due', 'Menunggak', 'Past due'],
     ['Past_due', 'Past due', 'Past due'],
   ])('%j reads %j in Indonesian and %j in English', (code, indonesian, english) => {
-    expect(withLanguage('id', () => translateCode(code))).toBe(indonesian);
-    expect(withLanguage('en', () => translateCode(code))).toBe(english);
+    expect(inBothLanguages(() => translateCode(code))).toEqual([indonesian, english]);
   });
 });
 

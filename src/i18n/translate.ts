@@ -28,8 +28,6 @@ export function translateCode(code: string): string {
 /** A code in readable form: "_" and "." read as blanks, the first character upper-cased ("past_due" gives "Past due"). */
 export function humanizeCode(code: string): string {
   const spaced = code.replaceAll('_', ' ').replaceAll('.', ' ');
-  const first = spaced.codePointAt(0);
-  if (first === undefined) return spaced;
-  const head = String.fromCodePoint(first);
-  return head.toUpperCase() + spaced.slice(head.length);
+  const [first = ''] = spaced;
+  return first.toUpperCase() + spaced.slice(first.length);
 }
