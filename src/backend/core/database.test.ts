@@ -3,6 +3,7 @@ import { resetClock, setClock } from '../../common/clock';
 import { formatLocalTimestamp, localDateTime } from '../../common/localDateTime';
 import { DemoDatabase, type Row } from './database';
 import { DemoError } from './demoError';
+import { refusalOf } from './refusal.testSupport';
 
 const sample = () =>
   new DemoDatabase(
@@ -34,12 +35,24 @@ describe('DemoDatabase lookups', () => {
 
   it('reports a missing row with its label', () => {
     expect(() => sample().findOrThrow('services', 99, 'Service')).toThrow(new DemoError(404, 'Service not found'));
-    try {
-      sample().findOrThrow('services', 99, 'Booking');
-    } catch (error) {
-      expect((error as DemoError).status).toBe(404);
-      expect(String(error)).toBe('DemoError(404, Booking not found)');
-    }
+    expect(refusalOf(() => sample().findOrThrow('services', 99, 'Booking'))).toEqual([404, 'Booking not found']);
+  });
+
+  it('keeps finding by id through removals, id changes and rows added around insert', () => {
+    const db = sample();
+    expect(db.find('services', 12)?.key).toBe('fade');
+    const fade = db.find('services', 12);
+    if (!fade) throw new Error('sample has id 12');
+    db.removeRow('services', fade);
+    expect(db.find('services', 12)?.key).toBe('twin');
+    const cut = db.find('services', 3);
+    if (!cut) throw new Error('sample has id 3');
+    cut.id = 30;
+    expect(db.find('services', 3)).toBeUndefined();
+    db.table('services').push({ id: 40, key: 'pushed' });
+    expect(db.find('services', 40)?.key).toBe('pushed');
+    expect(db.insert('services', { key: 'next' }).id).toBe(41);
+    expect(db.find('services', 41)?.key).toBe('next');
   });
 
   it('filters in table order, lazily', () => {
@@ -63,7 +76,7 @@ describe('DemoDatabase writes', () => {
     expect(db.table('payments')).toBe(db.table('payments'));
   });
 
-  it('gives ids one above the largest integer id, reusing a removed largest id', () => {
+  it("gives ids one above the largest integer id, and never a removed row's id again", () => {
     const db = sample();
     expect(db.insert('payments', { amount: 5 }).id).toBe(1);
     const row: Row = { key: 'new' };
@@ -71,8 +84,22 @@ describe('DemoDatabase writes', () => {
     expect(row.id).toBe(13);
     expect(Object.keys(row)).toEqual(['key', 'id']);
     db.removeRow('services', row);
-    expect(db.insert('services', { id: null, key: 'again' }).id).toBe(13);
+    expect(db.insert('services', { id: null, key: 'again' }).id).toBe(14);
     expect(Object.keys(db.table('services').at(-1) ?? {})).toEqual(['id', 'key']);
+    expect(db.find('services', 13)).toBeUndefined();
+  });
+
+  it('counts on from a larger id given on insert', () => {
+    const db = sample();
+    db.insert('services', { id: 50, key: 'given' });
+    expect(db.nextId('services')).toBe(51);
+    expect(db.insert('services', { key: 'after' }).id).toBe(52);
+  });
+
+  it('stores keyed rows without an id', () => {
+    const db = sample();
+    db.insertKeyed('app_settings', { key: 'tax', value: 11 });
+    expect(db.table('app_settings')).toEqual([{ key: 'tax', value: 11 }]);
   });
 
   it('keeps a given id even when it is taken', () => {

@@ -8,6 +8,29 @@ export type Row = Record<string, JsonValue>;
 
 export type Locale = 'en' | 'id';
 
+/** A one-time code check waiting for its code: when it started and how many wrong codes it has seen. */
+export interface PendingCodeCheck {
+  startedAt: number;
+  wrongCodes: number;
+}
+
+/** The wrong supervisor PINs in a row, and the end of a lockout (epoch ms) while one runs. */
+export interface PinAttempts {
+  wrongInARow: number;
+  lockedUntilMs: number | null;
+}
+
+/** The rows of one table by id (the first row of each id), and the table length it was built at. */
+interface IdIndex {
+  length: number;
+  byId: Map<number, Row>;
+}
+
+const integerIdOf = (row: Row): number | null => {
+  const id = row.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+};
+
 /** The named tables of one language edition, held in memory for the life of the process. */
 export class DemoDatabase {
   readonly locale: Locale;
@@ -18,6 +41,13 @@ export class DemoDatabase {
   readonly sessions: Row[] = [];
   /** The next session id is 101 + this counter. */
   sessionCounter = 0;
+  /** Code checks waiting for a one-time code, by purpose and account. */
+  readonly pendingCodeChecks = new Map<string, PendingCodeCheck>();
+  /** The PIN belongs to the business, so wrong PINs count for every caller of the edition. */
+  readonly pinAttempts: PinAttempts = { wrongInARow: 0, lockedUntilMs: null };
+  private readonly indexes = new Map<string, IdIndex>();
+  /** The largest id each table has held: ids are never handed out twice, so a stale reference never finds a new row. */
+  private readonly lastIds = new Map<string, number>();
 
   constructor(locale: Locale, tables: Map<string, Row[]>) {
     this.locale = locale;
@@ -38,7 +68,11 @@ export class DemoDatabase {
   find(table: string, id: unknown): Row | undefined {
     if (id === null || id === undefined) return undefined;
     const wanted = jsonInt(id);
-    return this.table(table).find((row) => row.id === wanted);
+    const hit = this.indexOf(table).byId.get(wanted);
+    if (hit && hit.id === wanted) return hit;
+    // The row's id was changed in place since the index was built.
+    if (hit) return this.rebuildIndex(table).byId.get(wanted);
+    return undefined;
   }
 
   /** `find`, or a 404 "<label> not found". */
@@ -57,27 +91,35 @@ export class DemoDatabase {
 
   /** Appends the very row given; a row without an id (or with a none id) gets the next one. */
   insert(table: string, row: Row): Row {
-    const rows = this.table(table);
     if (row.id === undefined || row.id === null) row.id = this.nextId(table);
-    rows.push(row);
-    return row;
+    const id = integerIdOf(row);
+    if (id !== null && id > this.lastIdOf(table)) this.lastIds.set(table, id);
+    return this.append(table, row);
   }
 
-  /** 1 + the largest integer id in the table (1 when it has none). */
+  /** Appends a row that has no id, as a keyed table (the settings) stores them. */
+  insertKeyed(table: string, row: Row): Row {
+    return this.append(table, row);
+  }
+
+  /** Hands out the table's next id: one above the largest it has ever held, removed rows included. */
   nextId(table: string): number {
-    let largest: number | null = null;
-    for (const row of this.table(table)) {
-      const id = row.id;
-      if (typeof id === 'number' && Number.isInteger(id) && (largest === null || id > largest)) largest = id;
-    }
-    return largest === null ? 1 : largest + 1;
+    const id = this.lastIdOf(table) + 1;
+    this.lastIds.set(table, id);
+    return id;
   }
 
   /** Removes that very row object, if it is there. */
   removeRow(table: string, row: Row): void {
     const rows = this.table(table);
     const index = rows.indexOf(row);
-    if (index >= 0) rows.splice(index, 1);
+    if (index < 0) return;
+    rows.splice(index, 1);
+    const idIndex = this.indexes.get(table);
+    if (!idIndex) return;
+    const id = integerIdOf(row);
+    if (id !== null && idIndex.byId.get(id) === row) this.rebuildIndex(table);
+    else idIndex.length = rows.length;
   }
 
   /** Records a sign-in of the user from the device; session ids run from 101 across all users. */
@@ -94,9 +136,56 @@ export class DemoDatabase {
     return session;
   }
 
+  /** Ends a session record; its id is not handed out again. */
+  closeSession(session: Row): void {
+    const index = this.sessions.indexOf(session);
+    if (index >= 0) this.sessions.splice(index, 1);
+  }
+
   /** The current local time to the whole minute: every stored timestamp comes from here. */
   now(): LocalDateTime {
     const t = now();
     return { ...t, second: 0 };
+  }
+
+  private append(table: string, row: Row): Row {
+    const rows = this.table(table);
+    rows.push(row);
+    const idIndex = this.indexes.get(table);
+    if (idIndex && idIndex.length === rows.length - 1) {
+      const id = integerIdOf(row);
+      if (id !== null && !idIndex.byId.has(id)) idIndex.byId.set(id, row);
+      idIndex.length = rows.length;
+    }
+    return row;
+  }
+
+  /** The largest integer id the table holds or has held; 0 for a table without any. */
+  private lastIdOf(table: string): number {
+    let last = this.lastIds.get(table);
+    if (last === undefined) {
+      last = 0;
+      for (const row of this.table(table)) last = Math.max(last, integerIdOf(row) ?? 0);
+      this.lastIds.set(table, last);
+    }
+    return last;
+  }
+
+  /** The table's id index; built again when the table's length shows rows that came in around `insert`. */
+  private indexOf(table: string): IdIndex {
+    const idIndex = this.indexes.get(table);
+    return idIndex && idIndex.length === this.table(table).length ? idIndex : this.rebuildIndex(table);
+  }
+
+  private rebuildIndex(table: string): IdIndex {
+    const rows = this.table(table);
+    const byId = new Map<number, Row>();
+    for (const row of rows) {
+      const id = integerIdOf(row);
+      if (id !== null && !byId.has(id)) byId.set(id, row);
+    }
+    const idIndex = { length: rows.length, byId };
+    this.indexes.set(table, idIndex);
+    return idIndex;
   }
 }

@@ -14,27 +14,11 @@ export const MAX_WRONG_CODES = 5;
 /** How long a check stays open; none means until it is used. */
 const LIFETIME_MS: Record<CodePurpose, number | null> = { two_step: null, reset: 15 * 60 * 1000 };
 
-interface PendingCheck {
-  startedAt: number;
-  wrongCodes: number;
-}
-
-const checksByDatabase = new WeakMap<DemoDatabase, Map<string, PendingCheck>>();
-
-function checksOf(db: DemoDatabase): Map<string, PendingCheck> {
-  let checks = checksByDatabase.get(db);
-  if (!checks) {
-    checks = new Map();
-    checksByDatabase.set(db, checks);
-  }
-  return checks;
-}
-
 const keyOf = (purpose: CodePurpose, userId: number) => `${purpose}:${userId}`;
 
 /** Opens (or starts afresh) the account's check of that purpose. */
 export function startCodeCheck(db: DemoDatabase, purpose: CodePurpose, userId: number): void {
-  checksOf(db).set(keyOf(purpose, userId), { startedAt: nowEpochMs(), wrongCodes: 0 });
+  db.pendingCodeChecks.set(keyOf(purpose, userId), { startedAt: nowEpochMs(), wrongCodes: 0 });
 }
 
 /**
@@ -42,7 +26,7 @@ export function startCodeCheck(db: DemoDatabase, purpose: CodePurpose, userId: n
  * `endCodeCheck`. A wrong code counts against the check, and the last allowed wrong code drops it.
  */
 export function acceptsCode(db: DemoDatabase, purpose: CodePurpose, userId: number, code: string): boolean {
-  const checks = checksOf(db);
+  const checks = db.pendingCodeChecks;
   const key = keyOf(purpose, userId);
   const check = checks.get(key);
   if (!check) return false;
@@ -58,5 +42,5 @@ export function acceptsCode(db: DemoDatabase, purpose: CodePurpose, userId: numb
 }
 
 export function endCodeCheck(db: DemoDatabase, purpose: CodePurpose, userId: number): void {
-  checksOf(db).delete(keyOf(purpose, userId));
+  db.pendingCodeChecks.delete(keyOf(purpose, userId));
 }

@@ -63,7 +63,7 @@ export function handleDeleteSession(db: DemoDatabase, request: DemoRequest) {
   const id = request.pathId;
   const user = request.caller;
   const session = db.sessions.find((s) => s.id === id && s.user_id === user.id) ?? throwDemoError(404, 'Session not found');
-  db.sessions.splice(db.sessions.indexOf(session), 1);
+  db.closeSession(session);
   endSessionGrant(session);
   return { ok: true };
 }

@@ -29,5 +29,5 @@ export function settingsSnapshot(db: DemoDatabase, publicOnly: boolean = false):
 export function storeSetting(db: DemoDatabase, key: string, value: JsonValue): void {
   const row = db.firstWhere('app_settings', matchesKey(key));
   if (row) row.value = { v: value };
-  else db.table('app_settings').push({ key, value: { v: value } });
+  else db.insertKeyed('app_settings', { key, value: { v: value } });
 }

@@ -7,25 +7,10 @@ import { throwDemoError } from '../../core/demoError';
 import { recordAudit } from './messages';
 import { setting } from './settings';
 import { storeSetting } from './settingsStore';
+
 export const PIN_ATTEMPT_LIMIT = 5;
 const PIN_LOCKOUT_MINUTES = 15;
 
-interface PinAttempts {
-  wrongInARow: number;
-  lockedUntilMs: number | null;
-}
-
-/** The attempts of each edition's database: the PIN belongs to the business, so wrong PINs count for all callers. */
-const attemptsByDatabase = new WeakMap<DemoDatabase, PinAttempts>();
-
-function attemptsOf(db: DemoDatabase): PinAttempts {
-  let attempts = attemptsByDatabase.get(db);
-  if (!attempts) {
-    attempts = { wrongInARow: 0, lockedUntilMs: null };
-    attemptsByDatabase.set(db, attempts);
-  }
-  return attempts;
-}
 
 const PIN_REQUIRED = 'Supervisor PIN required for refunds';
 const LOCKED_OUT = 'Too many wrong PINs; try again later';
@@ -36,7 +21,7 @@ const LOCKED_OUT = 'Too many wrong PINs; try again later';
  * decides who must give a PIN at all.
  */
 export function checkSupervisorPin(db: DemoDatabase, pin: JsonValue | undefined, actor: Row): void {
-  const attempts = attemptsOf(db);
+  const attempts = db.pinAttempts;
   if (attempts.lockedUntilMs !== null) {
     if (nowEpochMs() < attempts.lockedUntilMs) throwDemoError(403, LOCKED_OUT);
     attempts.lockedUntilMs = null;
