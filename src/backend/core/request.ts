@@ -50,6 +50,11 @@ export class DemoRequest {
     return isJsonObject(this.body) ? { ...this.body } : {};
   }
 
+  /** The body's fields, read the way every handler reads them. */
+  fields(): BodyReader {
+    return new BodyReader(this.bodyMap());
+  }
+
   /** The outcome the simulated payment provider is asked for: the body's "simulate", "success" when empty. */
   simulateOutcome(): string {
     return jsonString(this.bodyMap().simulate) || 'success';
@@ -72,12 +77,66 @@ export class DemoRequest {
   }
 }
 
+/** How a text field is read: blanks around it cut, lower-cased, or refused when blank. */
+export type TextReading = { trim?: boolean; lower?: boolean; required?: boolean };
+
+/** A request body's fields: texts, integers, lists and flags, with the refusals every handler gives. */
+export class BodyReader {
+  readonly values: Readonly<Record<string, JsonValue>>;
+
+  constructor(values: Readonly<Record<string, JsonValue>>) {
+    this.values = values;
+  }
+
+  /** Whether the body carries the key, a none value included. */
+  has(key: string): boolean {
+    return Object.hasOwn(this.values, key);
+  }
+
+  /** Whether the body carries the key with a value other than none. */
+  isGiven(key: string): boolean {
+    const value = this.values[key];
+    return value !== undefined && value !== null;
+  }
+
+  /** The field as text ("" when absent or none); `required` refuses a blank one with 422 "Field required: <key>". */
+  text(key: string, reading: TextReading = {}): string {
+    if (reading.required) requireFields(this.values, [key]);
+    let text = jsonString(this.values[key]);
+    if (reading.trim) text = text.trim();
+    return reading.lower ? text.toLowerCase() : text;
+  }
+
+  /** The field as an integer: a number or a decimal text; none when absent, none or anything else. */
+  int(key: string): number | null {
+    const value = this.values[key];
+    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+    return typeof value === 'string' && DECIMAL_INTEGER.test(value.trim()) ? jsonInt(value.trim()) : null;
+  }
+
+  /** The field as a list; none when absent or none; 422 "<key> must be a list" for any other kind. */
+  list(key: string): JsonValue[] | null {
+    const value = this.values[key];
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) throwDemoError(422, `${key} must be a list`);
+    return value;
+  }
+
+  /** The field as a flag; none when absent or none; 422 "<key> must be true or false" for any other kind. */
+  flag(key: string): boolean | null {
+    const value = this.values[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'boolean') throwDemoError(422, `${key} must be true or false`);
+    return value;
+  }
+}
+
 export function isQueryFlagSet(request: DemoRequest, key: string): boolean {
   return request.query[key] === 'true';
 }
 
 /** 422 "Field required: <name>" for the first listed field that is absent, none or a blank text. */
-export function requireFields(body: Record<string, JsonValue>, fields: readonly string[]): void {
+export function requireFields(body: Readonly<Record<string, JsonValue>>, fields: readonly string[]): void {
   for (const field of fields) {
     const value = body[field];
     if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {

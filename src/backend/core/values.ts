@@ -1,5 +1,6 @@
-import { jsonInt } from '../../common/json';
+import { jsonInt, jsonString, type JsonValue } from '../../common/json';
 import { padTwo, type LocalDateTime } from '../../common/localDateTime';
+import { throwDemoError } from './demoError';
 
 export { padTwo };
 
@@ -61,9 +62,21 @@ export function collapseWhitespace(text: string): string {
 
 const EMAIL_ADDRESS = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-/** One "@", no blanks, and a dot somewhere after the "@": the e-mail check of accounts and of the business profile. */
+/** One "@", no blanks, and a dot somewhere after the "@". */
 export function isEmailAddress(text: string): boolean {
   return EMAIL_ADDRESS.test(text);
+}
+
+/**
+ * An e-mail address as every account and the business profile store it: trimmed and lower-cased, so
+ * that one address is one account; 422 "invalid email" for anything else, the empty text included
+ * unless `allowEmpty`.
+ */
+export function readEmailAddress(value: JsonValue | undefined, allowEmpty = false): string {
+  const email = jsonString(value).trim().toLowerCase();
+  if (email === '' && allowEmpty) return email;
+  if (!isEmailAddress(email)) throwDemoError(422, 'invalid email');
+  return email;
 }
 
 /** A list written out as "[a, b]": the form that refusals and audit details use to name several keys. */

@@ -5,6 +5,7 @@ import { throwDemoError } from '../../core/demoError';
 import { belongsToUser, compareByIdDesc, isAdminAccount } from '../../core/listOps';
 import { copyPresentKeys, type DemoRequest } from '../../core/request';
 import { storedFields } from '../../core/storedFields';
+import { readEmailAddress } from '../../core/values';
 import { notify, recordAudit } from '../settings/messages';
 import { userView } from './userView';
 
@@ -19,7 +20,7 @@ export function handleUpdateMe(db: DemoDatabase, request: DemoRequest) {
   const user = request.caller;
   const body = request.bodyMap();
   if (body.email !== undefined && body.email !== null) {
-    const email = jsonString(body.email).toLowerCase();
+    const email = readEmailAddress(body.email);
     if (db.firstWhere('users', (other) => other.id !== user.id && other.email === email)) {
       throwDemoError(409, 'Email already in use');
     }

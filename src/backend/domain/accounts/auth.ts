@@ -5,7 +5,7 @@ import { acceptsCode, endCodeCheck, startCodeCheck } from '../../core/credential
 import { endGrant, moveSessionGrant } from '../../core/credentials/sessionGrants';
 import { throwDemoError } from '../../core/demoError';
 import { requireFields, type DemoRequest } from '../../core/request';
-import { isEmailAddress } from '../../core/values';
+import { readEmailAddress } from '../../core/values';
 import { issueTokens, openSignIn } from './signIn';
 import { requirePasswordLength } from './passwordHandlers';
 import { DemoDatabase } from '../../core/database';
@@ -17,19 +17,18 @@ import { findCustomerByReferralCode, createAccount, findUserByLogin, passwordMat
 const WRONG_LOGIN = 'Wrong username or password';
 
 export function handleRegister(db: DemoDatabase, request: DemoRequest) {
-  const body = request.bodyMap();
-  requireFields(body, ['username', 'email', 'password']);
-  const username = jsonString(body.username).trim().toLowerCase();
-  const email = jsonString(body.email).trim().toLowerCase();
-  const password = jsonString(body.password);
+  const body = request.fields();
+  requireFields(body.values, ['username', 'email', 'password']);
+  const username = body.text('username', { trim: true, lower: true });
+  const password = body.text('password');
   if (username.length < 3) throwDemoError(422, 'username must have at least 3 characters');
-  if (!isEmailAddress(email)) throwDemoError(422, 'invalid email');
+  const email = readEmailAddress(body.values.email);
   requirePasswordLength(password);
   // Looked up before the new customer exists, so that nobody can be their own referrer.
-  const referrer = findCustomerByReferralCode(db, jsonString(body.referral_code));
+  const referrer = findCustomerByReferralCode(db, body.text('referral_code'));
 
-  const fullName = jsonString(body.full_name);
-  const phone = jsonString(body.phone);
+  const fullName = body.text('full_name');
+  const phone = body.text('phone');
   const user = createAccount(db, { username, email, full_name: fullName, phone, role: 'customer' }, password);
   const customer = db.insert('customers', {
     user_id: user.id ?? null,

@@ -15,19 +15,19 @@ export function requirePasswordLength(password: string): void {
 
 /** The same reply whether or not the account exists; a known account gets a pending reset. */
 export function handleForgotPassword(db: DemoDatabase, request: DemoRequest) {
-  const account = findUserByLogin(db, jsonString(request.bodyMap().username));
+  const account = findUserByLogin(db, request.fields().text('username'));
   if (account) startCodeCheck(db, 'reset', jsonInt(account.id));
   return { ok: true, message: 'If the account exists, a reset code was sent', demo_code: accountOptions().oneTimeCode };
 }
 
 export function handleResetPassword(db: DemoDatabase, request: DemoRequest) {
-  const body = request.bodyMap();
-  const account = findUserByLogin(db, jsonString(body.username));
+  const body = request.fields();
+  const account = findUserByLogin(db, body.text('username'));
   const userId = jsonInt(account?.id);
-  if (!account || !acceptsCode(db, 'reset', userId, jsonString(body.code))) {
+  if (!account || !acceptsCode(db, 'reset', userId, body.text('code'))) {
     throwDemoError(400, 'Invalid or expired code');
   }
-  const password = jsonString(body.new_password);
+  const password = body.text('new_password');
   requirePasswordLength(password);
   endCodeCheck(db, 'reset', userId);
   storePassword(db, account, password);
@@ -37,11 +37,11 @@ export function handleResetPassword(db: DemoDatabase, request: DemoRequest) {
 
 export function handleChangePassword(db: DemoDatabase, request: DemoRequest) {
   const user = request.caller;
-  const body = request.bodyMap();
-  if (!passwordMatches(db, user, jsonString(body.current_password))) {
+  const body = request.fields();
+  if (!passwordMatches(db, user, body.text('current_password'))) {
     throwDemoError(400, 'Current password is wrong');
   }
-  const password = jsonString(body.new_password);
+  const password = body.text('new_password');
   requirePasswordLength(password);
   storePassword(db, user, password);
   recordAudit(db, user, 'auth.change_password', jsonString(user.username));

@@ -1,4 +1,4 @@
-import { toText, type JsonValue } from '../../../common/json';
+import { toText } from '../../../common/json';
 import { DemoDatabase } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import type { DemoRequest } from '../../core/request';
@@ -16,20 +16,14 @@ export function handleGetPermissions(db: DemoDatabase): HandlerResult {
   return { sections: [...permissionSections], roles };
 }
 
-/** The sections of the body as texts: none is an empty list, any other kind is refused. */
-function sentSections(value: JsonValue | undefined): string[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throwDemoError(422, 'sections must be a list');
-  return value.map(toText);
-}
-
 export function handleUpdatePermissions(db: DemoDatabase, request: DemoRequest): HandlerResult {
-  const body = request.bodyMap();
-  const role = body.role;
+  const body = request.fields();
+  const role = body.values.role;
   if (typeof role !== 'string' || !EDITABLE_ROLES.includes(role)) {
     throwDemoError(422, 'Only the manager and stylist permissions can be edited');
   }
-  const sent = sentSections(body.sections);
+  // No sections is an empty list.
+  const sent = (body.list('sections') ?? []).map(toText);
   const unknown = sent.filter((section) => !permissionSections.includes(section));
   if (unknown.length > 0) throwDemoError(422, `Unknown sections: ${listText(unknown)}`);
   const sections = [...new Set(sent)].sort();

@@ -4,7 +4,7 @@ import { throwDemoError } from '../../core/demoError';
 import { compareByIdAsc } from '../../core/listOps';
 import { copyPresentKeys, requireFields, type DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
-import { listText } from '../../core/values';
+import { listText, readEmailAddress } from '../../core/values';
 import { recordAudit } from '../settings/messages';
 import { createAccount, storePassword } from './accounts';
 import { requirePasswordLength } from './passwordHandlers';
@@ -18,19 +18,17 @@ export function handleListUsers(db: DemoDatabase): HandlerResult {
 }
 
 export function handleCreateUser(db: DemoDatabase, request: DemoRequest): HandlerResult {
-  const body = request.bodyMap();
-  requireFields(body, ['username', 'email', 'password']);
-  const role = jsonString(body.role) || 'manager';
+  const body = request.fields();
+  requireFields(body.values, ['username', 'email', 'password']);
+  const role = body.text('role') || 'manager';
   if (!STAFF_ROLES.has(role)) throwDemoError(422, 'Customers register themselves');
   if (role === 'admin' && request.userRole !== 'admin') throwDemoError(403, 'Only the owner can create another owner');
-  const password = jsonString(body.password);
+  const password = body.text('password');
   requirePasswordLength(password);
-  const username = jsonString(body.username).trim().toLowerCase();
-  const email = jsonString(body.email).toLowerCase();
-  const user = createAccount(db, 
-    { username, email, full_name: jsonString(body.full_name), phone: jsonString(body.phone), role },
-    password,
-  );
+  const username = body.text('username', { trim: true, lower: true });
+  const email = readEmailAddress(body.values.email);
+  const account = { username, email, full_name: body.text('full_name'), phone: body.text('phone'), role };
+  const user = createAccount(db, account, password);
   recordAudit(db, request.user, 'user.create', username, role);
   return userView(db, user);
 }
@@ -57,7 +55,7 @@ export function handleUpdateUser(db: DemoDatabase, request: DemoRequest): Handle
   if (account.role === 'customer') throwDemoError(404, 'User not found');
   const body = request.bodyMap();
   checkAccountChange(account, body, request.userRole);
-  const newPassword = body.password === undefined || body.password === null ? null : jsonString(body.password);
+  const newPassword = request.fields().isGiven('password') ? jsonString(body.password) : null;
   if (newPassword !== null) {
     requirePasswordLength(newPassword);
     storePassword(db, account, newPassword);

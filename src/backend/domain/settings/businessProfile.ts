@@ -1,9 +1,9 @@
 import { jsonString } from '../../../common/json';
-import { DemoDatabase } from '../../core/database';
+import type { DemoDatabase } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { copyPresentKeys, requireFields, type DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
-import { isEmailAddress } from '../../core/values';
+import { readEmailAddress } from '../../core/values';
 import { businessProfileView, businessProfileKeys } from './businessProfileView';
 import { recordAudit } from './messages';
 import { businessProfile } from './settings';
@@ -32,8 +32,7 @@ export function handleUpdateBusinessProfile(db: DemoDatabase, request: DemoReque
     const text = jsonString(body[key]);
     if (text !== '' && !PHONE.test(text)) throwDemoError(422, 'phone must contain digits only');
   }
-  const email = jsonString(body.email);
-  if (email !== '' && !isEmailAddress(email)) throwDemoError(422, 'invalid email');
+  if (body.email !== undefined && body.email !== null) body.email = readEmailAddress(body.email, true);
   const profile = businessProfile(db);
   copyPresentKeys(profile, body, businessProfileKeys);
   recordAudit(db, request.user, 'profile.update', 'business_profile', jsonString(profile.name));
