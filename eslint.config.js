@@ -34,6 +34,15 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/i18n/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*', '!../common', '!../common/*'], message: 'src/i18n imports nothing of ours but src/common.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/common/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['../*'] }],

@@ -11,8 +11,12 @@ import {
   minutesSinceMidnight,
   parseLocalDate,
   parseLocalDateTime,
+  parseWrittenDateTime,
   weekdayKey,
+  type LocalDateTime,
 } from './localDateTime';
+
+const timestampOf = (dt: LocalDateTime | null) => (dt === null ? null : formatLocalTimestamp(dt));
 
 const at = (text: string) => {
   const dt = parseLocalDateTime(text);
@@ -35,8 +39,7 @@ describe('parsing', () => {
     ['2026-12-02T09:30:00+25:00', null],
     ['', null],
   ])('%j reads as %j', (text, expected) => {
-    const dt = parseLocalDateTime(text);
-    expect(dt === null ? null : formatLocalTimestamp(dt)).toBe(expected);
+    expect(timestampOf(parseLocalDateTime(text))).toBe(expected);
   });
 
   it('converts a value with a zone to the wall clock of the device', () => {
@@ -45,6 +48,18 @@ describe('parsing', () => {
     expect(formatLocalTimestamp(at('2026-12-02T09:30:00Z'))).toBe(local);
     expect(formatLocalTimestamp(at('2026-12-02T16:30:00+07:00'))).toBe(local);
     expect(formatLocalTimestamp(at('2026-12-02T04:30:00-0500'))).toBe(local);
+  });
+
+  it.each<[string, string | null]>([
+    ['2026-08-05T02:00:00Z', '2026-08-05T02:00:00'],
+    ['2026-08-05T23:30:00-05:00', '2026-08-05T23:30:00'],
+    ['2026-08-05T09:30', '2026-08-05T09:30:00'],
+    ['2026-08-05', '2026-08-05T00:00:00'],
+    ['2026-12-02T09:30:00+25:00', null],
+    ['2026-02-29T10:00:00Z', null],
+    ['-', null],
+  ])('keeps the written fields of %j: %j', (text, expected) => {
+    expect(timestampOf(parseWrittenDateTime(text))).toBe(expected);
   });
 
   it('reads only a bare date as a date', () => {

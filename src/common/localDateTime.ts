@@ -63,18 +63,20 @@ export function parseLocalDate(text: string): LocalDateTime | null {
   return isValid(dt) ? dt : null;
 }
 
-/**
- * Reads "YYYY-MM-DDTHH:MM:SS" (the seconds, a fraction, and a space for the "T" are tolerated) or a
- * date alone (midnight); none for a value that is no text, an empty text, or a text that names no
- * real moment. A value with a zone
- * ("Z" or an offset) names an instant and is converted to the device's wall-clock time.
- */
-export function parseLocalDateTime(value: unknown): LocalDateTime | null {
+interface WrittenDateTime {
+  readonly fields: LocalDateTime;
+  readonly zone: string | undefined;
+}
+
+/** The fields and the zone (where one is written) of a date-time or date text; none as for `parseLocalDateTime`. */
+function readDateTime(value: unknown): WrittenDateTime | null {
   if (typeof value !== 'string' || value === '') return null;
-  const text = value;
-  const m = DATE_TIME.exec(text);
-  if (!m) return parseLocalDate(text);
-  const dt = {
+  const m = DATE_TIME.exec(value);
+  if (!m) {
+    const date = parseLocalDate(value);
+    return date === null ? null : { fields: date, zone: undefined };
+  }
+  const fields = {
     year: Number(m[1]),
     month: Number(m[2]),
     day: Number(m[3]),
@@ -82,12 +84,32 @@ export function parseLocalDateTime(value: unknown): LocalDateTime | null {
     minute: Number(m[5]),
     second: m[6] === undefined ? 0 : Number(m[6]),
   };
-  if (!isValid(dt)) return null;
+  if (!isValid(fields)) return null;
   const zone = m[7];
-  if (zone === undefined) return dt;
-  const offset = zoneOffsetMinutes(zone);
-  if (Math.abs(offset) > 18 * 60) return null;
-  return fromHostDate(new Date(toUtcMillis(dt) - offset * MINUTE_MS));
+  if (zone !== undefined && Math.abs(zoneOffsetMinutes(zone)) > 18 * 60) return null;
+  return { fields, zone };
+}
+
+/**
+ * Reads "YYYY-MM-DDTHH:MM:SS" (the seconds, a fraction, and a space for the "T" are tolerated) or a
+ * date alone (midnight); none for a value that is no text, an empty text, or a text that names no
+ * real moment. A value with a zone
+ * ("Z" or an offset) names an instant and is converted to the device's wall-clock time.
+ */
+export function parseLocalDateTime(value: unknown): LocalDateTime | null {
+  const written = readDateTime(value);
+  if (written === null) return null;
+  const { fields, zone } = written;
+  if (zone === undefined) return fields;
+  return fromHostDate(new Date(toUtcMillis(fields) - zoneOffsetMinutes(zone) * MINUTE_MS));
+}
+
+/**
+ * Reads the same texts as `parseLocalDateTime` but keeps the fields as written: a zone is checked
+ * and then ignored, so "2026-08-05T02:00:00Z" is the 5th at 02:00 on every device.
+ */
+export function parseWrittenDateTime(value: unknown): LocalDateTime | null {
+  return readDateTime(value)?.fields ?? null;
 }
 
 function zoneOffsetMinutes(zone: string): number {

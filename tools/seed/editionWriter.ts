@@ -2,7 +2,7 @@ import { DemoDatabase, type Row } from '../../src/backend/core/database';
 import type { JsonObject, JsonValue } from '../../src/common/json';
 import { BASE_DATE } from './dates';
 import { SeededRandom } from './random';
-import { makeRow, TABLE_NAMES, type TableName } from './schema';
+import { makeRow, TABLE_NAMES, type TableName } from '../../src/backend/model/schema';
 import type { EditionTexts } from './texts/editionTexts';
 
 /** The id the writer gave a row. */

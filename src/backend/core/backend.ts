@@ -1,14 +1,8 @@
 import type { JsonValue } from '../../common/json';
-import { registerAllRoutes } from '../handlers/routes';
-import { seedTextFor } from '../seed/editions';
 import { readDemoToken } from './credentials/demoToken';
 import type { DemoDatabase, Row } from './database';
 import { DemoError, throwDemoError } from './demoError';
-import type { RouteContext } from './routeContext';
-import { DemoRouter, type HandlerResult } from './router';
-import { BusinessRules } from './rules';
-import { loadSeedDatabase } from './seedLoader';
-import { ApiViews } from './views';
+import type { DemoRouter, HandlerResult, SectionCheck } from './router';
 
 const PUBLIC_GET_SEGMENTS = new Set([
   'business-profile', 'settings', 'services', 'addons', 'plans', 'banners', 'rewards', 'hair-lengths', 'availability', 'quote',
@@ -27,48 +21,17 @@ interface Caller {
   grant: string;
 }
 
-/** One complete backend of one language edition: its database, rules, views and routes. */
+/** One complete backend of one language edition: its database and the routes that work on it. */
 export class DemoBackend {
-  private wired: { db: DemoDatabase; rules: BusinessRules; views: ApiViews; router: DemoRouter } | null = null;
+  readonly db: DemoDatabase;
+  readonly router: DemoRouter;
+  private readonly hasSection: SectionCheck;
 
-  /** A new backend over the edition of the language code ("en" English, anything else Indonesian). */
-  static create(code: string): DemoBackend {
-    const locale = code === 'en' ? 'en' : 'id';
-    const backend = new DemoBackend();
-    backend.wire(loadSeedDatabase(locale, seedTextFor(locale)));
-    return backend;
-  }
-
-  /** Builds the services over the database and registers the routes; a backend is wired once. */
-  wire(db: DemoDatabase): void {
-    if (this.wired) throw new Error('The backend is already wired');
-    const router = new DemoRouter();
-    const rules = new BusinessRules(db);
-    const views = new ApiViews(rules);
-    const ctx: RouteContext = { db, rules, views };
-    registerAllRoutes(router, ctx);
-    this.wired = { db, rules, views, router };
-  }
-
-  private get parts() {
-    if (!this.wired) throw new Error('The backend is not wired');
-    return this.wired;
-  }
-
-  get db(): DemoDatabase {
-    return this.parts.db;
-  }
-
-  get rules(): BusinessRules {
-    return this.parts.rules;
-  }
-
-  get views(): ApiViews {
-    return this.parts.views;
-  }
-
-  get router(): DemoRouter {
-    return this.parts.router;
+  /** `hasSection` tells whether a user's role may open a permission section of this database. */
+  constructor(db: DemoDatabase, router: DemoRouter, hasSection: SectionCheck) {
+    this.db = db;
+    this.router = router;
+    this.hasSection = hasSection;
   }
 
   dispatch(
@@ -85,9 +48,7 @@ export class DemoBackend {
       if (!(error instanceof DemoError) || !isPublicRequest(method, segments)) throw error;
       caller = null;
     }
-    const { rules } = this.parts;
-    const check = (u: Row, section: string) => rules.hasSection(u, section);
-    return this.router.dispatch(segments, method, query, body, caller?.user ?? null, check, caller?.grant ?? null);
+    return this.router.dispatch(segments, method, query, body, caller?.user ?? null, this.hasSection, caller?.grant ?? null);
   }
 
   /** The users row of a bearer access token; none without a token; 401 for a token it cannot accept. */

@@ -1,13 +1,21 @@
 import type { JsonValue } from '../../common/json';
-import { DemoBackend } from './backend';
+import type { DemoBackend } from './backend';
 import type { HandlerResult } from './router';
 
 const API_PREFIX = '/api/v1';
 
+/** Makes the backend of a language code ("en" English, "id" Indonesian). */
+export type BackendFactory = (languageCode: 'id' | 'en') => DemoBackend;
+
 /** The backends of the language editions, each made on first use and kept for the life of the process. */
-export class DemoBackendRegistry {
+export class BackendRegistry {
   private languageCode: 'id' | 'en' = 'id';
   private readonly backends = new Map<string, DemoBackend>();
+  private readonly makeBackend: BackendFactory;
+
+  constructor(makeBackend: BackendFactory) {
+    this.makeBackend = makeBackend;
+  }
 
   get currentLanguage(): 'id' | 'en' {
     return this.languageCode;
@@ -20,7 +28,7 @@ export class DemoBackendRegistry {
   get currentBackend(): DemoBackend {
     let backend = this.backends.get(this.languageCode);
     if (!backend) {
-      backend = DemoBackend.create(this.languageCode);
+      backend = this.makeBackend(this.languageCode);
       this.backends.set(this.languageCode, backend);
     }
     return backend;

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { jsonString, type JsonValue } from '../../common/json';
 import { DemoError } from './demoError';
-import { DemoBackendRegistry } from './registry';
+import type { BackendRegistry } from './registry';
 
 let transportWaitMs = 120;
 
@@ -38,9 +38,9 @@ function requestBody(data: unknown): JsonValue | undefined {
 
 /** The in-process HTTP transport: every request is answered by the backend of the current language. */
 export class DemoAdapter {
-  readonly registry: DemoBackendRegistry;
+  readonly registry: BackendRegistry;
 
-  constructor(registry: DemoBackendRegistry) {
+  constructor(registry: BackendRegistry) {
     this.registry = registry;
   }
 
@@ -99,12 +99,4 @@ function buildUri(config: InternalAxiosRequestConfig): string {
     }
   }
   return `${parsed.pathname}${parsed.search}`;
-}
-
-let shared: DemoAdapter | null = null;
-
-/** The one process-wide transport, made on first use, with the Indonesian edition current. */
-export function sharedDemoAdapter(): DemoAdapter {
-  shared ??= new DemoAdapter(new DemoBackendRegistry());
-  return shared;
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDouble, jsonInt, jsonString } from '../../common/json';
 import { parseLocalDateTime } from '../../common/localDateTime';
-import { BusinessRules, type Row } from '../index';
+import { type Row } from '../index';
 import { BASE, edition, LOCALES, loadEditionsForTests, NOW, rowOf, rows, timelineAt } from './editionTables.testSupport';
+import { listPackageServices } from '../domain/catalogue/catalogue';
 
 loadEditionsForTests();
 
@@ -47,14 +48,14 @@ describe.each(LOCALES)('the stock of the %s edition', (locale) => {
   const usage = () => rows(locale, 'product_usage');
 
   it('takes each finished visit\'s recipe from its branch\'s stock since the stock count, and every retail line sold since', () => {
-    const rules = new BusinessRules(edition(locale));
+    const db = (edition(locale));
     const since = stamp(usage()[0]?.created_at);
     expect(ascending(usage().map((u) => stamp(u.created_at)))).toBe(true);
     const finished = rows(locale, 'bookings').filter((b) => b.finished_at !== null && stamp(b.finished_at) >= since);
     expect(new Set(usage().filter((u) => u.kind === 'visit').map((u) => u.booking_id))).toEqual(new Set(finished.map((b) => b.id)));
     for (const booking of finished) {
       const service = rowOf(locale, 'services', booking.service_id);
-      const parts = rules.listPackageServices(service);
+      const parts = listPackageServices(db, service);
       const recipe = new Map<string, number>();
       for (const part of parts.length > 0 ? parts : [service]) {
         for (const [key, qty] of Object.entries(part.recipe as Row)) recipe.set(key, (recipe.get(key) ?? 0) + jsonDouble(qty));

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { jsonInt, jsonString } from '../../common/json';
 import { addDays, addMinutes, formatLocalTimestamp, minutesBetween } from '../../common/localDateTime';
-import { BusinessRules, type Row } from '../index';
+import { type Row } from '../index';
 import { BASE, edition, LOCALES, loadEditionsForTests, moment, NOW, rowOf, rows, timeline, timelineAt } from './editionTables.testSupport';
+import { branchHasRoom } from '../domain/bookings/slots/capacity';
+import { isOnShift, isOnTimeOff } from '../domain/bookings/slots/schedule';
+import { hasSkillForService } from '../domain/bookings/slots/stylists';
 
 loadEditionsForTests();
 
@@ -29,7 +32,7 @@ const holdsTime = (booking: Row): boolean => !['cancelled', 'no_show', 'waitlist
 
 describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
   const bookings = () => rows(locale, 'bookings');
-  const rules = () => new BusinessRules(edition(locale));
+  const db = () => (edition(locale));
 
   it('run from two months back to the booking horizon: today at every live stage with a waiting list, the past over, the days ahead booked', () => {
     const today = bookings().filter((b) => stamp(b.start_at).startsWith(BASE));
@@ -167,9 +170,9 @@ describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
       const stylist = rowOf(locale, 'stylists', booking.stylist_id);
       const start = moment(booking.start_at);
       expect(stylist.branch_id).toBe(booking.branch_id);
-      expect(rules().isOnShift(stylist, start, jsonInt(booking.minutes)), jsonString(booking.code)).toBe(true);
-      expect(rules().isOnTimeOff(stylist.id, start)).toBe(false);
-      expect(rules().hasSkillForService(stylist, rowOf(locale, 'services', booking.service_id))).toBe(true);
+      expect(isOnShift(db(), stylist, start, jsonInt(booking.minutes)), jsonString(booking.code)).toBe(true);
+      expect(isOnTimeOff(db(), stylist.id, start)).toBe(false);
+      expect(hasSkillForService(db(), stylist, rowOf(locale, 'services', booking.service_id))).toBe(true);
     }
   });
 
@@ -178,7 +181,7 @@ describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
     expect(waiting.length).toBeGreaterThanOrEqual(1);
     for (const booking of waiting) {
       const branch = rowOf(locale, 'branches', booking.branch_id);
-      expect(rules().branchHasRoom(branch, moment(booking.start_at), jsonInt(booking.minutes))).toBe(false);
+      expect(branchHasRoom(db(), branch, moment(booking.start_at), jsonInt(booking.minutes))).toBe(false);
       const { stylist_id, any_stylist, uses_credit, credit_kind, pay_status } = booking;
       expect({ stylist_id, any_stylist, uses_credit, credit_kind, pay_status }).toEqual({
         stylist_id: null,

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { creditLeft } from '../core/rules';
 import { jsonInt, jsonString } from '../../common/json';
 import { addDays, formatLocalTimestamp, minutesBetween } from '../../common/localDateTime';
-import { BusinessRules, type Locale, type Row } from '../index';
+import { type Locale, type Row } from '../index';
 import { edition, LOCALES, loadEditionsForTests, moment, NOW, rowOf, rows, timelineAt } from './editionTables.testSupport';
+import { creditLeft, liveMembershipOfGuest } from '../domain/memberships/membershipCredit';
+import { pointsForSpend, loyaltyUnit } from '../domain/loyalty/loyaltyTiers';
+import { settingInt } from '../domain/settings/settings';
 
 loadEditionsForTests();
 
@@ -12,7 +14,7 @@ const invoicesOf = (locale: Locale, booking: Row): Row[] => rows(locale, 'invoic
 
 describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
   const memberships = () => rows(locale, 'memberships');
-  const rules = () => new BusinessRules(edition(locale));
+  const db = () => (edition(locale));
 
   it('run in 30-day periods with the credit of their plan, rolling over at most half of it', () => {
     for (const membership of memberships()) {
@@ -74,12 +76,12 @@ describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
       }
       if (status === 'cancelled') expect(stamp(membership.cancelled_at) <= NOW).toBe(true);
     }
-    expect(rules().liveMembershipOfGuest(rows(locale, 'memberships')[0]?.guest_id)).toBeDefined();
+    expect(liveMembershipOfGuest(db(), rows(locale, 'memberships')[0]?.guest_id)).toBeDefined();
   });
 });
 
 describe.each(LOCALES)('the loyalty points of the %s edition', (locale) => {
-  const rules = () => new BusinessRules(edition(locale));
+  const db = () => (edition(locale));
   const txns = () => rows(locale, 'loyalty_txns');
 
   it('add up to each customer\'s points and points earned', () => {
@@ -95,7 +97,7 @@ describe.each(LOCALES)('the loyalty points of the %s edition', (locale) => {
 
   it('were earned by the points rules at the tier of the moment, for every spend since the programme began', () => {
     const earned = new Map<unknown, number>();
-    const pct = rules().settingInt('plan_points_pct') / 100;
+    const pct = settingInt(db(), 'plan_points_pct') / 100;
     for (const txn of txns()) {
       const customer = rowOf(locale, 'customers', txn.customer_id);
       const before = { ...customer, points_earned: earned.get(customer.id) ?? 0 };
@@ -115,11 +117,11 @@ describe.each(LOCALES)('the loyalty points of the %s edition', (locale) => {
         expect(invoice?.customer_id).toBe(customer.id);
         spend = { amount: jsonInt(invoice?.total), factor: 1 };
       }
-      if (spend) expect(txn.points, `${jsonString(txn.reason)} ${ref}`).toBe(rules().pointsForSpend(before, spend.amount, spend.factor));
+      if (spend) expect(txn.points, `${jsonString(txn.reason)} ${ref}`).toBe(pointsForSpend(db(), before, spend.amount, spend.factor));
       earned.set(customer.id, (earned.get(customer.id) ?? 0) + Math.max(jsonInt(txn.points), 0));
     }
     const launch = stamp(txns()[0]?.created_at);
-    const unit = rules().loyaltyUnit();
+    const unit = loyaltyUnit(db());
     for (const booking of rows(locale, 'bookings').filter((b) => b.status === 'done')) {
       const done = stamp(timelineAt(booking, 'done'));
       const invoice = invoicesOf(locale, booking)[0];

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { voucherDiscount, type CreditMode } from '../core/rules';
 import { jsonInt, jsonString } from '../../common/json';
 import { minutesBetween } from '../../common/localDateTime';
-import { BusinessRules, type Locale, type Row } from '../index';
+import { type Locale, type Row } from '../index';
 import { BASE, edition, LOCALES, loadEditionsForTests, moment, NOW, rowOf, rows, timelineAt } from './editionTables.testSupport';
+import { findVoucher, voucherDiscount } from '../domain/billing/vouchers';
+import { CreditMode, computeQuote } from '../domain/bookings/quote';
+import { resolveAddons } from '../domain/catalogue/catalogue';
+import { taxFor } from '../domain/catalogue/pricing';
 
 loadEditionsForTests();
 
@@ -13,7 +16,7 @@ const PAID = new Set(['paid', 'refunded']);
 
 /** The quote of a stored booking as the quote rules compute it from the catalogue, voucher aside. */
 function requote(locale: Locale, booking: Row) {
-  const rules = new BusinessRules(edition(locale));
+  const db = (edition(locale));
   const guest = rowOf(locale, 'guests', booking.guest_id);
   const stored = edition(locale).find('memberships', booking.membership_id);
   // The membership was usable when the visit was booked, whatever has become of it since.
@@ -21,15 +24,15 @@ function requote(locale: Locale, booking: Row) {
   const waiting = booking.status === 'waitlist';
   const creditMode = waiting ? (jsonInt(booking.covered) > 0 ? 'plan' : '') : (MODES[jsonString(booking.credit_kind)] ?? '');
   const stylist = booking.source === 'pos' || booking.stylist_id === null ? null : rowOf(locale, 'stylists', booking.stylist_id);
-  const addons = rules.resolveAddons(booking.addon_ids as number[]);
+  const addons = resolveAddons(db, booking.addon_ids as number[]);
   const service = rowOf(locale, 'services', booking.service_id);
-  return rules.computeQuote(addons, '', null, jsonString(guest.hlen), service, { stylist, membership, creditMode });
+  return computeQuote(db, { addons, voucherCode: '', customer: null, hairLength: jsonString(guest.hlen), service, stylist, membership, creditMode });
 }
 
 const invoicesOf = (locale: Locale, booking: Row): Row[] => rows(locale, 'invoices').filter((invoice) => invoice.booking_id === booking.id);
 
 describe.each(LOCALES)('the money of the %s edition', (locale) => {
-  const rules = () => new BusinessRules(edition(locale));
+  const db = () => (edition(locale));
 
   it('prices every booking as the quote rules do: credit, add-ons, level surcharge, voucher and tax', () => {
     let vouchers = 0;
@@ -41,7 +44,7 @@ describe.each(LOCALES)('the money of the %s edition', (locale) => {
       let discount = 0;
       if (booking.coupon_code !== '') {
         vouchers += 1;
-        const coupon = rules().findVoucher(stamp(booking.coupon_code));
+        const coupon = findVoucher(db(), stamp(booking.coupon_code));
         if (!coupon) throw new Error(`no voucher ${stamp(booking.coupon_code)}`);
         const amounts: Record<string, number> = {
           visit: quote.level_surcharge + quote.visit_charge,
@@ -51,7 +54,7 @@ describe.each(LOCALES)('the money of the %s edition', (locale) => {
         discount = voucherDiscount(coupon, scope === 'all' ? (amounts.visit ?? 0) + (amounts.addon ?? 0) : (amounts[scope] ?? 0));
       }
       const taxable = Math.max(quote.subtotal - discount, 0);
-      expect([booking.discount, booking.tax, booking.total], code).toEqual([discount, rules().taxFor(taxable), taxable + rules().taxFor(taxable)]);
+      expect([booking.discount, booking.tax, booking.total], code).toEqual([discount, taxFor(db(), taxable), taxable + taxFor(db(), taxable)]);
     }
     expect(vouchers).toBeGreaterThan(5);
   });
@@ -117,7 +120,7 @@ describe.each(LOCALES)('the money of the %s edition', (locale) => {
       expect(invoice.number).toBe(`INV-${stamp(invoice.issued_at).slice(0, 4)}-${String(invoice.id).padStart(5, '0')}`);
       const [subtotal, discount, tax] = [jsonInt(invoice.subtotal), jsonInt(invoice.discount), jsonInt(invoice.tax)];
       expect(invoice.total).toBe(subtotal > discount ? subtotal - discount + tax : tax);
-      expect(tax).toBe(rules().taxFor(Math.max(subtotal - discount, 0)));
+      expect(tax).toBe(taxFor(db(), Math.max(subtotal - discount, 0)));
       const paid = PAID.has(jsonString(invoice.status));
       expect(invoice.paid_at === null).toBe(!paid);
       expect(invoice.method === '').toBe(!paid);

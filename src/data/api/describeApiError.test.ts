@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withLanguage } from '../../i18n/locale.testSupport';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { testClient } from './client.testSupport';
 import { describeApiError } from './describeApiError';
@@ -37,7 +38,8 @@ async function timedOut(): Promise<unknown> {
 }
 
 describe('describeApiError', () => {
-  it.each<[string, () => unknown, string]>([
+  // The client's own texts are translated (Indonesian in the last column where it differs); the backend's pass through.
+  it.each<[string, () => unknown, string, string?]>([
     ['the backend refusal of a missing row', realNotFound, 'Notification not found'],
     ['a detail text', () => replyError(404, { detail: 'Booking not found' }), 'Booking not found'],
     ['a detail map with a message', () => replyError(422, { detail: { message: 'Pick a later day', field: 'day' } }), 'Pick a later day'],
@@ -47,13 +49,15 @@ describe('describeApiError', () => {
     ['a detail list of texts', () => replyError(422, { detail: ['too short'] }), 'too short'],
     ['an empty detail list', () => replyError(422, { detail: [] }), '[]'],
     ['a numeric detail', () => replyError(409, { detail: 7 }), '7'],
-    ['a null detail', () => replyError(500, { detail: null }), 'Something went wrong (500)'],
-    ['a 502 without a body', () => replyError(502, ''), 'Something went wrong (502)'],
-    ['a request that timed out', timedOut, 'Something went wrong ()'],
+    ['a null detail', () => replyError(500, { detail: null }), 'Something went wrong (500)', 'Terjadi kesalahan (500)'],
+    ['a 502 without a body', () => replyError(502, ''), 'Something went wrong (502)', 'Terjadi kesalahan (502)'],
+    ['a request that timed out', timedOut, 'Something went wrong ()', 'Terjadi kesalahan ()'],
     ['a request that reached no server', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK, config()), 'No connection to the server'],
     ['an error of the app whose text begins "Exception: "', () => new Error('Exception: boom'), 'boom'],
     ['a thrown text that names "Exception: " twice', () => 'Exception: Exception: twice', 'Exception: twice'],
-  ])('reads %s', async (_case, makeError, expected) => {
-    expect(describeApiError(await makeError())).toBe(expected);
+  ])('reads %s', async (_case, makeError, english, indonesian = english) => {
+    const error = await makeError();
+    expect(withLanguage('en', () => describeApiError(error))).toBe(english);
+    expect(withLanguage('id', () => describeApiError(error))).toBe(indonesian);
   });
 });

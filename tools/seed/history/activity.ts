@@ -1,3 +1,4 @@
+import { notify, recordAudit } from '../../../src/backend/domain/settings/messages';
 import { setClock } from '../../../src/common/clock';
 import { compareLocalDateTimes, type LocalDateTime } from '../../../src/common/localDateTime';
 import { momentAt, STORY_NOW } from '../dates';
@@ -23,16 +24,16 @@ const DAY_AND_MONTH = /\b\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)
  * are left out: they would name the wrong day once moved.
  */
 export function writeActivity(ledger: HistoryLedger, notificationRows: number, auditRows: number): void {
-  const { rules } = ledger;
+  const { db } = ledger;
   const today = momentAt(0, 0, 0);
   const timeless = ledger.notices.filter((notice) => !DAY_AND_MONTH.test(notice.body));
   for (const notice of latest<Notice>(timeless, notificationRows)) {
     setClock(notice.at);
-    const row = rules.notify(notice.userId, notice.title, notice.body);
+    const row = notify(db, notice.userId, notice.title, notice.body);
     row.read = compareLocalDateTimes(notice.at, today) < 0;
   }
   for (const entry of latest<AuditEntry>(ledger.audits, auditRows)) {
     setClock(entry.at);
-    rules.recordAudit(ledger.row('users', entry.actorId), entry.action, entry.entity, entry.detail);
+    recordAudit(db, ledger.row('users', entry.actorId), entry.action, entry.entity, entry.detail);
   }
 }

@@ -1,7 +1,11 @@
 import type { Row } from '../../../src/backend/core/database';
 import { DemoError } from '../../../src/backend/core/demoError';
-import { consumeCredit, MessageTemplates } from '../../../src/backend/core/rules';
 import { formatDayMonthTime } from '../../../src/backend/core/values';
+import { invoiceBooking } from '../../../src/backend/domain/billing/invoices';
+import { quoteBooking } from '../../../src/backend/domain/bookings/quote';
+import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
+import { consumeCredit } from '../../../src/backend/domain/memberships/membershipCredit';
+import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalTimestamp, formatTimeOfDay } from '../../../src/common/localDateTime';
 import type { SeededRandom } from '../random';
@@ -32,7 +36,7 @@ export class BookingCodes {
 
 /** The products a visit's recipe takes from its branch's stock. */
 export function recipeNeeds(ledger: HistoryLedger, booking: Row): { product: Row; qty: number }[] {
-  const totals = recipeTotals(ledger.rules, ledger.row('services', booking.service_id));
+  const totals = recipeTotals(ledger.db, ledger.row('services', booking.service_id));
   return [...totals].flatMap(([key, qty]) => {
     const product = ledger.db.firstWhere('products', (row) => row.key === key && row.branch_id === booking.branch_id);
     return product ? [{ product, qty }] : [];
@@ -41,7 +45,7 @@ export function recipeNeeds(ledger: HistoryLedger, booking: Row): { product: Row
 
 /** A booked or waiting visit as the booking rules create it: priced by the quote, its credit used and invoiced. */
 export function createBooking(ledger: HistoryLedger, visit: Visit, code: string): Row {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   const customer = ledger.row('customers', visit.customerId);
   const guest = ledger.row('guests', visit.guestId);
   const service = ledger.row('services', visit.serviceId);
@@ -49,7 +53,7 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string)
   const stylist = visit.stylistId === null ? null : ledger.row('stylists', visit.stylistId);
   const start = visit.rescheduled?.from ?? visit.start;
   const quoteWith = (voucher: string) =>
-    rules.quoteBooking(visit.addonIds, voucher, customer, guest, service, stylist, { start });
+    quoteBooking(db, { addonIds: visit.addonIds, voucherCode: voucher, customer, guest, service, stylist, start });
   let result;
   try {
     result = quoteWith(visit.couponCode);
@@ -83,7 +87,7 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string)
     any_stylist: visit.anyStylist,
     queue_no: null,
     timeline: [],
-    checklist: buildChecklist(rules, service),
+    checklist: buildChecklist(db, service),
     photos: [],
     coupon_code: quote.coupon_code,
     subtotal: quote.subtotal,
@@ -110,9 +114,9 @@ export function createBooking(ledger: HistoryLedger, visit: Visit, code: string)
   }
   if (creditKind !== '' && membership) consumeCredit(membership, creditKind);
   const walkIn = visit.source === 'pos';
-  const shift = walkIn ? rules.requireOpenShift(visit.branchId) : null;
+  const shift = walkIn ? requireOpenShift(db, visit.branchId) : null;
   const shiftId = shift ? jsonInt(shift.id) : null;
-  rules.invoiceBooking(booking, quote, membership, customer, visit.payment.atBooking, 'success', shiftId);
+  invoiceBooking(db, booking, { quote, membership, customer, payMethod: visit.payment.atBooking, simulate: 'success', shiftId });
   if (walkIn && shift) {
     booking.status = 'checked_in';
     booking.queue_no = nextQueueNumber(db, visit.branchId, start);

@@ -1,5 +1,5 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
-import type { BusinessRules } from '../../../src/backend/core/rules';
+import { listPackageServices } from '../../../src/backend/domain/catalogue/catalogue';
 import { isJsonObject, jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalDate, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import type { EditionWriter } from '../editionWriter';
@@ -40,8 +40,8 @@ export function firstFreeChair(db: DemoDatabase, branch: Row): number {
 }
 
 /** What a service's recipe takes, by product key: a package's services together, keys in the order first named. */
-export function recipeTotals(rules: BusinessRules, service: Row): Map<string, number> {
-  const included = rules.listPackageServices(service);
+export function recipeTotals(db: DemoDatabase, service: Row): Map<string, number> {
+  const included = listPackageServices(db, service);
   const totals = new Map<string, number>();
   for (const part of included.length > 0 ? included : [service]) {
     const recipe = part.recipe;

@@ -1,5 +1,5 @@
-import type { Row } from '../../../src/backend/core/database';
-import type { BusinessRules } from '../../../src/backend/core/rules';
+import type { DemoDatabase, Row } from '../../../src/backend/core/database';
+import { listPackageServices } from '../../../src/backend/domain/catalogue/catalogue';
 import { jsonString, type JsonObject } from '../../../src/common/json';
 
 type Item = readonly [key: string, textEn: string, textId: string];
@@ -39,8 +39,8 @@ const CHECKLIST_TEMPLATES: Readonly<Record<string, readonly Item[]>> = {
  * The checklist of a new booking: the consultation, the steps of each category the service (or a
  * package's services) belongs to, and the final check, none ticked yet.
  */
-export function buildChecklist(rules: BusinessRules, service: Row): JsonObject[] {
-  const included = rules.listPackageServices(service);
+export function buildChecklist(db: DemoDatabase, service: Row): JsonObject[] {
+  const included = listPackageServices(db, service);
   const parts = included.length > 0 ? included : [service];
   const categories = [...new Set(parts.map((part) => jsonString(part.category)))].filter((category) => category !== 'package');
   const groups: [string, readonly Item[]][] = [

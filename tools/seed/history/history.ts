@@ -51,7 +51,7 @@ export function writeHistory(freshEdition: () => EditionWriter): EditionWriter {
     const profiles = guestProfiles(base);
     const shifts = planShifts(base, counts.shifts - 1);
     const visits = planVisits(base, profiles, shifts, counts.bookings);
-    const stock = chooseStockCount(new SlotFinder(base).rules, visits, counts.productUsage);
+    const stock = chooseStockCount(new SlotFinder(base).db, visits, counts.productUsage);
     const plan: HistoryPlan = { profiles, shifts, visits, stock };
 
     const trial = replay(freshEdition(), plan, []);

@@ -1,12 +1,10 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
-import { BusinessRules } from '../../../src/backend/core/rules';
 import { jsonInt } from '../../../src/common/json';
 import { setClock } from '../../../src/common/clock';
 import type { LocalDateTime } from '../../../src/common/localDateTime';
 import type { EditionWriter } from '../editionWriter';
-
-/** A message the rules send by template: its key, title and built-in text. */
-export type MessageTemplate = { key: string; title: string; fallback: string };
+import { MessageTemplate, renderTemplate } from '../../../src/backend/domain/settings/messages';
+import { settingInt } from '../../../src/backend/domain/settings/settings';
 
 /** A message the rules would have sent; the edition keeps only the latest ones. */
 export interface Notice {
@@ -63,7 +61,6 @@ const compareSteps = (a: Scheduled, b: Scheduled): number => a.key - b.key || a.
  */
 export class HistoryLedger {
   readonly db: DemoDatabase;
-  readonly rules: BusinessRules;
   readonly notices: Notice[] = [];
   readonly audits: AuditEntry[] = [];
   readonly earnings: Earning[] = [];
@@ -76,7 +73,6 @@ export class HistoryLedger {
 
   constructor(readonly edition: EditionWriter) {
     this.db = edition.database();
-    this.rules = new BusinessRules(this.db);
   }
 
   /** A stored row the history refers to; a missing one is a mistake in the generator. */
@@ -129,13 +125,13 @@ export class HistoryLedger {
 
   /** A message from a template of the edition (or its built-in text), with its placeholders filled. */
   notifyWithTemplate(userId: number | null, template: MessageTemplate, values: Record<string, unknown>): void {
-    this.notify(userId, template.title, this.rules.renderTemplate(template.key, template.fallback, values));
+    this.notify(userId, template.title, renderTemplate(this.db, template.key, template.fallback, values));
   }
 
   /** A spend that would earn points now: the invoice's amount less refunds, at the factor of its kind. */
   earn(customer: Row, invoice: Row, reason: Earning['reason'], ref: string, booking?: Row): void {
     const amount = jsonInt(invoice.total) - jsonInt(invoice.refunded);
-    const factor = reason === 'plan' || reason === 'renewal' ? this.rules.settingInt('plan_points_pct') / 100 : 1;
+    const factor = reason === 'plan' || reason === 'renewal' ? settingInt(this.db, 'plan_points_pct') / 100 : 1;
     const earning: Earning = { at: this.db.now(), customerId: jsonInt(customer.id), amount, factor, reason, ref };
     if (booking) earning.booking = booking;
     this.earnings.push(earning);

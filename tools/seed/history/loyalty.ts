@@ -1,3 +1,5 @@
+import { awardPoints } from '../../../src/backend/domain/loyalty/loyalty';
+import { loyaltyUnit, pointsForSpend } from '../../../src/backend/domain/loyalty/loyaltyTiers';
 import { setClock } from '../../../src/common/clock';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
@@ -9,7 +11,7 @@ const OPENING_BALANCES = { fewest: 2, most: 8 } as const;
 
 /** Whether a spend earns at least one point, whatever the tier (multipliers only raise it). */
 function earnsPoints(ledger: HistoryLedger, earning: Earning): boolean {
-  return Math.trunc(earning.amount / ledger.rules.loyaltyUnit()) * earning.factor >= 1;
+  return Math.trunc(earning.amount / loyaltyUnit(ledger.db)) * earning.factor >= 1;
 }
 
 /**
@@ -18,7 +20,7 @@ function earnsPoints(ledger: HistoryLedger, earning: Earning): boolean {
  * visit, plan, renewal and retail sale earned points by the rules, at the tier of the moment.
  */
 export function writeLoyalty(ledger: HistoryLedger, rows: number, firstDay: number): LocalDateTime {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   const earnings = ledger.earnings.filter((earning) => earnsPoints(ledger, earning)).sort((a, b) => compareLocalDateTimes(a.at, b.at));
   let launch: LocalDateTime | null = null;
   let openings = 0;
@@ -44,14 +46,14 @@ export function writeLoyalty(ledger: HistoryLedger, rows: number, firstDay: numb
   for (const [customerId, visits] of regulars) {
     const customer = ledger.row('customers', customerId);
     const points = Math.round((visits * 24 + random.int(0, 120)) / 10) * 10;
-    rules.awardPoints(customer, points, 'adjust', ledger.edition.texts.history.openingBalance);
+    awardPoints(db, customer, points, 'adjust', ledger.edition.texts.history.openingBalance);
     ledger.audit(ownerId, 'loyalty.adjust', jsonString(customer.name), String(points));
   }
   for (const earning of earnings) {
     if (compareLocalDateTimes(earning.at, since) < 0) continue;
     setClock(earning.at);
     const customer = ledger.row('customers', earning.customerId);
-    const points = rules.awardPoints(customer, rules.pointsForSpend(customer, earning.amount, earning.factor), earning.reason, earning.ref);
+    const points = awardPoints(db, customer, pointsForSpend(db, customer, earning.amount, earning.factor), earning.reason, earning.ref);
     if (earning.booking) earning.booking.points = points;
   }
   return since;

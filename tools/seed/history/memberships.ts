@@ -1,5 +1,13 @@
-import type { Row } from '../../../src/backend/core/database';
-import { BusinessRules, MessageTemplates, namedChargeLine, priceForHairLength, rowChargeLine } from '../../../src/backend/core/rules';
+import type { DemoDatabase, Row } from '../../../src/backend/core/database';
+import { rowChargeLine, namedChargeLine } from '../../../src/backend/domain/billing/chargeLine';
+import { createInvoice } from '../../../src/backend/domain/billing/invoices';
+import { chargeUnlessCounter, refundInvoice } from '../../../src/backend/domain/billing/payments';
+import { validateVoucher, redeemVoucher } from '../../../src/backend/domain/billing/vouchers';
+import { priceForHairLength } from '../../../src/backend/domain/catalogue/catalogue';
+import { taxFor } from '../../../src/backend/domain/catalogue/pricing';
+import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
+import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
+import { settingInt } from '../../../src/backend/domain/settings/settings';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import {
   addDays,
@@ -19,11 +27,11 @@ import { cancelVisit } from './visitChanges';
 const stamp = formatLocalTimestamp;
 
 /** The price of one billing cycle, with the discount for a customer's second and further live memberships. */
-function cyclePrice(rules: BusinessRules, customerId: number, plan: Row, hairLength: string, billing: string) {
-  const months = billing === 'yearly' ? rules.settingInt('yearly_months') : 1;
+function cyclePrice(db: DemoDatabase, customerId: number, plan: Row, hairLength: string, billing: string) {
+  const months = billing === 'yearly' ? settingInt(db, 'yearly_months') : 1;
   const list = priceForHairLength(plan.price, hairLength) * months;
-  const others = rules.db.table('memberships').filter((m) => m.customer_id === customerId && isLive(m)).length;
-  const multiGuest = others >= 1 ? Math.trunc((list * rules.settingInt('multi_guest_discount_pct')) / 100) : 0;
+  const others = db.table('memberships').filter((m) => m.customer_id === customerId && isLive(m)).length;
+  const multiGuest = others >= 1 ? Math.trunc((list * settingInt(db, 'multi_guest_discount_pct')) / 100) : 0;
   return { list, multiGuest, cycle: list - multiGuest };
 }
 
@@ -37,7 +45,7 @@ function planRowOf(ledger: HistoryLedger, plan: MembershipPlan): Row {
 
 function priceOf(ledger: HistoryLedger, plan: MembershipPlan): CyclePrice {
   const guest = ledger.row('guests', plan.guestId);
-  return cyclePrice(ledger.rules, jsonInt(guest.customer_id), planRowOf(ledger, plan), jsonString(guest.hlen), plan.billing);
+  return cyclePrice(ledger.db, jsonInt(guest.customer_id), planRowOf(ledger, plan), jsonString(guest.hlen), plan.billing);
 }
 
 /** The membership's row in the period that holds `at`: as bought, or as it stood when the history begins. */
@@ -77,13 +85,13 @@ function membershipAsOf(ledger: HistoryLedger, plan: MembershipPlan, at: LocalDa
 
 /** A purchase in the history: the membership, its first invoice charged at once, the voucher and the message. */
 function purchase(ledger: HistoryLedger, plan: MembershipPlan): Row {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   const guest = ledger.row('guests', plan.guestId);
   const customer = ledger.row('customers', guest.customer_id);
   const price = priceOf(ledger, plan);
   const membership = membershipAsOf(ledger, plan, db.now(), price);
   const planRow = ledger.row('plans', membership.plan_id);
-  const voucher = plan.couponCode === '' ? null : rules.validateVoucher(plan.couponCode, customer, { plan: price.cycle });
+  const voucher = plan.couponCode === '' ? null : validateVoucher(db, plan.couponCode, customer, { plan: price.cycle });
   const discount = voucher?.discount ?? 0;
   const lines = [rowChargeLine('plan', planRow, price.list)];
   if (price.multiGuest > 0) {
@@ -93,14 +101,12 @@ function purchase(ledger: HistoryLedger, plan: MembershipPlan): Row {
     const name = `Voucher ${jsonString(voucher.coupon.code)}`;
     lines.push(namedChargeLine('coupon', name, name, -discount));
   }
-  const tax = rules.taxFor(Math.max(price.cycle - discount, 0));
-  const invoice = rules.createInvoice(customer, 'mem', discount, lines, price.cycle, tax, {
-    couponCode: voucher ? jsonString(voucher.coupon.code) : '',
-    membership,
-  });
-  const shift = plan.inApp ? null : rules.requireOpenShift(plan.homeBranch);
-  rules.chargeUnlessCounter(invoice, plan.method, 'success', shift ? jsonInt(shift.id) : null);
-  if (voucher) rules.redeemVoucher(voucher.coupon, customer);
+  const tax = taxFor(db, Math.max(price.cycle - discount, 0));
+  const invoice = createInvoice(db, customer, { kind: 'mem', discount, lines, subtotal: price.cycle, tax, couponCode: voucher ? jsonString(voucher.coupon.code) : '',
+      membership });
+  const shift = plan.inApp ? null : requireOpenShift(db, plan.homeBranch);
+  chargeUnlessCounter(db, invoice, plan.method, 'success', shift ? jsonInt(shift.id) : null);
+  if (voucher) redeemVoucher(db, voucher.coupon, customer);
   const ref = `sub:${rowId(membership)}`;
   ledger.earn(customer, invoice, 'plan', ref);
   const userId = accountOf(customer);
@@ -137,19 +143,19 @@ function freeze(ledger: HistoryLedger, membership: Row, days: number, actorId: n
 
 /** Cancels: at once with a refund inside the cooling-off days when unused, else at the end of the period. */
 function cancelMembership(ledger: HistoryLedger, membership: Row, actorId: number, expected: 'cancelled' | 'cancelling'): void {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   const now = db.now();
   const start = parseLocalDateTime(membership.start_at);
   const usedBookings = db
     .table('bookings')
     .some((b) => b.membership_id === membership.id && b.uses_credit === true && b.status !== 'cancelled');
   const used = jsonInt(membership.used) > 0 || jsonInt(membership.extra) > 0 || usedBookings;
-  const coolingOff = start !== null && compareLocalDateTimes(now, addDays(start, rules.settingInt('cooling_off_days'))) <= 0;
+  const coolingOff = start !== null && compareLocalDateTimes(now, addDays(start, settingInt(db, 'cooling_off_days'))) <= 0;
   membership.auto_renew = false;
   let effective = jsonString(membership.period_end);
   if (coolingOff && !used) {
     const paid = db.table('invoices').find((i) => i.membership_id === membership.id && i.kind === 'mem' && i.status === 'paid');
-    if (paid) rules.refundInvoice(paid);
+    if (paid) refundInvoice(db, paid);
     membership.status = 'cancelled';
     membership.cancelled_at = stamp(now);
     effective = 'now';

@@ -1,4 +1,7 @@
 import type { Row } from '../../../src/backend/core/database';
+import { hasSkillForService, branchStylists } from '../../../src/backend/domain/bookings/slots/stylists';
+import { visitMinutes } from '../../../src/backend/domain/catalogue/catalogue';
+import { settingInt } from '../../../src/backend/domain/settings/settings';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import {
   addDays,
@@ -85,7 +88,7 @@ class VisitPlanner {
   placeToday(): void {
     for (const design of TODAY_VISITS) {
       const visit = designedVisit(design, this.profile(design.guest), this.finder, this.random, this.currency);
-      const { rules } = this.finder;
+      const { db } = this.finder;
       const service = this.finder.service(design.service);
       const waitsForStylist = visit.source === 'pos' && !visit.steps.started;
       if (visit.fate === 'waitlist') {
@@ -93,7 +96,7 @@ class VisitPlanner {
       } else if (!waitsForStylist) {
         const stylist = this.finder.row('stylists', visit.servedBy);
         const status = this.finder.stylistStatus(stylist, visit.start, visit.minutes);
-        if (status !== '' || !rules.hasSkillForService(stylist, service)) {
+        if (status !== '' || !hasSkillForService(db, stylist, service)) {
           throw new Error(`guest ${design.guest}: stylist ${String(stylist.id)} is ${status || 'unskilled'}`);
         }
       }
@@ -119,7 +122,7 @@ class VisitPlanner {
     const key = `${profile.guestId}:${branchId}:${jsonString(service.category)}`;
     let favourite = this.favourites.get(key);
     if (favourite === undefined) {
-      const skilled = this.finder.rules.branchStylists(branchId).filter((s) => this.finder.rules.hasSkillForService(s, service));
+      const skilled = branchStylists(this.finder.db, branchId).filter((s) => hasSkillForService(this.finder.db, s, service));
       if (skilled.length === 0) return { kind: 'any' };
       favourite = jsonInt(this.random.pick(skilled).id);
       this.favourites.set(key, favourite);
@@ -150,7 +153,7 @@ class VisitPlanner {
         (this.random.chance(0.8) ? profile.homeBranch : this.random.int(1, 4));
       const service = this.finder.service(chooseService(this.random, profile, plan));
       const addons = this.finder.addons(chooseAddons(this.random, profile, plan !== null));
-      const minutes = this.finder.rules.visitMinutes(service, addons, profile.hlen);
+      const minutes = visitMinutes(this.finder.db, service, addons, profile.hlen);
       const walkIn = !ahead && hasShift(this.shifts, branchId, day) && this.random.chance(0.22);
       const latest = ahead ? addDays(STORY_NOW, HORIZON_DAYS) : null;
       const wish = this.wishOf(profile, branchId, plan, service);
@@ -258,8 +261,8 @@ class VisitPlanner {
 
   /** A customer with too many recent no-shows must prepay: their bookings to pay at the counter are prepaid instead. */
   applyStrikes(): void {
-    const limit = this.finder.rules.settingInt('strike_limit');
-    const days = this.finder.rules.settingInt('strike_days');
+    const limit = settingInt(this.finder.db, 'strike_limit');
+    const days = settingInt(this.finder.db, 'strike_days');
     for (const visit of this.visits) {
       if (visit.source !== 'app' || visit.payment.atBooking !== 'counter') continue;
       const since = addDays(visit.created, -days);
@@ -278,7 +281,12 @@ class VisitPlanner {
  * The visits of the edition: today's as designed, then the rest spread over the days of the history (the
  * busier weekdays and the recent weeks getting more) and the days ahead (fewer the further out).
  */
-export function planVisits(edition: EditionWriter, profiles: readonly GuestProfile[], shifts: readonly ShiftPlan[], total: number): Visit[] {
+export function planVisits(
+  edition: EditionWriter,
+  profiles: readonly GuestProfile[],
+  shifts: readonly ShiftPlan[],
+  total: number,
+): Visit[] {
   const planner = new VisitPlanner(edition, profiles, shifts);
   planner.placeToday();
   const rest = total - planner.visits.length;

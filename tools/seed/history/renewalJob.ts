@@ -1,5 +1,11 @@
 import type { Row } from '../../../src/backend/core/database';
-import { MessageTemplates, namedChargeLine } from '../../../src/backend/core/rules';
+import { namedChargeLine } from '../../../src/backend/domain/billing/chargeLine';
+import { createInvoice } from '../../../src/backend/domain/billing/invoices';
+import { chargeUnlessCounter } from '../../../src/backend/domain/billing/payments';
+import { taxFor } from '../../../src/backend/domain/catalogue/pricing';
+import { applyFreezeExpiry } from '../../../src/backend/domain/memberships/membershipCredit';
+import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
+import { settingInt } from '../../../src/backend/domain/settings/settings';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import {
   addDays,
@@ -41,7 +47,7 @@ function renewPeriod(ledger: HistoryLedger, membership: Row, now: LocalDateTime)
 
 /** The renewal job as the owner runs it when a membership falls due: ends, renews and bills those that are due. */
 export function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: ReadonlySet<number>): void {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   const now = db.now();
   const counts = { renewed: 0, past_due: 0, cancelled: 0, unfrozen: 0, invoices: 0 };
   const passed = (value: unknown): boolean => {
@@ -55,7 +61,7 @@ export function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: R
   };
   for (const membership of db.table('memberships').filter(isLive)) {
     if (membership.status === 'paused' && passed(membership.frozen_until)) {
-      rules.applyFreezeExpiry(membership, now);
+      applyFreezeExpiry(db, membership, now);
       counts.unfrozen += 1;
     }
     const customer = ledger.row('customers', membership.customer_id);
@@ -104,20 +110,18 @@ function billCycle(
   counts: JobCounts,
   dates: { billedUntil: LocalDateTime; periodEnd: LocalDateTime },
 ): void {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   const now = db.now();
   const plan = ledger.row('plans', membership.plan_id);
   const price = jsonInt(membership.price);
   const nameId = `Perpanjangan ${jsonString(plan.name_id)}`;
   const line = namedChargeLine('renewal', nameId, `Renewal ${jsonString(plan.name_en)}`, price);
-  const graceDays = rules.settingInt('grace_days');
-  const invoice = rules.createInvoice(customer, 'mem', 0, [line], price, rules.taxFor(price), {
-    dueAt: addDays(now, graceDays),
-    membership,
-  });
+  const graceDays = settingInt(db, 'grace_days');
+  const invoice = createInvoice(db, customer, { kind: 'mem', discount: 0, lines: [line], subtotal: price, tax: taxFor(db, price), dueAt: addDays(now, graceDays),
+      membership });
   counts.invoices += 1;
   try {
-    rules.chargeUnlessCounter(invoice, jsonString(membership.pay_method), fails ? 'failure' : 'success');
+    chargeUnlessCounter(db, invoice, jsonString(membership.pay_method), fails ? 'failure' : 'success');
   } catch (error) {
     if (!fails) throw error;
     membership.status = 'past_due';

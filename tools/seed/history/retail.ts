@@ -1,5 +1,9 @@
 import type { Row } from '../../../src/backend/core/database';
-import type { ChargeLine } from '../../../src/backend/core/rules';
+import { ChargeLine } from '../../../src/backend/domain/billing/chargeLine';
+import { createInvoice } from '../../../src/backend/domain/billing/invoices';
+import { payInvoice } from '../../../src/backend/domain/billing/payments';
+import { taxFor } from '../../../src/backend/domain/catalogue/pricing';
+import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
 import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, startOfDay, type LocalDateTime } from '../../../src/common/localDateTime';
 import { momentAt } from '../dates';
@@ -143,7 +147,7 @@ export function planRetailSales(
 
 /** The counter's retail sale: an invoice of the products, charged at once into the shift. */
 function sell(ledger: HistoryLedger, sale: RetailSale): void {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   const customer = ledger.row('customers', sale.customerId);
   const needs = sale.items.map((item) => {
     const product = db.firstWhere('products', (row) => row.key === item.key && row.branch_id === sale.branchId);
@@ -160,9 +164,9 @@ function sell(ledger: HistoryLedger, sale: RetailSale): void {
     amount: jsonInt(product.retail_price) * qty,
   }));
   const gross = lines.reduce((sum, line) => sum + line.amount, 0);
-  const shift = rules.requireOpenShift(sale.branchId);
-  const invoice = rules.createInvoice(customer, 'retail', 0, lines, gross, rules.taxFor(gross), { stylistId: sale.stylistId });
-  rules.payInvoice(invoice, sale.method, 'success', jsonInt(shift.id));
+  const shift = requireOpenShift(db, sale.branchId);
+  const invoice = createInvoice(db, customer, { kind: 'retail', discount: 0, lines, subtotal: gross, tax: taxFor(db, gross), stylistId: sale.stylistId });
+  payInvoice(db, invoice, sale.method, 'success', jsonInt(shift.id));
   ledger.stockUses.push({ at: db.now(), kind: 'retail', bookingId: null, needs });
   const number = jsonString(invoice.number);
   ledger.earn(customer, invoice, 'retail', number);

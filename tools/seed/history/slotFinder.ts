@@ -1,6 +1,7 @@
 import { DemoDatabase, type Row } from '../../../src/backend/core/database';
-import { BusinessRules } from '../../../src/backend/core/rules';
-import { compareStylistsForAssignment } from '../../../src/backend/core/slots';
+import { compareStylistsForAssignment } from '../../../src/backend/domain/bookings/slots/assignment';
+import { branchHasRoom } from '../../../src/backend/domain/bookings/slots/capacity';
+import { stylistStatus, freeStylists } from '../../../src/backend/domain/bookings/slots/stylists';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import { dayOffsetOf, momentAt } from '../dates';
@@ -26,7 +27,7 @@ export type StylistWish = { kind: 'named'; stylistId: number } | { kind: 'junior
  * visits ever share a stylist's time and no half hour holds more visits than the branch has chairs.
  */
 export class SlotFinder {
-  readonly rules: BusinessRules;
+  readonly db: DemoDatabase;
   /** The slot engine's bookings table: only the held visits of the day in question and the day before. */
   private readonly bookings: Row[] = [];
   private readonly held = new Map<number, Row[]>();
@@ -39,18 +40,18 @@ export class SlotFinder {
       tables.set(name, edition.rows(name));
     }
     tables.set('bookings', this.bookings);
-    this.rules = new BusinessRules(new DemoDatabase(edition.texts.locale, tables));
+    this.db = new DemoDatabase(edition.texts.locale, tables);
   }
 
   row(table: string, id: unknown): Row {
-    const row = this.rules.db.find(table, id);
+    const row = this.db.find(table, id);
     if (!row) throw new Error(`${table}: no row ${String(id)}`);
     return row;
   }
 
   /** The service of a catalogue key. */
   service(key: string): Row {
-    const row = this.rules.db.firstWhere('services', (service) => service.key === key);
+    const row = this.db.firstWhere('services', (service) => service.key === key);
     if (!row) throw new Error(`no service ${key}`);
     return row;
   }
@@ -58,7 +59,7 @@ export class SlotFinder {
   /** The add-ons of catalogue keys, in order. */
   addons(keys: readonly string[]): Row[] {
     return keys.map((key) => {
-      const row = this.rules.db.firstWhere('addons', (addon) => addon.key === key);
+      const row = this.db.firstWhere('addons', (addon) => addon.key === key);
       if (!row) throw new Error(`no add-on ${key}`);
       return row;
     });
@@ -91,20 +92,20 @@ export class SlotFinder {
 
   hasRoom(branchId: number, start: LocalDateTime, minutes: number): boolean {
     this.focus(dayOffsetOf(start));
-    return this.rules.branchHasRoom(this.row('branches', branchId), start, minutes);
+    return branchHasRoom(this.db, this.row('branches', branchId), start, minutes);
   }
 
   /** The stylist's status for the visit, as the slot engine sees it. */
   stylistStatus(stylist: Row, start: LocalDateTime, minutes: number): string {
     this.focus(dayOffsetOf(start));
-    return this.rules.stylistStatus(stylist, start, minutes);
+    return stylistStatus(this.db, stylist, start, minutes);
   }
 
   /** The stylists free for the visit with the skill for its service, in the order of automatic assignment. */
   freeStylists(branchId: number, start: LocalDateTime, minutes: number, service: Row): Row[] {
     this.focus(dayOffsetOf(start));
-    const free = this.rules.freeStylists(this.row('branches', branchId), start, minutes, service);
-    return free.sort(compareStylistsForAssignment(this.rules, start));
+    const free = freeStylists(this.db, this.row('branches', branchId), { start, minutes, service });
+    return free.sort(compareStylistsForAssignment(this.db, start));
   }
 
   /** A booked visit's slot on the hour or half hour, the busier hours likelier, before `latest` when given. */

@@ -1,5 +1,4 @@
-import type { Row } from '../../../src/backend/core/database';
-import type { BusinessRules } from '../../../src/backend/core/rules';
+import type { DemoDatabase, Row } from '../../../src/backend/core/database';
 import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
@@ -16,8 +15,8 @@ export interface StockCount {
 
 const MAX_LINES_PER_SALE = 3;
 
-function serviceOf(rules: BusinessRules, serviceId: number): Row {
-  const service = rules.db.find('services', serviceId);
+function serviceOf(db: DemoDatabase, serviceId: number): Row {
+  const service = db.find('services', serviceId);
   if (!service) throw new Error(`no service ${serviceId}`);
   return service;
 }
@@ -26,10 +25,10 @@ function serviceOf(rules: BusinessRules, serviceId: number): Row {
  * The latest stock count (on a half hour) from which the visits finished since, and a few retail sales
  * after visits paid at a desk since, give exactly the edition's number of usage rows.
  */
-export function chooseStockCount(rules: BusinessRules, visits: readonly Visit[], rows: number): StockCount {
+export function chooseStockCount(db: DemoDatabase, visits: readonly Visit[], rows: number): StockCount {
   const finished = visits.flatMap((visit) => {
     const at = visit.steps.finished;
-    return at ? [{ at, rows: recipeTotals(rules, serviceOf(rules, visit.serviceId)).size }] : [];
+    return at ? [{ at, rows: recipeTotals(db, serviceOf(db, visit.serviceId)).size }] : [];
   });
   const opportunities = retailOpportunities(visits);
   for (let since = addMinutes(STORY_NOW, -30); ; since = addMinutes(since, -30)) {

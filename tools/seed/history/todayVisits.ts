@@ -1,3 +1,4 @@
+import { visitMinutes } from '../../../src/backend/domain/catalogue/catalogue';
 import { jsonInt } from '../../../src/common/json';
 import { momentAt } from '../dates';
 import type { SeededRandom } from '../random';
@@ -71,7 +72,13 @@ export const TODAY_VISITS: readonly TodayVisit[] = [
 ];
 
 /** The planned visit of a design, its steps timed up to its stage. */
-export function designedVisit(design: TodayVisit, profile: GuestProfile, finder: SlotFinder, random: SeededRandom, currency: Currency): Visit {
+export function designedVisit(
+  design: TodayVisit,
+  profile: GuestProfile,
+  finder: SlotFinder,
+  random: SeededRandom,
+  currency: Currency,
+): Visit {
   const service = finder.service(design.service);
   const addons = finder.addons(design.addons ?? []);
   const start = momentAt(0, ...design.start);
@@ -87,7 +94,7 @@ export function designedVisit(design: TodayVisit, profile: GuestProfile, finder:
     anyStylist: design.stylist === null && !design.walkIn,
     source: design.walkIn ? 'pos' : 'app',
     start,
-    minutes: finder.rules.visitMinutes(service, addons, profile.hlen),
+    minutes: visitMinutes(finder.db, service, addons, profile.hlen),
     created: design.created ? momentAt(...design.created) : start,
     fate: design.fate,
     couponCode: design.coupon ?? '',

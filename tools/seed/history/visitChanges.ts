@@ -1,5 +1,9 @@
 import type { Row } from '../../../src/backend/core/database';
-import { restoreCredit } from '../../../src/backend/core/rules';
+import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
+import { refundInvoice } from '../../../src/backend/domain/billing/payments';
+import { countStrikes } from '../../../src/backend/domain/loyalty/loyaltyTiers';
+import { restoreCredit } from '../../../src/backend/domain/memberships/membershipCredit';
+import { settingInt } from '../../../src/backend/domain/settings/settings';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalTimestamp, minutesBetween, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
 import { accountOf, addTimelineEvent, deskStaffOf } from './bookingRows';
@@ -20,21 +24,21 @@ export interface CancelRequest {
  * fee of the total; the credit back when free, a paid invoice refunded less the fee, an open one voided.
  */
 export function cancelVisit(ledger: HistoryLedger, booking: Row, request: CancelRequest): void {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   const status = jsonString(booking.status);
   if (status !== 'booked' && status !== 'waitlist') throw new Error(`a ${status} booking cannot be cancelled`);
   const start = parseLocalDateTime(booking.start_at);
   if (!start) throw new Error(`booking ${String(booking.id)} without a start`);
   const hoursLeft = minutesBetween(db.now(), start) / 60;
-  const free = request.forced || hoursLeft >= rules.settingInt('free_cancel_hours') || status === 'waitlist';
+  const free = request.forced || hoursLeft >= settingInt(db, 'free_cancel_hours') || status === 'waitlist';
   const total = jsonInt(booking.total);
-  const fee = free ? 0 : Math.trunc((total * rules.settingInt('late_fee_pct')) / 100);
+  const fee = free ? 0 : Math.trunc((total * settingInt(db, 'late_fee_pct')) / 100);
   const refund = booking.pay_status === 'paid' ? Math.max(total - fee, 0) : 0;
   const membership = db.find('memberships', booking.membership_id);
   if (booking.uses_credit === true && free && membership) restoreCredit(membership, jsonString(booking.credit_kind));
-  const invoice = rules.invoiceOfBooking(booking);
+  const invoice = invoiceOfBooking(db, booking);
   if (invoice?.status === 'paid' && refund > 0) {
-    rules.refundInvoice(invoice, { amount: refund });
+    refundInvoice(db, invoice, { amount: refund });
     booking.pay_status = 'refunded';
   } else if (invoice && OPEN_INVOICE.has(jsonString(invoice.status))) {
     invoice.status = 'void';
@@ -49,20 +53,25 @@ export function cancelVisit(ledger: HistoryLedger, booking: Row, request: Cancel
 
 /** Staff sweep a booked visit whose guest never came: a no-show, its open invoice voided. */
 export function markNoShow(ledger: HistoryLedger, booking: Row): void {
-  const { rules, db } = ledger;
+  const { db } = ledger;
   if (booking.status !== 'booked') throw new Error(`a ${jsonString(booking.status)} booking cannot be swept`);
   booking.status = 'no_show';
   addTimelineEvent(db, booking, 'no_show');
-  const invoice = rules.invoiceOfBooking(booking);
+  const invoice = invoiceOfBooking(db, booking);
   if (invoice && (invoice.status === 'unpaid' || invoice.status === 'failed')) invoice.status = 'void';
   const customer = ledger.row('customers', booking.customer_id);
-  const strikes = rules.countStrikes(customer.id, db.now());
+  const strikes = countStrikes(db, customer.id, db.now());
   ledger.notify(accountOf(customer), 'Missed booking', `${jsonString(booking.code)} was marked as no-show. Strikes in 60 days: ${strikes}`);
   ledger.audit(deskStaffOf(ledger.edition, jsonInt(booking.branch_id)), 'booking.sweep', 'no_show', '1');
 }
 
 /** Moves a booked visit to its new start; price, credit and invoice stay as they were. */
-export function rescheduleVisit(ledger: HistoryLedger, booking: Row, start: LocalDateTime, actorId: number | null): void {
+export function rescheduleVisit(
+  ledger: HistoryLedger,
+  booking: Row,
+  start: LocalDateTime,
+  actorId: number | null,
+): void {
   if (booking.status !== 'booked') throw new Error(`a ${jsonString(booking.status)} booking cannot be moved`);
   const old = jsonString(booking.start_at);
   booking.start_at = formatLocalTimestamp(start);

@@ -1,5 +1,4 @@
 import type { Row } from '../../../src/backend/core/database';
-import { MessageTemplates } from '../../../src/backend/core/rules';
 import { jsonInt, jsonString, type JsonObject } from '../../../src/common/json';
 import { addMinutes, formatLocalTimestamp, minutesBetween } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
@@ -9,6 +8,10 @@ import { BookingCodes, createBooking, recipeNeeds } from './bookingCreation';
 import type { HistoryLedger } from './ledger';
 import type { Visit } from './visit';
 import { cancelVisit, markNoShow, rescheduleVisit } from './visitChanges';
+import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
+import { payInvoice } from '../../../src/backend/domain/billing/payments';
+import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
+import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
 
 /** Services whose work is photographed before and after, as finishing them requires. */
 const PHOTO_CATEGORIES = new Set(['colour', 'package']);
@@ -113,15 +116,15 @@ class VisitSteps {
 
   /** Takes what is left to pay (at the desk into the shift, or by the guest in the app), the tip, and closes the visit. */
   checkout(): void {
-    const { rules } = this.ledger;
+    const { db } = this.ledger;
     const booking = this.booking;
-    const invoice = rules.invoiceOfBooking(booking);
+    const invoice = invoiceOfBooking(db, booking);
     let actor = this.deskActor();
     if (booking.pay_status === 'unpaid' && invoice && ['unpaid', 'failed', 'overdue'].includes(jsonString(invoice.status))) {
       const { atCheckout, atDesk } = this.visit.payment;
       if (atCheckout === '') throw new Error(`booking ${jsonString(booking.code)} is checked out unpaid`);
-      const shift = atDesk ? rules.requireOpenShift(this.visit.branchId) : null;
-      rules.payInvoice(invoice, atCheckout, 'success', shift ? jsonInt(shift.id) : null);
+      const shift = atDesk ? requireOpenShift(db, this.visit.branchId) : null;
+      payInvoice(db, invoice, atCheckout, 'success', shift ? jsonInt(shift.id) : null);
       booking.pay_status = 'paid';
       booking.pay_method = atCheckout;
       if (shift) actor = jsonInt(shift.user_id);

@@ -34,7 +34,13 @@ export function bookedAt(random: SeededRandom, start: LocalDateTime): LocalDateT
  * Prepaid in the app, or paid at the end of the visit: at the desk when the branch's counter runs a shift
  * that day, else by the guest in the app. A walk-in always pays at the desk.
  */
-export function paymentFor(random: SeededRandom, currency: Currency, start: LocalDateTime, walkIn: boolean, counterRuns: boolean): Payment {
+export function paymentFor(
+  random: SeededRandom,
+  currency: Currency,
+  start: LocalDateTime,
+  walkIn: boolean,
+  counterRuns: boolean,
+): Payment {
   const prepaid = (): Payment => ({ atBooking: onlineMethod(random, currency), atCheckout: '', atDesk: false });
   const desk: Payment = { atBooking: 'counter', atCheckout: deskMethod(random, currency), atDesk: true };
   if (walkIn) return desk;

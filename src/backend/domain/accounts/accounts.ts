@@ -1,0 +1,73 @@
+import { jsonInt, jsonString } from '../../../common/json';
+import { formatLocalTimestamp } from '../../../common/localDateTime';
+import { accountOptions } from '../../core/credentials/accountOptions';
+import { constantTimeEqual } from '../../core/credentials/constantTime';
+import { hashPassword, verifyPassword } from '../../core/credentials/passwords';
+import type { DemoDatabase, Row } from '../../core/database';
+import { throwDemoError } from '../../core/demoError';
+import { matchesUsernameOrEmail } from '../../core/listOps';
+
+/** What the maker of a new account chooses; username and e-mail come lower-cased. */
+export interface NewAccount {
+  username: string;
+  email: string;
+  full_name: string;
+  phone: string;
+  role: string;
+}
+
+/**
+ * The first account whose username, or e-mail compared lower-cased, is the login trimmed and
+ * lower-cased. A blank login names no account (it would otherwise find an account without an e-mail).
+ */
+export function findUserByLogin(db: DemoDatabase, login: string): Row | undefined {
+  const wanted = login.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  return db.firstWhere('users', matchesUsernameOrEmail(wanted, wanted));
+}
+
+/**
+ * Adds an active account, with two-step off and no deletion request, and stores its password;
+ * 409 when another account has the username or the e-mail.
+ */
+export function createAccount(db: DemoDatabase, account: NewAccount, password: string): Row {
+  if (db.firstWhere('users', matchesUsernameOrEmail(account.username, account.email))) {
+    throwDemoError(409, 'Username or email already registered');
+  }
+  const user = db.insert('users', {
+    username: account.username,
+    email: account.email,
+    full_name: account.full_name,
+    phone: account.phone,
+    role: account.role,
+    is_active: true,
+    photo_url: '',
+    deletion_requested: false,
+    twofa_enabled: false,
+    created_at: formatLocalTimestamp(db.now()),
+  });
+  storePassword(db, user, password);
+  return user;
+}
+
+/**
+ * Whether the secret is the account's password: the stored one, or, for an account without one
+ * and while built-in passwords are on, its username.
+ */
+export function passwordMatches(db: DemoDatabase, user: Row, secret: string): boolean {
+  const record = db.passwords.get(jsonInt(user.id));
+  if (record !== undefined) return verifyPassword(secret, record);
+  return accountOptions().builtInPasswords && constantTimeEqual(secret, jsonString(user.username));
+}
+
+/** Stores a salted record of the secret as the account's only password. */
+export function storePassword(db: DemoDatabase, user: Row, secret: string): void {
+  db.passwords.set(jsonInt(user.id), hashPassword(secret));
+}
+
+/** The first customer whose referral code is the code trimmed and upper-cased; none for a blank code. */
+export function findCustomerByReferralCode(db: DemoDatabase, code: string): Row | undefined {
+  const wanted = code.trim().toUpperCase();
+  if (wanted === '') return undefined;
+  return db.firstWhere('customers', (customer) => customer.referral_code === wanted);
+}

@@ -1,0 +1,41 @@
+import { jsonInt } from '../../../common/json';
+import { isSameDate, parseLocalDateTime } from '../../../common/localDateTime';
+import type { DemoDatabase, Row } from '../../core/database';
+import { compareByQueueOrder, isWaitingInQueue } from '../../core/listOps';
+import { toIntOrNull } from '../../core/values';
+/** A booking's place in the live queue of its branch. */
+export type QueuePositionView = { position: number; ahead: number; wait_minutes: number };
+
+/** Minutes one guest takes from a chair, on average. */
+const MINUTES_PER_TURN = 25;
+/** Added while anyone at the branch is being served: the chair frees only when that visit ends. */
+const SERVING_MINUTES = 5;
+
+/**
+ * Whether `other` is served before `booking`: a smaller queue number; a booking without a number waits
+ * where the queue lists put it, behind every numbered one and the unnumbered ones that start earlier.
+ */
+function isAheadOf(other: Row, booking: Row): boolean {
+  const ownNo = toIntOrNull(booking.queue_no);
+  if (ownNo === null) return compareByQueueOrder(other, booking) < 0;
+  const otherNo = toIntOrNull(other.queue_no);
+  return otherNo !== null && otherNo < ownNo;
+}
+
+/** Where a checked-in or queued booking stands and how long it waits; all 0 for any other booking. */
+export function queuePosition(db: DemoDatabase, booking: Row): QueuePositionView {
+  if (!isWaitingInQueue(booking)) return { position: 0, ahead: 0, wait_minutes: 0 };
+  const branchId = booking.branch_id;
+  const chairs = jsonInt(db.find('branches', branchId)?.chairs);
+  const start = parseLocalDateTime(booking.start_at);
+  const isWaitingAhead = (other: Row): boolean => {
+    if (other === booking || other.branch_id !== branchId || !isWaitingInQueue(other)) return false;
+    const otherStart = parseLocalDateTime(other.start_at);
+    return start !== null && otherStart !== null && isSameDate(start, otherStart) && isAheadOf(other, booking);
+  };
+  const ahead = [...db.where('bookings', isWaitingAhead)].length;
+  const serving = [...db.where('bookings', (b) => b.branch_id === branchId && b.status === 'serving')].length;
+  const turns = ahead + (serving >= chairs ? 1 : 0);
+  const base = Math.floor((turns * MINUTES_PER_TURN) / Math.max(chairs, 1));
+  return { position: ahead + 1, ahead, wait_minutes: serving >= 1 ? base + SERVING_MINUTES : base };
+}

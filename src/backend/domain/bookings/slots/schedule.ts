@@ -1,0 +1,57 @@
+import { isJsonObject, type JsonValue } from '../../../../common/json';
+import {
+  isSameDate,
+  minutesSinceMidnight,
+  parseLocalDateTime,
+  WEEKDAY_KEYS,
+  weekdayKey,
+  type LocalDateTime,
+  type WeekdayKey,
+} from '../../../../common/localDateTime';
+import type { DemoDatabase, Row } from '../../../core/database';
+import { matchesId } from './bookingTimes';
+
+/** Working hours of each shift in minutes of the day; a visit may end exactly at the window's end. */
+export const SHIFT_WINDOWS = {
+  morning: { from: 540, to: 900 },
+  evening: { from: 900, to: 1260 },
+  full: { from: 540, to: 1260 },
+} as const;
+
+export type WorkingShift = keyof typeof SHIFT_WINDOWS;
+export type DayShift = WorkingShift | 'off';
+/** The shift of every weekday, mon..sun in this order. */
+export type WeeklySchedule = Record<WeekdayKey, DayShift>;
+
+const DAY_SHIFTS: ReadonlySet<string> = new Set(['morning', 'evening', 'full', 'off']);
+const isDayShift = (value: JsonValue | undefined): value is DayShift => typeof value === 'string' && DAY_SHIFTS.has(value);
+
+/** The stylist's stored schedule completed to all seven days; a missing or unknown day follows the stylist's shift. */
+export function normaliseSchedule(db: DemoDatabase, stylist: Row): WeeklySchedule {
+  const stored = isJsonObject(stylist.schedule) ? stylist.schedule : {};
+  const fallback: DayShift = stylist.shift === 'evening' ? 'evening' : 'morning';
+  const schedule = {} as WeeklySchedule;
+  for (const day of WEEKDAY_KEYS) {
+    const entry = stored[day];
+    schedule[day] = isDayShift(entry) ? entry : fallback;
+  }
+  return schedule;
+}
+
+/** Whether the visit lies inside the stylist's shift window of its weekday. */
+export function isOnShift(db: DemoDatabase, stylist: Row, start: LocalDateTime, minutes: number): boolean {
+  const shift = normaliseSchedule(db, stylist)[weekdayKey(start)];
+  if (shift === 'off') return false;
+  const window = SHIFT_WINDOWS[shift];
+  const from = minutesSinceMidnight(start);
+  return from >= window.from && from + minutes <= window.to;
+}
+
+/** Whether the stylist has approved time off on the day's calendar date. */
+export function isOnTimeOff(db: DemoDatabase, stylistId: JsonValue | undefined, day: LocalDateTime): boolean {
+  return db.table('time_off').some((row) => {
+    if (!matchesId(row.stylist_id, stylistId) || row.status !== 'approved') return false;
+    const date = parseLocalDateTime(row.date);
+    return date !== null && isSameDate(date, day);
+  });
+}

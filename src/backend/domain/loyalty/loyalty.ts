@@ -1,0 +1,25 @@
+import { jsonInt, jsonString } from '../../../common/json';
+import { formatLocalTimestamp } from '../../../common/localDateTime';
+import type { DemoDatabase, Row } from '../../core/database';
+
+/** Adds the points to the customer's balance and lifetime total, with a ledger entry; 0 (and nothing written) below 1. */
+export function awardPoints(db: DemoDatabase, customer: Row, points: number, reason: string, ref: string): number {
+  if (points < 1) return 0;
+  customer.points = jsonInt(customer.points) + points;
+  customer.points_earned = jsonInt(customer.points_earned) + points;
+  db.insert('loyalty_txns', {
+    customer_id: customer.id ?? null,
+    points,
+    reason,
+    ref,
+    created_at: formatLocalTimestamp(db.now()),
+  });
+  return points;
+}
+
+/** Up to four letters A to Z of the name ("SALON" when it has none) and the id + 100. */
+export function makeReferralCode(db: DemoDatabase, customer: Row): string {
+  const letters = jsonString(customer.name).toUpperCase().replace(/[^A-Z]/g, '');
+  const prefix = letters === '' ? 'SALON' : letters.slice(0, 4);
+  return `${prefix}${jsonInt(customer.id) + 100}`;
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { DemoBackendRegistry, DemoError, makeDemoToken, openGrant } from '../index';
+
+type Who = 'anonymous' | 'customer' | 'stylist' | 'manager' | 'owner';
+const EVERYONE: Who[] = ['anonymous', 'customer', 'stylist', 'manager', 'owner'];
+const SIGNED_IN: Who[] = ['customer', 'stylist', 'manager', 'owner'];
+
+/**
+ * Who gets past the router on each registered route, as the route table and the default sections of
+ * the roles say. Every route must be listed here.
+ */
+const expectedAccess: Record<string, Who[]> = {
+  'POST /auth/register': EVERYONE,
+  'POST /auth/login': EVERYONE,
+  'POST /auth/2fa/verify': EVERYONE,
+  'POST /auth/2fa/enable': SIGNED_IN,
+  'POST /auth/2fa/disable': SIGNED_IN,
+  'POST /auth/refresh': EVERYONE,
+  'POST /auth/logout': SIGNED_IN,
+  'POST /auth/forgot-password': EVERYONE,
+  'POST /auth/reset-password': EVERYONE,
+  'POST /auth/change-password': SIGNED_IN,
+  'GET /me': SIGNED_IN,
+  'PATCH /me': SIGNED_IN,
+  'DELETE /me': SIGNED_IN,
+  'GET /notifications': SIGNED_IN,
+  'POST /notifications/read-all': SIGNED_IN,
+  'POST /notifications/{id}/read': SIGNED_IN,
+  'GET /me/sessions': SIGNED_IN,
+  'DELETE /me/sessions/{id}': SIGNED_IN,
+  'GET /business-profile': EVERYONE,
+  'PUT /admin/business-profile': ['owner'],
+  'POST /admin/business-profile/logo': ['owner'],
+  'GET /settings': EVERYONE,
+  'GET /admin/app-settings': ['owner'],
+  'PUT /admin/app-settings': ['owner'],
+  'GET /admin/users': ['owner'],
+  'POST /admin/users': ['owner'],
+  'PATCH /admin/users/{id}': ['owner'],
+  'GET /admin/permissions': ['customer', 'stylist', 'manager', 'owner'],
+  'PUT /admin/permissions': ['owner'],
+  'GET /admin/audit-log': ['owner'],
+  'GET /admin/templates': ['owner'],
+  'PUT /admin/templates/{id}': ['owner'],
+};
+
+const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
+const isRouterRefusal = (error: unknown) =>
+  error instanceof DemoError && (ROUTER_REFUSALS.has(error.message) || error.message.startsWith('Your role has no access to '));
+
+const registry = new DemoBackendRegistry();
+const backend = registry.currentBackend;
+const usernames: Record<Exclude<Who, 'anonymous'>, string> = { customer: 'customer', stylist: 'stylist', manager: 'manager', owner: 'admin' };
+
+function authorizationOf(who: Who): string | null {
+  if (who === 'anonymous') return null;
+  const user = backend.db.firstWhere('users', (u) => u.username === usernames[who]);
+  if (!user || typeof user.id !== 'number') throw new Error(`no sample account ${usernames[who]}`);
+  return `Bearer ${makeDemoToken(user.id, 'a', openGrant(user.id))}`;
+}
+
+/** The request path of a route, with a sample value for each capture. */
+const samplePath = (segments: readonly string[]) => `/${segments.map((s) => (s.startsWith('{') ? '1' : s)).join('/')}`;
+
+function passes(method: string, path: string, who: Who): boolean {
+  try {
+    registry.handle(method, path, {}, {}, authorizationOf(who));
+    return true;
+  } catch (error) {
+    return !isRouterRefusal(error);
+  }
+}
+
+describe('route access', () => {
+  const routes = backend.router.routes.map((r) => ({ key: `${r.method} /${r.segments.join('/')}`, method: r.method, path: samplePath(r.segments) }));
+
+  it('lists every registered route in the access table', () => {
+    expect(routes.map((r) => r.key).filter((key) => !(key in expectedAccess))).toEqual([]);
+  });
+
+  it.each(routes)('$key', ({ key, method, path }) => {
+    const allowed = EVERYONE.filter((who) => passes(method, path, who));
+    expect(allowed).toEqual(expectedAccess[key]);
+  });
+});
+

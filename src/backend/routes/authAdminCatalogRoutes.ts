@@ -1,0 +1,67 @@
+import type { DemoDatabase } from '../core/database';
+import type { DemoRouter } from '../core/router';
+import {
+  handleDeleteSession,
+  handleGetMe,
+  handleListSessions,
+  handleRequestAccountDeletion,
+  handleUpdateMe,
+} from '../domain/accounts/account';
+import {
+  handleDisableTwoFactor,
+  handleEnableTwoFactor,
+  handleLogin,
+  handleLogout,
+  handleRefreshToken,
+  handleRegister,
+  handleVerifyTwoFactor,
+} from '../domain/accounts/auth';
+import { handleListNotifications, handleReadAllNotifications, handleReadNotification } from '../domain/accounts/notifications';
+import { handleChangePassword, handleForgotPassword, handleResetPassword } from '../domain/accounts/passwordHandlers';
+import { handleGetAppSettings, handleGetPublicSettings, handleUpdateAppSettings } from '../domain/settings/appSettings';
+import { handleListAuditLog } from '../domain/settings/auditLog';
+import { handleGetBusinessProfile, handleUpdateBusinessProfile, handleUploadLogo } from '../domain/settings/businessProfile';
+import { handleGetPermissions, handleUpdatePermissions } from '../domain/accounts/permissions';
+import { handleCreateUser, handleListUsers, handleUpdateUser } from '../domain/accounts/staffAccounts';
+import { handleListTemplates, handleUpdateTemplate } from '../domain/settings/templates';
+import { registerRoutes, type RouteRow } from './routeTable';
+
+/** Auth, own account, notifications, sessions, administration, catalogue and payments. */
+const routes: readonly RouteRow[] = [
+  ['POST', '/auth/register', 'none', null, handleRegister],
+  ['POST', '/auth/login', 'none', null, handleLogin],
+  ['POST', '/auth/2fa/verify', 'none', null, handleVerifyTwoFactor],
+  ['POST', '/auth/2fa/enable', 'auth', null, handleEnableTwoFactor],
+  ['POST', '/auth/2fa/disable', 'auth', null, handleDisableTwoFactor],
+  ['POST', '/auth/refresh', 'none', null, handleRefreshToken],
+  ['POST', '/auth/logout', 'auth', null, handleLogout],
+  ['POST', '/auth/forgot-password', 'none', null, handleForgotPassword],
+  ['POST', '/auth/reset-password', 'none', null, handleResetPassword],
+  ['POST', '/auth/change-password', 'auth', null, handleChangePassword],
+  ['GET', '/me', 'auth', null, handleGetMe],
+  ['PATCH', '/me', 'auth', null, handleUpdateMe],
+  ['DELETE', '/me', 'auth', null, handleRequestAccountDeletion],
+  ['GET', '/notifications', 'auth', null, handleListNotifications],
+  ['POST', '/notifications/read-all', 'auth', null, handleReadAllNotifications],
+  ['POST', '/notifications/{id}/read', 'auth', null, handleReadNotification],
+  ['GET', '/me/sessions', 'auth', null, handleListSessions],
+  ['DELETE', '/me/sessions/{id}', 'auth', null, handleDeleteSession],
+  ['GET', '/business-profile', 'none', null, handleGetBusinessProfile],
+  ['PUT', '/admin/business-profile', 'auth', 'profile', handleUpdateBusinessProfile],
+  ['POST', '/admin/business-profile/logo', 'auth', 'profile', handleUploadLogo],
+  ['GET', '/settings', 'none', null, handleGetPublicSettings],
+  ['GET', '/admin/app-settings', 'auth', 'settings', handleGetAppSettings],
+  ['PUT', '/admin/app-settings', 'auth', 'settings', handleUpdateAppSettings],
+  ['GET', '/admin/users', 'auth', 'roles', handleListUsers],
+  ['POST', '/admin/users', 'auth', 'roles', handleCreateUser],
+  ['PATCH', '/admin/users/{id}', 'auth', 'roles', handleUpdateUser],
+  ['GET', '/admin/permissions', 'auth', null, handleGetPermissions],
+  ['PUT', '/admin/permissions', 'admin', null, handleUpdatePermissions],
+  ['GET', '/admin/audit-log', 'auth', 'audit', handleListAuditLog],
+  ['GET', '/admin/templates', 'auth', 'templates', handleListTemplates],
+  ['PUT', '/admin/templates/{id}', 'auth', 'templates', handleUpdateTemplate],
+];
+
+export function registerAuthAdminCatalogRoutes(router: DemoRouter, db: DemoDatabase): void {
+  registerRoutes(router, db, routes);
+}

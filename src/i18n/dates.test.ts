@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { formatLocalTimestamp, fromHostDate, localDateTime, type LocalDateTime } from '../common/localDateTime';
+import {
+  formatDate,
+  formatDateKey,
+  formatDateTime,
+  formatIsoDate,
+  formatIsoDateTime,
+  formatMinutes,
+  formatShortDate,
+  formatTime,
+  formatWeekdayDate,
+  formatYearMonth,
+  monthAbbreviation,
+  monthLabelOfKey,
+  parseDateTime,
+  startOfWeek,
+  stepMonthKey,
+  weekdayAbbreviation,
+} from './dates';
+import { inBothLanguages } from './locale.testSupport';
+
+const august5 = localDateTime(2026, 8, 5, 14, 30);
+
+const timestampOf = (dt: LocalDateTime | null) => (dt === null ? null : formatLocalTimestamp(dt));
+
+describe('formatTime', () => {
+  it.each<[number, number, string, string]>([
+    [0, 5, '00.05', '12:05 AM'],
+    [12, 0, '12.00', '12:00 PM'],
+    [23, 59, '23.59', '11:59 PM'],
+    [9, 7, '09.07', '9:07 AM'],
+  ])('%j:%j reads %j and %j', (hour, minute, indonesian, english) => {
+    expect(inBothLanguages(() => formatTime(localDateTime(2026, 8, 5, hour, minute)))).toEqual([indonesian, english]);
+  });
+
+  it('gives the empty text for none', () => {
+    expect(inBothLanguages(() => [formatTime(null), formatTime(undefined), formatDateTime(null)])).toEqual([
+      ['', '', ''],
+      ['', '', ''],
+    ]);
+  });
+});
+
+describe('the dates of 2026-08-05', () => {
+  it.each<[string, () => string, string, string]>([
+    ['formatDate', () => formatDate(august5), '5 Agu 2026', 'Aug 5, 2026'],
+    ['formatShortDate', () => formatShortDate(august5), '5 Agu', 'Aug 5'],
+    ['formatWeekdayDate', () => formatWeekdayDate(august5), 'Rab, 5 Agu', 'Wed, Aug 5'],
+    ['weekdayAbbreviation', () => weekdayAbbreviation(august5), 'Rab', 'Wed'],
+    ['formatDateTime', () => formatDateTime(august5), '5 Agu 2026, 14.30', 'Aug 5, 2026, 2:30 PM'],
+    ['formatDateKey', () => formatDateKey(august5), '2026-08-05', '2026-08-05'],
+    ['formatYearMonth', () => formatYearMonth(august5), '2026-08', '2026-08'],
+  ])('%s reads %j and %j', (_name, run, indonesian, english) => {
+    expect(inBothLanguages(run)).toEqual([indonesian, english]);
+  });
+
+  it('pads neither the day of a date nor the hour of an English time', () => {
+    expect(inBothLanguages(() => formatDateTime(localDateTime(2026, 1, 9, 8, 0)))).toEqual([
+      '9 Jan 2026, 08.00',
+      'Jan 9, 2026, 8:00 AM',
+    ]);
+  });
+});
+
+describe('ISO texts', () => {
+  it.each<[string, string, string]>([
+    ['2026-08-05', '5 Agu 2026', 'Aug 5, 2026'],
+    ['2026-08-05T02:00:00Z', '5 Agu 2026', 'Aug 5, 2026'],
+    ['2026-08-05T23:30:00-05:00', '5 Agu 2026', 'Aug 5, 2026'],
+    ['-', '-', '-'],
+    ['2026-02-30', '2026-02-30', '2026-02-30'],
+  ])('formatIsoDate of %j gives the date as written: %j and %j', (text, indonesian, english) => {
+    expect(inBothLanguages(() => formatIsoDate(text))).toEqual([indonesian, english]);
+  });
+
+  it('formatIsoDateTime converts a zoned text to the local wall clock', () => {
+    const local = fromHostDate(new Date(Date.UTC(2026, 7, 5, 2, 0, 0)));
+    expect(inBothLanguages(() => formatIsoDateTime('2026-08-05T02:00:00Z'))).toEqual(
+      inBothLanguages(() => formatDateTime(local)),
+    );
+    expect(inBothLanguages(() => formatIsoDateTime('2026-08-05T09:30:00'))).toEqual([
+      '5 Agu 2026, 09.30',
+      'Aug 5, 2026, 9:30 AM',
+    ]);
+  });
+
+  it('formatIsoDateTime of a text that does not read gives the empty text', () => {
+    expect(inBothLanguages(() => [formatIsoDateTime('-'), formatIsoDateTime('')])).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['2026-08-05T09:30', '2026-08-05T09:30:00'],
+    ['2026-08-05', '2026-08-05T00:00:00'],
+    ['', null],
+    ['later', null],
+    [null, null],
+    [20260805, null],
+  ])('parseDateTime of %j gives %j', (value, expected) => {
+    expect(timestampOf(parseDateTime(value))).toBe(expected);
+  });
+});
+
+describe('months', () => {
+  it.each<[number, string, string]>([
+    [1, 'Jan', 'Jan'],
+    [5, 'Mei', 'May'],
+    [8, 'Agu', 'Aug'],
+    [12, 'Des', 'Dec'],
+    [13, 'Jan', 'Jan'],
+    [0, 'Des', 'Dec'],
+    [-1, 'Nov', 'Nov'],
+    [-12, 'Des', 'Dec'],
+  ])('monthAbbreviation of %j reads %j and %j', (month, indonesian, english) => {
+    expect(inBothLanguages(() => monthAbbreviation(month))).toEqual([indonesian, english]);
+  });
+
+  it.each<[string, string, string]>([
+    ['2026-13', 'Jan', 'Jan'],
+    ['2026', '2026', '2026'],
+    ['2026-10', 'Okt', 'Oct'],
+    ['2026-xx', 'Jan', 'Jan'],
+  ])('monthLabelOfKey of %j reads %j and %j', (key, indonesian, english) => {
+    expect(inBothLanguages(() => monthLabelOfKey(key))).toEqual([indonesian, english]);
+  });
+
+  it.each<[string, number, string]>([
+    ['2026-12', 1, '2027-01'],
+    ['2026-01', -1, '2025-12'],
+    ['2026-05', 1, '2026-06'],
+    ['2026-05', -1, '2026-04'],
+    ['2026-13', 1, '2026-13'],
+    ['2026-00', -1, '2026-00'],
+    ['2026', 1, '2026'],
+    ['May 2026', 1, 'May 2026'],
+  ])('stepMonthKey of %j by %j gives %j', (key, step, expected) => {
+    expect(stepMonthKey(key, step)).toBe(expected);
+  });
+});
+
+describe('startOfWeek', () => {
+  it.each<[string, string]>([
+    ['2026-03-08T15:45:00', '2026-03-02T00:00:00'],
+    ['2026-11-01T23:00:00', '2026-10-26T00:00:00'],
+    ['2026-03-09T00:00:00', '2026-03-09T00:00:00'],
+    ['2026-01-01T12:00:00', '2025-12-29T00:00:00'],
+  ])('of %j is %j', (text, expected) => {
+    const dt = parseDateTime(text);
+    expect(timestampOf(dt && startOfWeek(dt))).toBe(expected);
+  });
+});
+
+describe('formatMinutes', () => {
+  it.each<[number, string]>([
+    [45, '45 m'],
+    [90, '1 h 30 m'],
+    [120, '2 h'],
+    [60, '1 h'],
+    [0, '0 m'],
+  ])('%j gives %j', (minutes, expected) => {
+    expect(formatMinutes(minutes)).toBe(expected);
+  });
+});
