@@ -1,10 +1,9 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { now, resetClock, setClock } from '../../backend';
 import { addMinutes, type LocalDateTime } from '../../common/localDateTime';
-import { testClient, withReplyBody, type Interceptor, type TestClient } from './client.testSupport';
-import { SecureStore } from './secureStore';
+import { failureOf, testClient, withReplyBody, type Interceptor, type TestClient } from './client.testSupport';
+import { deviceSecureStore } from './secureStore.testSupport';
 import { TokenStore } from './tokenStore';
 
 let start: LocalDateTime;
@@ -19,10 +18,7 @@ const expireAccess = () => setClock(addMinutes(start, 61));
 
 /** The refusal a call ends with: its status, detail and the Authorization of the attempt it came from. */
 async function refusalOf(call: Promise<unknown>): Promise<{ status?: number; detail: unknown; path?: string; authorization: unknown }> {
-  const error: unknown = await call.then(
-    () => expect.unreachable('the call succeeded'),
-    (e: unknown) => e,
-  );
+  const error = await failureOf(call);
   if (!isAxiosError(error)) throw error;
   return {
     status: error.response?.status,
@@ -101,7 +97,7 @@ describe('the refresh after a 401', () => {
     ['the refresh reply has no "access_token"', 61, dropAccessToken],
     ['the refresh reply has a number as "access_token"', 61, numericAccessToken],
   ])('clears the tokens everywhere and gives each caller its first 401 when %s', async (_case, minutes, intercept) => {
-    const secure = new SecureStore({ indexedDB: new IDBFactory(), subtle: crypto.subtle });
+    const secure = deviceSecureStore();
     const tokenStore = new TokenStore(secure);
     const t = testClient({ tokenStore, ...(intercept && { intercept }) });
     await t.signIn('customer');

@@ -63,6 +63,16 @@ function recordOf(config: InternalAxiosRequestConfig): RecordedRequest {
   };
 }
 
+/** The error that a call fails with. */
+export function failureOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => {
+      throw new Error('The call succeeded');
+    },
+    (error: unknown) => error,
+  );
+}
+
 /** The reply body of an adapter's response, changed by `change` (the transport answers JSON text). */
 export function withReplyBody(response: AxiosResponse, change: (body: Record<string, unknown>) => void): AxiosResponse {
   const body = JSON.parse(String(response.data)) as Record<string, unknown>;

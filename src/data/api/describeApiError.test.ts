@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withLanguage } from '../../i18n/locale.testSupport';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './apiClient';
-import { testClient } from './client.testSupport';
+import { failureOf, testClient } from './client.testSupport';
 import { describeApiError } from './describeApiError';
 
 afterEach(() => vi.useRealTimers());
@@ -14,9 +14,6 @@ function replyError(status: number, data: unknown): AxiosError {
   const response = { status, statusText: '', data, headers: {}, config: config() };
   return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config(), {}, response);
 }
-
-/** The error that a call fails with. */
-const failureOf = (call: Promise<unknown>): Promise<unknown> => call.then(() => expect.unreachable('the call succeeded'), (e: unknown) => e);
 
 async function realNotFound(): Promise<unknown> {
   const t = testClient();

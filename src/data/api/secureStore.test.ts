@@ -1,14 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { inStore, openDatabase, SECURE_VALUES, SecureStore, type SecureStoreEnvironment } from './secureStore';
+import { deviceSecureStore } from './secureStore.testSupport';
 import { TokenStore } from './tokenStore';
 
 interface SealedRecord {
   iv: Uint8Array;
   data: ArrayBuffer;
 }
-
-const storeOver = (factory: IDBFactory) => new SecureStore({ indexedDB: factory, subtle: crypto.subtle });
 
 /** The record as it lies in the database. */
 async function rawRecord(factory: IDBFactory, name: string): Promise<SealedRecord | undefined> {
@@ -23,14 +22,14 @@ async function rawRecord(factory: IDBFactory, name: string): Promise<SealedRecor
 describe('SecureStore', () => {
   it('keeps a value, encrypted under a fresh IV, for a new store over the same database', async () => {
     const factory = new IDBFactory();
-    const first = storeOver(factory);
+    const first = deviceSecureStore(factory);
     await first.write('refresh', 'demo.refresh-token');
     const sealedOnce = await rawRecord(factory, 'refresh');
     await first.write('refresh', 'demo.refresh-token');
     const sealedTwice = await rawRecord(factory, 'refresh');
 
-    expect(await storeOver(factory).read('refresh')).toBe('demo.refresh-token');
-    expect(await storeOver(factory).read('access')).toBeNull();
+    expect(await deviceSecureStore(factory).read('refresh')).toBe('demo.refresh-token');
+    expect(await deviceSecureStore(factory).read('access')).toBeNull();
     const stored = new TextDecoder().decode(sealedTwice?.data);
     expect(stored).not.toContain('refresh-token');
     expect(sealedTwice?.iv).toHaveLength(12);
@@ -39,7 +38,7 @@ describe('SecureStore', () => {
 
   it('fails the read of a value that will not decrypt and leaves it stored', async () => {
     const factory = new IDBFactory();
-    const store = storeOver(factory);
+    const store = deviceSecureStore(factory);
     await store.write('access', 'demo.access-token');
     const db = await openDatabase(factory);
     const sealed = await inStore<SealedRecord>(db, SECURE_VALUES, 'readonly', (s) => s.get('access'));
@@ -49,13 +48,13 @@ describe('SecureStore', () => {
     db.close();
 
     await expect(store.read('access')).rejects.toThrow('The secure store cannot decrypt "access"');
-    await expect(storeOver(factory).read('access')).rejects.toThrow();
+    await expect(deviceSecureStore(factory).read('access')).rejects.toThrow();
     expect(await rawRecord(factory, 'access')).toBeDefined();
   });
 
   it('lets the token store fall back to its memory when a stored token will not decrypt', async () => {
     const factory = new IDBFactory();
-    const tokenStore = new TokenStore(storeOver(factory));
+    const tokenStore = new TokenStore(deviceSecureStore(factory));
     await tokenStore.save('access-1', 'refresh-1');
     const db = await openDatabase(factory);
     await inStore(db, SECURE_VALUES, 'readwrite', (s) => s.put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'refresh'));
@@ -67,12 +66,12 @@ describe('SecureStore', () => {
 
   it('keeps its key when every value is deleted', async () => {
     const factory = new IDBFactory();
-    const store = storeOver(factory);
+    const store = deviceSecureStore(factory);
     await store.write('access', 'one');
     await store.deleteAll();
     expect(await store.read('access')).toBeNull();
     await store.write('access', 'two');
-    expect(await storeOver(factory).read('access')).toBe('two');
+    expect(await deviceSecureStore(factory).read('access')).toBe('two');
   });
 
   it.each<[string, SecureStoreEnvironment]>([

@@ -16,7 +16,7 @@ interface Vault {
   deleteAll(): Promise<void>;
 }
 
-export const SECURE_DATABASE = 'secure-store';
+const SECURE_DATABASE = 'secure-store';
 export const SECURE_VALUES = 'values';
 const KEYS = 'keys';
 const KEY_NAME = 'aes-gcm';

@@ -1,13 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './apiClient';
-import { SecureStore } from './secureStore';
+import { deviceSecureStore } from './secureStore.testSupport';
 import { TokenStore, type SecureStorage } from './tokenStore';
 
 const broken = (): Promise<never> => Promise.reject(new Error('secure store unavailable'));
 const failingStore: SecureStorage = { read: broken, write: broken, deleteAll: broken };
-
-const deviceStore = (factory = new IDBFactory()) => new SecureStore({ indexedDB: factory, subtle: crypto.subtle });
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -29,12 +27,12 @@ describe('TokenStore', () => {
 
   it('loads the tokens that an earlier app start saved', async () => {
     const factory = new IDBFactory();
-    await new TokenStore(deviceStore(factory)).save('access-1', 'refresh-1');
-    expect(await new TokenStore(deviceStore(factory)).load()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
+    await new TokenStore(deviceSecureStore(factory)).save('access-1', 'refresh-1');
+    expect(await new TokenStore(deviceSecureStore(factory)).load()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
   });
 
   it('loads a lone refresh token, which is enough to restore a session', async () => {
-    const secure = deviceStore();
+    const secure = deviceSecureStore();
     await secure.write('refresh', 'refresh-1');
     const tokenStore = new TokenStore(secure);
     expect(await tokenStore.load()).toEqual({ access: null, refresh: 'refresh-1' });
@@ -42,7 +40,7 @@ describe('TokenStore', () => {
   });
 
   it('clears every entry of the secure store, not only the tokens', async () => {
-    const secure = deviceStore();
+    const secure = deviceSecureStore();
     await secure.write('other', 'value');
     const store = new TokenStore(secure);
     await store.save('access-1', 'refresh-1');

@@ -2,13 +2,13 @@ import { IDBFactory } from 'fake-indexeddb';
 import { isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/apiClient';
-import { testClient } from '../api/client.testSupport';
-import { SecureStore } from '../api/secureStore';
+import { failureOf, testClient } from '../api/client.testSupport';
+import { deviceSecureStore } from '../api/secureStore.testSupport';
 import { TokenStore } from '../api/tokenStore';
 import { AuthRepository } from './authRepository';
 
 /** A token store over the device's secure store, as a later app start finds it. */
-const tokenStoreOver = (factory: IDBFactory) => new TokenStore(new SecureStore({ indexedDB: factory, subtle: crypto.subtle }));
+const tokenStoreOver = (factory: IDBFactory) => new TokenStore(deviceSecureStore(factory));
 
 describe('the stored session', () => {
   it('ends on the backend at logout: neither token works afterwards', async () => {
@@ -25,7 +25,7 @@ describe('the stored session', () => {
     await expect(auth.logout()).resolves.toEqual({ ok: true });
     expect(t.requests.at(-1)).toMatchObject({ method: 'POST', path: '/auth/logout', body: null });
 
-    const error: unknown = await t.api.get('/me').catch((e: unknown) => e);
+    const error = await failureOf(t.api.get('/me'));
     expect(isAxiosError(error) && error.response?.data).toEqual({ detail: 'Invalid or expired token' });
     expect(t.requests.slice(-2).map((r) => r.path)).toEqual(['/me', '/auth/refresh']);
     expect(refreshStatuses).toEqual([401]);
