@@ -24,6 +24,16 @@ export default tseslint.config(
     },
   },
   {
+    // The data layer reaches the backend through its public surface only, and never the UI.
+    files: ['src/data/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['**/backend/**', '!**/backend/index', '**/ui/**', '**/app/**', '**/features/**', '**/auth/**', '**/tools/**'] },
+      ],
+    },
+  },
+  {
     files: ['src/i18n/**/*.ts'],
     rules: {
       'no-restricted-imports': [

@@ -1,0 +1,175 @@
+import axios, { isAxiosError, type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { sharedDemoAdapter } from '../../backend';
+import { isJsonObject, jsonString } from '../../common/json';
+import { enforceTimeout } from './requestTimeout';
+import { TokenStore } from './tokenStore';
+
+/** Values that travel with a request to the hooks and are never sent. */
+export interface RequestExtra {
+  /** Send no bearer header (the refresh call). */
+  noAuth?: boolean;
+  /** The request is the one repeat after a 401: a further 401 is not refreshed. */
+  retried?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtra;
+  }
+}
+
+export type RequestQuery = Readonly<Record<string, unknown>>;
+export type RequestBody = Readonly<Record<string, unknown>>;
+
+/**
+ * The API's server, a build setting (VITE_API_SERVER). The in-process transport ignores the host; only
+ * the path below it matters.
+ */
+const API_SERVER = jsonString(import.meta.env.VITE_API_SERVER) || 'http://localhost:8000';
+export const API_BASE_URL = `${API_SERVER}/api/v1`;
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+export interface ApiClientOptions {
+  /** The transport; the in-process backend's unless a test puts another in its place. */
+  adapter?: AxiosAdapter;
+  tokenStore?: TokenStore;
+}
+
+const bearer = (token: string) => `Bearer ${token}`;
+
+/**
+ * The REST client of the app: the verbs return the decoded reply body; a failure is thrown as the
+ * HTTP client's error. A 401 is answered by one token refresh, shared by every request that meets a
+ * 401 meanwhile, and one repeat of the request.
+ */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  private readonly tokenStore: TokenStore;
+  private accessToken: string | null = null;
+  private refreshToken: string | null = null;
+  private pendingRefresh: Promise<void> | null = null;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.tokenStore = options.tokenStore ?? new TokenStore();
+    this.http = axios.create({
+      baseURL: API_BASE_URL,
+      timeout: REQUEST_TIMEOUT_MS,
+      adapter: enforceTimeout(options.adapter ?? sharedDemoAdapter().fetch),
+    });
+    this.http.interceptors.request.use((config) => this.attachBearer(config));
+    this.http.interceptors.response.use(undefined, (error: unknown) => this.onAuthError(error));
+  }
+
+  /** GET with the query's entries as URI parameters (none for an empty query). */
+  async get(path: string, query: RequestQuery = {}): Promise<unknown> {
+    return (await this.http.get(path, { params: query })).data;
+  }
+
+  async post(path: string, body?: RequestBody): Promise<unknown> {
+    return (await this.http.post(path, body)).data;
+  }
+
+  async patch(path: string, body: RequestBody): Promise<unknown> {
+    return (await this.http.patch(path, body)).data;
+  }
+
+  async put(path: string, body: RequestBody): Promise<unknown> {
+    return (await this.http.put(path, body)).data;
+  }
+
+  async delete(path: string): Promise<unknown> {
+    return (await this.http.delete(path)).data;
+  }
+
+  async setTokens(access: string, refresh: string): Promise<void> {
+    this.accessToken = access;
+    this.refreshToken = refresh;
+    await this.tokenStore.save(access, refresh);
+  }
+
+  async clearTokens(): Promise<void> {
+    this.accessToken = null;
+    this.refreshToken = null;
+    await this.tokenStore.clear();
+  }
+
+  /** Takes the stored tokens; whether a refresh token was among them. */
+  async loadTokens(): Promise<boolean> {
+    const { access, refresh } = await this.tokenStore.load();
+    this.accessToken = access;
+    this.refreshToken = refresh;
+    return refresh !== null;
+  }
+
+  private attachBearer(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.accessToken !== null && config.extra?.noAuth !== true) config.headers.set('Authorization', bearer(this.accessToken));
+    return config;
+  }
+
+  private async onAuthError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || !error.config || !this.mayRenew(error)) throw error;
+    const config = error.config;
+    // A refresh revokes the tokens it replaces: a request that went out before the last refresh is
+    // repeated with the current token, since refreshing again would revoke the tokens now in use.
+    const current = this.accessToken;
+    const sentBeforeRefresh = current !== null && config.headers.get('Authorization') !== bearer(current);
+    if (!sentBeforeRefresh) {
+      try {
+        await this.sharedRefresh();
+      } catch {
+        await this.clearTokens();
+        throw error;
+      }
+    }
+    return this.repeat(config, error);
+  }
+
+  private mayRenew(error: AxiosError): boolean {
+    const path = error.config?.url ?? '';
+    return (
+      error.response?.status === 401 &&
+      this.refreshToken !== null &&
+      !path.includes('/auth/login') &&
+      !path.includes('/auth/refresh') &&
+      error.config?.extra?.retried !== true
+    );
+  }
+
+  /**
+   * Sends the request once more with the current token. A 401 again means the tokens are no good:
+   * they are cleared and the caller gets its first 401. Any other refusal is the caller's own answer.
+   */
+  private async repeat(config: InternalAxiosRequestConfig, firstError: AxiosError): Promise<AxiosResponse> {
+    try {
+      return await this.http.request({ ...config, extra: { ...config.extra, retried: true } });
+    } catch (repeatError) {
+      if (!isAxiosError(repeatError) || repeatError.response?.status !== 401) throw repeatError;
+      await this.clearTokens();
+      throw firstError;
+    }
+  }
+
+  private sharedRefresh(): Promise<void> {
+    this.pendingRefresh ??= this.refreshTokens().finally(() => {
+      this.pendingRefresh = null;
+    });
+    return this.pendingRefresh;
+  }
+
+  private async refreshTokens(): Promise<void> {
+    const reply = await this.http.post('/auth/refresh', { refresh_token: this.refreshToken }, { extra: { noAuth: true } });
+    const data: unknown = reply.data;
+    const access = isJsonObject(data) ? data.access_token : undefined;
+    const refresh = isJsonObject(data) ? data.refresh_token : undefined;
+    if (typeof access !== 'string' || typeof refresh !== 'string') throw new Error('The token refresh gave no tokens');
+    await this.setTokens(access, refresh);
+  }
+}
+
+let sharedClient: ApiClient | null = null;
+
+/** The app's one REST client, made on first use. */
+export function apiClientProvider(): ApiClient {
+  sharedClient ??= new ApiClient();
+  return sharedClient;
+}
