@@ -4,8 +4,9 @@ import { DemoDatabase, type Locale, type Row } from './core/database';
 import { refusalOf } from './core/refusal.testSupport';
 import { makeDemoToken, openGrant } from './core/credentials/demoToken';
 import { loadSeedDatabase } from './core/seedLoader';
-import { fixtureSeedText } from './seed/fixtureEdition';
+import { fixtureSeedText } from './seed/fixtureEdition.testSupport';
 import { createDemoBackend } from './index';
+import { databaseOf } from './core/database.testSupport';
 
 /** Test support: a backend wired over a small database, called the way the registry calls it. */
 export interface TestBackend {
@@ -17,7 +18,7 @@ export interface TestBackend {
 }
 
 export function testBackend(tables: Record<string, Row[]>, locale: Locale = 'en'): TestBackend {
-  const db = new DemoDatabase(locale, new Map(Object.entries(tables)));
+  const db = databaseOf(tables, locale);
   const backend = createDemoBackend(db);
   const call = (method: string, path: string, body?: JsonValue, token: string | null = null) =>
     backend.dispatch(method, path.split('/').filter(Boolean), {}, body, token === null ? null : `Bearer ${token}`) as Record<string, unknown>;

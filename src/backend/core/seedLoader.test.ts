@@ -2,7 +2,7 @@ import { gzipSync, strToU8 } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { localDateTime } from '../../common/localDateTime';
-import { fixtureDocument } from '../seed/fixtureEdition';
+import { fixtureDocument } from '../seed/fixtureEdition.testSupport';
 import { encodeSeedDocument } from './seedEncoding';
 import { loadSeedDatabase, SeedLoadError } from './seedLoader';
 

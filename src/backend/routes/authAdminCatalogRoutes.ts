@@ -6,7 +6,7 @@ import {
   handleListSessions,
   handleRequestAccountDeletion,
   handleUpdateMe,
-} from '../domain/accounts/account';
+} from '../domain/accounts/accountHandlers';
 import {
   handleDisableTwoFactor,
   handleEnableTwoFactor,
@@ -15,15 +15,15 @@ import {
   handleRefreshToken,
   handleRegister,
   handleVerifyTwoFactor,
-} from '../domain/accounts/auth';
-import { handleListNotifications, handleReadAllNotifications, handleReadNotification } from '../domain/accounts/notifications';
+} from '../domain/accounts/authHandlers';
+import { handleListNotifications, handleReadAllNotifications, handleReadNotification } from '../domain/accounts/notificationHandlers';
 import { handleChangePassword, handleForgotPassword, handleResetPassword } from '../domain/accounts/passwordHandlers';
-import { handleGetAppSettings, handleGetPublicSettings, handleUpdateAppSettings } from '../domain/settings/appSettings';
-import { handleListAuditLog } from '../domain/settings/auditLog';
-import { handleGetBusinessProfile, handleUpdateBusinessProfile, handleUploadLogo } from '../domain/settings/businessProfile';
-import { handleGetPermissions, handleUpdatePermissions } from '../domain/accounts/permissions';
-import { handleCreateUser, handleListUsers, handleUpdateUser } from '../domain/accounts/staffAccounts';
-import { handleListTemplates, handleUpdateTemplate } from '../domain/settings/templates';
+import { handleGetAppSettings, handleGetPublicSettings, handleUpdateAppSettings } from '../domain/settings/appSettingHandlers';
+import { handleListAuditLog } from '../domain/settings/auditLogHandlers';
+import { handleGetBusinessProfile, handleUpdateBusinessProfile, handleUploadLogo } from '../domain/settings/businessProfileHandlers';
+import { handleGetPermissions, handleUpdatePermissions } from '../domain/accounts/permissionHandlers';
+import { handleCreateUser, handleListUsers, handleUpdateUser } from '../domain/accounts/staffAccountHandlers';
+import { handleListTemplates, handleUpdateTemplate } from '../domain/settings/templateHandlers';
 import { registerRoutes, type RouteRow } from './routeTable';
 
 /** Auth, own account, notifications, sessions, administration, catalogue and payments. */

@@ -4,7 +4,7 @@ import { minutesBetween } from '../../common/localDateTime';
 import { type Locale, type Row } from '../index';
 import { BASE, edition, LOCALES, loadEditionsForTests, moment, NOW, rowOf, rows, timelineAt } from './editionTables.testSupport';
 import { findVoucher, voucherDiscount } from '../domain/billing/vouchers';
-import { CreditMode, computeQuote } from '../domain/bookings/quote';
+import { type CreditMode, computeQuote } from '../domain/bookings/quote';
 import { resolveAddons } from '../domain/catalogue/catalogue';
 import { taxFor } from '../domain/catalogue/pricing';
 

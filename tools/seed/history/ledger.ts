@@ -3,7 +3,7 @@ import { jsonInt } from '../../../src/common/json';
 import { setClock } from '../../../src/common/clock';
 import type { LocalDateTime } from '../../../src/common/localDateTime';
 import type { EditionWriter } from '../editionWriter';
-import { MessageTemplate, renderTemplate } from '../../../src/backend/domain/settings/messages';
+import { type MessageTemplate, renderTemplate } from '../../../src/backend/domain/settings/messages';
 import { settingInt } from '../../../src/backend/domain/settings/settings';
 
 /** A message the rules would have sent; the edition keeps only the latest ones. */

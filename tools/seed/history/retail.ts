@@ -1,5 +1,5 @@
 import type { Row } from '../../../src/backend/core/database';
-import { ChargeLine } from '../../../src/backend/domain/billing/chargeLine';
+import type { ChargeLine } from '../../../src/backend/domain/billing/chargeLine';
 import { createInvoice } from '../../../src/backend/domain/billing/invoices';
 import { payInvoice } from '../../../src/backend/domain/billing/payments';
 import { taxFor } from '../../../src/backend/domain/catalogue/pricing';

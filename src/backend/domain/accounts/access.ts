@@ -1,5 +1,6 @@
 import { jsonString } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
+
 /** Every permission section, in the API's order. */
 export const permissionSections: readonly string[] = Object.freeze([
   'overview', 'pos', 'queue', 'bookings', 'subs', 'plans', 'services', 'branches', 'customers', 'team',

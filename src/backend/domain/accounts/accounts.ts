@@ -71,3 +71,10 @@ export function findCustomerByReferralCode(db: DemoDatabase, code: string): Row 
   if (wanted === '') return undefined;
   return db.firstWhere('customers', (customer) => customer.referral_code === wanted);
 }
+
+const MIN_PASSWORD_LENGTH = 6;
+
+/** 422 for a new password (taken as sent, not trimmed) of fewer than six characters. */
+export function requirePasswordLength(password: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH) throwDemoError(422, 'password must have at least 6 characters');
+}

@@ -1,17 +1,12 @@
 import { jsonInt, jsonString } from '../../../common/json';
 import { accountOptions } from '../../core/credentials/accountOptions';
 import { acceptsCode, endCodeCheck, startCodeCheck } from '../../core/credentials/pendingCodes';
-import { DemoDatabase } from '../../core/database';
+import type { DemoDatabase } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import type { DemoRequest } from '../../core/request';
 import { recordAudit } from '../settings/messages';
-import { findUserByLogin, storePassword, passwordMatches } from './accounts';
-const MIN_PASSWORD_LENGTH = 6;
+import { findUserByLogin, storePassword, passwordMatches, requirePasswordLength } from './accounts';
 
-/** 422 for a new password (taken as sent, not trimmed) of fewer than six characters. */
-export function requirePasswordLength(password: string): void {
-  if (password.length < MIN_PASSWORD_LENGTH) throwDemoError(422, 'password must have at least 6 characters');
-}
 
 /** The same reply whether or not the account exists; a known account gets a pending reset. */
 export function handleForgotPassword(db: DemoDatabase, request: DemoRequest) {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
-import { DemoDatabase, type Row } from '../../core/database';
+import type { Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { openShiftOfBranch, requireOpenShift } from '../counter/shifts';
 import { payInvoice, chargeUnlessCounter, checkSimulatedFailure, refundInvoice } from './payments';
+import { databaseOf } from '../../core/database.testSupport';
+
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
 afterEach(resetClock);
 
@@ -14,7 +16,7 @@ const invoiceRow = (overrides: Row = {}): Row => ({
 });
 
 function billing(invoice: Row = invoiceRow(), shifts: Row[] = []) {
-  const db = (new DemoDatabase('en', new Map(Object.entries({ invoices: [invoice], shifts }))));
+  const db = databaseOf({ invoices: [invoice], shifts });
   return { db, invoice, payments: db.table('payments') };
 }
 

@@ -4,6 +4,7 @@ import { codeRandom } from '../../core/codeRandom';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { isOpenInvoice } from '../../core/listOps';
+
 /** The methods that take money, in the order the app offers them; all but cash are online. */
 export const PAYMENT_METHODS = ['card', 'wallet', 'qris', 'transfer', 'cash'] as const;
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number];

@@ -4,6 +4,7 @@ import { guestView } from '../customers/guestView';
 import { membershipView, mapMembershipView } from '../memberships/membershipView';
 import { invoiceView, paymentView } from './invoiceView';
 import { voucherView, mapVoucherView } from './voucherView';
+import { databaseOf } from '../../core/database.testSupport';
 
 function dbOf(tables: Record<string, Row[]> = {}): DemoDatabase {
   const all: Record<string, Row[]> = {
@@ -12,7 +13,7 @@ function dbOf(tables: Record<string, Row[]> = {}): DemoDatabase {
     plans: [{ id: 1, name_id: 'Klub Potong', name_en: 'Cut Club' }],
     ...tables,
   };
-  return new DemoDatabase('en', new Map(Object.entries(all)));
+  return databaseOf(all);
 }
 
 const membershipRow = (overrides: Row = {}): Row => ({

@@ -4,7 +4,7 @@ import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { quoteDatabase, rowOf } from '../bookings/quoteFixture.testSupport';
-import { findVoucher, VoucherAmounts, validateVoucher, redeemVoucher, voucherDiscount, isNewCustomer } from './vouchers';
+import { findVoucher, type VoucherAmounts, validateVoucher, redeemVoucher, voucherDiscount, isNewCustomer } from './vouchers';
 
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
 afterEach(resetClock);

@@ -2,6 +2,7 @@ import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
 import { compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
+
 /** What a purchase spends on each voucher scope; a missing scope spends 0. */
 export type VoucherAmounts = Partial<Record<'visit' | 'addon' | 'plan' | 'retail', number>>;
 

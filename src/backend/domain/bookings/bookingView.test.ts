@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDatabase, type Row } from '../../core/database';
 import { bookingView, mapBookingView } from './bookingView';
+import { databaseOf } from '../../core/database.testSupport';
+
 const guestRow: Row = { id: 5, customer_id: 2, nick: 'Kit', hlen: 'long', hair_type: 'curly', hair_color: 'black', allergies: 'latex' };
 
 /** A checked-in booking of guest 5 at branch 1 for service 3 with stylist 4 and add-ons 1 and 99 (gone). */
@@ -28,7 +30,7 @@ function dbOf(tables: Record<string, Row[]>): DemoDatabase {
     invoices: [],
     ...tables,
   };
-  return new DemoDatabase('en', new Map(Object.entries(all)));
+  return databaseOf(all);
 }
 
 const SUMMARY_KEYS = [

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DemoDatabase, type Row } from '../../core/database';
 import { compareByQueueOrder, compareByStartAtDesc } from '../../core/listOps';
 import { queuePosition } from './queue';
+import { databaseOf } from '../../core/database.testSupport';
+
 let nextId = 1;
 const booking = (status: string, queueNo: number | null, startAt = '2026-12-02T10:00:00', branchId = 1): Row => ({
   id: nextId++, branch_id: branchId, status, queue_no: queueNo, start_at: startAt,
@@ -9,7 +11,7 @@ const booking = (status: string, queueNo: number | null, startAt = '2026-12-02T1
 
 function queueRules(bookings: Row[], chairs: number | null = 3): DemoDatabase {
   const branches = chairs === null ? [] : [{ id: 1, chairs }];
-  return (new DemoDatabase('en', new Map(Object.entries({ branches, bookings }))));
+  return databaseOf({ branches, bookings });
 }
 
 const waiting = (count: number): Row[] => Array.from({ length: count }, (_, i) => booking(i % 2 ? 'queued' : 'checked_in', i + 1));

@@ -3,6 +3,7 @@ import { isSameDate, parseLocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByQueueOrder, isWaitingInQueue } from '../../core/listOps';
 import { toIntOrNull } from '../../core/values';
+
 /** A booking's place in the live queue of its branch. */
 export type QueuePositionView = { position: number; ahead: number; wait_minutes: number };
 

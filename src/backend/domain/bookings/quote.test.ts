@@ -4,7 +4,7 @@ import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { AddonIds, membershipRow, PlanIds, quoteDatabase, rowOf, ServiceIds, StylistIds } from './quoteFixture.testSupport';
-import { QuoteBookingOptions, quoteBooking, computeQuote } from './quote';
+import { type QuoteBookingOptions, quoteBooking, computeQuote } from './quote';
 
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
 afterEach(resetClock);

@@ -1,4 +1,6 @@
 import { DemoDatabase, type Row } from '../../core/database';
+import { databaseOf } from '../../core/database.testSupport';
+
 /**
  * Catalogue rows of the English edition (prices in US cents) and a few people, for the tests of quotes,
  * vouchers and membership credit. Every call builds fresh rows, because the rules change rows in place.
@@ -115,7 +117,7 @@ export function membershipRow(overrides: Row = {}): Row {
 export function quoteDatabase(extra: Record<string, Row[]> = {}): DemoDatabase {
   const tables = quoteTables();
   for (const [name, rows] of Object.entries(extra)) tables[name] = [...(tables[name] ?? []), ...rows];
-  return (new DemoDatabase('en', new Map(Object.entries(tables))));
+  return databaseOf(tables);
 }
 
 /** The fixture row of a table by id; a test that names a missing row is wrong. */

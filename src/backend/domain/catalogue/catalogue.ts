@@ -3,6 +3,7 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { matchesKey } from '../../core/listOps';
 import { roundHalfAwayFromZero } from '../../core/values';
+
 /** How much longer than a short cut each hair length takes. */
 const HAIR_LENGTH_FACTORS: ReadonlyMap<string, number> = new Map([
   ['kid', 0.6],

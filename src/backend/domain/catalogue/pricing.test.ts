@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDatabase } from '../../core/database';
 import { taxFor, levelSurcharge } from './pricing';
+import { databaseOf } from '../../core/database.testSupport';
 
 function pricingRules(taxRatePercent: number, seniorPercent: number): DemoDatabase {
   const tables = {
     business_profile: [{ id: 1, currency: 'USD', tax_rate_percent: taxRatePercent }],
     app_settings: [{ key: 'stylist_levels', value: { v: { junior: 0, senior: seniorPercent, master: 30 } } }],
   };
-  return (new DemoDatabase('en', new Map(Object.entries(tables))));
+  return databaseOf(tables);
 }
 
 // In the first cases of each table the decimal result is exactly a half or a whole cent, and its binary

@@ -1,6 +1,7 @@
 import { jsonInt } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
+
 const isOpenShift = (shift: Row): boolean => shift.close_at === null || shift.close_at === undefined;
 
 /** The branch's newest cash shift that is not closed, or none. */

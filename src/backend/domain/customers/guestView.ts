@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { storedFields } from '../../core/storedFields';
+
 const GUEST_KEYS = ['id', 'customer_id', 'nick', 'hlen', 'hair_type', 'hair_color', 'allergies'] as const;
 
 export function guestView(db: DemoDatabase, guest: Row): JsonObject {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
-import { DemoDatabase, type Row } from '../../core/database';
+import type { Row } from '../../core/database';
 import { awardPoints, makeReferralCode } from './loyalty';
-const dbOf = (tables: Record<string, Row[]> = {}) => (new DemoDatabase('en', new Map(Object.entries(tables))));
+import { databaseOf } from '../../core/database.testSupport';
+
 
 afterEach(resetClock);
 
@@ -16,13 +17,13 @@ describe('makeReferralCode', () => {
     ['j. o\'neil', 42, 'JONE142'],
     ['', 0, 'SALON100'],
   ])('makes %j with id %i into %s', (name, id, code) => {
-    expect(makeReferralCode(dbOf(), { id, name })).toBe(code);
+    expect(makeReferralCode(databaseOf(), { id, name })).toBe(code);
   });
 });
 
 describe('awardPoints', () => {
   it.each([0, -5, 0.5])('writes nothing for %d points', (points) => {
-    const db = dbOf();
+    const db = databaseOf();
     const customer: Row = { id: 3, points: 10, points_earned: 40 };
     expect(awardPoints(db, customer, points, 'visit', 'BK-1')).toBe(0);
     expect(customer).toEqual({ id: 3, points: 10, points_earned: 40 });
@@ -31,7 +32,7 @@ describe('awardPoints', () => {
 
   it('adds to the balance and the lifetime total, with a ledger entry', () => {
     setClock(localDateTime(2026, 12, 2, 18, 45, 12));
-    const db = dbOf();
+    const db = databaseOf();
     const customer: Row = { id: 3, points: '10', points_earned: null };
     expect(awardPoints(db, customer, 56, 'visit', 'BK-0012')).toBe(56);
     expect(customer).toEqual({ id: 3, points: 66, points_earned: 56 });

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
 import { DemoDatabase, type Locale, type Row } from '../../core/database';
-import { NextTierView, tierOf, nextTier, tierMultiplier, countStrikes, loyaltyUnit, pointsForSpend } from './loyaltyTiers';
+import { type NextTierView, tierOf, nextTier, tierMultiplier, countStrikes, loyaltyUnit, pointsForSpend } from './loyaltyTiers';
+import { databaseOf } from '../../core/database.testSupport';
+
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
 afterEach(resetClock);
 
@@ -11,7 +13,7 @@ const settingRows = (values: Record<string, number>): Row[] => Object.entries(va
 function loyaltyRules(settings: Record<string, number> = {}, currency = 'USD', bookings: Row[] = []): DemoDatabase {
   const tables = { business_profile: [{ id: 1, currency }], app_settings: settingRows(settings), bookings };
   const locale: Locale = currency === 'USD' ? 'en' : 'id';
-  return (new DemoDatabase(locale, new Map(Object.entries(tables))));
+  return databaseOf(tables, locale);
 }
 
 describe('tiers', () => {

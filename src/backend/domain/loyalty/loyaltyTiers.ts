@@ -3,6 +3,7 @@ import { addMinutes, compareLocalDateTimes, parseLocalDateTime, type LocalDateTi
 import type { DemoDatabase, Row } from '../../core/database';
 import { roundNineDecimals } from '../../core/values';
 import { settingInt, settingDouble, businessProfile } from '../settings/settings';
+
 export type LoyaltyTier = 'silver' | 'gold' | 'platinum';
 
 /** The next tier of a customer and the earned points still missing for it. */

@@ -4,6 +4,7 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { isLiveMembership } from '../../core/listOps';
 import { settingInt } from '../settings/settings';
+
 /** Which credit a visit draws on: the plan's bonus visit, a base visit, a bought extra visit, or none. */
 export type CreditKind = 'bonus' | 'base' | 'extra' | '';
 /** A membership that bookings may use: active, or cancelled but still running to its period's end. */

@@ -1,5 +1,6 @@
 import { jsonString, type JsonObject, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
+
 /** The click-to-chat address of the chat service; the number's digits follow it. */
 const CHAT_LINK_PREFIX = 'https://wa.me/';
 

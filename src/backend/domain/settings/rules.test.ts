@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
-import { DemoDatabase, type Locale, type Row } from '../../core/database';
+import type { Locale, Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { requireCustomerProfile, requireStylistProfile, findManagerProfile } from '../customers/profiles';
 import { recordAudit, notify, MessageTemplates, notifyWithTemplate, renderTemplate } from './messages';
 import { settingDouble, setting, settingInt, businessProfile } from './settings';
+import { databaseOf } from '../../core/database.testSupport';
+
 const dbOf = (tables: Record<string, Row[]> = {}, locale: Locale = 'id') =>
-  (new DemoDatabase(locale, new Map(Object.entries(tables))));
+  databaseOf(tables, locale);
 
 afterEach(resetClock);
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../common/json';
 import { DemoError } from '../../core/demoError';
 import { validateSetting, checkCommissionTiers, checkStylistLevels } from './settingChecks';
+
 const refusalOf = (key: string, value: JsonValue): string | null => {
   try {
     validateSetting(key, value);

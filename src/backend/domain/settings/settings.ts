@@ -1,6 +1,7 @@
 import { isJsonObject, jsonDouble, jsonInt, jsonString, type JsonObject, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { matchesKey } from '../../core/listOps';
+
 const tiers = (first: number, second: number): JsonValue => [
   { from: 0, to: first, pct: 30 },
   { from: first, to: second, pct: 35 },

@@ -1,7 +1,8 @@
 import type { JsonObject, JsonValue } from '../../../common/json';
-import { DemoDatabase } from '../../core/database';
+import type { DemoDatabase } from '../../core/database';
 import { matchesKey } from '../../core/listOps';
 import { AppSettingDefaults, setting } from './settings';
+
 /** The settings that the app reads at start without signing in, in the order of the public reply. */
 export const publicRuleKeys: readonly string[] = Object.freeze([
   'grace_days', 'free_cancel_hours', 'late_fee_pct', 'noshow_minutes', 'strike_limit', 'strike_days',

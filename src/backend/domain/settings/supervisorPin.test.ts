@@ -7,6 +7,7 @@ import { DemoDatabase, type Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { setting } from './settings';
 import { checkSupervisorPin, setSupervisorPin, PIN_ATTEMPT_LIMIT } from './supervisorPin';
+
 const manager: Row = { id: 2, role: 'manager' };
 const dbOf = (settings: Row[] = []) => (new DemoDatabase('id', new Map([['app_settings', settings]])));
 

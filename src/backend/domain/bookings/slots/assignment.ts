@@ -2,6 +2,7 @@ import { jsonInt, jsonString, type JsonValue } from '../../../../common/json';
 import type { LocalDateTime } from '../../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../../core/database';
 import { stylistDayBookings } from './stylists';
+
 const LEVEL_RANKS: Readonly<Record<string, number>> = { junior: 0, senior: 1, master: 2 };
 
 /** junior 0, senior 1, master 2; any other level ranks with the juniors. */

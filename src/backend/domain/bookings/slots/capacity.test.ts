@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../../../core/database';
-import { at, booking, dbOf, stylist, times } from './slotFixtures.testSupport';
+import { at, booking, stylist, times } from './slotFixtures.testSupport';
 import { halfHourSlots, bookingOverlaps } from './bookingTimes';
 import { slotOccupancy, branchHasRoom, isSlotBookable } from './capacity';
 import { stylistStatus, freeStylists } from './stylists';
+import { databaseOf } from '../../../core/database.testSupport';
 
 describe('halfHourSlots', () => {
   it.each<[string, number, string[]]>([
@@ -52,7 +53,7 @@ describe('branch capacity', () => {
   });
 
   it('counts only live bookings of the branch in every slot they cover', () => {
-    const occupancy = slotOccupancy(dbOf(tables()), 1, at('2026-12-07T00:00:00'));
+    const occupancy = slotOccupancy(databaseOf(tables()), 1, at('2026-12-07T00:00:00'));
     expect(Object.fromEntries(occupancy)).toEqual({ '2026-12-07T10:00:00': 3, '2026-12-07T10:30:00': 3 });
   });
 
@@ -64,11 +65,11 @@ describe('branch capacity', () => {
     ['2026-12-07T09:30:00', 31, null, false],
     ['2026-12-07T10:30:00', 30, 2, true],
   ])('a visit at %s for %i minutes (excluding %j) has room: %s', (start, minutes, exclude, expected) => {
-    expect(branchHasRoom(dbOf(tables()), branch, at(start), minutes, exclude)).toBe(expected);
+    expect(branchHasRoom(databaseOf(tables()), branch, at(start), minutes, exclude)).toBe(expected);
   });
 
   it('reads the chairs as an integer and counts a day from 18:00 of the day before', () => {
-    const db = dbOf({
+    const db = databaseOf({
       bookings: [
         booking(1, '2026-12-06T17:59:00', 420),
         booking(2, '2026-12-06T18:00:00', 390),
@@ -86,7 +87,7 @@ describe('branch capacity', () => {
 
 describe('isSlotBookable', () => {
   const branch: Row = { id: 1, chairs: 2 };
-  const db = dbOf({
+  const db = databaseOf({
     stylists: [stylist(1, { skills: ['hair'] }), stylist(2, { skills: ['hair'] })],
     bookings: [
       booking(1, '2026-12-07T10:00:00', 60, { stylist_id: 1 }),
@@ -111,7 +112,7 @@ describe('isSlotBookable', () => {
 
 describe('a booking being rescheduled does not collide with itself', () => {
   const branch: Row = { id: 1, chairs: 1 };
-  const db = dbOf({
+  const db = databaseOf({
     stylists: [stylist(1)],
     bookings: [booking(7, '2026-12-07T10:00:00', 60, { stylist_id: 1 })],
   });

@@ -2,7 +2,7 @@ import { jsonInt, type JsonValue } from '../../../../common/json';
 import { formatLocalTimestamp, type LocalDateTime } from '../../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../../core/database';
 import { bookingStart, halfHourSlots, liveBookingsOfDay, matchesId } from './bookingTimes';
-import { stylistStatus, freeStylists, VisitSlot } from './stylists';
+import { stylistStatus, freeStylists, type VisitSlot } from './stylists';
 
 /** Live bookings per half-hour slot, keyed by the slot start's timestamp text; a slot that is absent holds none. */
 export type SlotOccupancy = Map<string, number>;

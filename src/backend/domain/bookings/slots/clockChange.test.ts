@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../../common/clock';
 import { addDays, formatLocalDate, formatLocalTimestamp } from '../../../../common/localDateTime';
 import type { Row } from '../../../core/database';
-import { at, booking, everyDay, dbOf, stylist, times } from './slotFixtures.testSupport';
+import { at, booking, everyDay, stylist, times } from './slotFixtures.testSupport';
 import { halfHourSlots } from './bookingTimes';
 import { slotOccupancy, branchHasRoom } from './capacity';
 import { stylistDayBookings } from './stylists';
 import { isOnShift } from './schedule';
+import { databaseOf } from '../../../core/database.testSupport';
 
 // The suite also runs with TZ=America/New_York, where these Sundays are 23 and 25 hours long
 // (2026-03-08 skips 02:00-03:00, 2026-11-01 repeats 01:00-02:00); slots and shifts keep to the wall clock.
@@ -34,12 +35,12 @@ describe.each(['2026-03-08', '2026-11-01'])('on %s, a day the clocks change', (d
     ['full', '20:00', 60, true],
     ['full', '20:30', 60, false],
   ])('a %s shift and a visit at %s for %i minutes: %s', (shift, time, minutes, expected) => {
-    expect(isOnShift(dbOf({}), stylist(1, { schedule: everyDay(shift) }), t(time), minutes)).toBe(expected);
+    expect(isOnShift(databaseOf({}), stylist(1, { schedule: everyDay(shift) }), t(time), minutes)).toBe(expected);
   });
 
   it('counts chairs and stylist time across the changing hour', () => {
     const branch: Row = { id: 1, chairs: 1 };
-    const db = dbOf({
+    const db = databaseOf({
       stylists: [stylist(1, { schedule: everyDay('full') })],
       bookings: [booking(1, `${date}T01:30:00`, 60, { stylist_id: 1 }), booking(2, `${dayBefore}T18:00:00`, 390)],
     });
@@ -54,7 +55,7 @@ describe.each(['2026-03-08', '2026-11-01'])('on %s, a day the clocks change', (d
   });
 
   it("starts a stylist's day at 16:00 of the day before", () => {
-    const db = dbOf({
+    const db = databaseOf({
       bookings: [
         booking(1, `${dayBefore}T16:00:00`, 30, { stylist_id: 1 }),
         booking(2, `${dayBefore}T15:59:00`, 30, { stylist_id: 1 }),

@@ -1,8 +1,6 @@
-// Small databases and readable times for the slot engine's tests.
+// Bookings, stylists and readable times for the slot engine's tests.
 import { formatTimeOfDay, parseLocalDateTime, type LocalDateTime } from '../../../../common/localDateTime';
-import { DemoDatabase, type Row } from '../../../core/database';
-export const dbOf = (tables: Record<string, Row[]>): DemoDatabase =>
-  (new DemoDatabase('en', new Map(Object.entries(tables))));
+import type { Row } from '../../../core/database';
 
 export function at(text: string): LocalDateTime {
   const dt = parseLocalDateTime(text);

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../../common/json';
 import type { Row } from '../../../core/database';
-import { at, booking, everyDay, dbOf, stylist } from './slotFixtures.testSupport';
+import { at, booking, everyDay, stylist } from './slotFixtures.testSupport';
 import { compareStylistsForAssignment } from './assignment';
 import { normaliseSchedule, isOnShift } from './schedule';
 import { hasSkillForService, branchStylists, freeStylists, stylistStatus } from './stylists';
+import { databaseOf } from '../../../core/database.testSupport';
 
 const MONDAY = '2026-12-07';
 const FRIDAY = '2026-12-04';
 const SATURDAY = '2026-12-05';
 
 describe('normaliseSchedule', () => {
-  const db = dbOf({});
+  const db = databaseOf({});
   it.each<[string, JsonValue, JsonValue, Record<string, string>]>([
     ['a schedule without sat, shift evening', { mon: 'full', tue: 'off', wed: 'morning', thu: 'evening', fri: 'full', sun: 'off' }, 'evening',
       { mon: 'full', tue: 'off', wed: 'morning', thu: 'evening', fri: 'full', sat: 'evening', sun: 'off' }],
@@ -29,7 +30,7 @@ describe('normaliseSchedule', () => {
 });
 
 describe('isOnShift', () => {
-  const db = dbOf({});
+  const db = databaseOf({});
   it.each<[string, string, number, boolean]>([
     ['morning', '14:00', 60, true],
     ['morning', '14:30', 60, false],
@@ -54,7 +55,7 @@ describe('isOnShift', () => {
 });
 
 describe('hasSkillForService', () => {
-  const db = dbOf({
+  const db = databaseOf({
     services: [
       { id: 1, key: 'cut', category: 'hair' },
       { id: 4, key: 'fade', category: 'barber' },
@@ -108,12 +109,12 @@ describe('stylistStatus', () => {
     ['a done booking', stylist(1), `${MONDAY}T13:00`, 30, ''],
     ["another stylist's booking", stylist(1), `${MONDAY}T14:00`, 30, ''],
   ])('%s', (_case, row, start, minutes, expected) => {
-    expect(stylistStatus(dbOf(tables()), row, at(start), minutes)).toBe(expected);
+    expect(stylistStatus(databaseOf(tables()), row, at(start), minutes)).toBe(expected);
   });
 });
 
 describe('branch and free stylists', () => {
-  const db = dbOf({
+  const db = databaseOf({
     stylists: [
       stylist(5, { skills: ['hair'] }),
       stylist(2, { skills: ['barber'] }),
@@ -155,7 +156,7 @@ describe('assignment order', () => {
         booking(3, day('09:00'), 30, { stylist_id: 2, status: 'cancelled' })],
       [2, 1]],
   ])('%s', (_case, stylists, bookings, expected) => {
-    const db = dbOf({ stylists, bookings });
+    const db = databaseOf({ stylists, bookings });
     const sorted = [...stylists].sort(compareStylistsForAssignment(db, at(day('15:00'))));
     expect(sorted.map((s) => s.id)).toEqual(expected);
   });

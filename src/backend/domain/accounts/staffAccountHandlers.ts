@@ -6,8 +6,7 @@ import { copyPresentKeys, requireFields, type DemoRequest } from '../../core/req
 import type { HandlerResult } from '../../core/router';
 import { listText, readEmailAddress } from '../../core/values';
 import { recordAudit } from '../settings/messages';
-import { createAccount, storePassword } from './accounts';
-import { requirePasswordLength } from './passwordHandlers';
+import { createAccount, requirePasswordLength, storePassword } from './accounts';
 import { userView } from './userView';
 
 const STAFF_ROLES = new Set(['admin', 'manager', 'stylist']);

@@ -7,6 +7,7 @@ import { readEmailAddress } from '../../core/values';
 import { businessProfileView, businessProfileKeys } from './businessProfileView';
 import { recordAudit } from './messages';
 import { businessProfile } from './settings';
+
 /** The demo keeps one sample logo among the app's public assets: an upload always lands there. */
 const DEMO_LOGO_FILE = 'logo-demo.png';
 const DEMO_LOGO_URL = `/media/${DEMO_LOGO_FILE}`;

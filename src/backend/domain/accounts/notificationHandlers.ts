@@ -1,4 +1,4 @@
-import { DemoDatabase } from '../../core/database';
+import type { DemoDatabase } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { belongsToCaller, compareByIdDesc } from '../../core/listOps';
 import type { DemoRequest } from '../../core/request';

@@ -1,5 +1,5 @@
 import { toText } from '../../../common/json';
-import { DemoDatabase } from '../../core/database';
+import type { DemoDatabase } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import type { DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';

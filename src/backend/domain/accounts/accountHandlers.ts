@@ -1,6 +1,6 @@
 import { jsonString } from '../../../common/json';
 import { findSessionOfGrant, endSessionGrant, linkSessionToGrant } from '../../core/credentials/sessionGrants';
-import { DemoDatabase } from '../../core/database';
+import type { DemoDatabase } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { belongsToUser, compareByIdDesc, isAdminAccount } from '../../core/listOps';
 import { copyPresentKeys, type DemoRequest } from '../../core/request';

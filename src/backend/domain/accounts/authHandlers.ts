@@ -7,12 +7,11 @@ import { throwDemoError } from '../../core/demoError';
 import { requireFields, type DemoRequest } from '../../core/request';
 import { readEmailAddress } from '../../core/values';
 import { issueTokens, openSignIn } from './signIn';
-import { requirePasswordLength } from './passwordHandlers';
-import { DemoDatabase } from '../../core/database';
+import type { DemoDatabase } from '../../core/database';
 import { makeReferralCode, awardPoints } from '../loyalty/loyalty';
 import { recordAudit } from '../settings/messages';
 import { settingInt } from '../settings/settings';
-import { findCustomerByReferralCode, createAccount, findUserByLogin, passwordMatches } from './accounts';
+import { findCustomerByReferralCode, createAccount, findUserByLogin, passwordMatches, requirePasswordLength } from './accounts';
 
 const WRONG_LOGIN = 'Wrong username or password';
 
