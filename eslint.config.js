@@ -2,6 +2,31 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/** What the backend never imports: the client side of the app. */
+const backendBase = [
+  {
+    group: ['**/data/**', '**/ui/**', '**/app/**', '**/features/**', '**/auth/**', '**/i18n/**', 'react', 'react-dom'],
+    message: 'The backend never imports the client side of the app.',
+  },
+];
+const domain = { group: ['**/domain/**'], message: 'Core and model stand below the domain modules.' };
+const model = { group: ['**/model/**'], message: 'Core stands below the model.' };
+const routes = { group: ['**/routes', '**/routes/**'], message: 'Only src/backend/index.ts registers the route files.' };
+const seed = { group: ['**/seed/**'], message: 'Only src/backend/index.ts loads the sample editions.' };
+const backendIndex = {
+  group: ['../index', '../../index', '../../../index', '**/backend/index'],
+  message: 'The backend index is the composition root; import the module itself.',
+};
+const handlers = { group: ['**/*Handlers'], message: 'Handlers are reached through the route files only.' };
+const testFiles = ['**/*.test.ts', '**/*.testSupport.ts'];
+
+/** A backend folder's import rules, the client side always refused; tests are free to build what they check. */
+const backendZone = (files, refused) => ({
+  files,
+  ignores: testFiles,
+  rules: { 'no-restricted-imports': ['error', { patterns: [...backendBase, ...refused] }] },
+});
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'src/backend/seed/*.generated.ts', 'test-results/'] },
   js.configs.recommended,
@@ -16,11 +41,20 @@ export default tseslint.config(
   },
   {
     files: ['src/backend/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: backendBase }] },
+  },
+  // The backend's layers: core is the platform, the model stands on it, the domain modules on both; only
+  // index.ts wires routes and editions together. Tests may reach across to build what they check.
+  backendZone(['src/backend/core/**/*.ts'], [domain, model, routes, seed, backendIndex]),
+  backendZone(['src/backend/model/**/*.ts'], [domain, routes, seed, backendIndex]),
+  backendZone(['src/backend/domain/**/*.ts'], [routes, seed, backendIndex, handlers]),
+  backendZone(['src/backend/routes/**/*.ts'], [seed, backendIndex]),
+  backendZone(['src/backend/seed/**/*.ts'], [domain, routes, backendIndex]),
+  {
+    files: ['tools/**/*.ts'],
+    ignores: testFiles,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['**/data/**', '**/ui/**', '**/app/**', '**/features/**', '**/auth/**', '**/i18n/**', 'react', 'react-dom'] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [routes, backendIndex, handlers, ...backendBase] }],
     },
   },
   {
