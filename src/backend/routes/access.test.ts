@@ -84,3 +84,30 @@ describe('route access', () => {
   });
 });
 
+
+/** Whether every path the later route answers is taken by the earlier one first: same length, and each segment a capture or the same word. */
+const covers = (earlier: readonly string[], later: readonly string[]): boolean =>
+  earlier.length === later.length && earlier.every((segment, i) => segment.startsWith('{') || segment === later[i]);
+
+describe('route order', () => {
+  it.each<[string, string, boolean]>([
+    ['/bookings/{id}', '/bookings/today', true],
+    ['/bookings/today', '/bookings/{id}', false],
+    ['/bookings/{id}', '/bookings/{id}/cancel', false],
+    ['/me', '/me', true],
+  ])('%s before %s hides it: %s', (earlier, later, hides) => {
+    const split = (path: string) => path.split('/').filter(Boolean);
+    expect(covers(split(earlier), split(later))).toBe(hides);
+  });
+
+  it('has no route hidden by an earlier route of the same method', () => {
+    const { routes } = backend.router;
+    const hidden = routes.flatMap((route, i) =>
+      routes
+        .slice(0, i)
+        .filter((earlier) => earlier.method === route.method && covers(earlier.segments, route.segments))
+        .map((earlier) => `${route.method} /${route.segments.join('/')} behind /${earlier.segments.join('/')}`),
+    );
+    expect(hidden).toEqual([]);
+  });
+});

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDatabase, type Row } from '../../core/database';
 import { guestView } from '../customers/guestView';
-import { membershipView, mapMembershipView } from '../memberships/membershipView';
+import { membershipView } from '../memberships/membershipView';
 import { invoiceView, paymentView } from './invoiceView';
-import { voucherView, mapVoucherView } from './voucherView';
+import { voucherView } from './voucherView';
 import { databaseOf } from '../../core/database.testSupport';
 
 function dbOf(tables: Record<string, Row[]> = {}): DemoDatabase {
@@ -47,7 +47,6 @@ describe('the membership view', () => {
   ])('shows %s', (_label, overrides, tables, expected) => {
     const db = dbOf(tables);
     expect(membershipView(db, membershipRow(overrides))).toMatchObject(expected);
-    expect(mapMembershipView(db, membershipRow(overrides))).toMatchObject(expected);
   });
 });
 
@@ -65,7 +64,6 @@ describe('the guest and voucher views', () => {
     expect(Object.keys(view)).toEqual([
       'id', 'code', 'title', 'type', 'value', 'min_spend', 'expires_at', 'usage_limit', 'used', 'scope', 'new_only', 'customer_id', 'is_active',
     ]);
-    expect(mapVoucherView(db, coupon)).toEqual(view);
   });
 });
 

@@ -10,7 +10,3 @@ const VOUCHER_KEYS = [
 export function voucherView(db: DemoDatabase, coupon: Row): JsonObject {
   return storedFields(coupon, VOUCHER_KEYS);
 }
-
-export function mapVoucherView(db: DemoDatabase, coupon: Row): JsonObject {
-  return voucherView(db, coupon);
-}

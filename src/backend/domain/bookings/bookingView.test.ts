@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDatabase, type Row } from '../../core/database';
-import { bookingView, mapBookingView } from './bookingView';
+import { bookingView } from './bookingView';
 import { databaseOf } from '../../core/database.testSupport';
 
 const guestRow: Row = { id: 5, customer_id: 2, nick: 'Kit', hlen: 'long', hair_type: 'curly', hair_color: 'black', allergies: 'latex' };
@@ -50,7 +50,6 @@ describe('the booking view', () => {
       service_name_en: 'Package', category: 'package', addon_ids: [1, 99], addons: [{ id: 1, name_id: 'Jenggot', name_en: 'Beard' }],
       stylist_name: 'Mas', stylist_level: 'master', any_stylist: false, covered: 1500, level_surcharge: 450, rating: null,
     });
-    expect(mapBookingView(dbOf({}), bookingRow())).toEqual(bookingView(dbOf({}), bookingRow()));
   });
 
   it.each<[string, Record<string, Row[]>, Row, Row]>([

@@ -56,8 +56,3 @@ export function bookingView(db: DemoDatabase, booking: Row, options: { detail?: 
     includes: Array.isArray(service?.includes) ? service.includes : [],
   };
 }
-
-/** The summary view of one booking, for mapping lists. */
-export function mapBookingView(db: DemoDatabase, booking: Row): JsonObject {
-  return bookingView(db, booking);
-}

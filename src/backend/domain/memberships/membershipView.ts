@@ -23,7 +23,3 @@ export function membershipView(db: DemoDatabase, membership: Row): JsonObject {
     ]),
   };
 }
-
-export function mapMembershipView(db: DemoDatabase, membership: Row): JsonObject {
-  return membershipView(db, membership);
-}
