@@ -30,16 +30,6 @@ export function compareByQueueOrder(a: Row, b: Row): number {
   return compareByStartAt(a, b);
 }
 
-const LIVE_MEMBERSHIP_STATUSES = new Set(['active', 'paused', 'past_due', 'cancelling']);
-
-export const isLiveMembership = (m: Row): boolean => LIVE_MEMBERSHIP_STATUSES.has(jsonString(m.status));
-export const isPastDue = (m: Row): boolean => m.status === 'past_due';
-export const isWaitingInQueue = (b: Row): boolean => b.status === 'checked_in' || b.status === 'queued';
-/** An invoice that can still be paid: unpaid, overdue or failed. */
-export const isOpenInvoice = (invoice: Row): boolean =>
-  invoice.status === 'unpaid' || invoice.status === 'overdue' || invoice.status === 'failed';
-export const isAdminAccount = (u: Row): boolean => u.role === 'admin';
-
 export const matchesKey =
   (key: string) =>
   (row: Row): boolean =>

@@ -6,15 +6,7 @@ import { hashPassword, verifyPassword } from '../../core/credentials/passwords';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { matchesUsernameOrEmail } from '../../core/listOps';
-
-/** What the maker of a new account chooses; username and e-mail come lower-cased. */
-export interface NewAccount {
-  username: string;
-  email: string;
-  full_name: string;
-  phone: string;
-  role: string;
-}
+import { newUserRow, type NewAccount } from '../../model/rowDefaults';
 
 /**
  * The first account whose username, or e-mail compared lower-cased, is the login trimmed and
@@ -28,25 +20,15 @@ export function findUserByLogin(db: DemoDatabase, login: string): Row | undefine
 
 /**
  * Adds an active account, with two-step off and no deletion request, and stores its password;
- * 409 when another account has the username or the e-mail.
+ * 409 when another account has the username or the e-mail. The sample editions' accounts are made
+ * without a password (none): they sign in with their built-in one while those are allowed.
  */
-export function createAccount(db: DemoDatabase, account: NewAccount, password: string): Row {
+export function createAccount(db: DemoDatabase, account: NewAccount, password: string | null): Row {
   if (db.firstWhere('users', matchesUsernameOrEmail(account.username, account.email))) {
     throwDemoError(409, 'Username or email already registered');
   }
-  const user = db.insert('users', {
-    username: account.username,
-    email: account.email,
-    full_name: account.full_name,
-    phone: account.phone,
-    role: account.role,
-    is_active: true,
-    photo_url: '',
-    deletion_requested: false,
-    twofa_enabled: false,
-    created_at: formatLocalTimestamp(db.now()),
-  });
-  storePassword(db, user, password);
+  const user = db.insert('users', newUserRow(account, formatLocalTimestamp(db.now())));
+  if (password !== null) storePassword(db, user, password);
   return user;
 }
 

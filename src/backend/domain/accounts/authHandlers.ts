@@ -8,7 +8,8 @@ import { requireFields, type DemoRequest } from '../../core/request';
 import { readEmailAddress } from '../../core/values';
 import { issueTokens, openSignIn } from './signIn';
 import type { DemoDatabase } from '../../core/database';
-import { makeReferralCode, awardPoints } from '../loyalty/loyalty';
+import { awardPoints } from '../loyalty/loyalty';
+import { createCustomer } from '../customers/customers';
 import { recordAudit } from '../settings/messages';
 import { settingInt } from '../settings/settings';
 import { findCustomerByReferralCode, createAccount, findUserByLogin, passwordMatches, requirePasswordLength } from './accounts';
@@ -29,21 +30,13 @@ export function handleRegister(db: DemoDatabase, request: DemoRequest) {
   const fullName = body.text('full_name');
   const phone = body.text('phone');
   const user = createAccount(db, { username, email, full_name: fullName, phone, role: 'customer' }, password);
-  const customer = db.insert('customers', {
+  const customer = createCustomer(db, {
     user_id: user.id ?? null,
     name: fullName !== '' ? fullName : username,
     phone,
     email,
-    points: 0,
-    points_earned: 0,
-    notes: '',
-    tags: [],
-    opt_in: true,
-    referral_code: '',
-    referred_by: null,
-    joined_at: user.created_at ?? null,
+    joined_at: jsonString(user.created_at),
   });
-  customer.referral_code = makeReferralCode(db, customer);
   if (referrer) {
     customer.referred_by = referrer.id ?? null;
     awardPoints(db, customer, settingInt(db, 'referral_bonus'), 'referral_welcome', jsonString(referrer.name));

@@ -3,7 +3,7 @@ import { formatLocalTimestamp } from '../../../common/localDateTime';
 import { codeRandom } from '../../core/codeRandom';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
-import { isOpenInvoice } from '../../core/listOps';
+import { isOpenInvoice } from '../../model/statusSets';
 
 /** The methods that take money, in the order the app offers them; all but cash are online. */
 export const PAYMENT_METHODS = ['card', 'wallet', 'qris', 'transfer', 'cash'] as const;

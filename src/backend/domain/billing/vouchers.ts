@@ -2,6 +2,7 @@ import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
 import { compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
+import { isSettledInvoice } from '../../model/statusSets';
 
 /** What a purchase spends on each voucher scope; a missing scope spends 0. */
 export type VoucherAmounts = Partial<Record<'visit' | 'addon' | 'plan' | 'retail', number>>;
@@ -77,9 +78,6 @@ export function redeemVoucher(db: DemoDatabase, coupon: Row, customer: Row): voi
 
 /** Whether the customer has never paid an invoice (refunded ones count as paid). */
 export function isNewCustomer(db: DemoDatabase, customerId: JsonValue | undefined): boolean {
-  const paid = db.firstWhere(
-    'invoices',
-    (invoice) => invoice.customer_id === customerId && (invoice.status === 'paid' || invoice.status === 'refunded'),
-  );
+  const paid = db.firstWhere('invoices', (invoice) => invoice.customer_id === customerId && isSettledInvoice(invoice));
   return paid === undefined;
 }

@@ -1,7 +1,8 @@
 import { jsonInt } from '../../../common/json';
 import { isSameDate, parseLocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
-import { compareByQueueOrder, isWaitingInQueue } from '../../core/listOps';
+import { compareByQueueOrder } from '../../core/listOps';
+import { isWaitingInQueue } from '../../model/statusSets';
 import { toIntOrNull } from '../../core/values';
 
 /** A booking's place in the live queue of its branch. */

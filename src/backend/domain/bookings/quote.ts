@@ -4,7 +4,8 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { priceForHairLength, resolveAddons, visitMinutes } from '../catalogue/catalogue';
 import { namedChargeLine, rowChargeLine, type ChargeLine } from '../billing/chargeLine';
-import { applyFreezeExpiry, creditKind, isUsableMembership, liveMembershipOfGuest, planOfMembership, type CreditKind } from '../memberships/membershipCredit';
+import { applyFreezeExpiry, creditKind, liveMembershipOfGuest, planOfMembership, type CreditKind } from '../memberships/membershipCredit';
+import { isUsableMembership } from '../../model/statusSets';
 import { validateVoucher } from '../billing/vouchers';
 import { levelSurcharge, taxFor } from '../catalogue/pricing';
 

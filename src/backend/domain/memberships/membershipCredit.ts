@@ -1,15 +1,12 @@
-import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
+import { jsonInt, type JsonValue } from '../../../common/json';
 import { compareLocalDateTimes, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
-import { isLiveMembership } from '../../core/listOps';
+import { isAtVisitStage, isLiveMembership, isUsableMembership } from '../../model/statusSets';
 import { settingInt } from '../settings/settings';
 
 /** Which credit a visit draws on: the plan's bonus visit, a base visit, a bought extra visit, or none. */
 export type CreditKind = 'bonus' | 'base' | 'extra' | '';
-/** A membership that bookings may use: active, or cancelled but still running to its period's end. */
-export const isUsableMembership = (membership: Row): boolean =>
-  membership.status === 'active' || membership.status === 'cancelling';
 
 /** The base visits left this period (credit + rollover - used, not below 0), without extra and bonus visits. */
 export function creditLeft(membership: Row): number {
@@ -41,9 +38,6 @@ export function restoreCredit(membership: Row, kind: string): void {
   else if (kind === 'extra') membership.extra = jsonInt(membership.extra) + 1;
   else if (kind === 'base') membership.used = Math.max(jsonInt(membership.used) - 1, 0);
 }
-
-/** Statuses of a booking that has taken, or will take, its day's visit. */
-const DAY_VISIT_STATUSES = new Set(['booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'done']);
 
 /** The membership's plan, or none. */
 export function planOfMembership(db: DemoDatabase, membership: Row): Row | undefined {
@@ -96,7 +90,7 @@ export function creditKind(db: DemoDatabase, membership: Row, use: CreditUse): C
         booking.guest_id === guestId &&
         booking.uses_credit === true &&
         booking.id !== excludeBookingId &&
-        DAY_VISIT_STATUSES.has(jsonString(booking.status)) &&
+        isAtVisitStage(booking) &&
         start !== null &&
         formatLocalDate(start) === day
       );

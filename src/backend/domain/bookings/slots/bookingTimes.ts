@@ -1,4 +1,4 @@
-import { jsonInt, jsonString, type JsonValue } from '../../../../common/json';
+import { jsonInt, type JsonValue } from '../../../../common/json';
 import {
   addDays,
   addMinutes,
@@ -8,14 +8,10 @@ import {
   type LocalDateTime,
 } from '../../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../../core/database';
+import { isLiveBooking } from '../../../model/statusSets';
 
 /** The length of one slot of branch capacity; fixed, whatever the slot_minutes setting says. */
 export const SLOT_MINUTES = 30;
-
-const LIVE_BOOKING_STATUSES: ReadonlySet<string> = new Set(['booked', 'checked_in', 'queued', 'serving', 'finishing']);
-
-/** A booking that holds a chair and its stylist's time (a ready visit has left the chair). */
-export const isLiveBooking = (booking: Row): boolean => LIVE_BOOKING_STATUSES.has(jsonString(booking.status));
 
 /** Whether a stored reference names the id; a missing id names nothing, so rows without the column never match. */
 export function matchesId(reference: JsonValue | undefined, id: JsonValue | undefined): boolean {
