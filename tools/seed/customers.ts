@@ -1,5 +1,9 @@
+import { createAccount } from '../../src/backend/domain/accounts/accounts';
+import { createCustomer } from '../../src/backend/domain/customers/customers';
+import { setClock } from '../../src/common/clock';
+import { formatLocalTimestamp } from '../../src/common/localDateTime';
 import { emailFor, type PhoneBook } from './contacts';
-import { timestampAt } from './dates';
+import { momentAt } from './dates';
 import { rowId, type EditionWriter } from './editionWriter';
 import { itemAt } from './lists';
 import type { AllergyKey, CustomerNoteKey } from './texts/editionTexts';
@@ -59,19 +63,15 @@ const HAIR_TYPES = { straight: 5, wavy: 3, curly: 2, coily: 1 } as const;
 /** A customer who joined this many days before the base date or fewer is tagged "new". */
 const NEW_CUSTOMER_DAYS = 30;
 
-/** The referral code the backend gives a customer: four capital letters of the name and the id + 100. */
-export function referralCodeFor(name: string, id: number): string {
-  const letters = name.toUpperCase().replace(/[^A-Z]/g, '').slice(0, 4);
-  return `${letters === '' ? 'SALON' : letters}${id + 100}`;
-}
-
 /**
  * Writes the customers with their guests (their own guest first, then family), and the accounts of
- * the customers who have one. Points stay 0 here: they follow from the loyalty history.
+ * the customers who have one, as the backend makes them (the editions carry no passwords). Points stay
+ * 0 here: they follow from the loyalty history.
  */
 export function writeCustomers(edition: EditionWriter, phones: PhoneBook): void {
   const random = edition.random('customers');
   const texts = edition.texts;
+  const db = edition.database();
   // Drawn apart from the new customers' fixed days, which are all fewer than these.
   const joinedDays = Array.from({ length: CUSTOMERS.length }, () => random.int(NEW_CUSTOMER_DAYS + 5, 560)).sort(
     (a, b) => b - a,
@@ -82,43 +82,31 @@ export function writeCustomers(edition: EditionWriter, phones: PhoneBook): void 
   CUSTOMERS.forEach((plan, index) => {
     const name = itemAt(texts.customerNames, index);
     const joinedDay = -(plan.joinedDaysAgo ?? itemAt(joinedDays, index));
-    const joinedAt = timestampAt(joinedDay, random.int(8, 20), random.int(0, 59));
+    const joined = momentAt(joinedDay, random.int(8, 20), random.int(0, 59));
     const phone = phones.next();
     const email = plan.noEmail ? '' : emailFor(name, texts.customerEmailDomain);
+    // The account is made as the customer joins: the backend stamps it with the current time.
+    setClock(joined);
     const user = plan.account
-      ? edition.add('users', {
-          username: plan.account,
-          email,
-          full_name: name,
-          phone,
-          role: 'customer',
-          is_active: true,
-          photo_url: '',
-          deletion_requested: false,
-          twofa_enabled: false,
-          created_at: joinedAt,
-        })
+      ? createAccount(db, { username: plan.account, email, full_name: name, phone, role: 'customer' }, null)
       : null;
     const tags = [
       ...(plan.vip ? ['vip'] : []),
       ...(plan.family ? ['family'] : []),
       ...(-joinedDay <= NEW_CUSTOMER_DAYS ? ['new'] : []),
     ];
-    const id = index + 1;
-    edition.add('customers', {
+    const customer = createCustomer(db, {
       user_id: user ? rowId(user) : null,
       name,
       phone,
       email,
-      points: 0,
-      points_earned: 0,
+      joined_at: formatLocalTimestamp(joined),
       notes: plan.note ? texts.customerNotes[plan.note] : '',
       tags,
       opt_in: !plan.optOut,
-      referral_code: referralCodeFor(name, id),
       referred_by: plan.referredBy ?? null,
-      joined_at: joinedAt,
     });
+    const id = rowId(customer);
 
     const guest = (nick: string, hlen: string, allergy: AllergyKey | undefined) =>
       edition.add('guests', {

@@ -13,15 +13,18 @@ export function rowId(row: JsonObject): number {
 
 /**
  * One edition while it is written: every table present from the start, in stored order, so that a
- * step that fills a table later keeps the order of the document.
+ * step that fills a table later keeps the order of the document. Every row goes in through the
+ * database the backend's rules work on.
  */
 export class EditionWriter {
   readonly texts: EditionTexts;
   private readonly tables = new Map<TableName, JsonObject[]>();
+  private readonly db: DemoDatabase;
 
   constructor(texts: EditionTexts) {
     this.texts = texts;
     for (const name of TABLE_NAMES) this.tables.set(name, []);
+    this.db = new DemoDatabase(texts.locale, new Map<string, Row[]>(this.tables));
   }
 
   /** The random stream of one writing step; the same label gives the same draws in both editions. */
@@ -35,13 +38,9 @@ export class EditionWriter {
     return rows;
   }
 
-  /** Appends a row; it gets the next id (1, 2, 3 ...) unless the table has no id column. */
+  /** Appends a row with exactly the table's columns and the next id (1, 2, 3 ...). */
   add(table: TableName, values: Readonly<Record<string, JsonValue>>): JsonObject {
-    const rows = this.rows(table);
-    const withId = table === 'app_settings' ? values : { id: rows.length + 1, ...values };
-    const row = makeRow(table, withId);
-    rows.push(row);
-    return row;
+    return this.db.insert(table, makeRow(table, { id: this.db.nextId(table), ...values }));
   }
 
   /** The first row whose column holds the value; a missing one is a mistake in the generator. */
@@ -61,7 +60,7 @@ export class EditionWriter {
    * the edition.
    */
   database(): DemoDatabase {
-    return new DemoDatabase(this.texts.locale, new Map<string, Row[]>(this.tables));
+    return this.db;
   }
 
   /** Puts every row's columns back into stored order, refusing a row the rules gave another shape. */

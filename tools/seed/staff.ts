@@ -1,7 +1,10 @@
+import type { Row } from '../../src/backend/core/database';
+import { createAccount } from '../../src/backend/domain/accounts/accounts';
+import { setClock } from '../../src/common/clock';
 import type { JsonObject } from '../../src/common/json';
 import { WEEKDAY_KEYS, type WeekdayKey } from '../../src/common/localDateTime';
 import { emailFor, type PhoneBook } from './contacts';
-import { dateAt, timestampAt, weekdayAt } from './dates';
+import { dateAt, momentAt, timestampAt, weekdayAt } from './dates';
 import { rowId, type EditionWriter } from './editionWriter';
 import { itemAt } from './lists';
 import type { TimeOffReasonKey } from './texts/editionTexts';
@@ -76,19 +79,11 @@ function weeklySchedule(plan: StylistPlan): JsonObject {
   return schedule;
 }
 
-function staffUser(edition: EditionWriter, phones: PhoneBook, username: string, role: string, name: string, since: number, minute: number): JsonObject {
-  return edition.add('users', {
-    username,
-    email: emailFor(name, edition.texts.staffEmailDomain),
-    full_name: name,
-    phone: phones.next(),
-    role,
-    is_active: true,
-    photo_url: '',
-    deletion_requested: false,
-    twofa_enabled: false,
-    created_at: timestampAt(-since, 9, minute),
-  });
+/** A staff account as the backend makes one, that many days before the base date; the editions carry no passwords. */
+function staffUser(edition: EditionWriter, phones: PhoneBook, username: string, role: string, name: string, since: number, minute: number): Row {
+  setClock(momentAt(-since, 9, minute));
+  const email = emailFor(name, edition.texts.staffEmailDomain);
+  return createAccount(edition.database(), { username, email, full_name: name, phone: phones.next(), role }, null);
 }
 
 /** Writes the owner's, managers' and stylists' accounts (users 1..12), their profiles and time off. */

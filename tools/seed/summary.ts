@@ -1,8 +1,9 @@
+import { isUnfinishedBooking, UNFINISHED_BOOKING_STATUSES } from '../../src/backend/model/statusSets';
 import { isJsonObject, jsonInt, jsonString, type JsonObject } from '../../src/common/json';
 import { addDays, formatLocalDate, parseLocalDate, weekdayKey } from '../../src/common/localDateTime';
 import { BASE_DATE } from './dates';
 
-const LIVE = ['booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'waitlist'];
+const UNFINISHED = [...UNFINISHED_BOOKING_STATUSES];
 /** Days either side of the base date that the day-by-day lines show. */
 const DAYS_SHOWN = 7;
 
@@ -25,7 +26,7 @@ function countsText(rows: Rows, value: (row: JsonObject) => string, order: reado
 
 /**
  * A few lines that show an edition's history at a glance: rows per table, bookings by status and by day
- * around the base date, today's live visits per branch, and the open cash shift.
+ * around the base date, the base date's unfinished visits per branch, and the open cash shift.
  */
 export function summariseEdition(document: JsonObject): string[] {
   const tables = isJsonObject(document.tables) ? document.tables : {};
@@ -44,13 +45,13 @@ export function summariseEdition(document: JsonObject): string[] {
     const date = formatLocalDate(day);
     const ofDay = bookings.filter((b) => dayOf(b) === date);
     const mark = offset === 0 ? ' (base date)' : '';
-    lines.push(`  ${date} ${weekdayKey(day)}${mark}: ${countsText(ofDay, (b) => jsonString(b.status), ['done', ...LIVE]) || 'none'}`);
+    lines.push(`  ${date} ${weekdayKey(day)}${mark}: ${countsText(ofDay, (b) => jsonString(b.status), ['done', ...UNFINISHED]) || 'none'}`);
   }
 
-  lines.push('live visits on the base date:');
+  lines.push('unfinished visits on the base date:');
   for (const branch of tableOf(document, 'branches')) {
-    const live = bookings.filter((b) => b.branch_id === branch.id && dayOf(b) === BASE_DATE && LIVE.includes(jsonString(b.status)));
-    lines.push(`  ${jsonString(branch.name)}: ${countsText(live, (b) => jsonString(b.status), LIVE) || 'none'}`);
+    const unfinished = bookings.filter((b) => b.branch_id === branch.id && dayOf(b) === BASE_DATE && isUnfinishedBooking(b));
+    lines.push(`  ${jsonString(branch.name)}: ${countsText(unfinished, (b) => jsonString(b.status), UNFINISHED) || 'none'}`);
   }
 
   const open = tableOf(document, 'shifts').filter((shift) => shift.close_at === null);

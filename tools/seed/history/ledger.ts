@@ -1,4 +1,5 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
+import { computeNetAmount } from '../../../src/backend/core/listOps';
 import { jsonInt } from '../../../src/common/json';
 import { setClock } from '../../../src/common/clock';
 import type { LocalDateTime } from '../../../src/common/localDateTime';
@@ -130,7 +131,7 @@ export class HistoryLedger {
 
   /** A spend that would earn points now: the invoice's amount less refunds, at the factor of its kind. */
   earn(customer: Row, invoice: Row, reason: Earning['reason'], ref: string, booking?: Row): void {
-    const amount = jsonInt(invoice.total) - jsonInt(invoice.refunded);
+    const amount = computeNetAmount(invoice);
     const factor = reason === 'plan' || reason === 'renewal' ? settingInt(this.db, 'plan_points_pct') / 100 : 1;
     const earning: Earning = { at: this.db.now(), customerId: jsonInt(customer.id), amount, factor, reason, ref };
     if (booking) earning.booking = booking;

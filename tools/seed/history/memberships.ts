@@ -8,6 +8,7 @@ import { taxFor } from '../../../src/backend/domain/catalogue/pricing';
 import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
 import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
 import { settingInt } from '../../../src/backend/domain/settings/settings';
+import { isLiveMembership } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import {
   addDays,
@@ -21,7 +22,7 @@ import { rowId } from '../editionWriter';
 import { accountOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 import { MEMBERSHIPS, PERIOD_DAYS, purchaseMoment, type MembershipPlan } from './membershipStories';
-import { isLive, runRenewalJob } from './renewalJob';
+import { runRenewalJob } from './renewalJob';
 import { cancelVisit } from './visitChanges';
 
 const stamp = formatLocalTimestamp;
@@ -30,7 +31,7 @@ const stamp = formatLocalTimestamp;
 function cyclePrice(db: DemoDatabase, customerId: number, plan: Row, hairLength: string, billing: string) {
   const months = billing === 'yearly' ? settingInt(db, 'yearly_months') : 1;
   const list = priceForHairLength(plan.price, hairLength) * months;
-  const others = db.table('memberships').filter((m) => m.customer_id === customerId && isLive(m)).length;
+  const others = db.table('memberships').filter((m) => m.customer_id === customerId && isLiveMembership(m)).length;
   const multiGuest = others >= 1 ? Math.trunc((list * settingInt(db, 'multi_guest_discount_pct')) / 100) : 0;
   return { list, multiGuest, cycle: list - multiGuest };
 }

@@ -22,11 +22,10 @@ import { hasShift, type ShiftPlan } from './shifts';
 import { SlotFinder, type Slot, type StylistWish } from './slotFinder';
 import { designedVisit, TODAY_VISITS } from './todayVisits';
 import { visitSteps, type Visit } from './visit';
-import { awake, bookedAt, cancellationFor, isBefore, MAX_LEAD_MINUTES, paymentFor } from './visitTerms';
+import { awake, bookedAt, bookingTerms, cancellationFor, isBefore, paymentFor, type BookingTerms } from './visitTerms';
 
-/** Days of history before the base date, and days ahead that bookings reach. */
+/** Days of history before the base date; bookings reach as far ahead as the booking horizon. */
 export const HISTORY_DAYS = 60;
-export const HORIZON_DAYS = 14;
 
 /** How busy each weekday is. */
 const WEEKDAY_WEIGHTS: Readonly<Record<string, number>> = { mon: 0.8, tue: 0.8, wed: 0.9, thu: 1, fri: 1.3, sat: 1.6, sun: 1.1 };
@@ -51,6 +50,7 @@ export function spread(total: number, weights: readonly number[]): number[] {
 
 class VisitPlanner {
   readonly visits: Visit[] = [];
+  readonly terms: BookingTerms;
   private readonly finder: SlotFinder;
   private readonly random: SeededRandom;
   private readonly currency: Currency;
@@ -66,6 +66,7 @@ class VisitPlanner {
     private readonly shifts: readonly ShiftPlan[],
   ) {
     this.finder = new SlotFinder(edition);
+    this.terms = bookingTerms(this.finder.db);
     this.random = edition.random('visits');
     this.currency = edition.texts.currency;
     this.firstTimers = new Set(TODAY_VISITS.filter((visit) => visit.coupon === 'WELCOME10').map((visit) => visit.guest));
@@ -132,7 +133,7 @@ class VisitPlanner {
 
   /** When the booking was made, by a customer who had joined by then and was free to book. */
   private createdFor(start: LocalDateTime, customer: Row): LocalDateTime | null {
-    const created = bookedAt(this.random, start);
+    const created = bookedAt(this.random, start, this.terms.maxLeadMinutes);
     const joined = parseLocalDateTime(customer.joined_at);
     return created && joined && isBefore(joined, created) ? created : null;
   }
@@ -155,7 +156,7 @@ class VisitPlanner {
       const addons = this.finder.addons(chooseAddons(this.random, profile, plan !== null));
       const minutes = visitMinutes(this.finder.db, service, addons, profile.hlen);
       const walkIn = !ahead && hasShift(this.shifts, branchId, day) && this.random.chance(0.22);
-      const latest = ahead ? addDays(STORY_NOW, HORIZON_DAYS) : null;
+      const latest = ahead ? addDays(STORY_NOW, this.terms.horizonDays) : null;
       const wish = this.wishOf(profile, branchId, plan, service);
       const slot = walkIn
         ? this.finder.findWalkInSlot(this.random, branchId, day, service, minutes)
@@ -210,7 +211,7 @@ class VisitPlanner {
     };
     const r = random.next();
     if (!walkIn && r < (ahead ? 0.05 : 0.09)) {
-      visit.cancellation = cancellationFor(random, visit);
+      visit.cancellation = cancellationFor(random, visit, this.terms.freeCancelMinutes);
       if (visit.cancellation) visit.fate = 'cancelled';
     } else if (!walkIn && !ahead && r > 0.95) {
       visit.fate = 'no_show';
@@ -234,7 +235,7 @@ class VisitPlanner {
     if (this.guestDays.has(oldDay)) return null;
     const latest = isBefore(addMinutes(from, -120), STORY_NOW) ? addMinutes(from, -120) : STORY_NOW;
     const span = minutesBetween(addMinutes(visit.created, 30), latest);
-    if (span < 1 || minutesBetween(visit.created, from) > MAX_LEAD_MINUTES || isBefore(from, visit.created)) return null;
+    if (span < 1 || minutesBetween(visit.created, from) > this.terms.maxLeadMinutes || isBefore(from, visit.created)) return null;
     this.guestDays.add(oldDay);
     return { from, at: awake(this.random, addMinutes(visit.created, 30 + this.random.int(0, span)), latest) };
   }
@@ -292,7 +293,7 @@ export function planVisits(
   const rest = total - planner.visits.length;
   const ahead = Math.round(rest * UPCOMING_SHARE);
   const pastDays = Array.from({ length: HISTORY_DAYS }, (_, i) => i - HISTORY_DAYS);
-  const aheadDays = Array.from({ length: HORIZON_DAYS }, (_, i) => i + 1);
+  const aheadDays = Array.from({ length: planner.terms.horizonDays }, (_, i) => i + 1);
   const weekday = (day: number): number => WEEKDAY_WEIGHTS[weekdayAt(day)] ?? 1;
   const pastCounts = spread(rest - ahead, pastDays.map((day) => weekday(day) * (0.85 + (0.3 * (HISTORY_DAYS + day)) / HISTORY_DAYS)));
   const aheadCounts = spread(ahead, aheadDays.map((day) => weekday(day) * Math.max(0.15, 1 - day / 15)));

@@ -3,9 +3,10 @@ import { namedChargeLine } from '../../../src/backend/domain/billing/chargeLine'
 import { createInvoice } from '../../../src/backend/domain/billing/invoices';
 import { chargeUnlessCounter } from '../../../src/backend/domain/billing/payments';
 import { taxFor } from '../../../src/backend/domain/catalogue/pricing';
-import { applyFreezeExpiry } from '../../../src/backend/domain/memberships/membershipCredit';
+import { applyFreezeExpiry, creditLeft } from '../../../src/backend/domain/memberships/membershipCredit';
 import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
 import { settingInt } from '../../../src/backend/domain/settings/settings';
+import { isLiveMembership, isOpenInvoice } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import {
   addDays,
@@ -19,8 +20,6 @@ import { accountOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 import { PERIOD_DAYS } from './membershipStories';
 
-const LIVE = new Set(['active', 'paused', 'past_due', 'cancelling']);
-export const isLive = (membership: Row): boolean => LIVE.has(jsonString(membership.status));
 const stamp = formatLocalTimestamp;
 
 /** Starts the next period: credit back to the plan's, part of the unused visits rolled over. */
@@ -30,8 +29,7 @@ function renewPeriod(ledger: HistoryLedger, membership: Row, now: LocalDateTime)
     membership.rollover = 0;
   } else {
     const credit = jsonInt(membership.credit);
-    const left = Math.max(credit + jsonInt(membership.rollover) - jsonInt(membership.used), 0);
-    membership.rollover = Math.min(Math.trunc((credit * jsonInt(plan.rollover_pct)) / 100), left);
+    membership.rollover = Math.min(Math.trunc((credit * jsonInt(plan.rollover_pct)) / 100), creditLeft(membership));
   }
   membership.credit = plan.credit ?? null;
   membership.used = 0;
@@ -59,7 +57,7 @@ export function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: R
     membership.cancelled_at = stamp(now);
     counts.cancelled += 1;
   };
-  for (const membership of db.table('memberships').filter(isLive)) {
+  for (const membership of db.table('memberships').filter(isLiveMembership)) {
     if (membership.status === 'paused' && passed(membership.frozen_until)) {
       applyFreezeExpiry(db, membership, now);
       counts.unfrozen += 1;
@@ -73,8 +71,7 @@ export function runRenewalJob(ledger: HistoryLedger, ownerId: number, failing: R
     if (membership.status === 'past_due' && passed(membership.grace_until)) {
       cancel(membership);
       for (const invoice of db.table('invoices')) {
-        const open = ['unpaid', 'failed', 'overdue'].includes(jsonString(invoice.status));
-        if (invoice.membership_id === membership.id && open) invoice.status = 'void';
+        if (invoice.membership_id === membership.id && isOpenInvoice(invoice)) invoice.status = 'void';
       }
       ledger.notify(accountOf(customer), 'Membership cancelled', 'Payment was not received during the grace period.');
       continue;

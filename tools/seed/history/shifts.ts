@@ -1,3 +1,4 @@
+import { isSettledPayment } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString, type JsonObject } from '../../../src/common/json';
 import { formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import { dayOffsetOf, momentAt, weekdayAt } from '../dates';
@@ -71,7 +72,7 @@ export function shiftTotals(payments: readonly JsonObject[]): JsonObject {
   let transactions = 0;
   for (const payment of payments) {
     const amount = jsonInt(payment.amount);
-    if (payment.status !== 'paid' && payment.status !== 'refunded') continue;
+    if (!isSettledPayment(payment)) continue;
     const method = jsonString(payment.method);
     byMethod[method] = jsonInt(byMethod[method]) + amount;
     if (payment.status === 'paid') {

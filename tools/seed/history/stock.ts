@@ -1,4 +1,5 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
+import { isAdminAccount } from '../../../src/backend/model/statusSets';
 import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
@@ -45,7 +46,7 @@ export function chooseStockCount(db: DemoDatabase, visits: readonly Visit[], row
  * branch's stock (never below 0), with the owners told each time an item falls to its minimum.
  */
 export function writeStockUsage(ledger: HistoryLedger, since: LocalDateTime): void {
-  const owners = ledger.db.table('users').filter((user) => user.role === 'admin');
+  const owners = ledger.db.table('users').filter(isAdminAccount);
   const uses = ledger.stockUses.filter((use) => compareLocalDateTimes(use.at, since) >= 0).sort((a, b) => compareLocalDateTimes(a.at, b.at));
   for (const use of uses) {
     for (const { product, qty } of use.needs) {

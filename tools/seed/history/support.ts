@@ -1,4 +1,5 @@
 import type { Row } from '../../../src/backend/core/database';
+import { isAdminAccount } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import { dayOffsetOf, momentAt, STORY_NOW } from '../dates';
@@ -90,7 +91,7 @@ function doneVisits(ledger: HistoryLedger, day: number, categories: readonly str
  */
 export function writeIncidents(ledger: HistoryLedger): void {
   const texts = ledger.edition.texts.history.incidents;
-  const owners = ledger.db.table('users').filter((user) => user.role === 'admin');
+  const owners = ledger.db.table('users').filter(isAdminAccount);
   const lowColour = ledger.db
     .table('reviews')
     .filter((review) => jsonInt(review.rating) <= 2 && ledger.row('services', review.service_id).category === 'colour')

@@ -4,12 +4,11 @@ import { refundInvoice } from '../../../src/backend/domain/billing/payments';
 import { countStrikes } from '../../../src/backend/domain/loyalty/loyaltyTiers';
 import { restoreCredit } from '../../../src/backend/domain/memberships/membershipCredit';
 import { settingInt } from '../../../src/backend/domain/settings/settings';
+import { isCancellableBooking, isOpenInvoice, isVoidableOnNoShow } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalTimestamp, minutesBetween, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
 import { accountOf, addTimelineEvent, deskStaffOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
-
-const OPEN_INVOICE = new Set(['unpaid', 'failed', 'overdue']);
 
 export interface CancelRequest {
   /** A staff cancellation (or one caused by a freeze) is free whatever the time. */
@@ -26,7 +25,7 @@ export interface CancelRequest {
 export function cancelVisit(ledger: HistoryLedger, booking: Row, request: CancelRequest): void {
   const { db } = ledger;
   const status = jsonString(booking.status);
-  if (status !== 'booked' && status !== 'waitlist') throw new Error(`a ${status} booking cannot be cancelled`);
+  if (!isCancellableBooking(booking)) throw new Error(`a ${status} booking cannot be cancelled`);
   const start = parseLocalDateTime(booking.start_at);
   if (!start) throw new Error(`booking ${String(booking.id)} without a start`);
   const hoursLeft = minutesBetween(db.now(), start) / 60;
@@ -40,7 +39,7 @@ export function cancelVisit(ledger: HistoryLedger, booking: Row, request: Cancel
   if (invoice?.status === 'paid' && refund > 0) {
     refundInvoice(db, invoice, { amount: refund });
     booking.pay_status = 'refunded';
-  } else if (invoice && OPEN_INVOICE.has(jsonString(invoice.status))) {
+  } else if (invoice && isOpenInvoice(invoice)) {
     invoice.status = 'void';
   }
   booking.cancel_fee = fee;
@@ -58,7 +57,7 @@ export function markNoShow(ledger: HistoryLedger, booking: Row): void {
   booking.status = 'no_show';
   addTimelineEvent(db, booking, 'no_show');
   const invoice = invoiceOfBooking(db, booking);
-  if (invoice && (invoice.status === 'unpaid' || invoice.status === 'failed')) invoice.status = 'void';
+  if (invoice && isVoidableOnNoShow(invoice)) invoice.status = 'void';
   const customer = ledger.row('customers', booking.customer_id);
   const strikes = countStrikes(db, customer.id, db.now());
   ledger.notify(accountOf(customer), 'Missed booking', `${jsonString(booking.code)} was marked as no-show. Strikes in 60 days: ${strikes}`);

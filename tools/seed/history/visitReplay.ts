@@ -12,6 +12,7 @@ import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
 import { payInvoice } from '../../../src/backend/domain/billing/payments';
 import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
 import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
+import { isOpenInvoice } from '../../../src/backend/model/statusSets';
 
 /** Services whose work is photographed before and after, as finishing them requires. */
 const PHOTO_CATEGORIES = new Set(['colour', 'package']);
@@ -120,7 +121,7 @@ class VisitSteps {
     const booking = this.booking;
     const invoice = invoiceOfBooking(db, booking);
     let actor = this.deskActor();
-    if (booking.pay_status === 'unpaid' && invoice && ['unpaid', 'failed', 'overdue'].includes(jsonString(invoice.status))) {
+    if (booking.pay_status === 'unpaid' && invoice && isOpenInvoice(invoice)) {
       const { atCheckout, atDesk } = this.visit.payment;
       if (atCheckout === '') throw new Error(`booking ${jsonString(booking.code)} is checked out unpaid`);
       const shift = atDesk ? requireOpenShift(db, this.visit.branchId) : null;

@@ -1,3 +1,5 @@
+import type { DemoDatabase } from '../../../src/backend/core/database';
+import { settingInt } from '../../../src/backend/domain/settings/settings';
 import { addDays, addMinutes, compareLocalDateTimes, minutesBetween, type LocalDateTime } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
 import type { SeededRandom } from '../random';
@@ -5,28 +7,41 @@ import type { Currency } from '../texts/editionTexts';
 import { deskMethod, onlineMethod } from './choices';
 import type { Cancellation, Payment, Visit } from './visit';
 
-/** How far ahead a booking may be made: the booking horizon, less a margin. */
-export const MAX_LEAD_MINUTES = 14 * 24 * 60 - 30;
+/** The edition's rules of when visits are booked and cancelled, from its settings. */
+export interface BookingTerms {
+  /** How many days ahead a visit can be booked. */
+  horizonDays: number;
+  /** How far ahead a booking is made at the most: the horizon, less a margin. */
+  maxLeadMinutes: number;
+  /** How long before its start a booking can still be cancelled free of charge. */
+  freeCancelMinutes: number;
+}
+
+export function bookingTerms(db: DemoDatabase): BookingTerms {
+  const horizonDays = settingInt(db, 'max_advance_days');
+  return { horizonDays, maxLeadMinutes: horizonDays * 24 * 60 - 30, freeCancelMinutes: settingInt(db, 'free_cancel_hours') * 60 };
+}
 
 export const isBefore = (a: LocalDateTime, b: LocalDateTime): boolean => compareLocalDateTimes(a, b) < 0;
 
 /**
- * When a visit was booked: the same day, a few days or up to two weeks ahead, in waking hours; a visit
- * still ahead was booked in the last week. None when no such moment lies before now.
+ * When a visit was booked: the same day, a few days or up to two weeks ahead (never further than the
+ * longest lead), in waking hours; a visit still ahead was booked in the last week. None when no such
+ * moment lies before now.
  */
-export function bookedAt(random: SeededRandom, start: LocalDateTime): LocalDateTime | null {
+export function bookedAt(random: SeededRandom, start: LocalDateTime, maxLeadMinutes: number): LocalDateTime | null {
   const r = random.next();
   const days = (from: number, to: number): number => random.int(from, to) * 1440 + random.int(-300, 300);
   const lead = r < 0.25 ? random.int(60, 600) : r < 0.7 ? days(1, 3) : days(4, 13);
-  let created = addMinutes(start, -Math.min(lead, MAX_LEAD_MINUTES));
+  let created = addMinutes(start, -Math.min(lead, maxLeadMinutes));
   if (created.hour < 7) created = addMinutes(created, -(created.hour + 1) * 60);
-  const earliest = [addMinutes(start, -MAX_LEAD_MINUTES), addDays(STORY_NOW, -7)].reduce((a, b) => (isBefore(a, b) ? b : a));
+  const earliest = [addMinutes(start, -maxLeadMinutes), addDays(STORY_NOW, -7)].reduce((a, b) => (isBefore(a, b) ? b : a));
   const span = minutesBetween(earliest, STORY_NOW);
   for (let attempt = 0; !isBefore(created, STORY_NOW) && span > 0 && attempt < 12; attempt++) {
     const candidate = addMinutes(earliest, random.int(0, span - 1));
     if (candidate.hour >= 7 && candidate.hour < 23) created = candidate;
   }
-  if (!isBefore(created, STORY_NOW) || !isBefore(created, start) || minutesBetween(created, start) > MAX_LEAD_MINUTES) return null;
+  if (!isBefore(created, STORY_NOW) || !isBefore(created, start) || minutesBetween(created, start) > maxLeadMinutes) return null;
   return created;
 }
 
@@ -57,11 +72,12 @@ export function awake(random: SeededRandom, at: LocalDateTime, latest: LocalDate
 }
 
 /**
- * Most cancellations come in time (free); some by the guest within the last two hours (a late fee). Staff
- * cancel in time too, so that a cancellation's time alone tells whether it was free.
+ * Most cancellations come in time (free); some by the guest within the free cancellation window before
+ * the start (a late fee). Staff cancel in time too, so that a cancellation's time alone tells whether
+ * it was free.
  */
-export function cancellationFor(random: SeededRandom, visit: Visit): Cancellation | null {
-  const freeUntil = addMinutes(visit.start, -120);
+export function cancellationFor(random: SeededRandom, visit: Visit, freeCancelMinutes: number): Cancellation | null {
+  const freeUntil = addMinutes(visit.start, -freeCancelMinutes);
   const earliest = addMinutes(visit.created, 5);
   const latest = isBefore(visit.start, STORY_NOW) ? visit.start : STORY_NOW;
   const between = (from: LocalDateTime, to: LocalDateTime): LocalDateTime | null => {
