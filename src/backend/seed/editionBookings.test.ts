@@ -6,6 +6,7 @@ import { BASE, edition, LOCALES, loadEditionsForTests, moment, NOW, rowOf, rows,
 import { branchHasRoom } from '../domain/bookings/slots/capacity';
 import { isOnShift, isOnTimeOff } from '../domain/bookings/slots/schedule';
 import { hasSkillForService } from '../domain/bookings/slots/stylists';
+import { settingInt } from '../domain/settings/settings';
 
 loadEditionsForTests();
 
@@ -44,7 +45,7 @@ describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
     expect(new Set(ahead.map((b) => b.status))).toEqual(new Set(['booked', 'cancelled']));
     const starts = bookings().map((b) => stamp(b.start_at)).sort();
     expect(minutesBetween(moment(starts[0]), moment(NOW)) / 1440).toBeGreaterThan(55);
-    expect(stamp(starts[starts.length - 1]) <= formatLocalTimestamp(addDays(moment(NOW), 14))).toBe(true);
+    expect(stamp(starts[starts.length - 1]) <= formatLocalTimestamp(addDays(moment(NOW), settingInt(db(), 'max_advance_days')))).toBe(true);
     for (const booking of today.filter((b) => ['serving', 'finishing', 'ready', 'checked_in', 'queued'].includes(jsonString(b.status)))) {
       expect(stamp(booking.created_at) <= NOW).toBe(true);
     }
@@ -117,7 +118,7 @@ describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
       } else {
         expect(start.minute % 30).toBe(0);
         expect(stamp(booking.created_at) < stamp(booking.start_at)).toBe(true);
-        expect(minutesBetween(created, start)).toBeLessThanOrEqual(14 * 24 * 60);
+        expect(minutesBetween(created, start)).toBeLessThanOrEqual(settingInt(db(), 'max_advance_days') * 24 * 60);
       }
     }
   });

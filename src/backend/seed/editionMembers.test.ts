@@ -27,13 +27,15 @@ describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
       expect(stamp(membership.start_at) <= stamp(membership.period_start)).toBe(true);
       const guest = rowOf(locale, 'guests', membership.guest_id);
       expect(guest.customer_id).toBe(membership.customer_id);
-      const months = membership.billing === 'yearly' ? 10 : 1;
+      const months = membership.billing === 'yearly' ? settingInt(db(), 'yearly_months') : 1;
       const list = jsonInt((plan.price as Row)[jsonString(guest.hlen)]) * months;
-      expect([list, list - Math.trunc(list / 10)]).toContain(membership.price);
+      const multiGuest = Math.trunc((list * settingInt(db(), 'multi_guest_discount_pct')) / 100);
+      expect([list, list - multiGuest]).toContain(membership.price);
     }
   });
 
   it('used the credit of the visits booked on them this period, less those cancelled in time', () => {
+    const freeMinutes = settingInt(db(), 'free_cancel_hours') * 60;
     for (const membership of memberships()) {
       const periodStart = stamp(membership.period_start);
       const changes: [string, 'base' | 'bonus', number][] = [];
@@ -41,7 +43,7 @@ describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
         const kind = booking.credit_kind === 'bonus' ? 'bonus' : 'base';
         changes.push([stamp(booking.created_at), kind, 1]);
         const cancelled = timelineAt(booking, 'cancelled');
-        if (cancelled && minutesBetween(moment(cancelled), moment(booking.start_at)) >= 120) changes.push([cancelled, kind, -1]);
+        if (cancelled && minutesBetween(moment(cancelled), moment(booking.start_at)) >= freeMinutes) changes.push([cancelled, kind, -1]);
       }
       let used = 0;
       let bonusUsed = 0;

@@ -7,12 +7,13 @@ import { findVoucher, voucherDiscount } from '../domain/billing/vouchers';
 import { type CreditMode, computeQuote } from '../domain/bookings/quote';
 import { resolveAddons } from '../domain/catalogue/catalogue';
 import { taxFor } from '../domain/catalogue/pricing';
+import { settingInt } from '../domain/settings/settings';
+import { isSettledInvoice } from '../model/statusSets';
 
 loadEditionsForTests();
 
 const stamp = (value: unknown): string => jsonString(value);
 const MODES: Readonly<Record<string, CreditMode>> = { bonus: 'bonus', base: 'plan', extra: 'plan', '': '' };
-const PAID = new Set(['paid', 'refunded']);
 
 /** The quote of a stored booking as the quote rules compute it from the catalogue, voucher aside. */
 function requote(locale: Locale, booking: Row) {
@@ -107,7 +108,8 @@ describe.each(LOCALES)('the money of the %s edition', (locale) => {
     for (const booking of rows(locale, 'bookings').filter((b) => b.status === 'cancelled' && b.source === 'app')) {
       const cancelled = timelineAt(booking, 'cancelled');
       const hours = minutesBetween(moment(cancelled), moment(booking.start_at)) / 60;
-      const fee = hours >= 2 ? 0 : Math.trunc((jsonInt(booking.total) * 20) / 100);
+      const free = hours >= settingInt(db(), 'free_cancel_hours');
+      const fee = free ? 0 : Math.trunc((jsonInt(booking.total) * settingInt(db(), 'late_fee_pct')) / 100);
       expect(booking.cancel_fee, jsonString(booking.code)).toBe(fee);
     }
   });
@@ -121,7 +123,7 @@ describe.each(LOCALES)('the money of the %s edition', (locale) => {
       const [subtotal, discount, tax] = [jsonInt(invoice.subtotal), jsonInt(invoice.discount), jsonInt(invoice.tax)];
       expect(invoice.total).toBe(subtotal > discount ? subtotal - discount + tax : tax);
       expect(tax).toBe(taxFor(db(), Math.max(subtotal - discount, 0)));
-      const paid = PAID.has(jsonString(invoice.status));
+      const paid = isSettledInvoice(invoice);
       expect(invoice.paid_at === null).toBe(!paid);
       expect(invoice.method === '').toBe(!paid);
       if (paid) expect(stamp(invoice.issued_at) <= stamp(invoice.paid_at) && stamp(invoice.paid_at) <= NOW).toBe(true);
