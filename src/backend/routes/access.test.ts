@@ -42,6 +42,18 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /admin/audit-log': ['owner'],
   'GET /admin/templates': ['owner'],
   'PUT /admin/templates/{id}': ['owner'],
+  'GET /customers/me': SIGNED_IN,
+  'PATCH /customers/me': SIGNED_IN,
+  'GET /customers/lookup': ['manager', 'owner'],
+  'GET /customers': ['manager', 'owner'],
+  'POST /customers': ['manager', 'owner'],
+  'GET /customers/{id}': ['manager', 'owner'],
+  'PATCH /customers/{id}': ['manager', 'owner'],
+  'GET /guests': SIGNED_IN,
+  'POST /guests': SIGNED_IN,
+  'PATCH /guests/{id}': SIGNED_IN,
+  'DELETE /guests/{id}': SIGNED_IN,
+  'GET /me/export': SIGNED_IN,
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
