@@ -8,7 +8,11 @@ export type UiTextEntry = readonly [english: string, indonesian?: string];
 export const uiTextEntries: readonly UiTextEntry[] = [...uiTextEntries1, ...uiTextEntries2];
 
 /** The keys whose Indonesian text is the key itself: they stay English in Indonesian. */
-export const selfMappedUiTexts: ReadonlySet<string> = new Set(['Stylist', 'Total', 'Voucher {code}', 'min {amount}', 'Retail']);
+export const selfMappedUiTexts: ReadonlySet<string> = new Set([
+  'Stylist', 'Total', 'Voucher {code}', 'min {amount}', 'Retail',
+  '4. Stylist', '5. Voucher', 'Add-on', 'Admin', 'Backbar', 'Banner', 'Barber', 'Check-in', 'E-wallet', 'Email', 'Gold',
+  'Junior', 'Level', 'Level {n}', 'MRR', 'Master',
+]);
 
 /** English UI text to Indonesian text; an entry without a text is not in it (the text shows in English). */
 export const uiTextTable: ReadonlyMap<string, string> = new Map(
