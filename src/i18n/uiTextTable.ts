@@ -8,7 +8,25 @@ export type UiTextEntry = readonly [english: string, indonesian?: string];
 export const uiTextEntries: readonly UiTextEntry[] = [...uiTextEntries1, ...uiTextEntries2];
 
 /** The keys whose Indonesian text is the key itself: they stay English in Indonesian. */
-export const selfMappedUiTexts: ReadonlySet<string> = new Set(['Stylist', 'Total', 'Voucher {code}', 'min {amount}', 'Retail']);
+export const selfMappedUiTexts: ReadonlySet<string> = new Set([
+  'Platinum',
+  'Refund',
+  'Retail',
+  'SUV / MPV',
+  'Senior',
+  'Shift',
+  'Silver',
+  'Status',
+  'Stylist',
+  'Subtotal',
+  'Tip',
+  'Total',
+  'Voucher',
+  'Voucher {code}',
+  'Walk-in',
+  'min {amount}',
+  'min {m}',
+]);
 
 /** English UI text to Indonesian text; an entry without a text is not in it (the text shows in English). */
 export const uiTextTable: ReadonlyMap<string, string> = new Map(
