@@ -248,7 +248,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Retail revenue', 'Omzet retail'],
   ['Retail sale', 'Penjualan retail'],
   ['Retail sales', 'Penjualan retail'],
-  ['Retention by start month', 'Retensi per bulan mulai'],
+  ['Retention by start month', 'Retensi menurut bulan mulai'],
   ['Retry', 'Coba lagi'],
   ['Retry payment', 'Coba bayar lagi'],
   ['Revenue', 'Omzet'],
