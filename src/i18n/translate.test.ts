@@ -28,6 +28,9 @@ describe('translate', () => {
     ['toString', undefined, 'toString', 'toString'],
     ['constructor', undefined, 'constructor', 'constructor'],
     ['Stylist', undefined, 'Stylist', 'Stylist'],
+    ['Colour must look like #a8325e', undefined, 'Warna harus berformat seperti #a8325e', 'Colour must look like #a8325e'],
+    ['Colours must look like #a8325e', undefined, 'Setiap warna harus berformat seperti #a8325e', 'Colours must look like #a8325e'],
+    ['colour must look like #a8325e', undefined, 'colour must look like #a8325e', 'colour must look like #a8325e'],
   ])('%j with %j reads %j in Indonesian and %j in English', (text, params, indonesian, english) => {
     expect(inBothLanguages(() => translate(text, params))).toEqual([indonesian, english]);
   });

@@ -677,7 +677,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['messages', 'pesan'],
   ['min wait', 'menit tunggu'],
   ['min {amount}', 'min {amount}'],
-  ['min {m}', 'min {m}'],
+  ['min {m}', 'minimal {m}'],
   ['month', 'bulan'],
   ['net', 'bersih'],
   ['new customers', 'pelanggan baru'],

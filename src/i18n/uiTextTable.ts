@@ -9,6 +9,22 @@ export const uiTextEntries: readonly UiTextEntry[] = [...uiTextEntries1, ...uiTe
 
 /** The keys whose Indonesian text is the key itself: they stay English in Indonesian. */
 export const selfMappedUiTexts: ReadonlySet<string> = new Set([
+  '4. Stylist',
+  '5. Voucher',
+  'Add-on',
+  'Admin',
+  'Backbar',
+  'Banner',
+  'Barber',
+  'Check-in',
+  'E-wallet',
+  'Email',
+  'Gold',
+  'Junior',
+  'Level',
+  'Level {n}',
+  'MRR',
+  'Master',
   'Platinum',
   'Refund',
   'Retail',
@@ -25,7 +41,6 @@ export const selfMappedUiTexts: ReadonlySet<string> = new Set([
   'Voucher {code}',
   'Walk-in',
   'min {amount}',
-  'min {m}',
 ]);
 
 /** English UI text to Indonesian text; an entry without a text is not in it (the text shows in English). */
