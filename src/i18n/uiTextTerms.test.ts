@@ -163,8 +163,9 @@ describe('UI text terms', () => {
     const wrong = translated.flatMap(([key, text]) => {
       const labels = indonesianByLabel.get(key);
       if (labels === undefined) return [];
-      const expected = CODE_LABEL_EXCEPTIONS.get(key) ?? (labels.size === 1 ? [...labels].join() : `one of ${[...labels].join(' / ')}`);
-      return text === expected ? [] : [`${JSON.stringify(key)} -> ${JSON.stringify(text)}, expected ${JSON.stringify(expected)}`];
+      // A label shared by codes of different Indonesian labels has no single reading: it needs an exception.
+      const expected = CODE_LABEL_EXCEPTIONS.get(key) ?? (labels.size === 1 ? [...labels].join() : [...labels].join(' or '));
+      return text === expected ? [] : [`${JSON.stringify(key)} -> ${JSON.stringify(text)}, not ${JSON.stringify(expected)}`];
     });
     expect(wrong).toEqual([]);
   });
