@@ -2,7 +2,7 @@ import type { UiTextEntry } from './uiTextTable';
 
 /**
  * UI text catalogue, entries 730-1457 ("None" to "{x} not found"): each English key as the screens
- * write it, in code-point order, with its Indonesian text where one is written yet.
+ * write it, in code-point order, with its Indonesian text.
  */
 export const uiTextEntries2: readonly UiTextEntry[] = [
   ['None', 'Tidak ada'],
@@ -105,8 +105,8 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Pick a day', 'Pilih hari'],
   ['Pick a service or package', 'Pilih layanan atau paket'],
   ['Pick a time', 'Pilih waktu'],
-  ['Pick the branch, a free time slot and the service. A full slot puts you on the waiting list and you are moved up when someone cancels.', 'Pilih cabang, slot waktu yang kosong, dan layanannya. Jika slotnya penuh, Anda masuk daftar tunggu dan akan naik saat ada yang membatalkan.'],
-  ['Pick the branch, the guest, a service or package and a free time slot, with a stylist of your choice or the next free one. A full slot puts you on the waiting list and you are moved up when someone cancels.', 'Pilih cabang, tamu, layanan atau paket, dan slot waktu yang kosong, dengan stylist pilihan Anda atau stylist luang berikutnya. Jika slotnya penuh, Anda masuk daftar tunggu dan akan naik saat ada yang membatalkan.'],
+  ['Pick the branch, a free time slot and the service. A full slot puts you on the waiting list and you are moved up when someone cancels.', 'Pilih cabang, slot waktu yang kosong, dan layanannya. Jika slot penuh, Anda masuk daftar tunggu dan akan naik saat ada yang membatalkan.'],
+  ['Pick the branch, the guest, a service or package and a free time slot, with a stylist of your choice or the next free one. A full slot puts you on the waiting list and you are moved up when someone cancels.', 'Pilih cabang, tamu, layanan atau paket, dan slot waktu yang kosong, dengan stylist pilihan Anda atau stylist luang berikutnya. Jika slot penuh, Anda masuk daftar tunggu dan akan naik saat ada yang membatalkan.'],
   ['Pick your stylist', 'Pilih stylist Anda'],
   ['Place {n} in line, about {min}', 'Antrean ke-{n}, sekitar {min}'],
   ['Plan', 'Paket keanggotaan'],
@@ -461,7 +461,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['The level surcharge is added to the service price (not to add-ons). Change the percentages in the operating rules.', 'Biaya tambahan level ditambahkan ke harga layanan (tidak ke add-on). Ubah persentasenya di aturan operasional.'],
   ['The membership becomes past due and you have 3 days to pay. After that it is cancelled. Open the membership and tap retry payment.', 'Keanggotaan menjadi menunggak dan Anda punya waktu 3 hari untuk membayar. Setelah itu, keanggotaan dibatalkan. Buka keanggotaan Anda, lalu ketuk Coba bayar lagi.'],
   ['The membership covers the service', 'Layanan ditanggung keanggotaan'],
-  ['The membership credit is used up.', 'Kredit keanggotaan hangus.'],
+  ['The membership credit is used up.', 'Kredit keanggotaan tetap terpakai.'],
   ['The membership is active. The customer can book visits right away.', 'Keanggotaan sudah aktif. Pelanggan dapat langsung memesan kunjungan.'],
   ['The new password needs at least 4 characters', 'Kata sandi baru minimal 4 karakter'],
   ['The owner (admin) can open everything. Choose what managers and stylists may open; changes apply the next time they sign in or refresh.', 'Pemilik (admin) dapat membuka semuanya. Pilih apa saja yang boleh dibuka manajer dan stylist; perubahan berlaku saat mereka masuk lagi atau memuat ulang.'],
@@ -642,7 +642,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['You save {amount} compared with booking each service alone (short hair).', 'Anda hemat {amount} dibandingkan memesan setiap layanan secara terpisah (rambut pendek).'],
   ['Your data', 'Data Anda'],
   ['Your day at a glance', 'Ringkasan hari Anda'],
-  ['Your deletion request is being processed.', 'Permintaan penghapusan Anda sedang diproses.'],
+  ['Your deletion request is being processed.', 'Pengajuan penghapusan Anda sedang diproses.'],
   ['Your last payment failed. Pay before {date} to keep the plan.', 'Pembayaran terakhir Anda gagal. Bayar sebelum {date} agar keanggotaan tetap aktif.'],
   ['Your manager approves or rejects it. Approved days make you unavailable for new bookings.', 'Manajer Anda akan menyetujui atau menolaknya. Pada hari yang disetujui, Anda tidak tersedia untuk pesanan baru.'],
   ['Your manager sets the shifts. Ask for a change at the counter.', 'Manajer Anda yang mengatur shift. Minta perubahan di konter.'],

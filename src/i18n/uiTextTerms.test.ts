@@ -103,6 +103,8 @@ const GLOSSARY: readonly (readonly [english: string, ...roots: string[]])[] = [
   ['reject(?:s|ed)?', 'tolak', 'menolak'],
   ['checklist', 'daftar periksa'],
   ['tickets?', 'tiket'],
+  ['ratings?|rated', 'nilai'],
+  ['units?', 'satuan'],
   ['search', 'cari'],
 ];
 
