@@ -6,7 +6,7 @@ import { characterCount, collapseWhitespace } from '../../core/values';
 import { HAIR_LENGTHS } from '../catalogue/catalogue';
 import { requireCustomerProfile } from './profiles';
 
-export const HAIR_TYPES: readonly string[] = ['straight', 'wavy', 'curly', 'coily'];
+const HAIR_TYPES: readonly string[] = ['straight', 'wavy', 'curly', 'coily'];
 
 /** The longest nick, and the longest hair colour a new guest may have. */
 export const GUEST_TEXT_MAX = 40;
