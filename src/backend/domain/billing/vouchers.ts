@@ -47,12 +47,9 @@ export function validateVoucher(
 ): ValidatedVoucher {
   const coupon = findVoucher(db, code);
   if (coupon?.is_active !== true) throwDemoError(422, 'Voucher not found or inactive');
-  const expiresAt = parseLocalDateTime(coupon.expires_at);
-  if (expiresAt && compareLocalDateTimes(expiresAt, at ?? db.now()) < 0) throwDemoError(422, 'This voucher has expired');
-  const usageLimit = jsonInt(coupon.usage_limit);
-  if (usageLimit >= 1 && jsonInt(coupon.used) >= usageLimit) throwDemoError(422, 'This voucher has reached its usage limit');
-  const owner = coupon.customer_id;
-  if (owner !== null && owner !== undefined && (!customer || customer.id !== owner)) {
+  if (hasExpired(coupon, at ?? db.now())) throwDemoError(422, 'This voucher has expired');
+  if (isUsedUp(coupon)) throwDemoError(422, 'This voucher has reached its usage limit');
+  if (isPersonalVoucher(coupon) && (!customer || customer.id !== coupon.customer_id)) {
     throwDemoError(422, 'This voucher belongs to another customer');
   }
   if (coupon.new_only === true && customer && !isNewCustomer(db, customer.id)) {
@@ -73,7 +70,22 @@ export function redeemVoucher(db: DemoDatabase, coupon: Row, customer: Row): voi
     customer_id: customer.id ?? null,
     created_at: formatLocalTimestamp(db.now()),
   });
-  if (coupon.customer_id !== null && coupon.customer_id !== undefined) coupon.is_active = false;
+  if (isPersonalVoucher(coupon)) coupon.is_active = false;
+}
+
+/** A voucher of one customer (a reward's, or one given to them); public ones have no customer_id. */
+export const isPersonalVoucher = (coupon: Row): boolean => coupon.customer_id !== null && coupon.customer_id !== undefined;
+
+/** Whether the voucher's expiry lies before `at`; one that does not read as a date-time counts as none. */
+export function hasExpired(coupon: Row, at: LocalDateTime): boolean {
+  const expiresAt = parseLocalDateTime(coupon.expires_at);
+  return expiresAt !== null && compareLocalDateTimes(expiresAt, at) < 0;
+}
+
+/** Whether the voucher was used as often as its limit allows; a limit below 1 means none. */
+export function isUsedUp(coupon: Row): boolean {
+  const usageLimit = jsonInt(coupon.usage_limit);
+  return usageLimit >= 1 && jsonInt(coupon.used) >= usageLimit;
 }
 
 /** Whether the customer has never paid an invoice (refunded ones count as paid). */
