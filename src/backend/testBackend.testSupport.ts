@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { JsonValue } from '../common/json';
 import type { DemoBackend } from './core/backend';
 import { DemoDatabase, type Locale, type Row } from './core/database';
@@ -58,11 +59,26 @@ export interface HandlerTestBackend {
   call(method: string, path: string, as: string | null, body?: JsonValue, query?: Record<string, string>): unknown;
   /** The refusal of a call as [status, message], or none when it succeeds. */
   refusal(method: string, path: string, as: string | null, body?: JsonValue, query?: Record<string, string>): [number, string] | null;
+  /** `refusal`, checked to have written nothing: every table holds the rows it held, each unchanged. */
+  refusalWithoutWrites(method: string, path: string, as: string | null, body?: JsonValue, query?: Record<string, string>): [number, string] | null;
+}
+
+/** The tables that hold rows, copied deeply; reading a table that does not exist creates it empty, which is no write. */
+function tablesSnapshot(db: DemoDatabase): Record<string, Row[]> {
+  return structuredClone(Object.fromEntries([...db.tables].filter(([, rows]) => rows.length > 0)));
 }
 
 export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBackend {
-  const backend = createDemoBackend(loadSeedDatabase(language, fixtureSeedText));
-  const { db } = backend;
+  return handlerTestBackendOver(loadSeedDatabase(language, fixtureSeedText));
+}
+
+/** A handler test backend over the given tables, which hold the users the calls sign in as. */
+export function handlerTestBackendOf(tables: Record<string, Row[]>, locale: Locale = 'en'): HandlerTestBackend {
+  return handlerTestBackendOver(databaseOf(tables, locale));
+}
+
+function handlerTestBackendOver(db: DemoDatabase): HandlerTestBackend {
+  const backend = createDemoBackend(db);
   const user = (username: string): Row => {
     const row = db.firstWhere('users', (u) => u.username === username);
     if (!row) throw new Error(`no account ${username}`);
@@ -75,7 +91,13 @@ export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBac
   const call: HandlerTestBackend['call'] = (method, path, as, body, query = {}) =>
     backend.dispatch(method, path.split('/').filter(Boolean), query, body, as === null ? null : bearer(as));
   const refusal: HandlerTestBackend['refusal'] = (...args) => refusalOf(() => call(...args));
-  return { backend, db, user, call, refusal };
+  const refusalWithoutWrites: HandlerTestBackend['refusalWithoutWrites'] = (...args) => {
+    const before = tablesSnapshot(db);
+    const refused = refusal(...args);
+    if (refused) expect(tablesSnapshot(db), `the refused call ${args[0]} ${args[1]} wrote to the tables`).toEqual(before);
+    return refused;
+  };
+  return { backend, db, user, call, refusal, refusalWithoutWrites };
 }
 
 /** Gives the manager role exactly these sections. */

@@ -9,8 +9,10 @@ import { MessageTemplates } from '../../../src/backend/domain/settings/messages'
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalTimestamp, formatTimeOfDay } from '../../../src/common/localDateTime';
 import type { SeededRandom } from '../random';
-import { accountOf, addTimelineEvent, nextQueueNumber, recipeTotals } from './bookingRows';
-import { buildChecklist } from './checklist';
+import { buildChecklist } from '../../../src/backend/domain/bookings/checklist';
+import { nextQueueNumber } from '../../../src/backend/domain/bookings/queue';
+import { addTimelineEvent } from '../../../src/backend/domain/bookings/timeline';
+import { accountOf, recipeTotals } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 import type { Visit } from './visit';
 

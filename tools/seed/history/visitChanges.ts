@@ -7,7 +7,8 @@ import { settingInt } from '../../../src/backend/domain/settings/settings';
 import { isCancellableBooking, isOpenInvoice, isVoidableOnNoShow } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalTimestamp, minutesBetween, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
-import { accountOf, addTimelineEvent, deskStaffOf } from './bookingRows';
+import { addTimelineEvent } from '../../../src/backend/domain/bookings/timeline';
+import { accountOf, deskStaffOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 
 export interface CancelRequest {
