@@ -42,6 +42,17 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /admin/audit-log': ['owner'],
   'GET /admin/templates': ['owner'],
   'PUT /admin/templates/{id}': ['owner'],
+  'GET /hair-lengths': EVERYONE,
+  'GET /branches': EVERYONE,
+  'POST /branches': ['owner'],
+  'PATCH /branches/{id}': ['owner'],
+  'GET /services': EVERYONE,
+  'POST /services': ['owner'],
+  'GET /services/{id}': EVERYONE,
+  'PATCH /services/{id}': ['owner'],
+  'GET /addons': EVERYONE,
+  'POST /addons': ['owner'],
+  'PATCH /addons/{id}': ['owner'],
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
