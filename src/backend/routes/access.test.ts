@@ -4,6 +4,8 @@ import { DemoBackendRegistry, DemoError, makeDemoToken, openGrant } from '../ind
 type Who = 'anonymous' | 'customer' | 'stylist' | 'manager' | 'owner';
 const EVERYONE: Who[] = ['anonymous', 'customer', 'stylist', 'manager', 'owner'];
 const SIGNED_IN: Who[] = ['customer', 'stylist', 'manager', 'owner'];
+/** The roles with the products section by default; adding, editing and restocking items the handlers keep to the owner. */
+const STOCK_ROLES: Who[] = ['stylist', 'manager', 'owner'];
 
 /**
  * Who gets past the router on each registered route, as the route table and the default sections of
@@ -53,6 +55,14 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /addons': EVERYONE,
   'POST /addons': ['owner'],
   'PATCH /addons/{id}': ['owner'],
+  'GET /products/summary': STOCK_ROLES,
+  'GET /products/usage': STOCK_ROLES,
+  'GET /products/purchase-order': STOCK_ROLES,
+  'GET /products': STOCK_ROLES,
+  'POST /products': STOCK_ROLES,
+  'PATCH /products/{id}': STOCK_ROLES,
+  'POST /products/{id}/restock': STOCK_ROLES,
+  'POST /products/{id}/use': STOCK_ROLES,
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
