@@ -7,7 +7,7 @@ import { makeDemoToken, openGrant } from './core/credentials/demoToken';
 import { loadSeedDatabase } from './core/seedLoader';
 import { fixtureSeedText } from './seed/fixtureEdition.testSupport';
 import { createDemoBackend } from './index';
-import { databaseOf } from './core/database.testSupport';
+import { databaseOf, storedTables } from './core/database.testSupport';
 
 /** Test support: a backend wired over a small database, called the way the registry calls it. */
 export interface TestBackend {
@@ -59,13 +59,6 @@ export interface HandlerTestBackend {
   call(method: string, path: string, as: string | null, body?: JsonValue, query?: Record<string, string>): unknown;
   /** The refusal of a call as [status, message], or none when it succeeds. */
   refusal(method: string, path: string, as: string | null, body?: JsonValue, query?: Record<string, string>): [number, string] | null;
-  /** `refusal`, checked to have written nothing: every table holds the rows it held, each unchanged. */
-  refusalWithoutWrites(method: string, path: string, as: string | null, body?: JsonValue, query?: Record<string, string>): [number, string] | null;
-}
-
-/** The tables that hold rows, copied deeply; reading a table that does not exist creates it empty, which is no write. */
-function tablesSnapshot(db: DemoDatabase): Record<string, Row[]> {
-  return structuredClone(Object.fromEntries([...db.tables].filter(([, rows]) => rows.length > 0)));
 }
 
 export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBackend {
@@ -91,16 +84,21 @@ function handlerTestBackendOver(db: DemoDatabase): HandlerTestBackend {
   const call: HandlerTestBackend['call'] = (method, path, as, body, query = {}) =>
     backend.dispatch(method, path.split('/').filter(Boolean), query, body, as === null ? null : bearer(as));
   const refusal: HandlerTestBackend['refusal'] = (...args) => refusalOf(() => call(...args));
-  const refusalWithoutWrites: HandlerTestBackend['refusalWithoutWrites'] = (...args) => {
-    const before = tablesSnapshot(db);
-    const refused = refusal(...args);
-    if (refused) expect(tablesSnapshot(db), `the refused call ${args[0]} ${args[1]} wrote to the tables`).toEqual(before);
-    return refused;
-  };
-  return { backend, db, user, call, refusal, refusalWithoutWrites };
+  return { backend, db, user, call, refusal };
 }
 
 /** Gives the manager role exactly these sections. */
 export function grantManagerSections(db: DemoDatabase, sections: readonly string[]): void {
   for (const section of sections) db.insert('role_permissions', { role: 'manager', section });
+}
+
+/**
+ * The refusal of a call as [status, message], or none when it succeeds; a refused call is checked to
+ * have left every table as it was.
+ */
+export function refusedUnchanged(api: HandlerTestBackend, ...call: Parameters<HandlerTestBackend['refusal']>): [number, string] | null {
+  const before = storedTables(api.db);
+  const refusal = api.refusal(...call);
+  if (refusal) expect(storedTables(api.db)).toEqual(before);
+  return refusal;
 }

@@ -7,6 +7,7 @@ import { invoiceBooking } from '../billing/invoices';
 import { checkSimulatedFailure, isPaymentMethod } from '../billing/payments';
 import { countStrikes } from '../loyalty/loyaltyTiers';
 import { consumeCredit } from '../memberships/membershipCredit';
+import { insertNewRow } from '../../model/schema';
 import { MessageTemplates, notifyWithTemplate } from '../settings/messages';
 import { settingInt } from '../settings/settings';
 import { newBookingCode } from './bookingCodes';
@@ -76,14 +77,13 @@ function checkNoShowRule(db: DemoDatabase, booking: NewBooking, total: number): 
   }
 }
 
-/** The stored booking, every column in stored order, as it stands before credit, invoice and check-in. */
-function bookingRow(db: DemoDatabase, booking: NewBooking, priced: QuoteResult, placement: Placement): Row {
+/** The columns of the new booking, as it stands before credit, invoice and check-in. */
+function bookingColumns(db: DemoDatabase, booking: NewBooking, priced: QuoteResult, placement: Placement): Row {
   const { customer, guest, branch, service, start, source, payMethod } = booking;
   const { quote, membership, creditKind, addons } = priced;
   const { booked, stylist } = placement;
   const idOf = (row: Row | null | undefined): JsonValue => row?.id ?? null;
   return {
-    id: db.nextId('bookings'),
     code: newBookingCode(db),
     customer_id: idOf(customer),
     guest_id: idOf(guest),
@@ -160,7 +160,7 @@ export function createBooking(db: DemoDatabase, booking: NewBooking): Row {
   const placement = inApp ? placeAppBooking(db, branch, { start, minutes, service }, stylist) : { booked: true, stylist };
   if (placement.booked) checkSimulatedFailure(booking.simulate, payMethod, total);
 
-  const row = db.insert('bookings', bookingRow(db, booking, priced, placement));
+  const row = insertNewRow(db, 'bookings', bookingColumns(db, booking, priced, placement));
   addTimelineEvent(db, row, placement.booked ? 'booked' : 'waitlist');
   if (!placement.booked) {
     if (hasAccount(customer)) notifyWithTemplate(db, customer.user_id, MessageTemplates.waitlist, { time: formatTimeOfDay(start) });

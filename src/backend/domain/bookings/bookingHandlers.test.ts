@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { TABLE_COLUMNS } from '../../model/schema';
-import type { HandlerTestBackend } from '../../testBackend.testSupport';
+import { refusedUnchanged, type HandlerTestBackend } from '../../testBackend.testSupport';
 import {
   bookingBody,
   bookingTestBackend,
@@ -95,7 +95,7 @@ describe('POST /bookings refuses, in the order of its checks, and writes nothing
     ['a busy stylist while there is room', 'customer', { stylist_id: BookingStylistIds.jun }, [junBusy], [409, 'Jun is already booked at that time']],
     ['a declined card payment', 'customer', { pay_method: 'card', simulate: 'failure' }, [], [402, 'The payment failed; you were not charged']],
   ])('%s', (_name, as, changes, setups, expected) => {
-    expect(backendWith(...setups).refusalWithoutWrites('POST', '/bookings', as, bookingBody(changes))).toEqual(expected);
+    expect(refusedUnchanged(backendWith(...setups), 'POST', '/bookings', as, bookingBody(changes))).toEqual(expected);
   });
 });
 
