@@ -38,6 +38,11 @@ export function codeRandom(): SeededRandom {
   return shared;
 }
 
+/** Starts the process's generator afresh from its seed: for tools and tests that replay a fresh process. */
+export function resetCodeRandom(): void {
+  shared = null;
+}
+
 const HEX_DIGITS = '0123456789ABCDEF';
 
 /** The given number of upper-case hexadecimal digits, each drawn from the shared generator. */

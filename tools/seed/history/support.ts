@@ -1,9 +1,8 @@
 import type { Row } from '../../../src/backend/core/database';
-import { addTicketMessage, openTicket, type Notifier } from '../../../src/backend/domain/support/tickets';
+import { addTicketMessage, openTicket } from '../../../src/backend/domain/support/tickets';
 import { isAdminAccount } from '../../../src/backend/model/statusSets';
-import { setClock } from '../../../src/common/clock';
 import { jsonInt, jsonString } from '../../../src/common/json';
-import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
+import { addMinutes, compareLocalDateTimes, formatLocalTimestamp } from '../../../src/common/localDateTime';
 import { dayOffsetOf, momentAt, STORY_NOW } from '../dates';
 import { rowId } from '../editionWriter';
 import { itemAt } from '../lists';
@@ -25,12 +24,11 @@ const stamp = formatLocalTimestamp;
 /**
  * The tickets as the support rules leave them: a customer's first message opens one (telling the owners
  * and managers), a staff reply makes it pending (telling the customer), staff close one and raise another.
+ * The steps are replayed at their moments, so that the ledger takes the rules' notifications.
  */
 export function writeTickets(ledger: HistoryLedger): void {
   const { db, edition } = ledger;
   const texts = edition.texts.history.tickets;
-  const notify: Notifier = (userId, title, body) => ledger.notify(jsonInt(userId), title, body);
-  const events: { at: LocalDateTime; run: () => void }[] = [];
   TICKETS.forEach((plan, index) => {
     const text = itemAt(texts, index);
     const customer = edition.find('customers', 'user_id', edition.idOf('users', 'username', plan.customerUsername));
@@ -39,17 +37,12 @@ export function writeTickets(ledger: HistoryLedger): void {
       if (!ticket) throw new Error('a ticket step before the ticket');
       return ticket;
     };
-    events.push({ at: momentAt(...plan.opened), run: () => (ticket = openTicket(db, customer, text.subject, text.message, notify)) });
-    if (plan.reply) events.push({ at: momentAt(...plan.reply), run: () => addTicketMessage(db, ticketRow(), 'staff', text.reply, notify) });
-    const closed = plan.closed;
-    if (closed) events.push({ at: momentAt(...closed), run: () => Object.assign(ticketRow(), { status: 'closed' }) });
-    const raised = plan.raised;
-    if (raised) events.push({ at: momentAt(...raised), run: () => Object.assign(ticketRow(), { priority: 'high' }) });
+    ledger.schedule(momentAt(...plan.opened), () => (ticket = openTicket(db, customer, text.subject, text.message)));
+    if (plan.reply) ledger.schedule(momentAt(...plan.reply), () => addTicketMessage(db, ticketRow(), 'staff', text.reply));
+    if (plan.closed) ledger.schedule(momentAt(...plan.closed), () => Object.assign(ticketRow(), { status: 'closed' }));
+    if (plan.raised) ledger.schedule(momentAt(...plan.raised), () => Object.assign(ticketRow(), { priority: 'high' }));
   });
-  for (const event of events.sort((a, b) => compareLocalDateTimes(a.at, b.at))) {
-    setClock(event.at);
-    event.run();
-  }
+  ledger.replay();
 }
 
 /** The finished visits of a day whose service is of one of the categories, in start order. */

@@ -2,7 +2,9 @@ import { jsonInt, jsonString } from '../../../common/json';
 import { randomHexDigits } from '../../core/codeRandom';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
+import { insertNewRow } from '../../model/schema';
 import { findVoucher } from '../billing/vouchers';
+import { hasAccount } from '../customers/customers';
 import { notify } from '../settings/messages';
 import { spendPoints } from './loyalty';
 
@@ -41,7 +43,7 @@ export function redeemReward(db: DemoDatabase, customer: Row, reward: Row): Row 
   if (jsonInt(customer.points) < cost) throwDemoError(409, 'Not enough points');
   spendPoints(db, customer, cost, 'redeem', String(jsonInt(reward.id)));
   const { type, value, scope } = voucherTerms(reward);
-  const coupon = db.insert('coupons', {
+  const coupon = insertNewRow(db, 'coupons', {
     code: newRewardVoucherCode(db),
     title: jsonString(reward.name_en),
     type,
@@ -55,7 +57,7 @@ export function redeemReward(db: DemoDatabase, customer: Row, reward: Row): Row 
     customer_id: customer.id ?? null,
     is_active: true,
   });
-  if (customer.user_id !== null && customer.user_id !== undefined) {
+  if (hasAccount(customer)) {
     notify(db, customer.user_id, 'Reward redeemed', `${jsonString(reward.name_en)}: ${jsonString(coupon.code)}`);
   }
   return coupon;

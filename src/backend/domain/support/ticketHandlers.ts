@@ -6,7 +6,7 @@ import type { HandlerResult } from '../../core/router';
 import { characterCount } from '../../core/values';
 import { requireCustomerProfile } from '../customers/profiles';
 import { ticketMessageFinder, ticketView } from './supportViews';
-import { addTicketMessage, openTicket, storedNotifier } from './tickets';
+import { addTicketMessage, openTicket } from './tickets';
 
 const SUBJECT_MIN = 3;
 
@@ -21,7 +21,7 @@ export function handleCreateTicket(db: DemoDatabase, request: DemoRequest): Hand
   const subject = body.text('subject');
   if (characterCount(subject) < SUBJECT_MIN) throwDemoError(422, 'subject is too short');
   const customer = requireCustomerProfile(db, request.caller);
-  return ticketView(db, openTicket(db, customer, subject, body.text('message'), storedNotifier(db)));
+  return ticketView(db, openTicket(db, customer, subject, body.text('message')));
 }
 
 /** Every ticket for staff, a customer's own for a customer, newest first; stylists have none. */
@@ -57,7 +57,7 @@ export function handleAddTicketMessage(db: DemoDatabase, request: DemoRequest): 
   const body = request.fields();
   requireFields(body.values, ['text']);
   const sender = request.userRole === 'customer' ? 'customer' : 'staff';
-  addTicketMessage(db, ticket, sender, body.text('text'), storedNotifier(db));
+  addTicketMessage(db, ticket, sender, body.text('text'));
   return ticketView(db, ticket);
 }
 
