@@ -3,6 +3,7 @@ import type { DemoDatabase } from '../../core/database';
 import type { DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
 import { voucherView } from '../billing/voucherView';
+import { copyRow } from '../catalogue/catalogueChecks';
 import { customerView } from '../customers/customerView';
 import { requireCustomerProfile } from '../customers/profiles';
 import { recordAudit } from '../settings/messages';
@@ -29,7 +30,7 @@ export function handleRedeemReward(db: DemoDatabase, request: DemoRequest): Hand
   const customer = requireCustomerProfile(db, request.caller);
   const reward = db.findOrThrow('rewards', request.pathId, 'Reward');
   const coupon = redeemReward(db, customer, reward);
-  return { coupon: voucherView(db, coupon), points: customer.points ?? null, reward: { ...reward } };
+  return { coupon: voucherView(db, coupon), points: customer.points ?? null, reward: copyRow(reward) };
 }
 
 export function handleListMyVouchers(db: DemoDatabase, request: DemoRequest): HandlerResult {
