@@ -69,6 +69,7 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /rewards': EVERYONE,
   'POST /rewards': ['owner'],
   'PATCH /rewards/{id}': ['owner'],
+  'POST /bookings': SIGNED_IN,
   'GET /customers/me': SIGNED_IN,
   'PATCH /customers/me': SIGNED_IN,
   'GET /customers/lookup': ['manager', 'owner'],
