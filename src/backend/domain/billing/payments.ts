@@ -116,6 +116,12 @@ export function refundInvoice(
   const reference = paymentReference(db, 'RF');
   invoice.refunded = refunded + amount;
   if (refunded + amount >= total) invoice.status = 'refunded';
-  recordPayment(db, invoice, { method: jsonString(invoice.method) || 'card', reference, amount: -amount, status: 'refunded', shiftId: options.shiftId ?? null });
+  recordPayment(db, invoice, {
+    method: jsonString(invoice.method) || 'card',
+    reference,
+    amount: -amount,
+    status: 'refunded',
+    shiftId: options.shiftId ?? null,
+  });
   return amount;
 }
