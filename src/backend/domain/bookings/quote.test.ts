@@ -169,8 +169,9 @@ describe('vouchers on a quote', () => {
   });
 
   it('refuses a visit voucher when the membership covers the whole visit', () => {
-    const db = () => quoteFor({ coupons: [coupon('TRIM20', 'fixed', 500, 'visit')], memberships: [membershipRow()] }, ServiceIds.cut, [AddonIds.mask], null, 'TRIM20');
-    expect(db).toThrow(new DemoError(422, 'This voucher does not apply to this purchase'));
+    const tables = { coupons: [coupon('TRIM20', 'fixed', 500, 'visit')], memberships: [membershipRow()] };
+    const quote = () => quoteFor(tables, ServiceIds.cut, [AddonIds.mask], null, 'TRIM20');
+    expect(quote).toThrow(new DemoError(422, 'This voucher does not apply to this purchase'));
   });
 
   it('checks the minimum spend against the whole visit, not the scope', () => {
