@@ -1,6 +1,6 @@
 import type { JsonValue } from '../common/json';
 import type { DemoBackend } from './core/backend';
-import { DemoDatabase, type Locale, type Row } from './core/database';
+import type { DemoDatabase, Locale, Row } from './core/database';
 import { refusalOf } from './core/refusal.testSupport';
 import { makeDemoToken, openGrant } from './core/credentials/demoToken';
 import { loadSeedDatabase } from './core/seedLoader';

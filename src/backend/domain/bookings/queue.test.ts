@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DemoDatabase, type Row } from '../../core/database';
+import type { DemoDatabase, Row } from '../../core/database';
 import { compareByQueueOrder, compareByStartAtDesc } from '../../core/listOps';
 import { queuePosition } from './queue';
 import { databaseOf } from '../../core/database.testSupport';
