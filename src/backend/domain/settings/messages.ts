@@ -40,13 +40,7 @@ export const MessageTemplates = {
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 
-export function recordAudit(
-  db: DemoDatabase,
-  actor: Row | null | undefined,
-  action: string,
-  entity: string,
-  detail: string = '',
-): Row {
+export function recordAudit(db: DemoDatabase, actor: Row | null | undefined, action: string, entity: string, detail = ''): Row {
   return db.insert('audit_logs', {
     user_id: actor ? (actor.id ?? null) : null,
     action,
