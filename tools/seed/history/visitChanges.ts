@@ -65,12 +65,7 @@ export function markNoShow(ledger: HistoryLedger, booking: Row): void {
 }
 
 /** Moves a booked visit to its new start; price, credit and invoice stay as they were. */
-export function rescheduleVisit(
-  ledger: HistoryLedger,
-  booking: Row,
-  start: LocalDateTime,
-  actorId: number | null,
-): void {
+export function rescheduleVisit(ledger: HistoryLedger, booking: Row, start: LocalDateTime, actorId: number | null): void {
   if (booking.status !== 'booked') throw new Error(`a ${jsonString(booking.status)} booking cannot be moved`);
   const old = jsonString(booking.start_at);
   booking.start_at = formatLocalTimestamp(start);

@@ -61,17 +61,10 @@ export function notify(db: DemoDatabase, userId: JsonValue | undefined, title: s
 }
 
 /** The key's stored template (or the fallback) with every {word} placeholder filled. */
-export function renderTemplate(
-  db: DemoDatabase,
-  key: string,
-  fallback: string,
-  values: Record<string, unknown>,
-): string {
+export function renderTemplate(db: DemoDatabase, key: string, fallback: string, values: Record<string, unknown>): string {
   const row = db.firstWhere('message_templates', matchesKey(key));
   const template = row ? jsonString(row.body) : fallback;
-  return template.replace(PLACEHOLDER, (_whole, name: string) =>
-    Object.hasOwn(values, name) ? jsonString(values[name]) : '',
-  );
+  return template.replace(PLACEHOLDER, (_whole, name: string) => (Object.hasOwn(values, name) ? jsonString(values[name]) : ''));
 }
 
 export function notifyWithTemplate(
