@@ -57,8 +57,8 @@ const momentKey = (at: LocalDateTime): number => Date.UTC(at.year, at.month - 1,
 const compareSteps = (a: Scheduled, b: Scheduled): number => a.key - b.key || a.order - b.order;
 
 /**
- * The backend's rules over an edition while its history is replayed, with the clock set to each moment,
- * and the records of what happened that only later steps turn into rows.
+ * The edition's database while its history is replayed through the backend's rules, with the clock set
+ * to each moment, and the records of what happened that only later steps turn into rows.
  */
 export class HistoryLedger {
   readonly db: DemoDatabase;
