@@ -17,7 +17,7 @@ const MODES: Readonly<Record<string, CreditMode>> = { bonus: 'bonus', base: 'pla
 
 /** The quote of a stored booking as the quote rules compute it from the catalogue, voucher aside. */
 function requote(locale: Locale, booking: Row) {
-  const db = (edition(locale));
+  const db = edition(locale);
   const guest = rowOf(locale, 'guests', booking.guest_id);
   const stored = edition(locale).find('memberships', booking.membership_id);
   // The membership was usable when the visit was booked, whatever has become of it since.
@@ -33,7 +33,7 @@ function requote(locale: Locale, booking: Row) {
 const invoicesOf = (locale: Locale, booking: Row): Row[] => rows(locale, 'invoices').filter((invoice) => invoice.booking_id === booking.id);
 
 describe.each(LOCALES)('the money of the %s edition', (locale) => {
-  const db = () => (edition(locale));
+  const db = () => edition(locale);
 
   it('prices every booking as the quote rules do: credit, add-ons, level surcharge, voucher and tax', () => {
     let vouchers = 0;
