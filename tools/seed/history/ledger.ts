@@ -1,11 +1,11 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
 import { computeNetAmount } from '../../../src/backend/core/listOps';
-import { jsonInt } from '../../../src/common/json';
-import { setClock } from '../../../src/common/clock';
-import type { LocalDateTime } from '../../../src/common/localDateTime';
-import type { EditionWriter } from '../editionWriter';
 import { type MessageTemplate, renderTemplate } from '../../../src/backend/domain/settings/messages';
 import { settingInt } from '../../../src/backend/domain/settings/settings';
+import { setClock } from '../../../src/common/clock';
+import { jsonInt } from '../../../src/common/json';
+import type { LocalDateTime } from '../../../src/common/localDateTime';
+import type { EditionWriter } from '../editionWriter';
 
 /** A message the rules would have sent; the edition keeps only the latest ones. */
 export interface Notice {

@@ -1,4 +1,9 @@
 import type { Row } from '../../../src/backend/core/database';
+import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
+import { payInvoice } from '../../../src/backend/domain/billing/payments';
+import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
+import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
+import { isOpenInvoice } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString, type JsonObject } from '../../../src/common/json';
 import { addMinutes, formatLocalTimestamp, minutesBetween } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
@@ -8,11 +13,6 @@ import { BookingCodes, createBooking, recipeNeeds } from './bookingCreation';
 import type { HistoryLedger } from './ledger';
 import type { Visit } from './visit';
 import { cancelVisit, markNoShow, rescheduleVisit } from './visitChanges';
-import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
-import { payInvoice } from '../../../src/backend/domain/billing/payments';
-import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
-import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
-import { isOpenInvoice } from '../../../src/backend/model/statusSets';
 
 /** Services whose work is photographed before and after, as finishing them requires. */
 const PHOTO_CATEGORIES = new Set(['colour', 'package']);

@@ -1,5 +1,5 @@
-import { formatLocalTimestamp } from '../../../common/localDateTime';
 import { jsonString, type JsonValue } from '../../../common/json';
+import { formatLocalTimestamp } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { matchesKey } from '../../core/listOps';
 import { cutText } from '../../core/values';
