@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { JsonValue } from '../common/json';
 import type { DemoBackend } from './core/backend';
 import type { DemoDatabase, Locale, Row } from './core/database';
@@ -6,7 +7,7 @@ import { makeDemoToken, openGrant } from './core/credentials/demoToken';
 import { loadSeedDatabase } from './core/seedLoader';
 import { fixtureSeedText } from './seed/fixtureEdition.testSupport';
 import { createDemoBackend } from './index';
-import { databaseOf } from './core/database.testSupport';
+import { databaseOf, storedTables } from './core/database.testSupport';
 
 /** Test support: a backend wired over a small database, called the way the registry calls it. */
 export interface TestBackend {
@@ -81,4 +82,15 @@ export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBac
 /** Gives the manager role exactly these sections. */
 export function grantManagerSections(db: DemoDatabase, sections: readonly string[]): void {
   for (const section of sections) db.insert('role_permissions', { role: 'manager', section });
+}
+
+/**
+ * The refusal of a call as [status, message], or none when it succeeds; a refused call is checked to
+ * have left every table as it was.
+ */
+export function refusedUnchanged(api: HandlerTestBackend, ...call: Parameters<HandlerTestBackend['refusal']>): [number, string] | null {
+  const before = storedTables(api.db);
+  const refusal = api.refusal(...call);
+  if (refusal) expect(storedTables(api.db)).toEqual(before);
+  return refusal;
 }

@@ -2,7 +2,7 @@ import type { UiTextEntry } from './uiTextTable';
 
 /**
  * UI text catalogue, entries 1-729 ("+{n} points" to "Nobody is waiting for a chair"): each English key as
- * the screens write it, in code-point order, with its Indonesian text where one is written yet.
+ * the screens write it, in code-point order, with its Indonesian text.
  */
 export const uiTextEntries1: readonly UiTextEntry[] = [
   ['+{n} points', '+{n} poin'],
@@ -98,7 +98,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Auto-renew is on', 'Perpanjangan otomatis aktif'],
   ['Available', 'Tersedia'],
   ['Average per plan', 'Rata-rata per keanggotaan'],
-  ['Average rating', 'Rating rata-rata'],
+  ['Average rating', 'Penilaian rata-rata'],
   ['Average ticket', 'Rata-rata transaksi'],
   ['Average visit time', 'Rata-rata durasi kunjungan'],
   ['Back', 'Kembali'],
@@ -151,7 +151,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Branches', 'Cabang'],
   ['Branches right now', 'Cabang saat ini'],
   ['Brand colour', 'Warna merek'],
-  ['Browse junior, senior and master stylists with their skills and ratings, or let us assign any available one.', 'Lihat stylist junior, senior, dan master beserta keahlian dan rating mereka, atau biarkan kami memilihkan yang tersedia.'],
+  ['Browse junior, senior and master stylists with their skills and ratings, or let us assign any available one.', 'Lihat stylist junior, senior, dan master beserta keahlian dan penilaian mereka, atau biarkan kami memilihkan yang tersedia.'],
   ['Busiest: {d} around {h}:00 ({n} bookings)', 'Paling ramai: {d} sekitar pukul {h}.00 ({n} pesanan)'],
   ['Business', 'Bisnis'],
   ['Business name', 'Nama bisnis'],
@@ -283,7 +283,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Copy invoice summary', 'Salin ringkasan tagihan'],
   ['Copy receipt', 'Salin struk'],
   ['Copy receipt text', 'Salin teks struk'],
-  ['Cost per unit', 'Harga beli per unit'],
+  ['Cost per unit', 'Harga beli per satuan'],
   ['Could not open the link', 'Tautan tidak dapat dibuka'],
   ['Count the cash drawer and see the variance against the expected amount.', 'Hitung uang di laci kas dan lihat selisihnya terhadap jumlah yang seharusnya.'],
   ['Count the opening cash first. Payments are only taken while a shift is open at your branch.', 'Hitung kas awal terlebih dahulu. Pembayaran hanya dapat diterima selama ada shift yang buka di cabang Anda.'],
@@ -541,7 +541,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Level fee +{pct}% (about {amount})', 'Biaya level +{pct}% (sekitar {amount})'],
   ['Level surcharge', 'Biaya tambahan level'],
   ['Level {n}', 'Level {n}'],
-  ['Levels, skills and ratings', 'Level, keahlian, dan rating'],
+  ['Levels, skills and ratings', 'Level, keahlian, dan penilaian'],
   ['Light', 'Terang'],
   ['Live feed', 'Aktivitas langsung'],
   ['Live progress', 'Progres langsung'],

@@ -69,6 +69,7 @@ const GLOSSARY: readonly (readonly [english: string, ...roots: string[]])[] = [
   ['prices?', 'harga'],
   ['photos?', 'foto'],
   ['stock', 'stok'],
+  ['suppl(?:y|ies)', 'bahan'],
   ['products?', 'produk'],
   ['schedules?', 'jadwal'],
   ['hair', 'rambut'],
@@ -82,6 +83,7 @@ const GLOSSARY: readonly (readonly [english: string, ...roots: string[]])[] = [
   ['catalogue', 'katalog'],
   ['notifications?|notified', 'notifikasi'],
   ['settings', 'pengaturan'],
+  ['two-step verification', 'verifikasi dua langkah'],
   ['profiles?', 'profil'],
   ['language', 'bahasa'],
   ['email', 'email'],
@@ -98,9 +100,11 @@ const GLOSSARY: readonly (readonly [english: string, ...roots: string[]])[] = [
   ['delete|deletion', 'hapus'],
   ['cancel(?:s|led|ling|lations?)?', 'batal'],
   ['approves?|approved', 'setuju', 'menyetujui'],
-  ['reject(?:s|ed)?', 'tolak'],
+  ['reject(?:s|ed)?', 'tolak', 'menolak'],
   ['checklist', 'daftar periksa'],
   ['tickets?', 'tiket'],
+  ['ratings?|rated', 'nilai'],
+  ['units?', 'satuan'],
   ['search', 'cari'],
 ];
 
@@ -108,6 +112,18 @@ const GLOSSARY: readonly (readonly [english: string, ...roots: string[]])[] = [
 const GLOSSARY_EXCEPTIONS: readonly (readonly [key: string, english: string, why: string])[] = [
   ['Average ticket', 'tickets?', 'the average sale, not a support ticket'],
   ['Pay at the counter', 'counter', 'the payment choice reads "Bayar di tempat", as its code word does'],
+  [
+    'Nothing assigned to you yet. Start a guest from the waiting list.',
+    'waiting[- ]list|waitlist',
+    'the stylist\'s section of checked-in guests ("Waiting"), not the booking waitlist',
+  ],
+  [
+    'Tap products into the cart, attach the customer, credit the stylist who recommended it and take the payment.',
+    'credits?',
+    'crediting the stylist gives them the commission, not membership credit',
+  ],
+  ['Tax number', 'tax', 'the Indonesian tax number has its own name, "NPWP"'],
+  ['Virtual account number', 'accounts?', 'a bank transfer number, "virtual account" as Indonesian banks write it'],
 ];
 
 /** English function words that betray an untranslated or half-translated text. */

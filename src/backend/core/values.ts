@@ -48,6 +48,11 @@ export function formatDayMonthTime(dt: LocalDateTime): string {
   return `${padTwo(dt.day)} ${MONTH_ABBREVIATIONS[dt.month - 1] ?? ''} ${padTwo(dt.hour)}:${padTwo(dt.minute)}`;
 }
 
+/** The number of characters of the text, counted in code points: a surrogate pair is one character. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
 /** The text cut to its first `max` characters, counted in code points so a surrogate pair stays whole. */
 export function cutText(text: string, max = 255): string {
   if (text.length <= max) return text;

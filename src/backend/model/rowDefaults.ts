@@ -34,7 +34,7 @@ export interface NewCustomer {
   email: string;
   joined_at: string;
   notes?: string;
-  tags?: string[];
+  tags?: JsonValue;
   opt_in?: boolean;
   referred_by?: JsonValue;
 }

@@ -4,6 +4,8 @@ import { DemoBackendRegistry, DemoError, makeDemoToken, openGrant } from '../ind
 type Who = 'anonymous' | 'customer' | 'stylist' | 'manager' | 'owner';
 const EVERYONE: Who[] = ['anonymous', 'customer', 'stylist', 'manager', 'owner'];
 const SIGNED_IN: Who[] = ['customer', 'stylist', 'manager', 'owner'];
+/** The roles with the products section by default; adding, editing and restocking items the handlers keep to the owner. */
+const STOCK_ROLES: Who[] = ['stylist', 'manager', 'owner'];
 
 /**
  * Who gets past the router on each registered route, as the route table and the default sections of
@@ -42,6 +44,37 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /admin/audit-log': ['owner'],
   'GET /admin/templates': ['owner'],
   'PUT /admin/templates/{id}': ['owner'],
+  'GET /hair-lengths': EVERYONE,
+  'GET /branches': EVERYONE,
+  'POST /branches': ['owner'],
+  'PATCH /branches/{id}': ['owner'],
+  'GET /services': EVERYONE,
+  'POST /services': ['owner'],
+  'GET /services/{id}': EVERYONE,
+  'PATCH /services/{id}': ['owner'],
+  'GET /addons': EVERYONE,
+  'POST /addons': ['owner'],
+  'PATCH /addons/{id}': ['owner'],
+  'GET /customers/me': SIGNED_IN,
+  'PATCH /customers/me': SIGNED_IN,
+  'GET /customers/lookup': ['manager', 'owner'],
+  'GET /customers': ['manager', 'owner'],
+  'POST /customers': ['manager', 'owner'],
+  'GET /customers/{id}': ['manager', 'owner'],
+  'PATCH /customers/{id}': ['manager', 'owner'],
+  'GET /guests': SIGNED_IN,
+  'POST /guests': SIGNED_IN,
+  'PATCH /guests/{id}': SIGNED_IN,
+  'DELETE /guests/{id}': SIGNED_IN,
+  'GET /me/export': SIGNED_IN,
+  'GET /products/summary': STOCK_ROLES,
+  'GET /products/usage': STOCK_ROLES,
+  'GET /products/purchase-order': STOCK_ROLES,
+  'GET /products': STOCK_ROLES,
+  'POST /products': STOCK_ROLES,
+  'PATCH /products/{id}': STOCK_ROLES,
+  'POST /products/{id}/restock': STOCK_ROLES,
+  'POST /products/{id}/use': STOCK_ROLES,
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);

@@ -16,6 +16,15 @@ import {
   handleRegister,
   handleVerifyTwoFactor,
 } from '../domain/accounts/authHandlers';
+import { handleCreateAddon, handleListAddons, handleUpdateAddon } from '../domain/catalogue/addonHandlers';
+import { handleCreateBranch, handleListBranches, handleUpdateBranch } from '../domain/catalogue/branchHandlers';
+import {
+  handleCreateService,
+  handleGetService,
+  handleListHairLengths,
+  handleListServices,
+  handleUpdateService,
+} from '../domain/catalogue/serviceHandlers';
 import { handleListNotifications, handleReadAllNotifications, handleReadNotification } from '../domain/accounts/notificationHandlers';
 import { handleChangePassword, handleForgotPassword, handleResetPassword } from '../domain/accounts/passwordHandlers';
 import { handleGetAppSettings, handleGetPublicSettings, handleUpdateAppSettings } from '../domain/settings/appSettingHandlers';
@@ -60,6 +69,17 @@ const routes: readonly RouteRow[] = [
   ['GET', '/admin/audit-log', 'auth', 'audit', handleListAuditLog],
   ['GET', '/admin/templates', 'auth', 'templates', handleListTemplates],
   ['PUT', '/admin/templates/{id}', 'auth', 'templates', handleUpdateTemplate],
+  ['GET', '/hair-lengths', 'none', null, handleListHairLengths],
+  ['GET', '/branches', 'none', null, handleListBranches],
+  ['POST', '/branches', 'auth', 'branches', handleCreateBranch],
+  ['PATCH', '/branches/{id}', 'auth', 'branches', handleUpdateBranch],
+  ['GET', '/services', 'none', null, handleListServices],
+  ['POST', '/services', 'auth', 'services', handleCreateService],
+  ['GET', '/services/{id}', 'none', null, handleGetService],
+  ['PATCH', '/services/{id}', 'auth', 'services', handleUpdateService],
+  ['GET', '/addons', 'none', null, handleListAddons],
+  ['POST', '/addons', 'auth', 'services', handleCreateAddon],
+  ['PATCH', '/addons/{id}', 'auth', 'services', handleUpdateAddon],
 ];
 
 export function registerAuthAdminCatalogRoutes(router: DemoRouter, db: DemoDatabase): void {

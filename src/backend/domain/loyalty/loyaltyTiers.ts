@@ -1,6 +1,7 @@
 import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
 import { addMinutes, compareLocalDateTimes, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
+import { groupRowsBy } from '../../core/listOps';
 import { roundNineDecimals } from '../../core/values';
 import { settingInt, settingDouble, businessProfile } from '../settings/settings';
 
@@ -44,15 +45,27 @@ export function loyaltyUnit(db: DemoDatabase): number {
   return settingInt(db, usd ? 'loyalty_unit_usd' : 'loyalty_unit_idr');
 }
 
-/** The customer's no-shows that started within the last strike_days days before `at` (default now). */
-export function countStrikes(db: DemoDatabase, customerId: JsonValue | undefined, at?: LocalDateTime): number {
+/** The number of strikes of a customer, by customer id. */
+export type StrikeCounter = (customerId: JsonValue | undefined) => number;
+
+/**
+ * Counts every customer's no-shows that started within the last strike_days days before `at` (default
+ * now) in one pass over the bookings, so that a list of customers reads them without a scan per row.
+ */
+export function strikeCounter(db: DemoDatabase, at?: LocalDateTime): StrikeCounter {
   const since = addMinutes(at ?? db.now(), -settingInt(db, 'strike_days') * 24 * 60);
   const isStrike = (booking: Row): boolean => {
-    if (booking.customer_id !== customerId || booking.status !== 'no_show') return false;
+    if (booking.status !== 'no_show') return false;
     const start = parseLocalDateTime(booking.start_at);
     return start !== null && compareLocalDateTimes(start, since) >= 0;
   };
-  return [...db.where('bookings', isStrike)].length;
+  const strikes = groupRowsBy(db.where('bookings', isStrike), 'customer_id');
+  return (customerId) => strikes.get(customerId)?.length ?? 0;
+}
+
+/** The customer's no-shows that started within the last strike_days days before `at` (default now). */
+export function countStrikes(db: DemoDatabase, customerId: JsonValue | undefined, at?: LocalDateTime): number {
+  return strikeCounter(db, at)(customerId);
 }
 
 /** The points a spend earns: whole loyalty units x factor x tier multiplier, rounded down. */

@@ -2,6 +2,7 @@ import { jsonInt, type JsonValue } from '../../../common/json';
 import { compareLocalDateTimes, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
+import { groupRowsBy } from '../../core/listOps';
 import { isAtVisitStage, isLiveMembership, isUsableMembership } from '../../model/statusSets';
 import { settingInt } from '../settings/settings';
 
@@ -57,6 +58,15 @@ export function applyFreezeExpiry(db: DemoDatabase, membership: Row, at?: LocalD
 /** The guest's first live membership (active, paused, past due or cancelling), or none. */
 export function findGuestMembership(db: DemoDatabase, guestId: JsonValue | undefined): Row | undefined {
   return db.firstWhere('memberships', matchesGuestMembership(guestId));
+}
+
+/** Finds the live membership of a guest id. */
+export type GuestMembershipFinder = (guestId: JsonValue | undefined) => Row | undefined;
+
+/** `findGuestMembership` for a list of guests: the first live membership of each guest, from one pass over the memberships. */
+export function guestMembershipFinder(db: DemoDatabase): GuestMembershipFinder {
+  const live = groupRowsBy(db.where('memberships', isLiveMembership), 'guest_id');
+  return (guestId) => live.get(guestId)?.[0];
 }
 
 /** The guest's first live membership that can be used right now (freezes that ran out lifted). */
