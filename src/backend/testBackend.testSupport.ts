@@ -62,8 +62,16 @@ export interface HandlerTestBackend {
 }
 
 export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBackend {
-  const backend = createDemoBackend(loadSeedDatabase(language, fixtureSeedText));
-  const { db } = backend;
+  return handlerTestBackendOver(loadSeedDatabase(language, fixtureSeedText));
+}
+
+/** A handler test backend over the given tables, which hold the users the calls sign in as. */
+export function handlerTestBackendOf(tables: Record<string, Row[]>, locale: Locale = 'en'): HandlerTestBackend {
+  return handlerTestBackendOver(databaseOf(tables, locale));
+}
+
+function handlerTestBackendOver(db: DemoDatabase): HandlerTestBackend {
+  const backend = createDemoBackend(db);
   const user = (username: string): Row => {
     const row = db.firstWhere('users', (u) => u.username === username);
     if (!row) throw new Error(`no account ${username}`);

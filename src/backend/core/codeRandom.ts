@@ -37,3 +37,8 @@ export function codeRandom(): SeededRandom {
   shared ??= new SeededRandom(CODE_RANDOM_SEED);
   return shared;
 }
+
+/** Starts the process's generator afresh from its seed: for tools and tests that replay a fresh process. */
+export function resetCodeRandom(): void {
+  shared = null;
+}

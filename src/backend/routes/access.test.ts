@@ -55,6 +55,7 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /addons': EVERYONE,
   'POST /addons': ['owner'],
   'PATCH /addons/{id}': ['owner'],
+  'POST /bookings': SIGNED_IN,
   'GET /customers/me': SIGNED_IN,
   'PATCH /customers/me': SIGNED_IN,
   'GET /customers/lookup': ['manager', 'owner'],

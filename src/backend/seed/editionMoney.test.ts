@@ -24,7 +24,9 @@ function requote(locale: Locale, booking: Row) {
   const membership = stored ? { ...stored, status: 'active' } : null;
   const waiting = booking.status === 'waitlist';
   const creditMode = waiting ? (jsonInt(booking.covered) > 0 ? 'plan' : '') : (MODES[jsonString(booking.credit_kind)] ?? '');
-  const stylist = booking.source === 'pos' || booking.stylist_id === null ? null : rowOf(locale, 'stylists', booking.stylist_id);
+  // The level surcharge is the stylist's whom the customer asked for: none at the desk or for any stylist.
+  const asked = booking.source === 'app' && booking.any_stylist !== true && booking.stylist_id !== null;
+  const stylist = asked ? rowOf(locale, 'stylists', booking.stylist_id) : null;
   const addons = resolveAddons(db, booking.addon_ids as number[]);
   const service = rowOf(locale, 'services', booking.service_id);
   const hairLength = jsonString(guest.hlen);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByQueueOrder, compareByStartAtDesc } from '../../core/listOps';
-import { queuePosition } from './queue';
+import { nextQueueNumber, queuePosition } from './queue';
+import { localDateTime } from '../../../common/localDateTime';
 import { databaseOf } from '../../core/database.testSupport';
 
 let nextId = 1;
@@ -81,5 +82,17 @@ describe('booking list orders', () => {
   it('lists the newest start first', () => {
     const rows: Row[] = [{ id: 1, start_at: '2026-12-01T10:00:00' }, { id: 2, start_at: '2026-12-03T09:00:00' }, { id: 3, start_at: '2026-12-02T10:00:00' }];
     expect(rows.sort(compareByStartAtDesc).map((r) => r.id)).toEqual([2, 3, 1]);
+  });
+});
+
+describe('nextQueueNumber', () => {
+  it.each<[string, Row[], number]>([
+    ['the first check-in of the day', [booking('booked', null)], 1],
+    ['the next above the largest, whatever the status', [booking('done', 1), booking('cancelled', 3), booking('queued', 2)], 4],
+    ['a number stored as text', [booking('checked_in', '7' as unknown as number)], 8],
+    ['none of another day or branch', [booking('queued', 5, '2026-12-01T23:30:00'), booking('queued', 6, '2026-12-03T00:00:00'), booking('queued', 9, '2026-12-02T10:00:00', 2)], 1],
+    ['the last minute of the day', [booking('queued', 4, '2026-12-02T23:59:00')], 5],
+  ])('%s', (_label, bookings, expected) => {
+    expect(nextQueueNumber(queueRules(bookings), 1, localDateTime(2026, 12, 2, 15, 0))).toBe(expected);
   });
 });
