@@ -132,8 +132,10 @@ describe('route access', () => {
   });
 });
 
-
-/** Whether every path the later route answers is taken by the earlier one first: same length, and each segment a capture or the same word. */
+/**
+ * Whether every path the later route answers is taken by the earlier one first: same length, and each
+ * segment a capture or the same word.
+ */
 const covers = (earlier: readonly string[], later: readonly string[]): boolean =>
   earlier.length === later.length && earlier.every((segment, i) => segment.startsWith('{') || segment === later[i]);
 
