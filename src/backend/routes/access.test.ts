@@ -55,6 +55,20 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /addons': EVERYONE,
   'POST /addons': ['owner'],
   'PATCH /addons/{id}': ['owner'],
+  'GET /plans': EVERYONE,
+  'POST /plans': ['owner'],
+  'PATCH /plans/{id}': ['owner'],
+  // Creating and editing vouchers the handlers keep to the owner.
+  'GET /coupons': ['manager', 'owner'],
+  'POST /coupons': ['manager', 'owner'],
+  'POST /coupons/validate': EVERYONE,
+  'PATCH /coupons/{id}': ['manager', 'owner'],
+  'GET /banners': EVERYONE,
+  'POST /banners': ['manager', 'owner'],
+  'PATCH /banners/{id}': ['manager', 'owner'],
+  'GET /rewards': EVERYONE,
+  'POST /rewards': ['owner'],
+  'PATCH /rewards/{id}': ['owner'],
   'POST /bookings': SIGNED_IN,
   'GET /customers/me': SIGNED_IN,
   'PATCH /customers/me': SIGNED_IN,
@@ -129,8 +143,10 @@ describe('route access', () => {
   });
 });
 
-
-/** Whether every path the later route answers is taken by the earlier one first: same length, and each segment a capture or the same word. */
+/**
+ * Whether every path the later route answers is taken by the earlier one first: same length, and each
+ * segment a capture or the same word.
+ */
 const covers = (earlier: readonly string[], later: readonly string[]): boolean =>
   earlier.length === later.length && earlier.every((segment, i) => segment.startsWith('{') || segment === later[i]);
 

@@ -31,13 +31,7 @@ export function checkSimulatedFailure(simulate: string, method: string, amount: 
 }
 
 /** Charges the whole total; a simulated failure records a failed payment and answers 402. */
-export function payInvoice(
-  db: DemoDatabase,
-  invoice: Row,
-  method: string,
-  simulate: string,
-  shiftId: number | null,
-): Row {
+export function payInvoice(db: DemoDatabase, invoice: Row, method: string, simulate: string, shiftId: number | null): Row {
   if (!isOpenInvoice(invoice)) throwDemoError(409, `This invoice is already ${jsonString(invoice.status)}`);
   requirePaymentMethod(method);
   const amount = jsonInt(invoice.total);
@@ -111,6 +105,12 @@ export function refundInvoice(
   const reference = paymentReference(db, 'RF');
   invoice.refunded = refunded + amount;
   if (refunded + amount >= total) invoice.status = 'refunded';
-  recordPayment(db, invoice, { method: jsonString(invoice.method) || 'card', reference, amount: -amount, status: 'refunded', shiftId: options.shiftId ?? null });
+  recordPayment(db, invoice, {
+    method: jsonString(invoice.method) || 'card',
+    reference,
+    amount: -amount,
+    status: 'refunded',
+    shiftId: options.shiftId ?? null,
+  });
   return amount;
 }
