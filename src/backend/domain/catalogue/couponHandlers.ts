@@ -8,7 +8,7 @@ import { storedFields } from '../../core/storedFields';
 import { toIntOrNull } from '../../core/values';
 import { insertNewRow } from '../../model/schema';
 import { voucherView } from '../billing/voucherView';
-import { findVoucher, isPurchaseScope, validateVoucher } from '../billing/vouchers';
+import { findVoucher, isPersonalVoucher, isPurchaseScope, validateVoucher } from '../billing/vouchers';
 import { recordAudit } from '../settings/messages';
 
 const EDITABLE = ['title', 'value', 'min_spend', 'expires_at', 'usage_limit', 'scope', 'new_only', 'is_active'];
@@ -33,7 +33,7 @@ function checkVoucherTerms(type: string, terms: Readonly<Record<string, JsonValu
 
 /** The public vouchers, inactive ones too; the personal ones that rewards make stay out. */
 export function handleListCoupons(db: DemoDatabase): HandlerResult {
-  return [...db.where('coupons', (coupon) => (coupon.customer_id ?? null) === null)]
+  return [...db.where('coupons', (coupon) => !isPersonalVoucher(coupon))]
     .sort(compareByIdDesc)
     .map((coupon) => voucherView(db, coupon));
 }
