@@ -172,7 +172,7 @@ describe('GET /vouchers/me', () => {
     expect(wallet.personal[0]).toEqual(rows[0]);
   });
 
-  it('shows a redeemed reward under personal only, and no longer once a purchase used it', () => {
+  it('shows a redeemed reward under personal only, and keeps it there once a purchase used it', () => {
     const api = loyaltyBackend(300);
     api.db.insert('rewards', rewardRow(1, 100));
     const { coupon: voucher } = redeem(api, 1);
@@ -181,7 +181,7 @@ describe('GET /vouchers/me', () => {
     expect(wallet().public.map((c) => c.code)).not.toContain(voucher.code);
     // A purchase redeems a personal voucher by switching it off.
     Object.assign(api.db.find('coupons', voucher.id) ?? {}, { used: 1, is_active: false });
-    expect(wallet().personal).toEqual([]);
+    expect(wallet().personal).toMatchObject([{ code: voucher.code, used: 1, is_active: false }]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../common/json';
+import { jsonInt, type JsonObject } from '../../../common/json';
 import type { LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByIdDesc } from '../../core/listOps';
@@ -33,15 +33,19 @@ const isOpenOffer = (coupon: Row, at: LocalDateTime): boolean =>
   !isPersonalVoucher(coupon) && coupon.is_active === true && !hasExpired(coupon, at) && !isUsedUp(coupon);
 
 /**
- * The customer's active personal vouchers, expired or used up ones included, and the public offers open
- * at now, each in table order.
+ * A personal voucher the customer still sees: an active one, expired or used up included, and one a purchase
+ * has used, which the purchase switched off so that it serves once but which stays in the wallet as used.
  */
+const isShownPersonal = (coupon: Row, customer: Row): boolean =>
+  coupon.customer_id === customer.id && (coupon.is_active === true || jsonInt(coupon.used) >= 1);
+
+/** The customer's personal vouchers as the wallet shows them, and the public offers open at now, each in table order. */
 export function voucherWalletView(db: DemoDatabase, customer: Row): JsonObject {
   const now = db.now();
   const coupons = db.table('coupons');
   return {
     personal: coupons
-      .filter((coupon) => coupon.customer_id === customer.id && coupon.is_active === true)
+      .filter((coupon) => isShownPersonal(coupon, customer))
       .map((coupon) => voucherView(db, coupon)),
     public: coupons.filter((coupon) => isOpenOffer(coupon, now)).map((coupon) => voucherView(db, coupon)),
   };
