@@ -57,6 +57,17 @@ export const matchesUsernameOrEmail =
     user.username === username || jsonString(user.email).toLowerCase() === email;
 
 export const getRowId = (row: Row): JsonValue | undefined => row.id;
+
+/** The rows by their value of one column, each group in the given order: an index built once for a whole list. */
+export function groupRowsBy(rows: Iterable<Row>, column: string): Map<JsonValue | undefined, Row[]> {
+  const groups = new Map<JsonValue | undefined, Row[]>();
+  for (const row of rows) {
+    const group = groups.get(row[column]);
+    if (group) group.push(row);
+    else groups.set(row[column], [row]);
+  }
+  return groups;
+}
 export const sumInts = (a: number, b: number): number => a + b;
 
 /** An invoice's total less what was refunded. */

@@ -42,6 +42,9 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /admin/audit-log': ['owner'],
   'GET /admin/templates': ['owner'],
   'PUT /admin/templates/{id}': ['owner'],
+  'GET /reports/overview': ['owner'],
+  'GET /reports/commissions': ['owner'],
+  'GET /reports/activity': ['owner'],
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
