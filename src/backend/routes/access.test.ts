@@ -101,6 +101,9 @@ const expectedAccess: Record<string, Who[]> = {
   'PATCH /products/{id}': STOCK_ROLES,
   'POST /products/{id}/restock': STOCK_ROLES,
   'POST /products/{id}/use': STOCK_ROLES,
+  'GET /reports/overview': ['owner'],
+  'GET /reports/commissions': ['owner'],
+  'GET /reports/activity': ['owner'],
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
