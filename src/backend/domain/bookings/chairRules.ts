@@ -4,7 +4,7 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { toIntOrNull } from '../../core/values';
 import { MessageTemplates, notify, notifyWithTemplate } from '../settings/messages';
-import { alertIfLowStock, moveStock } from '../stock/stock';
+import { takeStock } from '../stock/stock';
 import { customerAccountOf } from './bookingCustomer';
 import { recipeNeeds } from './recipe';
 import { matchesId } from './slots/bookingTimes';
@@ -89,10 +89,7 @@ export function finishService(db: DemoDatabase, booking: Row): Row {
   booking.actual_minutes = started ? Math.max(1, minutesBetween(started, now)) : jsonInt(booking.minutes);
   booking.finished_at = formatLocalTimestamp(now);
   const branchName = jsonString(db.find('branches', booking.branch_id)?.name);
-  for (const { product, qty } of recipeNeeds(db, booking)) {
-    moveStock(db, product, { kind: 'visit', qty, bookingId: booking.id ?? null });
-    alertIfLowStock(db, product, branchName);
-  }
+  takeStock(db, recipeNeeds(db, booking), { kind: 'visit', bookingId: booking.id ?? null, branchName });
   booking.status = 'finishing';
   addTimelineEvent(db, booking, 'finishing');
   return booking;

@@ -1,10 +1,8 @@
 import { isJsonObject, jsonDouble } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { listPackageServices } from '../catalogue/catalogue';
+import type { StockNeed } from '../stock/stock';
 import { matchesId } from './slots/bookingTimes';
-
-/** A quantity of one stock item of the branch that a visit's recipe takes. */
-export type RecipeNeed = { product: Row; qty: number };
 
 /**
  * What a service's recipe takes, by product key: a package's included services together, keys in the
@@ -25,7 +23,7 @@ export function recipeTotals(db: DemoDatabase, service: Row): Map<string, number
  * The stock items of the booking's branch that its service's recipe takes, with the quantities; a key the
  * branch stocks no item of is skipped, so nothing is checked or taken for it.
  */
-export function recipeNeeds(db: DemoDatabase, booking: Row): RecipeNeed[] {
+export function recipeNeeds(db: DemoDatabase, booking: Row): StockNeed[] {
   const service = db.find('services', booking.service_id);
   if (!service) return [];
   return [...recipeTotals(db, service)].flatMap(([key, qty]) => {
