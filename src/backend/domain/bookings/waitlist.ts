@@ -24,7 +24,7 @@ export function compareWaitlistOrder(a: Row, b: Row): number {
 export type WaitlistConfirmation = { priced: QuoteResult; customer: Row; start: LocalDateTime };
 
 /** The stylist a booking was asked for: none when it asked for any stylist or names none. */
-export function askedStylist(db: DemoDatabase, booking: Row): Row | null {
+function askedStylist(db: DemoDatabase, booking: Row): Row | null {
   return booking.any_stylist === true ? null : (db.find('stylists', booking.stylist_id) ?? null);
 }
 
