@@ -34,7 +34,7 @@ export const isWaitingInQueue = hasStatusIn(WAITING_IN_QUEUE_STATUSES);
 export const AT_BRANCH_STATUSES: ReadonlySet<string> = new Set(['checked_in', 'queued', 'serving', 'finishing', 'ready']);
 export const isAtBranch = hasStatusIn(AT_BRANCH_STATUSES);
 
-/** A booking that can still be cancelled: booked, or waiting for a chair to free up. */
+/** A booking that has not begun, so it can still be cancelled or moved: booked, or waiting for a chair to free up. */
 export const CANCELLABLE_BOOKING_STATUSES: ReadonlySet<string> = new Set(['booked', 'waitlist']);
 export const isCancellableBooking = hasStatusIn(CANCELLABLE_BOOKING_STATUSES);
 

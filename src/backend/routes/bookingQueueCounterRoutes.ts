@@ -1,5 +1,12 @@
 import type { DemoDatabase } from '../core/database';
 import type { DemoRouter } from '../core/router';
+import {
+  handleBulkCancelBookings,
+  handleCancelBooking,
+  handlePreviewBookingCancel,
+  handleRescheduleBooking,
+  handleSweepNoShows,
+} from '../domain/bookings/bookingChangeHandlers';
 import { handleCreateBooking } from '../domain/bookings/bookingHandlers';
 import {
   handleAddBookingPhoto,
@@ -15,6 +22,11 @@ import { registerRoutes, type RouteRow } from './routeTable';
 const routes: readonly RouteRow[] = [
   ['POST', '/bookings', 'auth', null, handleCreateBooking],
   ['POST', '/bookings/check-in', 'auth', 'queue', handleCheckInByCode],
+  ['POST', '/bookings/sweep-no-shows', 'auth', 'bookings', handleSweepNoShows],
+  ['POST', '/bookings/bulk-cancel', 'auth', 'bookings', handleBulkCancelBookings],
+  ['GET', '/bookings/{id}/cancel-preview', 'auth', null, handlePreviewBookingCancel],
+  ['POST', '/bookings/{id}/cancel', 'auth', null, handleCancelBooking],
+  ['POST', '/bookings/{id}/reschedule', 'auth', null, handleRescheduleBooking],
   ['POST', '/bookings/{id}/photos', 'auth', 'queue', handleAddBookingPhoto],
   ['POST', '/bookings/{id}/checklist', 'auth', 'queue', handleTickChecklistItem],
   ['POST', '/bookings/{id}/check-in', 'auth', 'queue', handleCheckInBooking],

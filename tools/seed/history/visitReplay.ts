@@ -133,7 +133,7 @@ export function scheduleVisits(ledger: HistoryLedger, visits: readonly Visit[], 
     const moved = visit.rescheduled;
     const customerAccount = (): number | null => accountOf(ledger.row('customers', visit.customerId));
     if (moved) {
-      ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), { start: visit.start, stylistId: visit.servedBy, actorId: customerAccount() }));
+      ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), { start: visit.start, actorId: customerAccount() }));
     }
     const stepsOf = (): VisitSteps => new VisitSteps(ledger, visit, rowOf(visit), random);
     const { checkedIn, queued, started, finished, approved, done } = visit.steps;
