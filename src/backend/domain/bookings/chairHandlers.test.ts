@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { refusedUnchanged, type HandlerTestBackend } from '../../testBackend.testSupport';
-import { BookingStylistIds, BranchIds, fixBookingClock, TODAY } from './bookingFixture.testSupport';
+import { todayAt } from './bookingChangeFixture.testSupport';
+import { BookingStylistIds, BranchIds, fixBookingClock } from './bookingFixture.testSupport';
 import { deskBackend, ProductIds, twoSteps, visit } from './deskFixture.testSupport';
 import { ServiceIds } from './quoteFixture.testSupport';
 
 fixBookingClock();
 
-const todayAt = (time: string): string => `${TODAY}T${time}`;
-const NOW = todayAt('10:00:00');
+const NOW = todayAt('10:00');
 const { jun, sen, mas, eve } = BookingStylistIds;
 
 type Setup = (db: DemoDatabase) => void;
@@ -27,9 +27,9 @@ function backendWith(bookings: Row[], ...setups: Setup[]): HandlerTestBackend {
 
 const queued = (id: number, fields: Row = {}): Row => visit(id, { status: 'queued', queue_no: id, ...fields });
 const serving = (id: number, chair: number, stylistId: number | null, fields: Row = {}): Row =>
-  visit(id, { status: 'serving', chair, stylist_id: stylistId, started_at: todayAt('09:30:00'), ...fields });
+  visit(id, { status: 'serving', chair, stylist_id: stylistId, started_at: todayAt('09:30'), ...fields });
 const ticked = (): Row[] => twoSteps().map((step) => ({ ...step, done: true }));
-const photo = (kind: string): Row => ({ kind, url: `/media/${kind}.jpg`, at: todayAt('09:40:00') });
+const photo = (kind: string): Row => ({ kind, url: `/media/${kind}.jpg`, at: todayAt('09:40') });
 const bookingRow = (api: HandlerTestBackend, id: number): Row => api.db.findOrThrow('bookings', id, 'Booking');
 const stockOf = (api: HandlerTestBackend, id: number): JsonValue | undefined => api.db.findOrThrow('products', id, 'Item').stock;
 
@@ -67,7 +67,7 @@ describe('starting a service', () => {
       status: 'serving', chair: 1, stylist_id: jun, stylist_name: 'Jun', started_at: NOW, timeline: [{ event: 'serving:chair1', at: NOW }],
     });
     expect(api.db.table('notifications')).toMatchObject([{ user_id: 10, title: 'Your service has started', body: 'Chair 1 at Central with Jun' }]);
-    expect(api.db.table('audit_logs')).toMatchObject([{ user_id: 3, action: 'booking.start', entity: 'VIS1', detail: 'chair 1' }]);
+    expect(api.db.table('audit_logs')).toMatchObject([{ user_id: 3, action: 'booking.start', entity: 'SL-T1', detail: 'chair 1' }]);
     expect([stockOf(api, ProductIds.centralShampoo), api.db.table('product_usage')]).toEqual([500, []]);
   });
 
@@ -86,7 +86,7 @@ describe('starting a service', () => {
     ['gives a stylist the visit they start', sen, 'stylist', { stylist_id: sen }, jun],
   ])('%s', (_name, stylistId, as, body, expected) => {
     // Jun has another visit today, so the assignment order puts Sen first.
-    const api = deskBackend(queued(1, { stylist_id: stylistId }), visit(2, { stylist_id: jun, start_at: todayAt('15:00:00') }));
+    const api = deskBackend(queued(1, { stylist_id: stylistId }), visit(2, { stylist_id: jun, start_at: todayAt('15:00') }));
     expect(api.call('POST', '/bookings/1/start', as, body)).toMatchObject({ status: 'serving', stylist_id: expected });
   });
 });
@@ -123,7 +123,7 @@ describe('the photos of a visit', () => {
     expect(add(api, { kind: 'after', url: '/media/mine.jpg' })).toEqual([{ kind: 'after', url: '/media/mine.jpg', at: NOW }]);
     const photos = add(api, { kind: '' });
     expect(photos[1]).toMatchObject({ kind: 'before', at: NOW });
-    expect(photos[1]?.url).toMatch(/^\/media\/sim-VIS1-before-[1-9]\d{3}\.jpg$/);
+    expect(photos[1]?.url).toMatch(/^\/media\/sim-SL-T1-before-[1-9]\d{3}\.jpg$/);
     expect(api.db.table('audit_logs')).toEqual([]);
   });
 
@@ -159,9 +159,9 @@ describe('finishing a service', () => {
   });
 
   it.each<[string, JsonValue, number]>([
-    ['started 40 minutes ago', todayAt('09:20:00'), 40],
+    ['started 40 minutes ago', todayAt('09:20'), 40],
     ['started in the same minute', NOW, 1],
-    ['of an unreadable start', 'soon', 45],
+    ['of an unreadable start', 'soon', 30],
   ])('measures a service %s', (_name, startedAt, minutes) => {
     const api = deskBackend(serving(1, 1, jun, { checklist: ticked(), started_at: startedAt }));
     expect(api.call('POST', '/bookings/1/finish', 'stylist')).toMatchObject({

@@ -3,9 +3,9 @@ import { formatLocalTimestamp, minutesBetween, parseLocalDateTime } from '../../
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { toIntOrNull } from '../../core/values';
+import { customerAccountId } from '../customers/profiles';
 import { MessageTemplates, notify, notifyWithTemplate } from '../settings/messages';
 import { takeStock } from '../stock/stock';
-import { customerAccountOf } from './bookingCustomer';
 import { recipeNeeds } from './recipe';
 import { matchesId } from './slots/bookingTimes';
 import { autoAssignStylist } from './stylistChoice';
@@ -61,7 +61,7 @@ export function startService(db: DemoDatabase, booking: Row, chair: number | nul
   booking.stylist_id = server.id ?? null;
   booking.started_at = formatLocalTimestamp(db.now());
   addTimelineEvent(db, booking, `serving:chair${seat}`);
-  const account = customerAccountOf(db, booking);
+  const account = customerAccountId(db, booking.customer_id);
   if (account !== null) {
     notify(db, account, 'Your service has started', `Chair ${seat} at ${jsonString(branch.name)} with ${jsonString(server.name)}`);
   }
@@ -100,7 +100,7 @@ export function approveBooking(db: DemoDatabase, booking: Row): Row {
   if (booking.status !== 'finishing') throwDemoError(409, 'Only bookings in finishing can be approved');
   booking.status = 'ready';
   addTimelineEvent(db, booking, 'ready');
-  const account = customerAccountOf(db, booking);
+  const account = customerAccountId(db, booking.customer_id);
   if (account !== null) {
     const nick = jsonString(db.find('guests', booking.guest_id)?.nick);
     const branch = jsonString(db.find('branches', booking.branch_id)?.name);

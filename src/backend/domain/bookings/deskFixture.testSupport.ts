@@ -1,8 +1,7 @@
 import type { Row } from '../../core/database';
 import { account, handlerTestBackendOf, type HandlerTestBackend } from '../../testBackend.testSupport';
-import { bookingTables, GuestIds, TODAY } from './bookingFixture.testSupport';
-import { ServiceIds } from './quoteFixture.testSupport';
-import { booking } from './slots/slotFixtures.testSupport';
+import { visitRow } from './bookingChangeFixture.testSupport';
+import { bookingTables } from './bookingFixture.testSupport';
 
 /**
  * The booking fixture (`fixBookingClock`: Wednesday 2 December 2026 at 10:00) with the desk and the chair
@@ -15,7 +14,8 @@ export const ProductIds = { centralShampoo: 1, centralColour: 2, harbourShampoo:
 const RECIPES: Readonly<Record<string, Row>> = { cut: { shampoo: 15 }, colour: { colourtube: 60, shampoo: '10' } };
 
 const product = (id: number, key: string, name: string, branchId: number, stock: number, minStock: number, unit: string): Row => ({
-  id, key, name, kind: 'backbar', unit, retail_price: 0, branch_id: branchId, stock, min_stock: minStock, cost: 0, supplier: '', is_active: true,
+  id, key, name, kind: 'backbar', unit, retail_price: 0, branch_id: branchId, stock, min_stock: minStock, cost: 0, supplier: '',
+  is_active: true,
 });
 
 export function deskTables(): Record<string, Row[]> {
@@ -39,11 +39,11 @@ export const twoSteps = (): Row[] => [
   { key: 'cut', text_en: 'Cut', text_id: 'Potong', done: false },
 ];
 
-/** Booking `id` (code "VIS" + id): Kit's cut at Central today at 10:00, booked, with the changes. */
+/** Booking `id` (code "SL-T" + id): Kit's 30-minute cut at Central today at 10:00, booked for any stylist, changed. */
 export const visit = (id: number, fields: Row = {}): Row =>
-  booking(id, `${TODAY}T10:00:00`, 45, {
-    code: `VIS${id}`, customer_id: 1, guest_id: GuestIds.kit, service_id: ServiceIds.cut, queue_no: null, chair: null,
-    timeline: [], checklist: twoSteps(), photos: [], actual_minutes: null, started_at: null, finished_at: null, ...fields,
+  visitRow(id, '10:00', {
+    stylist_id: null, queue_no: null, chair: null, checklist: twoSteps(), photos: [], actual_minutes: null, started_at: null, finished_at: null,
+    ...fields,
   });
 
 /** A fresh backend over the desk fixture with the given bookings. */

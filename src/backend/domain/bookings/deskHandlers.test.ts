@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
 import type { Row } from '../../core/database';
 import { refusedUnchanged } from '../../testBackend.testSupport';
+import { todayAt } from './bookingChangeFixture.testSupport';
 import { BranchIds, fixBookingClock, TODAY } from './bookingFixture.testSupport';
 import { deskBackend, visit } from './deskFixture.testSupport';
 
 fixBookingClock();
 
-const todayAt = (time: string): string => `${TODAY}T${time}`;
 const harbour = (id: number, fields: Row = {}): Row => visit(id, { branch_id: BranchIds.harbour, ...fields });
 const onlyBooked = (status: string): [number, string] => [409, `This booking is ${status}; only booked bookings can check in`];
 const OUTSIDE_WINDOW: [number, string] = [409, 'Check-in window is 15 min before to 30 min after the start time'];
@@ -22,9 +22,9 @@ describe('checking a guest in', () => {
       [409, 'This booking is for Central, not this branch']],
     ['a booking of tomorrow', visit(1, { start_at: '2026-12-03T10:00:00' }), 'manager', {}, NOT_TODAY],
     ['a booking of yesterday', visit(1, { start_at: '2026-12-01T10:00:00' }), 'manager', {}, NOT_TODAY],
-    ['16 minutes early', visit(1, { start_at: todayAt('10:16:00') }), 'manager', {}, OUTSIDE_WINDOW],
-    ['31 minutes late', visit(1, { start_at: todayAt('09:29:00') }), 'manager', {}, OUTSIDE_WINDOW],
-    ['30 and a half minutes late', visit(1, { start_at: todayAt('09:29:30') }), 'manager', {}, OUTSIDE_WINDOW],
+    ['16 minutes early', visit(1, { start_at: todayAt('10:16') }), 'manager', {}, OUTSIDE_WINDOW],
+    ['31 minutes late', visit(1, { start_at: todayAt('09:29') }), 'manager', {}, OUTSIDE_WINDOW],
+    ['30 and a half minutes late', visit(1, { start_at: `${TODAY}T09:29:30` }), 'manager', {}, OUTSIDE_WINDOW],
     ['a stylist without a stylist profile', visit(1), 'newcomer', {}, [404, 'No stylist profile for this account']],
   ])('refuses %s and writes nothing', (_name, booking, as, body, expected) => {
     expect(refusedUnchanged(deskBackend(booking), 'POST', '/bookings/1/check-in', as, body)).toEqual(expected);
@@ -39,14 +39,14 @@ describe('checking a guest in', () => {
   });
 
   it('names the window of the settings', () => {
-    const api = deskBackend(visit(1, { start_at: todayAt('10:06:00') }));
+    const api = deskBackend(visit(1, { start_at: todayAt('10:06') }));
     api.db.insertKeyed('app_settings', { key: 'checkin_early_min', value: { v: 5 } });
     expect(api.refusal('POST', '/bookings/1/check-in', 'manager')).toEqual([409, 'Check-in window is 5 min before to 30 min after the start time']);
   });
 
   it.each<[string, Row, string, JsonObject]>([
-    ['15 minutes early', visit(1, { start_at: todayAt('10:15:00') }), 'manager', {}],
-    ['30 minutes late', visit(1, { start_at: todayAt('09:30:00') }), 'manager', {}],
+    ['15 minutes early', visit(1, { start_at: todayAt('10:15') }), 'manager', {}],
+    ['30 minutes late', visit(1, { start_at: todayAt('09:30') }), 'manager', {}],
     ['by the owner at any branch', harbour(1), 'admin', {}],
     ['by a manager naming the booking’s branch', harbour(1), 'manager', { branch_id: BranchIds.harbour }],
     ['by a stylist of the branch', visit(1), 'stylist', {}],
@@ -57,11 +57,11 @@ describe('checking a guest in', () => {
 
   it('finds the code typed in lower case with blanks, numbers the guest, records the step and tells the customer', () => {
     const api = deskBackend(visit(1));
-    const view = api.call('POST', '/bookings/check-in', 'manager', { code: '  vis1 ' }) as JsonObject;
-    expect(view).toMatchObject({ id: 1, status: 'checked_in', queue_no: 1, timeline: [{ event: 'checked_in', at: todayAt('10:00:00') }] });
+    const view = api.call('POST', '/bookings/check-in', 'manager', { code: '  sl-t1 ' }) as JsonObject;
+    expect(view).toMatchObject({ id: 1, status: 'checked_in', queue_no: 1, timeline: [{ event: 'checked_in', at: todayAt('10:00') }] });
     expect(view).toHaveProperty('invoice_id');
     expect(api.db.table('notifications')).toMatchObject([{ user_id: 10, title: 'Checked in', body: 'Queue number 1 at Central' }]);
-    expect(api.db.table('audit_logs')).toMatchObject([{ user_id: 2, action: 'booking.check_in', entity: 'VIS1', detail: '' }]);
+    expect(api.db.table('audit_logs')).toMatchObject([{ user_id: 2, action: 'booking.check_in', entity: 'SL-T1', detail: '' }]);
   });
 
   it('tells no one when the customer has no account', () => {
@@ -83,7 +83,7 @@ describe('checking a guest in', () => {
 describe('joining the queue', () => {
   it('takes only a checked-in booking', () => {
     const api = deskBackend(visit(1, { status: 'checked_in' }), visit(2));
-    const timeline = [{ event: 'queued', at: todayAt('10:00:00') }];
+    const timeline = [{ event: 'queued', at: todayAt('10:00') }];
     expect(api.call('POST', '/bookings/1/queue', 'stylist')).toMatchObject({ status: 'queued', timeline });
     expect(refusedUnchanged(api, 'POST', '/bookings/2/queue', 'stylist')).toEqual([409, 'Only checked-in bookings can join the queue']);
     expect(refusedUnchanged(api, 'POST', '/bookings/1/queue', 'stylist')).toEqual([409, 'Only checked-in bookings can join the queue']);
@@ -93,16 +93,16 @@ describe('joining the queue', () => {
 
 /** A day at both branches: every stage, a cancelled and a missed visit, and visits of other days. */
 const dayOfVisits = (): Row[] => [
-  visit(1, { status: 'queued', queue_no: 2, start_at: todayAt('09:00:00') }),
+  visit(1, { status: 'queued', queue_no: 2, start_at: todayAt('09:00') }),
   visit(2, { status: 'checked_in', queue_no: 3 }),
-  visit(3, { status: 'serving', queue_no: 1, chair: 2, start_at: todayAt('09:30:00') }),
-  visit(4, { status: 'booked', start_at: todayAt('11:00:00') }),
-  visit(5, { status: 'booked', start_at: todayAt('10:30:00') }),
-  visit(6, { status: 'waitlist', start_at: todayAt('12:00:00') }),
+  visit(3, { status: 'serving', queue_no: 1, chair: 2, start_at: todayAt('09:30') }),
+  visit(4, { status: 'booked', start_at: todayAt('11:00') }),
+  visit(5, { status: 'booked', start_at: todayAt('10:30') }),
+  visit(6, { status: 'waitlist', start_at: todayAt('12:00') }),
   visit(7, { status: 'cancelled' }),
   visit(8, { status: 'no_show' }),
   visit(9, { status: 'done', queue_no: 4 }),
-  visit(10, { status: 'finishing', queue_no: 5, start_at: todayAt('09:00:00') }),
+  visit(10, { status: 'finishing', queue_no: 5, start_at: todayAt('09:00') }),
   visit(11, { status: 'ready', queue_no: 6 }),
   visit(12, { status: 'booked', start_at: '2026-12-03T10:00:00' }),
   visit(13, { status: 'serving', chair: 1, start_at: '2026-12-01T17:00:00' }),
@@ -122,7 +122,7 @@ describe('the queue board', () => {
       booked: [5, 4], checked_in: [2], queued: [1], serving: [3], finishing: [10], ready: [11], done: [9], waitlist: [6],
     });
     expect(board.counts).toEqual({ booked: 2, checked_in: 1, queued: 1, serving: 1, finishing: 1, ready: 1, done: 1, waitlist: 1 });
-    expect((board.groups as { queued: JsonObject[] }).queued[0]).toMatchObject({ code: 'VIS1', branch_name: 'Central', nick: 'Kit' });
+    expect((board.groups as { queued: JsonObject[] }).queued[0]).toMatchObject({ code: 'SL-T1', branch_name: 'Central', nick: 'Kit' });
   });
 
   it.each<[string, Record<string, string>, number | null, number[]]>([
@@ -150,10 +150,10 @@ describe('the branch board', () => {
     expect(board.branch).toMatchObject({ id: 1, name: 'Central', chairs: 2, open_time: '09:00' });
     expect(board.chairs).toMatchObject([
       { chair: 1, busy: false, booking: null },
-      { chair: 2, busy: true, booking: { id: 3, code: 'VIS3', nick: 'Kit' } },
+      { chair: 2, busy: true, booking: { id: 3, code: 'SL-T3', nick: 'Kit' } },
     ]);
     expect([board.queue, board.upcoming, board.waitlist, board.ready].map(idsOf)).toEqual([[1, 2], [5, 4], [6], [10, 11]]);
-    expect((board.queue as JsonObject[])[0]).toMatchObject({ code: 'VIS1', customer_name: 'Ava' });
+    expect((board.queue as JsonObject[])[0]).toMatchObject({ code: 'SL-T1', customer_name: 'Ava' });
     expect(board.live).toEqual({ waiting: 2, serving: 1, wait_minutes: 25, open_now: true });
   });
 
@@ -161,15 +161,15 @@ describe('the branch board', () => {
     const board = boardOf('ben');
     expect(board.chairs).toEqual([
       { chair: 1, busy: false, booking: null },
-      { chair: 2, busy: true, booking: { code: 'VIS3' } },
+      { chair: 2, busy: true, booking: { code: 'SL-T3' } },
     ]);
     expect(board.queue).toEqual([
-      { id: 1, queue_no: 2, status: 'queued', start_at: todayAt('09:00:00') },
-      { id: 2, queue_no: 3, status: 'checked_in', start_at: todayAt('10:00:00') },
+      { id: 1, queue_no: 2, status: 'queued', start_at: todayAt('09:00') },
+      { id: 2, queue_no: 3, status: 'checked_in', start_at: todayAt('10:00') },
     ]);
     expect(board.upcoming).toEqual([
-      { id: 5, queue_no: null, status: 'booked', start_at: todayAt('10:30:00') },
-      { id: 4, queue_no: null, status: 'booked', start_at: todayAt('11:00:00') },
+      { id: 5, queue_no: null, status: 'booked', start_at: todayAt('10:30') },
+      { id: 4, queue_no: null, status: 'booked', start_at: todayAt('11:00') },
     ]);
   });
 

@@ -3,9 +3,9 @@ import { compareLocalDateTimes, isSameDate, parseLocalDateTime } from '../../../
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { toIntOrNull } from '../../core/values';
+import { customerAccountId } from '../customers/profiles';
 import { notify } from '../settings/messages';
 import { settingInt } from '../settings/settings';
-import { customerAccountOf } from './bookingCustomer';
 import { nextQueueNumber } from './queue';
 import { addTimelineEvent } from './timeline';
 
@@ -36,7 +36,7 @@ export function checkInBooking(db: DemoDatabase, booking: Row, branchId: number 
   booking.queue_no = queueNo;
   booking.status = 'checked_in';
   addTimelineEvent(db, booking, 'checked_in');
-  const account = customerAccountOf(db, booking);
+  const account = customerAccountId(db, booking.customer_id);
   if (account !== null) notify(db, account, 'Checked in', `Queue number ${queueNo} at ${branchName}`);
   return booking;
 }
