@@ -4,7 +4,8 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import type { DemoRequest } from '../../core/request';
 import { toIntOrNull } from '../../core/values';
-import { findManagerProfile, requireCustomerProfile, requireStylistProfile } from '../customers/profiles';
+import { requireCustomerProfile, requireStylistProfile } from '../customers/profiles';
+import { findManagerBranchId } from '../staff/team';
 
 /**
  * The booking a route with a booking id names: staff may reach any booking, a customer only their own;
@@ -23,9 +24,8 @@ export function bookingForRequest(db: DemoDatabase, request: DemoRequest, id: nu
  * without a stylist profile); none for the owner, who works at every branch.
  */
 export function staffBranchId(db: DemoDatabase, user: Row): number | null {
-  if (user.role === 'manager') return toIntOrNull(findManagerProfile(db, user)?.branch_id);
   if (user.role === 'stylist') return toIntOrNull(requireStylistProfile(db, user).branch_id);
-  return null;
+  return findManagerBranchId(db, user);
 }
 
 /** The stylist a body names; none when it names none, 404 for an unknown one. */
