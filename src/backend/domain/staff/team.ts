@@ -3,7 +3,7 @@ import { WEEKDAY_KEYS } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { requireFields, type BodyReader } from '../../core/request';
-import { listText, toIntOrNull } from '../../core/values';
+import { listText, readEmailAddress, toIntOrNull } from '../../core/values';
 import { createAccount, requirePasswordLength } from '../accounts/accounts';
 import { DAY_SHIFTS, isDayShift } from '../bookings/slots/schedule';
 import { SKILL_CODES } from '../catalogue/catalogue';
@@ -19,8 +19,9 @@ const isOneOf = (words: readonly string[], value: unknown): boolean => words.som
 
 /**
  * The sign-in account of a new stylist or manager, from the body's username, password, name, phone and
- * e-mail, with a salted password. Refuses, in this order: a missing field (422), a branch_id that names no
- * branch (422), a short password (422), a username or e-mail already taken (409).
+ * e-mail, with a salted password; an account without an e-mail gets the username at a reserved domain.
+ * Refuses, in this order: a missing field (422), a branch_id that names no branch (422), a short password
+ * (422), an e-mail that is no address (422), a username or e-mail already taken (409).
  */
 export function createStaffUser(db: DemoDatabase, body: BodyReader, role: 'stylist' | 'manager'): Row {
   requireFields(body.values, ['username', 'password', 'name', 'branch_id']);
@@ -29,7 +30,7 @@ export function createStaffUser(db: DemoDatabase, body: BodyReader, role: 'styli
   requirePasswordLength(password);
   // Sign-in trims the login, so blanks kept around the name would make an account no one can sign in to.
   const username = body.text('username', { trim: true, lower: true });
-  const email = body.text('email', { trim: true, lower: true }) || `${username}@${STAFF_MAIL_DOMAIN}`;
+  const email = readEmailAddress(body.values.email, true) || `${username}@${STAFF_MAIL_DOMAIN}`;
   return createAccount(db, { username, email, full_name: body.text('name'), phone: body.text('phone'), role }, password);
 }
 
