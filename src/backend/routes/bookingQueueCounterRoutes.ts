@@ -15,6 +15,7 @@ import {
   handleStartBooking,
   handleTickChecklistItem,
 } from '../domain/bookings/chairHandlers';
+import { handleCheckoutBooking, handlePayBooking, handleReviewBooking } from '../domain/bookings/checkoutHandlers';
 import { handleCheckInBooking, handleCheckInByCode, handleGetQueue, handleQueueBooking } from '../domain/bookings/deskHandlers';
 import { registerRoutes, type RouteRow } from './routeTable';
 
@@ -27,6 +28,8 @@ const routes: readonly RouteRow[] = [
   ['GET', '/bookings/{id}/cancel-preview', 'auth', null, handlePreviewBookingCancel],
   ['POST', '/bookings/{id}/cancel', 'auth', null, handleCancelBooking],
   ['POST', '/bookings/{id}/reschedule', 'auth', null, handleRescheduleBooking],
+  ['POST', '/bookings/{id}/pay', 'auth', null, handlePayBooking],
+  ['POST', '/bookings/{id}/review', 'auth', null, handleReviewBooking],
   ['POST', '/bookings/{id}/photos', 'auth', 'queue', handleAddBookingPhoto],
   ['POST', '/bookings/{id}/checklist', 'auth', 'queue', handleTickChecklistItem],
   ['POST', '/bookings/{id}/check-in', 'auth', 'queue', handleCheckInBooking],
@@ -34,6 +37,7 @@ const routes: readonly RouteRow[] = [
   ['POST', '/bookings/{id}/start', 'auth', 'queue', handleStartBooking],
   ['POST', '/bookings/{id}/finish', 'auth', 'queue', handleFinishBooking],
   ['POST', '/bookings/{id}/approve', 'auth', 'queue', handleApproveBooking],
+  ['POST', '/bookings/{id}/checkout', 'auth', 'queue', handleCheckoutBooking],
   ['GET', '/queue', 'auth', 'queue', handleGetQueue],
 ];
 
