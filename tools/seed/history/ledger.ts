@@ -104,8 +104,11 @@ export class HistoryLedger {
       if (!step) break;
       this.current = step;
       setClock(step.at);
+      const earnings = this.earnings.length;
+      const points = this.db.table('loyalty_txns').length;
       step.run();
       this.collectNotifications();
+      this.takeBackPoints(this.db.table('loyalty_txns').slice(points), this.earnings.slice(earnings));
     }
     this.pending.length = 0;
     this.next = 0;
@@ -119,6 +122,28 @@ export class HistoryLedger {
       const at = parseLocalDateTime(row.created_at);
       if (!at) throw new Error(`a notification without its time: ${jsonString(row.created_at)}`);
       this.notices.push({ at, userId: jsonInt(row.user_id), title: jsonString(row.title), body: jsonString(row.body) });
+    }
+  }
+
+  /**
+   * Takes back the points the rules awarded in a step: those of each spend the step recorded as an
+   * earning (and the visit's record of them), and the referral bonus of a referred customer's first
+   * visit. The points programme begins later in the history: `writeLoyalty` awards the earnings made
+   * since then, and checks that no referred customer's first visit came after it. Entries written before
+   * the step (the programme's, for a replay after it) stay.
+   */
+  private takeBackPoints(awarded: readonly Row[], stepEarnings: readonly Earning[]): void {
+    for (const row of awarded) {
+      const earning = stepEarnings.find((candidate) => candidate.reason === row.reason && candidate.ref === row.ref);
+      if (!earning && row.reason !== 'referral') {
+        throw new Error(`points for ${jsonString(row.reason)} ${jsonString(row.ref)} without an earning`);
+      }
+      if (earning?.booking) earning.booking.points = 0;
+      const customer = this.row('customers', row.customer_id);
+      const points = jsonInt(row.points);
+      customer.points = jsonInt(customer.points) - points;
+      customer.points_earned = jsonInt(customer.points_earned) - points;
+      this.db.removeRow('loyalty_txns', row);
     }
   }
 

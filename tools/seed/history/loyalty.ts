@@ -16,30 +16,14 @@ function earnsPoints(ledger: HistoryLedger, earning: Earning): boolean {
 }
 
 /**
- * The replay's checkouts earned points by the rules from the history's first day, and a referred customer's
- * first visit paid the referral bonus. The programme began later: what they awarded is taken back, and the
- * database the programme's ledger is written through numbers its rows from 1 again.
- */
-function takeBackReplayedPoints(ledger: HistoryLedger): DemoDatabase {
-  const { db } = ledger;
-  for (const txn of [...db.table('loyalty_txns')]) {
-    const customer = ledger.row('customers', txn.customer_id);
-    const points = jsonInt(txn.points);
-    customer.points = jsonInt(customer.points) - points;
-    customer.points_earned = jsonInt(customer.points_earned) - Math.max(points, 0);
-    db.removeRow('loyalty_txns', txn);
-  }
-  for (const booking of db.table('bookings')) booking.points = 0;
-  return new DemoDatabase(db.locale, db.tables);
-}
-
-/**
  * The points programme began on a half hour of opening time (the latest for which the ledger comes out
  * at the edition's size): the stamp cards of the most regular customers were carried over, and from then on every paid
  * visit, plan, renewal and retail sale earned points by the rules, at the tier of the moment.
  */
 export function writeLoyalty(ledger: HistoryLedger, rows: number, firstDay: number): LocalDateTime {
-  const db = takeBackReplayedPoints(ledger);
+  // The rules of the replay handed out ids for the points the ledger took back; the programme numbers
+  // its entries from 1.
+  const db = new DemoDatabase(ledger.db.locale, ledger.db.tables);
   const earnings = ledger.earnings.filter((earning) => earnsPoints(ledger, earning)).sort((a, b) => compareLocalDateTimes(a.at, b.at));
   let launch: LocalDateTime | null = null;
   let openings = 0;
@@ -80,7 +64,7 @@ export function writeLoyalty(ledger: HistoryLedger, rows: number, firstDay: numb
 
 /**
  * A referred customer's first finished visit pays the referrer a bonus; the history has every such first
- * visit before the programme began, so no bonus is due in its ledger.
+ * visit before the programme began, so no bonus is due in it.
  */
 function checkReferralsBefore(ledger: HistoryLedger, since: LocalDateTime): void {
   const bookings = ledger.db.table('bookings');
