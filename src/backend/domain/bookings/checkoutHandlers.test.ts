@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
-import type { DemoDatabase, Row } from '../../core/database';
+import type { Row } from '../../core/database';
 import { refusedUnchanged, type HandlerTestBackend } from '../../testBackend.testSupport';
 import { eventsOf, invoiceRow, storeRows, todayAt } from './bookingChangeFixture.testSupport';
-import { BookingStylistIds, BranchIds, fixBookingClock } from './bookingFixture.testSupport';
+import { BookingStylistIds, BranchIds, change, fixBookingClock, type Setup } from './bookingFixture.testSupport';
 import { deskBackend, visit } from './deskFixture.testSupport';
 
 fixBookingClock();
@@ -12,11 +12,6 @@ const NOW = todayAt('10:00');
 const { jun, sen } = BookingStylistIds;
 const SHIFT_OPEN = 'No open manager shift at this branch: open a shift before taking payments';
 
-type Setup = (db: DemoDatabase) => void;
-const change =
-  (table: string, id: number, fields: Row): Setup =>
-  (db) =>
-    void Object.assign(db.findOrThrow(table, id, table), fields);
 
 /** Booking `id`: Kit's cut with Jun, approved and waiting at the counter; 5000 left to pay unless told otherwise. */
 const ready = (id: number, fields: Row = {}): Row => visit(id, { status: 'ready', stylist_id: jun, ...fields });

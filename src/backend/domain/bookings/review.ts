@@ -1,18 +1,11 @@
 import { jsonInt } from '../../../common/json';
 import { formatLocalTimestamp } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
-import { roundTwoDecimals } from '../../core/values';
 import { notify } from '../settings/messages';
+import { isShownReview, meanRating } from '../support/reviewRatings';
 
 /** A customer's rating of a finished visit (1 to 5), with an extra tip and their words. */
 export type VisitReview = { rating: number; tip: number; text: string };
-
-/** The mean of the stylist's reviews that are not hidden, kept to two decimals; called once they have one. */
-function stylistRating(db: DemoDatabase, stylist: Row): number {
-  const id = jsonInt(stylist.id);
-  const shown = [...db.where('reviews', (review) => jsonInt(review.stylist_id) === id && review.state !== 'hidden')];
-  return roundTwoDecimals(shown.reduce((sum, review) => sum + jsonInt(review.rating), 0) / shown.length);
-}
 
 /**
  * Stores the rating and the tip on the visit and as a review (a low rating flagged for the owner), gives
@@ -37,7 +30,8 @@ export function reviewBooking(db: DemoDatabase, booking: Row, review: VisitRevie
   });
   const stylist = db.find('stylists', booking.stylist_id);
   if (!stylist) return row;
-  stylist.rating = stylistRating(db, stylist);
+  const id = jsonInt(stylist.id);
+  stylist.rating = meanRating([...db.where('reviews', (other) => jsonInt(other.stylist_id) === id && isShownReview(other))]);
   if (stylist.user_id !== null && stylist.user_id !== undefined) {
     const tipText = tip >= 1 ? ` with a tip of ${tip}` : '';
     notify(db, stylist.user_id, 'New rating', `${rating}/5${tipText}`);

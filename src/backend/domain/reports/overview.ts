@@ -2,8 +2,9 @@ import { jsonInt, type JsonValue } from '../../../common/json';
 import { addDays, compareLocalDateTimes, daysBetween, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { accumulateMonthlyValue, accumulateNetRevenue, computeNetAmount, getRowId } from '../../core/listOps';
-import { roundOneDecimal, roundTwoDecimals, toIntOrNull } from '../../core/values';
+import { roundOneDecimal, toIntOrNull } from '../../core/values';
 import { isLiveMembership, isPastDue, isWaitingInQueue } from '../../model/statusSets';
+import { isShownReview, meanRating } from '../support/reviewRatings';
 import { averageMinutes, computeChangePct } from './reportFigures';
 import { computeReportWindow, isDateInRange, isInstantInRange, listDoneBookings, listPaidInvoices, type ReportWindow } from './reportWindow';
 
@@ -115,8 +116,7 @@ function membershipFigures(memberships: readonly Row[], window: ReportWindow) {
 }
 
 function averageRating(db: DemoDatabase, window: ReportWindow): number | null {
-  const ratings = [...db.where('reviews', (r) => r.state !== 'hidden' && isDateInRange(r.created_at, window.start, window.end))].map((r) => jsonInt(r.rating));
-  return ratings.length === 0 ? null : roundTwoDecimals(ratings.reduce((a, b) => a + b, 0) / ratings.length);
+  return meanRating([...db.where('reviews', (r) => isShownReview(r) && isDateInRange(r.created_at, window.start, window.end))]);
 }
 
 /** The window's rows counted per day: each row's timestamp goes straight to its day's bucket. */
