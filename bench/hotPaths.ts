@@ -1,4 +1,4 @@
-import type { DemoDatabase, Row } from '../src/backend';
+import { createDemoBackend, type DemoDatabase, type Row } from '../src/backend';
 import { compareByStartAtDesc } from '../src/backend/core/listOps';
 import { bookingView } from '../src/backend/domain/bookings/bookingView';
 import { availabilityGrid, type GridRequest } from './availabilityGrid';
@@ -29,6 +29,13 @@ function lastRow(db: DemoDatabase, table: string, matches: (row: Row) => boolean
   const row = db.table(table).findLast(matches);
   if (!row) throw new Error(`no such row in ${table}`);
   return row;
+}
+
+/** A GET of the path through a backend over the edition, by an anonymous caller. */
+function anonymousGet(db: DemoDatabase, path: string): () => unknown {
+  const backend = createDemoBackend(db);
+  const segments = path.split('/').filter(Boolean);
+  return () => backend.dispatch('GET', segments, {}, undefined, null);
 }
 
 function gridRequest(db: DemoDatabase): GridRequest {
@@ -77,4 +84,8 @@ export const HOT_PATHS: readonly HotPath[] = [
         );
     },
   },
+  // The branches' live figures read the day's bookings once.
+  { name: 'GET /branches', maxRatio: 10, prepare: (db) => anonymousGet(db, '/branches') },
+  { name: 'GET /services', maxRatio: 2, prepare: (db) => anonymousGet(db, '/services') },
+  { name: 'GET /addons', maxRatio: 2, prepare: (db) => anonymousGet(db, '/addons') },
 ];

@@ -8,12 +8,12 @@ import { DemoAdapter, setTransportWait } from './core/transport';
 import { refusalOf } from './core/refusal.testSupport';
 import { DemoBackendRegistry } from './index';
 
-/** A registry whose current backend has a few extra routes that show what reaches a handler. */
+/** A registry whose current backend has a few extra routes, below paths no real route serves, that show what reaches a handler. */
 function testRegistry(): DemoBackendRegistry {
   const registry = new DemoBackendRegistry();
   const { router } = registry.currentBackend;
-  router.addRoute('GET', '/services', (r) => ({ user: r.user?.id ?? null }), null, 'none');
-  router.addRoute('GET', '/branches', (r) => ({ user: r.user?.id ?? null }), null, 'none');
+  router.addRoute('GET', '/services/probe/caller', (r) => ({ user: r.user?.id ?? null }), null, 'none');
+  router.addRoute('GET', '/branches/probe/caller', (r) => ({ user: r.user?.id ?? null }), null, 'none');
   router.addRoute('POST', '/auth/probe', (r) => ({ user: r.user?.id ?? null }), null, 'none');
   router.addRoute('GET', '/echo/{id}', (r) => ({ id: r.params.id, query: r.query, body: r.body ?? null, user: r.user?.id ?? null }));
   router.addRoute('POST', '/echo', (r) => {
@@ -47,7 +47,7 @@ describe('DemoBackendRegistry.handle', () => {
   });
 
   it('answers anonymous requests without a token, and refuses a guarded route to them', () => {
-    expect(registry.handle('GET', '/branches')).toEqual({ user: null });
+    expect(registry.handle('GET', '/branches/probe/caller')).toEqual({ user: null });
     expect(refusalOf(() => registry.handle('GET', '/echo/1'))).toEqual([401, 'Not authenticated']);
   });
 
@@ -64,9 +64,9 @@ describe('DemoBackendRegistry.handle', () => {
 
   it('lets a public request with a refused token go on as anonymous, and no other', () => {
     const bad = 'Bearer demo.1.a';
-    expect(registry.handle('GET', '/services', {}, undefined, bad)).toEqual({ user: null });
+    expect(registry.handle('GET', '/services/probe/caller', {}, undefined, bad)).toEqual({ user: null });
     expect(registry.handle('POST', '/auth/probe', {}, undefined, bad)).toEqual({ user: null });
-    expect(refusalOf(() => registry.handle('GET', '/branches', {}, undefined, bad))).toEqual([401, 'Invalid or expired token']);
+    expect(refusalOf(() => registry.handle('GET', '/branches/probe/caller', {}, undefined, bad))).toEqual([401, 'Invalid or expired token']);
     expect(refusalOf(() => registry.handle('GET', '/services/1/nothing', {}, undefined, bad))).toEqual([404, 'Not found']);
   });
 });

@@ -1,12 +1,13 @@
+import { expect } from 'vitest';
 import type { JsonValue } from '../common/json';
 import type { DemoBackend } from './core/backend';
-import { DemoDatabase, type Locale, type Row } from './core/database';
+import type { DemoDatabase, Locale, Row } from './core/database';
 import { refusalOf } from './core/refusal.testSupport';
 import { makeDemoToken, openGrant } from './core/credentials/demoToken';
 import { loadSeedDatabase } from './core/seedLoader';
 import { fixtureSeedText } from './seed/fixtureEdition.testSupport';
 import { createDemoBackend } from './index';
-import { databaseOf } from './core/database.testSupport';
+import { databaseOf, storedTables } from './core/database.testSupport';
 
 /** Test support: a backend wired over a small database, called the way the registry calls it. */
 export interface TestBackend {
@@ -61,8 +62,16 @@ export interface HandlerTestBackend {
 }
 
 export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBackend {
-  const backend = createDemoBackend(loadSeedDatabase(language, fixtureSeedText));
-  const { db } = backend;
+  return handlerTestBackendOver(loadSeedDatabase(language, fixtureSeedText));
+}
+
+/** A handler test backend over the given tables, which hold the users the calls sign in as. */
+export function handlerTestBackendOf(tables: Record<string, Row[]>, locale: Locale = 'en'): HandlerTestBackend {
+  return handlerTestBackendOver(databaseOf(tables, locale));
+}
+
+function handlerTestBackendOver(db: DemoDatabase): HandlerTestBackend {
+  const backend = createDemoBackend(db);
   const user = (username: string): Row => {
     const row = db.firstWhere('users', (u) => u.username === username);
     if (!row) throw new Error(`no account ${username}`);
@@ -81,4 +90,15 @@ export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBac
 /** Gives the manager role exactly these sections. */
 export function grantManagerSections(db: DemoDatabase, sections: readonly string[]): void {
   for (const section of sections) db.insert('role_permissions', { role: 'manager', section });
+}
+
+/**
+ * The refusal of a call as [status, message], or none when it succeeds; a refused call is checked to
+ * have left every table as it was.
+ */
+export function refusedUnchanged(api: HandlerTestBackend, ...call: Parameters<HandlerTestBackend['refusal']>): [number, string] | null {
+  const before = storedTables(api.db);
+  const refusal = api.refusal(...call);
+  if (refusal) expect(storedTables(api.db)).toEqual(before);
+  return refusal;
 }

@@ -132,8 +132,8 @@ function readDateTime(value: unknown): WrittenDateTime | null {
 /**
  * Reads "YYYY-MM-DDTHH:MM:SS" (the seconds, a fraction, and a space for the "T" are tolerated) or a
  * date alone (midnight); none for a value that is no text, an empty text, or a text that names no
- * real moment. A value with a zone
- * ("Z" or an offset) names an instant and is converted to the device's wall-clock time.
+ * real moment. A value with a zone ("Z" or an offset) names an instant and is converted to the
+ * device's wall-clock time.
  */
 export function parseLocalDateTime(value: unknown): LocalDateTime | null {
   const written = readDateTime(value);
@@ -201,6 +201,11 @@ export function isSameDate(a: LocalDateTime, b: LocalDateTime): boolean {
 /** Whole calendar days from the date of `from` to the date of `to` (positive when `to` is later). */
 export function daysBetween(from: LocalDateTime, to: LocalDateTime): number {
   return Math.round((toUtcMillis(startOfDay(to)) - toUtcMillis(startOfDay(from))) / DAY_MS);
+}
+
+/** Whole seconds from `from` to `to` on the wall clock (truncated toward zero). */
+export function secondsBetween(from: LocalDateTime, to: LocalDateTime): number {
+  return Math.trunc((toUtcMillis(to) - toUtcMillis(from)) / 1000);
 }
 
 /** Whole minutes from `from` to `to` on the wall clock (truncated toward zero). */

@@ -15,6 +15,10 @@ describe('translate', () => {
     ['Sign in.', undefined, 'Sign in.', 'Sign in.'],
     ['Sign  in', undefined, 'Sign  in', 'Sign  in'],
     ['Sign in', undefined, 'Masuk', 'Sign in'],
+    ['retry', undefined, 'retry', 'retry'],
+    ['Retry.', undefined, 'Retry.', 'Retry.'],
+    ['Sign  out', undefined, 'Sign  out', 'Sign  out'],
+    ['Save ', undefined, 'Save ', 'Save '],
     ['Chair {n}', undefined, 'Kursi {n}', 'Chair {n}'],
     ['Chair {n}', {}, 'Kursi {n}', 'Chair {n}'],
     ['Chair {n}', { name: 'Sari' }, 'Kursi {n}', 'Chair {n}'],
@@ -28,6 +32,9 @@ describe('translate', () => {
     ['toString', undefined, 'toString', 'toString'],
     ['constructor', undefined, 'constructor', 'constructor'],
     ['Stylist', undefined, 'Stylist', 'Stylist'],
+    ['Colour must look like #a8325e', undefined, 'Warna harus berformat seperti #a8325e', 'Colour must look like #a8325e'],
+    ['Colours must look like #a8325e', undefined, 'Setiap warna harus berformat seperti #a8325e', 'Colours must look like #a8325e'],
+    ['colour must look like #a8325e', undefined, 'colour must look like #a8325e', 'colour must look like #a8325e'],
   ])('%j with %j reads %j in Indonesian and %j in English', (text, params, indonesian, english) => {
     expect(inBothLanguages(() => translate(text, params))).toEqual([indonesian, english]);
   });

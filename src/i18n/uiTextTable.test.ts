@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { withLanguage } from './locale.testSupport';
+import { translate } from './translate';
 import { selfMappedUiTexts, uiTextEntries, uiTextTable } from './uiTextTable';
 
 const PLACEHOLDER_NAMES = [
@@ -99,21 +101,24 @@ describe('uiTextTable', () => {
     expect([...names].sort()).toEqual([...PLACEHOLDER_NAMES].sort());
   });
 
-  it('gives each text non-empty with its key\'s placeholders, names and count', () => {
-    const wrong = [...uiTextTable].filter(
-      ([key, text]) => text === '' || placeholdersOf(text).join() !== placeholdersOf(key).join(),
+  it('holds every catalogue key, each with its own text', () => {
+    expect(uiTextTable.size).toBe(keys.length);
+  });
+
+  it('translates every key in Indonesian to a non-empty text with the key\'s placeholders, names and count', () => {
+    const wrong = withLanguage('id', () =>
+      keys.filter((key) => {
+        const text = translate(key);
+        return text === '' || placeholdersOf(text).join() !== placeholdersOf(key).join();
+      }),
     );
     expect(wrong).toEqual([]);
   });
 
-  it('maps a key to itself exactly when it is in the self-map set', () => {
-    const selfMapped = [...uiTextTable].filter(([key, text]) => key === text).map(([key]) => key);
+  it('keeps a key as its Indonesian text exactly when it is one of the 32 self-mapped keys', () => {
+    const selfMapped = withLanguage('id', () => keys.filter((key) => translate(key) === key));
+    expect(selfMappedUiTexts.size).toBe(32);
     expect(selfMapped.sort()).toEqual([...selfMappedUiTexts].sort());
-  });
-
-  it('holds only catalogue keys, and every entry with a text', () => {
-    expect([...uiTextTable.keys()].filter((key) => !keys.includes(key))).toEqual([]);
-    expect(uiTextTable.size).toBe(uiTextEntries.filter(([, text]) => text !== undefined).length);
   });
 
   it.each(QUOTED_ROWS)('gives %j the text %j', (key, text) => {

@@ -1,3 +1,4 @@
+import { packageMinutes } from '../../src/backend/domain/catalogue/catalogueChecks';
 import type { JsonObject } from '../../src/common/json';
 import type { EditionWriter } from './editionWriter';
 import { priceMap, type PriceSet } from './prices';
@@ -9,7 +10,8 @@ interface ServiceDefinition {
   key: string;
   category: Category;
   level: number;
-  minutes: number;
+  /** None for a package: its minutes are those of the services it includes. */
+  minutes: number | null;
   name_id: string;
   name_en: string;
   desc_id: string;
@@ -21,7 +23,7 @@ interface ServiceDefinition {
   popular: boolean;
 }
 
-/** The services in catalogue order; a package's minutes are the sum of the services it includes. */
+/** The services in catalogue order, each package after the services it includes. */
 export const SERVICES: readonly ServiceDefinition[] = [
   {
     key: 'cut', category: 'hair', level: 1, minutes: 45, icon: 'scissors', popular: true,
@@ -89,7 +91,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
     recipe: { shampoo: 20, conditioner: 10, colourtube: 80, developer: 120, foil: 20, towel: 2 }, includes: [],
   },
   {
-    key: 'bridal', category: 'package', level: 4, minutes: 195, icon: 'ring', popular: false,
+    key: 'bridal', category: 'package', level: 4, minutes: null, icon: 'ring', popular: false,
     name_id: 'Paket pengantin', name_en: 'Bridal package',
     desc_id: 'Potong, warna dan blow dry untuk hari istimewa.',
     desc_en: 'Cut, colour and blow-dry for the big day.',
@@ -97,7 +99,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
     recipe: {}, includes: ['cut', 'blow', 'colour'],
   },
   {
-    key: 'groom', category: 'package', level: 4, minutes: 120, icon: 'bowtie', popular: false,
+    key: 'groom', category: 'package', level: 4, minutes: null, icon: 'bowtie', popular: false,
     name_id: 'Paket pengantin pria', name_en: 'Groom package',
     desc_id: 'Skin fade dan hair spa agar tampil segar di hari H.',
     desc_en: 'Skin fade and hair spa to look fresh on the day.',
@@ -105,7 +107,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
     recipe: {}, includes: ['fade', 'spa'],
   },
   {
-    key: 'glow', category: 'package', level: 4, minutes: 90, icon: 'sparkle', popular: true,
+    key: 'glow', category: 'package', level: 4, minutes: null, icon: 'sparkle', popular: true,
     name_id: 'Paket glow', name_en: 'Glow package',
     desc_id: 'Hair spa lalu blow dry untuk rambut berkilau.',
     desc_en: 'Hair spa followed by a blow-dry for glossy hair.',
@@ -147,7 +149,7 @@ export function writeServices(edition: EditionWriter): void {
       desc_id: service.desc_id,
       desc_en: service.desc_en,
       price: priceMap(service.price, currency),
-      minutes: service.minutes,
+      minutes: service.minutes ?? packageMinutes(edition.database(), service.includes),
       icon: service.icon,
       recipe: { ...service.recipe } as JsonObject,
       includes: [...service.includes],

@@ -2,7 +2,7 @@ import { DemoDatabase, type Row } from '../../src/backend/core/database';
 import type { JsonObject, JsonValue } from '../../src/common/json';
 import { BASE_DATE } from './dates';
 import { SeededRandom } from './random';
-import { makeRow, TABLE_NAMES, type TableName } from '../../src/backend/model/schema';
+import { insertNewRow, makeRow, TABLE_NAMES, type TableName } from '../../src/backend/model/schema';
 import type { EditionTexts } from './texts/editionTexts';
 
 /** The id the writer gave a row. */
@@ -40,7 +40,7 @@ export class EditionWriter {
 
   /** Appends a row with exactly the table's columns and the next id (1, 2, 3 ...). */
   add(table: TableName, values: Readonly<Record<string, JsonValue>>): JsonObject {
-    return this.db.insert(table, makeRow(table, { id: this.db.nextId(table), ...values }));
+    return insertNewRow(this.db, table, values);
   }
 
   /** The first row whose column holds the value; a missing one is a mistake in the generator. */

@@ -4,3 +4,8 @@ import { DemoDatabase, type Locale, type Row } from './database';
 export function databaseOf(tables: Record<string, Row[]> = {}, locale: Locale = 'en'): DemoDatabase {
   return new DemoDatabase(locale, new Map(Object.entries(tables)));
 }
+
+/** A deep copy of every table that holds rows, to show that a refused request changed nothing. */
+export function storedTables(db: DemoDatabase): Record<string, Row[]> {
+  return structuredClone(Object.fromEntries([...db.tables].filter(([, rows]) => rows.length > 0)));
+}

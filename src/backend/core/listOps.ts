@@ -8,11 +8,12 @@ import { toIntOrNull } from './values';
 export const compareByIdAsc = (a: Row, b: Row): number => jsonInt(a.id) - jsonInt(b.id);
 export const compareByIdDesc = (a: Row, b: Row): number => jsonInt(b.id) - jsonInt(a.id);
 
+/** Texts by their characters' codes, as stored (no locale rules). */
+export const compareTexts = (x: string, y: string): number => (x < y ? -1 : x > y ? 1 : 0);
+
 /** By the start_at text; stored timestamps order by time when compared as texts. */
 export function compareByStartAt(a: Row, b: Row): number {
-  const x = jsonString(a.start_at);
-  const y = jsonString(b.start_at);
-  return x < y ? -1 : x > y ? 1 : 0;
+  return compareTexts(jsonString(a.start_at), jsonString(b.start_at));
 }
 
 /** Newest start first. */
@@ -57,6 +58,18 @@ export const matchesUsernameOrEmail =
     user.username === username || jsonString(user.email).toLowerCase() === email;
 
 export const getRowId = (row: Row): JsonValue | undefined => row.id;
+
+/** The rows by their value of one column, each group in the given order: an index built once for a whole list. */
+export function groupRowsBy(rows: Iterable<Row>, column: string): Map<JsonValue | undefined, Row[]> {
+  const groups = new Map<JsonValue | undefined, Row[]>();
+  for (const row of rows) {
+    const group = groups.get(row[column]);
+    if (group) group.push(row);
+    else groups.set(row[column], [row]);
+  }
+  return groups;
+}
+
 export const sumInts = (a: number, b: number): number => a + b;
 
 /** An invoice's total less what was refunded. */

@@ -31,6 +31,11 @@ export function roundTwoDecimals(x: number): number {
   return roundHalfAwayFromZero(x * 100) / 100;
 }
 
+/** The per cent of an amount in whole units: binary noise dropped first, then halves rounded away from zero. */
+export function roundedPercentOf(amount: number, percent: number): number {
+  return roundHalfAwayFromZero(roundNineDecimals((amount * percent) / 100));
+}
+
 
 const TIME_OF_DAY = /^(\d{2}):(\d{2})$/;
 
@@ -46,6 +51,11 @@ const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'A
 /** "DD Mon HH:MM", with English month names in both editions. */
 export function formatDayMonthTime(dt: LocalDateTime): string {
   return `${padTwo(dt.day)} ${MONTH_ABBREVIATIONS[dt.month - 1] ?? ''} ${padTwo(dt.hour)}:${padTwo(dt.minute)}`;
+}
+
+/** The number of characters of the text, counted in code points: a surrogate pair is one character. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
 }
 
 /** The text cut to its first `max` characters, counted in code points so a surrogate pair stays whole. */

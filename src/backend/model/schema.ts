@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../common/json';
+import type { DemoDatabase, Row } from '../core/database';
 
 /** The tables of an edition in their stored order, each with its columns in stored order. */
 export const TABLE_COLUMNS = {
@@ -86,7 +87,7 @@ export const TABLE_NAMES = Object.keys(TABLE_COLUMNS) as TableName[];
 
 /**
  * A row with exactly the table's columns, in stored order. A missing or unknown column is a mistake in
- * the generator, so it stops the run rather than writing a row of another shape.
+ * the code that writes the row, so it stops rather than writing a row of another shape.
  */
 export function makeRow(table: TableName, values: Readonly<Record<string, JsonValue>>): JsonObject {
   const columns: readonly string[] = TABLE_COLUMNS[table];
@@ -99,4 +100,9 @@ export function makeRow(table: TableName, values: Readonly<Record<string, JsonVa
     row[column] = value;
   }
   return row;
+}
+
+/** Inserts a new row of the table with exactly its columns in stored order, the table's next id first. */
+export function insertNewRow(db: DemoDatabase, table: TableName, values: Readonly<Record<string, JsonValue>>): Row {
+  return db.insert(table, makeRow(table, { id: db.nextId(table), ...values }));
 }

@@ -4,6 +4,8 @@ import { DemoBackendRegistry, DemoError, makeDemoToken, openGrant } from '../ind
 type Who = 'anonymous' | 'customer' | 'stylist' | 'manager' | 'owner';
 const EVERYONE: Who[] = ['anonymous', 'customer', 'stylist', 'manager', 'owner'];
 const SIGNED_IN: Who[] = ['customer', 'stylist', 'manager', 'owner'];
+/** The roles with the products section by default; adding, editing and restocking items the handlers keep to the owner. */
+const STOCK_ROLES: Who[] = ['stylist', 'manager', 'owner'];
 
 /**
  * Who gets past the router on each registered route, as the route table and the default sections of
@@ -42,6 +44,79 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /admin/audit-log': ['owner'],
   'GET /admin/templates': ['owner'],
   'PUT /admin/templates/{id}': ['owner'],
+  'GET /hair-lengths': EVERYONE,
+  'GET /branches': EVERYONE,
+  'POST /branches': ['owner'],
+  'PATCH /branches/{id}': ['owner'],
+  'GET /services': EVERYONE,
+  'POST /services': ['owner'],
+  'GET /services/{id}': EVERYONE,
+  'PATCH /services/{id}': ['owner'],
+  'GET /addons': EVERYONE,
+  'POST /addons': ['owner'],
+  'PATCH /addons/{id}': ['owner'],
+  'GET /plans': EVERYONE,
+  'POST /plans': ['owner'],
+  'PATCH /plans/{id}': ['owner'],
+  // Creating and editing vouchers the handlers keep to the owner.
+  'GET /coupons': ['manager', 'owner'],
+  'POST /coupons': ['manager', 'owner'],
+  'POST /coupons/validate': EVERYONE,
+  'PATCH /coupons/{id}': ['manager', 'owner'],
+  'GET /banners': EVERYONE,
+  'POST /banners': ['manager', 'owner'],
+  'PATCH /banners/{id}': ['manager', 'owner'],
+  'GET /rewards': EVERYONE,
+  'POST /rewards': ['owner'],
+  'PATCH /rewards/{id}': ['owner'],
+  'POST /bookings': SIGNED_IN,
+  'POST /bookings/sweep-no-shows': ['manager', 'owner'],
+  'POST /bookings/bulk-cancel': ['manager', 'owner'],
+  'GET /bookings/{id}/cancel-preview': SIGNED_IN,
+  'POST /bookings/{id}/cancel': SIGNED_IN,
+  'POST /bookings/{id}/reschedule': SIGNED_IN,
+  'GET /customers/me': SIGNED_IN,
+  'PATCH /customers/me': SIGNED_IN,
+  'GET /customers/lookup': ['manager', 'owner'],
+  'GET /customers': ['manager', 'owner'],
+  'POST /customers': ['manager', 'owner'],
+  'GET /customers/{id}': ['manager', 'owner'],
+  'PATCH /customers/{id}': ['manager', 'owner'],
+  'POST /customers/{id}/adjust-points': ['owner'],
+  'GET /guests': SIGNED_IN,
+  'POST /guests': SIGNED_IN,
+  'PATCH /guests/{id}': SIGNED_IN,
+  'DELETE /guests/{id}': SIGNED_IN,
+  'GET /loyalty/me': SIGNED_IN,
+  'POST /rewards/{id}/redeem': SIGNED_IN,
+  'GET /vouchers/me': SIGNED_IN,
+  'GET /me/referral': SIGNED_IN,
+  'GET /me/export': SIGNED_IN,
+  'POST /tickets': SIGNED_IN,
+  'GET /tickets': SIGNED_IN,
+  'POST /tickets/{id}/messages': SIGNED_IN,
+  'PATCH /tickets/{id}': ['owner'],
+  'GET /reviews': SIGNED_IN,
+  'PATCH /reviews/{id}': ['owner'],
+  'GET /products/summary': STOCK_ROLES,
+  'GET /products/usage': STOCK_ROLES,
+  'GET /products/purchase-order': STOCK_ROLES,
+  'GET /products': STOCK_ROLES,
+  'POST /products': STOCK_ROLES,
+  'PATCH /products/{id}': STOCK_ROLES,
+  'POST /products/{id}/restock': STOCK_ROLES,
+  'POST /products/{id}/use': STOCK_ROLES,
+  'GET /stylists': SIGNED_IN,
+  'POST /stylists': ['owner'],
+  'PATCH /stylists/{id}': ['owner'],
+  'GET /stylists/{id}/stats': ['owner'],
+  'PUT /stylists/{id}/schedule': ['manager', 'owner'],
+  'GET /managers': ['owner'],
+  'POST /managers': ['owner'],
+  'PATCH /managers/{id}': ['owner'],
+  'GET /reports/overview': ['owner'],
+  'GET /reports/commissions': ['owner'],
+  'GET /reports/activity': ['owner'],
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
@@ -84,8 +159,10 @@ describe('route access', () => {
   });
 });
 
-
-/** Whether every path the later route answers is taken by the earlier one first: same length, and each segment a capture or the same word. */
+/**
+ * Whether every path the later route answers is taken by the earlier one first: same length, and each
+ * segment a capture or the same word.
+ */
 const covers = (earlier: readonly string[], later: readonly string[]): boolean =>
   earlier.length === later.length && earlier.every((segment, i) => segment.startsWith('{') || segment === later[i]);
 

@@ -16,6 +16,24 @@ import {
   handleRegister,
   handleVerifyTwoFactor,
 } from '../domain/accounts/authHandlers';
+import { handleCreateAddon, handleListAddons, handleUpdateAddon } from '../domain/catalogue/addonHandlers';
+import { handleCreateBanner, handleListBanners, handleUpdateBanner } from '../domain/catalogue/bannerHandlers';
+import { handleCreateBranch, handleListBranches, handleUpdateBranch } from '../domain/catalogue/branchHandlers';
+import {
+  handleCreateCoupon,
+  handleListCoupons,
+  handleUpdateCoupon,
+  handleValidateCoupon,
+} from '../domain/catalogue/couponHandlers';
+import { handleCreatePlan, handleListPlans, handleUpdatePlan } from '../domain/catalogue/planHandlers';
+import { handleCreateReward, handleListRewards, handleUpdateReward } from '../domain/catalogue/rewardHandlers';
+import {
+  handleCreateService,
+  handleGetService,
+  handleListHairLengths,
+  handleListServices,
+  handleUpdateService,
+} from '../domain/catalogue/serviceHandlers';
 import { handleListNotifications, handleReadAllNotifications, handleReadNotification } from '../domain/accounts/notificationHandlers';
 import { handleChangePassword, handleForgotPassword, handleResetPassword } from '../domain/accounts/passwordHandlers';
 import { handleGetAppSettings, handleGetPublicSettings, handleUpdateAppSettings } from '../domain/settings/appSettingHandlers';
@@ -60,6 +78,30 @@ const routes: readonly RouteRow[] = [
   ['GET', '/admin/audit-log', 'auth', 'audit', handleListAuditLog],
   ['GET', '/admin/templates', 'auth', 'templates', handleListTemplates],
   ['PUT', '/admin/templates/{id}', 'auth', 'templates', handleUpdateTemplate],
+  ['GET', '/hair-lengths', 'none', null, handleListHairLengths],
+  ['GET', '/branches', 'none', null, handleListBranches],
+  ['POST', '/branches', 'auth', 'branches', handleCreateBranch],
+  ['PATCH', '/branches/{id}', 'auth', 'branches', handleUpdateBranch],
+  ['GET', '/services', 'none', null, handleListServices],
+  ['POST', '/services', 'auth', 'services', handleCreateService],
+  ['GET', '/services/{id}', 'none', null, handleGetService],
+  ['PATCH', '/services/{id}', 'auth', 'services', handleUpdateService],
+  ['GET', '/addons', 'none', null, handleListAddons],
+  ['POST', '/addons', 'auth', 'services', handleCreateAddon],
+  ['PATCH', '/addons/{id}', 'auth', 'services', handleUpdateAddon],
+  ['GET', '/plans', 'none', null, handleListPlans],
+  ['POST', '/plans', 'auth', 'plans', handleCreatePlan],
+  ['PATCH', '/plans/{id}', 'auth', 'plans', handleUpdatePlan],
+  ['GET', '/coupons', 'auth', 'promos', handleListCoupons],
+  ['POST', '/coupons', 'auth', 'promos', handleCreateCoupon],
+  ['POST', '/coupons/validate', 'none', null, handleValidateCoupon],
+  ['PATCH', '/coupons/{id}', 'auth', 'promos', handleUpdateCoupon],
+  ['GET', '/banners', 'none', null, handleListBanners],
+  ['POST', '/banners', 'auth', 'promos', handleCreateBanner],
+  ['PATCH', '/banners/{id}', 'auth', 'promos', handleUpdateBanner],
+  ['GET', '/rewards', 'none', null, handleListRewards],
+  ['POST', '/rewards', 'auth', 'loyalty', handleCreateReward],
+  ['PATCH', '/rewards/{id}', 'auth', 'loyalty', handleUpdateReward],
 ];
 
 export function registerAuthAdminCatalogRoutes(router: DemoRouter, db: DemoDatabase): void {

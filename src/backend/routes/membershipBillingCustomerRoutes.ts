@@ -1,9 +1,78 @@
 import type { DemoDatabase } from '../core/database';
 import type { DemoRouter } from '../core/router';
+import {
+  handleCreateCustomer,
+  handleGetCustomer,
+  handleListCustomers,
+  handleLookupCustomers,
+  handleUpdateCustomer,
+} from '../domain/customers/customerHandlers';
+import { handleCreateGuest, handleDeleteGuest, handleListGuests, handleUpdateGuest } from '../domain/customers/guestHandlers';
+import {
+  handleExportMyData,
+  handleGetMyCustomerProfile,
+  handleUpdateMyCustomerProfile,
+} from '../domain/customers/ownProfileHandlers';
+import {
+  handleAdjustPoints,
+  handleGetMyLoyalty,
+  handleGetMyReferral,
+  handleListMyVouchers,
+  handleRedeemReward,
+} from '../domain/loyalty/loyaltyHandlers';
+import {
+  handleCreateProduct,
+  handleGetProductSummary,
+  handleGetPurchaseOrder,
+  handleListProducts,
+  handleListProductUsage,
+  handleRestockProduct,
+  handleUpdateProduct,
+  handleUseProduct,
+} from '../domain/stock/productHandlers';
+import { handleListReviews, handleModerateReview } from '../domain/support/reviewHandlers';
+import {
+  handleAddTicketMessage,
+  handleCreateTicket,
+  handleListTickets,
+  handleUpdateTicket,
+} from '../domain/support/ticketHandlers';
 import { registerRoutes, type RouteRow } from './routeTable';
 
 /** Memberships, invoices, customers, guests, loyalty, vouchers, referral, export, tickets, reviews and stock. */
-const routes: readonly RouteRow[] = [];
+const routes: readonly RouteRow[] = [
+  ['GET', '/customers/me', 'auth', null, handleGetMyCustomerProfile],
+  ['PATCH', '/customers/me', 'auth', null, handleUpdateMyCustomerProfile],
+  ['GET', '/customers/lookup', 'counter', null, handleLookupCustomers],
+  ['GET', '/customers', 'auth', 'customers', handleListCustomers],
+  ['POST', '/customers', 'auth', 'customers', handleCreateCustomer],
+  ['GET', '/customers/{id}', 'auth', 'customers', handleGetCustomer],
+  ['PATCH', '/customers/{id}', 'auth', 'customers', handleUpdateCustomer],
+  ['POST', '/customers/{id}/adjust-points', 'auth', 'loyalty', handleAdjustPoints],
+  ['GET', '/guests', 'auth', null, handleListGuests],
+  ['POST', '/guests', 'auth', null, handleCreateGuest],
+  ['PATCH', '/guests/{id}', 'auth', null, handleUpdateGuest],
+  ['DELETE', '/guests/{id}', 'auth', null, handleDeleteGuest],
+  ['GET', '/loyalty/me', 'auth', null, handleGetMyLoyalty],
+  ['POST', '/rewards/{id}/redeem', 'auth', null, handleRedeemReward],
+  ['GET', '/vouchers/me', 'auth', null, handleListMyVouchers],
+  ['GET', '/me/referral', 'auth', null, handleGetMyReferral],
+  ['GET', '/me/export', 'auth', null, handleExportMyData],
+  ['POST', '/tickets', 'auth', null, handleCreateTicket],
+  ['GET', '/tickets', 'auth', null, handleListTickets],
+  ['POST', '/tickets/{id}/messages', 'auth', null, handleAddTicketMessage],
+  ['PATCH', '/tickets/{id}', 'auth', 'tickets', handleUpdateTicket],
+  ['GET', '/reviews', 'auth', null, handleListReviews],
+  ['PATCH', '/reviews/{id}', 'auth', 'reviews', handleModerateReview],
+  ['GET', '/products/summary', 'auth', 'products', handleGetProductSummary],
+  ['GET', '/products/usage', 'auth', 'products', handleListProductUsage],
+  ['GET', '/products/purchase-order', 'auth', 'products', handleGetPurchaseOrder],
+  ['GET', '/products', 'auth', 'products', handleListProducts],
+  ['POST', '/products', 'auth', 'products', handleCreateProduct],
+  ['PATCH', '/products/{id}', 'auth', 'products', handleUpdateProduct],
+  ['POST', '/products/{id}/restock', 'auth', 'products', handleRestockProduct],
+  ['POST', '/products/{id}/use', 'auth', 'products', handleUseProduct],
+];
 
 export function registerMembershipBillingCustomerRoutes(router: DemoRouter, db: DemoDatabase): void {
   registerRoutes(router, db, routes);

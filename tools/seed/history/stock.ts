@@ -1,7 +1,9 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
+import { isLowStock, lowStockText, moveStock } from '../../../src/backend/domain/stock/stock';
 import { isAdminAccount } from '../../../src/backend/model/statusSets';
-import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
-import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
+import { setClock } from '../../../src/common/clock';
+import { jsonInt, jsonString } from '../../../src/common/json';
+import { addMinutes, compareLocalDateTimes, type LocalDateTime } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
 import { recipeTotals } from './bookingRows';
 import type { HistoryLedger } from './ledger';
@@ -49,22 +51,11 @@ export function writeStockUsage(ledger: HistoryLedger, since: LocalDateTime): vo
   const owners = ledger.db.table('users').filter(isAdminAccount);
   const uses = ledger.stockUses.filter((use) => compareLocalDateTimes(use.at, since) >= 0).sort((a, b) => compareLocalDateTimes(a.at, b.at));
   for (const use of uses) {
+    setClock(use.at);
     for (const { product, qty } of use.needs) {
-      const stock = Math.max(0, jsonDouble(product.stock) - qty);
-      product.stock = stock;
-      ledger.edition.add('product_usage', {
-        product_id: product.id ?? null,
-        booking_id: use.bookingId,
-        qty,
-        kind: use.kind,
-        created_at: formatLocalTimestamp(use.at),
-      });
-      if (stock > jsonDouble(product.min_stock)) continue;
-      const branch = ledger.row('branches', product.branch_id);
-      const body =
-        use.kind === 'visit'
-          ? `${jsonString(product.name)} at ${jsonString(branch.name)}: ${String(stock)} ${jsonString(product.unit)} left`
-          : `${jsonString(product.name)}: ${String(stock)} ${jsonString(product.unit)} left`;
+      moveStock(ledger.db, product, { kind: use.kind, qty, bookingId: use.bookingId });
+      if (!isLowStock(product)) continue;
+      const body = use.kind === 'visit' ? lowStockText(product, jsonString(ledger.row('branches', product.branch_id).name)) : lowStockText(product);
       for (const owner of owners) ledger.notices.push({ at: use.at, userId: jsonInt(owner.id), title: 'Low stock', body });
     }
   }

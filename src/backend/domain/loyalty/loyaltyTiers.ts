@@ -44,19 +44,30 @@ export function loyaltyUnit(db: DemoDatabase): number {
   return settingInt(db, usd ? 'loyalty_unit_usd' : 'loyalty_unit_idr');
 }
 
-/** The customer's no-shows that started within the last strike_days days before `at` (default now). */
-export function countStrikes(db: DemoDatabase, customerId: JsonValue | undefined, at?: LocalDateTime): number {
+/** The number of strikes of a customer, by customer id. */
+export type StrikeCounter = (customerId: JsonValue | undefined) => number;
+
+/**
+ * Counts a customer's no-shows that started within the last strike_days days before `at` (default now),
+ * through the customer's bookings, so that a list of customers reads them without a scan per row.
+ */
+export function strikeCounter(db: DemoDatabase, at?: LocalDateTime): StrikeCounter {
   const since = addMinutes(at ?? db.now(), -settingInt(db, 'strike_days') * 24 * 60);
   const isStrike = (booking: Row): boolean => {
     if (booking.status !== 'no_show') return false;
     const start = parseLocalDateTime(booking.start_at);
     return start !== null && compareLocalDateTimes(start, since) >= 0;
   };
-  return db.rowsWith('bookings', 'customer_id', customerId).filter(isStrike).length;
+  return (customerId) => db.rowsWith('bookings', 'customer_id', customerId).filter(isStrike).length;
+}
+
+/** The customer's no-shows that started within the last strike_days days before `at` (default now). */
+export function countStrikes(db: DemoDatabase, customerId: JsonValue | undefined, at?: LocalDateTime): number {
+  return strikeCounter(db, at)(customerId);
 }
 
 /** The points a spend earns: whole loyalty units x factor x tier multiplier, rounded down. */
-export function pointsForSpend(db: DemoDatabase, customer: Row, amount: number, factor: number = 1.0): number {
+export function pointsForSpend(db: DemoDatabase, customer: Row, amount: number, factor = 1.0): number {
   const unit = loyaltyUnit(db);
   if (unit === 0) throw new Error('The loyalty unit is 0: set loyalty_unit_usd or loyalty_unit_idr');
   // 100 units at 1.15 earn 115 points, not the 114 of the binary product.

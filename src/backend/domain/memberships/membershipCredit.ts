@@ -57,6 +57,14 @@ export function findGuestMembership(db: DemoDatabase, guestId: JsonValue | undef
   return liveMembershipsOfGuest(db, guestId)[0];
 }
 
+/** Finds the live membership of a guest id. */
+export type GuestMembershipFinder = (guestId: JsonValue | undefined) => Row | undefined;
+
+/** `findGuestMembership` for a list of guests. */
+export function guestMembershipFinder(db: DemoDatabase): GuestMembershipFinder {
+  return (guestId) => findGuestMembership(db, guestId);
+}
+
 /** The guest's first live membership that can be used right now (freezes that ran out lifted). */
 export function liveMembershipOfGuest(db: DemoDatabase, guestId: JsonValue | undefined): Row | undefined {
   const at = db.now();

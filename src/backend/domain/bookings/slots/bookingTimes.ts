@@ -2,6 +2,7 @@ import type { JsonValue } from '../../../../common/json';
 import {
   addMinutes,
   addMinutesToWallClock,
+  parseLocalDateTime,
   wallClockMillis,
   type LocalDateTime,
 } from '../../../../common/localDateTime';
@@ -15,6 +16,11 @@ export const SLOT_MINUTES = 30;
 /** Whether a stored reference names the id; a missing id names nothing, so rows without the column never match. */
 export function matchesId(reference: JsonValue | undefined, id: JsonValue | undefined): boolean {
   return id !== null && id !== undefined && reference === id;
+}
+
+/** The booking's start; none when its start_at is no readable date-time. */
+export function bookingStart(booking: Row): LocalDateTime | null {
+  return parseLocalDateTime(booking.start_at);
 }
 
 /** Whether any of the spans meets the visit's span [start, start + minutes). */

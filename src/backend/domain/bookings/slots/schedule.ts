@@ -23,8 +23,9 @@ export type DayShift = WorkingShift | 'off';
 /** The shift of every weekday, mon..sun in this order. */
 export type WeeklySchedule = Record<WeekdayKey, DayShift>;
 
-const DAY_SHIFTS: ReadonlySet<string> = new Set(['morning', 'evening', 'full', 'off']);
-const isDayShift = (value: JsonValue | undefined): value is DayShift => typeof value === 'string' && DAY_SHIFTS.has(value);
+/** The values a day of a weekly schedule may take. */
+export const DAY_SHIFTS: readonly DayShift[] = ['morning', 'evening', 'full', 'off'];
+export const isDayShift = (value: JsonValue | undefined): value is DayShift => DAY_SHIFTS.some((shift) => shift === value);
 
 /** The stylist's shift on one weekday: the stored entry when it is a shift word, else the stylist's shift. */
 function dayShift(stylist: Row, day: WeekdayKey): DayShift {
