@@ -48,11 +48,11 @@ export function loyaltyUnit(db: DemoDatabase): number {
 export function countStrikes(db: DemoDatabase, customerId: JsonValue | undefined, at?: LocalDateTime): number {
   const since = addMinutes(at ?? db.now(), -settingInt(db, 'strike_days') * 24 * 60);
   const isStrike = (booking: Row): boolean => {
-    if (booking.customer_id !== customerId || booking.status !== 'no_show') return false;
+    if (booking.status !== 'no_show') return false;
     const start = parseLocalDateTime(booking.start_at);
     return start !== null && compareLocalDateTimes(start, since) >= 0;
   };
-  return [...db.where('bookings', isStrike)].length;
+  return db.rowsWith('bookings', 'customer_id', customerId).filter(isStrike).length;
 }
 
 /** The points a spend earns: whole loyalty units x factor x tier multiplier, rounded down. */
