@@ -2,6 +2,7 @@ import type { DemoDatabase, Row } from '../src/backend';
 import { compareByStartAtDesc } from '../src/backend/core/listOps';
 import { bookingView } from '../src/backend/domain/bookings/bookingView';
 import { availabilityGrid, type GridRequest } from './availabilityGrid';
+import { REPORT_ROUTES } from './reportRoutes';
 
 /**
  * One operation measured on the edition and on the scaled edition. A new entry picks its inputs in
@@ -77,4 +78,5 @@ export const HOT_PATHS: readonly HotPath[] = [
         );
     },
   },
+  ...REPORT_ROUTES,
 ];
