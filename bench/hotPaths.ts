@@ -2,6 +2,7 @@ import { createDemoBackend, type DemoDatabase, type Row } from '../src/backend';
 import { compareByStartAtDesc } from '../src/backend/core/listOps';
 import { bookingView } from '../src/backend/domain/bookings/bookingView';
 import { availabilityGrid, type GridRequest } from './availabilityGrid';
+import { REPORT_ROUTES } from './reportRoutes';
 
 /**
  * One operation measured on the edition and on the scaled edition. A new entry picks its inputs in
@@ -96,4 +97,5 @@ export const HOT_PATHS: readonly HotPath[] = [
   { name: 'GET /branches', maxRatio: 10, prepare: (db) => anonymousGet(db, '/branches') },
   { name: 'GET /services', maxRatio: 2, prepare: (db) => anonymousGet(db, '/services') },
   { name: 'GET /addons', maxRatio: 2, prepare: (db) => anonymousGet(db, '/addons') },
+  ...REPORT_ROUTES,
 ];
