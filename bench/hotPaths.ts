@@ -2,7 +2,7 @@ import { createDemoBackend, type DemoDatabase, type Row } from '../src/backend';
 import { compareByStartAtDesc } from '../src/backend/core/listOps';
 import { bookingView } from '../src/backend/domain/bookings/bookingView';
 import { availabilityGrid, type GridRequest } from './availabilityGrid';
-import { REPORT_ROUTES } from './reportRoutes';
+import { ownerGet, REPORT_ROUTES } from './reportRoutes';
 
 /**
  * One operation measured on the edition and on the scaled edition. A new entry picks its inputs in
@@ -97,5 +97,8 @@ export const HOT_PATHS: readonly HotPath[] = [
   { name: 'GET /branches', maxRatio: 10, prepare: (db) => anonymousGet(db, '/branches') },
   { name: 'GET /services', maxRatio: 2, prepare: (db) => anonymousGet(db, '/services') },
   { name: 'GET /addons', maxRatio: 2, prepare: (db) => anonymousGet(db, '/addons') },
+  // The live views are polled every few seconds: they read the day's bookings once.
+  { name: 'GET /queue', maxRatio: 10, prepare: (db) => ownerGet(db, '/queue') },
+  { name: 'GET /branches/1/board', maxRatio: 10, prepare: (db) => ownerGet(db, '/branches/1/board') },
   ...REPORT_ROUTES,
 ];
