@@ -5,7 +5,7 @@ import type { DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
 import { isWaitingInQueue } from '../../model/statusSets';
 import { bookingView } from '../bookings/bookingView';
-import { liveBookingsOfDay, matchesId } from '../bookings/slots/bookingTimes';
+import { liveSpansOfDay, matchesId } from '../bookings/slots/bookingTimes';
 import { requireStylistProfile } from '../customers/profiles';
 import { stylistMonthEarnings } from '../reports/commissions';
 import { stylistStaffView } from './stylistViews';
@@ -33,7 +33,8 @@ export function handleGetMyStylistProfile(db: DemoDatabase, request: DemoRequest
  */
 export function handleGetMyStylistQueue(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const stylist = requireStylistProfile(db, request.caller);
-  const day = liveBookingsOfDay(db, db.now(), 0, (booking) => matchesId(booking.branch_id, stylist.branch_id)).sort(compareByQueueOrder);
+  const spans = liveSpansOfDay(db, db.now(), { column: 'branch_id', id: stylist.branch_id, hoursBefore: 0 });
+  const day = spans.map((span) => span.booking).sort(compareByQueueOrder);
   const queue: StylistQueueView = {
     branch_id: stylist.branch_id ?? null,
     mine: day.filter((booking) => matchesId(booking.stylist_id, stylist.id)).map((booking) => bookingView(db, booking, { detail: true })),
