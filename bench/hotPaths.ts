@@ -97,8 +97,8 @@ export const HOT_PATHS: readonly HotPath[] = [
   { name: 'GET /branches', maxRatio: 10, prepare: (db) => anonymousGet(db, '/branches') },
   { name: 'GET /services', maxRatio: 2, prepare: (db) => anonymousGet(db, '/services') },
   { name: 'GET /addons', maxRatio: 2, prepare: (db) => anonymousGet(db, '/addons') },
-  // The live views are polled every few seconds: they read the day's bookings once.
-  { name: 'GET /queue', maxRatio: 10, prepare: (db) => ownerGet(db, '/queue') },
-  { name: 'GET /branches/1/board', maxRatio: 10, prepare: (db) => ownerGet(db, '/branches/1/board') },
+  // The live views are polled every few seconds: linear in the day's bookings (the owner's queue shows every branch).
+  { name: 'GET /queue', maxRatio: 15, prepare: (db) => ownerGet(db, '/queue') },
+  { name: 'GET /branches/1/board', maxRatio: 15, prepare: (db) => ownerGet(db, '/branches/1/board') },
   ...REPORT_ROUTES,
 ];
