@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
+import { Addon, Branch, HairLength, Service } from './catalogue';
+import { Customer } from './customer';
+import { Page } from './page';
+import { Guest } from './people';
+import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
+import { NotificationFeed } from './support';
+import { unreadKeys } from './unreadKeys.testSupport';
+import { User } from './user';
+
+/** The three shapes of reply: one model, a list of them, a page of them. */
+const one = <T>(read: ModelReader<T>) => (reply: unknown) => read(jsonMap(reply));
+const list = <T>(read: ModelReader<T>) => (reply: unknown) => jsonModelList(reply, read);
+const page = <T>(read: ModelReader<T>) => (reply: unknown) => Page.fromJson(reply, read);
+
+/** Each kind of real reply with the reader that the app reads it with. */
+const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] = [
+  ['me', one(User.fromJson)],
+  ['signInUser', one(User.fromJson)],
+  ['notifications', one(NotificationFeed.fromJson)],
+  ['myCustomer', one(Customer.fromJson)],
+  ['customerPages', page(Customer.fromJson)],
+  ['customerDetails', one(Customer.fromJson)],
+  ['customerLookups', list(Customer.fromJson)],
+  ['guests', list(Guest.fromJson)],
+  ['branches', list(Branch.fromJson)],
+  ['services', list(Service.fromJson)],
+  ['serviceDetails', one(Service.fromJson)],
+  ['addons', list(Addon.fromJson)],
+  ['hairLengths', list(HairLength.fromJson)],
+];
+
+describe.each(EDITIONS)('the real replies of the %s edition', (edition) => {
+  const samples = editionSamples(edition);
+
+  it.each(readers)('%s: read without fault, every key a field of the model', (kind, read) => {
+    const replies = samples(kind);
+    expect(replies).not.toEqual([]);
+    for (const reply of replies) expect(unreadKeys(reply, read(reply))).toEqual([]);
+  });
+});
+
+describe('the reader table', () => {
+  it('reads every kind of sample reply', () => {
+    const read = new Set(readers.map(([kind]) => kind));
+    expect(Object.keys(sampleReplies).filter((kind) => !read.has(kind as SampleKind))).toEqual([]);
+  });
+});

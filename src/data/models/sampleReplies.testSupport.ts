@@ -1,0 +1,96 @@
+import { DemoAdapter, DemoBackendRegistry } from '../../backend';
+import { jsonInt, jsonString, type JsonValue } from '../../common/json';
+import { jsonMap, jsonMapList } from '../json/readers';
+
+export type Edition = 'en' | 'id';
+export const EDITIONS: readonly Edition[] = ['en', 'id'];
+
+/** The sample accounts of both editions, one of each role; a sample account's password is its username. */
+export type SampleRole = 'admin' | 'manager' | 'stylist' | 'customer';
+export const SAMPLE_ROLES: readonly SampleRole[] = ['admin', 'manager', 'stylist', 'customer'];
+
+type Query = Readonly<Record<string, string>>;
+
+/** One edition's backend, asked through the transport as the client asks it, as a sample account or signed out. */
+export class SampleApi {
+  private readonly adapter: DemoAdapter;
+  private readonly tokens = new Map<SampleRole, string>();
+
+  constructor(edition: Edition) {
+    const registry = new DemoBackendRegistry();
+    registry.setLanguage(edition);
+    this.adapter = new DemoAdapter(registry);
+  }
+
+  /** The sign-in reply of the sample account; its access token is kept for the requests made as it. */
+  signIn(role: SampleRole): unknown {
+    const reply = this.send('POST', '/auth/login', null, { username: role, password: role, device: 'mobile' });
+    this.tokens.set(role, jsonString(jsonMap(reply).access_token));
+    return reply;
+  }
+
+  get(path: string, as: SampleRole | null, query: Query = {}): unknown {
+    const search = new URLSearchParams(query).toString();
+    return this.send('GET', search === '' ? path : `${path}?${search}`, as);
+  }
+
+  post(path: string, as: SampleRole | null, body: JsonValue = {}): unknown {
+    return this.send('POST', path, as, body);
+  }
+
+  /** The decoded reply; a refusal throws with the backend's detail, since a sample must be a real reply. */
+  private send(method: string, uri: string, as: SampleRole | null, body?: JsonValue): unknown {
+    const authorization = as === null ? null : `Bearer ${this.tokenOf(as)}`;
+    const reply = this.adapter.answer(method, `/api/v1${uri}`, body, authorization);
+    const decoded: unknown = JSON.parse(reply.body);
+    if (reply.status !== 200) throw new Error(`${method} ${uri} answered ${reply.status}: ${jsonString(jsonMap(decoded).detail)}`);
+    return decoded;
+  }
+
+  private tokenOf(role: SampleRole): string {
+    if (!this.tokens.has(role)) this.signIn(role);
+    return this.tokens.get(role) ?? '';
+  }
+}
+
+/** The ids of a list reply's items, or of a paged reply's. */
+export function idsOf(reply: unknown): number[] {
+  const items = Array.isArray(reply) ? reply : jsonMap(reply).items;
+  return jsonMapList(items).map((item) => jsonInt(item.id));
+}
+
+const asEveryRole = (ask: (role: SampleRole) => unknown) => SAMPLE_ROLES.map(ask);
+
+/**
+ * The real replies of one kind, each kind asked as the accounts that see it. A kind that writes (a
+ * purchase, a cancellation) changes the edition's data for the kinds asked after it.
+ */
+export const sampleReplies = {
+  me: (api: SampleApi) => asEveryRole((role) => api.get('/me', role)),
+  signInUser: (api: SampleApi) => asEveryRole((role) => jsonMap(api.signIn(role)).user),
+  notifications: (api: SampleApi) => asEveryRole((role) => api.get('/notifications', role)),
+  myCustomer: (api: SampleApi) => [api.get('/customers/me', 'customer')],
+  customerPages: (api: SampleApi) => [api.get('/customers', 'admin'), api.get('/customers', 'manager', { q: 'a', limit: '5' })],
+  customerDetails: (api: SampleApi) => idsOf(api.get('/customers', 'admin')).map((id) => api.get(`/customers/${id}`, 'admin')),
+  customerLookups: (api: SampleApi) => [api.get('/customers/lookup', 'manager', { q: '' }), api.get('/customers/lookup', 'admin', { q: 'a' })],
+  guests: (api: SampleApi) => [api.get('/guests', 'customer'), api.get('/guests', 'admin'), api.get('/guests', 'manager')],
+  branches: (api: SampleApi) => [api.get('/branches', null), api.get('/branches', 'admin', { include_inactive: 'true' })],
+  services: (api: SampleApi) => [api.get('/services', null), api.get('/services', 'admin', { include_inactive: 'true' })],
+  serviceDetails: (api: SampleApi) => idsOf(api.get('/services', null)).map((id) => api.get(`/services/${id}`, null)),
+  addons: (api: SampleApi) => [api.get('/addons', null), api.get('/addons', 'admin', { include_inactive: 'true' })],
+  hairLengths: (api: SampleApi) => [api.get('/hair-lengths', null)],
+} satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
+
+export type SampleKind = keyof typeof sampleReplies;
+
+/** The sample replies of one edition, each kind asked once on first use and kept. */
+export function editionSamples(edition: Edition): (kind: SampleKind) => readonly unknown[] {
+  let api: SampleApi | null = null;
+  const asked = new Map<SampleKind, readonly unknown[]>();
+  return (kind) => {
+    api ??= new SampleApi(edition);
+    const replies = asked.get(kind) ?? sampleReplies[kind](api);
+    asked.set(kind, replies);
+    return replies;
+  };
+}
