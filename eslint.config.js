@@ -81,7 +81,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*', '!../common', '!../common/*'], message: 'src/i18n imports nothing of ours but src/common.' }] },
+        {
+          patterns: [
+            { group: ['../*', '!../common', '!../common/*'], message: 'src/i18n imports nothing of ours but src/common.' },
+          ],
+        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { JsonValue } from '../common/json';
 import type { DemoBackend } from './core/backend';
-import { DemoDatabase, type Locale, type Row } from './core/database';
+import type { DemoDatabase, Locale, Row } from './core/database';
 import { refusalOf } from './core/refusal.testSupport';
 import { makeDemoToken, openGrant } from './core/credentials/demoToken';
 import { loadSeedDatabase } from './core/seedLoader';
@@ -62,8 +62,16 @@ export interface HandlerTestBackend {
 }
 
 export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBackend {
-  const backend = createDemoBackend(loadSeedDatabase(language, fixtureSeedText));
-  const { db } = backend;
+  return handlerTestBackendOver(loadSeedDatabase(language, fixtureSeedText));
+}
+
+/** A handler test backend over the given tables, which hold the users the calls sign in as. */
+export function handlerTestBackendOf(tables: Record<string, Row[]>, locale: Locale = 'en'): HandlerTestBackend {
+  return handlerTestBackendOver(databaseOf(tables, locale));
+}
+
+function handlerTestBackendOver(db: DemoDatabase): HandlerTestBackend {
+  const backend = createDemoBackend(db);
   const user = (username: string): Row => {
     const row = db.firstWhere('users', (u) => u.username === username);
     if (!row) throw new Error(`no account ${username}`);

@@ -37,3 +37,18 @@ export function codeRandom(): SeededRandom {
   shared ??= new SeededRandom(CODE_RANDOM_SEED);
   return shared;
 }
+
+/** Starts the process's generator afresh from its seed: for tools and tests that replay a fresh process. */
+export function resetCodeRandom(): void {
+  shared = null;
+}
+
+const HEX_DIGITS = '0123456789ABCDEF';
+
+/** The given number of upper-case hexadecimal digits, each drawn from the shared generator. */
+export function randomHexDigits(count: number): string {
+  const random = codeRandom();
+  let digits = '';
+  for (let i = 0; i < count; i++) digits += HEX_DIGITS[random.nextInt(16)];
+  return digits;
+}

@@ -1,3 +1,4 @@
+import { DemoDatabase } from '../../../src/backend/core/database';
 import { notify, recordAudit } from '../../../src/backend/domain/settings/messages';
 import { setClock } from '../../../src/common/clock';
 import { compareLocalDateTimes, type LocalDateTime } from '../../../src/common/localDateTime';
@@ -24,7 +25,10 @@ const DAY_AND_MONTH = /\b\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)
  * are left out: they would name the wrong day once moved.
  */
 export function writeActivity(ledger: HistoryLedger, notificationRows: number, auditRows: number): void {
-  const { db } = ledger;
+  // The rules of the replay handed out notification ids for the messages the ledger took over; a log of
+  // the edition's two tables of its own numbers their rows from 1.
+  const { edition } = ledger;
+  const db = new DemoDatabase(ledger.db.locale, new Map([['notifications', edition.rows('notifications')], ['audit_logs', edition.rows('audit_logs')]]));
   const today = momentAt(0, 0, 0);
   const timeless = ledger.notices.filter((notice) => !DAY_AND_MONTH.test(notice.body));
   for (const notice of latest<Notice>(timeless, notificationRows)) {

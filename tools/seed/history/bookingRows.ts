@@ -1,15 +1,7 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
 import { listPackageServices } from '../../../src/backend/domain/catalogue/catalogue';
-import { isJsonObject, jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
-import { formatLocalDate, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
+import { isJsonObject, jsonDouble, jsonInt } from '../../../src/common/json';
 import type { EditionWriter } from '../editionWriter';
-
-/** Appends a step to the booking's timeline at the current moment. */
-export function addTimelineEvent(db: DemoDatabase, booking: Row, event: string): void {
-  const timeline = Array.isArray(booking.timeline) ? [...booking.timeline] : [];
-  timeline.push({ event, at: formatLocalTimestamp(db.now()) });
-  booking.timeline = timeline;
-}
 
 /** The account of a customer who has one. */
 export const accountOf = (customer: Row): number | null => (customer.user_id === null ? null : jsonInt(customer.user_id));
@@ -18,18 +10,6 @@ export const accountOf = (customer: Row): number | null => (customer.user_id ===
 export function deskStaffOf(edition: EditionWriter, branchId: number): number {
   const manager = edition.rows('managers').find((row) => row.branch_id === branchId);
   return manager ? jsonInt(manager.user_id) : edition.idOf('users', 'username', 'admin');
-}
-
-/** The next queue number of the branch on the day: numbers are never given twice in a day. */
-export function nextQueueNumber(db: DemoDatabase, branchId: number, day: LocalDateTime): number {
-  // Stored starts are local timestamps, so the date is their first ten characters.
-  const date = formatLocalDate(day);
-  let largest = 0;
-  for (const booking of db.table('bookings')) {
-    if (booking.branch_id !== branchId || booking.queue_no === null || jsonString(booking.start_at).slice(0, 10) !== date) continue;
-    largest = Math.max(largest, jsonInt(booking.queue_no));
-  }
-  return largest + 1;
 }
 
 /** The lowest chair of the branch that no visit in service holds. */

@@ -1,3 +1,4 @@
+import { resetCodeRandom } from '../../../src/backend/core/codeRandom';
 import { resetClock } from '../../../src/common/clock';
 import type { EditionWriter } from '../editionWriter';
 import { writeActivity } from './activity';
@@ -28,10 +29,13 @@ interface HistoryPlan {
 
 /** Replays the history on an edition through the backend's rules; the ledger keeps what the logs show. */
 function replay(edition: EditionWriter, plan: HistoryPlan, sales: readonly RetailSale[]): HistoryLedger {
+  // Booking codes and payment references come from the process's one generator: each replay starts it
+  // afresh, so that an edition's codes do not depend on what ran before it.
+  resetCodeRandom();
   const ledger = new HistoryLedger(edition);
   scheduleMemberships(ledger, FIRST_DAY);
   scheduleShifts(ledger, plan.shifts);
-  scheduleVisits(ledger, plan.visits, edition.random('booking-codes'));
+  scheduleVisits(ledger, plan.visits, edition.random('visit-photos'));
   scheduleRetailSales(ledger, sales);
   ledger.replay();
   return ledger;

@@ -1,11 +1,11 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
 import { computeNetAmount } from '../../../src/backend/core/listOps';
-import { jsonInt } from '../../../src/common/json';
-import { setClock } from '../../../src/common/clock';
-import type { LocalDateTime } from '../../../src/common/localDateTime';
-import type { EditionWriter } from '../editionWriter';
 import { type MessageTemplate, renderTemplate } from '../../../src/backend/domain/settings/messages';
 import { settingInt } from '../../../src/backend/domain/settings/settings';
+import { setClock } from '../../../src/common/clock';
+import { jsonInt, jsonString } from '../../../src/common/json';
+import { parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
+import type { EditionWriter } from '../editionWriter';
 
 /** A message the rules would have sent; the edition keeps only the latest ones. */
 export interface Notice {
@@ -57,8 +57,8 @@ const momentKey = (at: LocalDateTime): number => Date.UTC(at.year, at.month - 1,
 const compareSteps = (a: Scheduled, b: Scheduled): number => a.key - b.key || a.order - b.order;
 
 /**
- * The backend's rules over an edition while its history is replayed, with the clock set to each moment,
- * and the records of what happened that only later steps turn into rows.
+ * The edition's database while its history is replayed through the backend's rules, with the clock set
+ * to each moment, and the records of what happened that only later steps turn into rows.
  */
 export class HistoryLedger {
   readonly db: DemoDatabase;
@@ -114,10 +114,21 @@ export class HistoryLedger {
       this.current = step;
       setClock(step.at);
       step.run();
+      this.collectNotifications();
     }
     this.pending.length = 0;
     this.next = 0;
     this.current = null;
+  }
+
+  /** Takes the messages the rules wrote into the notices, which the edition keeps only the latest of. */
+  private collectNotifications(): void {
+    for (const row of [...this.db.table('notifications')]) {
+      this.db.removeRow('notifications', row);
+      const at = parseLocalDateTime(row.created_at);
+      if (!at) throw new Error(`a notification without its time: ${jsonString(row.created_at)}`);
+      this.notices.push({ at, userId: jsonInt(row.user_id), title: jsonString(row.title), body: jsonString(row.body) });
+    }
   }
 
   notify(userId: number | null, title: string, body: string): void {

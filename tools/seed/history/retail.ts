@@ -165,7 +165,14 @@ function sell(ledger: HistoryLedger, sale: RetailSale): void {
   }));
   const gross = lines.reduce((sum, line) => sum + line.amount, 0);
   const shift = requireOpenShift(db, sale.branchId);
-  const invoice = createInvoice(db, customer, { kind: 'retail', discount: 0, lines, subtotal: gross, tax: taxFor(db, gross), stylistId: sale.stylistId });
+  const invoice = createInvoice(db, customer, {
+    kind: 'retail',
+    discount: 0,
+    lines,
+    subtotal: gross,
+    tax: taxFor(db, gross),
+    stylistId: sale.stylistId,
+  });
   payInvoice(db, invoice, sale.method, 'success', jsonInt(shift.id));
   ledger.stockUses.push({ at: db.now(), kind: 'retail', bookingId: null, needs });
   const number = jsonString(invoice.number);

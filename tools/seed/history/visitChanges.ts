@@ -7,7 +7,8 @@ import { settingInt } from '../../../src/backend/domain/settings/settings';
 import { isCancellableBooking, isOpenInvoice, isVoidableOnNoShow } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { formatLocalTimestamp, minutesBetween, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
-import { accountOf, addTimelineEvent, deskStaffOf } from './bookingRows';
+import { addTimelineEvent } from '../../../src/backend/domain/bookings/timeline';
+import { accountOf, deskStaffOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 
 export interface CancelRequest {
@@ -64,16 +65,23 @@ export function markNoShow(ledger: HistoryLedger, booking: Row): void {
   ledger.audit(deskStaffOf(ledger.edition, jsonInt(booking.branch_id)), 'booking.sweep', 'no_show', '1');
 }
 
-/** Moves a booked visit to its new start; price, credit and invoice stay as they were. */
-export function rescheduleVisit(
-  ledger: HistoryLedger,
-  booking: Row,
-  start: LocalDateTime,
-  actorId: number | null,
-): void {
+/** Where a booked visit moves: its new start, the stylist planned then, and who moved it. */
+export interface Move {
+  start: LocalDateTime;
+  stylistId: number | null;
+  actorId: number | null;
+}
+
+/**
+ * Moves a booked visit to its new start; price, credit and invoice stay as they were. A visit for any
+ * stylist takes the stylist planned for the new time, whom the booking rule could not know of.
+ */
+export function rescheduleVisit(ledger: HistoryLedger, booking: Row, move: Move): void {
+  const { start, actorId } = move;
   if (booking.status !== 'booked') throw new Error(`a ${jsonString(booking.status)} booking cannot be moved`);
   const old = jsonString(booking.start_at);
   booking.start_at = formatLocalTimestamp(start);
+  if (booking.any_stylist === true) booking.stylist_id = move.stylistId;
   addTimelineEvent(ledger.db, booking, `rescheduled:${old}`);
   if (actorId !== null) ledger.audit(actorId, 'booking.reschedule', jsonString(booking.code));
 }

@@ -1,18 +1,20 @@
 import type { Row } from '../../../src/backend/core/database';
+import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
+import { payInvoice } from '../../../src/backend/domain/billing/payments';
+import { nextQueueNumber } from '../../../src/backend/domain/bookings/queue';
+import { addTimelineEvent } from '../../../src/backend/domain/bookings/timeline';
+import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
+import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
+import { isOpenInvoice } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString, type JsonObject } from '../../../src/common/json';
 import { addMinutes, formatLocalTimestamp, minutesBetween } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
 import type { SeededRandom } from '../random';
-import { accountOf, addTimelineEvent, deskStaffOf, firstFreeChair, nextQueueNumber } from './bookingRows';
-import { BookingCodes, createBooking, recipeNeeds } from './bookingCreation';
+import { accountOf, deskStaffOf, firstFreeChair } from './bookingRows';
+import { createBooking, recipeNeeds } from './bookingCreation';
 import type { HistoryLedger } from './ledger';
 import type { Visit } from './visit';
 import { cancelVisit, markNoShow, rescheduleVisit } from './visitChanges';
-import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
-import { payInvoice } from '../../../src/backend/domain/billing/payments';
-import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
-import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
-import { isOpenInvoice } from '../../../src/backend/model/statusSets';
 
 /** Services whose work is photographed before and after, as finishing them requires. */
 const PHOTO_CATEGORIES = new Set(['colour', 'package']);
@@ -150,7 +152,6 @@ function ticksSoFar(visit: Visit, items: number): number {
 
 /** Schedules every visit's booking, its steps at the desk and the chair, and its change or end. */
 export function scheduleVisits(ledger: HistoryLedger, visits: readonly Visit[], random: SeededRandom): Map<Visit, Row> {
-  const codes = new BookingCodes(random);
   const rows = new Map<Visit, Row>();
   const rowOf = (visit: Visit): Row => {
     const row = rows.get(visit);
@@ -158,11 +159,12 @@ export function scheduleVisits(ledger: HistoryLedger, visits: readonly Visit[], 
     return row;
   };
   for (const visit of visits) {
-    const code = codes.next();
-    ledger.schedule(visit.created, () => rows.set(visit, createBooking(ledger, visit, code)));
+    ledger.schedule(visit.created, () => rows.set(visit, createBooking(ledger, visit)));
     const moved = visit.rescheduled;
     const customerAccount = (): number | null => accountOf(ledger.row('customers', visit.customerId));
-    if (moved) ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), visit.start, customerAccount()));
+    if (moved) {
+      ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), { start: visit.start, stylistId: visit.servedBy, actorId: customerAccount() }));
+    }
     const stepsOf = (): VisitSteps => new VisitSteps(ledger, visit, rowOf(visit), random);
     const { checkedIn, queued, started, finished, approved, done } = visit.steps;
     if (checkedIn && visit.source === 'app') ledger.schedule(checkedIn, () => stepsOf().checkIn());

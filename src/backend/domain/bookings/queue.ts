@@ -1,5 +1,5 @@
-import { jsonInt } from '../../../common/json';
-import { isSameDate, parseLocalDateTime } from '../../../common/localDateTime';
+import { jsonInt, type JsonValue } from '../../../common/json';
+import { isSameDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByQueueOrder } from '../../core/listOps';
 import { isWaitingInQueue } from '../../model/statusSets';
@@ -40,4 +40,18 @@ export function queuePosition(db: DemoDatabase, booking: Row): QueuePositionView
   const turns = ahead + (serving >= chairs ? 1 : 0);
   const base = Math.floor((turns * MINUTES_PER_TURN) / Math.max(chairs, 1));
   return { position: ahead + 1, ahead, wait_minutes: serving >= 1 ? base + SERVING_MINUTES : base };
+}
+
+/**
+ * The queue number the next guest checked in at the branch on the day gets: one above the largest the
+ * day's bookings hold, whatever their status, so a number is never given twice in a day.
+ */
+export function nextQueueNumber(db: DemoDatabase, branchId: JsonValue | undefined, day: LocalDateTime): number {
+  let largest = 0;
+  for (const booking of db.table('bookings')) {
+    if (booking.branch_id !== branchId || booking.queue_no === null || booking.queue_no === undefined) continue;
+    const start = parseLocalDateTime(booking.start_at);
+    if (start !== null && isSameDate(start, day)) largest = Math.max(largest, jsonInt(booking.queue_no));
+  }
+  return largest + 1;
 }

@@ -1,11 +1,14 @@
-import type { DemoDatabase, Row } from '../../../src/backend/core/database';
-import { listPackageServices } from '../../../src/backend/domain/catalogue/catalogue';
-import { jsonString, type JsonObject } from '../../../src/common/json';
+import { jsonString } from '../../../common/json';
+import type { DemoDatabase, Row } from '../../core/database';
+import { listPackageServices } from '../catalogue/catalogue';
 
-type Item = readonly [key: string, textEn: string, textId: string];
+/** One step of a visit's service checklist, as the booking stores it. */
+export type ChecklistItemView = { key: string; text_en: string; text_id: string; done: boolean };
 
-/** The service checklist's items by group, as the booking rules build them. */
-const CHECKLIST_TEMPLATES: Readonly<Record<string, readonly Item[]>> = {
+type ChecklistItem = readonly [key: string, textEn: string, textId: string];
+
+/** The checklist steps by group: the consultation, one group per service category, the final check. */
+export const checklistTemplates: Readonly<Record<string, readonly ChecklistItem[]>> = {
   consult: [
     ['allergy', 'Allergy and patch check', 'Cek alergi dan uji tempel'],
     ['brief', 'Consultation: agree the look', 'Konsultasi: sepakati gaya'],
@@ -35,24 +38,24 @@ const CHECKLIST_TEMPLATES: Readonly<Record<string, readonly Item[]>> = {
   final: [['mirror', 'Final mirror check with the guest', 'Cek akhir di cermin bersama tamu']],
 };
 
+/** The groups whose item keys stand alone; the others are prefixed with their category. */
+const SHARED_GROUPS: ReadonlySet<string> = new Set(['consult', 'final']);
+
 /**
  * The checklist of a new booking: the consultation, the steps of each category the service (or a
- * package's services) belongs to, and the final check, none ticked yet.
+ * package's services) belongs to, and the final check, none ticked yet; a step two categories share
+ * under one key is listed once.
  */
-export function buildChecklist(db: DemoDatabase, service: Row): JsonObject[] {
+export function buildChecklist(db: DemoDatabase, service: Row): ChecklistItemView[] {
   const included = listPackageServices(db, service);
   const parts = included.length > 0 ? included : [service];
   const categories = [...new Set(parts.map((part) => jsonString(part.category)))].filter((category) => category !== 'package');
-  const groups: [string, readonly Item[]][] = [
-    ['consult', CHECKLIST_TEMPLATES.consult ?? []],
-    ...categories.map((category): [string, readonly Item[]] => [category, CHECKLIST_TEMPLATES[category] ?? []]),
-    ['final', CHECKLIST_TEMPLATES.final ?? []],
-  ];
-  const items: JsonObject[] = [];
+  const items: ChecklistItemView[] = [];
   const keys = new Set<string>();
-  for (const [group, groupItems] of groups) {
+  for (const group of ['consult', ...categories, 'final']) {
+    const groupItems = Object.hasOwn(checklistTemplates, group) ? (checklistTemplates[group] ?? []) : [];
     for (const [itemKey, textEn, textId] of groupItems) {
-      const key = group === 'consult' || group === 'final' ? itemKey : `${group}_${itemKey}`;
+      const key = SHARED_GROUPS.has(group) ? itemKey : `${group}_${itemKey}`;
       if (keys.has(key)) continue;
       keys.add(key);
       items.push({ key, text_en: textEn, text_id: textId, done: false });

@@ -1,0 +1,28 @@
+import type { JsonValue } from '../../../common/json';
+import { parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
+import type { DemoDatabase, Row } from '../../core/database';
+import { throwDemoError } from '../../core/demoError';
+import type { DemoRequest } from '../../core/request';
+import { requireCustomerProfile } from '../customers/profiles';
+
+/**
+ * The booking a route with a booking id names: staff may reach any booking, a customer only their own;
+ * another customer's booking is as not found as a missing one.
+ */
+export function bookingForRequest(db: DemoDatabase, request: DemoRequest, id: number): Row {
+  const booking = db.find('bookings', id) ?? throwDemoError(404, 'Booking not found');
+  if (request.userRole === 'customer' && booking.customer_id !== requireCustomerProfile(db, request.caller).id) {
+    throwDemoError(404, 'Booking not found');
+  }
+  return booking;
+}
+
+/** The stylist a body names; none when it names none, 404 for an unknown one. */
+export function optionalStylist(db: DemoDatabase, id: JsonValue | undefined): Row | null {
+  return id === null || id === undefined ? null : db.findOrThrow('stylists', id, 'Stylist');
+}
+
+/** A start time as the app sends it (an ISO date-time, a zone converted to local time); 422 otherwise. */
+export function parseStartAt(value: JsonValue | undefined): LocalDateTime {
+  return parseLocalDateTime(value) ?? throwDemoError(422, 'start_at must be an ISO date time');
+}
