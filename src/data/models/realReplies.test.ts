@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
-import { Addon, Branch, HairLength, Service } from './catalogue';
+import { Booking } from './booking';
+import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
+import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { Page } from './page';
 import { Guest } from './people';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
-import { NotificationFeed } from './support';
+import { VoucherCheck } from './quote';
+import { NotificationFeed, Review, Ticket } from './support';
 import { unreadKeys } from './unreadKeys.testSupport';
 import { User } from './user';
 
@@ -29,6 +32,16 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['serviceDetails', one(Service.fromJson)],
   ['addons', list(Addon.fromJson)],
   ['hairLengths', list(HairLength.fromJson)],
+  ['plans', list(Plan.fromJson)],
+  ['coupons', list(Coupon.fromJson)],
+  ['voucherChecks', one(VoucherCheck.fromJson)],
+  ['createdBooking', one(Booking.fromJson)],
+  ['myLoyalty', one(LoyaltySummary.fromJson)],
+  ['myVouchers', one(MyVouchers.fromJson)],
+  ['myReferral', one(Referral.fromJson)],
+  ['tickets', list(Ticket.fromJson)],
+  ['createdTicket', one(Ticket.fromJson)],
+  ['reviews', list(Review.fromJson)],
 ];
 
 describe.each(EDITIONS)('the real replies of the %s edition', (edition) => {

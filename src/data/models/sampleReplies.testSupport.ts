@@ -1,6 +1,8 @@
 import { DemoAdapter, DemoBackendRegistry } from '../../backend';
+import { now } from '../../common/clock';
 import { jsonInt, jsonString, type JsonValue } from '../../common/json';
-import { jsonMap, jsonMapList } from '../json/readers';
+import { addDays, formatLocalDate } from '../../common/localDateTime';
+import { jsonMap, jsonMapList, type JsonMap } from '../json/readers';
 
 export type Edition = 'en' | 'id';
 export const EDITIONS: readonly Edition[] = ['en', 'id'];
@@ -62,6 +64,32 @@ export function idsOf(reply: unknown): number[] {
 const asEveryRole = (ask: (role: SampleRole) => unknown) => SAMPLE_ROLES.map(ask);
 
 /**
+ * A signed-out check of a voucher from the customer's wallet (active, in date, not used up), in its own
+ * scope and for an amount above any minimum spend, so that the check passes.
+ */
+const checkVoucher = (api: SampleApi) => (voucher: JsonMap) => {
+  const scope = jsonString(voucher.scope);
+  return api.post('/coupons/validate', null, { code: jsonString(voucher.code), scope: scope === 'all' ? 'visit' : scope, amount: 100_000_000 });
+};
+
+/** The customer books the first service with the first add-on for their first guest, in two days' time. */
+function bookAVisit(api: SampleApi): unknown {
+  const [guestId] = idsOf(api.get('/guests', 'customer'));
+  const [branchId] = idsOf(api.get('/branches', null));
+  const [serviceId] = idsOf(api.get('/services', null));
+  const [addonId] = idsOf(api.get('/addons', null));
+  const day = formatLocalDate(addDays(now(), 2));
+  return api.post('/bookings', 'customer', {
+    guest_id: guestId ?? null,
+    branch_id: branchId ?? null,
+    service_id: serviceId ?? null,
+    addon_ids: addonId === undefined ? [] : [addonId],
+    start_at: `${day}T10:00:00`,
+    pay_method: 'card',
+  });
+}
+
+/**
  * The real replies of one kind, each kind asked as the accounts that see it. A kind that writes (a
  * purchase, a cancellation) changes the edition's data for the kinds asked after it.
  */
@@ -79,6 +107,16 @@ export const sampleReplies = {
   serviceDetails: (api: SampleApi) => idsOf(api.get('/services', null)).map((id) => api.get(`/services/${id}`, null)),
   addons: (api: SampleApi) => [api.get('/addons', null), api.get('/addons', 'admin', { include_inactive: 'true' })],
   hairLengths: (api: SampleApi) => [api.get('/hair-lengths', null)],
+  plans: (api: SampleApi) => [api.get('/plans', null), api.get('/plans', 'admin', { include_inactive: 'true' })],
+  coupons: (api: SampleApi) => [api.get('/coupons', 'admin')],
+  voucherChecks: (api: SampleApi) => jsonMapList(jsonMap(api.get('/vouchers/me', 'customer')).public).map(checkVoucher(api)),
+  createdBooking: (api: SampleApi) => [bookAVisit(api)],
+  myLoyalty: (api: SampleApi) => [api.get('/loyalty/me', 'customer')],
+  myVouchers: (api: SampleApi) => [api.get('/vouchers/me', 'customer')],
+  myReferral: (api: SampleApi) => [api.get('/me/referral', 'customer')],
+  tickets: (api: SampleApi) => [api.get('/tickets', 'customer'), api.get('/tickets', 'admin'), api.get('/tickets', 'manager')],
+  createdTicket: (api: SampleApi) => [api.post('/tickets', 'customer', { subject: 'Parking at the branch', message: 'Is there parking nearby?' })],
+  reviews: (api: SampleApi) => [api.get('/reviews', 'admin'), api.get('/reviews', 'customer'), api.get('/reviews', 'stylist')],
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
 
 export type SampleKind = keyof typeof sampleReplies;
