@@ -7,7 +7,7 @@ import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { Page } from './page';
 import { Guest } from './people';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
-import { VoucherCheck } from './quote';
+import { CancelPreview, CancelResult, VoucherCheck } from './quote';
 import { NotificationFeed, Review, Ticket } from './support';
 import { unreadKeys } from './unreadKeys.testSupport';
 import { User } from './user';
@@ -36,6 +36,9 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['coupons', list(Coupon.fromJson)],
   ['voucherChecks', one(VoucherCheck.fromJson)],
   ['createdBooking', one(Booking.fromJson)],
+  ['cancelPreviews', one(CancelPreview.fromJson)],
+  ['cancellations', one(CancelResult.fromJson)],
+  ['rescheduledBooking', one(Booking.fromJson)],
   ['myLoyalty', one(LoyaltySummary.fromJson)],
   ['myVouchers', one(MyVouchers.fromJson)],
   ['myReferral', one(Referral.fromJson)],

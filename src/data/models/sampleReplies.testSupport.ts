@@ -40,12 +40,26 @@ export class SampleApi {
     return this.send('POST', path, as, body);
   }
 
+  /** The reply of a POST, or none when the backend turns it down as a conflict or as invalid (409, 422). */
+  postIfAccepted(path: string, as: SampleRole | null, body: JsonValue = {}): unknown {
+    const { status, decoded } = this.answer('POST', path, as, body);
+    return status === 409 || status === 422 ? null : this.accepted('POST', path, status, decoded);
+  }
+
   /** The decoded reply; a refusal throws with the backend's detail, since a sample must be a real reply. */
   private send(method: string, uri: string, as: SampleRole | null, body?: JsonValue): unknown {
+    const { status, decoded } = this.answer(method, uri, as, body);
+    return this.accepted(method, uri, status, decoded);
+  }
+
+  private answer(method: string, uri: string, as: SampleRole | null, body?: JsonValue): { status: number; decoded: unknown } {
     const authorization = as === null ? null : `Bearer ${this.tokenOf(as)}`;
     const reply = this.adapter.answer(method, `/api/v1${uri}`, body, authorization);
-    const decoded: unknown = JSON.parse(reply.body);
-    if (reply.status !== 200) throw new Error(`${method} ${uri} answered ${reply.status}: ${jsonString(jsonMap(decoded).detail)}`);
+    return { status: reply.status, decoded: JSON.parse(reply.body) as unknown };
+  }
+
+  private accepted(method: string, uri: string, status: number, decoded: unknown): unknown {
+    if (status !== 200) throw new Error(`${method} ${uri} answered ${status}: ${jsonString(jsonMap(decoded).detail)}`);
     return decoded;
   }
 
@@ -72,21 +86,46 @@ const checkVoucher = (api: SampleApi) => (voucher: JsonMap) => {
   return api.post('/coupons/validate', null, { code: jsonString(voucher.code), scope: scope === 'all' ? 'visit' : scope, amount: 100_000_000 });
 };
 
-/** The customer books the first service with the first add-on for their first guest, in two days' time. */
-function bookAVisit(api: SampleApi): unknown {
+/** Start times to try, from the given number of days ahead: every two hours from ten to six, a week of days. */
+function startTimesFrom(daysAhead: number): string[] {
+  const days = Array.from({ length: 7 }, (_, offset) => formatLocalDate(addDays(now(), daysAhead + offset)));
+  return days.flatMap((day) => ['10', '12', '14', '16', '18'].map((hour) => `${day}T${hour}:00:00`));
+}
+
+/**
+ * The first reply that the backend accepts for one of the start times. Which hours have a free stylist
+ * depends on the weekday that today's date brings, so the samples look for one.
+ */
+function firstAcceptedStart(startTimes: readonly string[], ask: (startAt: string) => unknown): JsonMap {
+  for (const startAt of startTimes) {
+    const reply = ask(startAt);
+    if (reply !== null) return jsonMap(reply);
+  }
+  throw new Error(`No start time was accepted from ${startTimes[0] ?? 'none'} on`);
+}
+
+/** The customer books the first service with the first add-on for their first guest, on a day to come. */
+function bookAVisit(api: SampleApi, daysAhead: number): JsonMap {
   const [guestId] = idsOf(api.get('/guests', 'customer'));
   const [branchId] = idsOf(api.get('/branches', null));
   const [serviceId] = idsOf(api.get('/services', null));
   const [addonId] = idsOf(api.get('/addons', null));
-  const day = formatLocalDate(addDays(now(), 2));
-  return api.post('/bookings', 'customer', {
-    guest_id: guestId ?? null,
-    branch_id: branchId ?? null,
-    service_id: serviceId ?? null,
-    addon_ids: addonId === undefined ? [] : [addonId],
-    start_at: `${day}T10:00:00`,
-    pay_method: 'card',
-  });
+  return firstAcceptedStart(startTimesFrom(daysAhead), (startAt) =>
+    api.postIfAccepted('/bookings', 'customer', {
+      guest_id: guestId ?? null,
+      branch_id: branchId ?? null,
+      service_id: serviceId ?? null,
+      addon_ids: addonId === undefined ? [] : [addonId],
+      start_at: startAt,
+      pay_method: 'card',
+    }),
+  );
+}
+
+/** A booked visit moved to a later start. */
+function rescheduleAVisit(api: SampleApi): JsonMap {
+  const path = `/bookings/${jsonInt(bookAVisit(api, 5).id)}/reschedule`;
+  return firstAcceptedStart(startTimesFrom(8), (startAt) => api.postIfAccepted(path, 'customer', { start_at: startAt }));
 }
 
 /**
@@ -110,7 +149,13 @@ export const sampleReplies = {
   plans: (api: SampleApi) => [api.get('/plans', null), api.get('/plans', 'admin', { include_inactive: 'true' })],
   coupons: (api: SampleApi) => [api.get('/coupons', 'admin')],
   voucherChecks: (api: SampleApi) => jsonMapList(jsonMap(api.get('/vouchers/me', 'customer')).public).map(checkVoucher(api)),
-  createdBooking: (api: SampleApi) => [bookAVisit(api)],
+  createdBooking: (api: SampleApi) => [bookAVisit(api, 2)],
+  cancelPreviews: (api: SampleApi) => {
+    const { id } = bookAVisit(api, 3);
+    return [api.get(`/bookings/${jsonInt(id)}/cancel-preview`, 'customer'), api.get(`/bookings/${jsonInt(id)}/cancel-preview`, 'admin')];
+  },
+  cancellations: (api: SampleApi) => [api.post(`/bookings/${jsonInt(bookAVisit(api, 4).id)}/cancel`, 'customer')],
+  rescheduledBooking: (api: SampleApi) => [rescheduleAVisit(api)],
   myLoyalty: (api: SampleApi) => [api.get('/loyalty/me', 'customer')],
   myVouchers: (api: SampleApi) => [api.get('/vouchers/me', 'customer')],
   myReferral: (api: SampleApi) => [api.get('/me/referral', 'customer')],
