@@ -4,6 +4,8 @@ import { DemoBackendRegistry, DemoError, makeDemoToken, openGrant } from '../ind
 type Who = 'anonymous' | 'customer' | 'stylist' | 'manager' | 'owner';
 const EVERYONE: Who[] = ['anonymous', 'customer', 'stylist', 'manager', 'owner'];
 const SIGNED_IN: Who[] = ['customer', 'stylist', 'manager', 'owner'];
+/** The roles with the queue section by default. */
+const QUEUE_ROLES: Who[] = ['stylist', 'manager', 'owner'];
 /** The roles with the products section by default; adding, editing and restocking items the handlers keep to the owner. */
 const STOCK_ROLES: Who[] = ['stylist', 'manager', 'owner'];
 
@@ -48,6 +50,7 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /branches': EVERYONE,
   'POST /branches': ['owner'],
   'PATCH /branches/{id}': ['owner'],
+  'GET /branches/{id}/board': SIGNED_IN,
   'GET /services': EVERYONE,
   'POST /services': ['owner'],
   'GET /services/{id}': EVERYONE,
@@ -70,11 +73,20 @@ const expectedAccess: Record<string, Who[]> = {
   'POST /rewards': ['owner'],
   'PATCH /rewards/{id}': ['owner'],
   'POST /bookings': SIGNED_IN,
+  'POST /bookings/check-in': QUEUE_ROLES,
   'POST /bookings/sweep-no-shows': ['manager', 'owner'],
   'POST /bookings/bulk-cancel': ['manager', 'owner'],
   'GET /bookings/{id}/cancel-preview': SIGNED_IN,
   'POST /bookings/{id}/cancel': SIGNED_IN,
   'POST /bookings/{id}/reschedule': SIGNED_IN,
+  'POST /bookings/{id}/photos': QUEUE_ROLES,
+  'POST /bookings/{id}/checklist': QUEUE_ROLES,
+  'POST /bookings/{id}/check-in': QUEUE_ROLES,
+  'POST /bookings/{id}/queue': QUEUE_ROLES,
+  'POST /bookings/{id}/start': QUEUE_ROLES,
+  'POST /bookings/{id}/finish': QUEUE_ROLES,
+  'POST /bookings/{id}/approve': QUEUE_ROLES,
+  'GET /queue': QUEUE_ROLES,
   'GET /customers/me': SIGNED_IN,
   'PATCH /customers/me': SIGNED_IN,
   'GET /customers/lookup': ['manager', 'owner'],
@@ -106,6 +118,14 @@ const expectedAccess: Record<string, Who[]> = {
   'PATCH /products/{id}': STOCK_ROLES,
   'POST /products/{id}/restock': STOCK_ROLES,
   'POST /products/{id}/use': STOCK_ROLES,
+  'GET /stylists': SIGNED_IN,
+  'POST /stylists': ['owner'],
+  'PATCH /stylists/{id}': ['owner'],
+  'GET /stylists/{id}/stats': ['owner'],
+  'PUT /stylists/{id}/schedule': ['manager', 'owner'],
+  'GET /managers': ['owner'],
+  'POST /managers': ['owner'],
+  'PATCH /managers/{id}': ['owner'],
   'GET /reports/overview': ['owner'],
   'GET /reports/commissions': ['owner'],
   'GET /reports/activity': ['owner'],

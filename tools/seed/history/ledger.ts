@@ -36,14 +36,6 @@ export interface Earning {
   booking?: Row;
 }
 
-/** Products taken from a branch's stock: a finished visit's recipe or a retail sale. */
-export interface StockUse {
-  at: LocalDateTime;
-  kind: 'visit' | 'retail';
-  bookingId: number | null;
-  needs: readonly { product: Row; qty: number }[];
-}
-
 interface Scheduled {
   /** The moment as a number, for ordering. */
   key: number;
@@ -65,7 +57,6 @@ export class HistoryLedger {
   readonly notices: Notice[] = [];
   readonly audits: AuditEntry[] = [];
   readonly earnings: Earning[] = [];
-  readonly stockUses: StockUse[] = [];
   private readonly pending: Scheduled[] = [];
   private scheduled = 0;
   private current: Scheduled | null = null;

@@ -4,6 +4,7 @@ import { createInvoice } from '../../../src/backend/domain/billing/invoices';
 import { payInvoice } from '../../../src/backend/domain/billing/payments';
 import { taxFor } from '../../../src/backend/domain/catalogue/pricing';
 import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
+import { takeStock } from '../../../src/backend/domain/stock/stock';
 import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, startOfDay, type LocalDateTime } from '../../../src/common/localDateTime';
 import { momentAt } from '../dates';
@@ -174,7 +175,7 @@ function sell(ledger: HistoryLedger, sale: RetailSale): void {
     stylistId: sale.stylistId,
   });
   payInvoice(db, invoice, sale.method, 'success', jsonInt(shift.id));
-  ledger.stockUses.push({ at: db.now(), kind: 'retail', bookingId: null, needs });
+  takeStock(db, needs, { kind: 'retail' });
   const number = jsonString(invoice.number);
   ledger.earn(customer, invoice, 'retail', number);
   ledger.audit(jsonInt(shift.user_id), 'pos.retail_sale', number, `${sale.items.length} items`);
