@@ -5,7 +5,7 @@ import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { Page } from './page';
-import { Guest } from './people';
+import { Guest, Stylist } from './people';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
 import { CancelPreview, CancelResult, VoucherCheck } from './quote';
 import { NotificationFeed, Review, Ticket } from './support';
@@ -23,6 +23,8 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['signInUser', one(User.fromJson)],
   ['notifications', one(NotificationFeed.fromJson)],
   ['myCustomer', one(Customer.fromJson)],
+  ['exportedBookings', one(Booking.fromJson)],
+  ['exportedCustomer', one(Customer.fromJson)],
   ['customerPages', page(Customer.fromJson)],
   ['customerDetails', one(Customer.fromJson)],
   ['customerLookups', list(Customer.fromJson)],
@@ -32,6 +34,7 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['serviceDetails', one(Service.fromJson)],
   ['addons', list(Addon.fromJson)],
   ['hairLengths', list(HairLength.fromJson)],
+  ['stylists', list(Stylist.fromJson)],
   ['plans', list(Plan.fromJson)],
   ['coupons', list(Coupon.fromJson)],
   ['voucherChecks', one(VoucherCheck.fromJson)],

@@ -137,6 +137,9 @@ export const sampleReplies = {
   signInUser: (api: SampleApi) => asEveryRole((role) => jsonMap(api.signIn(role)).user),
   notifications: (api: SampleApi) => asEveryRole((role) => api.get('/notifications', role)),
   myCustomer: (api: SampleApi) => [api.get('/customers/me', 'customer')],
+  // The data export holds every booking of the customer in detail, and the customer's own record.
+  exportedBookings: (api: SampleApi) => jsonMapList(jsonMap(api.get('/me/export', 'customer')).bookings),
+  exportedCustomer: (api: SampleApi) => [jsonMap(api.get('/me/export', 'customer')).customer],
   customerPages: (api: SampleApi) => [api.get('/customers', 'admin'), api.get('/customers', 'manager', { q: 'a', limit: '5' })],
   customerDetails: (api: SampleApi) => idsOf(api.get('/customers', 'admin')).map((id) => api.get(`/customers/${id}`, 'admin')),
   customerLookups: (api: SampleApi) => [api.get('/customers/lookup', 'manager', { q: '' }), api.get('/customers/lookup', 'admin', { q: 'a' })],
@@ -146,6 +149,7 @@ export const sampleReplies = {
   serviceDetails: (api: SampleApi) => idsOf(api.get('/services', null)).map((id) => api.get(`/services/${id}`, null)),
   addons: (api: SampleApi) => [api.get('/addons', null), api.get('/addons', 'admin', { include_inactive: 'true' })],
   hairLengths: (api: SampleApi) => [api.get('/hair-lengths', null)],
+  stylists: (api: SampleApi) => asEveryRole((role) => api.get('/stylists', role)),
   plans: (api: SampleApi) => [api.get('/plans', null), api.get('/plans', 'admin', { include_inactive: 'true' })],
   coupons: (api: SampleApi) => [api.get('/coupons', 'admin')],
   voucherChecks: (api: SampleApi) => jsonMapList(jsonMap(api.get('/vouchers/me', 'customer')).public).map(checkVoucher(api)),
