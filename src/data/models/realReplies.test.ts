@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
+import { MembershipPurchase } from './billing';
 import { Booking } from './booking';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { Page } from './page';
-import { Guest, Stylist } from './people';
+import { Guest, Membership, Stylist } from './people';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
-import { CancelPreview, CancelResult, VoucherCheck } from './quote';
+import { CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
 import { NotificationFeed, Review, Ticket } from './support';
 import { unreadKeys } from './unreadKeys.testSupport';
 import { User } from './user';
@@ -47,6 +48,9 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['myReferral', one(Referral.fromJson)],
   ['tickets', list(Ticket.fromJson)],
   ['createdTicket', one(Ticket.fromJson)],
+  ['membershipPreviews', one(MembershipQuote.fromJson)],
+  ['membershipPurchases', one(MembershipPurchase.fromJson)],
+  ['changedMemberships', one(Membership.fromJson)],
   ['reviews', list(Review.fromJson)],
 ];
 

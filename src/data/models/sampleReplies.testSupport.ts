@@ -128,6 +128,23 @@ function rescheduleAVisit(api: SampleApi): JsonMap {
   return firstAcceptedStart(startTimesFrom(8), (startAt) => api.postIfAccepted(path, 'customer', { start_at: startAt }));
 }
 
+/** A new guest of the customer, who holds no membership yet, joins the first plan. */
+function joinAPlan(api: SampleApi, nick: string, billing: string): JsonMap {
+  const guestId = jsonInt(jsonMap(api.post('/guests', 'customer', { nick, hlen: 'medium' })).id);
+  const [planId] = idsOf(api.get('/plans', null));
+  return jsonMap(api.post('/memberships', 'customer', { plan_id: planId ?? null, guest_id: guestId, billing, method: 'card' }));
+}
+
+/** The customer's new membership frozen for a week and freed again, then given three days by the owner. */
+function changeAMembership(api: SampleApi): unknown[] {
+  const path = `/memberships/${jsonInt(jsonMap(joinAPlan(api, 'Robin', 'monthly').membership).id)}`;
+  return [
+    api.post(`${path}/freeze`, 'customer', { days: 7 }),
+    api.post(`${path}/unfreeze`, 'customer'),
+    api.post(`${path}/extend`, 'admin', { days: 3, reason: 'Closed for a day' }),
+  ];
+}
+
 /**
  * The real replies of one kind, each kind asked as the accounts that see it. A kind that writes (a
  * purchase, a cancellation) changes the edition's data for the kinds asked after it.
@@ -165,6 +182,15 @@ export const sampleReplies = {
   myReferral: (api: SampleApi) => [api.get('/me/referral', 'customer')],
   tickets: (api: SampleApi) => [api.get('/tickets', 'customer'), api.get('/tickets', 'admin'), api.get('/tickets', 'manager')],
   createdTicket: (api: SampleApi) => [api.post('/tickets', 'customer', { subject: 'Parking at the branch', message: 'Is there parking nearby?' })],
+  membershipPreviews: (api: SampleApi) => {
+    const [guestId] = idsOf(api.get('/guests', 'customer'));
+    return idsOf(api.get('/plans', null)).flatMap((planId) =>
+      ['monthly', 'yearly'].map((billing) => api.get('/memberships/preview', 'customer', { plan_id: `${planId}`, guest_id: `${guestId}`, billing })),
+    );
+  },
+  // The second guest's plan carries the discount for a further guest, a line without a ref.
+  membershipPurchases: (api: SampleApi) => [joinAPlan(api, 'Kit', 'monthly'), joinAPlan(api, 'Jo', 'yearly')],
+  changedMemberships: changeAMembership,
   reviews: (api: SampleApi) => [api.get('/reviews', 'admin'), api.get('/reviews', 'customer'), api.get('/reviews', 'stylist')],
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
 
