@@ -7,14 +7,24 @@ export function awardPoints(db: DemoDatabase, customer: Row, points: number, rea
   if (points < 1) return 0;
   customer.points = jsonInt(customer.points) + points;
   customer.points_earned = jsonInt(customer.points_earned) + points;
-  db.insert('loyalty_txns', {
+  recordLoyaltyTransaction(db, customer, points, reason, ref);
+  return points;
+}
+
+/** Takes points from the spendable balance only, so the tier, which the lifetime total decides, never falls. */
+export function spendPoints(db: DemoDatabase, customer: Row, points: number, reason: string, ref: string): void {
+  customer.points = jsonInt(customer.points) - points;
+  recordLoyaltyTransaction(db, customer, -points, reason, ref);
+}
+
+function recordLoyaltyTransaction(db: DemoDatabase, customer: Row, points: number, reason: string, ref: string): Row {
+  return db.insert('loyalty_txns', {
     customer_id: customer.id ?? null,
     points,
     reason,
     ref,
     created_at: formatLocalTimestamp(db.now()),
   });
-  return points;
 }
 
 /** Up to four letters A to Z of the name ("SALON" when it has none) and the id + 100. */
