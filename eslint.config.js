@@ -63,7 +63,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['**/backend/**', '!**/backend/index', '**/ui/**', '**/app/**', '**/features/**', '**/auth/**', '**/tools/**'] },
+        {
+          patterns: [
+            '**/backend/**', '!**/backend/index', '**/ui/**', '**/app/**', '**/features/**', '**/auth/**', '**/tools/**',
+          ],
+        },
       ],
     },
   },
@@ -72,7 +76,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*', '!../common', '!../common/*'], message: 'src/i18n imports nothing of ours but src/common.' }] },
+        {
+          patterns: [
+            { group: ['../*', '!../common', '!../common/*'], message: 'src/i18n imports nothing of ours but src/common.' },
+          ],
+        },
       ],
     },
   },

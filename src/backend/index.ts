@@ -1,6 +1,6 @@
 /**
  * The backend's public surface, and the composition root that wires the route files and the sample
- * editions into the platform: the client and the tests import the backend from here only.
+ * editions into the platform: the client imports the backend from here only.
  */
 import { DemoBackend } from './core/backend';
 import type { DemoDatabase } from './core/database';

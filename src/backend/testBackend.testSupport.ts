@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { JsonValue } from '../common/json';
 import type { DemoBackend } from './core/backend';
-import { DemoDatabase, type Locale, type Row } from './core/database';
+import type { DemoDatabase, Locale, Row } from './core/database';
 import { refusalOf } from './core/refusal.testSupport';
 import { makeDemoToken, openGrant } from './core/credentials/demoToken';
 import { loadSeedDatabase } from './core/seedLoader';

@@ -93,8 +93,8 @@ function readDateTime(value: unknown): WrittenDateTime | null {
 /**
  * Reads "YYYY-MM-DDTHH:MM:SS" (the seconds, a fraction, and a space for the "T" are tolerated) or a
  * date alone (midnight); none for a value that is no text, an empty text, or a text that names no
- * real moment. A value with a zone
- * ("Z" or an offset) names an instant and is converted to the device's wall-clock time.
+ * real moment. A value with a zone ("Z" or an offset) names an instant and is converted to the
+ * device's wall-clock time.
  */
 export function parseLocalDateTime(value: unknown): LocalDateTime | null {
   const written = readDateTime(value);

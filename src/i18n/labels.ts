@@ -13,7 +13,10 @@ export interface InitialsSource {
   readonly username: string;
 }
 
-/** The first characters (by code point) of the first two words of the full name, else of the username, upper-cased; "?" when both are empty. */
+/**
+ * The first characters (by code point) of the first two words of the full name, else of the username,
+ * upper-cased; "?" when both are empty.
+ */
 export function makeInitials({ full_name, username }: InitialsSource): string {
   const words = full_name.trim().split(/\s+/).filter((word) => word !== '');
   const sources = words.length > 0 ? words.slice(0, 2) : [username];

@@ -1,3 +1,4 @@
+import { NEW_PLAN_TERMS } from '../../src/backend/domain/catalogue/planView';
 import type { EditionWriter } from './editionWriter';
 import { priceMap, type PriceSet } from './prices';
 
@@ -57,7 +58,10 @@ const PLANS: readonly PlanDefinition[] = [
   },
 ];
 
-/** Writes the plans; services are named by key here and stored by id, so the services come first. */
+/**
+ * Writes the plans, each with the terms a new plan gets; services are named by key here and stored by id,
+ * so the services come first.
+ */
 export function writePlans(edition: EditionWriter): void {
   for (const plan of PLANS) {
     edition.add('plans', {
@@ -69,9 +73,9 @@ export function writePlans(edition: EditionWriter): void {
       service_id: edition.idOf('services', 'key', plan.service),
       credit: plan.credit,
       price: priceMap(plan.price, edition.texts.currency),
-      rollover_pct: 50,
-      freeze_max_days: 30,
-      addon_discount_pct: 15,
+      rollover_pct: NEW_PLAN_TERMS.rollover_pct,
+      freeze_max_days: NEW_PLAN_TERMS.freeze_max_days,
+      addon_discount_pct: NEW_PLAN_TERMS.addon_discount_pct,
       bonus_service_id: plan.bonusService === null ? null : edition.idOf('services', 'key', plan.bonusService),
       bonus_credit: plan.bonusCredit,
       perks_id: [...plan.perks_id],

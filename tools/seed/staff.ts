@@ -80,7 +80,15 @@ function weeklySchedule(plan: StylistPlan): JsonObject {
 }
 
 /** A staff account as the backend makes one, that many days before the base date; the editions carry no passwords. */
-function staffUser(edition: EditionWriter, phones: PhoneBook, username: string, role: string, name: string, since: number, minute: number): Row {
+function staffUser(
+  edition: EditionWriter,
+  phones: PhoneBook,
+  username: string,
+  role: string,
+  name: string,
+  since: number,
+  minute: number,
+): Row {
   setClock(momentAt(-since, 9, minute));
   const email = emailFor(name, edition.texts.staffEmailDomain);
   return createAccount(edition.database(), { username, email, full_name: name, phone: phones.next(), role }, null);

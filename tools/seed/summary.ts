@@ -45,7 +45,8 @@ export function summariseEdition(document: JsonObject): string[] {
     const date = formatLocalDate(day);
     const ofDay = bookings.filter((b) => dayOf(b) === date);
     const mark = offset === 0 ? ' (base date)' : '';
-    lines.push(`  ${date} ${weekdayKey(day)}${mark}: ${countsText(ofDay, (b) => jsonString(b.status), ['done', ...UNFINISHED]) || 'none'}`);
+    const counts = countsText(ofDay, (b) => jsonString(b.status), ['done', ...UNFINISHED]);
+    lines.push(`  ${date} ${weekdayKey(day)}${mark}: ${counts || 'none'}`);
   }
 
   lines.push('unfinished visits on the base date:');

@@ -42,3 +42,13 @@ export function codeRandom(): SeededRandom {
 export function resetCodeRandom(): void {
   shared = null;
 }
+
+const HEX_DIGITS = '0123456789ABCDEF';
+
+/** The given number of upper-case hexadecimal digits, each drawn from the shared generator. */
+export function randomHexDigits(count: number): string {
+  const random = codeRandom();
+  let digits = '';
+  for (let i = 0; i < count; i++) digits += HEX_DIGITS[random.nextInt(16)];
+  return digits;
+}

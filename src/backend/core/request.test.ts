@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../common/json';
 import { DemoError } from './demoError';
+import { refusalOf } from './refusal.testSupport';
 import { copyPresentKeys, DemoRequest, isQueryFlagSet, requireFields } from './request';
 
 const request = (query: Record<string, string> = {}, params: Record<string, string> = {}, body?: JsonValue) =>
@@ -57,6 +58,22 @@ describe('request values', () => {
   it('refuses userId on an anonymous request as an unexpected error', () => {
     expect(() => request().userId).toThrow(Error);
     expect(() => request().userId).not.toThrow(DemoError);
+  });
+});
+
+describe('a body field of a set of words', () => {
+  const SIZES = ['small', 'medium', 'large'] as const;
+
+  it.each<[JsonValue | undefined, string | null]>([
+    ['medium', 'medium'],
+    [null, null],
+    [undefined, null],
+  ])('reads %j as %j', (size, expected) => {
+    expect(request({}, {}, size === undefined ? {} : { size }).fields().choice('size', SIZES)).toBe(expected);
+  });
+
+  it.each<JsonValue>(['Medium', ' small', '', 1, true, ['small']])('refuses %j, naming the words', (size) => {
+    expect(refusalOf(() => request({}, {}, { size }).fields().choice('size', SIZES))).toEqual([422, 'size must be small, medium or large']);
   });
 });
 

@@ -122,6 +122,15 @@ export class BodyReader {
     return value;
   }
 
+  /** The field as one of the words; none when absent or none; 422 "<key> must be a, b or c" for anything else. */
+  choice<Word extends string>(key: string, words: readonly Word[]): Word | null {
+    const value = this.values[key];
+    if (value === undefined || value === null) return null;
+    const word = words.find((candidate) => candidate === value);
+    if (word === undefined) throwDemoError(422, `${key} must be ${words.slice(0, -1).join(', ')} or ${words.at(-1) ?? ''}`);
+    return word;
+  }
+
   /** The field as a flag; none when absent or none; 422 "<key> must be true or false" for any other kind. */
   flag(key: string): boolean | null {
     const value = this.values[key];

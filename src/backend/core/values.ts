@@ -31,6 +31,11 @@ export function roundTwoDecimals(x: number): number {
   return roundHalfAwayFromZero(x * 100) / 100;
 }
 
+/** The per cent of an amount in whole units: binary noise dropped first, then halves rounded away from zero. */
+export function roundedPercentOf(amount: number, percent: number): number {
+  return roundHalfAwayFromZero(roundNineDecimals((amount * percent) / 100));
+}
+
 
 const TIME_OF_DAY = /^(\d{2}):(\d{2})$/;
 

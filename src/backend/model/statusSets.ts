@@ -13,12 +13,17 @@ const hasStatusIn =
 
 // Bookings
 
-/** A booking that holds a chair and its stylist's time: it counts for capacity and a stylist's load (a ready visit has left the chair). */
+/**
+ * A booking that holds a chair and its stylist's time: it counts for capacity and a stylist's load (a
+ * ready visit has left the chair).
+ */
 export const LIVE_BOOKING_STATUSES: ReadonlySet<string> = new Set(['booked', 'checked_in', 'queued', 'serving', 'finishing']);
 export const isLiveBooking = hasStatusIn(LIVE_BOOKING_STATUSES);
 
 /** The stages of a visit, in order: a booking at one of them has taken, or will take, its day's visit. */
-export const VISIT_STAGES: ReadonlySet<string> = new Set(['booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'done']);
+export const VISIT_STAGES: ReadonlySet<string> = new Set([
+  'booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'done',
+]);
 export const isAtVisitStage = hasStatusIn(VISIT_STAGES);
 
 /** A booking whose guest is at the branch waiting for a chair. */
@@ -30,7 +35,9 @@ export const CANCELLABLE_BOOKING_STATUSES: ReadonlySet<string> = new Set(['booke
 export const isCancellableBooking = hasStatusIn(CANCELLABLE_BOOKING_STATUSES);
 
 /** A booking that is not over yet (not done, cancelled or missed), in the order of a visit's stages. */
-export const UNFINISHED_BOOKING_STATUSES: ReadonlySet<string> = new Set(['booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'waitlist']);
+export const UNFINISHED_BOOKING_STATUSES: ReadonlySet<string> = new Set([
+  'booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'waitlist',
+]);
 export const isUnfinishedBooking = hasStatusIn(UNFINISHED_BOOKING_STATUSES);
 
 // Memberships

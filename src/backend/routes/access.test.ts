@@ -55,6 +55,20 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /addons': EVERYONE,
   'POST /addons': ['owner'],
   'PATCH /addons/{id}': ['owner'],
+  'GET /plans': EVERYONE,
+  'POST /plans': ['owner'],
+  'PATCH /plans/{id}': ['owner'],
+  // Creating and editing vouchers the handlers keep to the owner.
+  'GET /coupons': ['manager', 'owner'],
+  'POST /coupons': ['manager', 'owner'],
+  'POST /coupons/validate': EVERYONE,
+  'PATCH /coupons/{id}': ['manager', 'owner'],
+  'GET /banners': EVERYONE,
+  'POST /banners': ['manager', 'owner'],
+  'PATCH /banners/{id}': ['manager', 'owner'],
+  'GET /rewards': EVERYONE,
+  'POST /rewards': ['owner'],
+  'PATCH /rewards/{id}': ['owner'],
   'POST /bookings': SIGNED_IN,
   'POST /pos/shifts/open': ['manager', 'owner'],
   'GET /pos/shifts/current': ['manager', 'owner'],
@@ -69,11 +83,22 @@ const expectedAccess: Record<string, Who[]> = {
   'POST /customers': ['manager', 'owner'],
   'GET /customers/{id}': ['manager', 'owner'],
   'PATCH /customers/{id}': ['manager', 'owner'],
+  'POST /customers/{id}/adjust-points': ['owner'],
   'GET /guests': SIGNED_IN,
   'POST /guests': SIGNED_IN,
   'PATCH /guests/{id}': SIGNED_IN,
   'DELETE /guests/{id}': SIGNED_IN,
+  'GET /loyalty/me': SIGNED_IN,
+  'POST /rewards/{id}/redeem': SIGNED_IN,
+  'GET /vouchers/me': SIGNED_IN,
+  'GET /me/referral': SIGNED_IN,
   'GET /me/export': SIGNED_IN,
+  'POST /tickets': SIGNED_IN,
+  'GET /tickets': SIGNED_IN,
+  'POST /tickets/{id}/messages': SIGNED_IN,
+  'PATCH /tickets/{id}': ['owner'],
+  'GET /reviews': SIGNED_IN,
+  'PATCH /reviews/{id}': ['owner'],
   'GET /products/summary': STOCK_ROLES,
   'GET /products/usage': STOCK_ROLES,
   'GET /products/purchase-order': STOCK_ROLES,
@@ -82,6 +107,9 @@ const expectedAccess: Record<string, Who[]> = {
   'PATCH /products/{id}': STOCK_ROLES,
   'POST /products/{id}/restock': STOCK_ROLES,
   'POST /products/{id}/use': STOCK_ROLES,
+  'GET /reports/overview': ['owner'],
+  'GET /reports/commissions': ['owner'],
+  'GET /reports/activity': ['owner'],
 };
 
 const ROUTER_REFUSALS = new Set(['Not authenticated', 'You do not have access to this resource']);
@@ -124,8 +152,10 @@ describe('route access', () => {
   });
 });
 
-
-/** Whether every path the later route answers is taken by the earlier one first: same length, and each segment a capture or the same word. */
+/**
+ * Whether every path the later route answers is taken by the earlier one first: same length, and each
+ * segment a capture or the same word.
+ */
 const covers = (earlier: readonly string[], later: readonly string[]): boolean =>
   earlier.length === later.length && earlier.every((segment, i) => segment.startsWith('{') || segment === later[i]);
 

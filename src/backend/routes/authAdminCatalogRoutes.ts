@@ -17,7 +17,16 @@ import {
   handleVerifyTwoFactor,
 } from '../domain/accounts/authHandlers';
 import { handleCreateAddon, handleListAddons, handleUpdateAddon } from '../domain/catalogue/addonHandlers';
+import { handleCreateBanner, handleListBanners, handleUpdateBanner } from '../domain/catalogue/bannerHandlers';
 import { handleCreateBranch, handleListBranches, handleUpdateBranch } from '../domain/catalogue/branchHandlers';
+import {
+  handleCreateCoupon,
+  handleListCoupons,
+  handleUpdateCoupon,
+  handleValidateCoupon,
+} from '../domain/catalogue/couponHandlers';
+import { handleCreatePlan, handleListPlans, handleUpdatePlan } from '../domain/catalogue/planHandlers';
+import { handleCreateReward, handleListRewards, handleUpdateReward } from '../domain/catalogue/rewardHandlers';
 import {
   handleCreateService,
   handleGetService,
@@ -80,6 +89,19 @@ const routes: readonly RouteRow[] = [
   ['GET', '/addons', 'none', null, handleListAddons],
   ['POST', '/addons', 'auth', 'services', handleCreateAddon],
   ['PATCH', '/addons/{id}', 'auth', 'services', handleUpdateAddon],
+  ['GET', '/plans', 'none', null, handleListPlans],
+  ['POST', '/plans', 'auth', 'plans', handleCreatePlan],
+  ['PATCH', '/plans/{id}', 'auth', 'plans', handleUpdatePlan],
+  ['GET', '/coupons', 'auth', 'promos', handleListCoupons],
+  ['POST', '/coupons', 'auth', 'promos', handleCreateCoupon],
+  ['POST', '/coupons/validate', 'none', null, handleValidateCoupon],
+  ['PATCH', '/coupons/{id}', 'auth', 'promos', handleUpdateCoupon],
+  ['GET', '/banners', 'none', null, handleListBanners],
+  ['POST', '/banners', 'auth', 'promos', handleCreateBanner],
+  ['PATCH', '/banners/{id}', 'auth', 'promos', handleUpdateBanner],
+  ['GET', '/rewards', 'none', null, handleListRewards],
+  ['POST', '/rewards', 'auth', 'loyalty', handleCreateReward],
+  ['PATCH', '/rewards/{id}', 'auth', 'loyalty', handleUpdateReward],
 ];
 
 export function registerAuthAdminCatalogRoutes(router: DemoRouter, db: DemoDatabase): void {

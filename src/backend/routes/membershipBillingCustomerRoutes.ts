@@ -14,6 +14,13 @@ import {
   handleUpdateMyCustomerProfile,
 } from '../domain/customers/ownProfileHandlers';
 import {
+  handleAdjustPoints,
+  handleGetMyLoyalty,
+  handleGetMyReferral,
+  handleListMyVouchers,
+  handleRedeemReward,
+} from '../domain/loyalty/loyaltyHandlers';
+import {
   handleCreateProduct,
   handleGetProductSummary,
   handleGetPurchaseOrder,
@@ -23,6 +30,13 @@ import {
   handleUpdateProduct,
   handleUseProduct,
 } from '../domain/stock/productHandlers';
+import { handleListReviews, handleModerateReview } from '../domain/support/reviewHandlers';
+import {
+  handleAddTicketMessage,
+  handleCreateTicket,
+  handleListTickets,
+  handleUpdateTicket,
+} from '../domain/support/ticketHandlers';
 import { registerRoutes, type RouteRow } from './routeTable';
 
 /** Memberships, invoices, customers, guests, loyalty, vouchers, referral, export, tickets, reviews and stock. */
@@ -34,11 +48,22 @@ const routes: readonly RouteRow[] = [
   ['POST', '/customers', 'auth', 'customers', handleCreateCustomer],
   ['GET', '/customers/{id}', 'auth', 'customers', handleGetCustomer],
   ['PATCH', '/customers/{id}', 'auth', 'customers', handleUpdateCustomer],
+  ['POST', '/customers/{id}/adjust-points', 'auth', 'loyalty', handleAdjustPoints],
   ['GET', '/guests', 'auth', null, handleListGuests],
   ['POST', '/guests', 'auth', null, handleCreateGuest],
   ['PATCH', '/guests/{id}', 'auth', null, handleUpdateGuest],
   ['DELETE', '/guests/{id}', 'auth', null, handleDeleteGuest],
+  ['GET', '/loyalty/me', 'auth', null, handleGetMyLoyalty],
+  ['POST', '/rewards/{id}/redeem', 'auth', null, handleRedeemReward],
+  ['GET', '/vouchers/me', 'auth', null, handleListMyVouchers],
+  ['GET', '/me/referral', 'auth', null, handleGetMyReferral],
   ['GET', '/me/export', 'auth', null, handleExportMyData],
+  ['POST', '/tickets', 'auth', null, handleCreateTicket],
+  ['GET', '/tickets', 'auth', null, handleListTickets],
+  ['POST', '/tickets/{id}/messages', 'auth', null, handleAddTicketMessage],
+  ['PATCH', '/tickets/{id}', 'auth', 'tickets', handleUpdateTicket],
+  ['GET', '/reviews', 'auth', null, handleListReviews],
+  ['PATCH', '/reviews/{id}', 'auth', 'reviews', handleModerateReview],
   ['GET', '/products/summary', 'auth', 'products', handleGetProductSummary],
   ['GET', '/products/usage', 'auth', 'products', handleListProductUsage],
   ['GET', '/products/purchase-order', 'auth', 'products', handleGetPurchaseOrder],

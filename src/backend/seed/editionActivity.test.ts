@@ -48,7 +48,7 @@ describe.each(LOCALES)('the stock of the %s edition', (locale) => {
   const usage = () => rows(locale, 'product_usage');
 
   it('takes each finished visit\'s recipe from its branch\'s stock since the stock count, and every retail line sold since', () => {
-    const db = (edition(locale));
+    const db = edition(locale);
     const since = stamp(usage()[0]?.created_at);
     expect(ascending(usage().map((u) => stamp(u.created_at)))).toBe(true);
     const finished = rows(locale, 'bookings').filter((b) => b.finished_at !== null && stamp(b.finished_at) >= since);

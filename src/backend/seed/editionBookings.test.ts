@@ -33,7 +33,7 @@ const holdsTime = (booking: Row): boolean => !['cancelled', 'no_show', 'waitlist
 
 describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
   const bookings = () => rows(locale, 'bookings');
-  const db = () => (edition(locale));
+  const db = () => edition(locale);
 
   it('run from two months back to the booking horizon: today at every live stage with a waiting list, the past over, the days ahead booked', () => {
     const today = bookings().filter((b) => stamp(b.start_at).startsWith(BASE));

@@ -14,7 +14,7 @@ const invoicesOf = (locale: Locale, booking: Row): Row[] => rows(locale, 'invoic
 
 describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
   const memberships = () => rows(locale, 'memberships');
-  const db = () => (edition(locale));
+  const db = () => edition(locale);
 
   it('run in 30-day periods with the credit of their plan, rolling over at most half of it', () => {
     for (const membership of memberships()) {
@@ -83,7 +83,7 @@ describe.each(LOCALES)('the memberships of the %s edition', (locale) => {
 });
 
 describe.each(LOCALES)('the loyalty points of the %s edition', (locale) => {
-  const db = () => (edition(locale));
+  const db = () => edition(locale);
   const txns = () => rows(locale, 'loyalty_txns');
 
   it('add up to each customer\'s points and points earned', () => {

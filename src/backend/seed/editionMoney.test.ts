@@ -17,9 +17,9 @@ const MODES: Readonly<Record<string, CreditMode>> = { bonus: 'bonus', base: 'pla
 
 /** The quote of a stored booking as the quote rules compute it from the catalogue, voucher aside. */
 function requote(locale: Locale, booking: Row) {
-  const db = (edition(locale));
+  const db = edition(locale);
   const guest = rowOf(locale, 'guests', booking.guest_id);
-  const stored = edition(locale).find('memberships', booking.membership_id);
+  const stored = db.find('memberships', booking.membership_id);
   // The membership was usable when the visit was booked, whatever has become of it since.
   const membership = stored ? { ...stored, status: 'active' } : null;
   const waiting = booking.status === 'waitlist';
@@ -29,13 +29,14 @@ function requote(locale: Locale, booking: Row) {
   const stylist = asked ? rowOf(locale, 'stylists', booking.stylist_id) : null;
   const addons = resolveAddons(db, booking.addon_ids as number[]);
   const service = rowOf(locale, 'services', booking.service_id);
-  return computeQuote(db, { addons, voucherCode: '', customer: null, hairLength: jsonString(guest.hlen), service, stylist, membership, creditMode });
+  const hairLength = jsonString(guest.hlen);
+  return computeQuote(db, { addons, voucherCode: '', customer: null, hairLength, service, stylist, membership, creditMode });
 }
 
 const invoicesOf = (locale: Locale, booking: Row): Row[] => rows(locale, 'invoices').filter((invoice) => invoice.booking_id === booking.id);
 
 describe.each(LOCALES)('the money of the %s edition', (locale) => {
-  const db = () => (edition(locale));
+  const db = () => edition(locale);
 
   it('prices every booking as the quote rules do: credit, add-ons, level surcharge, voucher and tax', () => {
     let vouchers = 0;

@@ -16,8 +16,11 @@ afterEach(() => resetClock());
 /** Moves the clock past the access token's hour of life. */
 const expireAccess = () => setClock(addMinutes(start, 61));
 
-/** The refusal a call ends with: its status, detail and the Authorization of the attempt it came from. */
-async function refusalOf(call: Promise<unknown>): Promise<{ status?: number; detail: unknown; path?: string; authorization: unknown }> {
+/** A refusal's status, detail and path, and the Authorization of the attempt it came from. */
+type Refusal = { status?: number; detail: unknown; path?: string; authorization: unknown };
+
+/** The refusal a call ends with. */
+async function refusalOf(call: Promise<unknown>): Promise<Refusal> {
   const error = await failureOf(call);
   if (!isAxiosError(error)) throw error;
   return {

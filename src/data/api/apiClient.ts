@@ -1,4 +1,11 @@
-import axios, { isAxiosError, type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { sharedDemoAdapter } from '../../backend';
 import { isJsonObject, jsonString } from '../../common/json';
 import { enforceTimeout } from './requestTimeout';

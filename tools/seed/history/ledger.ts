@@ -1,11 +1,11 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
 import { computeNetAmount } from '../../../src/backend/core/listOps';
-import { jsonInt, jsonString } from '../../../src/common/json';
-import { setClock } from '../../../src/common/clock';
-import { parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
-import type { EditionWriter } from '../editionWriter';
 import { type MessageTemplate, renderTemplate } from '../../../src/backend/domain/settings/messages';
 import { settingInt } from '../../../src/backend/domain/settings/settings';
+import { setClock } from '../../../src/common/clock';
+import { jsonInt, jsonString } from '../../../src/common/json';
+import { parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
+import type { EditionWriter } from '../editionWriter';
 
 /** A message the rules would have sent; the edition keeps only the latest ones. */
 export interface Notice {
@@ -57,8 +57,8 @@ const momentKey = (at: LocalDateTime): number => Date.UTC(at.year, at.month - 1,
 const compareSteps = (a: Scheduled, b: Scheduled): number => a.key - b.key || a.order - b.order;
 
 /**
- * The backend's rules over an edition while its history is replayed, with the clock set to each moment,
- * and the records of what happened that only later steps turn into rows.
+ * The edition's database while its history is replayed through the backend's rules, with the clock set
+ * to each moment, and the records of what happened that only later steps turn into rows.
  */
 export class HistoryLedger {
   readonly db: DemoDatabase;

@@ -1,4 +1,4 @@
-import { awardPoints } from '../../../src/backend/domain/loyalty/loyalty';
+import { adjustPoints, awardPoints } from '../../../src/backend/domain/loyalty/loyalty';
 import { loyaltyUnit, pointsForSpend } from '../../../src/backend/domain/loyalty/loyaltyTiers';
 import { setClock } from '../../../src/common/clock';
 import { jsonInt, jsonString } from '../../../src/common/json';
@@ -46,7 +46,7 @@ export function writeLoyalty(ledger: HistoryLedger, rows: number, firstDay: numb
   for (const [customerId, visits] of regulars) {
     const customer = ledger.row('customers', customerId);
     const points = Math.round((visits * 24 + random.int(0, 120)) / 10) * 10;
-    awardPoints(db, customer, points, 'adjust', ledger.edition.texts.history.openingBalance);
+    adjustPoints(db, customer, points, ledger.edition.texts.history.openingBalance);
     ledger.audit(ownerId, 'loyalty.adjust', jsonString(customer.name), String(points));
   }
   for (const earning of earnings) {

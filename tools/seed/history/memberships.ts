@@ -103,8 +103,15 @@ function purchase(ledger: HistoryLedger, plan: MembershipPlan): Row {
     lines.push(namedChargeLine('coupon', name, name, -discount));
   }
   const tax = taxFor(db, Math.max(price.cycle - discount, 0));
-  const invoice = createInvoice(db, customer, { kind: 'mem', discount, lines, subtotal: price.cycle, tax, couponCode: voucher ? jsonString(voucher.coupon.code) : '',
-      membership });
+  const invoice = createInvoice(db, customer, {
+    kind: 'mem',
+    discount,
+    lines,
+    subtotal: price.cycle,
+    tax,
+    couponCode: voucher ? jsonString(voucher.coupon.code) : '',
+    membership,
+  });
   const shift = plan.inApp ? null : requireOpenShift(db, plan.homeBranch);
   chargeUnlessCounter(db, invoice, plan.method, 'success', shift ? jsonInt(shift.id) : null);
   if (voucher) redeemVoucher(db, voucher.coupon, customer);

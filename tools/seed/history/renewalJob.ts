@@ -114,8 +114,15 @@ function billCycle(
   const nameId = `Perpanjangan ${jsonString(plan.name_id)}`;
   const line = namedChargeLine('renewal', nameId, `Renewal ${jsonString(plan.name_en)}`, price);
   const graceDays = settingInt(db, 'grace_days');
-  const invoice = createInvoice(db, customer, { kind: 'mem', discount: 0, lines: [line], subtotal: price, tax: taxFor(db, price), dueAt: addDays(now, graceDays),
-      membership });
+  const invoice = createInvoice(db, customer, {
+    kind: 'mem',
+    discount: 0,
+    lines: [line],
+    subtotal: price,
+    tax: taxFor(db, price),
+    dueAt: addDays(now, graceDays),
+    membership,
+  });
   counts.invoices += 1;
   try {
     chargeUnlessCounter(db, invoice, jsonString(membership.pay_method), fails ? 'failure' : 'success');

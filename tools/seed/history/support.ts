@@ -1,7 +1,8 @@
 import type { Row } from '../../../src/backend/core/database';
+import { addTicketMessage, openTicket } from '../../../src/backend/domain/support/tickets';
 import { isAdminAccount } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
-import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
+import { addMinutes, compareLocalDateTimes, formatLocalTimestamp } from '../../../src/common/localDateTime';
 import { dayOffsetOf, momentAt, STORY_NOW } from '../dates';
 import { rowId } from '../editionWriter';
 import { itemAt } from '../lists';
@@ -23,54 +24,25 @@ const stamp = formatLocalTimestamp;
 /**
  * The tickets as the support rules leave them: a customer's first message opens one (telling the owners
  * and managers), a staff reply makes it pending (telling the customer), staff close one and raise another.
+ * The steps are replayed at their moments, so that the ledger takes the rules' notifications.
  */
 export function writeTickets(ledger: HistoryLedger): void {
-  const edition = ledger.edition;
+  const { db, edition } = ledger;
   const texts = edition.texts.history.tickets;
-  const staff = edition.rows('users').filter((user) => user.role === 'admin' || user.role === 'manager');
-  const events: { at: LocalDateTime; run: () => void }[] = [];
   TICKETS.forEach((plan, index) => {
     const text = itemAt(texts, index);
-    const userId = edition.idOf('users', 'username', plan.customerUsername);
-    const customer = edition.find('customers', 'user_id', userId);
+    const customer = edition.find('customers', 'user_id', edition.idOf('users', 'username', plan.customerUsername));
     let ticket: Row | null = null;
     const ticketRow = (): Row => {
       if (!ticket) throw new Error('a ticket step before the ticket');
       return ticket;
     };
-    const opened = momentAt(...plan.opened);
-    events.push({
-      at: opened,
-      run: () => {
-        ticket = edition.add('tickets', {
-          customer_id: customer.id ?? null,
-          subject: text.subject,
-          status: 'open',
-          priority: 'normal',
-          created_at: stamp(opened),
-        });
-        edition.add('ticket_messages', { ticket_id: rowId(ticket), sender: 'customer', text: text.message, created_at: stamp(opened) });
-        for (const user of staff) ledger.notices.push({ at: opened, userId: rowId(user), title: 'New support ticket', body: text.subject });
-      },
-    });
-    if (plan.reply) {
-      const at = momentAt(...plan.reply);
-      events.push({
-        at,
-        run: () => {
-          const row = ticketRow();
-          edition.add('ticket_messages', { ticket_id: rowId(row), sender: 'staff', text: text.reply, created_at: stamp(at) });
-          if (row.status === 'open') row.status = 'pending';
-          ledger.notices.push({ at, userId, title: 'Support replied to your ticket', body: text.subject });
-        },
-      });
-    }
-    const closed = plan.closed;
-    if (closed) events.push({ at: momentAt(...closed), run: () => Object.assign(ticketRow(), { status: 'closed' }) });
-    const raised = plan.raised;
-    if (raised) events.push({ at: momentAt(...raised), run: () => Object.assign(ticketRow(), { priority: 'high' }) });
+    ledger.schedule(momentAt(...plan.opened), () => (ticket = openTicket(db, customer, text.subject, text.message)));
+    if (plan.reply) ledger.schedule(momentAt(...plan.reply), () => addTicketMessage(db, ticketRow(), 'staff', text.reply));
+    if (plan.closed) ledger.schedule(momentAt(...plan.closed), () => Object.assign(ticketRow(), { status: 'closed' }));
+    if (plan.raised) ledger.schedule(momentAt(...plan.raised), () => Object.assign(ticketRow(), { priority: 'high' }));
   });
-  for (const event of events.sort((a, b) => compareLocalDateTimes(a.at, b.at))) event.run();
+  ledger.replay();
 }
 
 /** The finished visits of a day whose service is of one of the categories, in start order. */

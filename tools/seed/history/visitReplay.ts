@@ -1,20 +1,20 @@
 import type { Row } from '../../../src/backend/core/database';
+import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
+import { payInvoice } from '../../../src/backend/domain/billing/payments';
+import { nextQueueNumber } from '../../../src/backend/domain/bookings/queue';
+import { addTimelineEvent } from '../../../src/backend/domain/bookings/timeline';
+import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
+import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
+import { isOpenInvoice } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString, type JsonObject } from '../../../src/common/json';
 import { addMinutes, formatLocalTimestamp, minutesBetween } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
 import type { SeededRandom } from '../random';
-import { nextQueueNumber } from '../../../src/backend/domain/bookings/queue';
-import { addTimelineEvent } from '../../../src/backend/domain/bookings/timeline';
 import { accountOf, deskStaffOf, firstFreeChair } from './bookingRows';
 import { createBooking, recipeNeeds } from './bookingCreation';
 import type { HistoryLedger } from './ledger';
 import type { Visit } from './visit';
 import { cancelVisit, markNoShow, rescheduleVisit } from './visitChanges';
-import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
-import { payInvoice } from '../../../src/backend/domain/billing/payments';
-import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
-import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
-import { isOpenInvoice } from '../../../src/backend/model/statusSets';
 
 /** Services whose work is photographed before and after, as finishing them requires. */
 const PHOTO_CATEGORIES = new Set(['colour', 'package']);

@@ -3,10 +3,10 @@ import { findSessionOfGrant, endSessionGrant, linkSessionToGrant } from '../../c
 import type { DemoDatabase } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { belongsToUser, compareByIdDesc } from '../../core/listOps';
-import { isAdminAccount } from '../../model/statusSets';
 import { copyPresentKeys, type DemoRequest } from '../../core/request';
 import { storedFields } from '../../core/storedFields';
 import { readEmailAddress } from '../../core/values';
+import { isAdminAccount } from '../../model/statusSets';
 import { notify, recordAudit } from '../settings/messages';
 import { userView } from './userView';
 

@@ -3,16 +3,16 @@ import { accountOptions } from '../../core/credentials/accountOptions';
 import { openGrant, readDemoToken } from '../../core/credentials/demoToken';
 import { acceptsCode, endCodeCheck, startCodeCheck } from '../../core/credentials/pendingCodes';
 import { endGrant, moveSessionGrant } from '../../core/credentials/sessionGrants';
+import type { DemoDatabase } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { requireFields, type DemoRequest } from '../../core/request';
 import { readEmailAddress } from '../../core/values';
-import { issueTokens, openSignIn } from './signIn';
-import type { DemoDatabase } from '../../core/database';
-import { awardPoints } from '../loyalty/loyalty';
 import { createCustomer } from '../customers/customers';
+import { awardPoints } from '../loyalty/loyalty';
 import { recordAudit } from '../settings/messages';
 import { settingInt } from '../settings/settings';
 import { findCustomerByReferralCode, createAccount, findUserByLogin, passwordMatches, requirePasswordLength } from './accounts';
+import { issueTokens, openSignIn } from './signIn';
 
 const WRONG_LOGIN = 'Wrong username or password';
 

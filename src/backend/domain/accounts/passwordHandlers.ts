@@ -7,7 +7,6 @@ import type { DemoRequest } from '../../core/request';
 import { recordAudit } from '../settings/messages';
 import { findUserByLogin, storePassword, passwordMatches, requirePasswordLength } from './accounts';
 
-
 /** The same reply whether or not the account exists; a known account gets a pending reset. */
 export function handleForgotPassword(db: DemoDatabase, request: DemoRequest) {
   const account = findUserByLogin(db, request.fields().text('username'));

@@ -4,8 +4,8 @@ import { localDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { membershipRow, quoteDatabase, rowOf, ServiceIds } from '../bookings/quoteFixture.testSupport';
-import { quoteBooking } from '../bookings/quote';
-import { invoiceNumber, createInvoice, invoiceBooking, invoiceOfBooking } from './invoices';
+import { quoteBooking, type VisitQuote } from '../bookings/quote';
+import { invoiceNumber, createInvoice, invoiceBooking, invoiceOfBooking, type VisitBill } from './invoices';
 
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
 afterEach(resetClock);
@@ -20,9 +20,15 @@ function bookedCut(tables: Record<string, Row[]>, voucherCode = '') {
   const db = quoteDatabase(tables);
   const customer = rowOf(db, 'customers', 1);
   const guest = rowOf(db, 'guests', 1);
-  const { quote, membership } = quoteBooking(db, { addonIds: [], voucherCode, customer, guest, service: rowOf(db, 'services', ServiceIds.cut), stylist: null });
+  const service = rowOf(db, 'services', ServiceIds.cut);
+  const { quote, membership } = quoteBooking(db, { addonIds: [], voucherCode, customer, guest, service, stylist: null });
   const booking = db.insert('bookings', { id: 30, customer_id: 1, guest_id: 1, pay_status: '' });
   return { db, customer, quote, membership, booking };
+}
+
+/** What `invoiceBooking` is given for a visit billed without a membership. */
+function billOf(quote: VisitQuote, customer: Row, payMethod: string, simulate: string, shiftId: number | null = null): VisitBill {
+  return { quote, membership: undefined, customer, payMethod, simulate, shiftId };
 }
 
 const payments = (db: DemoDatabase): Row[] => db.table('payments');
@@ -58,11 +64,18 @@ describe('createInvoice', () => {
   it('stores every column in order, unpaid, with its lines and links', () => {
     const db = quoteDatabase({ memberships: [membershipRow({ id: 5 })] });
     const lines = [{ kind: 'plan', ref: 3, name_id: 'Paket', name_en: 'Plan', amount: 9000 }, { kind: 'coupon', name_id: 'V', name_en: 'V', amount: -500 }];
-    const invoice = createInvoice(db, rowOf(db, 'customers', 1), { kind: 'mem', discount: 500, lines, subtotal: 9000, tax: 701, dueAt: localDateTime(2026, 12, 9, 10, 0),
-          couponCode: 'V',
-          membership: rowOf(db, 'memberships', 5),
-          booking: null,
-          stylistId: 2 });
+    const invoice = createInvoice(db, rowOf(db, 'customers', 1), {
+      kind: 'mem',
+      discount: 500,
+      lines,
+      subtotal: 9000,
+      tax: 701,
+      dueAt: localDateTime(2026, 12, 9, 10, 0),
+      couponCode: 'V',
+      membership: rowOf(db, 'memberships', 5),
+      booking: null,
+      stylistId: 2,
+    });
     expect(invoice).toEqual({
       number: 'INV-2026-00001', customer_id: 1, kind: 'mem', stylist_id: 2, booking_id: null, membership_id: 5,
       subtotal: 9000, discount: 500, tax: 701, total: 9201, refunded: 0, status: 'unpaid', method: '', coupon_code: 'V',
@@ -80,7 +93,8 @@ describe('invoiceBooking', () => {
   it('makes no invoice for a member visit that the plan covers in full', () => {
     const { db, customer, quote, membership, booking } = bookedCut({ memberships: [membershipRow()] });
     expect([quote.subtotal, quote.discount, quote.total]).toEqual([0, 0, 0]);
-    expect(invoiceBooking(db, booking, { quote, membership, customer, payMethod: 'card', simulate: 'success', shiftId: null })).toBeUndefined();
+    const bill: VisitBill = { quote, membership, customer, payMethod: 'card', simulate: 'success', shiftId: null };
+    expect(invoiceBooking(db, booking, bill)).toBeUndefined();
     expect(booking.pay_status).toBe('sub');
     expect([db.table('invoices'), payments(db)]).toEqual([[], []]);
   });
@@ -88,7 +102,7 @@ describe('invoiceBooking', () => {
   it('makes a paid plan invoice when a voucher takes the whole price, and redeems the voucher', () => {
     const { db, customer, quote, booking } = bookedCut({ coupons: [coupon()] }, 'freecut');
     expect([quote.subtotal, quote.discount, quote.tax, quote.total]).toEqual([5600, 5600, 0, 0]);
-    const invoice = invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: 'card', simulate: 'failure', shiftId: null });
+    const invoice = invoiceBooking(db, booking, billOf(quote, customer, 'card', 'failure'));
     expect(invoice).toMatchObject({ kind: 'visit', booking_id: 30, total: 0, status: 'paid', method: 'plan', paid_at: '2026-12-02T10:00:00', coupon_code: 'FREECUT' });
     expect(booking.pay_status).toBe('sub');
     expect(payments(db)).toEqual([]);
@@ -98,14 +112,14 @@ describe('invoiceBooking', () => {
 
   it.each(['counter', ''])('leaves the invoice unpaid for pay method %j', (method) => {
     const { db, customer, quote, booking } = bookedCut({});
-    const invoice = invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: method, simulate: 'failure', shiftId: null });
+    const invoice = invoiceBooking(db, booking, billOf(quote, customer, method, 'failure'));
     expect([invoice?.status, invoice?.total, booking.pay_status]).toEqual(['unpaid', 6062, 'unpaid']);
     expect(payments(db)).toEqual([]);
   });
 
   it('charges an online method at once', () => {
     const { db, customer, quote, booking } = bookedCut({});
-    const invoice = invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: 'wallet', simulate: 'success', shiftId: 4 });
+    const invoice = invoiceBooking(db, booking, billOf(quote, customer, 'wallet', 'success', 4));
     expect(invoice).toMatchObject({ status: 'paid', method: 'wallet', shift_id: 4 });
     expect(booking.pay_status).toBe('paid');
     expect(payments(db)).toMatchObject([{ invoice_id: invoice?.id, method: 'wallet', amount: 6062, status: 'paid', shift_id: 4 }]);
@@ -113,7 +127,7 @@ describe('invoiceBooking', () => {
 
   it('keeps the booking unpaid when the charge fails, and does not redeem the voucher', () => {
     const { db, customer, quote, booking } = bookedCut({ coupons: [coupon({ value: 10 })] }, 'FREECUT');
-    expect(() => invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: 'card', simulate: 'failure', shiftId: null })).toThrow(
+    expect(() => invoiceBooking(db, booking, billOf(quote, customer, 'card', 'failure'))).toThrow(
       new DemoError(402, 'The payment failed; you were not charged'),
     );
     expect(booking.pay_status).toBe('unpaid');
@@ -124,7 +138,7 @@ describe('invoiceBooking', () => {
 
   it('refuses an unknown pay method before anything is written', () => {
     const { db, customer, quote, booking } = bookedCut({ coupons: [coupon({ value: 10 })] }, 'FREECUT');
-    expect(() => invoiceBooking(db, booking, { quote, membership: undefined, customer, payMethod: 'cheque', simulate: 'success', shiftId: null })).toThrow(
+    expect(() => invoiceBooking(db, booking, billOf(quote, customer, 'cheque', 'success'))).toThrow(
       new DemoError(422, 'Unknown payment method'),
     );
     expect([db.table('invoices'), booking.pay_status, rowOf(db, 'coupons', 1).used]).toEqual([[], '', 0]);

@@ -1,9 +1,9 @@
 import { jsonInt } from '../../../common/json';
 import { formatLocalTimestamp, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
+import type { VisitQuote } from '../bookings/quote';
 import { storedChargeLines, type ChargeLine } from './chargeLine';
 import { isPayLater, payInvoice, requirePaymentMethod } from './payments';
-import type { VisitQuote } from '../bookings/quote';
 import { findVoucher, redeemVoucher } from './vouchers';
 
 /** A booked visit's bill: its quote, the membership and customer, and how it is paid. */
@@ -32,6 +32,7 @@ export type NewInvoice = {
   /** The stylist credited with a retail sale. */
   stylistId?: number | null;
 };
+
 export const matchesBookingId =
   (bookingId: unknown) =>
   (invoice: Row): boolean =>
@@ -90,9 +91,16 @@ export function invoiceBooking(db: DemoDatabase, booking: Row, bill: VisitBill):
   if (nothingToBill) {
     booking.pay_status = 'sub';
   } else {
-    invoice = createInvoice(db, customer, { kind: 'visit', discount: quote.discount, lines: quote.lines, subtotal: quote.subtotal, tax: quote.tax, couponCode: quote.coupon_code,
-          membership,
-          booking });
+    invoice = createInvoice(db, customer, {
+      kind: 'visit',
+      discount: quote.discount,
+      lines: quote.lines,
+      subtotal: quote.subtotal,
+      tax: quote.tax,
+      couponCode: quote.coupon_code,
+      membership,
+      booking,
+    });
     if (jsonInt(invoice.total) > 0) {
       booking.pay_status = 'unpaid';
       if (charged) {

@@ -1,6 +1,6 @@
 import { jsonInt, jsonString } from '../../../common/json';
 import { formatLocalTimestamp } from '../../../common/localDateTime';
-import { codeRandom } from '../../core/codeRandom';
+import { randomHexDigits } from '../../core/codeRandom';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { isOpenInvoice } from '../../model/statusSets';
@@ -30,16 +30,8 @@ export function checkSimulatedFailure(simulate: string, method: string, amount: 
   if (simulate === 'failure' && amount > 0 && !isPayLater(method)) throwDemoError(402, PAYMENT_FAILED);
 }
 
-const HEX_DIGITS = '0123456789ABCDEF';
-
 /** Charges the whole total; a simulated failure records a failed payment and answers 402. */
-export function payInvoice(
-  db: DemoDatabase,
-  invoice: Row,
-  method: string,
-  simulate: string,
-  shiftId: number | null,
-): Row {
+export function payInvoice(db: DemoDatabase, invoice: Row, method: string, simulate: string, shiftId: number | null): Row {
   if (!isOpenInvoice(invoice)) throwDemoError(409, `This invoice is already ${jsonString(invoice.status)}`);
   requirePaymentMethod(method);
   const amount = jsonInt(invoice.total);
@@ -95,10 +87,7 @@ export function recordPayment(db: DemoDatabase, invoice: Row, payment: PaymentRe
 
 /** The prefix, "-" and ten upper-case hexadecimal digits. */
 export function paymentReference(db: DemoDatabase, prefix: string): string {
-  const random = codeRandom();
-  let digits = '';
-  for (let i = 0; i < 10; i++) digits += HEX_DIGITS[random.nextInt(16)];
-  return `${prefix}-${digits}`;
+  return `${prefix}-${randomHexDigits(10)}`;
 }
 
 /** Gives back part or (by default) all of what is left of a paid invoice; the amount refunded. */
@@ -116,6 +105,12 @@ export function refundInvoice(
   const reference = paymentReference(db, 'RF');
   invoice.refunded = refunded + amount;
   if (refunded + amount >= total) invoice.status = 'refunded';
-  recordPayment(db, invoice, { method: jsonString(invoice.method) || 'card', reference, amount: -amount, status: 'refunded', shiftId: options.shiftId ?? null });
+  recordPayment(db, invoice, {
+    method: jsonString(invoice.method) || 'card',
+    reference,
+    amount: -amount,
+    status: 'refunded',
+    shiftId: options.shiftId ?? null,
+  });
   return amount;
 }

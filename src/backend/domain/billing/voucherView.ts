@@ -3,7 +3,8 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { storedFields } from '../../core/storedFields';
 
 const VOUCHER_KEYS = [
-  'id', 'code', 'title', 'type', 'value', 'min_spend', 'expires_at', 'usage_limit', 'used', 'scope', 'new_only', 'customer_id', 'is_active',
+  'id', 'code', 'title', 'type', 'value', 'min_spend', 'expires_at', 'usage_limit', 'used', 'scope', 'new_only', 'customer_id',
+  'is_active',
 ] as const;
 
 /** A voucher as stored; usage_limit 0 means no limit, a customer_id marks a personal voucher. */

@@ -83,6 +83,25 @@ describe('validateVoucher passes', () => {
   });
 });
 
+describe('validateVoucher before the purchase is priced', () => {
+  it.each<[string, Row, number | null, VoucherAmounts, number | string]>([
+    ['a voucher of that scope, whatever its minimum spend', { min_spend: 99999 }, 2, { visit: null }, 0],
+    ['a voucher for everything', { scope: 'all', type: 'fixed', value: 500 }, 2, { plan: null }, 0],
+    ['a voucher for everything when a part is not priced', { scope: 'all', min_spend: 99999 }, 2, { visit: 5000, addon: null }, 0],
+    ['a priced scope beside one that is not: the minimum spend waits for the whole purchase', { min_spend: 99999 }, 2, { visit: 5000, addon: null }, 500],
+    ['a voucher of another scope', { scope: 'plan' }, 2, { visit: null }, 'This voucher does not apply to this purchase'],
+    ['a voucher of an unknown scope', { scope: 'gift' }, 2, { visit: null }, 'This voucher does not apply to this purchase'],
+    ['a personal voucher of another customer', { customer_id: 1 }, 2, { visit: null }, 'This voucher belongs to another customer'],
+    ['a new-customer voucher for a paying customer', { new_only: true }, 1, { visit: null }, 'This voucher is for new customers only'],
+  ])('%s', (_label, overrides, customerId, amounts, expected) => {
+    const db = quoteDatabase({ coupons: [voucher(overrides)], invoices: [paidInvoice] });
+    const customer = customerId === null ? null : rowOf(db, 'customers', customerId);
+    const run = () => validateVoucher(db, 'SAVE', customer, amounts).discount;
+    if (typeof expected === 'string') expect(run).toThrow(new DemoError(422, expected));
+    else expect(run()).toBe(expected);
+  });
+});
+
 describe('redeemVoucher', () => {
   it.each<[string, Row, Row]>([
     ['a public voucher is only counted', { used: 4 }, { used: 5, is_active: true }],

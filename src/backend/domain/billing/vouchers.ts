@@ -4,8 +4,18 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { isSettledInvoice } from '../../model/statusSets';
 
-/** What a purchase spends on each voucher scope; a missing scope spends 0. */
-export type VoucherAmounts = Partial<Record<'visit' | 'addon' | 'plan' | 'retail', number>>;
+/** The kinds of purchase a voucher may be limited to; a voucher of scope "all" applies to each. */
+export const PURCHASE_SCOPES = ['visit', 'addon', 'plan', 'retail'] as const;
+export type PurchaseScope = (typeof PURCHASE_SCOPES)[number];
+
+export const isPurchaseScope = (scope: string): scope is PurchaseScope => (PURCHASE_SCOPES as readonly string[]).includes(scope);
+
+/**
+ * What a purchase spends on each voucher scope; a missing scope spends 0. A scope given as none is a
+ * purchase not priced yet (a voucher checked before the amount is known): a voucher of that scope or of
+ * "all" applies to it, the checks that need an amount wait for the priced purchase, and the discount is 0.
+ */
+export type VoucherAmounts = Partial<Record<PurchaseScope, number | null>>;
 
 /** A voucher that may be used on a purchase, and what it takes off. */
 export type ValidatedVoucher = { coupon: Row; discount: number };
@@ -17,18 +27,22 @@ export function voucherDiscount(coupon: Row, amount: number): number {
   return coupon.type === 'pct' ? Math.min(Math.trunc((amount * value) / 100), amount) : Math.min(value, amount);
 }
 
-function scopeAmount(scope: string, amounts: VoucherAmounts, all: number): number {
-  switch (scope) {
-    case 'all':
-      return all;
-    case 'visit':
-    case 'addon':
-    case 'plan':
-    case 'retail':
-      return amounts[scope] ?? 0;
-    default:
-      return 0;
+/** The purchase's whole amount; none while a part of it is not priced. */
+function totalAmount(amounts: VoucherAmounts): number | null {
+  let total = 0;
+  for (const scope of PURCHASE_SCOPES) {
+    const amount = amounts[scope];
+    if (amount === null) return null;
+    total += amount ?? 0;
   }
+  return total;
+}
+
+/** The amount a voucher of the scope is measured against: 0 for an unknown scope, none while not priced. */
+function scopeAmount(scope: string, amounts: VoucherAmounts): number | null {
+  if (scope === 'all') return totalAmount(amounts);
+  const amount = isPurchaseScope(scope) ? amounts[scope] : 0;
+  return amount === undefined ? 0 : amount;
 }
 
 /** The first voucher whose code matches, ignoring case and surrounding blanks. */
@@ -47,22 +61,19 @@ export function validateVoucher(
 ): ValidatedVoucher {
   const coupon = findVoucher(db, code);
   if (coupon?.is_active !== true) throwDemoError(422, 'Voucher not found or inactive');
-  const expiresAt = parseLocalDateTime(coupon.expires_at);
-  if (expiresAt && compareLocalDateTimes(expiresAt, at ?? db.now()) < 0) throwDemoError(422, 'This voucher has expired');
-  const usageLimit = jsonInt(coupon.usage_limit);
-  if (usageLimit >= 1 && jsonInt(coupon.used) >= usageLimit) throwDemoError(422, 'This voucher has reached its usage limit');
-  const owner = coupon.customer_id;
-  if (owner !== null && owner !== undefined && (!customer || customer.id !== owner)) {
+  if (hasExpired(coupon, at ?? db.now())) throwDemoError(422, 'This voucher has expired');
+  if (isUsedUp(coupon)) throwDemoError(422, 'This voucher has reached its usage limit');
+  if (isPersonalVoucher(coupon) && (!customer || customer.id !== coupon.customer_id)) {
     throwDemoError(422, 'This voucher belongs to another customer');
   }
   if (coupon.new_only === true && customer && !isNewCustomer(db, customer.id)) {
     throwDemoError(422, 'This voucher is for new customers only');
   }
-  const all = (amounts.visit ?? 0) + (amounts.addon ?? 0) + (amounts.plan ?? 0) + (amounts.retail ?? 0);
-  const amount = scopeAmount(jsonString(coupon.scope), amounts, all);
-  if (amount < 1) throwDemoError(422, 'This voucher does not apply to this purchase');
-  if (all < jsonInt(coupon.min_spend)) throwDemoError(422, `Minimum spend is ${jsonString(coupon.min_spend)}`);
-  return { coupon, discount: voucherDiscount(coupon, amount) };
+  const amount = scopeAmount(jsonString(coupon.scope), amounts);
+  if (amount !== null && amount < 1) throwDemoError(422, 'This voucher does not apply to this purchase');
+  const total = totalAmount(amounts);
+  if (total !== null && total < jsonInt(coupon.min_spend)) throwDemoError(422, `Minimum spend is ${jsonString(coupon.min_spend)}`);
+  return { coupon, discount: voucherDiscount(coupon, amount ?? 0) };
 }
 
 /** Counts one use of the voucher by the customer; a personal voucher serves once and is switched off. */
@@ -73,7 +84,22 @@ export function redeemVoucher(db: DemoDatabase, coupon: Row, customer: Row): voi
     customer_id: customer.id ?? null,
     created_at: formatLocalTimestamp(db.now()),
   });
-  if (coupon.customer_id !== null && coupon.customer_id !== undefined) coupon.is_active = false;
+  if (isPersonalVoucher(coupon)) coupon.is_active = false;
+}
+
+/** A voucher of one customer (a reward's, or one given to them); public ones have no customer_id. */
+export const isPersonalVoucher = (coupon: Row): boolean => coupon.customer_id !== null && coupon.customer_id !== undefined;
+
+/** Whether the voucher's expiry lies before `at`; one that does not read as a date-time counts as none. */
+export function hasExpired(coupon: Row, at: LocalDateTime): boolean {
+  const expiresAt = parseLocalDateTime(coupon.expires_at);
+  return expiresAt !== null && compareLocalDateTimes(expiresAt, at) < 0;
+}
+
+/** Whether the voucher was used as often as its limit allows; a limit below 1 means none. */
+export function isUsedUp(coupon: Row): boolean {
+  const usageLimit = jsonInt(coupon.usage_limit);
+  return usageLimit >= 1 && jsonInt(coupon.used) >= usageLimit;
 }
 
 /** Whether the customer has never paid an invoice (refunded ones count as paid). */

@@ -5,6 +5,7 @@ import { throwDemoError } from '../../core/demoError';
 import { cutText, formatDayMonthTime } from '../../core/values';
 import { invoiceBooking } from '../billing/invoices';
 import { checkSimulatedFailure, isPaymentMethod } from '../billing/payments';
+import { hasAccount } from '../customers/customers';
 import { countStrikes } from '../loyalty/loyaltyTiers';
 import { consumeCredit } from '../memberships/membershipCredit';
 import { insertNewRow } from '../../model/schema';
@@ -138,7 +139,6 @@ function confirmBooked(db: DemoDatabase, row: Row, booking: NewBooking, priced: 
   }
 }
 
-const hasAccount = (customer: Row): boolean => customer.user_id !== null && customer.user_id !== undefined;
 
 /**
  * Books a visit, or puts it on the waiting list, after every check: nothing is written for a refused

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DemoDatabase, type Row } from '../../core/database';
+import type { DemoDatabase, Row } from '../../core/database';
 import { bookingView } from './bookingView';
 import { databaseOf } from '../../core/database.testSupport';
 

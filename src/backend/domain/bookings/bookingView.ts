@@ -1,8 +1,8 @@
 import type { JsonObject, JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
-import { customerAndGuestFields } from '../customers/guestView';
 import { storedFields } from '../../core/storedFields';
 import { invoiceOfBooking } from '../billing/invoices';
+import { customerAndGuestFields } from '../customers/guestView';
 import { queuePosition } from './queue';
 
 /** The add-ons the booking names that still exist, in the booking's order. */

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { DemoDatabase, type Row } from '../../core/database';
+import { localDateTime } from '../../../common/localDateTime';
+import type { DemoDatabase, Row } from '../../core/database';
+import { databaseOf } from '../../core/database.testSupport';
 import { compareByQueueOrder, compareByStartAtDesc } from '../../core/listOps';
 import { nextQueueNumber, queuePosition } from './queue';
-import { localDateTime } from '../../../common/localDateTime';
-import { databaseOf } from '../../core/database.testSupport';
 
 let nextId = 1;
 const booking = (status: string, queueNo: number | null, startAt = '2026-12-02T10:00:00', branchId = 1): Row => ({
   id: nextId++, branch_id: branchId, status, queue_no: queueNo, start_at: startAt,
 });
 
-function queueRules(bookings: Row[], chairs: number | null = 3): DemoDatabase {
+function queueDatabase(bookings: Row[], chairs: number | null = 3): DemoDatabase {
   const branches = chairs === null ? [] : [{ id: 1, chairs }];
   return databaseOf({ branches, bookings });
 }
@@ -28,12 +28,12 @@ describe('queuePosition', () => {
     ['a missing branch counts as one full chair', null, 1, 1, { position: 2, ahead: 1, wait_minutes: 55 }],
   ])('%s', (_label, chairs, ahead, servingCount, expected) => {
     const own = booking('checked_in', 10);
-    expect(queuePosition(queueRules([...waiting(ahead), ...serving(servingCount), own], chairs), own)).toEqual(expected);
+    expect(queuePosition(queueDatabase([...waiting(ahead), ...serving(servingCount), own], chairs), own)).toEqual(expected);
   });
 
   it.each(['booked', 'serving', 'done', 'cancelled', 'waitlist'])('is all 0 for a %s booking', (status) => {
     const own = booking(status, 5);
-    expect(queuePosition(queueRules([...waiting(3), own]), own)).toEqual({ position: 0, ahead: 0, wait_minutes: 0 });
+    expect(queuePosition(queueDatabase([...waiting(3), own]), own)).toEqual({ position: 0, ahead: 0, wait_minutes: 0 });
   });
 
   it('counts only waiting bookings of the branch and the day with a smaller number', () => {
@@ -50,7 +50,7 @@ describe('queuePosition', () => {
       booking('queued', 6),
       booking('queued', null, '2026-12-02T08:00:00'),
     ];
-    expect(queuePosition(queueRules([...others, own]), own).ahead).toBe(2);
+    expect(queuePosition(queueDatabase([...others, own]), own).ahead).toBe(2);
   });
 
   it('puts a booking without a queue number behind the numbered ones and earlier unnumbered ones', () => {
@@ -61,7 +61,7 @@ describe('queuePosition', () => {
       booking('checked_in', null, '2026-12-02T10:30:00'),
       booking('checked_in', null, '2026-12-02T11:30:00'),
     ];
-    expect(queuePosition(queueRules([...others, own]), own)).toEqual({ position: 4, ahead: 3, wait_minutes: 25 });
+    expect(queuePosition(queueDatabase([...others, own]), own)).toEqual({ position: 4, ahead: 3, wait_minutes: 25 });
   });
 });
 
@@ -93,6 +93,6 @@ describe('nextQueueNumber', () => {
     ['none of another day or branch', [booking('queued', 5, '2026-12-01T23:30:00'), booking('queued', 6, '2026-12-03T00:00:00'), booking('queued', 9, '2026-12-02T10:00:00', 2)], 1],
     ['the last minute of the day', [booking('queued', 4, '2026-12-02T23:59:00')], 5],
   ])('%s', (_label, bookings, expected) => {
-    expect(nextQueueNumber(queueRules(bookings), 1, localDateTime(2026, 12, 2, 15, 0))).toBe(expected);
+    expect(nextQueueNumber(queueDatabase(bookings), 1, localDateTime(2026, 12, 2, 15, 0))).toBe(expected);
   });
 });

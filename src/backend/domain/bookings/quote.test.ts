@@ -4,7 +4,7 @@ import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { AddonIds, membershipRow, PlanIds, quoteDatabase, rowOf, ServiceIds, StylistIds } from './quoteFixture.testSupport';
-import { type QuoteBookingOptions, quoteBooking, computeQuote } from './quote';
+import { type QuoteBookingOptions, type VisitToPrice, quoteBooking, computeQuote } from './quote';
 
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
 afterEach(resetClock);
@@ -25,7 +25,8 @@ function quoteFor(
   const guest = rowOf(db, 'guests', guestId);
   const customer = rowOf(db, 'customers', Number(guest.customer_id));
   const stylist = stylistId === null ? null : rowOf(db, 'stylists', stylistId);
-  return { db, result: quoteBooking(db, { addonIds, voucherCode, customer, guest, service: rowOf(db, 'services', serviceId), stylist, ...options }) };
+  const service = rowOf(db, 'services', serviceId);
+  return { db, result: quoteBooking(db, { addonIds, voucherCode, customer, guest, service, stylist, ...options }) };
 }
 
 describe('a member visit with a senior stylist and an add-on', () => {
@@ -122,18 +123,19 @@ describe('fair use of an unlimited plan', () => {
   it('refuses the second credit visit of a guest on the same day, unless that visit is the one re-quoted', () => {
     const db = quoteDatabase({ memberships: [membershipRow({ plan_id: PlanIds.unlimited, credit: null })] });
     const [customer, guest, service] = [rowOf(db, 'customers', 1), rowOf(db, 'guests', 1), rowOf(db, 'services', ServiceIds.barber)];
+    const visit = { addonIds: [], voucherCode: '', customer, guest, service, stylist: null };
     const start = localDateTime(2026, 12, 2, 15, 0);
-    const first = quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null, start });
+    const first = quoteBooking(db, { ...visit, start });
     expect([first.creditKind, first.quote.covered]).toEqual(['base', 3000]);
 
     db.insert('bookings', { id: 40, guest_id: 1, start_at: '2026-12-02T11:00:00', status: 'booked', uses_credit: true });
-    expect(() => quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null, start })).toThrow(
+    expect(() => quoteBooking(db, { ...visit, start })).toThrow(
       new DemoError(409, 'Fair use: an unlimited plan covers one visit per guest per day'),
     );
-    expect(quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null, start, excludeBookingId: 40 }).creditKind).toBe('base');
-    expect(quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null, start: localDateTime(2026, 12, 3, 9, 0) }).creditKind).toBe('base');
+    expect(quoteBooking(db, { ...visit, start, excludeBookingId: 40 }).creditKind).toBe('base');
+    expect(quoteBooking(db, { ...visit, start: localDateTime(2026, 12, 3, 9, 0) }).creditKind).toBe('base');
     // Without a start, the visit is taken to be today.
-    expect(() => quoteBooking(db, { addonIds: [], voucherCode: '', customer, guest, service, stylist: null })).toThrow(DemoError);
+    expect(() => quoteBooking(db, visit)).toThrow(DemoError);
   });
 });
 
@@ -169,8 +171,9 @@ describe('vouchers on a quote', () => {
   });
 
   it('refuses a visit voucher when the membership covers the whole visit', () => {
-    const db = () => quoteFor({ coupons: [coupon('TRIM20', 'fixed', 500, 'visit')], memberships: [membershipRow()] }, ServiceIds.cut, [AddonIds.mask], null, 'TRIM20');
-    expect(db).toThrow(new DemoError(422, 'This voucher does not apply to this purchase'));
+    const tables = { coupons: [coupon('TRIM20', 'fixed', 500, 'visit')], memberships: [membershipRow()] };
+    const quote = () => quoteFor(tables, ServiceIds.cut, [AddonIds.mask], null, 'TRIM20');
+    expect(quote).toThrow(new DemoError(422, 'This voucher does not apply to this purchase'));
   });
 
   it('checks the minimum spend against the whole visit, not the scope', () => {
@@ -217,24 +220,37 @@ describe('refusals, in the order they are checked', () => {
 });
 
 describe('computeQuote for a bare hair length', () => {
+  /** A visit to price for the hair length, without a voucher or a customer. */
+  const bareVisit = (service: Row, hairLength: string, extra: Partial<VisitToPrice> = {}): VisitToPrice => ({
+    addons: [],
+    voucherCode: '',
+    customer: null,
+    hairLength,
+    service,
+    ...extra,
+  });
+
   it('prices without a membership and checks the hair length', () => {
     const db = quoteDatabase();
     const cut = rowOf(db, 'services', ServiceIds.cut);
-    expect(computeQuote(db, { addons: [], voucherCode: '', customer: null, hairLength: 'long', service: cut })).toMatchObject({ hair_length: 'long', service_price: 6800, tax: 561, total: 7361, minutes: 60 });
-    expect(() => computeQuote(db, { addons: [], voucherCode: '', customer: null, hairLength: 'xl', service: cut })).toThrow(new DemoError(422, 'Unknown hair length xl'));
+    expect(computeQuote(db, bareVisit(cut, 'long'))).toMatchObject({
+      hair_length: 'long', service_price: 6800, tax: 561, total: 7361, minutes: 60,
+    });
+    expect(() => computeQuote(db, bareVisit(cut, 'xl'))).toThrow(new DemoError(422, 'Unknown hair length xl'));
   });
 
   it('gives the member discount on add-ons only while the membership is usable', () => {
     const db = quoteDatabase();
     const [cut, mask] = [rowOf(db, 'services', ServiceIds.cut), rowOf(db, 'addons', AddonIds.mask)];
     const discountWith = (status: string) =>
-      computeQuote(db, { addons: [mask], voucherCode: '', customer: null, hairLength: 'medium', service: cut, membership: membershipRow({ status }) }).addon_discount;
+      computeQuote(db, bareVisit(cut, 'medium', { addons: [mask], membership: membershipRow({ status }) })).addon_discount;
     expect(['active', 'cancelling', 'paused', 'past_due'].map(discountWith)).toEqual([465, 465, 0, 0]);
   });
 
   it('charges no tax when the profile has no rate', () => {
     const db = quoteDatabase();
     db.tables.set('business_profile', [{ id: 1, name: 'Trimora', currency: 'USD' }]);
-    expect(computeQuote(db, { addons: [], voucherCode: '', customer: null, hairLength: 'short', service: rowOf(db, 'services', ServiceIds.cut) })).toMatchObject({ taxable: 4500, tax: 0, total: 4500 });
+    const cut = rowOf(db, 'services', ServiceIds.cut);
+    expect(computeQuote(db, bareVisit(cut, 'short'))).toMatchObject({ taxable: 4500, tax: 0, total: 4500 });
   });
 });

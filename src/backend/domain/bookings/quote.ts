@@ -2,12 +2,18 @@ import { jsonInt, jsonString } from '../../../common/json';
 import type { LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
-import { priceForHairLength, resolveAddons, visitMinutes } from '../catalogue/catalogue';
-import { couponChargeLine, namedChargeLine, rowChargeLine, type ChargeLine } from '../billing/chargeLine';
-import { applyFreezeExpiry, creditKind, liveMembershipOfGuest, planOfMembership, type CreditKind } from '../memberships/membershipCredit';
 import { isUsableMembership } from '../../model/statusSets';
+import { couponChargeLine, namedChargeLine, rowChargeLine, type ChargeLine } from '../billing/chargeLine';
 import { validateVoucher } from '../billing/vouchers';
+import { priceForHairLength, resolveAddons, visitMinutes } from '../catalogue/catalogue';
 import { levelSurcharge, taxFor } from '../catalogue/pricing';
+import {
+  applyFreezeExpiry,
+  creditKind,
+  liveMembershipOfGuest,
+  planOfMembership,
+  type CreditKind,
+} from '../memberships/membershipCredit';
 
 /** How a membership pays for the visit: its bonus visit, a plan visit (base or extra), or not at all. */
 export type CreditMode = 'bonus' | 'plan' | '';
@@ -114,10 +120,17 @@ export function quoteBooking(db: DemoDatabase, visit: BookingToQuote): QuoteResu
   const kind = membership
     ? creditKind(db, membership, { serviceId: service.id, guestId: guest.id, at: start ?? db.now(), excludeBookingId })
     : '';
-  const quote = computeQuote(db, { addons, voucherCode, customer, hairLength: jsonString(guest.hlen), service, stylist,
-      membership,
-      creditMode: creditModeOf(kind),
-      start });
+  const quote = computeQuote(db, {
+    addons,
+    voucherCode,
+    customer,
+    hairLength: jsonString(guest.hlen),
+    service,
+    stylist,
+    membership,
+    creditMode: creditModeOf(kind),
+    start,
+  });
   return { quote, membership, creditKind: kind, addons };
 }
 

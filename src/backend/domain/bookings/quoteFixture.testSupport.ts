@@ -1,4 +1,4 @@
-import { DemoDatabase, type Row } from '../../core/database';
+import type { DemoDatabase, Row } from '../../core/database';
 import { databaseOf } from '../../core/database.testSupport';
 
 /**
@@ -113,7 +113,7 @@ export function membershipRow(overrides: Row = {}): Row {
   };
 }
 
-/** Rules over the fixture, with the given tables' rows added after the fixture's own. */
+/** A database of the fixture, with the given tables' rows added after the fixture's own. */
 export function quoteDatabase(extra: Record<string, Row[]> = {}): DemoDatabase {
   const tables = quoteTables();
   for (const [name, rows] of Object.entries(extra)) tables[name] = [...(tables[name] ?? []), ...rows];

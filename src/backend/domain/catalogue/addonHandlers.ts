@@ -1,11 +1,11 @@
 import { jsonString } from '../../../common/json';
 import type { DemoDatabase } from '../../core/database';
-import { copyPresentKeys, requireFields, type DemoRequest } from '../../core/request';
+import { requireFields, type DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
 import { toIntOrNull } from '../../core/values';
 import { insertNewRow } from '../../model/schema';
 import { recordAudit } from '../settings/messages';
-import { copyRow, listedCatalogueRows, normaliseGivenPrice, normalisePriceMap, readNewKey } from './catalogueChecks';
+import { applyKeyedRowEdit, copyRow, listedCatalogueRows, normalisePriceMap, readNewKey } from './catalogueChecks';
 
 const EDITABLE = ['name_id', 'name_en', 'price', 'minutes', 'icon', 'is_active'];
 
@@ -32,9 +32,6 @@ export function handleCreateAddon(db: DemoDatabase, request: DemoRequest): Handl
 
 export function handleUpdateAddon(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const addon = db.findOrThrow('addons', request.pathId, 'Add-on');
-  const body = request.bodyMap();
-  normaliseGivenPrice(body);
-  copyPresentKeys(addon, body, EDITABLE);
-  recordAudit(db, request.user, 'addon.update', jsonString(addon.key));
+  applyKeyedRowEdit(db, request, addon, EDITABLE, 'addon.update');
   return copyRow(addon);
 }

@@ -2,7 +2,8 @@ import { isJsonObject, jsonInt, jsonString, toText, type JsonObject, type JsonVa
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { compareByIdAsc, matchesKey } from '../../core/listOps';
-import { isQueryFlagSet, type DemoRequest } from '../../core/request';
+import { copyPresentKeys, isQueryFlagSet, type DemoRequest } from '../../core/request';
+import { recordAudit } from '../settings/messages';
 import { HAIR_LENGTHS, servicesOfKeys, sumMinutes } from './catalogue';
 
 /** The checks and copies that every editor of the catalogue (services, add-ons, plans) shares. */
@@ -57,6 +58,14 @@ export function normalisePriceMap(value: JsonValue | undefined): JsonObject {
  */
 export function normaliseGivenPrice(body: Record<string, JsonValue>): void {
   if (Object.hasOwn(body, 'price')) body.price = normalisePriceMap(body.price);
+}
+
+/** An edit of a catalogue row whose key stays: a price given is normalised, the editable keys copied, the edit recorded under the key. */
+export function applyKeyedRowEdit(db: DemoDatabase, request: DemoRequest, row: Row, editable: readonly string[], action: string): void {
+  const body = request.bodyMap();
+  normaliseGivenPrice(body);
+  copyPresentKeys(row, body, editable);
+  recordAudit(db, request.user, action, jsonString(row.key));
 }
 
 /** The keys of a body's includes as texts; none when it gives none; 422 for any value but a list. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DemoDatabase } from '../../core/database';
-import { taxFor, levelSurcharge } from './pricing';
+import type { DemoDatabase } from '../../core/database';
 import { databaseOf } from '../../core/database.testSupport';
+import { taxFor, levelSurcharge } from './pricing';
 
-function pricingRules(taxRatePercent: number, seniorPercent: number): DemoDatabase {
+function pricingDatabase(taxRatePercent: number, seniorPercent: number): DemoDatabase {
   const tables = {
     business_profile: [{ id: 1, currency: 'USD', tax_rate_percent: taxRatePercent }],
     app_settings: [{ key: 'stylist_levels', value: { v: { junior: 0, senior: seniorPercent, master: 30 } } }],
@@ -21,7 +21,7 @@ describe('money from a per cent with decimals', () => {
     [8.25, 3475, 287],
     [11, 50, 6],
   ])('tax at %d per cent on %i is %i', (rate, amount, tax) => {
-    expect(taxFor(pricingRules(rate, 15), amount)).toBe(tax);
+    expect(taxFor(pricingDatabase(rate, 15), amount)).toBe(tax);
   });
 
   it.each<[number, number, number]>([
@@ -29,6 +29,6 @@ describe('money from a per cent with decimals', () => {
     [0.35, 22000, 77],
     [15.5, 4500, 697],
   ])('a senior surcharge of %d per cent on %i is %i', (percent, price, surcharge) => {
-    expect(levelSurcharge(pricingRules(8.25, percent), { level: 'senior' }, price)).toBe(surcharge);
+    expect(levelSurcharge(pricingDatabase(8.25, percent), { level: 'senior' }, price)).toBe(surcharge);
   });
 });

@@ -1,6 +1,6 @@
 import { isJsonObject, jsonDouble, jsonString } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
-import { roundHalfAwayFromZero, roundNineDecimals } from '../../core/values';
+import { roundedPercentOf, roundNineDecimals } from '../../core/values';
 import { setting, businessProfile } from '../settings/settings';
 
 /** The stylist_levels setting's per cent for the level; 0 for a level it does not name. */
@@ -22,5 +22,5 @@ export function taxRatePercent(db: DemoDatabase): number {
 
 /** The tax on an amount, rounded half away from zero. */
 export function taxFor(db: DemoDatabase, amount: number): number {
-  return roundHalfAwayFromZero(roundNineDecimals((amount * taxRatePercent(db)) / 100));
+  return roundedPercentOf(amount, taxRatePercent(db));
 }

@@ -24,6 +24,9 @@ export function readTags(tags: JsonValue | undefined): string[] {
   return Array.isArray(tags) ? tags.map(toText) : [];
 }
 
+/** Whether the customer signs in to the app: only then can the rules send them a notification. */
+export const hasAccount = (customer: Row): boolean => customer.user_id !== null && customer.user_id !== undefined;
+
 export const hasWalkInTag = (customer: Row): boolean => readTags(customer.tags).includes(WALK_IN_TAG);
 
 /**

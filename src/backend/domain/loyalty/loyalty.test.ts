@@ -5,7 +5,6 @@ import type { Row } from '../../core/database';
 import { awardPoints, makeReferralCode } from './loyalty';
 import { databaseOf } from '../../core/database.testSupport';
 
-
 afterEach(resetClock);
 
 describe('makeReferralCode', () => {

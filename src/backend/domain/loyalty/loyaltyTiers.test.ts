@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
-import { DemoDatabase, type Locale, type Row } from '../../core/database';
-import { type NextTierView, tierOf, nextTier, tierMultiplier, countStrikes, loyaltyUnit, pointsForSpend } from './loyaltyTiers';
+import type { DemoDatabase, Locale, Row } from '../../core/database';
 import { databaseOf } from '../../core/database.testSupport';
+import { type NextTierView, tierOf, nextTier, tierMultiplier, countStrikes, loyaltyUnit, pointsForSpend } from './loyaltyTiers';
 
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
 afterEach(resetClock);
 
 const settingRows = (values: Record<string, number>): Row[] => Object.entries(values).map(([key, v]) => ({ key, value: { v } }));
 
-function loyaltyRules(settings: Record<string, number> = {}, currency = 'USD', bookings: Row[] = []): DemoDatabase {
+function loyaltyDatabase(settings: Record<string, number> = {}, currency = 'USD', bookings: Row[] = []): DemoDatabase {
   const tables = { business_profile: [{ id: 1, currency }], app_settings: settingRows(settings), bookings };
   const locale: Locale = currency === 'USD' ? 'en' : 'id';
   return databaseOf(tables, locale);
@@ -26,18 +26,18 @@ describe('tiers', () => {
     [1500, 'platinum', null, 1.5],
     [90000, 'platinum', null, 1.5],
   ])('points_earned %j: %s, next %j, multiplier %d', (earned, tier, next, multiplier) => {
-    const db = loyaltyRules();
+    const db = loyaltyDatabase();
     const customer = { points: 0, points_earned: earned };
     expect([tierOf(db, customer), nextTier(db, customer), tierMultiplier(db, customer)]).toEqual([tier, next, multiplier]);
   });
 
   it('puts platinum first when its threshold is set below gold', () => {
-    const db = loyaltyRules({ tier_gold: 800, tier_platinum: 600 });
+    const db = loyaltyDatabase({ tier_gold: 800, tier_platinum: 600 });
     expect([300, 700, 900].map((e) => tierOf(db, { points_earned: e }))).toEqual(['silver', 'platinum', 'platinum']);
   });
 
   it('reads the thresholds and multipliers from the settings', () => {
-    const db = loyaltyRules({ tier_gold: 100, tier_platinum: 200, mult_gold: 1.1 });
+    const db = loyaltyDatabase({ tier_gold: 100, tier_platinum: 200, mult_gold: 1.1 });
     expect([tierOf(db, { points_earned: 150 }), tierMultiplier(db, { points_earned: 150 })]).toEqual(['gold', 1.1]);
     expect(nextTier(db, { points_earned: 150 })).toEqual({ tier: 'platinum', points_needed: 50 });
   });
@@ -52,7 +52,7 @@ describe('loyaltyUnit', () => {
     ['USD', { loyalty_unit_usd: 50, loyalty_unit_idr: 5000 }, 50],
     ['IDR', { loyalty_unit_usd: 50, loyalty_unit_idr: 5000 }, 5000],
   ])('currency %j with %j: %i', (currency, settings, unit) => {
-    expect(loyaltyUnit(loyaltyRules(settings, currency))).toBe(unit);
+    expect(loyaltyUnit(loyaltyDatabase(settings, currency))).toBe(unit);
   });
 });
 
@@ -68,11 +68,11 @@ describe('pointsForSpend', () => {
     ['a plan factor of 0.57 on 100 units', 'USD', {}, { points_earned: 0 }, 10_000, 0.57, 57],
     ['a product just below a whole point', 'USD', { mult_gold: 1.3 }, gold, 300, 1.0, 3],
   ])('%s', (_label, currency, settings, customer, amount, factor, points) => {
-    expect(pointsForSpend(loyaltyRules(settings, currency), customer, amount, factor)).toBe(points);
+    expect(pointsForSpend(loyaltyDatabase(settings, currency), customer, amount, factor)).toBe(points);
   });
 
   it('refuses to work with a loyalty unit of 0', () => {
-    expect(() => pointsForSpend(loyaltyRules({ loyalty_unit_usd: 0 }), {}, 5000)).toThrow(/loyalty unit is 0/);
+    expect(() => pointsForSpend(loyaltyDatabase({ loyalty_unit_usd: 0 }), {}, 5000)).toThrow(/loyalty unit is 0/);
   });
 });
 
@@ -90,12 +90,12 @@ describe('countStrikes', () => {
     ['a no-show of another customer', booking(1, '2026-12-01T10:00:00', 'no_show', 2), 0],
     ['a no-show without a start', booking(1, ''), 0],
   ])('%s', (_label, row, strikes) => {
-    expect(countStrikes(loyaltyRules({}, 'USD', [row]), 1)).toBe(strikes);
+    expect(countStrikes(loyaltyDatabase({}, 'USD', [row]), 1)).toBe(strikes);
   });
 
   it('counts every no-show in the window of the setting, at the given time', () => {
     const bookings = [booking(1, '2026-11-20T10:00:00'), booking(2, '2026-11-25T18:00:00'), booking(3, '2026-11-01T10:00:00')];
-    const db = loyaltyRules({ strike_days: 10 }, 'USD', bookings);
+    const db = loyaltyDatabase({ strike_days: 10 }, 'USD', bookings);
     expect(countStrikes(db, 1)).toBe(1);
     expect(countStrikes(db, 1, localDateTime(2026, 11, 30, 10, 0))).toBe(2);
     expect(countStrikes(db, 1, localDateTime(2026, 12, 5, 18, 0))).toBe(1);

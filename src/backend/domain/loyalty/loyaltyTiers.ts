@@ -69,7 +69,7 @@ export function countStrikes(db: DemoDatabase, customerId: JsonValue | undefined
 }
 
 /** The points a spend earns: whole loyalty units x factor x tier multiplier, rounded down. */
-export function pointsForSpend(db: DemoDatabase, customer: Row, amount: number, factor: number = 1.0): number {
+export function pointsForSpend(db: DemoDatabase, customer: Row, amount: number, factor = 1.0): number {
   const unit = loyaltyUnit(db);
   if (unit === 0) throw new Error('The loyalty unit is 0: set loyalty_unit_usd or loyalty_unit_idr');
   // 100 units at 1.15 earn 115 points, not the 114 of the binary product.

@@ -4,7 +4,16 @@ import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { membershipRow, PlanIds, quoteDatabase, ServiceIds } from '../bookings/quoteFixture.testSupport';
-import { creditLeft, membershipRemaining, consumeCredit, restoreCredit, creditKind, applyFreezeExpiry, findGuestMembership, liveMembershipOfGuest } from './membershipCredit';
+import {
+  creditLeft,
+  membershipRemaining,
+  consumeCredit,
+  restoreCredit,
+  creditKind,
+  applyFreezeExpiry,
+  findGuestMembership,
+  liveMembershipOfGuest,
+} from './membershipCredit';
 
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
 afterEach(resetClock);
@@ -146,6 +155,7 @@ describe('creditKind of an unlimited plan', () => {
 
 describe('creditKind without a plan', () => {
   it('gives no credit for a membership whose plan is gone', () => {
-    expect(creditKind(quoteDatabase(), membershipRow({ plan_id: 99 }), { serviceId: ServiceIds.cut, guestId: 1, at: localDateTime(2026, 12, 2, 12, 0) })).toBe('');
+    const use = { serviceId: ServiceIds.cut, guestId: 1, at: localDateTime(2026, 12, 2, 12, 0) };
+    expect(creditKind(quoteDatabase(), membershipRow({ plan_id: 99 }), use)).toBe('');
   });
 });

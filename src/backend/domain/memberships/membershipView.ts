@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
-import { customerAndGuestFields } from '../customers/guestView';
 import { storedFields } from '../../core/storedFields';
+import { customerAndGuestFields } from '../customers/guestView';
 import { planOfMembership, membershipRemaining } from './membershipCredit';
 
 /** The membership as it is stored: callers lift a freeze that ran out (`applyFreezeExpiry`) first. */

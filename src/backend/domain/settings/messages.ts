@@ -1,5 +1,5 @@
-import { formatLocalTimestamp } from '../../../common/localDateTime';
 import { jsonString, type JsonValue } from '../../../common/json';
+import { formatLocalTimestamp } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { matchesKey } from '../../core/listOps';
 import { cutText } from '../../core/values';
@@ -40,13 +40,7 @@ export const MessageTemplates = {
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 
-export function recordAudit(
-  db: DemoDatabase,
-  actor: Row | null | undefined,
-  action: string,
-  entity: string,
-  detail: string = '',
-): Row {
+export function recordAudit(db: DemoDatabase, actor: Row | null | undefined, action: string, entity: string, detail = ''): Row {
   return db.insert('audit_logs', {
     user_id: actor ? (actor.id ?? null) : null,
     action,
@@ -67,17 +61,10 @@ export function notify(db: DemoDatabase, userId: JsonValue | undefined, title: s
 }
 
 /** The key's stored template (or the fallback) with every {word} placeholder filled. */
-export function renderTemplate(
-  db: DemoDatabase,
-  key: string,
-  fallback: string,
-  values: Record<string, unknown>,
-): string {
+export function renderTemplate(db: DemoDatabase, key: string, fallback: string, values: Record<string, unknown>): string {
   const row = db.firstWhere('message_templates', matchesKey(key));
   const template = row ? jsonString(row.body) : fallback;
-  return template.replace(PLACEHOLDER, (_whole, name: string) =>
-    Object.hasOwn(values, name) ? jsonString(values[name]) : '',
-  );
+  return template.replace(PLACEHOLDER, (_whole, name: string) => (Object.hasOwn(values, name) ? jsonString(values[name]) : ''));
 }
 
 export function notifyWithTemplate(

@@ -8,8 +8,7 @@ import { recordAudit, notify, MessageTemplates, notifyWithTemplate, renderTempla
 import { settingDouble, setting, settingInt, businessProfile } from './settings';
 import { databaseOf } from '../../core/database.testSupport';
 
-const dbOf = (tables: Record<string, Row[]> = {}, locale: Locale = 'id') =>
-  databaseOf(tables, locale);
+const dbOf = (tables: Record<string, Row[]> = {}, locale: Locale = 'id') => databaseOf(tables, locale);
 
 afterEach(resetClock);
 

@@ -19,7 +19,7 @@ const SECRET_SETTINGS = new Set(['supervisor_pin']);
  * Every setting (or only the public ones) with its current value, in the settings' order. The
  * supervisor PIN is a secret and is given as the empty text.
  */
-export function settingsSnapshot(db: DemoDatabase, publicOnly: boolean = false): JsonObject {
+export function settingsSnapshot(db: DemoDatabase, publicOnly = false): JsonObject {
   const keys = publicOnly ? publicRuleKeys : Object.keys(AppSettingDefaults);
   const snapshot: JsonObject = {};
   for (const key of keys) snapshot[key] = SECRET_SETTINGS.has(key) ? '' : setting(db, key);

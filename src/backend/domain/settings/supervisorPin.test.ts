@@ -3,13 +3,14 @@ import { resetClock, setClock } from '../../../common/clock';
 import type { JsonValue } from '../../../common/json';
 import { localDateTime } from '../../../common/localDateTime';
 import { isPasswordRecord, setPasswordCost } from '../../core/credentials/passwords';
-import { DemoDatabase, type Row } from '../../core/database';
+import type { DemoDatabase, Row } from '../../core/database';
+import { databaseOf } from '../../core/database.testSupport';
 import { DemoError } from '../../core/demoError';
 import { setting } from './settings';
 import { checkSupervisorPin, setSupervisorPin, PIN_ATTEMPT_LIMIT } from './supervisorPin';
 
 const manager: Row = { id: 2, role: 'manager' };
-const dbOf = (settings: Row[] = []) => (new DemoDatabase('id', new Map([['app_settings', settings]])));
+const dbOf = (settings: Row[] = []) => databaseOf({ app_settings: settings }, 'id');
 
 const WRONG = 'Supervisor PIN required for refunds';
 const LOCKED = 'Too many wrong PINs; try again later';

@@ -11,7 +11,6 @@ import { storeSetting } from './settingsStore';
 export const PIN_ATTEMPT_LIMIT = 5;
 const PIN_LOCKOUT_MINUTES = 15;
 
-
 const PIN_REQUIRED = 'Supervisor PIN required for refunds';
 const LOCKED_OUT = 'Too many wrong PINs; try again later';
 

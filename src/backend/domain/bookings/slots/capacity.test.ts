@@ -106,7 +106,8 @@ describe('isSlotBookable', () => {
     ['a full branch with a free named stylist', '2026-12-07T12:00:00', null, 2, false],
   ])('%s', (_case, start, service, stylistId, expected) => {
     const named = stylistId === null ? null : db.find('stylists', stylistId);
-    expect(isSlotBookable(db, branch, { start: at(start), minutes: 30, excludeBookingId: null, service, stylist: named })).toBe(expected);
+    const visit = { start: at(start), minutes: 30, excludeBookingId: null, service, stylist: named };
+    expect(isSlotBookable(db, branch, visit)).toBe(expected);
   });
 });
 
@@ -126,7 +127,8 @@ describe('a booking being rescheduled does not collide with itself', () => {
   ])('excluding %j: status %j, bookable %s, free %j', (exclude, status, bookable, free) => {
     expect(stylistStatus(db, stylistOne, later, 60, exclude)).toBe(status);
     expect(branchHasRoom(db, branch, later, 60, exclude)).toBe(bookable);
-    expect(isSlotBookable(db, branch, { start: later, minutes: 60, excludeBookingId: exclude, service: null, stylist: stylistOne })).toBe(bookable);
-    expect(freeStylists(db, branch, { start: later, minutes: 60, service: null, excludeBookingId: exclude }).map((s) => s.id)).toEqual(free);
+    const visit = { start: later, minutes: 60, service: null, excludeBookingId: exclude };
+    expect(isSlotBookable(db, branch, { ...visit, stylist: stylistOne })).toBe(bookable);
+    expect(freeStylists(db, branch, visit).map((s) => s.id)).toEqual(free);
   });
 });

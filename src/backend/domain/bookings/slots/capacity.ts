@@ -55,11 +55,7 @@ export function branchHasRoom(
 }
 
 /** Room at the branch and the given stylist free (skills not checked), or without one any free stylist with the skill. */
-export function isSlotBookable(
-  db: DemoDatabase,
-  branch: Row,
-  visit: VisitSlot & { stylist: Row | null | undefined },
-): boolean {
+export function isSlotBookable(db: DemoDatabase, branch: Row, visit: VisitSlot & { stylist: Row | null | undefined }): boolean {
   const { start, minutes, excludeBookingId, stylist } = visit;
   if (!branchHasRoom(db, branch, start, minutes, excludeBookingId)) return false;
   if (stylist) return stylistStatus(db, stylist, start, minutes, excludeBookingId) === '';
