@@ -1,15 +1,9 @@
 import { jsonString } from '../../../common/json';
-import {
-  addDays,
-  compareLocalDateTimes,
-  formatLocalDate,
-  parseLocalDateTime,
-  startOfDay,
-  type LocalDateTime,
-} from '../../../common/localDateTime';
+import { addDays, formatLocalDate, parseLocalDateTime, startOfDay, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { computeNetAmount } from '../../core/listOps';
 import { isSettledInvoice } from '../../model/statusSets';
+import { isDateInRange } from '../reports/reportWindow';
 import { openShiftOfBranch, paymentTotals } from './shifts';
 
 /** Every status a booking can have, in the order the day summary counts them. */
@@ -34,16 +28,7 @@ export type CounterDaySummary = {
 
 /** The day a summary sums: the given date (an ISO date or date-time), else today. */
 export function summaryDay(db: DemoDatabase, dayText: string): LocalDateTime {
-  return startOfDay((dayText === '' ? null : parseLocalDateTime(dayText)) ?? db.now());
-}
-
-/** A test of stored timestamps: from the day's local midnight up to the next one. */
-function withinDay(day: LocalDateTime): (timestamp: unknown) => boolean {
-  const end = addDays(day, 1);
-  return (timestamp) => {
-    const at = parseLocalDateTime(timestamp);
-    return at !== null && compareLocalDateTimes(at, day) >= 0 && compareLocalDateTimes(at, end) < 0;
-  };
+  return startOfDay(parseLocalDateTime(dayText) ?? db.now());
 }
 
 /**
@@ -53,7 +38,8 @@ function withinDay(day: LocalDateTime): (timestamp: unknown) => boolean {
  * business's.
  */
 export function counterDaySummary(db: DemoDatabase, day: LocalDateTime, branchId: number | null): CounterDaySummary {
-  const onDay = withinDay(day);
+  const end = addDays(day, 1);
+  const onDay = (timestamp: unknown): boolean => isDateInRange(timestamp, day, end);
   const branchShifts = new Set(branchId === null ? [] : [...db.where('shifts', (shift) => shift.branch_id === branchId)].map((shift) => shift.id));
   const isBranchPayment = (payment: Row): boolean =>
     branchId === null || payment.shift_id === null || payment.shift_id === undefined || branchShifts.has(payment.shift_id);

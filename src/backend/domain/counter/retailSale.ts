@@ -143,7 +143,7 @@ export function chargeRetailSale(db: DemoDatabase, sale: RetailSale, priced: Pri
  * Sells retail products over the counter: checks and prices the basket, charges the invoice, and only
  * then takes the stock down (telling the owners of any item it leaves low), redeems the voucher and moves
  * the customer's points. The anonymous walk-in customer is found or made only once the sale has passed
- * every check before its invoice, so a refused sale leaves nothing behind.
+ * every check before its invoice, so a sale refused before then leaves nothing behind.
  */
 export function sellRetail(db: DemoDatabase, sale: RetailSale): RetailSaleResult {
   const priced = priceRetailSale(db, sale);
