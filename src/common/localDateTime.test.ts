@@ -12,6 +12,7 @@ import {
   parseLocalDate,
   parseLocalDateTime,
   parseWrittenDateTime,
+  secondsBetween,
   weekdayKey,
   type LocalDateTime,
 } from './localDateTime';
@@ -93,6 +94,8 @@ describe('calendar arithmetic', () => {
     expect(daysBetween(at('2026-03-01T23:00:00'), at('2026-03-15T01:00:00'))).toBe(14);
     expect(daysBetween(at('2026-12-02'), at('2026-11-22'))).toBe(-10);
     expect(minutesBetween(at('2026-03-08T00:00:00'), at('2026-03-08T04:00:00'))).toBe(240);
+    expect(secondsBetween(at('2026-03-08T01:59:30'), at('2026-03-08T03:00:45'))).toBe(3675);
+    expect(secondsBetween(at('2026-12-02T10:00:30'), at('2026-12-02T10:00:00'))).toBe(-30);
   });
 
   it('names weekdays and minutes of the day', () => {

@@ -164,6 +164,11 @@ export function daysBetween(from: LocalDateTime, to: LocalDateTime): number {
   return Math.round((toUtcMillis(startOfDay(to)) - toUtcMillis(startOfDay(from))) / DAY_MS);
 }
 
+/** Whole seconds from `from` to `to` on the wall clock (truncated toward zero). */
+export function secondsBetween(from: LocalDateTime, to: LocalDateTime): number {
+  return Math.trunc((toUtcMillis(to) - toUtcMillis(from)) / 1000);
+}
+
 /** Whole minutes from `from` to `to` on the wall clock (truncated toward zero). */
 export function minutesBetween(from: LocalDateTime, to: LocalDateTime): number {
   return Math.trunc((toUtcMillis(to) - toUtcMillis(from)) / MINUTE_MS);

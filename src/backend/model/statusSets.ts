@@ -30,7 +30,7 @@ export const isAtVisitStage = hasStatusIn(VISIT_STAGES);
 export const WAITING_IN_QUEUE_STATUSES: ReadonlySet<string> = new Set(['checked_in', 'queued']);
 export const isWaitingInQueue = hasStatusIn(WAITING_IN_QUEUE_STATUSES);
 
-/** A booking that can still be cancelled: booked, or waiting for a chair to free up. */
+/** A booking that has not begun, so it can still be cancelled or moved: booked, or waiting for a chair to free up. */
 export const CANCELLABLE_BOOKING_STATUSES: ReadonlySet<string> = new Set(['booked', 'waitlist']);
 export const isCancellableBooking = hasStatusIn(CANCELLABLE_BOOKING_STATUSES);
 

@@ -1,5 +1,12 @@
 import type { DemoDatabase } from '../core/database';
 import type { DemoRouter } from '../core/router';
+import {
+  handleBulkCancelBookings,
+  handleCancelBooking,
+  handlePreviewBookingCancel,
+  handleRescheduleBooking,
+  handleSweepNoShows,
+} from '../domain/bookings/bookingChangeHandlers';
 import { handleCreateBooking } from '../domain/bookings/bookingHandlers';
 import { handleGetCounterSummary } from '../domain/counter/counterSummaryHandlers';
 import { handleCreateRetailSale } from '../domain/counter/retailSaleHandlers';
@@ -9,6 +16,11 @@ import { registerRoutes, type RouteRow } from './routeTable';
 /** Quote, availability, bookings and their stages, queue and counter. */
 const routes: readonly RouteRow[] = [
   ['POST', '/bookings', 'auth', null, handleCreateBooking],
+  ['POST', '/bookings/sweep-no-shows', 'auth', 'bookings', handleSweepNoShows],
+  ['POST', '/bookings/bulk-cancel', 'auth', 'bookings', handleBulkCancelBookings],
+  ['GET', '/bookings/{id}/cancel-preview', 'auth', null, handlePreviewBookingCancel],
+  ['POST', '/bookings/{id}/cancel', 'auth', null, handleCancelBooking],
+  ['POST', '/bookings/{id}/reschedule', 'auth', null, handleRescheduleBooking],
   ['POST', '/pos/shifts/open', 'counter', 'pos', handleOpenShift],
   ['GET', '/pos/shifts/current', 'counter', 'pos', handleGetCurrentShift],
   ['POST', '/pos/shifts/{id}/close', 'counter', 'pos', handleCloseShift],

@@ -53,6 +53,8 @@ class VisitSteps {
 
   checkIn(): void {
     const booking = this.booking;
+    // A visit the plan checks in must still be booked: a sweep that took it for a no-show is a mistake in the plan.
+    if (booking.status !== 'booked') throw new Error(`check-in of a ${jsonString(booking.status)} visit ${jsonString(booking.code)}`);
     booking.status = 'checked_in';
     booking.queue_no = nextQueueNumber(this.db, this.visit.branchId, this.visit.start);
     addTimelineEvent(this.db, booking, 'checked_in');
@@ -163,7 +165,7 @@ export function scheduleVisits(ledger: HistoryLedger, visits: readonly Visit[], 
     const moved = visit.rescheduled;
     const customerAccount = (): number | null => accountOf(ledger.row('customers', visit.customerId));
     if (moved) {
-      ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), { start: visit.start, stylistId: visit.servedBy, actorId: customerAccount() }));
+      ledger.schedule(moved.at, () => rescheduleVisit(ledger, rowOf(visit), { start: visit.start, actorId: customerAccount() }));
     }
     const stepsOf = (): VisitSteps => new VisitSteps(ledger, visit, rowOf(visit), random);
     const { checkedIn, queued, started, finished, approved, done } = visit.steps;

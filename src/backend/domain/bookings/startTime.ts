@@ -1,9 +1,22 @@
 import { jsonString } from '../../../common/json';
-import { addMinutes, compareLocalDateTimes, minutesSinceMidnight, type LocalDateTime } from '../../../common/localDateTime';
+import { addMinutes, compareLocalDateTimes, minutesSinceMidnight, secondsBetween, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { minutesOfDay } from '../../core/values';
 import { settingInt } from '../settings/settings';
+import { bookingStart } from './slots/bookingTimes';
+
+/** The booking's start; every booking is stored with one, so a missing start is a fault in the data. */
+export function storedStart(booking: Row): LocalDateTime {
+  const start = bookingStart(booking);
+  if (!start) throw new Error(`Booking ${jsonString(booking.id)} has no readable start_at`);
+  return start;
+}
+
+/** Hours from now to the booking's start, counted in whole seconds; negative once it has begun. */
+export function hoursUntilStart(db: DemoDatabase, booking: Row): number {
+  return secondsBetween(db.now(), storedStart(booking)) / 3600;
+}
 
 /**
  * Refuses a start the branch cannot take: beyond the booking horizon or outside opening hours, and when
