@@ -3,6 +3,7 @@ import { now, resetClock, setClock } from './clock';
 import {
   addDays,
   addMinutes,
+  addSeconds,
   daysBetween,
   formatLocalTimestamp,
   fromHostDate,
@@ -88,6 +89,13 @@ describe('calendar arithmetic', () => {
     ['2026-12-02T00:10:00', -20, '2026-12-01T23:50:00'],
   ])('%s plus %i minutes is %s', (from, minutes, expected) => {
     expect(formatLocalTimestamp(addMinutes(at(from), minutes))).toBe(expected);
+  });
+
+  it.each<[string, number, string]>([
+    ['2026-03-08T01:59:30', 45, '2026-03-08T02:00:15'],
+    ['2026-12-02T10:00:00', -90, '2026-12-02T09:58:30'],
+  ])('%s plus %i seconds is %s', (from, seconds, expected) => {
+    expect(formatLocalTimestamp(addSeconds(at(from), seconds))).toBe(expected);
   });
 
   it('counts whole calendar days and wall-clock minutes across a clock change', () => {

@@ -149,6 +149,11 @@ export function addMinutes(dt: LocalDateTime, minutes: number): LocalDateTime {
   return fromUtcMillis(toUtcMillis(dt) + Math.trunc(minutes) * MINUTE_MS);
 }
 
+/** The wall-clock time that many seconds later (earlier when negative). */
+export function addSeconds(dt: LocalDateTime, seconds: number): LocalDateTime {
+  return fromUtcMillis(toUtcMillis(dt) + Math.trunc(seconds) * 1000);
+}
+
 /** Midnight of the value's date. */
 export function startOfDay(dt: LocalDateTime): LocalDateTime {
   return { year: dt.year, month: dt.month, day: dt.day, hour: 0, minute: 0, second: 0 };

@@ -1,5 +1,9 @@
 import type { Row } from '../../src/backend/core/database';
 import { createAccount } from '../../src/backend/domain/accounts/accounts';
+import type { SKILL_CODES } from '../../src/backend/domain/catalogue/catalogue';
+import type { STYLIST_LEVELS } from '../../src/backend/domain/settings/settingChecks';
+import type { STYLIST_SHIFTS } from '../../src/backend/domain/staff/team';
+import { newStylistRow } from '../../src/backend/model/rowDefaults';
 import { setClock } from '../../src/common/clock';
 import type { JsonObject } from '../../src/common/json';
 import { WEEKDAY_KEYS, type WeekdayKey } from '../../src/common/localDateTime';
@@ -9,9 +13,9 @@ import { rowId, type EditionWriter } from './editionWriter';
 import { itemAt } from './lists';
 import type { TimeOffReasonKey } from './texts/editionTexts';
 
-type Level = 'junior' | 'senior' | 'master';
-type Skill = 'hair' | 'barber' | 'colour' | 'treat';
-type Shift = 'morning' | 'evening';
+type Level = (typeof STYLIST_LEVELS)[number];
+type Skill = (typeof SKILL_CODES)[number];
+type Shift = (typeof STYLIST_SHIFTS)[number];
 
 interface StylistPlan {
   username: string;
@@ -109,21 +113,20 @@ export function writeStaff(edition: EditionWriter, phones: PhoneBook): void {
   STYLISTS.forEach((plan, index) => {
     const name = itemAt(texts.stylistNames, index);
     const user = staffUser(edition, phones, plan.username, 'stylist', name, plan.since, random.int(0, 59));
-    edition.add('stylists', {
-      user_id: rowId(user),
-      name,
-      branch_id: plan.branch,
-      phone: String(user.phone),
-      photo_url: '',
-      level: plan.level,
-      skills: [...plan.skills],
-      shift: plan.shift,
-      schedule: weeklySchedule(plan),
-      // A new stylist's rating and jobs; the history replaces them with their reviews' mean and finished visits.
-      rating: 4.8,
-      jobs: 0,
-      is_active: true,
-    });
+    // A new stylist's rating and jobs; the history replaces them with their reviews' mean and finished visits.
+    edition.add(
+      'stylists',
+      newStylistRow({
+        user_id: rowId(user),
+        name,
+        branch_id: plan.branch,
+        phone: String(user.phone),
+        level: plan.level,
+        skills: plan.skills,
+        shift: plan.shift,
+        schedule: weeklySchedule(plan),
+      }),
+    );
   });
 
   for (const request of TIME_OFF) {

@@ -1,6 +1,6 @@
 /**
- * The app's seeded pseudo-random generator (mulberry32) for booking codes, payment references and reward
- * voucher codes. Never use it for secrets: its sequence is fixed by the seed on purpose, so that a fresh
+ * The app's seeded pseudo-random generator (mulberry32) for booking codes, payment references, reward
+ * voucher codes and the numbers of simulated photo paths. Never use it for secrets: its sequence is fixed by the seed on purpose, so that a fresh
  * process issues the same codes for the same requests.
  */
 export class SeededRandom {
@@ -51,4 +51,13 @@ export function randomHexDigits(count: number): string {
   let digits = '';
   for (let i = 0; i < count; i++) digits += HEX_DIGITS[random.nextInt(16)];
   return digits;
+}
+
+const PHOTO_RANDOM_SEED = 7;
+let photos: SeededRandom | null = null;
+
+/** The process's generator of the numbers in simulated photo paths, apart from the codes, created on first use. */
+export function photoRandom(): SeededRandom {
+  photos ??= new SeededRandom(PHOTO_RANDOM_SEED);
+  return photos;
 }

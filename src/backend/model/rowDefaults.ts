@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../common/json';
+import type { JsonObject, JsonValue } from '../../common/json';
 import type { Row } from '../core/database';
 
 /** What the maker of a new account chooses; username and e-mail come lower-cased. */
@@ -23,6 +23,36 @@ export function newUserRow(account: NewAccount, createdAt: string): Row {
     deletion_requested: false,
     twofa_enabled: false,
     created_at: createdAt,
+  };
+}
+
+/** What the maker of a new stylist chooses. */
+export interface NewStylist {
+  user_id: JsonValue;
+  name: string;
+  branch_id: number;
+  phone: string;
+  level: string;
+  skills: readonly string[];
+  shift: string;
+  schedule: JsonObject;
+}
+
+/** A new stylists row: no photo, the starting rating of 4.8 and no finished visits yet, active. */
+export function newStylistRow(stylist: NewStylist): Row {
+  return {
+    user_id: stylist.user_id,
+    name: stylist.name,
+    branch_id: stylist.branch_id,
+    phone: stylist.phone,
+    photo_url: '',
+    level: stylist.level,
+    skills: [...stylist.skills],
+    shift: stylist.shift,
+    schedule: stylist.schedule,
+    rating: 4.8,
+    jobs: 0,
+    is_active: true,
   };
 }
 

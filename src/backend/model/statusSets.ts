@@ -30,6 +30,10 @@ export const isAtVisitStage = hasStatusIn(VISIT_STAGES);
 export const WAITING_IN_QUEUE_STATUSES: ReadonlySet<string> = new Set(['checked_in', 'queued']);
 export const isWaitingInQueue = hasStatusIn(WAITING_IN_QUEUE_STATUSES);
 
+/** A booking whose guest is at the branch: waiting, in the chair, or done there but not yet checked out. */
+export const AT_BRANCH_STATUSES: ReadonlySet<string> = new Set(['checked_in', 'queued', 'serving', 'finishing', 'ready']);
+export const isAtBranch = hasStatusIn(AT_BRANCH_STATUSES);
+
 /** A booking that has not begun, so it can still be cancelled or moved: booked, or waiting for a chair to free up. */
 export const CANCELLABLE_BOOKING_STATUSES: ReadonlySet<string> = new Set(['booked', 'waitlist']);
 export const isCancellableBooking = hasStatusIn(CANCELLABLE_BOOKING_STATUSES);

@@ -16,6 +16,7 @@ import {
   handleRegister,
   handleVerifyTwoFactor,
 } from '../domain/accounts/authHandlers';
+import { handleGetBranchBoard } from '../domain/bookings/deskHandlers';
 import { handleCreateAddon, handleListAddons, handleUpdateAddon } from '../domain/catalogue/addonHandlers';
 import { handleCreateBanner, handleListBanners, handleUpdateBanner } from '../domain/catalogue/bannerHandlers';
 import { handleCreateBranch, handleListBranches, handleUpdateBranch } from '../domain/catalogue/branchHandlers';
@@ -82,6 +83,7 @@ const routes: readonly RouteRow[] = [
   ['GET', '/branches', 'none', null, handleListBranches],
   ['POST', '/branches', 'auth', 'branches', handleCreateBranch],
   ['PATCH', '/branches/{id}', 'auth', 'branches', handleUpdateBranch],
+  ['GET', '/branches/{id}/board', 'auth', null, handleGetBranchBoard],
   ['GET', '/services', 'none', null, handleListServices],
   ['POST', '/services', 'auth', 'services', handleCreateService],
   ['GET', '/services/{id}', 'none', null, handleGetService],

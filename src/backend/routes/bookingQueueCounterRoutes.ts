@@ -8,6 +8,14 @@ import {
   handleSweepNoShows,
 } from '../domain/bookings/bookingChangeHandlers';
 import { handleCreateBooking } from '../domain/bookings/bookingHandlers';
+import {
+  handleAddBookingPhoto,
+  handleApproveBooking,
+  handleFinishBooking,
+  handleStartBooking,
+  handleTickChecklistItem,
+} from '../domain/bookings/chairHandlers';
+import { handleCheckInBooking, handleCheckInByCode, handleGetQueue, handleQueueBooking } from '../domain/bookings/deskHandlers';
 import { handleGetCounterSummary } from '../domain/counter/counterSummaryHandlers';
 import { handleCreateRetailSale } from '../domain/counter/retailSaleHandlers';
 import { handleCloseShift, handleGetCurrentShift, handleListShifts, handleOpenShift } from '../domain/counter/shiftHandlers';
@@ -16,11 +24,20 @@ import { registerRoutes, type RouteRow } from './routeTable';
 /** Quote, availability, bookings and their stages, queue and counter. */
 const routes: readonly RouteRow[] = [
   ['POST', '/bookings', 'auth', null, handleCreateBooking],
+  ['POST', '/bookings/check-in', 'auth', 'queue', handleCheckInByCode],
   ['POST', '/bookings/sweep-no-shows', 'auth', 'bookings', handleSweepNoShows],
   ['POST', '/bookings/bulk-cancel', 'auth', 'bookings', handleBulkCancelBookings],
   ['GET', '/bookings/{id}/cancel-preview', 'auth', null, handlePreviewBookingCancel],
   ['POST', '/bookings/{id}/cancel', 'auth', null, handleCancelBooking],
   ['POST', '/bookings/{id}/reschedule', 'auth', null, handleRescheduleBooking],
+  ['POST', '/bookings/{id}/photos', 'auth', 'queue', handleAddBookingPhoto],
+  ['POST', '/bookings/{id}/checklist', 'auth', 'queue', handleTickChecklistItem],
+  ['POST', '/bookings/{id}/check-in', 'auth', 'queue', handleCheckInBooking],
+  ['POST', '/bookings/{id}/queue', 'auth', 'queue', handleQueueBooking],
+  ['POST', '/bookings/{id}/start', 'auth', 'queue', handleStartBooking],
+  ['POST', '/bookings/{id}/finish', 'auth', 'queue', handleFinishBooking],
+  ['POST', '/bookings/{id}/approve', 'auth', 'queue', handleApproveBooking],
+  ['GET', '/queue', 'auth', 'queue', handleGetQueue],
   ['POST', '/pos/shifts/open', 'counter', 'pos', handleOpenShift],
   ['GET', '/pos/shifts/current', 'counter', 'pos', handleGetCurrentShift],
   ['POST', '/pos/shifts/{id}/close', 'counter', 'pos', handleCloseShift],

@@ -21,6 +21,14 @@ import {
   handleRedeemReward,
 } from '../domain/loyalty/loyaltyHandlers';
 import {
+  handleCancelMembership,
+  handleCreateMembership,
+  handleExtendMembership,
+  handleFreezeMembership,
+  handlePreviewMembership,
+  handleUnfreezeMembership,
+} from '../domain/memberships/membershipHandlers';
+import {
   handleCreateProduct,
   handleGetProductSummary,
   handleGetPurchaseOrder,
@@ -41,6 +49,12 @@ import { registerRoutes, type RouteRow } from './routeTable';
 
 /** Memberships, invoices, customers, guests, loyalty, vouchers, referral, export, tickets, reviews and stock. */
 const routes: readonly RouteRow[] = [
+  ['GET', '/memberships/preview', 'auth', null, handlePreviewMembership],
+  ['POST', '/memberships', 'auth', null, handleCreateMembership],
+  ['POST', '/memberships/{id}/freeze', 'auth', null, handleFreezeMembership],
+  ['POST', '/memberships/{id}/unfreeze', 'auth', null, handleUnfreezeMembership],
+  ['POST', '/memberships/{id}/cancel', 'auth', null, handleCancelMembership],
+  ['POST', '/memberships/{id}/extend', 'auth', 'subs', handleExtendMembership],
   ['GET', '/customers/me', 'auth', null, handleGetMyCustomerProfile],
   ['PATCH', '/customers/me', 'auth', null, handleUpdateMyCustomerProfile],
   ['GET', '/customers/lookup', 'counter', null, handleLookupCustomers],

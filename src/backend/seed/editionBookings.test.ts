@@ -67,7 +67,7 @@ describe.each(LOCALES)('the bookings of the %s edition', (locale) => {
       expect(times[0]).toBe(booking.created_at);
       expect(times.every((at) => at <= NOW && at.endsWith(':00'))).toBe(true);
       const serving = steps.find(([event]) => event.startsWith('serving:'));
-      if (serving) expect(serving[0]).toBe(`serving:${jsonInt(booking.chair)}`);
+      if (serving) expect(serving[0]).toBe(`serving:chair${jsonInt(booking.chair)}`);
     }
   });
 

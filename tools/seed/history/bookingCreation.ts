@@ -3,18 +3,9 @@ import { DemoError } from '../../../src/backend/core/demoError';
 import { createBooking as createBookingRule } from '../../../src/backend/domain/bookings/bookingCreation';
 import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
 import { jsonInt, jsonString } from '../../../src/common/json';
-import { accountOf, recipeTotals } from './bookingRows';
+import { accountOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 import type { Visit } from './visit';
-
-/** The products a visit's recipe takes from its branch's stock. */
-export function recipeNeeds(ledger: HistoryLedger, booking: Row): { product: Row; qty: number }[] {
-  const totals = recipeTotals(ledger.db, ledger.row('services', booking.service_id));
-  return [...totals].flatMap(([key, qty]) => {
-    const product = ledger.db.firstWhere('products', (row) => row.key === key && row.branch_id === booking.branch_id);
-    return product ? [{ product, qty }] : [];
-  });
-}
 
 /**
  * A visit booked (or put on the waiting list) by the booking rule, as the customer in the app or the desk

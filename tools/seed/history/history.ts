@@ -11,7 +11,7 @@ import { planRetailSales, scheduleRetailSales, type RetailSale } from './retail'
 import { writeReviews } from './reviews';
 import { planShifts, scheduleShifts, type ShiftPlan } from './shifts';
 import { SlotFinder } from './slotFinder';
-import { chooseStockCount, writeStockUsage, type StockCount } from './stock';
+import { chooseStockCount, numberUsageFromOne, scheduleStockCount, type StockCount } from './stock';
 import { EDITION_COUNTS, SHARED_COUNTS } from './targets';
 import { writeIncidents, writeTickets } from './support';
 import type { Visit } from './visit';
@@ -35,9 +35,11 @@ function replay(edition: EditionWriter, plan: HistoryPlan, sales: readonly Retai
   const ledger = new HistoryLedger(edition);
   scheduleMemberships(ledger, FIRST_DAY);
   scheduleShifts(ledger, plan.shifts);
+  scheduleStockCount(ledger, plan.stock.since);
   scheduleVisits(ledger, plan.visits, edition.random('visit-photos'));
   scheduleRetailSales(ledger, sales);
   ledger.replay();
+  numberUsageFromOne(ledger);
   return ledger;
 }
 
@@ -66,7 +68,6 @@ export function writeHistory(freshEdition: () => EditionWriter): EditionWriter {
 
     const edition = freshEdition();
     const ledger = replay(edition, plan, sales);
-    writeStockUsage(ledger, plan.stock.since);
     writeLoyalty(ledger, SHARED_COUNTS.loyaltyTxns, FIRST_DAY);
     writeReviews(ledger, counts.reviews);
     writeIncidents(ledger);

@@ -36,14 +36,6 @@ export interface Earning {
   booking?: Row;
 }
 
-/** Products taken from a branch's stock: a finished visit's recipe or a retail sale. */
-export interface StockUse {
-  at: LocalDateTime;
-  kind: 'visit' | 'retail';
-  bookingId: number | null;
-  needs: readonly { product: Row; qty: number }[];
-}
-
 interface Scheduled {
   /** The moment as a number, for ordering. */
   key: number;
@@ -65,7 +57,6 @@ export class HistoryLedger {
   readonly notices: Notice[] = [];
   readonly audits: AuditEntry[] = [];
   readonly earnings: Earning[] = [];
-  readonly stockUses: StockUse[] = [];
   private readonly pending: Scheduled[] = [];
   private scheduled = 0;
   private current: Scheduled | null = null;
@@ -113,8 +104,11 @@ export class HistoryLedger {
       if (!step) break;
       this.current = step;
       setClock(step.at);
+      const earnings = this.earnings.length;
+      const points = this.db.table('loyalty_txns').length;
       step.run();
       this.collectNotifications();
+      this.takeBackPoints(this.db.table('loyalty_txns').slice(points), this.earnings.slice(earnings));
     }
     this.pending.length = 0;
     this.next = 0;
@@ -128,6 +122,24 @@ export class HistoryLedger {
       const at = parseLocalDateTime(row.created_at);
       if (!at) throw new Error(`a notification without its time: ${jsonString(row.created_at)}`);
       this.notices.push({ at, userId: jsonInt(row.user_id), title: jsonString(row.title), body: jsonString(row.body) });
+    }
+  }
+
+  /**
+   * Takes back the points the rules awarded in a step, each of which the step recorded as an earning: the
+   * points programme begins later in the history, and `writeLoyalty` awards the earnings made since then.
+   * Entries written before the step (the programme's, for a replay after it) stay.
+   */
+  private takeBackPoints(awarded: readonly Row[], stepEarnings: readonly Earning[]): void {
+    for (const row of awarded) {
+      if (!stepEarnings.some((earning) => earning.reason === row.reason && earning.ref === row.ref)) {
+        throw new Error(`points for ${jsonString(row.reason)} ${jsonString(row.ref)} without an earning`);
+      }
+      const customer = this.row('customers', row.customer_id);
+      const points = jsonInt(row.points);
+      customer.points = jsonInt(customer.points) - points;
+      customer.points_earned = jsonInt(customer.points_earned) - points;
+      this.db.removeRow('loyalty_txns', row);
     }
   }
 

@@ -1,3 +1,4 @@
+import { DemoDatabase } from '../../../src/backend/core/database';
 import { adjustPoints, awardPoints } from '../../../src/backend/domain/loyalty/loyalty';
 import { loyaltyUnit, pointsForSpend } from '../../../src/backend/domain/loyalty/loyaltyTiers';
 import { setClock } from '../../../src/common/clock';
@@ -20,7 +21,9 @@ function earnsPoints(ledger: HistoryLedger, earning: Earning): boolean {
  * visit, plan, renewal and retail sale earned points by the rules, at the tier of the moment.
  */
 export function writeLoyalty(ledger: HistoryLedger, rows: number, firstDay: number): LocalDateTime {
-  const { db } = ledger;
+  // The rules of the replay handed out ids for the points the ledger took back; the programme numbers
+  // its entries from 1.
+  const db = new DemoDatabase(ledger.db.locale, ledger.db.tables);
   const earnings = ledger.earnings.filter((earning) => earnsPoints(ledger, earning)).sort((a, b) => compareLocalDateTimes(a.at, b.at));
   let launch: LocalDateTime | null = null;
   let openings = 0;

@@ -1,3 +1,4 @@
+import { PERIOD_DAYS } from '../../../src/backend/domain/memberships/membershipPurchase';
 import type { LocalDateTime } from '../../../src/common/localDateTime';
 import { momentAt } from '../dates';
 
@@ -52,8 +53,8 @@ export const MEMBERSHIPS: readonly MembershipPlan[] = [
   { guestId: 28, plan: 'barberplus', billing: 'monthly', start: [-3, 13, 30], method: 'qris', homeBranch: 4, inApp: false, couponCode: '', story: { kind: 'active' } },
 ];
 
-/** The period length of every plan, in calendar days. */
-export const PERIOD_DAYS = 30;
+/** The period length of every plan, in calendar days, as the backend's rules run it. */
+export { PERIOD_DAYS };
 
 export const purchaseMoment = (plan: MembershipPlan): LocalDateTime => momentAt(...plan.start);
 

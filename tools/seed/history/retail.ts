@@ -1,5 +1,5 @@
 import type { Row } from '../../../src/backend/core/database';
-import { chargeRetailSale, priceRetailSale, type RetailSale as CounterSale } from '../../../src/backend/domain/counter/retailSale';
+import { sellRetail } from '../../../src/backend/domain/counter/retailSale';
 import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
 import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, startOfDay, type LocalDateTime } from '../../../src/common/localDateTime';
@@ -141,9 +141,8 @@ export function planRetailSales(
 }
 
 /**
- * The counter's retail sale through the backend's rule, up to its charge into the shift: the stock it
- * takes and the points it earns go to the ledger, which writes them from the stock count and the start
- * of the points programme on.
+ * The counter's retail sale through the backend's rule: charged into the shift, the stock taken; the
+ * points it earns are recorded as an earning, which the ledger takes back until the points programme runs.
  */
 function sell(ledger: HistoryLedger, sale: RetailSale): void {
   const { db } = ledger;
@@ -154,7 +153,7 @@ function sell(ledger: HistoryLedger, sale: RetailSale): void {
     return { product_id: product.id ?? null, qty: item.qty };
   });
   const shift = requireOpenShift(db, sale.branchId);
-  const counterSale: CounterSale = {
+  const { invoice } = sellRetail(db, {
     branchId: sale.branchId,
     voucherCode: '',
     customer,
@@ -164,10 +163,7 @@ function sell(ledger: HistoryLedger, sale: RetailSale): void {
     shiftId: jsonInt(shift.id),
     simulate: 'success',
     stylist: sale.stylistId === null ? null : ledger.row('stylists', sale.stylistId),
-  };
-  const priced = priceRetailSale(db, counterSale);
-  const invoice = chargeRetailSale(db, counterSale, priced, customer);
-  ledger.stockUses.push({ at: db.now(), kind: 'retail', bookingId: null, needs: priced.products });
+  });
   const number = jsonString(invoice.number);
   ledger.earn(customer, invoice, 'retail', number);
   ledger.audit(jsonInt(shift.user_id), 'pos.retail_sale', number, `${sale.items.length} items`);

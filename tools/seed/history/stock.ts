@@ -1,11 +1,8 @@
 import type { DemoDatabase, Row } from '../../../src/backend/core/database';
-import { isLowStock, lowStockText, moveStock } from '../../../src/backend/domain/stock/stock';
-import { isAdminAccount } from '../../../src/backend/model/statusSets';
-import { setClock } from '../../../src/common/clock';
-import { jsonInt, jsonString } from '../../../src/common/json';
+import { recipeTotals } from '../../../src/backend/domain/bookings/recipe';
+import type { JsonValue } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, type LocalDateTime } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
-import { recipeTotals } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 import { retailOpportunities } from './retail';
 import type { Visit } from './visit';
@@ -43,20 +40,27 @@ export function chooseStockCount(db: DemoDatabase, visits: readonly Visit[], row
   }
 }
 
+/** What the shelves hold before the stock count: more than the whole history takes, so that nothing runs out or falls low. */
+const UNCOUNTED_STOCK = 1_000_000_000;
+
 /**
- * The usage since the stock count, in time order: each visit's recipe and each retail line taken from the
- * branch's stock (never below 0), with the owners told each time an item falls to its minimum.
+ * The stock count at `since`. Until then the visits and sales of the replay take their products from
+ * shelves that cannot run out; at the count every item holds the edition's stock and the usage so far is
+ * cleared, so that the usage rows and low-stock alerts the rules write are those since the count.
  */
-export function writeStockUsage(ledger: HistoryLedger, since: LocalDateTime): void {
-  const owners = ledger.db.table('users').filter(isAdminAccount);
-  const uses = ledger.stockUses.filter((use) => compareLocalDateTimes(use.at, since) >= 0).sort((a, b) => compareLocalDateTimes(a.at, b.at));
-  for (const use of uses) {
-    setClock(use.at);
-    for (const { product, qty } of use.needs) {
-      moveStock(ledger.db, product, { kind: use.kind, qty, bookingId: use.bookingId });
-      if (!isLowStock(product)) continue;
-      const body = use.kind === 'visit' ? lowStockText(product, jsonString(ledger.row('branches', product.branch_id).name)) : lowStockText(product);
-      for (const owner of owners) ledger.notices.push({ at: use.at, userId: jsonInt(owner.id), title: 'Low stock', body });
-    }
-  }
+export function scheduleStockCount(ledger: HistoryLedger, since: LocalDateTime): void {
+  const { db } = ledger;
+  const counted = db.table('products').map((product): [Row, JsonValue] => [product, product.stock ?? 0]);
+  for (const [product] of counted) product.stock = UNCOUNTED_STOCK;
+  ledger.schedule(since, () => {
+    for (const [product, stock] of counted) product.stock = stock;
+    for (const usage of [...db.table('product_usage')]) db.removeRow('product_usage', usage);
+  });
+}
+
+/** The usage log of the edition begins at the stock count, its rows numbered from 1. */
+export function numberUsageFromOne(ledger: HistoryLedger): void {
+  ledger.db.table('product_usage').forEach((usage, index) => {
+    usage.id = index + 1;
+  });
 }

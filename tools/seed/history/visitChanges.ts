@@ -7,7 +7,7 @@ import { deskStaffOf } from './bookingRows';
 import type { HistoryLedger } from './ledger';
 
 export interface CancelRequest {
-  /** A staff cancellation (or one caused by a freeze) is free whatever the time. */
+  /** A staff cancellation is free whatever the time. */
   forced: boolean;
   reason: string;
   /** Who cancelled, for the audit log; none for a cancellation the log does not show. */
@@ -20,7 +20,7 @@ export interface CancelRequest {
  */
 export function cancelVisit(ledger: HistoryLedger, booking: Row, request: CancelRequest): void {
   cancelBooking(ledger.db, booking, request.forced, request.reason);
-  if (request.actorId !== null && request.reason !== 'freeze') ledger.audit(request.actorId, 'booking.cancel', jsonString(booking.code));
+  if (request.actorId !== null) ledger.audit(request.actorId, 'booking.cancel', jsonString(booking.code));
 }
 
 /**

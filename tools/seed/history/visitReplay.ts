@@ -1,24 +1,25 @@
 import type { Row } from '../../../src/backend/core/database';
 import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
 import { payInvoice } from '../../../src/backend/domain/billing/payments';
-import { nextQueueNumber } from '../../../src/backend/domain/bookings/queue';
+import { addBookingPhoto, simulatedPhotoUrl } from '../../../src/backend/domain/bookings/bookingPhotos';
+import { approveBooking, finishService, startService } from '../../../src/backend/domain/bookings/chairRules';
+import { tickChecklistItem } from '../../../src/backend/domain/bookings/checklist';
+import { checkInBooking, queueBooking } from '../../../src/backend/domain/bookings/deskRules';
 import { addTimelineEvent } from '../../../src/backend/domain/bookings/timeline';
 import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
-import { MessageTemplates } from '../../../src/backend/domain/settings/messages';
 import { isOpenInvoice } from '../../../src/backend/model/statusSets';
-import { jsonInt, jsonString, type JsonObject } from '../../../src/common/json';
-import { addMinutes, formatLocalTimestamp, minutesBetween } from '../../../src/common/localDateTime';
+import { jsonInt, jsonString } from '../../../src/common/json';
+import { addMinutes, minutesBetween } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
 import type { SeededRandom } from '../random';
-import { accountOf, deskStaffOf, firstFreeChair } from './bookingRows';
-import { createBooking, recipeNeeds } from './bookingCreation';
+import { accountOf, deskStaffOf } from './bookingRows';
+import { createBooking } from './bookingCreation';
 import type { HistoryLedger } from './ledger';
 import type { Visit } from './visit';
 import { cancelVisit, markNoShow, rescheduleVisit } from './visitChanges';
 
 /** Services whose work is photographed before and after, as finishing them requires. */
 const PHOTO_CATEGORIES = new Set(['colour', 'package']);
-const stamp = formatLocalTimestamp;
 
 /** What the desk and the chair do with a booked visit, step by step. */
 class VisitSteps {
@@ -33,14 +34,6 @@ class VisitSteps {
     return this.ledger.db;
   }
 
-  private customerAccount(): number | null {
-    return accountOf(this.ledger.row('customers', this.visit.customerId));
-  }
-
-  private branchName(): string {
-    return jsonString(this.ledger.row('branches', this.visit.branchId).name);
-  }
-
   /** Who works the desk: the branch's manager, or the visit's stylist where the branch has none. */
   private deskActor(): number {
     const manager = this.ledger.edition.rows('managers').some((row) => row.branch_id === this.visit.branchId);
@@ -52,32 +45,17 @@ class VisitSteps {
   }
 
   checkIn(): void {
-    const booking = this.booking;
-    // A visit the plan checks in must still be booked: a sweep that took it for a no-show is a mistake in the plan.
-    if (booking.status !== 'booked') throw new Error(`check-in of a ${jsonString(booking.status)} visit ${jsonString(booking.code)}`);
-    booking.status = 'checked_in';
-    booking.queue_no = nextQueueNumber(this.db, this.visit.branchId, this.visit.start);
-    addTimelineEvent(this.db, booking, 'checked_in');
-    this.ledger.notify(this.customerAccount(), 'Checked in', `Queue number ${jsonInt(booking.queue_no)} at ${this.branchName()}`);
-    this.ledger.audit(this.deskActor(), 'booking.check_in', jsonString(booking.code));
+    checkInBooking(this.db, this.booking, this.visit.branchId);
+    this.ledger.audit(this.deskActor(), 'booking.check_in', jsonString(this.booking.code));
   }
 
   queue(): void {
-    this.booking.status = 'queued';
-    addTimelineEvent(this.db, this.booking, 'queued');
+    queueBooking(this.db, this.booking);
   }
 
   start(): void {
-    const booking = this.booking;
-    const stylist = this.ledger.row('stylists', this.visit.servedBy);
-    const chair = firstFreeChair(this.db, this.ledger.row('branches', this.visit.branchId));
-    booking.status = 'serving';
-    booking.chair = chair;
-    booking.stylist_id = stylist.id ?? null;
-    booking.started_at = stamp(this.db.now());
-    addTimelineEvent(this.db, booking, `serving:${chair}`);
-    this.ledger.notify(this.customerAccount(), 'Your service has started', `Chair ${chair} at ${this.branchName()} with ${jsonString(stylist.name)}`);
-    this.ledger.audit(this.stylistAccount(), 'booking.start', jsonString(booking.code), `chair ${chair}`);
+    const booking = startService(this.db, this.booking, null, this.ledger.row('stylists', this.visit.servedBy));
+    this.ledger.audit(this.stylistAccount(), 'booking.start', jsonString(booking.code), `chair ${jsonInt(booking.chair)}`);
     if (this.needsPhotos()) this.ledger.schedule(addMinutes(this.db.now(), 1), () => this.addPhoto('before'));
   }
 
@@ -86,37 +64,27 @@ class VisitSteps {
   }
 
   private addPhoto(kind: string): void {
-    const n = 1000 + this.random.int(0, 8999);
-    const url = `/media/sim-${jsonString(this.booking.code)}-${kind}-${n}.jpg`;
-    const photos = Array.isArray(this.booking.photos) ? [...this.booking.photos] : [];
-    photos.push({ kind, url, at: stamp(this.db.now()) });
-    this.booking.photos = photos;
+    const url = simulatedPhotoUrl(jsonString(this.booking.code), kind, 1000 + this.random.int(0, 8999));
+    addBookingPhoto(this.db, this.booking, kind, url);
   }
 
   /** Ticks the first checklist items, as far as a service under way has got. */
   tickUpTo(count: number): void {
-    const items = Array.isArray(this.booking.checklist) ? this.booking.checklist : [];
-    this.booking.checklist = items.map((item, index) => ({ ...(item as JsonObject), done: index < count }));
+    for (let index = 0; index < count; index++) tickChecklistItem(this.db, this.booking, index, true);
+  }
+
+  checklistLength(): number {
+    return Array.isArray(this.booking.checklist) ? this.booking.checklist.length : 0;
   }
 
   finish(): void {
-    const booking = this.booking;
-    const items = Array.isArray(booking.checklist) ? booking.checklist.length : 0;
-    this.tickUpTo(items);
+    this.tickUpTo(this.checklistLength());
     if (this.needsPhotos()) this.addPhoto('after');
-    const now = this.db.now();
-    booking.actual_minutes = Math.max(1, minutesBetween(this.visit.steps.started ?? now, now));
-    booking.finished_at = stamp(now);
-    booking.status = 'finishing';
-    addTimelineEvent(this.db, booking, 'finishing');
-    this.ledger.stockUses.push({ at: now, kind: 'visit', bookingId: jsonInt(booking.id), needs: recipeNeeds(this.ledger, booking) });
+    finishService(this.db, this.booking);
   }
 
   approve(): void {
-    this.booking.status = 'ready';
-    addTimelineEvent(this.db, this.booking, 'ready');
-    const nick = jsonString(this.ledger.row('guests', this.visit.guestId).nick);
-    this.ledger.notifyWithTemplate(this.customerAccount(), MessageTemplates.ready, { nick, branch: this.branchName() });
+    approveBooking(this.db, this.booking);
   }
 
   /** Takes what is left to pay (at the desk into the shift, or by the guest in the app), the tip, and closes the visit. */
@@ -174,8 +142,8 @@ export function scheduleVisits(ledger: HistoryLedger, visits: readonly Visit[], 
     if (started) ledger.schedule(started, () => stepsOf().start());
     if (started && !finished) {
       ledger.schedule(STORY_NOW, () => {
-        const items = Array.isArray(rowOf(visit).checklist) ? (rowOf(visit).checklist as unknown[]).length : 0;
-        stepsOf().tickUpTo(ticksSoFar(visit, items));
+        const steps = stepsOf();
+        steps.tickUpTo(ticksSoFar(visit, steps.checklistLength()));
       });
     }
     if (finished) ledger.schedule(finished, () => stepsOf().finish());

@@ -1,6 +1,9 @@
 import { jsonString } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 
+/** The roles of staff accounts: the owner, managers and stylists. */
+export const STAFF_ROLES: ReadonlySet<string> = new Set(['admin', 'manager', 'stylist']);
+
 /** Every permission section, in the API's order. */
 export const permissionSections: readonly string[] = Object.freeze([
   'overview', 'pos', 'queue', 'bookings', 'subs', 'plans', 'services', 'branches', 'customers', 'team',

@@ -6,10 +6,9 @@ import { copyPresentKeys, requireFields, type DemoRequest } from '../../core/req
 import type { HandlerResult } from '../../core/router';
 import { listText, readEmailAddress } from '../../core/values';
 import { recordAudit } from '../settings/messages';
+import { STAFF_ROLES } from './access';
 import { createAccount, requirePasswordLength, storePassword } from './accounts';
 import { userView } from './userView';
-
-const STAFF_ROLES = new Set(['admin', 'manager', 'stylist']);
 
 export function handleListUsers(db: DemoDatabase): HandlerResult {
   const staff = db.table('users').filter((user) => user.role !== 'customer');

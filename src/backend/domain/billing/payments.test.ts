@@ -4,7 +4,7 @@ import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { openShiftOfBranch, requireOpenShift } from '../counter/shifts';
-import { payInvoice, chargeUnlessCounter, checkSimulatedFailure, refundInvoice } from './payments';
+import { payInvoice, chargeUnlessCounter, checkSimulatedFailure, refundInvoice, requireOnlinePaymentMethod } from './payments';
 import { databaseOf } from '../../core/database.testSupport';
 
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 10, 0)));
@@ -101,6 +101,16 @@ describe('checkSimulatedFailure', () => {
 
   it.each(['card', 'cash'])('refuses a failure by %s of 1', (method) => {
     expect(() => checkSimulatedFailure('failure', method, 1)).toThrow(failed);
+  });
+});
+
+describe('requireOnlinePaymentMethod', () => {
+  it.each(['card', 'wallet', 'qris', 'transfer'])('takes %s', (method) => {
+    expect(requireOnlinePaymentMethod(method)).toBe(method);
+  });
+
+  it.each(['cash', 'counter', '', 'Card', 'plan'])('refuses %j', (method) => {
+    expect(() => requireOnlinePaymentMethod(method)).toThrow(new DemoError(422, 'Choose card, wallet, qris or transfer'));
   });
 });
 

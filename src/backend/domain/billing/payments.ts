@@ -20,6 +20,14 @@ export function requirePaymentMethod(method: string): PaymentMethod {
   return isPaymentMethod(method) ? method : throwDemoError(422, 'Unknown payment method');
 }
 
+/** A method that takes money online: every payment method but cash. */
+export const isOnlinePaymentMethod = (method: string): method is PaymentMethod => isPaymentMethod(method) && method !== 'cash';
+
+/** 422 for a method a customer cannot pay membership money with in the app (cash included). */
+export function requireOnlinePaymentMethod(method: string): PaymentMethod {
+  return isOnlinePaymentMethod(method) ? method : throwDemoError(422, 'Choose card, wallet, qris or transfer');
+}
+
 const PAYMENT_FAILED = 'The payment failed; you were not charged';
 
 /**

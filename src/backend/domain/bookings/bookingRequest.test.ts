@@ -4,7 +4,7 @@ import type { JsonValue } from '../../../common/json';
 import { refusalOf } from '../../core/refusal.testSupport';
 import { DemoRequest } from '../../core/request';
 import { bookingTables } from './bookingFixture.testSupport';
-import { bookingForRequest, optionalStylist, parseStartAt } from './bookingRequest';
+import { bookingForRequest, optionalStylist, parseStartAt, staffBranchId } from './bookingRequest';
 import { booking } from './slots/slotFixtures.testSupport';
 import { databaseOf } from '../../core/database.testSupport';
 
@@ -27,6 +27,24 @@ describe('bookingForRequest', () => {
     const { db, as } = fixture();
     const request = as(username);
     expect(refusalOf(() => bookingForRequest(db, request, id)) ?? bookingForRequest(db, request, id).id).toEqual(expected);
+  });
+});
+
+describe('staffBranchId', () => {
+  const db = databaseOf({
+    users: [{ id: 1, role: 'manager' }, { id: 2, role: 'manager' }, { id: 3, role: 'stylist' }, { id: 4, role: 'stylist' }, { id: 5, role: 'admin' }],
+    managers: [{ id: 1, user_id: 1, branch_id: '2' }],
+    stylists: [{ id: 1, user_id: 3, branch_id: 3 }],
+  });
+  it.each<[string, number, number | null | [number, string]]>([
+    ['a manager, read as an integer', 1, 2],
+    ['a manager without a manager profile', 2, null],
+    ['a stylist', 3, 3],
+    ['a stylist without a stylist profile', 4, [404, 'No stylist profile for this account']],
+    ['the owner', 5, null],
+  ])('gives %s their branch', (_name, userId, expected) => {
+    const user = db.findOrThrow('users', userId, 'User');
+    expect(refusalOf(() => staffBranchId(db, user)) ?? staffBranchId(db, user)).toEqual(expected);
   });
 });
 

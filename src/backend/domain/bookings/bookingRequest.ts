@@ -3,7 +3,9 @@ import { parseLocalDateTime, type LocalDateTime } from '../../../common/localDat
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import type { DemoRequest } from '../../core/request';
-import { requireCustomerProfile } from '../customers/profiles';
+import { toIntOrNull } from '../../core/values';
+import { requireCustomerProfile, requireStylistProfile } from '../customers/profiles';
+import { findManagerBranchId } from '../staff/team';
 
 /**
  * The booking a route with a booking id names: staff may reach any booking, a customer only their own;
@@ -15,6 +17,15 @@ export function bookingForRequest(db: DemoDatabase, request: DemoRequest, id: nu
     throwDemoError(404, 'Booking not found');
   }
   return booking;
+}
+
+/**
+ * The branch a staff member works at: a manager's (none without a manager profile), a stylist's (404
+ * without a stylist profile); none for the owner, who works at every branch.
+ */
+export function staffBranchId(db: DemoDatabase, user: Row): number | null {
+  if (user.role === 'stylist') return toIntOrNull(requireStylistProfile(db, user).branch_id);
+  return findManagerBranchId(db, user);
 }
 
 /** The stylist a body names; none when it names none, 404 for an unknown one. */

@@ -1,5 +1,6 @@
-import { jsonString } from '../../../common/json';
+import { isJsonObject, jsonString, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
+import { throwDemoError } from '../../core/demoError';
 import { listPackageServices } from '../catalogue/catalogue';
 
 /** One step of a visit's service checklist, as the booking stores it. */
@@ -62,4 +63,15 @@ export function buildChecklist(db: DemoDatabase, service: Row): ChecklistItemVie
     }
   }
   return items;
+}
+
+/** Ticks (or clears) one step of the checklist of a visit being served; the list is replaced, never changed in place. */
+export function tickChecklistItem(db: DemoDatabase, booking: Row, index: number, done: boolean): JsonValue[] {
+  if (booking.status !== 'serving') throwDemoError(409, 'The checklist is filled in while serving');
+  const checklist = Array.isArray(booking.checklist) ? booking.checklist.map((item) => (isJsonObject(item) ? { ...item } : item)) : [];
+  const item = checklist[index];
+  if (!isJsonObject(item)) throwDemoError(422, 'No such checklist item');
+  item.done = done;
+  booking.checklist = checklist;
+  return checklist;
 }

@@ -22,6 +22,9 @@ export const HAIR_LENGTH_TABLE: readonly Readonly<HairLengthView>[] = [
   { key: 'long', time_factor: 1.3, price_factor: 1.5, barber_price_factor: 1.2, example_id: 'Panjang, melewati bahu', example_en: 'Long, past the shoulders' },
 ];
 
+/** The service categories a stylist can be skilled in (a package counts as the category of its first service). */
+export const SKILL_CODES = ['hair', 'barber', 'colour', 'treat'] as const;
+
 export const HAIR_LENGTHS: readonly string[] = HAIR_LENGTH_TABLE.map((length) => length.key);
 
 /** The time factor of kid, short, medium or long; 422 for any other hair length. */

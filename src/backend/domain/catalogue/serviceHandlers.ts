@@ -7,7 +7,7 @@ import type { HandlerResult } from '../../core/router';
 import { toIntOrNull } from '../../core/values';
 import { insertNewRow } from '../../model/schema';
 import { recordAudit } from '../settings/messages';
-import { HAIR_LENGTH_TABLE } from './catalogue';
+import { HAIR_LENGTH_TABLE, SKILL_CODES } from './catalogue';
 import {
   checkPackageIncludes,
   listedCatalogueRows,
@@ -19,7 +19,7 @@ import {
 } from './catalogueChecks';
 import { serviceView } from './serviceView';
 
-const CATEGORIES: readonly string[] = ['hair', 'barber', 'colour', 'treat', 'package'];
+const CATEGORIES: readonly string[] = [...SKILL_CODES, 'package'];
 const EDITABLE = [
   'category', 'level', 'name_id', 'name_en', 'desc_id', 'desc_en', 'price', 'minutes', 'icon', 'recipe', 'includes',
   'popular', 'is_active',

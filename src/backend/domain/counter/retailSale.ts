@@ -9,7 +9,7 @@ import { taxFor } from '../catalogue/pricing';
 import { hasWalkInTag } from '../customers/customers';
 import { awardPoints, spendPoints } from '../loyalty/loyalty';
 import { loyaltyUnit, pointsForSpend } from '../loyalty/loyaltyTiers';
-import { alertIfLowStock, formatStockQuantity, moveStock } from '../stock/stock';
+import { formatStockQuantity, takeStock, type StockNeed } from '../stock/stock';
 import { anonymousWalkInCustomer } from './walkInCustomer';
 
 /** A counter sale of retail products as the counter asks for it. */
@@ -30,12 +30,9 @@ export type RetailSale = {
   stylist: Row | null;
 };
 
-/** A product of the basket and the quantity sold of it. */
-export type SoldProduct = { product: Row; qty: number };
-
 /** A sale priced and checked, before anything is written. */
-export type PricedRetailSale = {
-  products: SoldProduct[];
+type PricedRetailSale = {
+  products: StockNeed[];
   lines: ChargeLine[];
   gross: number;
   coupon: Row | null;
@@ -50,7 +47,7 @@ export type PricedRetailSale = {
 export type RetailSaleResult = { invoice: Row; pointsEarned: number; pointsSpent: number };
 
 /** The quantities of the basket's entries added up by product, in the order the products first come. */
-export function mergeBasket(items: readonly JsonValue[]): Map<number, number> {
+function mergeBasket(items: readonly JsonValue[]): Map<number, number> {
   const basket = new Map<number, number>();
   for (const item of items) {
     const entry = isJsonObject(item) ? item : {};
@@ -75,7 +72,7 @@ function requireSaleProduct(db: DemoDatabase, branchId: number, productId: numbe
 }
 
 /** What one point takes off, in minor units: a hundredth of the spend that earns it, at least 1. */
-export function pointValue(db: DemoDatabase): number {
+function pointValue(db: DemoDatabase): number {
   return Math.max(Math.trunc(loyaltyUnit(db) / 100), 1);
 }
 
@@ -84,7 +81,7 @@ export function pointValue(db: DemoDatabase): number {
  * the points redeemed on what the voucher leaves (only whole points are spent, so the last one may take
  * off less than its value), and the tax. Writes nothing.
  */
-export function priceRetailSale(db: DemoDatabase, sale: RetailSale): PricedRetailSale {
+function priceRetailSale(db: DemoDatabase, sale: RetailSale): PricedRetailSale {
   const anonymous = sale.customer === null || hasWalkInTag(sale.customer);
   const products = [...mergeBasket(sale.items)].map(([productId, qty]) => ({
     product: requireSaleProduct(db, sale.branchId, productId, qty),
@@ -117,7 +114,7 @@ export function priceRetailSale(db: DemoDatabase, sale: RetailSale): PricedRetai
  * Issues the sale's "retail" invoice to the customer and charges it at once into the shift. A refused
  * charge takes the invoice and its payment rows away again before the refusal goes on.
  */
-export function chargeRetailSale(db: DemoDatabase, sale: RetailSale, priced: PricedRetailSale, customer: Row): Row {
+function chargeRetailSale(db: DemoDatabase, sale: RetailSale, priced: PricedRetailSale, customer: Row): Row {
   const invoice = createInvoice(db, customer, {
     kind: 'retail',
     discount: priced.discount,
@@ -149,10 +146,7 @@ export function sellRetail(db: DemoDatabase, sale: RetailSale): RetailSaleResult
   const priced = priceRetailSale(db, sale);
   const customer = sale.customer ?? anonymousWalkInCustomer(db);
   const invoice = chargeRetailSale(db, sale, priced, customer);
-  for (const { product, qty } of priced.products) {
-    moveStock(db, product, { kind: 'retail', qty });
-    alertIfLowStock(db, product);
-  }
+  takeStock(db, priced.products, { kind: 'retail' });
   if (priced.coupon) redeemVoucher(db, priced.coupon, customer);
   if (priced.anonymous) return { invoice, pointsEarned: 0, pointsSpent: 0 };
   const number = jsonString(invoice.number);

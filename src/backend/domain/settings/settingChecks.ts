@@ -6,7 +6,8 @@ import { AppSettingDefaults } from './settings';
 const SUPERVISOR_PIN_MIN_LENGTH = 4;
 
 const LOYALTY_UNIT_KEYS = new Set(['loyalty_unit_idr', 'loyalty_unit_usd']);
-const STYLIST_LEVELS = ['junior', 'senior', 'master'];
+/** A stylist's levels, lowest first: the keys of the level surcharges and the only levels a stylist may have. */
+export const STYLIST_LEVELS = ['junior', 'senior', 'master'] as const;
 
 type ValueKind = 'text' | 'number' | 'list' | 'map' | 'other';
 

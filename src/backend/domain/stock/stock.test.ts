@@ -4,7 +4,16 @@ import { localDateTime } from '../../../common/localDateTime';
 import { databaseOf } from '../../core/database.testSupport';
 import type { Row } from '../../core/database';
 import { account } from '../../testBackend.testSupport';
-import { alertIfLowStock, formatDecimalQuantity, formatStockQuantity, lowStockText, moveStock, stockAfter, type StockMovement } from './stock';
+import {
+  alertIfLowStock,
+  formatDecimalQuantity,
+  formatStockQuantity,
+  lowStockText,
+  moveStock,
+  stockAfter,
+  takeStock,
+  type StockMovement,
+} from './stock';
 
 afterEach(resetClock);
 
@@ -66,5 +75,22 @@ describe('low-stock alert', () => {
       [1, 'Low stock', 'Towel: 2 pcs left'],
       [5, 'Low stock', 'Towel: 2 pcs left'],
     ]);
+  });
+});
+
+describe('takeStock', () => {
+  it('takes each quantity in order, logs it and tells the owners of each item it leaves low, naming the branch when given', () => {
+    setClock(localDateTime(2026, 12, 2, 10, 0));
+    const [towels, wax] = [towel(), towel({ id: 8, name: 'Wax', unit: 'jar', stock: 5 })];
+    const db = databaseOf({ users: [account(1, 'admin', 'admin')], products: [towels, wax] });
+    takeStock(db, [{ product: towels, qty: 1 }, { product: wax, qty: 4 }], { kind: 'retail' });
+    takeStock(db, [{ product: wax, qty: 0.5 }], { kind: 'visit', bookingId: 3, branchName: 'Downtown' });
+    expect(db.table('product_usage').map((u) => [u.product_id, u.booking_id, u.qty, u.kind])).toEqual([
+      [7, null, 1, 'retail'],
+      [8, null, 4, 'retail'],
+      [8, 3, 0.5, 'visit'],
+    ]);
+    expect(wax.stock).toBe(0.5);
+    expect(db.table('notifications').map((n) => n.body)).toEqual(['Wax: 1 jar left', 'Wax at Downtown: 0.5 jar left']);
   });
 });

@@ -73,3 +73,17 @@ export function alertIfLowStock(db: DemoDatabase, product: Row, branchName?: str
   const body = lowStockText(product, branchName);
   for (const owner of db.where('users', isAdminAccount)) notify(db, owner.id, 'Low stock', body);
 }
+
+/** A stock item and the quantity a visit's recipe or a counter sale takes of it. */
+export type StockNeed = { product: Row; qty: number };
+
+/** What takes the quantities: a visit or a sale, and the branch that a low-stock alert names, if any. */
+export type StockUse = Omit<StockMovement, 'qty'> & { branchName?: string };
+
+/** Takes each quantity from its item's stock and logs it, telling the owners of every item it leaves low. */
+export function takeStock(db: DemoDatabase, needs: readonly StockNeed[], use: StockUse): void {
+  for (const { product, qty } of needs) {
+    moveStock(db, product, { kind: use.kind, qty, bookingId: use.bookingId });
+    alertIfLowStock(db, product, use.branchName);
+  }
+}

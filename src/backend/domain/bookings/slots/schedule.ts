@@ -23,8 +23,9 @@ export type DayShift = WorkingShift | 'off';
 /** The shift of every weekday, mon..sun in this order. */
 export type WeeklySchedule = Record<WeekdayKey, DayShift>;
 
-const DAY_SHIFTS: ReadonlySet<string> = new Set(['morning', 'evening', 'full', 'off']);
-const isDayShift = (value: JsonValue | undefined): value is DayShift => typeof value === 'string' && DAY_SHIFTS.has(value);
+/** The values a day of a weekly schedule may take. */
+export const DAY_SHIFTS: readonly DayShift[] = ['morning', 'evening', 'full', 'off'];
+export const isDayShift = (value: JsonValue | undefined): value is DayShift => DAY_SHIFTS.some((shift) => shift === value);
 
 /** The stylist's stored schedule completed to all seven days; a missing or unknown day follows the stylist's shift. */
 export function normaliseSchedule(db: DemoDatabase, stylist: Row): WeeklySchedule {
