@@ -1,0 +1,91 @@
+import { createDemoBackend, type DemoDatabase, type Row } from '../src/backend';
+import { compareByStartAtDesc } from '../src/backend/core/listOps';
+import { bookingView } from '../src/backend/domain/bookings/bookingView';
+import { availabilityGrid, type GridRequest } from './availabilityGrid';
+
+/**
+ * One operation measured on the edition and on the scaled edition. A new entry picks its inputs in
+ * `prepare` and gives the call to time; an operation through a route calls the backend, which answers
+ * a GET as a read-only request by itself.
+ */
+export interface HotPath {
+  name: string;
+  /** The most its median on the scaled edition may be of its median at 1x. */
+  maxRatio: number;
+  /** Picks the operation's inputs from the edition and gives the call that is timed. */
+  prepare(db: DemoDatabase): () => unknown;
+  /** What the operation cost before it was made fast, and how many times faster it must now be at 1x. */
+  before?: {
+    /** The same operation outside a read-only request, where each call reads the tables afresh. */
+    prepareAfresh(db: DemoDatabase): () => unknown;
+    /** Its medians in ms at 1x and scaled, as recorded before the change on the machine it was made on. */
+    recorded: readonly [number, number];
+    minSpeedUp: number;
+  };
+}
+
+/** The last row of the table that matches: on a scaled edition, the newest copy of an original row. */
+function lastRow(db: DemoDatabase, table: string, matches: (row: Row) => boolean): Row {
+  const row = db.table(table).findLast(matches);
+  if (!row) throw new Error(`no such row in ${table}`);
+  return row;
+}
+
+/** A GET of the path through a backend over the edition, by an anonymous caller. */
+function anonymousGet(db: DemoDatabase, path: string): () => unknown {
+  const backend = createDemoBackend(db);
+  const segments = path.split('/').filter(Boolean);
+  return () => backend.dispatch('GET', segments, {}, undefined, null);
+}
+
+function gridRequest(db: DemoDatabase): GridRequest {
+  return {
+    branch: lastRow(db, 'branches', (branch) => branch.id === 1),
+    service: lastRow(db, 'services', (service) => service.key === 'cut'),
+    firstDay: db.now(),
+    days: 14,
+    minutes: 30,
+  };
+}
+
+export const HOT_PATHS: readonly HotPath[] = [
+  {
+    name: 'availability grid: one branch, 14 days, one service',
+    maxRatio: 10,
+    prepare: (db) => {
+      const grid = gridRequest(db);
+      return () => db.readOnlyRequest(() => availabilityGrid(db, grid));
+    },
+    before: {
+      prepareAfresh: (db) => {
+        const grid = gridRequest(db);
+        return () => availabilityGrid(db, grid);
+      },
+      recorded: [5.3, 48],
+      minSpeedUp: 10,
+    },
+  },
+  {
+    name: 'booking detail view: a visit done, with its invoice',
+    maxRatio: 2,
+    prepare: (db) => {
+      const booking = lastRow(db, 'bookings', (row) => row.code === 'SL-49YS4Y');
+      return () => db.readOnlyRequest(() => bookingView(db, booking, { detail: true }));
+    },
+  },
+  {
+    name: "a customer's booking list, newest first",
+    maxRatio: 2,
+    prepare: (db) => {
+      const customer = lastRow(db, 'customers', (row) => row.referral_code === 'EMIL101');
+      return () =>
+        db.readOnlyRequest(() =>
+          db.rowsWith('bookings', 'customer_id', customer.id).sort(compareByStartAtDesc).map((booking) => bookingView(db, booking)),
+        );
+    },
+  },
+  // The branches' live figures read the day's bookings once.
+  { name: 'GET /branches', maxRatio: 10, prepare: (db) => anonymousGet(db, '/branches') },
+  { name: 'GET /services', maxRatio: 2, prepare: (db) => anonymousGet(db, '/services') },
+  { name: 'GET /addons', maxRatio: 2, prepare: (db) => anonymousGet(db, '/addons') },
+];
