@@ -31,6 +31,12 @@ function lastRow(db: DemoDatabase, table: string, matches: (row: Row) => boolean
   return row;
 }
 
+/** The customer with the most bookings, the first of them when several have as many. */
+function mostBookedCustomer(db: DemoDatabase): Row {
+  const count = (customer: Row) => db.rowsWith('bookings', 'customer_id', customer.id).length;
+  return db.table('customers').reduce((best, customer) => (count(customer) > count(best) ? customer : best));
+}
+
 /** A GET of the path through a backend over the edition, by an anonymous caller. */
 function anonymousGet(db: DemoDatabase, path: string): () => unknown {
   const backend = createDemoBackend(db);
@@ -69,15 +75,17 @@ export const HOT_PATHS: readonly HotPath[] = [
     name: 'booking detail view: a visit done, with its invoice',
     maxRatio: 2,
     prepare: (db) => {
-      const booking = lastRow(db, 'bookings', (row) => row.code === 'SL-49YS4Y');
+      const first = db.table('bookings').find((row) => row.status === 'done' && db.rowsWith('invoices', 'booking_id', row.id).length > 0);
+      const booking = lastRow(db, 'bookings', (row) => first !== undefined && row.code === first.code);
       return () => db.readOnlyRequest(() => bookingView(db, booking, { detail: true }));
     },
   },
   {
-    name: "a customer's booking list, newest first",
+    name: "the booking list of the customer with the most visits",
     maxRatio: 2,
     prepare: (db) => {
-      const customer = lastRow(db, 'customers', (row) => row.referral_code === 'EMIL101');
+      const busiest = mostBookedCustomer(db);
+      const customer = lastRow(db, 'customers', (row) => row.referral_code === busiest.referral_code);
       return () =>
         db.readOnlyRequest(() =>
           db.rowsWith('bookings', 'customer_id', customer.id).sort(compareByStartAtDesc).map((booking) => bookingView(db, booking)),
