@@ -40,7 +40,7 @@ export function summaryDay(db: DemoDatabase, dayText: string): LocalDateTime {
 export function counterDaySummary(db: DemoDatabase, day: LocalDateTime, branchId: number | null): CounterDaySummary {
   const end = addDays(day, 1);
   const onDay = (timestamp: unknown): boolean => isDateInRange(timestamp, day, end);
-  const branchShifts = new Set(branchId === null ? [] : [...db.where('shifts', (shift) => shift.branch_id === branchId)].map((shift) => shift.id));
+  const branchShifts = new Set(branchId === null ? [] : db.rowsWith('shifts', 'branch_id', branchId).map((shift) => shift.id));
   const isBranchPayment = (payment: Row): boolean =>
     branchId === null || payment.shift_id === null || payment.shift_id === undefined || branchShifts.has(payment.shift_id);
   const takings = paymentTotals(db.where('payments', (payment) => onDay(payment.created_at) && isBranchPayment(payment)));

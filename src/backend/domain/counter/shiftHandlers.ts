@@ -14,9 +14,7 @@ import {
   openShift,
   openShiftOfBranch,
   openShiftOfUser,
-  shiftPaymentIndex,
   shiftTotals,
-  type ShiftPayments,
   type ShiftTotals,
 } from './shifts';
 import { shiftView } from './shiftView';
@@ -31,15 +29,15 @@ function openerName(db: DemoDatabase, shift: Row): string {
 }
 
 /** The takings a shift shows: frozen at closing, worked out from its payments while it is open. */
-function shownTotals(db: DemoDatabase, shift: Row, paymentsOf: ShiftPayments): JsonObject | ShiftTotals {
+function shownTotals(db: DemoDatabase, shift: Row): JsonObject | ShiftTotals {
   const { sales } = shift;
   if (!isOpenShift(shift) && isJsonObject(sales) && Object.keys(sales).length > 0) return sales;
-  return shiftTotals(db, shift, paymentsOf);
+  return shiftTotals(db, shift);
 }
 
-/** The shift's view with the opener's name and its takings; a list passes one payment index for all its shifts. */
-function shiftViewWithTotals(db: DemoDatabase, shift: Row, paymentsOf: ShiftPayments = shiftPaymentIndex(db)): JsonObject {
-  return { ...shiftView(db, shift), manager: openerName(db, shift), totals: shownTotals(db, shift, paymentsOf) };
+/** The shift's view with the opener's name and its takings. */
+function shiftViewWithTotals(db: DemoDatabase, shift: Row): JsonObject {
+  return { ...shiftView(db, shift), manager: openerName(db, shift), totals: shownTotals(db, shift) };
 }
 
 /** Opens the caller's shift at the body's branch (a manager's own branch by default) with the cash counted in. */
@@ -87,6 +85,5 @@ export function handleListShifts(db: DemoDatabase, request: DemoRequest): Handle
   if (request.queryInt('branch_id') !== null) shifts = shifts.filter(isInQueryBranch(request));
   if (request.userRole === 'manager') shifts = shifts.filter(belongsToCaller(request));
   const limit = Math.min(request.queryInt('limit') ?? LIST_LIMIT, LIST_CAP);
-  const paymentsOf = shiftPaymentIndex(db);
-  return paginate(shifts.sort(compareByIdDesc), limit, 0).items.map((shift) => shiftViewWithTotals(db, shift, paymentsOf));
+  return paginate(shifts.sort(compareByIdDesc), limit, 0).items.map((shift) => shiftViewWithTotals(db, shift));
 }

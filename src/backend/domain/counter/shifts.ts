@@ -25,8 +25,8 @@ export const isOpenShift = (shift: Row): boolean => shift.close_at === null || s
 /** The branch's newest cash shift that is not closed, or none. */
 export function openShiftOfBranch(db: DemoDatabase, branchId: number): Row | undefined {
   let newest: Row | undefined;
-  for (const shift of db.where('shifts', (s) => s.branch_id === branchId && isOpenShift(s))) {
-    if (!newest || jsonInt(shift.id) > jsonInt(newest.id)) newest = shift;
+  for (const shift of db.rowsWith('shifts', 'branch_id', branchId)) {
+    if (isOpenShift(shift) && (!newest || jsonInt(shift.id) > jsonInt(newest.id))) newest = shift;
   }
   return newest;
 }
@@ -41,7 +41,7 @@ export function requireOpenShift(db: DemoDatabase, branchId: number): Row {
 
 /** The account's first open shift in table order, at any branch, or none. */
 export function openShiftOfUser(db: DemoDatabase, userId: number): Row | undefined {
-  return db.firstWhere('shifts', (shift) => shift.user_id === userId && isOpenShift(shift));
+  return db.rowsWith('shifts', 'user_id', userId).find(isOpenShift);
 }
 
 /**
@@ -68,17 +68,12 @@ export function paymentTotals(payments: Iterable<Row>): ShiftTotals {
   return { by_method: byMethod, gross, refunds, net: gross - refunds, transactions, cash: byMethod.cash ?? 0 };
 }
 
-/** The payments booked to a shift, by shift: one pass over the payments for any number of shifts. */
-export type ShiftPayments = (shift: Row) => readonly Row[];
+/** The payments by the shift they are booked to. */
+const paymentsByShift = (db: DemoDatabase) => groupRowsBy(db.table('payments'), 'shift_id');
 
-export function shiftPaymentIndex(db: DemoDatabase): ShiftPayments {
-  const byShift = groupRowsBy(db.table('payments'), 'shift_id');
-  return (shift) => byShift.get(shift.id) ?? [];
-}
-
-/** The takings of the payments booked to the shift so far. */
-export function shiftTotals(db: DemoDatabase, shift: Row, paymentsOf: ShiftPayments = shiftPaymentIndex(db)): ShiftTotals {
-  return paymentTotals(paymentsOf(shift));
+/** The takings of the payments booked to the shift so far; a list of shifts reads the payments once. */
+export function shiftTotals(db: DemoDatabase, shift: Row): ShiftTotals {
+  return paymentTotals((db.requestIndex(paymentsByShift) ?? paymentsByShift(db)).get(shift.id) ?? []);
 }
 
 /** The cash the drawer should hold: what was counted in at opening and the cash taken since. */
