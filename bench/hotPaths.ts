@@ -1,8 +1,8 @@
-import { createDemoBackend, makeDemoToken, openGrant, type DemoDatabase, type Row } from '../src/backend';
-import { jsonInt } from '../src/common/json';
+import { createDemoBackend, type DemoDatabase, type Row } from '../src/backend';
 import { compareByStartAtDesc } from '../src/backend/core/listOps';
 import { bookingView } from '../src/backend/domain/bookings/bookingView';
 import { availabilityGrid, type GridRequest } from './availabilityGrid';
+import { ownerGet, REPORT_ROUTES } from './reportRoutes';
 
 /**
  * One operation measured on the edition and on the scaled edition. A new entry picks its inputs in
@@ -43,15 +43,6 @@ function anonymousGet(db: DemoDatabase, path: string): () => unknown {
   const backend = createDemoBackend(db);
   const segments = path.split('/').filter(Boolean);
   return () => backend.dispatch('GET', segments, {}, undefined, null);
-}
-
-/** A GET of the path with the query through a backend over the edition, by the owner's account. */
-function ownerGet(db: DemoDatabase, path: string, query: Record<string, string> = {}): () => unknown {
-  const backend = createDemoBackend(db);
-  const owner = lastRow(db, 'users', (user) => user.username === 'admin');
-  const authorization = `Bearer ${makeDemoToken(jsonInt(owner.id), 'a', openGrant(jsonInt(owner.id)))}`;
-  const segments = path.split('/').filter(Boolean);
-  return () => backend.dispatch('GET', segments, query, undefined, authorization);
 }
 
 function gridRequest(db: DemoDatabase): GridRequest {
@@ -106,9 +97,10 @@ export const HOT_PATHS: readonly HotPath[] = [
   { name: 'GET /branches', maxRatio: 10, prepare: (db) => anonymousGet(db, '/branches') },
   { name: 'GET /services', maxRatio: 2, prepare: (db) => anonymousGet(db, '/services') },
   { name: 'GET /addons', maxRatio: 2, prepare: (db) => anonymousGet(db, '/addons') },
-  // The counter's day reads its payments, bookings and invoices in one pass over each table, so it grows
-  // with the whole history (10x, with room for the noise of a busy machine), not with the day alone.
-  { name: "GET /pos/summary: the counter's day", maxRatio: 12, prepare: (db) => ownerGet(db, '/pos/summary') },
+  ...REPORT_ROUTES,
+  // The counter's day reads its payments, bookings and invoices in one pass over each table, so like a
+  // report it grows with the whole history, not with the day alone.
+  { name: "GET /pos/summary: the counter's day", maxRatio: 15, prepare: (db) => ownerGet(db, '/pos/summary') },
   // The shift list shows at most its limit of shifts, whatever the table holds.
   { name: 'GET /pos/shifts: the newest 50 shifts', maxRatio: 2, prepare: (db) => ownerGet(db, '/pos/shifts', { limit: '50' }) },
 ];

@@ -139,7 +139,14 @@ const expectedAccess: Record<string, Who[]> = {
   'POST /managers': ['owner'],
   'PATCH /managers/{id}': ['owner'],
   'GET /reports/overview': ['owner'],
+  'GET /reports/by-branch': ['owner'],
+  'GET /reports/by-service': ['owner'],
+  'GET /reports/by-stylist': ['owner'],
   'GET /reports/commissions': ['owner'],
+  'GET /reports/heatmap': ['owner'],
+  'GET /reports/cohorts': ['owner'],
+  'GET /reports/credit-utilisation': ['owner'],
+  'GET /reports/export.csv': ['owner'],
   'GET /reports/activity': ['owner'],
 };
 

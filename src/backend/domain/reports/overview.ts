@@ -4,7 +4,7 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { accumulateMonthlyValue, accumulateNetRevenue, computeNetAmount, getRowId } from '../../core/listOps';
 import { roundOneDecimal, roundTwoDecimals, toIntOrNull } from '../../core/values';
 import { isLiveMembership, isPastDue, isWaitingInQueue } from '../../model/statusSets';
-import { actualOrPlannedMinutes, computeChangePct } from './reportFigures';
+import { averageMinutes, computeChangePct } from './reportFigures';
 import { computeReportWindow, isDateInRange, isInstantInRange, listDoneBookings, listPaidInvoices, type ReportWindow } from './reportWindow';
 
 /** One figure over the window, the same over the window before, and the change in per cent. */
@@ -175,7 +175,7 @@ export function overviewReport(db: DemoDatabase, days: number, branchId: number 
     avg_ticket: kpi(ticketOf(revenue, visits.length), ticketOf(previousRevenue, previous.done.length)),
     ...membershipFigures(memberships, window),
     avg_rating: averageRating(db, window),
-    avg_visit_minutes: visits.length === 0 ? 0 : roundOneDecimal(visits.reduce((sum, v) => sum + actualOrPlannedMinutes(v), 0) / visits.length),
+    avg_visit_minutes: averageMinutes(visits),
     membership_share_pct: visits.length === 0 ? 0 : roundOneDecimal((count(visits, (v) => v.uses_credit === true) * 100) / visits.length),
     queue_now: count(bookings, isWaitingInQueue),
     serving_now: count(bookings, (b) => b.status === 'serving'),
