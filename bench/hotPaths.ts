@@ -97,6 +97,9 @@ export const HOT_PATHS: readonly HotPath[] = [
   { name: 'GET /branches', maxRatio: 10, prepare: (db) => anonymousGet(db, '/branches') },
   { name: 'GET /services', maxRatio: 2, prepare: (db) => anonymousGet(db, '/services') },
   { name: 'GET /addons', maxRatio: 2, prepare: (db) => anonymousGet(db, '/addons') },
+  // The live views are polled every few seconds: linear in the day's bookings (the owner's queue shows every branch).
+  { name: 'GET /queue', maxRatio: 15, prepare: (db) => ownerGet(db, '/queue') },
+  { name: 'GET /branches/1/board', maxRatio: 15, prepare: (db) => ownerGet(db, '/branches/1/board') },
   ...REPORT_ROUTES,
   // The counter's day reads its payments, bookings and invoices in one pass over each table, so like a
   // report it grows with the whole history, not with the day alone.

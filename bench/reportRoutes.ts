@@ -22,7 +22,17 @@ export const REPORT_ROUTES: readonly HotPath[] = [
   reportRoute('/reports/overview'),
   reportRoute('/reports/overview', { branch_id: '1' }),
   reportRoute('/reports/overview', { days: '365' }),
+  reportRoute('/reports/by-branch'),
+  reportRoute('/reports/by-service'),
+  reportRoute('/reports/by-stylist'),
   reportRoute('/reports/commissions'),
+  reportRoute('/reports/heatmap'),
+  reportRoute('/reports/heatmap', { days: '365' }),
+  reportRoute('/reports/cohorts'),
+  reportRoute('/reports/credit-utilisation'),
+  ...['bookings', 'invoices', 'memberships', 'customers', 'commissions'].map((kind) =>
+    reportRoute('/reports/export.csv', { kind, days: '365' }),
+  ),
   reportRoute('/reports/activity'),
   reportRoute('/reports/activity', { limit: '500' }),
 ];

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonValue } from '../../../../common/json';
 import {
   isSameDate,
   minutesSinceMidnight,
-  parseLocalDateTime,
+  parseWrittenDateTime,
   WEEKDAY_KEYS,
   weekdayKey,
   type LocalDateTime,
@@ -50,11 +50,19 @@ export function isOnShift(db: DemoDatabase, stylist: Row, start: LocalDateTime, 
   return from >= window.from && from + minutes <= window.to;
 }
 
+/**
+ * The calendar day of a time-off request's date as written (a time or zone written after it does not
+ * move it to another day); none when the date does not parse.
+ */
+export function timeOffDay(request: Row): LocalDateTime | null {
+  return parseWrittenDateTime(request.date);
+}
+
 /** Whether the stylist has approved time off on the day's calendar date. */
 export function isOnTimeOff(db: DemoDatabase, stylistId: JsonValue | undefined, day: LocalDateTime): boolean {
   return db.table('time_off').some((row) => {
     if (!matchesId(row.stylist_id, stylistId) || row.status !== 'approved') return false;
-    const date = parseLocalDateTime(row.date);
+    const date = timeOffDay(row);
     return date !== null && isSameDate(date, day);
   });
 }
