@@ -101,4 +101,9 @@ export const HOT_PATHS: readonly HotPath[] = [
   { name: 'GET /queue', maxRatio: 15, prepare: (db) => ownerGet(db, '/queue') },
   { name: 'GET /branches/1/board', maxRatio: 15, prepare: (db) => ownerGet(db, '/branches/1/board') },
   ...REPORT_ROUTES,
+  // The counter's day reads its payments, bookings and invoices in one pass over each table, so like a
+  // report it grows with the whole history, not with the day alone.
+  { name: "GET /pos/summary: the counter's day", maxRatio: 15, prepare: (db) => ownerGet(db, '/pos/summary') },
+  // The shift list shows at most its limit of shifts, whatever the table holds.
+  { name: 'GET /pos/shifts: the newest 50 shifts', maxRatio: 2, prepare: (db) => ownerGet(db, '/pos/shifts', { limit: '50' }) },
 ];

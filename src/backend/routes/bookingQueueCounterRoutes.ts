@@ -17,6 +17,9 @@ import {
 } from '../domain/bookings/chairHandlers';
 import { handleCheckoutBooking, handlePayBooking, handleReviewBooking } from '../domain/bookings/checkoutHandlers';
 import { handleCheckInBooking, handleCheckInByCode, handleGetQueue, handleQueueBooking } from '../domain/bookings/deskHandlers';
+import { handleGetCounterSummary } from '../domain/counter/counterSummaryHandlers';
+import { handleCreateRetailSale } from '../domain/counter/retailSaleHandlers';
+import { handleCloseShift, handleGetCurrentShift, handleListShifts, handleOpenShift } from '../domain/counter/shiftHandlers';
 import { registerRoutes, type RouteRow } from './routeTable';
 
 /** Quote, availability, bookings and their stages, queue and counter. */
@@ -39,6 +42,12 @@ const routes: readonly RouteRow[] = [
   ['POST', '/bookings/{id}/approve', 'auth', 'queue', handleApproveBooking],
   ['POST', '/bookings/{id}/checkout', 'auth', 'queue', handleCheckoutBooking],
   ['GET', '/queue', 'auth', 'queue', handleGetQueue],
+  ['POST', '/pos/shifts/open', 'counter', 'pos', handleOpenShift],
+  ['GET', '/pos/shifts/current', 'counter', 'pos', handleGetCurrentShift],
+  ['POST', '/pos/shifts/{id}/close', 'counter', 'pos', handleCloseShift],
+  ['GET', '/pos/shifts', 'counter', 'pos', handleListShifts],
+  ['POST', '/pos/retail-sale', 'counter', 'pos', handleCreateRetailSale],
+  ['GET', '/pos/summary', 'counter', 'pos', handleGetCounterSummary],
 ];
 
 export function registerBookingQueueCounterRoutes(router: DemoRouter, db: DemoDatabase): void {
