@@ -7,9 +7,10 @@ import { Booking } from './booking';
 import { BusinessProfile } from './businessProfile';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
+import { QueueBoard, StylistQueue } from './liveViews';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { Banner, Reward } from './marketing';
-import { BranchBoard, CurrentShift, Product, ProductUsage, Shift, StockSummary } from './operations';
+import { BranchBoard, CurrentShift, DaySlots, Product, ProductUsage, Shift, StockSummary } from './operations';
 import { Page } from './page';
 import { Guest, Membership, Stylist } from './people';
 import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from './staff';
@@ -64,6 +65,7 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['reviews', list(Review.fromJson)],
   ['staffBoards', one(BranchBoard.fromJson)],
   ['customerBoards', one(BranchBoard.fromJson)],
+  ['availability', one(DaySlots.fromJson)],
   ['shifts', list(Shift.fromJson)],
   ['currentShifts', one(CurrentShift.fromJson)],
   ['openedAndClosedShift', one(Shift.fromJson)],
@@ -84,6 +86,8 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['templates', list(MessageTemplate.fromJson)],
   ['staffAccounts', list(StaffAccount.fromJson)],
   ['auditLog', list(AuditEntry.fromJson)],
+  ['queues', one(QueueBoard.fromJson)],
+  ['stylistQueues', one(StylistQueue.fromJson)],
   ['businessProfiles', one(BusinessProfile.fromJson)],
   ['settings', one(AppSettings.fromJson)],
 ];

@@ -248,6 +248,16 @@ export const sampleReplies = {
   reviews: (api: SampleApi) => [api.get('/reviews', 'admin'), api.get('/reviews', 'customer'), api.get('/reviews', 'stylist')],
   staffBoards: (api: SampleApi) => branchBoards(api, ['manager', 'admin', 'stylist']),
   customerBoards: (api: SampleApi) => branchBoards(api, ['customer']),
+  availability: (api: SampleApi) => {
+    const [branchId] = idsOf(api.get('/branches', null));
+    const [stylistId] = idsOf(api.get('/stylists', 'customer'));
+    const [serviceId] = idsOf(api.get('/services', null));
+    const days = [0, 1].map((ahead) => formatLocalDate(addDays(now(), ahead)));
+    return days.flatMap((day) => [
+      api.get('/availability', null, { branch_id: `${branchId}`, day }),
+      api.get('/availability', 'customer', { branch_id: `${branchId}`, day, stylist_id: `${stylistId}`, service_id: `${serviceId}`, minutes: '60' }),
+    ]);
+  },
   shifts: (api: SampleApi) => [api.get('/pos/shifts', 'manager'), api.get('/pos/shifts', 'admin', { branch_id: '2' })],
   currentShifts,
   openedAndClosedShift,
@@ -268,6 +278,8 @@ export const sampleReplies = {
   templates: (api: SampleApi) => [api.get('/admin/templates', 'admin')],
   staffAccounts: (api: SampleApi) => [api.get('/admin/users', 'admin')],
   auditLog: (api: SampleApi) => [api.get('/admin/audit-log', 'admin')],
+  queues: (api: SampleApi) => [api.get('/queue', 'manager'), api.get('/queue', 'admin'), api.get('/queue', 'admin', { branch_id: '2' })],
+  stylistQueues: (api: SampleApi) => [api.get('/stylist/queue', 'stylist')],
   businessProfiles: (api: SampleApi) => [api.get('/business-profile', null), api.get('/business-profile', 'admin')],
   settings: (api: SampleApi) => [api.get('/settings', null), api.get('/settings', 'customer')],
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
