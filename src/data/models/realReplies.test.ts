@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
 import { AuditEntry, MessageTemplate, PermissionMatrix, StaffAccount } from './admin';
 import { AppSettings } from './appSettings';
-import { MembershipPurchase } from './billing';
+import { MembershipPurchase, RetailSaleResult } from './billing';
 import { Booking } from './booking';
 import { BusinessProfile } from './businessProfile';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
@@ -25,6 +25,12 @@ import { User } from './user';
 const one = <T>(read: ModelReader<T>) => (reply: unknown) => read(jsonMap(reply));
 const list = <T>(read: ModelReader<T>) => (reply: unknown) => jsonModelList(reply, read);
 const page = <T>(read: ModelReader<T>) => (reply: unknown) => Page.fromJson(reply, read);
+
+/** A retail sale's reply is read whole as its invoice, beside the points it moved. */
+const retailSale = (reply: unknown) => {
+  const { invoice, ...points } = RetailSaleResult.fromJson(jsonMap(reply));
+  return { ...invoice, ...points };
+};
 
 /** Each kind of real reply with the reader that the app reads it with. */
 const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] = [
@@ -62,6 +68,7 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['membershipPreviews', one(MembershipQuote.fromJson)],
   ['membershipPurchases', one(MembershipPurchase.fromJson)],
   ['changedMemberships', one(Membership.fromJson)],
+  ['retailSales', retailSale],
   ['reviews', list(Review.fromJson)],
   ['staffBoards', one(BranchBoard.fromJson)],
   ['customerBoards', one(BranchBoard.fromJson)],
