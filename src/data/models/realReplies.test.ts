@@ -5,6 +5,7 @@ import { Booking } from './booking';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
+import { BranchBoard, CurrentShift, Product, ProductUsage, Shift, StockSummary } from './operations';
 import { Page } from './page';
 import { Guest, Membership, Stylist } from './people';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
@@ -52,6 +53,14 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['membershipPurchases', one(MembershipPurchase.fromJson)],
   ['changedMemberships', one(Membership.fromJson)],
   ['reviews', list(Review.fromJson)],
+  ['staffBoards', one(BranchBoard.fromJson)],
+  ['customerBoards', one(BranchBoard.fromJson)],
+  ['shifts', list(Shift.fromJson)],
+  ['currentShifts', one(CurrentShift.fromJson)],
+  ['openedAndClosedShift', one(Shift.fromJson)],
+  ['products', list(Product.fromJson)],
+  ['stockSummaries', one(StockSummary.fromJson)],
+  ['productUsage', list(ProductUsage.fromJson)],
 ];
 
 describe.each(EDITIONS)('the real replies of the %s edition', (edition) => {

@@ -145,6 +145,34 @@ function changeAMembership(api: SampleApi): unknown[] {
   ];
 }
 
+/** Each branch's board as the accounts that see it, staff and the customer following a visit. */
+function branchBoards(api: SampleApi, roles: readonly SampleRole[]): unknown[] {
+  const branchIds = idsOf(api.get('/branches', null));
+  return roles.flatMap((role) => branchIds.map((id) => api.get(`/branches/${id}/board`, role)));
+}
+
+/** The manager opens a cash shift at their branch. */
+const openAShift = (api: SampleApi): JsonMap => jsonMap(api.post('/pos/shifts/open', 'manager', { open_cash: 20000 }));
+
+/** The manager closes their shift with a little less cash than expected. */
+const closeTheShift = (api: SampleApi, shift: JsonMap): unknown =>
+  api.post(`/pos/shifts/${jsonInt(shift.id)}/close`, 'manager', { counted_cash: jsonInt(shift.open_cash) - 100 });
+
+/** The manager's current shift with none open, then while one is open; the shift is closed again after. */
+function currentShifts(api: SampleApi): unknown[] {
+  const none = api.get('/pos/shifts/current', 'manager');
+  const shift = openAShift(api);
+  const current = api.get('/pos/shifts/current', 'manager');
+  closeTheShift(api, shift);
+  return [none, current];
+}
+
+/** A cash shift as opened and as closed. */
+function openedAndClosedShift(api: SampleApi): unknown[] {
+  const opened = openAShift(api);
+  return [opened, closeTheShift(api, opened)];
+}
+
 /**
  * The real replies of one kind, each kind asked as the accounts that see it. A kind that writes (a
  * purchase, a cancellation) changes the edition's data for the kinds asked after it.
@@ -192,6 +220,14 @@ export const sampleReplies = {
   membershipPurchases: (api: SampleApi) => [joinAPlan(api, 'Kit', 'monthly'), joinAPlan(api, 'Jo', 'yearly')],
   changedMemberships: changeAMembership,
   reviews: (api: SampleApi) => [api.get('/reviews', 'admin'), api.get('/reviews', 'customer'), api.get('/reviews', 'stylist')],
+  staffBoards: (api: SampleApi) => branchBoards(api, ['manager', 'admin', 'stylist']),
+  customerBoards: (api: SampleApi) => branchBoards(api, ['customer']),
+  shifts: (api: SampleApi) => [api.get('/pos/shifts', 'manager'), api.get('/pos/shifts', 'admin', { branch_id: '2' })],
+  currentShifts,
+  openedAndClosedShift,
+  products: (api: SampleApi) => [api.get('/products', 'admin'), api.get('/products', 'manager')],
+  stockSummaries: (api: SampleApi) => [api.get('/products/summary', 'admin'), api.get('/products/summary', 'manager')],
+  productUsage: (api: SampleApi) => [api.get('/products/usage', 'admin'), api.get('/products/usage', 'manager')],
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
 
 export type SampleKind = keyof typeof sampleReplies;
