@@ -8,6 +8,7 @@ import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { BranchBoard, CurrentShift, Product, ProductUsage, Shift, StockSummary } from './operations';
 import { Page } from './page';
 import { Guest, Membership, Stylist } from './people';
+import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from './staff';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
 import { CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
 import { NotificationFeed, Review, Ticket } from './support';
@@ -61,6 +62,13 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['products', list(Product.fromJson)],
   ['stockSummaries', one(StockSummary.fromJson)],
   ['productUsage', list(ProductUsage.fromJson)],
+  ['managers', list(Manager.fromJson)],
+  ['timeOffLists', list(TimeOffRequest.fromJson)],
+  ['timeOffRequests', one(TimeOffRequest.fromJson)],
+  ['roster', one(RosterWeek.fromJson)],
+  ['incidents', list(Incident.fromJson)],
+  ['earnings', one(EarningsStatement.fromJson)],
+  ['stylistStats', one(StylistStats.fromJson)],
 ];
 
 describe.each(EDITIONS)('the real replies of the %s edition', (edition) => {

@@ -40,6 +40,10 @@ export class SampleApi {
     return this.send('POST', path, as, body);
   }
 
+  patch(path: string, as: SampleRole | null, body: JsonValue = {}): unknown {
+    return this.send('PATCH', path, as, body);
+  }
+
   /** The reply of a POST, or none when the backend turns it down as a conflict or as invalid (409, 422). */
   postIfAccepted(path: string, as: SampleRole | null, body: JsonValue = {}): unknown {
     const { status, decoded } = this.answer('POST', path, as, body);
@@ -173,6 +177,13 @@ function openedAndClosedShift(api: SampleApi): unknown[] {
   return [opened, closeTheShift(api, opened)];
 }
 
+/** The stylist asks for a day off three weeks ahead, and the owner approves it. */
+function askForTimeOff(api: SampleApi): unknown[] {
+  const date = formatLocalDate(addDays(now(), 21));
+  const asked = jsonMap(api.post('/stylist/time-off', 'stylist', { date, reason: 'Family visit' }));
+  return [asked, api.patch(`/time-off/${jsonInt(asked.id)}`, 'admin', { status: 'approved' })];
+}
+
 /**
  * The real replies of one kind, each kind asked as the accounts that see it. A kind that writes (a
  * purchase, a cancellation) changes the edition's data for the kinds asked after it.
@@ -228,6 +239,13 @@ export const sampleReplies = {
   products: (api: SampleApi) => [api.get('/products', 'admin'), api.get('/products', 'manager')],
   stockSummaries: (api: SampleApi) => [api.get('/products/summary', 'admin'), api.get('/products/summary', 'manager')],
   productUsage: (api: SampleApi) => [api.get('/products/usage', 'admin'), api.get('/products/usage', 'manager')],
+  managers: (api: SampleApi) => [api.get('/managers', 'admin')],
+  timeOffLists: (api: SampleApi) => [api.get('/time-off', 'admin'), api.get('/time-off', 'manager'), api.get('/time-off', 'stylist')],
+  timeOffRequests: askForTimeOff,
+  roster: (api: SampleApi) => [api.get('/roster', 'admin'), api.get('/roster', 'manager')],
+  incidents: (api: SampleApi) => [api.get('/incidents', 'admin')],
+  earnings: (api: SampleApi) => [api.get('/stylist/earnings', 'stylist')],
+  stylistStats: (api: SampleApi) => idsOf(api.get('/stylists', 'admin')).map((id) => api.get(`/stylists/${id}/stats`, 'admin')),
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
 
 export type SampleKind = keyof typeof sampleReplies;
