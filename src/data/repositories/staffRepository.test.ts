@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '../api/apiClient';
 import { testClient } from '../api/client.testSupport';
+import { now } from '../../common/clock';
+import { addDays, formatLocalDate } from '../../common/localDateTime';
 import { jsonMapList } from '../json/readers';
 import type { Booking } from '../models/booking';
 import { StaffRepository } from './staffRepository';
@@ -24,6 +26,13 @@ describe('what the staff calls send', () => {
     ['the stylists, only active ones', 'admin', (s) => s.listStylists({ active: true }), '/stylists', { active: true }],
     ['every stylist', 'admin', (s) => s.listStylists(), '/stylists', {}],
     ['the stylists of a branch for a service', 'customer', (s) => s.listStylists({ branchId: 1, serviceId: 2 }), '/stylists', { branch_id: 1, service_id: 2 }],
+    ['the earnings of this month', 'stylist', (s) => s.stylistEarnings(''), '/stylist/earnings', {}],
+    ['the earnings of a month', 'stylist', (s) => s.stylistEarnings('2026-11'), '/stylist/earnings', { month: '2026-11' }],
+    ['the stats of a stylist', 'admin', (s) => s.stylistStats(1), '/stylists/1/stats', { days: 30 }],
+    ['every time-off request', 'admin', (s) => s.listTimeOff(''), '/time-off', {}],
+    ['the pending time-off requests', 'admin', (s) => s.listTimeOff('pending'), '/time-off', { status: 'pending' }],
+    ["this week's roster", 'admin', (s) => s.roster(2, ''), '/roster', { branch_id: 2 }],
+    ['the roster of a week', 'admin', (s) => s.roster(2, '2026-11-02'), '/roster', { branch_id: 2, week: '2026-11-02' }],
     ['every product', 'admin', (s) => s.listProducts(), '/products', {}],
     ['the retail products of a branch', 'manager', (s) => s.listProducts({ branchId: 1, kind: 'retail' }), '/products', { branch_id: 1, kind: 'retail' }],
     ['the product usage', 'admin', (s) => s.productUsage(), '/products/usage', { limit: 100 }],
@@ -62,13 +71,47 @@ describe('as the stylist', () => {
     expect(free.stylist).toEqual(serving.stylist);
   });
 
+  it('reads the earnings of the month, the payout the sum of its parts', async () => {
+    const { staff } = await signedIn('stylist');
+    const earnings = await staff.stylistEarnings();
+    expect(earnings.visits).toBeGreaterThan(0);
+    expect(earnings.tiers.length).toBeGreaterThan(0);
+    expect(earnings.commission).toBe(earnings.tiers.reduce((sum, tier) => sum + tier.commission, 0));
+    expect(earnings.payout).toBe(earnings.commission + earnings.retail_commission + earnings.tips);
+  });
+
+  it('asks for a day off, which the owner approves: the roster shows it', async () => {
+    const { staff, signIn } = await signedIn('stylist');
+    const { stylist } = await staff.stylistMe();
+    const day = formatLocalDate(addDays(now(), 10));
+    const asked = await staff.requestTimeOff(day, 'Family wedding');
+    expect(asked).toMatchObject({ stylist_name: stylist.name, date: day, reason: 'Family wedding', status: 'pending' });
+
+    await signIn('admin');
+    expect((await staff.listTimeOff('pending')).map((request) => request.id)).toContain(asked.id);
+    const approved = await staff.decideTimeOff(asked.id, 'approved');
+    expect(approved).toMatchObject({ id: asked.id, status: 'approved' });
+    expect((await staff.listTimeOff('pending')).map((request) => request.id)).not.toContain(asked.id);
+    const roster = await staff.roster(stylist.branch_id, day);
+    expect(roster.days).toContain(day);
+    expect(roster.stylists.find((entry) => entry.id === stylist.id)?.off_days).toEqual([day]);
+
+    await signIn('stylist');
+    expect((await staff.listTimeOff('')).find((request) => request.id === asked.id)?.status).toBe('approved');
+  });
+
   it('reports an incident about a visit, and one about none, which the owner reads', async () => {
-    const { staff, requests } = await signedIn('stylist');
+    const { staff, requests, signIn } = await signedIn('stylist');
     const { activeBooking } = await staff.stylistMe();
     await staff.reportIncident('complaint', 'The guest found the water too hot', activeBooking?.id);
     expect(requests.at(-1)?.body).toStrictEqual({ kind: 'complaint', text: 'The guest found the water too hot', booking_id: activeBooking?.id });
     await staff.reportIncident('damage', 'The second dryer sparks');
     expect(requests.at(-1)?.body).toStrictEqual({ kind: 'damage', text: 'The second dryer sparks' });
+
+    await signIn('admin');
+    const [newest, before] = await staff.listIncidents();
+    expect(newest).toMatchObject({ kind: 'damage', text: 'The second dryer sparks', booking_id: null });
+    expect(before).toMatchObject({ kind: 'complaint', booking_id: activeBooking?.id });
   });
 
   it('takes stock used outside a visit, in fractions of a unit', async () => {
@@ -76,6 +119,25 @@ describe('as the stylist', () => {
     const [product] = await staff.listProducts({ branchId: 1, kind: 'backbar' });
     const used = await staff.useProduct(product?.id ?? 0, 'Spilt', 0.5);
     expect(used.stock).toBeCloseTo((product?.stock ?? 0) - 0.5);
+  });
+});
+
+describe('the team as the owner', () => {
+  it('adds a manager with a sign-in, moves the manager and reads them in the list', async () => {
+    const { staff } = await signedIn('admin');
+    const created = await staff.createManager({ username: 'wulan', password: 'wulan-pass', name: 'Wulan', phone: '+62 811 1111', branch_id: 3 });
+    expect(created).toMatchObject({ name: 'Wulan', branch_id: 3, is_active: true });
+    expect(created.user_id).not.toBeNull();
+    const moved = await staff.updateManager(created.id, { branch_id: 4, is_active: false });
+    expect(moved).toMatchObject({ id: created.id, branch_id: 4, is_active: false });
+    expect((await staff.listManagers()).find((manager) => manager.id === created.id)).toEqual(moved);
+  });
+
+  it("reads a stylist's statistics of 30 days", async () => {
+    const { staff } = await signedIn('admin');
+    const [stylist] = await staff.listStylists({ branchId: 1 });
+    const stats = await staff.stylistStats(stylist?.id ?? 0);
+    expect(stats).toMatchObject({ days: 30, stylist: { id: stylist?.id } });
   });
 });
 
@@ -107,7 +169,7 @@ describe('stock as the owner', () => {
   });
 });
 
-describe('the team as the owner', () => {
+describe('stylists as the owner', () => {
   it('adds a stylist with a sign-in, changes the stylist and sets the week', async () => {
     const { staff, signIn } = await signedIn('admin');
     const created = await staff.createStylist({ username: 'dewisari', password: 'dewisari', name: 'Dewi', phone: '+62 811 0000', branch_id: 2, shift: 'evening', level: 'senior', skills: ['hair'], schedule: {} });

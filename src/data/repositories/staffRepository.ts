@@ -4,6 +4,7 @@ import { jsonModelOrNull, type ModelReader } from '../json/readers';
 import { Booking } from '../models/booking';
 import { Product, ProductUsage, StockSummary } from '../models/operations';
 import { Stylist } from '../models/people';
+import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from '../models/staff';
 import { dropNullEntries, queryMap, readMap, readModel, readModelList, resourcePath, type Reply } from './requestParts';
 
 /** The signed-in stylist and the visit they are serving now, if any. */
@@ -54,15 +55,57 @@ export class StaffRepository {
     return readModel(await this.api.put(resourcePath('/stylists', id, 'schedule'), { schedule }), Stylist.fromJson);
   }
 
+  /** The stylist's figures of the last 30 days. */
+  async stylistStats(id: number): Promise<StylistStats> {
+    return readModel(await this.api.get(resourcePath('/stylists', id, 'stats'), { days: 30 }), StylistStats.fromJson);
+  }
+
   async stylistMe(): Promise<StylistMe> {
     const reply = readMap(await this.api.get('/stylist/me'));
     // The reply is the stylist's own record, with the visit in service beside its fields.
     return { activeBooking: jsonModelOrNull(reply.active_booking, Booking.fromJson), stylist: Stylist.fromJson(reply) };
   }
 
+  /** The signed-in stylist's earnings of a month ("YYYY-MM"); the current month's when empty. */
+  async stylistEarnings(month = ''): Promise<EarningsStatement> {
+    return readModel(await this.api.get('/stylist/earnings', queryMap().text('month', month).build()), EarningsStatement.fromJson);
+  }
+
+  /** The signed-in stylist asks for a day (year-month-day) off. */
+  async requestTimeOff(date: string, reason: string): Promise<TimeOffRequest> {
+    return readModel(await this.api.post('/stylist/time-off', { date, reason }), TimeOffRequest.fromJson);
+  }
+
   /** Leaves a message in the incident log, about a visit when one is named. */
   async reportIncident(kind: string, text: string, bookingId?: number): Promise<Reply> {
     return this.api.post('/stylist/incidents', dropNullEntries({ kind, text, booking_id: bookingId }));
+  }
+
+  /** The time-off requests of one status, or (the empty text) all. */
+  async listTimeOff(status = ''): Promise<readonly TimeOffRequest[]> {
+    return readModelList(await this.api.get('/time-off', queryMap().text('status', status).build()), TimeOffRequest.fromJson);
+  }
+
+  /** Approves or rejects a request ("approved" or "rejected"). */
+  async decideTimeOff(id: number, status: string): Promise<TimeOffRequest> {
+    return readModel(await this.api.patch(resourcePath('/time-off', id), { status }), TimeOffRequest.fromJson);
+  }
+
+  /** A branch's week of shifts; the week of a date (year-month-day), or this week when empty. */
+  async roster(branchId: number, week = ''): Promise<RosterWeek> {
+    return readModel(await this.api.get('/roster', queryMap().fixed('branch_id', branchId).text('week', week).build()), RosterWeek.fromJson);
+  }
+
+  async listManagers(): Promise<readonly Manager[]> {
+    return readModelList(await this.api.get('/managers'), Manager.fromJson);
+  }
+
+  createManager(body: RequestBody): Promise<Manager> {
+    return this.create('/managers', body, Manager.fromJson);
+  }
+
+  updateManager(id: number, body: RequestBody): Promise<Manager> {
+    return this.update('/managers', id, body, Manager.fromJson);
   }
 
   async listProducts({ branchId, kind = '' }: ProductFilter = {}): Promise<readonly Product[]> {
@@ -98,6 +141,10 @@ export class StaffRepository {
   /** Takes stock used or wasted outside a visit. */
   async useProduct(id: number, reason: string, qty: number): Promise<Product> {
     return readModel(await this.api.post(resourcePath('/products', id, 'use'), { qty, reason }), Product.fromJson);
+  }
+
+  async listIncidents(): Promise<readonly Incident[]> {
+    return readModelList(await this.api.get('/incidents'), Incident.fromJson);
   }
 
   // The reports of a period are held as sent: their screens read the JSON themselves.
