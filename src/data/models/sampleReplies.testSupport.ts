@@ -246,6 +246,13 @@ export const sampleReplies = {
   incidents: (api: SampleApi) => [api.get('/incidents', 'admin')],
   earnings: (api: SampleApi) => [api.get('/stylist/earnings', 'stylist')],
   stylistStats: (api: SampleApi) => idsOf(api.get('/stylists', 'admin')).map((id) => api.get(`/stylists/${id}/stats`, 'admin')),
+  rewards: (api: SampleApi) => [api.get('/rewards', null), api.get('/rewards', 'admin', { include_inactive: 'true' })],
+  banners: (api: SampleApi) => [api.get('/banners', null), api.get('/banners', 'admin', { include_inactive: 'true' })],
+  overviews: (api: SampleApi) => [api.get('/reports/overview', 'admin'), api.get('/reports/overview', 'admin', { days: '7', branch_id: '2' })],
+  permissions: (api: SampleApi) => asEveryRole((role) => api.get('/admin/permissions', role)),
+  templates: (api: SampleApi) => [api.get('/admin/templates', 'admin')],
+  staffAccounts: (api: SampleApi) => [api.get('/admin/users', 'admin')],
+  auditLog: (api: SampleApi) => [api.get('/admin/audit-log', 'admin')],
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
 
 export type SampleKind = keyof typeof sampleReplies;
