@@ -40,6 +40,10 @@ export class SampleApi {
     return this.send('POST', path, as, body);
   }
 
+  patch(path: string, as: SampleRole | null, body: JsonValue = {}): unknown {
+    return this.send('PATCH', path, as, body);
+  }
+
   /** The reply of a POST, or none when the backend turns it down as a conflict or as invalid (409, 422). */
   postIfAccepted(path: string, as: SampleRole | null, body: JsonValue = {}): unknown {
     const { status, decoded } = this.answer('POST', path, as, body);
@@ -145,6 +149,41 @@ function changeAMembership(api: SampleApi): unknown[] {
   ];
 }
 
+/** Each branch's board as the accounts that see it, staff and the customer following a visit. */
+function branchBoards(api: SampleApi, roles: readonly SampleRole[]): unknown[] {
+  const branchIds = idsOf(api.get('/branches', null));
+  return roles.flatMap((role) => branchIds.map((id) => api.get(`/branches/${id}/board`, role)));
+}
+
+/** The manager opens a cash shift at their branch. */
+const openAShift = (api: SampleApi): JsonMap => jsonMap(api.post('/pos/shifts/open', 'manager', { open_cash: 20000 }));
+
+/** The manager closes their shift with a little less cash than expected. */
+const closeTheShift = (api: SampleApi, shift: JsonMap): unknown =>
+  api.post(`/pos/shifts/${jsonInt(shift.id)}/close`, 'manager', { counted_cash: jsonInt(shift.open_cash) - 100 });
+
+/** The manager's current shift with none open, then while one is open; the shift is closed again after. */
+function currentShifts(api: SampleApi): unknown[] {
+  const none = api.get('/pos/shifts/current', 'manager');
+  const shift = openAShift(api);
+  const current = api.get('/pos/shifts/current', 'manager');
+  closeTheShift(api, shift);
+  return [none, current];
+}
+
+/** A cash shift as opened and as closed. */
+function openedAndClosedShift(api: SampleApi): unknown[] {
+  const opened = openAShift(api);
+  return [opened, closeTheShift(api, opened)];
+}
+
+/** The stylist asks for a day off three weeks ahead, and the owner approves it. */
+function askForTimeOff(api: SampleApi): unknown[] {
+  const date = formatLocalDate(addDays(now(), 21));
+  const asked = jsonMap(api.post('/stylist/time-off', 'stylist', { date, reason: 'Family visit' }));
+  return [asked, api.patch(`/time-off/${jsonInt(asked.id)}`, 'admin', { status: 'approved' })];
+}
+
 /**
  * The real replies of one kind, each kind asked as the accounts that see it. A kind that writes (a
  * purchase, a cancellation) changes the edition's data for the kinds asked after it.
@@ -192,6 +231,28 @@ export const sampleReplies = {
   membershipPurchases: (api: SampleApi) => [joinAPlan(api, 'Kit', 'monthly'), joinAPlan(api, 'Jo', 'yearly')],
   changedMemberships: changeAMembership,
   reviews: (api: SampleApi) => [api.get('/reviews', 'admin'), api.get('/reviews', 'customer'), api.get('/reviews', 'stylist')],
+  staffBoards: (api: SampleApi) => branchBoards(api, ['manager', 'admin', 'stylist']),
+  customerBoards: (api: SampleApi) => branchBoards(api, ['customer']),
+  shifts: (api: SampleApi) => [api.get('/pos/shifts', 'manager'), api.get('/pos/shifts', 'admin', { branch_id: '2' })],
+  currentShifts,
+  openedAndClosedShift,
+  products: (api: SampleApi) => [api.get('/products', 'admin'), api.get('/products', 'manager')],
+  stockSummaries: (api: SampleApi) => [api.get('/products/summary', 'admin'), api.get('/products/summary', 'manager')],
+  productUsage: (api: SampleApi) => [api.get('/products/usage', 'admin'), api.get('/products/usage', 'manager')],
+  managers: (api: SampleApi) => [api.get('/managers', 'admin')],
+  timeOffLists: (api: SampleApi) => [api.get('/time-off', 'admin'), api.get('/time-off', 'manager'), api.get('/time-off', 'stylist')],
+  timeOffRequests: askForTimeOff,
+  roster: (api: SampleApi) => [api.get('/roster', 'admin'), api.get('/roster', 'manager')],
+  incidents: (api: SampleApi) => [api.get('/incidents', 'admin')],
+  earnings: (api: SampleApi) => [api.get('/stylist/earnings', 'stylist')],
+  stylistStats: (api: SampleApi) => idsOf(api.get('/stylists', 'admin')).map((id) => api.get(`/stylists/${id}/stats`, 'admin')),
+  rewards: (api: SampleApi) => [api.get('/rewards', null), api.get('/rewards', 'admin', { include_inactive: 'true' })],
+  banners: (api: SampleApi) => [api.get('/banners', null), api.get('/banners', 'admin', { include_inactive: 'true' })],
+  overviews: (api: SampleApi) => [api.get('/reports/overview', 'admin'), api.get('/reports/overview', 'admin', { days: '7', branch_id: '2' })],
+  permissions: (api: SampleApi) => asEveryRole((role) => api.get('/admin/permissions', role)),
+  templates: (api: SampleApi) => [api.get('/admin/templates', 'admin')],
+  staffAccounts: (api: SampleApi) => [api.get('/admin/users', 'admin')],
+  auditLog: (api: SampleApi) => [api.get('/admin/audit-log', 'admin')],
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
 
 export type SampleKind = keyof typeof sampleReplies;
