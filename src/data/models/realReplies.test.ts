@@ -12,7 +12,7 @@ import { Page } from './page';
 import { Guest, Membership, Stylist } from './people';
 import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from './staff';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
-import { CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
+import { BookingQuote, CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
 import { ReportsOverview } from './reports';
 import { NotificationFeed, Review, Ticket } from './support';
 import { unreadKeys } from './unreadKeys.testSupport';
@@ -45,6 +45,9 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['coupons', list(Coupon.fromJson)],
   ['voucherChecks', one(VoucherCheck.fromJson)],
   ['createdBooking', one(Booking.fromJson)],
+  ['quotes', one(BookingQuote.fromJson)],
+  ['bookingPages', page(Booking.fromJson)],
+  ['bookingDetails', one(Booking.fromJson)],
   ['cancelPreviews', one(CancelPreview.fromJson)],
   ['cancellations', one(CancelResult.fromJson)],
   ['rescheduledBooking', one(Booking.fromJson)],
