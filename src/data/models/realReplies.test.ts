@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
 import { AuditEntry, MessageTemplate, PermissionMatrix, StaffAccount } from './admin';
+import { AppSettings } from './appSettings';
 import { MembershipPurchase } from './billing';
 import { Booking } from './booking';
+import { BusinessProfile } from './businessProfile';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
@@ -82,6 +84,8 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['templates', list(MessageTemplate.fromJson)],
   ['staffAccounts', list(StaffAccount.fromJson)],
   ['auditLog', list(AuditEntry.fromJson)],
+  ['businessProfiles', one(BusinessProfile.fromJson)],
+  ['settings', one(AppSettings.fromJson)],
 ];
 
 describe.each(EDITIONS)('the real replies of the %s edition', (edition) => {

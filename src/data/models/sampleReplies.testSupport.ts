@@ -268,6 +268,8 @@ export const sampleReplies = {
   templates: (api: SampleApi) => [api.get('/admin/templates', 'admin')],
   staffAccounts: (api: SampleApi) => [api.get('/admin/users', 'admin')],
   auditLog: (api: SampleApi) => [api.get('/admin/audit-log', 'admin')],
+  businessProfiles: (api: SampleApi) => [api.get('/business-profile', null), api.get('/business-profile', 'admin')],
+  settings: (api: SampleApi) => [api.get('/settings', null), api.get('/settings', 'customer')],
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
 
 export type SampleKind = keyof typeof sampleReplies;
