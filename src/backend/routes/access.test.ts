@@ -101,6 +101,8 @@ const expectedAccess: Record<string, Who[]> = {
   'POST /memberships/{id}/freeze': SIGNED_IN,
   'POST /memberships/{id}/unfreeze': SIGNED_IN,
   'POST /memberships/{id}/cancel': SIGNED_IN,
+  'POST /memberships/{id}/change-plan': SIGNED_IN,
+  'POST /memberships/{id}/extra-pack': SIGNED_IN,
   'POST /memberships/{id}/extend': ['manager', 'owner'],
   'GET /customers/me': SIGNED_IN,
   'PATCH /customers/me': SIGNED_IN,

@@ -28,6 +28,7 @@ import {
   handlePreviewMembership,
   handleUnfreezeMembership,
 } from '../domain/memberships/membershipHandlers';
+import { handleBuyExtraPack, handleChangeMembershipPlan } from '../domain/memberships/membershipPaidChangeHandlers';
 import {
   handleCreateProduct,
   handleGetProductSummary,
@@ -54,6 +55,8 @@ const routes: readonly RouteRow[] = [
   ['POST', '/memberships/{id}/freeze', 'auth', null, handleFreezeMembership],
   ['POST', '/memberships/{id}/unfreeze', 'auth', null, handleUnfreezeMembership],
   ['POST', '/memberships/{id}/cancel', 'auth', null, handleCancelMembership],
+  ['POST', '/memberships/{id}/change-plan', 'auth', null, handleChangeMembershipPlan],
+  ['POST', '/memberships/{id}/extra-pack', 'auth', null, handleBuyExtraPack],
   ['POST', '/memberships/{id}/extend', 'auth', 'subs', handleExtendMembership],
   ['GET', '/customers/me', 'auth', null, handleGetMyCustomerProfile],
   ['PATCH', '/customers/me', 'auth', null, handleUpdateMyCustomerProfile],

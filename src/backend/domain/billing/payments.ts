@@ -20,12 +20,24 @@ export function requirePaymentMethod(method: string): PaymentMethod {
   return isPaymentMethod(method) ? method : throwDemoError(422, 'Unknown payment method');
 }
 
+/** 422 for a word that is neither a payment method nor a way to pay later ("counter", none chosen). */
+export function requireKnownPayMethod(method: string): void {
+  if (!isPayLater(method)) requirePaymentMethod(method);
+}
+
+/** 422 for cash that a customer would pay in the app: cash is taken at the counter only. */
+export function refuseCashFromCustomer(method: string): void {
+  if (method === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
+}
+
+const ONLINE_METHODS_ONLY = 'Choose card, wallet, qris or transfer';
+
 /** A method that takes money online: every payment method but cash. */
 export const isOnlinePaymentMethod = (method: string): method is PaymentMethod => isPaymentMethod(method) && method !== 'cash';
 
 /** 422 for a method a customer cannot pay membership money with in the app (cash included). */
 export function requireOnlinePaymentMethod(method: string): PaymentMethod {
-  return isOnlinePaymentMethod(method) ? method : throwDemoError(422, 'Choose card, wallet, qris or transfer');
+  return isOnlinePaymentMethod(method) ? method : throwDemoError(422, ONLINE_METHODS_ONLY);
 }
 
 const PAYMENT_FAILED = 'The payment failed; you were not charged';
