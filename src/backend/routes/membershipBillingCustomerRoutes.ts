@@ -28,6 +28,14 @@ import {
   handlePreviewMembership,
   handleUnfreezeMembership,
 } from '../domain/memberships/membershipHandlers';
+import {
+  handleGetMembership,
+  handleGetMembershipSummary,
+  handleGetMembershipUsage,
+  handleListMembershipInvoices,
+  handleListMemberships,
+  handleUpdateMembership,
+} from '../domain/memberships/membershipListHandlers';
 import { handleBuyExtraPack, handleChangeMembershipPlan } from '../domain/memberships/membershipPaidChangeHandlers';
 import {
   handleCreateProduct,
@@ -52,12 +60,18 @@ import { registerRoutes, type RouteRow } from './routeTable';
 const routes: readonly RouteRow[] = [
   ['GET', '/memberships/preview', 'auth', null, handlePreviewMembership],
   ['POST', '/memberships', 'auth', null, handleCreateMembership],
+  ['GET', '/memberships', 'auth', null, handleListMemberships],
+  ['GET', '/memberships/summary', 'auth', 'subs', handleGetMembershipSummary],
+  ['GET', '/memberships/{id}', 'auth', null, handleGetMembership],
+  ['PATCH', '/memberships/{id}', 'auth', null, handleUpdateMembership],
+  ['GET', '/memberships/{id}/usage', 'auth', null, handleGetMembershipUsage],
   ['POST', '/memberships/{id}/freeze', 'auth', null, handleFreezeMembership],
   ['POST', '/memberships/{id}/unfreeze', 'auth', null, handleUnfreezeMembership],
   ['POST', '/memberships/{id}/cancel', 'auth', null, handleCancelMembership],
   ['POST', '/memberships/{id}/change-plan', 'auth', null, handleChangeMembershipPlan],
   ['POST', '/memberships/{id}/extra-pack', 'auth', null, handleBuyExtraPack],
   ['POST', '/memberships/{id}/extend', 'auth', 'subs', handleExtendMembership],
+  ['GET', '/memberships/{id}/invoices', 'auth', null, handleListMembershipInvoices],
   ['GET', '/customers/me', 'auth', null, handleGetMyCustomerProfile],
   ['PATCH', '/customers/me', 'auth', null, handleUpdateMyCustomerProfile],
   ['GET', '/customers/lookup', 'counter', null, handleLookupCustomers],
