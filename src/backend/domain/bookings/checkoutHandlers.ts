@@ -5,7 +5,7 @@ import type { DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
 import { isOpenInvoice } from '../../model/statusSets';
 import { invoiceOfBooking } from '../billing/invoices';
-import { payInvoice, refuseCashFromCustomer, requirePaymentMethod } from '../billing/payments';
+import { payInvoice, requirePaymentMethod } from '../billing/payments';
 import { requireOpenShift } from '../counter/shifts';
 import { recordAudit } from '../settings/messages';
 import { bookingForRequest } from './bookingRequest';
@@ -50,7 +50,7 @@ export function handlePayBooking(db: DemoDatabase, request: DemoRequest): Handle
   if (!invoice || !isOpenInvoice(invoice)) throwDemoError(409, 'Nothing to pay for this booking');
   const method = requirePaymentMethod(request.fields().text('method'));
   const byCustomer = request.userRole === 'customer';
-  if (byCustomer) refuseCashFromCustomer(method);
+  if (byCustomer && method === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
   const shiftId = byCustomer ? null : openShiftIdOf(db, booking);
   payInvoice(db, invoice, method, request.simulateOutcome(), shiftId);
   booking.pay_status = 'paid';

@@ -1,6 +1,6 @@
-import { jsonString } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
-import { compareByIdDesc } from '../../core/listOps';
+import { compareByIdDesc, statusQueryMatcher } from '../../core/listOps';
+import { lowerCaseMatcher } from '../../core/values';
 import { applyFreezeExpiry } from './membershipCredit';
 
 /** What a membership list asks for; the empty text and none ask for nothing. */
@@ -14,28 +14,22 @@ export interface MembershipFilters {
   q: string;
 }
 
-/** Whether the text, lower-cased, holds the lower-cased needle. */
-const holds = (text: unknown, needle: string): boolean => jsonString(text).toLowerCase().includes(needle);
-
 /**
  * The memberships the filters keep, newest first, with freezes that ran out lifted. The status is tested
  * as stored before the lifting, so a membership whose freeze has ended is found under "paused" and
  * shown as active.
  */
 export function searchMemberships(db: DemoDatabase, filters: MembershipFilters): Row[] {
-  const { customer, status, planId, q } = filters;
-  const statuses = status === '' ? null : new Set(status.split(','));
+  const { customer, planId, q } = filters;
+  const hasStatus = statusQueryMatcher(filters.status);
   const isAsked = (membership: Row): boolean =>
-    (customer === null || membership.customer_id === customer.id) &&
-    (statuses === null || statuses.has(jsonString(membership.status))) &&
-    (planId === null || membership.plan_id === planId);
+    (customer === null || membership.customer_id === customer.id) && hasStatus(membership) && (planId === null || membership.plan_id === planId);
   const rows = db.table('memberships').filter(isAsked).sort(compareByIdDesc);
   const at = db.now();
   for (const membership of rows) applyFreezeExpiry(db, membership, at);
   if (q === '') return rows;
-  const needle = q.toLowerCase();
+  const holds = lowerCaseMatcher(q);
   return rows.filter(
-    (membership) =>
-      holds(db.find('customers', membership.customer_id)?.name, needle) || holds(db.find('guests', membership.guest_id)?.nick, needle),
+    (membership) => holds(db.find('customers', membership.customer_id)?.name) || holds(db.find('guests', membership.guest_id)?.nick),
   );
 }
