@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
-import { MembershipPurchase } from './billing';
+import { MembershipPurchase, RetailSaleResult } from './billing';
 import { Booking } from './booking';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
@@ -8,7 +8,7 @@ import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { Page } from './page';
 import { Guest, Membership, Stylist } from './people';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
-import { CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
+import { BookingQuote, CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
 import { NotificationFeed, Review, Ticket } from './support';
 import { unreadKeys } from './unreadKeys.testSupport';
 import { User } from './user';
@@ -17,6 +17,12 @@ import { User } from './user';
 const one = <T>(read: ModelReader<T>) => (reply: unknown) => read(jsonMap(reply));
 const list = <T>(read: ModelReader<T>) => (reply: unknown) => jsonModelList(reply, read);
 const page = <T>(read: ModelReader<T>) => (reply: unknown) => Page.fromJson(reply, read);
+
+/** A retail sale's reply is read whole as its invoice, beside the points it moved. */
+const retailSale = (reply: unknown) => {
+  const { invoice, ...points } = RetailSaleResult.fromJson(jsonMap(reply));
+  return { ...invoice, ...points };
+};
 
 /** Each kind of real reply with the reader that the app reads it with. */
 const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] = [
@@ -40,6 +46,9 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['coupons', list(Coupon.fromJson)],
   ['voucherChecks', one(VoucherCheck.fromJson)],
   ['createdBooking', one(Booking.fromJson)],
+  ['quotes', one(BookingQuote.fromJson)],
+  ['bookingPages', page(Booking.fromJson)],
+  ['bookingDetails', one(Booking.fromJson)],
   ['cancelPreviews', one(CancelPreview.fromJson)],
   ['cancellations', one(CancelResult.fromJson)],
   ['rescheduledBooking', one(Booking.fromJson)],
@@ -51,6 +60,7 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['membershipPreviews', one(MembershipQuote.fromJson)],
   ['membershipPurchases', one(MembershipPurchase.fromJson)],
   ['changedMemberships', one(Membership.fromJson)],
+  ['retailSales', retailSale],
   ['reviews', list(Review.fromJson)],
 ];
 

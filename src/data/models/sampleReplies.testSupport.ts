@@ -145,6 +145,13 @@ function changeAMembership(api: SampleApi): unknown[] {
   ];
 }
 
+/** A retail sale at the manager's counter, its shift opened first where none is open, to a customer or to nobody. */
+function sellRetail(api: SampleApi, customerId: number | null): unknown {
+  if (jsonMap(api.get('/pos/shifts/current', 'manager')).open !== true) api.post('/pos/shifts/open', 'manager', { open_cash: 0 });
+  const [productId] = idsOf(api.get('/products', 'manager', { kind: 'retail' }));
+  return api.post('/pos/retail-sale', 'manager', { items: [{ product_id: productId ?? null, qty: 1 }], customer_id: customerId, method: 'card' });
+}
+
 /**
  * The real replies of one kind, each kind asked as the accounts that see it. A kind that writes (a
  * purchase, a cancellation) changes the edition's data for the kinds asked after it.
@@ -171,6 +178,24 @@ export const sampleReplies = {
   coupons: (api: SampleApi) => [api.get('/coupons', 'admin')],
   voucherChecks: (api: SampleApi) => jsonMapList(jsonMap(api.get('/vouchers/me', 'customer')).public).map(checkVoucher(api)),
   createdBooking: (api: SampleApi) => [bookAVisit(api, 2)],
+  // The customer's own guest is quoted with membership credit; a visit by hair length alone without.
+  quotes: (api: SampleApi) => {
+    const [guestId] = idsOf(api.get('/guests', 'customer'));
+    const [serviceId] = idsOf(api.get('/services', null));
+    return [
+      api.post('/quote', 'customer', { service_id: serviceId ?? null, guest_id: guestId ?? null }),
+      api.post('/quote', null, { service_id: serviceId ?? null, hair_length: 'long' }),
+    ];
+  },
+  bookingPages: (api: SampleApi) => [api.get('/bookings', 'customer'), api.get('/bookings', 'admin', { limit: '50' }), api.get('/bookings', 'customer', { upcoming: 'true' })],
+  // Every booking of the edition in detail as the owner sees it; the customer's own also by id and by code.
+  bookingDetails: (api: SampleApi) => [
+    ...idsOf(api.get('/bookings', 'admin', { limit: '500' })).map((id) => api.get(`/bookings/${id}`, 'admin')),
+    ...jsonMapList(jsonMap(api.get('/bookings', 'customer', { limit: '10' })).items).flatMap((booking) => [
+      api.get(`/bookings/${jsonInt(booking.id)}`, 'customer'),
+      api.get(`/bookings/by-code/${jsonString(booking.code)}`, 'manager'),
+    ]),
+  ],
   cancelPreviews: (api: SampleApi) => {
     const { id } = bookAVisit(api, 3);
     return [api.get(`/bookings/${jsonInt(id)}/cancel-preview`, 'customer'), api.get(`/bookings/${jsonInt(id)}/cancel-preview`, 'admin')];
@@ -191,6 +216,7 @@ export const sampleReplies = {
   // The second guest's plan carries the discount for a further guest, a line without a ref.
   membershipPurchases: (api: SampleApi) => [joinAPlan(api, 'Kit', 'monthly'), joinAPlan(api, 'Jo', 'yearly')],
   changedMemberships: changeAMembership,
+  retailSales: (api: SampleApi) => [sellRetail(api, null), sellRetail(api, jsonInt(jsonMap(api.get('/customers/me', 'customer')).id))],
   reviews: (api: SampleApi) => [api.get('/reviews', 'admin'), api.get('/reviews', 'customer'), api.get('/reviews', 'stylist')],
 } satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
 
