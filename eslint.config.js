@@ -58,14 +58,19 @@ export default tseslint.config(
     },
   },
   {
-    // The data layer reaches the backend through its public surface only, and never the UI.
-    files: ['src/data/**/*.ts'],
+    // The data layer reaches the backend through its public surface only, and never the UI; its tests too.
+    files: ['src/data/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            '**/backend/**', '!**/backend/index', '**/ui/**', '**/app/**', '**/features/**', '**/auth/**', '**/tools/**',
+            { group: ['**/backend/**', '!**/backend/index'], message: 'The data layer imports the backend through src/backend/index.ts only.' },
+            {
+              group: ['**/ui', '**/ui/**', '**/app', '**/app/**', '**/features', '**/features/**', '**/auth', '**/auth/**'],
+              message: 'The data layer never imports the UI, the app shell, the features or sign-in.',
+            },
+            { group: ['**/tools/**'], message: 'The data layer never imports the sample-data generator.' },
           ],
         },
       ],

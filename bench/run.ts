@@ -1,7 +1,7 @@
-import { benchCatalogueLists } from './catalogueLists.bench';
+import { benchHotPaths } from './hotPaths.bench';
 import { benchSeedEditions } from './seedEditions.bench';
 import { benchSeedLoad } from './seedLoad.bench';
 
 benchSeedLoad();
 benchSeedEditions();
-benchCatalogueLists();
+benchHotPaths();

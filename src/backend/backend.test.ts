@@ -51,6 +51,17 @@ describe('DemoBackendRegistry.handle', () => {
     expect(refusalOf(() => registry.handle('GET', '/echo/1'))).toEqual([401, 'Not authenticated']);
   });
 
+  it('answers a GET as a read-only request, whose lookups share indexes, and no other method', () => {
+    const probe = testRegistry();
+    const { router, db } = probe.currentBackend;
+    const inRequest = () => ({ indexed: db.requestIndex((d) => d.table('services').length) !== null });
+    router.addRoute('GET', '/probe', inRequest, null, 'none');
+    router.addRoute('POST', '/probe', inRequest, null, 'none');
+    expect(probe.handle('GET', '/probe')).toEqual({ indexed: true });
+    expect(probe.handle('POST', '/probe')).toEqual({ indexed: false });
+    expect(db.requestIndex((d) => d.table('services').length)).toBeNull();
+  });
+
   it('lets a public request with a refused token go on as anonymous, and no other', () => {
     const bad = 'Bearer demo.1.a';
     expect(registry.handle('GET', '/services/probe/caller', {}, undefined, bad)).toEqual({ user: null });

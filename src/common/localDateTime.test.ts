@@ -3,7 +3,9 @@ import { now, resetClock, setClock } from './clock';
 import {
   addDays,
   addMinutes,
+  addMinutesToWallClock,
   addSeconds,
+  compareLocalDateTimes,
   daysBetween,
   formatLocalTimestamp,
   fromHostDate,
@@ -14,6 +16,7 @@ import {
   parseLocalDateTime,
   parseWrittenDateTime,
   secondsBetween,
+  wallClockMillis,
   weekdayKey,
   type LocalDateTime,
 } from './localDateTime';
@@ -40,6 +43,16 @@ describe('parsing', () => {
     ['2026-12-02Z', null],
     ['2026-12-02T09:30:00+25:00', null],
     ['', null],
+    // the stored form, read the short way, and its near misses
+    ['2028-02-29T23:59:59', '2028-02-29T23:59:59'],
+    ['2026-02-29T10:00:00', null],
+    ['2026-04-31T10:00:00', null],
+    ['2026-12-02T09:60:00', null],
+    ['2026-12-02T09:30:60', null],
+    ['2026-12-0xT09:30:15', null],
+    ['2026-12-02t09:30:15', '2026-12-02T09:30:15'],
+    ['0099-12-31T23:59:59', '0099-12-31T23:59:59'],
+    ['0000-01-01', '0000-01-01T00:00:00'],
   ])('%j reads as %j', (text, expected) => {
     expect(timestampOf(parseLocalDateTime(text))).toBe(expected);
   });
@@ -106,8 +119,24 @@ describe('calendar arithmetic', () => {
     expect(secondsBetween(at('2026-12-02T10:00:30'), at('2026-12-02T10:00:00'))).toBe(-30);
   });
 
+  it('keeps to the calendar in the years 0 to 99', () => {
+    expect(formatLocalTimestamp(addMinutes(at('0099-12-31T23:50:00'), 15))).toBe('0100-01-01T00:05:00');
+    expect(formatLocalTimestamp(addDays(at('0050-02-28'), 1))).toBe('0050-03-01T00:00:00');
+    expect(compareLocalDateTimes(at('0099-12-31'), at('1999-12-31'))).toBeLessThan(0);
+  });
+
+  it('works on wall-clock milliseconds as on the values', () => {
+    const ms = wallClockMillis(at('2026-12-31T23:50:00'));
+    expect(addMinutesToWallClock(ms, 15)).toBe(wallClockMillis(at('2027-01-01T00:05:00')));
+    expect(ms - wallClockMillis(at('2026-03-08T00:00:00'))).toBe(compareLocalDateTimes(at('2026-12-31T23:50:00'), at('2026-03-08T00:00:00')));
+    // Past the calendar's range there is no date, and no number either.
+    expect(addMinutesToWallClock(ms, 1e12)).toBeNaN();
+    expect(addMinutes(at('2026-12-31T23:50:00'), 1e12).year).toBeNaN();
+  });
+
   it('names weekdays and minutes of the day', () => {
     expect(['2026-12-28', '2026-12-31', '2027-01-03'].map((d) => weekdayKey(at(d)))).toEqual(['mon', 'thu', 'sun']);
+    expect(['1969-12-31', '1970-01-01', '0001-01-01', '0000-03-01'].map((d) => weekdayKey(at(d)))).toEqual(['wed', 'thu', 'mon', 'wed']);
     expect(minutesSinceMidnight(at('2026-12-02T13:45:00'))).toBe(825);
   });
 });

@@ -29,6 +29,9 @@ function fromUtcMillis(ms: number): LocalDateTime {
 }
 
 function toUtcMillis(dt: LocalDateTime): number {
+  const year = Math.trunc(dt.year);
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; those go the long way round.
+  if (year < 0 || year > 99) return Date.UTC(dt.year, dt.month - 1, dt.day, dt.hour, dt.minute, dt.second);
   const d = new Date(0);
   d.setUTCFullYear(dt.year, dt.month - 1, dt.day);
   d.setUTCHours(dt.hour, dt.minute, dt.second, 0);
@@ -68,9 +71,45 @@ interface WrittenDateTime {
   readonly zone: string | undefined;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** The number written by the digits from `from` up to `to`; NaN when any of them is no digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
+/**
+ * The fields of a real date written "YYYY-MM-DD" or moment written "YYYY-MM-DDTHH:MM:SS", the forms
+ * the backend stores, read without the general patterns; none for anything else, which those then decide.
+ */
+function readStoredForm(text: string): LocalDateTime | null {
+  const withTime = text.length === 19;
+  if (!(withTime || text.length === 10) || text[4] !== '-' || text[7] !== '-') return null;
+  if (withTime && (text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = withTime ? digitsAt(text, 11, 13) : 0;
+  const minute = withTime ? digitsAt(text, 14, 16) : 0;
+  const second = withTime ? digitsAt(text, 17, 19) : 0;
+  if (!(month >= 1 && month <= 12 && hour <= 23 && minute <= 59 && second <= 59 && year >= 0)) return null;
+  const monthDays = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+  if (!(day >= 1 && day <= monthDays)) return null;
+  return { year, month, day, hour, minute, second };
+}
+
 /** The fields and the zone (where one is written) of a date-time or date text; none as for `parseLocalDateTime`. */
 function readDateTime(value: unknown): WrittenDateTime | null {
   if (typeof value !== 'string' || value === '') return null;
+  const stored = readStoredForm(value);
+  if (stored) return { fields: stored, zone: undefined };
   const m = DATE_TIME.exec(value);
   if (!m) {
     const date = parseLocalDate(value);
@@ -179,6 +218,23 @@ export function minutesBetween(from: LocalDateTime, to: LocalDateTime): number {
   return Math.trunc((toUtcMillis(to) - toUtcMillis(from)) / MINUTE_MS);
 }
 
+/**
+ * The value as milliseconds on a zone-less time line: these numbers order as `compareLocalDateTimes`
+ * orders the values, so a time read once compares cheaply against many others.
+ */
+export function wallClockMillis(dt: LocalDateTime): number {
+  return toUtcMillis(dt);
+}
+
+/** The calendar's range: no date lies further from 1970 than this. */
+const MAX_DATE_MS = 8.64e15;
+
+/** `wallClockMillis` of `addMinutes`, worked out on the number; NaN past the calendar's range, where no date lies either. */
+export function addMinutesToWallClock(millis: number, minutes: number): number {
+  const later = millis + Math.trunc(minutes) * MINUTE_MS;
+  return Math.abs(later) <= MAX_DATE_MS ? later : NaN;
+}
+
 /** Negative, zero or positive as `a` is before, at or after `b`. */
 export function compareLocalDateTimes(a: LocalDateTime, b: LocalDateTime): number {
   return toUtcMillis(a) - toUtcMillis(b);
@@ -186,8 +242,9 @@ export function compareLocalDateTimes(a: LocalDateTime, b: LocalDateTime): numbe
 
 /** ISO weekday: 1 for Monday .. 7 for Sunday. */
 export function isoWeekday(dt: LocalDateTime): number {
-  const day = new Date(toUtcMillis(dt)).getUTCDay();
-  return day === 0 ? 7 : day;
+  // Day 0 of the time line, 1970-01-01, was a Thursday.
+  const days = Math.floor(toUtcMillis(dt) / DAY_MS);
+  return ((((days + 3) % 7) + 7) % 7) + 1;
 }
 
 export const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;

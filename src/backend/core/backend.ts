@@ -48,7 +48,10 @@ export class DemoBackend {
       if (!(error instanceof DemoError) || !isPublicRequest(method, segments)) throw error;
       caller = null;
     }
-    return this.router.dispatch(segments, method, query, body, caller?.user ?? null, this.hasSection, caller?.grant ?? null);
+    const answer = () =>
+      this.router.dispatch(segments, method, query, body, caller?.user ?? null, this.hasSection, caller?.grant ?? null);
+    // A GET writes nothing, so the lookups it makes per row can share indexes built once for it.
+    return method === 'GET' ? this.db.readOnlyRequest(answer) : answer();
   }
 
   /** The users row of a bearer access token; none without a token; 401 for a token it cannot accept. */

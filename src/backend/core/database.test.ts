@@ -119,3 +119,99 @@ describe('DemoDatabase writes', () => {
     expect(formatLocalTimestamp(sample().now())).toBe('2026-12-02T10:17:00');
   });
 });
+
+describe('DemoDatabase rowsWith', () => {
+  const invoices = (): DemoDatabase =>
+    new DemoDatabase(
+      'en',
+      new Map<string, Row[]>([
+        ['invoices', [
+          { id: 1, booking_id: 7 },
+          { id: 2, booking_id: '7' },
+          { id: 3, booking_id: null },
+          { id: 4 },
+          { id: 5, booking_id: 7 },
+        ]],
+      ]),
+    );
+  const ids = (rows: Row[]) => rows.map((row) => row.id);
+
+  it.each<[unknown, number[]]>([
+    [7, [1, 5]],
+    ['7', [2]],
+    [null, [3]],
+    [undefined, [4]],
+    [8, []],
+    [Number.NaN, []],
+  ])('finds %j as === compares, in table order', (value, expected) => {
+    expect(ids(invoices().rowsWith('invoices', 'booking_id', value as Row[string]))).toEqual(expected);
+  });
+
+  it('keeps up with inserts, rows pushed around insert, removals and values changed in place', () => {
+    const db = invoices();
+    expect(ids(db.rowsWith('invoices', 'booking_id', 7))).toEqual([1, 5]);
+    db.insert('invoices', { booking_id: 7 });
+    db.table('invoices').push({ id: 20, booking_id: 7 });
+    expect(ids(db.rowsWith('invoices', 'booking_id', 7))).toEqual([1, 5, 6, 20]);
+    db.removeRow('invoices', db.table('invoices')[0] as Row);
+    expect(ids(db.rowsWith('invoices', 'booking_id', 7))).toEqual([5, 6, 20]);
+    (db.table('invoices').at(-1) as Row).booking_id = 8;
+    expect(ids(db.rowsWith('invoices', 'booking_id', 7))).toEqual([5, 6]);
+    expect(ids(db.rowsWith('invoices', 'booking_id', 8))).toEqual([20]);
+    db.tables.set('invoices', [{ id: 30, booking_id: 7 }]);
+    expect(ids(db.rowsWith('invoices', 'booking_id', 7))).toEqual([30]);
+  });
+
+  it('hands out a list of its own', () => {
+    const db = invoices();
+    db.rowsWith('invoices', 'booking_id', 7).push({ id: 99 });
+    expect(ids(db.rowsWith('invoices', 'booking_id', 7))).toEqual([1, 5]);
+  });
+});
+
+describe('DemoDatabase read-only requests', () => {
+  const counting = () => {
+    let builds = 0;
+    const build = (db: DemoDatabase) => {
+      builds += 1;
+      return db.table('services').length;
+    };
+    return { build, builds: () => builds };
+  };
+
+  it('builds a request index once for the request, and none outside one', () => {
+    const db = sample();
+    const index = counting();
+    expect(db.requestIndex(index.build)).toBeNull();
+    const seen = db.readOnlyRequest(() => [db.requestIndex(index.build), db.readOnlyRequest(() => db.requestIndex(index.build))]);
+    expect(seen).toEqual([4, 4]);
+    expect(index.builds()).toBe(1);
+    db.readOnlyRequest(() => db.requestIndex(index.build));
+    expect(index.builds()).toBe(2);
+    expect(db.requestIndex(index.build)).toBeNull();
+  });
+
+  it('builds again after a row is inserted or removed during the request', () => {
+    const db = sample();
+    const index = counting();
+    const seen = db.readOnlyRequest(() => {
+      const before = db.requestIndex(index.build);
+      const row = db.insert('services', { key: 'new' });
+      const afterInsert = db.requestIndex(index.build);
+      db.removeRow('services', row);
+      return [before, afterInsert, db.requestIndex(index.build)];
+    });
+    expect(seen).toEqual([4, 5, 4]);
+    expect(index.builds()).toBe(3);
+  });
+
+  it('ends the request when it fails', () => {
+    const db = sample();
+    expect(() =>
+      db.readOnlyRequest(() => {
+        throw new DemoError(404, 'Service not found');
+      }),
+    ).toThrow(DemoError);
+    expect(db.requestIndex(counting().build)).toBeNull();
+  });
+});

@@ -9,3 +9,8 @@ export function databaseOf(tables: Record<string, Row[]> = {}, locale: Locale = 
 export function storedTables(db: DemoDatabase): Record<string, Row[]> {
   return structuredClone(Object.fromEntries([...db.tables].filter(([, rows]) => rows.length > 0)));
 }
+
+/** Inserts the rows into the table, in order. */
+export function insertRows(db: DemoDatabase, table: string, rows: readonly Row[]): void {
+  for (const row of rows) db.insert(table, row);
+}

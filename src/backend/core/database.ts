@@ -20,10 +20,20 @@ export interface PinAttempts {
   lockedUntilMs: number | null;
 }
 
-/** The rows of one table by id (the first row of each id), and the table length it was built at. */
-interface IdIndex {
+/** The rows of one table by the value of one column, each list in table order, as of the table's list and length then. */
+interface ColumnIndex {
+  rows: Row[];
   length: number;
-  byId: Map<number, Row>;
+  byValue: Map<JsonValue | undefined, Row[]>;
+}
+
+/** The indexes of one read-only request, by the function that builds each. */
+type RequestIndexes = Map<(db: DemoDatabase) => unknown, unknown>;
+
+function addToBucket(byValue: Map<JsonValue | undefined, Row[]>, value: JsonValue | undefined, row: Row): void {
+  const bucket = byValue.get(value);
+  if (bucket) bucket.push(row);
+  else byValue.set(value, [row]);
 }
 
 const integerIdOf = (row: Row): number | null => {
@@ -45,7 +55,10 @@ export class DemoDatabase {
   readonly pendingCodeChecks = new Map<string, PendingCodeCheck>();
   /** The PIN belongs to the business, so wrong PINs count for every caller of the edition. */
   readonly pinAttempts: PinAttempts = { wrongInARow: 0, lockedUntilMs: null };
-  private readonly indexes = new Map<string, IdIndex>();
+  /** Kept indexes by table, then column: built on first use, kept up to date by insert and removeRow. */
+  private readonly indexes = new Map<string, Map<string, ColumnIndex>>();
+  /** The indexes of the read-only request that is running, if one is. */
+  private requestIndexes: RequestIndexes | null = null;
   /** The largest id each table has held: ids are never handed out twice, so a stale reference never finds a new row. */
   private readonly lastIds = new Map<string, number>();
 
@@ -67,17 +80,45 @@ export class DemoDatabase {
   /** The first row whose id equals the id read as an integer; none for a none id. */
   find(table: string, id: unknown): Row | undefined {
     if (id === null || id === undefined) return undefined;
-    const wanted = jsonInt(id);
-    const hit = this.indexOf(table).byId.get(wanted);
-    if (hit && hit.id === wanted) return hit;
-    // The row's id was changed in place since the index was built.
-    if (hit) return this.rebuildIndex(table).byId.get(wanted);
-    return undefined;
+    return this.indexedRows(table, 'id', jsonInt(id))[0];
   }
 
   /** `find`, or a 404 "<label> not found". */
   findOrThrow(table: string, id: unknown, label: string): Row {
     return this.find(table, id) ?? throwDemoError(404, `${label} not found`);
+  }
+
+  /**
+   * The rows whose column holds the value (compared as `===` does), in table order, through an index the
+   * database keeps. Meant for the references that say whose a row is (an invoice's booking_id, a booking's
+   * customer_id), which are set when the row goes in: a row whose value is changed in place later is
+   * never wrongly found, but is found under its new value only once the index is built again.
+   */
+  rowsWith(table: string, column: string, value: JsonValue | undefined): Row[] {
+    return [...this.indexedRows(table, column, value)];
+  }
+
+  /**
+   * Runs `read`, a request that writes nothing, with request indexes: each is built on first use and kept
+   * until `read` returns, so the lookups a request makes per row share one pass over a table. Inserting
+   * or removing a row meanwhile drops them.
+   */
+  readOnlyRequest<T>(read: () => T): T {
+    if (this.requestIndexes) return read();
+    this.requestIndexes = new Map();
+    try {
+      return read();
+    } finally {
+      this.requestIndexes = null;
+    }
+  }
+
+  /** The running read-only request's index that `build` makes, built on first use; none outside such a request. */
+  requestIndex<T>(build: (db: DemoDatabase) => T): T | null {
+    const indexes = this.requestIndexes;
+    if (!indexes) return null;
+    if (!indexes.has(build)) indexes.set(build, build(this));
+    return indexes.get(build) as T;
   }
 
   /** The rows that match, in table order, produced lazily. */
@@ -115,11 +156,18 @@ export class DemoDatabase {
     const index = rows.indexOf(row);
     if (index < 0) return;
     rows.splice(index, 1);
-    const idIndex = this.indexes.get(table);
-    if (!idIndex) return;
-    const id = integerIdOf(row);
-    if (id !== null && idIndex.byId.get(id) === row) this.rebuildIndex(table);
-    else idIndex.length = rows.length;
+    this.requestIndexes?.clear();
+    for (const [column, columnIndex] of this.indexes.get(table) ?? []) {
+      const current = columnIndex.rows === rows && columnIndex.length === rows.length + 1;
+      const bucket = current ? columnIndex.byValue.get(row[column]) : undefined;
+      const at = bucket?.indexOf(row) ?? -1;
+      // A row whose value changed in place since it was indexed is not in its bucket: build again on next use.
+      if (!bucket || at < 0) columnIndex.length = -1;
+      else {
+        bucket.splice(at, 1);
+        columnIndex.length = rows.length;
+      }
+    }
   }
 
   /** Records a sign-in of the user from the device; session ids run from 101 across all users. */
@@ -151,11 +199,11 @@ export class DemoDatabase {
   private append(table: string, row: Row): Row {
     const rows = this.table(table);
     rows.push(row);
-    const idIndex = this.indexes.get(table);
-    if (idIndex && idIndex.length === rows.length - 1) {
-      const id = integerIdOf(row);
-      if (id !== null && !idIndex.byId.has(id)) idIndex.byId.set(id, row);
-      idIndex.length = rows.length;
+    this.requestIndexes?.clear();
+    for (const [column, columnIndex] of this.indexes.get(table) ?? []) {
+      if (columnIndex.rows !== rows || columnIndex.length !== rows.length - 1) continue;
+      addToBucket(columnIndex.byValue, row[column], row);
+      columnIndex.length = rows.length;
     }
     return row;
   }
@@ -171,21 +219,36 @@ export class DemoDatabase {
     return last;
   }
 
-  /** The table's id index; built again when the table's length shows rows that came in around `insert`. */
-  private indexOf(table: string): IdIndex {
-    const idIndex = this.indexes.get(table);
-    return idIndex && idIndex.length === this.table(table).length ? idIndex : this.rebuildIndex(table);
+  /**
+   * The index's list of the rows holding the value; built again when the table's list or length shows rows
+   * that came or went around insert and removeRow, or when a row found has another value now.
+   */
+  private indexedRows(table: string, column: string, value: JsonValue | undefined): readonly Row[] {
+    // `===` finds nothing for NaN, where a Map key would.
+    if (Number.isNaN(value)) return [];
+    const rows = this.table(table);
+    let columnIndex = this.indexes.get(table)?.get(column);
+    if (!columnIndex || columnIndex.rows !== rows || columnIndex.length !== rows.length) {
+      columnIndex = this.buildIndex(table, column);
+    }
+    const hits = columnIndex.byValue.get(value) ?? [];
+    for (const row of hits) {
+      if (row[column] !== value) return this.buildIndex(table, column).byValue.get(value) ?? [];
+    }
+    return hits;
   }
 
-  private rebuildIndex(table: string): IdIndex {
+  private buildIndex(table: string, column: string): ColumnIndex {
     const rows = this.table(table);
-    const byId = new Map<number, Row>();
-    for (const row of rows) {
-      const id = integerIdOf(row);
-      if (id !== null && !byId.has(id)) byId.set(id, row);
+    const byValue = new Map<JsonValue | undefined, Row[]>();
+    for (const row of rows) addToBucket(byValue, row[column], row);
+    const columnIndex = { rows, length: rows.length, byValue };
+    let ofTable = this.indexes.get(table);
+    if (!ofTable) {
+      ofTable = new Map();
+      this.indexes.set(table, ofTable);
     }
-    const idIndex = { length: rows.length, byId };
-    this.indexes.set(table, idIndex);
-    return idIndex;
+    ofTable.set(column, columnIndex);
+    return columnIndex;
   }
 }

@@ -72,6 +72,9 @@ export function groupRowsBy(rows: Iterable<Row>, column: string): Map<JsonValue 
 
 export const sumInts = (a: number, b: number): number => a + b;
 
+/** The items' amounts added up. */
+export const sumOf = <T>(items: readonly T[], amount: (item: T) => number): number => items.reduce((sum, item) => sum + amount(item), 0);
+
 /** An invoice's total less what was refunded. */
 export const computeNetAmount = (invoice: Row): number => jsonInt(invoice.total) - jsonInt(invoice.refunded);
 export const accumulateNetRevenue = (sum: number, invoice: Row): number => sum + computeNetAmount(invoice);

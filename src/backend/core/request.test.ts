@@ -75,6 +75,11 @@ describe('a body field of a set of words', () => {
   it.each<JsonValue>(['Medium', ' small', '', 1, true, ['small']])('refuses %j, naming the words', (size) => {
     expect(refusalOf(() => request({}, {}, { size }).fields().choice('size', SIZES))).toEqual([422, 'size must be small, medium or large']);
   });
+
+  it.each<JsonValue | undefined>([null, undefined])('refuses %j where a word is required', (size) => {
+    const body = request({}, {}, size === undefined ? {} : { size }).fields();
+    expect(refusalOf(() => body.word('size', SIZES))).toEqual([422, 'size must be small, medium or large']);
+  });
 });
 
 describe('requireFields', () => {

@@ -126,7 +126,12 @@ export class BodyReader {
   choice<Word extends string>(key: string, words: readonly Word[]): Word | null {
     const value = this.values[key];
     if (value === undefined || value === null) return null;
-    const word = words.find((candidate) => candidate === value);
+    return this.word(key, words);
+  }
+
+  /** The field as one of the words; 422 "<key> must be a, b or c" for anything else, an absent or none field included. */
+  word<Word extends string>(key: string, words: readonly Word[]): Word {
+    const word = words.find((candidate) => candidate === this.values[key]);
     if (word === undefined) throwDemoError(422, `${key} must be ${words.slice(0, -1).join(', ')} or ${words.at(-1) ?? ''}`);
     return word;
   }

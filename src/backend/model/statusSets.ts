@@ -74,6 +74,12 @@ export const isSettledInvoice = hasStatusIn(SETTLED_INVOICE_STATUSES);
 export const SETTLED_PAYMENT_STATUSES: ReadonlySet<string> = new Set(['paid', 'refunded']);
 export const isSettledPayment = hasStatusIn(SETTLED_PAYMENT_STATUSES);
 
+// Time off
+
+/** A time-off request that still stands for its day: a stylist cannot ask for that day again while it does. */
+export const STANDING_TIME_OFF_STATUSES: ReadonlySet<string> = new Set(['pending', 'approved']);
+export const isStandingTimeOff = hasStatusIn(STANDING_TIME_OFF_STATUSES);
+
 // Accounts
 
 /** An owner's account: the accounts that receive staff notifications. */

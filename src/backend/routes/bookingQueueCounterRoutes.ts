@@ -15,7 +15,11 @@ import {
   handleStartBooking,
   handleTickChecklistItem,
 } from '../domain/bookings/chairHandlers';
+import { handleCheckoutBooking, handlePayBooking, handleReviewBooking } from '../domain/bookings/checkoutHandlers';
 import { handleCheckInBooking, handleCheckInByCode, handleGetQueue, handleQueueBooking } from '../domain/bookings/deskHandlers';
+import { handleGetCounterSummary } from '../domain/counter/counterSummaryHandlers';
+import { handleCreateRetailSale } from '../domain/counter/retailSaleHandlers';
+import { handleCloseShift, handleGetCurrentShift, handleListShifts, handleOpenShift } from '../domain/counter/shiftHandlers';
 import { registerRoutes, type RouteRow } from './routeTable';
 
 /** Quote, availability, bookings and their stages, queue and counter. */
@@ -27,6 +31,8 @@ const routes: readonly RouteRow[] = [
   ['GET', '/bookings/{id}/cancel-preview', 'auth', null, handlePreviewBookingCancel],
   ['POST', '/bookings/{id}/cancel', 'auth', null, handleCancelBooking],
   ['POST', '/bookings/{id}/reschedule', 'auth', null, handleRescheduleBooking],
+  ['POST', '/bookings/{id}/pay', 'auth', null, handlePayBooking],
+  ['POST', '/bookings/{id}/review', 'auth', null, handleReviewBooking],
   ['POST', '/bookings/{id}/photos', 'auth', 'queue', handleAddBookingPhoto],
   ['POST', '/bookings/{id}/checklist', 'auth', 'queue', handleTickChecklistItem],
   ['POST', '/bookings/{id}/check-in', 'auth', 'queue', handleCheckInBooking],
@@ -34,7 +40,14 @@ const routes: readonly RouteRow[] = [
   ['POST', '/bookings/{id}/start', 'auth', 'queue', handleStartBooking],
   ['POST', '/bookings/{id}/finish', 'auth', 'queue', handleFinishBooking],
   ['POST', '/bookings/{id}/approve', 'auth', 'queue', handleApproveBooking],
+  ['POST', '/bookings/{id}/checkout', 'auth', 'queue', handleCheckoutBooking],
   ['GET', '/queue', 'auth', 'queue', handleGetQueue],
+  ['POST', '/pos/shifts/open', 'counter', 'pos', handleOpenShift],
+  ['GET', '/pos/shifts/current', 'counter', 'pos', handleGetCurrentShift],
+  ['POST', '/pos/shifts/{id}/close', 'counter', 'pos', handleCloseShift],
+  ['GET', '/pos/shifts', 'counter', 'pos', handleListShifts],
+  ['POST', '/pos/retail-sale', 'counter', 'pos', handleCreateRetailSale],
+  ['GET', '/pos/summary', 'counter', 'pos', handleGetCounterSummary],
 ];
 
 export function registerBookingQueueCounterRoutes(router: DemoRouter, db: DemoDatabase): void {

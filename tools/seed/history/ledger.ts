@@ -126,15 +126,19 @@ export class HistoryLedger {
   }
 
   /**
-   * Takes back the points the rules awarded in a step, each of which the step recorded as an earning: the
-   * points programme begins later in the history, and `writeLoyalty` awards the earnings made since then.
-   * Entries written before the step (the programme's, for a replay after it) stay.
+   * Takes back the points the rules awarded in a step: those of each spend the step recorded as an
+   * earning (and the visit's record of them), and the referral bonus of a referred customer's first
+   * visit. The points programme begins later in the history: `writeLoyalty` awards the earnings made
+   * since then, and checks that no referred customer's first visit came after it. Entries written before
+   * the step (the programme's, for a replay after it) stay.
    */
   private takeBackPoints(awarded: readonly Row[], stepEarnings: readonly Earning[]): void {
     for (const row of awarded) {
-      if (!stepEarnings.some((earning) => earning.reason === row.reason && earning.ref === row.ref)) {
+      const earning = stepEarnings.find((candidate) => candidate.reason === row.reason && candidate.ref === row.ref);
+      if (!earning && row.reason !== 'referral') {
         throw new Error(`points for ${jsonString(row.reason)} ${jsonString(row.ref)} without an earning`);
       }
+      if (earning?.booking) earning.booking.points = 0;
       const customer = this.row('customers', row.customer_id);
       const points = jsonInt(row.points);
       customer.points = jsonInt(customer.points) - points;

@@ -1,10 +1,6 @@
 import type { Row } from '../../../src/backend/core/database';
-import type { ChargeLine } from '../../../src/backend/domain/billing/chargeLine';
-import { createInvoice } from '../../../src/backend/domain/billing/invoices';
-import { payInvoice } from '../../../src/backend/domain/billing/payments';
-import { taxFor } from '../../../src/backend/domain/catalogue/pricing';
+import { sellRetail } from '../../../src/backend/domain/counter/retailSale';
 import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
-import { takeStock } from '../../../src/backend/domain/stock/stock';
 import { jsonDouble, jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, compareLocalDateTimes, startOfDay, type LocalDateTime } from '../../../src/common/localDateTime';
 import { momentAt } from '../dates';
@@ -29,8 +25,6 @@ export interface RetailSale {
 const SALON_PRODUCTS = ['r_shampoo', 'r_conditioner', 'r_serum', 'r_spray'] as const;
 const BARBER_PRODUCTS = ['r_pomade', 'r_clay', 'r_beardoil', 'r_comb'] as const;
 const MAX_LINES = 3;
-
-type RetailLine = ChargeLine & { qty: number; unit_price: number };
 
 /** The visits after which a sale may follow: paid at the desk, so the counter's shift was open. */
 export function retailOpportunities(visits: readonly Visit[]): Visit[] {
@@ -146,36 +140,30 @@ export function planRetailSales(
   });
 }
 
-/** The counter's retail sale: an invoice of the products, charged at once into the shift. */
+/**
+ * The counter's retail sale through the backend's rule: charged into the shift, the stock taken; the
+ * points it earns are recorded as an earning, which the ledger takes back until the points programme runs.
+ */
 function sell(ledger: HistoryLedger, sale: RetailSale): void {
   const { db } = ledger;
   const customer = ledger.row('customers', sale.customerId);
-  const needs = sale.items.map((item) => {
+  const items = sale.items.map((item) => {
     const product = db.firstWhere('products', (row) => row.key === item.key && row.branch_id === sale.branchId);
     if (!product) throw new Error(`no ${item.key} at branch ${sale.branchId}`);
-    return { product, qty: item.qty };
+    return { product_id: product.id ?? null, qty: item.qty };
   });
-  const lines: RetailLine[] = needs.map(({ product, qty }) => ({
-    kind: 'retail',
-    ref: jsonInt(product.id),
-    name_id: jsonString(product.name),
-    name_en: jsonString(product.name),
-    qty,
-    unit_price: jsonInt(product.retail_price),
-    amount: jsonInt(product.retail_price) * qty,
-  }));
-  const gross = lines.reduce((sum, line) => sum + line.amount, 0);
   const shift = requireOpenShift(db, sale.branchId);
-  const invoice = createInvoice(db, customer, {
-    kind: 'retail',
-    discount: 0,
-    lines,
-    subtotal: gross,
-    tax: taxFor(db, gross),
-    stylistId: sale.stylistId,
+  const { invoice } = sellRetail(db, {
+    branchId: sale.branchId,
+    voucherCode: '',
+    customer,
+    items,
+    method: sale.method,
+    points: 0,
+    shiftId: jsonInt(shift.id),
+    simulate: 'success',
+    stylist: sale.stylistId === null ? null : ledger.row('stylists', sale.stylistId),
   });
-  payInvoice(db, invoice, sale.method, 'success', jsonInt(shift.id));
-  takeStock(db, needs, { kind: 'retail' });
   const number = jsonString(invoice.number);
   ledger.earn(customer, invoice, 'retail', number);
   ledger.audit(jsonInt(shift.user_id), 'pos.retail_sale', number, `${sale.items.length} items`);

@@ -1,8 +1,7 @@
 import type { Row } from '../../../src/backend/core/database';
-import { roundTwoDecimals } from '../../../src/backend/core/values';
-import { setClock } from '../../../src/common/clock';
+import { reviewBooking } from '../../../src/backend/domain/bookings/review';
 import { jsonInt, jsonString } from '../../../src/common/json';
-import { addMinutes, compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
+import { addMinutes, compareLocalDateTimes, parseLocalDateTime, type LocalDateTime } from '../../../src/common/localDateTime';
 import { dayOffsetOf, STORY_NOW } from '../dates';
 import type { SeededRandom } from '../random';
 import { accountOf } from './bookingRows';
@@ -71,10 +70,16 @@ function reviewText(ledger: HistoryLedger, random: SeededRandom, booking: Row, r
   return random.pick(fitting).text;
 }
 
+/** What the owner does with a review once it has been read: its state and the reply. */
+interface Moderation {
+  state: string;
+  reply: string;
+}
+
 /**
- * The customers' ratings of finished visits, as the review rule stores them (a low one flagged), the
- * owner's replies and one hidden review; then each stylist's rating is the mean of their reviews that
- * are not hidden, and their jobs the visits they finished.
+ * The customers' ratings of finished visits, through the review rule at their moments (which flags a low
+ * one and gives the stylist the mean of their shown reviews), then the owner's replies and one hidden
+ * review, each at its own moment.
  */
 export function writeReviews(ledger: HistoryLedger, count: number): void {
   const random = ledger.edition.random('reviews');
@@ -82,7 +87,7 @@ export function writeReviews(ledger: HistoryLedger, count: number): void {
   const ownerId = ledger.edition.idOf('users', 'username', 'admin');
   const rated = pickRated(ledger, random, count);
   // A guest who rated the wrong salon asked for the review to go: a low one, hidden before the stylist's
-  // next review, so that the stored rating already leaves it out.
+  // next review, so that the stylist's rating already leaves it out.
   const hiddenAt = rated.findIndex(
     (review, i) =>
       review.rating <= 2 &&
@@ -93,56 +98,32 @@ export function writeReviews(ledger: HistoryLedger, count: number): void {
           compareLocalDateTimes(other.at, addMinutes(review.at, 20 * 60)) > 0,
       ),
   );
-  const moderations: { at: LocalDateTime; review: Row; state: string; reply: string }[] = [];
   // The owner answers low ratings, but has not yet got to the latest one.
   const latestLow = rated.map((review, index) => (review.rating < 3 && index !== hiddenAt ? index : -1)).reduce((a, b) => Math.max(a, b), -1);
   const toHide = rated[hiddenAt];
   if (toHide) toHide.rating = 1;
   rated.forEach((review, index) => {
-    setClock(review.at);
-    const booking = review.booking;
+    const { booking, rating, tip } = review;
     const hidden = index === hiddenAt;
-    booking.rating = review.rating;
-    booking.tip = jsonInt(booking.tip) + review.tip;
-    const row = ledger.edition.add('reviews', {
-      booking_id: booking.id ?? null,
-      customer_id: booking.customer_id ?? null,
-      service_id: booking.service_id ?? null,
-      branch_id: booking.branch_id ?? null,
-      stylist_id: booking.stylist_id ?? null,
-      rating: review.rating,
-      text: hidden ? texts.hiddenReview : reviewText(ledger, random, booking, review.rating),
-      state: review.rating < 3 ? 'flagged' : 'visible',
-      reply: '',
-      created_at: formatLocalTimestamp(review.at),
+    const text = hidden ? texts.hiddenReview : reviewText(ledger, random, booking, rating);
+    let stored: Row | undefined;
+    ledger.schedule(review.at, () => {
+      stored = reviewBooking(ledger.db, booking, { rating, tip, text });
     });
-    const stylist = ledger.row('stylists', booking.stylist_id);
-    const tipText = review.tip >= 1 ? ` with a tip of ${review.tip}` : '';
-    ledger.notify(jsonInt(stylist.user_id), 'New rating', `${review.rating}/5${tipText}`);
     const later = addMinutes(review.at, random.int(90, 20 * 60));
     if (compareLocalDateTimes(later, STORY_NOW) >= 0) return;
-    if (hidden) moderations.push({ at: later, review: row, state: 'hidden', reply: '' });
-    else if (review.rating < 3 && index !== latestLow) {
-      moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replySorry) });
-    } else if (review.rating === 5 && random.chance(0.3)) {
-      moderations.push({ at: later, review: row, state: 'visible', reply: random.pick(texts.replyThanks) });
-    }
+    let moderation: Moderation | null = null;
+    if (hidden) moderation = { state: 'hidden', reply: '' };
+    else if (rating < 3 && index !== latestLow) moderation = { state: 'visible', reply: random.pick(texts.replySorry) };
+    else if (rating === 5 && random.chance(0.3)) moderation = { state: 'visible', reply: random.pick(texts.replyThanks) };
+    if (!moderation) return;
+    const { state, reply } = moderation;
+    ledger.schedule(later, () => {
+      if (!stored) throw new Error('a review moderated before it was written');
+      stored.state = state;
+      stored.reply = reply;
+      ledger.audit(ownerId, 'review.moderate', `review:${jsonInt(stored.id)}`, state);
+    });
   });
-  for (const moderation of moderations.sort((a, b) => compareLocalDateTimes(a.at, b.at))) {
-    setClock(moderation.at);
-    moderation.review.state = moderation.state;
-    moderation.review.reply = moderation.reply;
-    ledger.audit(ownerId, 'review.moderate', `review:${jsonInt(moderation.review.id)}`, moderation.state);
-  }
-  updateStylists(ledger);
-}
-
-function updateStylists(ledger: HistoryLedger): void {
-  const reviews = ledger.db.table('reviews');
-  const bookings = ledger.db.table('bookings');
-  for (const stylist of ledger.db.table('stylists')) {
-    const ratings = reviews.filter((r) => r.stylist_id === stylist.id && r.state !== 'hidden').map((r) => jsonInt(r.rating));
-    if (ratings.length > 0) stylist.rating = roundTwoDecimals(ratings.reduce((a, b) => a + b, 0) / ratings.length);
-    stylist.jobs = bookings.filter((b) => b.stylist_id === stylist.id && b.status === 'done').length;
-  }
+  ledger.replay();
 }

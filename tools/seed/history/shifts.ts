@@ -1,5 +1,6 @@
-import { isSettledPayment } from '../../../src/backend/model/statusSets';
-import { jsonInt, jsonString, type JsonObject } from '../../../src/common/json';
+import type { Row } from '../../../src/backend/core/database';
+import { closeShift, expectedCash, openShift, shiftTotals } from '../../../src/backend/domain/counter/shifts';
+import { jsonInt } from '../../../src/common/json';
 import { formatLocalTimestamp, type LocalDateTime } from '../../../src/common/localDateTime';
 import { dayOffsetOf, momentAt, weekdayAt } from '../dates';
 import { rowId, type EditionWriter } from '../editionWriter';
@@ -64,57 +65,20 @@ export function hasShift(shifts: readonly ShiftPlan[], branchId: number, day: nu
   return shifts.some((shift) => shift.branchId === branchId && dayOffsetOf(shift.open) === day);
 }
 
-/** The takings of a shift as the counter stores them at closing: its payments by method, refunds taken off. */
-export function shiftTotals(payments: readonly JsonObject[]): JsonObject {
-  const byMethod: JsonObject = {};
-  let gross = 0;
-  let refunds = 0;
-  let transactions = 0;
-  for (const payment of payments) {
-    const amount = jsonInt(payment.amount);
-    if (!isSettledPayment(payment)) continue;
-    const method = jsonString(payment.method);
-    byMethod[method] = jsonInt(byMethod[method]) + amount;
-    if (payment.status === 'paid') {
-      gross += amount;
-      transactions += 1;
-    } else {
-      refunds -= amount;
-    }
-  }
-  return { by_method: byMethod, gross, refunds, net: gross - refunds, transactions, cash: jsonInt(byMethod.cash) };
-}
-
-/** Opens each shift and closes it with the takings of the payments booked to it. */
+/** Opens each shift and closes it with the drawer counted off from the expected cash by the plan's variance. */
 export function scheduleShifts(ledger: HistoryLedger, shifts: readonly ShiftPlan[]): void {
   for (const plan of shifts) {
     ledger.schedule(plan.open, () => {
-      const shift = ledger.edition.add('shifts', {
-        user_id: plan.openerId,
-        branch_id: plan.branchId,
-        open_at: formatLocalTimestamp(ledger.db.now()),
-        close_at: null,
-        open_cash: plan.openCash,
-        close_cash: null,
-        expected_cash: null,
-        variance: null,
-        sales: {},
-      });
+      const shift = openShift(ledger.db, { userId: plan.openerId, branchId: plan.branchId, openCash: plan.openCash });
       ledger.audit(plan.openerId, 'shift.open', `branch:${plan.branchId}`, String(plan.openCash));
       const close = plan.close;
-      if (close) ledger.schedule(close, () => closeShift(ledger, shift, plan));
+      if (close) ledger.schedule(close, () => countAndClose(ledger, shift, plan));
     });
   }
 }
 
-function closeShift(ledger: HistoryLedger, shift: JsonObject, plan: ShiftPlan): void {
-  const payments = ledger.db.table('payments').filter((payment) => payment.shift_id === shift.id);
-  const totals = shiftTotals(payments);
-  const expected = plan.openCash + jsonInt(totals.cash);
-  shift.close_at = formatLocalTimestamp(ledger.db.now());
-  shift.close_cash = expected + plan.variance;
-  shift.expected_cash = expected;
-  shift.variance = plan.variance;
-  shift.sales = totals;
+function countAndClose(ledger: HistoryLedger, shift: Row, plan: ShiftPlan): void {
+  const counted = expectedCash(shift, shiftTotals(ledger.db, shift)) + plan.variance;
+  closeShift(ledger.db, shift, counted);
   ledger.audit(plan.openerId, 'shift.close', `shift:${rowId(shift)}`, `variance ${plan.variance}`);
 }

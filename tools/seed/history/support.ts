@@ -1,10 +1,9 @@
 import type { Row } from '../../../src/backend/core/database';
+import { reportIncident } from '../../../src/backend/domain/staff/incidents';
 import { addTicketMessage, openTicket } from '../../../src/backend/domain/support/tickets';
-import { isAdminAccount } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
-import { addMinutes, compareLocalDateTimes, formatLocalTimestamp } from '../../../src/common/localDateTime';
+import { addMinutes, compareLocalDateTimes } from '../../../src/common/localDateTime';
 import { dayOffsetOf, momentAt, STORY_NOW } from '../dates';
-import { rowId } from '../editionWriter';
 import { itemAt } from '../lists';
 import type { HistoryLedger } from './ledger';
 import { stepTime } from './reviews';
@@ -18,8 +17,6 @@ const TICKETS: readonly { customerUsername: string; opened: Moment; reply?: Mome
   { customerUsername: 'customer', opened: [-2, 20, 40], raised: [-1, 9, 10] },
   { customerUsername: 'customer2', opened: [-1, 9, 40] },
 ];
-
-const stamp = formatLocalTimestamp;
 
 /**
  * The tickets as the support rules leave them: a customer's first message opens one (telling the owners
@@ -59,11 +56,11 @@ function doneVisits(ledger: HistoryLedger, day: number, categories: readonly str
 
 /**
  * Three incidents the stylists reported right after a visit: a broken dryer, a complaint about a colour
- * (the visit the guest later rated low, when there is one) and a small nick during a line-up.
+ * (the visit the guest later rated low, when there is one) and a small nick during a line-up. The reports
+ * are replayed at their moments, so that the ledger takes the owners' notices.
  */
 export function writeIncidents(ledger: HistoryLedger): void {
   const texts = ledger.edition.texts.history.incidents;
-  const owners = ledger.db.table('users').filter(isAdminAccount);
   const lowColour = ledger.db
     .table('reviews')
     .filter((review) => jsonInt(review.rating) <= 2 && ledger.row('services', review.service_id).category === 'colour')
@@ -83,15 +80,13 @@ export function writeIncidents(ledger: HistoryLedger): void {
     { kind: 'complaint', booking: lowColour ?? pick(-6, ['colour']) },
     { kind: 'injury', booking: pick(-1, ['barber']) },
   ];
-  reports.sort((a, b) => jsonString(a.booking.start_at).localeCompare(jsonString(b.booking.start_at)));
   for (const { kind, booking } of reports) {
     const finished = stepTime(booking, 'finishing');
     if (!finished) throw new Error('an incident on a visit that never finished');
     const at = addMinutes(finished, 6);
     if (compareLocalDateTimes(at, STORY_NOW) > 0) throw new Error('an incident reported after now');
-    const text = texts[kind];
-    ledger.edition.add('incidents', { stylist_id: booking.stylist_id ?? null, booking_id: booking.id ?? null, kind, text, created_at: stamp(at) });
-    const body = `${kind}: ${text.length > 80 ? text.slice(0, 80) : text}`;
-    for (const owner of owners) ledger.notices.push({ at, userId: rowId(owner), title: 'Incident reported', body });
+    const stylist = ledger.row('stylists', booking.stylist_id);
+    ledger.schedule(at, () => reportIncident(ledger.db, stylist, { kind, text: texts[kind], bookingId: booking.id ?? null }));
   }
+  ledger.replay();
 }

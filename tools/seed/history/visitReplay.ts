@@ -1,13 +1,11 @@
 import type { Row } from '../../../src/backend/core/database';
 import { invoiceOfBooking } from '../../../src/backend/domain/billing/invoices';
-import { payInvoice } from '../../../src/backend/domain/billing/payments';
 import { addBookingPhoto, simulatedPhotoUrl } from '../../../src/backend/domain/bookings/bookingPhotos';
 import { approveBooking, finishService, startService } from '../../../src/backend/domain/bookings/chairRules';
 import { tickChecklistItem } from '../../../src/backend/domain/bookings/checklist';
+import { checkoutBooking, owesInvoice } from '../../../src/backend/domain/bookings/checkout';
 import { checkInBooking, queueBooking } from '../../../src/backend/domain/bookings/deskRules';
-import { addTimelineEvent } from '../../../src/backend/domain/bookings/timeline';
 import { requireOpenShift } from '../../../src/backend/domain/counter/shifts';
-import { isOpenInvoice } from '../../../src/backend/model/statusSets';
 import { jsonInt, jsonString } from '../../../src/common/json';
 import { addMinutes, minutesBetween } from '../../../src/common/localDateTime';
 import { STORY_NOW } from '../dates';
@@ -87,28 +85,20 @@ class VisitSteps {
     approveBooking(this.db, this.booking);
   }
 
-  /** Takes what is left to pay (at the desk into the shift, or by the guest in the app), the tip, and closes the visit. */
+  /** Checks the visit out: what is left to pay (at the desk into the shift, or by the guest in the app) and the tip. */
   checkout(): void {
     const { db } = this.ledger;
     const booking = this.booking;
     const invoice = invoiceOfBooking(db, booking);
-    let actor = this.deskActor();
-    if (booking.pay_status === 'unpaid' && invoice && isOpenInvoice(invoice)) {
-      const { atCheckout, atDesk } = this.visit.payment;
-      if (atCheckout === '') throw new Error(`booking ${jsonString(booking.code)} is checked out unpaid`);
-      const shift = atDesk ? requireOpenShift(db, this.visit.branchId) : null;
-      payInvoice(db, invoice, atCheckout, 'success', shift ? jsonInt(shift.id) : null);
-      booking.pay_status = 'paid';
-      booking.pay_method = atCheckout;
-      if (shift) actor = jsonInt(shift.user_id);
-    }
-    if (this.visit.tip > 0) booking.tip = jsonInt(booking.tip) + this.visit.tip;
-    booking.status = 'done';
-    addTimelineEvent(this.db, booking, 'done');
+    const due = owesInvoice(booking, invoice);
+    const { atCheckout, atDesk } = this.visit.payment;
+    const shift = due && atDesk ? requireOpenShift(db, this.visit.branchId) : null;
+    const method = due ? atCheckout : '';
+    checkoutBooking(db, booking, { method, simulate: 'success', shiftId: shift ? jsonInt(shift.id) : null, tip: this.visit.tip });
     if (booking.pay_status === 'paid' && invoice) {
       this.ledger.earn(this.ledger.row('customers', this.visit.customerId), invoice, 'visit', jsonString(booking.code), booking);
     }
-    this.ledger.audit(actor, 'booking.done', jsonString(booking.code));
+    this.ledger.audit(shift ? jsonInt(shift.user_id) : this.deskActor(), 'booking.done', jsonString(booking.code));
   }
 }
 

@@ -18,9 +18,25 @@ export function rowChargeLine(kind: string, row: Row, amount: number): ChargeLin
   return { kind, ref: jsonInt(row.id), name_id: jsonString(row.name_id), name_en: jsonString(row.name_en), amount };
 }
 
+/** A line that sells a quantity of a stock item, at its retail price as stored. */
+export type RetailChargeLine = ChargeLine & { qty: number; unit_price: JsonValue };
+
+export function retailChargeLine(product: Row, qty: number): RetailChargeLine {
+  const name = jsonString(product.name);
+  const unitPrice = product.retail_price ?? null;
+  const amount = jsonInt(unitPrice) * qty;
+  return { kind: 'retail', ref: jsonInt(product.id), name_id: name, name_en: name, qty, unit_price: unitPrice, amount };
+}
+
 /** A line with names of its own, in both languages. */
 export function namedChargeLine(kind: string, nameId: string, nameEn: string, amount: number): ChargeLine {
   return { kind, name_id: nameId, name_en: nameEn, amount };
+}
+
+/** The line of a voucher's discount, named after its code. */
+export function couponChargeLine(coupon: Row, discount: number): ChargeLine {
+  const name = `Voucher ${jsonString(coupon.code)}`;
+  return namedChargeLine('coupon', name, name, -discount);
 }
 
 /** Copies of the lines as stored rows keep them: the keys a line leaves out are not written. */

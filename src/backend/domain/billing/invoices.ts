@@ -33,11 +33,6 @@ export type NewInvoice = {
   stylistId?: number | null;
 };
 
-export const matchesBookingId =
-  (bookingId: unknown) =>
-  (invoice: Row): boolean =>
-    invoice.booking_id === bookingId;
-
 /** "INV-", the year, "-" and the id padded to five digits; the ids run on across years, so numbers never repeat. */
 export function invoiceNumber(year: number, id: number): string {
   return `INV-${String(year).padStart(4, '0')}-${String(id).padStart(5, '0')}`;
@@ -121,5 +116,5 @@ export function invoiceBooking(db: DemoDatabase, booking: Row, bill: VisitBill):
 
 /** The booking's first invoice, or none. */
 export function invoiceOfBooking(db: DemoDatabase, booking: Row): Row | undefined {
-  return db.firstWhere('invoices', matchesBookingId(booking.id));
+  return db.rowsWith('invoices', 'booking_id', booking.id)[0];
 }

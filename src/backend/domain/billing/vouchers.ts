@@ -104,6 +104,5 @@ export function isUsedUp(coupon: Row): boolean {
 
 /** Whether the customer has never paid an invoice (refunded ones count as paid). */
 export function isNewCustomer(db: DemoDatabase, customerId: JsonValue | undefined): boolean {
-  const paid = db.firstWhere('invoices', (invoice) => invoice.customer_id === customerId && isSettledInvoice(invoice));
-  return paid === undefined;
+  return !db.rowsWith('invoices', 'customer_id', customerId).some(isSettledInvoice);
 }

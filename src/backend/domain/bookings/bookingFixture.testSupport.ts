@@ -3,7 +3,7 @@ import { resetClock, setClock } from '../../../common/clock';
 import type { JsonObject } from '../../../common/json';
 import { localDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import { resetCodeRandom } from '../../core/codeRandom';
-import type { Row } from '../../core/database';
+import type { DemoDatabase, Row } from '../../core/database';
 import { account, handlerTestBackendOf, type HandlerTestBackend } from '../../testBackend.testSupport';
 import { membershipRow, quoteTables, ServiceIds } from './quoteFixture.testSupport';
 import { everyDay, stylist } from './slots/slotFixtures.testSupport';
@@ -76,6 +76,15 @@ export function fixBookingClock(at: LocalDateTime = BOOKING_NOW): void {
   });
   afterEach(resetClock);
 }
+
+/** A change a test makes to the stored rows before it calls the backend. */
+export type Setup = (db: DemoDatabase) => void;
+
+/** Sets the fields on the stored row of the table with the id. */
+export const change =
+  (table: string, id: number, fields: Row): Setup =>
+  (db) =>
+    void Object.assign(db.findOrThrow(table, id, table), fields);
 
 /** A fresh backend over the fixture. */
 export function bookingTestBackend(): HandlerTestBackend {

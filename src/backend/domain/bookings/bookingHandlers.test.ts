@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
-import type { DemoDatabase, Row } from '../../core/database';
+import type { Row } from '../../core/database';
 import { TABLE_COLUMNS } from '../../model/schema';
 import { refusedUnchanged, type HandlerTestBackend } from '../../testBackend.testSupport';
 import {
@@ -8,16 +8,17 @@ import {
   bookingTestBackend,
   BookingStylistIds,
   BranchIds,
+  change,
   GuestIds,
   TODAY,
   fixBookingClock,
+  type Setup,
 } from './bookingFixture.testSupport';
 import { AddonIds, ServiceIds } from './quoteFixture.testSupport';
 import { booking } from './slots/slotFixtures.testSupport';
 
 fixBookingClock();
 
-type Setup = (db: DemoDatabase) => void;
 
 const todayAt = (time: string): string => `${TODAY}T${time}:00`;
 /** Jun serves Ben at Central from 11:00 to 12:00. */
@@ -31,10 +32,6 @@ const harbourFull =
 const threeStrikes: Setup = (db) => {
   for (const day of [10, 20, 30]) db.insert('bookings', booking(60 + day, `2026-11-${day}T10:00:00`, 30, { customer_id: 1, status: 'no_show' }));
 };
-const change =
-  (table: string, id: number, fields: Row): Setup =>
-  (db) =>
-    void Object.assign(db.findOrThrow(table, id, table), fields);
 
 function backendWith(...setups: Setup[]): HandlerTestBackend {
   const api = bookingTestBackend();

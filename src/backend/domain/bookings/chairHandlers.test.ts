@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../../common/json';
-import type { DemoDatabase, Row } from '../../core/database';
+import type { Row } from '../../core/database';
 import { refusedUnchanged, type HandlerTestBackend } from '../../testBackend.testSupport';
 import { todayAt } from './bookingChangeFixture.testSupport';
-import { BookingStylistIds, BranchIds, fixBookingClock } from './bookingFixture.testSupport';
+import { BookingStylistIds, BranchIds, change, fixBookingClock, type Setup } from './bookingFixture.testSupport';
 import { deskBackend, ProductIds, twoSteps, visit } from './deskFixture.testSupport';
 import { ServiceIds } from './quoteFixture.testSupport';
 
@@ -12,11 +12,6 @@ fixBookingClock();
 const NOW = todayAt('10:00');
 const { jun, sen, mas, eve } = BookingStylistIds;
 
-type Setup = (db: DemoDatabase) => void;
-const change =
-  (table: string, id: number, fields: Row): Setup =>
-  (db) =>
-    void Object.assign(db.findOrThrow(table, id, table), fields);
 const centralChairs = (chairs: number): Setup => change('branches', BranchIds.central, { chairs });
 
 function backendWith(bookings: Row[], ...setups: Setup[]): HandlerTestBackend {

@@ -4,6 +4,7 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { compareByQueueOrder } from '../../core/listOps';
 import { isWaitingInQueue } from '../../model/statusSets';
 import { toIntOrNull } from '../../core/values';
+import { bookingDays, dayNumber, spanOf } from './slots/bookingSpans';
 
 /** A booking's place in the live queue of its branch. */
 export type QueuePositionView = { position: number; ahead: number; wait_minutes: number };
@@ -24,19 +25,25 @@ function isAheadOf(other: Row, booking: Row): boolean {
   return otherNo !== null && otherNo < ownNo;
 }
 
+/** The bookings being served, counted by branch (as `===` compares the branch ids). */
+function servingByBranch(db: DemoDatabase): Map<JsonValue | undefined, number> {
+  const counts = new Map<JsonValue | undefined, number>();
+  for (const booking of db.table('bookings')) {
+    if (booking.status === 'serving') counts.set(booking.branch_id, (counts.get(booking.branch_id) ?? 0) + 1);
+  }
+  return counts;
+}
+
 /** Where a checked-in or queued booking stands and how long it waits; all 0 for any other booking. */
 export function queuePosition(db: DemoDatabase, booking: Row): QueuePositionView {
   if (!isWaitingInQueue(booking)) return { position: 0, ahead: 0, wait_minutes: 0 };
   const branchId = booking.branch_id;
   const chairs = jsonInt(db.find('branches', branchId)?.chairs);
-  const start = parseLocalDateTime(booking.start_at);
-  const isWaitingAhead = (other: Row): boolean => {
-    if (other === booking || other.branch_id !== branchId || !isWaitingInQueue(other)) return false;
-    const otherStart = parseLocalDateTime(other.start_at);
-    return start !== null && otherStart !== null && isSameDate(start, otherStart) && isAheadOf(other, booking);
-  };
-  const ahead = [...db.where('bookings', isWaitingAhead)].length;
-  const serving = [...db.where('bookings', (b) => b.branch_id === branchId && b.status === 'serving')].length;
+  const own = spanOf(booking, 0);
+  // Lists and boards read these through the request's indexes; a single view reads the table once.
+  const sameDay = own ? bookingDays(db).on(dayNumber(own.from), 'branch_id', branchId) : [];
+  const ahead = sameDay.filter(({ booking: other }) => other !== booking && isWaitingInQueue(other) && isAheadOf(other, booking)).length;
+  const serving = (db.requestIndex(servingByBranch) ?? servingByBranch(db)).get(branchId) ?? 0;
   const turns = ahead + (serving >= chairs ? 1 : 0);
   const base = Math.floor((turns * MINUTES_PER_TURN) / Math.max(chairs, 1));
   return { position: ahead + 1, ahead, wait_minutes: serving >= 1 ? base + SERVING_MINUTES : base };

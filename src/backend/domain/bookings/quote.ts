@@ -3,7 +3,7 @@ import type { LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { isUsableMembership } from '../../model/statusSets';
-import { namedChargeLine, rowChargeLine, type ChargeLine } from '../billing/chargeLine';
+import { couponChargeLine, namedChargeLine, rowChargeLine, type ChargeLine } from '../billing/chargeLine';
 import { validateVoucher } from '../billing/vouchers';
 import { priceForHairLength, resolveAddons, visitMinutes } from '../catalogue/catalogue';
 import { levelSurcharge, taxFor } from '../catalogue/pricing';
@@ -169,10 +169,7 @@ export function computeQuote(db: DemoDatabase, visit: VisitToPrice): VisitQuote 
   if (addonDiscount > 0) {
     lines.push(namedChargeLine('member_discount', 'Diskon member add-on', 'Member add-on discount', -addonDiscount));
   }
-  if (voucher && discount > 0) {
-    const name = `Voucher ${jsonString(voucher.coupon.code)}`;
-    lines.push(namedChargeLine('coupon', name, name, -discount));
-  }
+  if (voucher && discount > 0) lines.push(couponChargeLine(voucher.coupon, discount));
 
   return {
     hair_length: hairLength,

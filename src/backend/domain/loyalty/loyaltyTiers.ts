@@ -1,7 +1,6 @@
 import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
 import { addMinutes, compareLocalDateTimes, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
-import { groupRowsBy } from '../../core/listOps';
 import { roundNineDecimals } from '../../core/values';
 import { settingInt, settingDouble, businessProfile } from '../settings/settings';
 
@@ -49,8 +48,8 @@ export function loyaltyUnit(db: DemoDatabase): number {
 export type StrikeCounter = (customerId: JsonValue | undefined) => number;
 
 /**
- * Counts every customer's no-shows that started within the last strike_days days before `at` (default
- * now) in one pass over the bookings, so that a list of customers reads them without a scan per row.
+ * Counts a customer's no-shows that started within the last strike_days days before `at` (default now),
+ * through the customer's bookings, so that a list of customers reads them without a scan per row.
  */
 export function strikeCounter(db: DemoDatabase, at?: LocalDateTime): StrikeCounter {
   const since = addMinutes(at ?? db.now(), -settingInt(db, 'strike_days') * 24 * 60);
@@ -59,8 +58,7 @@ export function strikeCounter(db: DemoDatabase, at?: LocalDateTime): StrikeCount
     const start = parseLocalDateTime(booking.start_at);
     return start !== null && compareLocalDateTimes(start, since) >= 0;
   };
-  const strikes = groupRowsBy(db.where('bookings', isStrike), 'customer_id');
-  return (customerId) => strikes.get(customerId)?.length ?? 0;
+  return (customerId) => db.rowsWith('bookings', 'customer_id', customerId).filter(isStrike).length;
 }
 
 /** The customer's no-shows that started within the last strike_days days before `at` (default now). */

@@ -2,7 +2,6 @@ import { jsonInt, type JsonValue } from '../../../common/json';
 import { compareLocalDateTimes, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
-import { groupRowsBy } from '../../core/listOps';
 import { isAtVisitStage, isLiveMembership, isUsableMembership } from '../../model/statusSets';
 import { settingInt } from '../settings/settings';
 
@@ -19,12 +18,6 @@ export function membershipRemaining(membership: Row): number | null {
   if (membership.credit === null || membership.credit === undefined) return null;
   return creditLeft(membership) + jsonInt(membership.extra);
 }
-
-/** A live membership of the guest: a guest holds at most one. */
-export const matchesGuestMembership =
-  (guestId: JsonValue | undefined) =>
-  (membership: Row): boolean =>
-    membership.guest_id === guestId && isLiveMembership(membership);
 
 /** Takes one visit of the kind off the membership; an empty kind takes nothing. */
 export function consumeCredit(membership: Row, kind: string): void {
@@ -55,24 +48,27 @@ export function applyFreezeExpiry(db: DemoDatabase, membership: Row, at?: LocalD
   return membership;
 }
 
+/** The guest's live memberships, in table order: a guest holds at most one. */
+const liveMembershipsOfGuest = (db: DemoDatabase, guestId: JsonValue | undefined): Row[] =>
+  db.rowsWith('memberships', 'guest_id', guestId).filter(isLiveMembership);
+
 /** The guest's first live membership (active, paused, past due or cancelling), or none. */
 export function findGuestMembership(db: DemoDatabase, guestId: JsonValue | undefined): Row | undefined {
-  return db.firstWhere('memberships', matchesGuestMembership(guestId));
+  return liveMembershipsOfGuest(db, guestId)[0];
 }
 
 /** Finds the live membership of a guest id. */
 export type GuestMembershipFinder = (guestId: JsonValue | undefined) => Row | undefined;
 
-/** `findGuestMembership` for a list of guests: the first live membership of each guest, from one pass over the memberships. */
+/** `findGuestMembership` for a list of guests. */
 export function guestMembershipFinder(db: DemoDatabase): GuestMembershipFinder {
-  const live = groupRowsBy(db.where('memberships', isLiveMembership), 'guest_id');
-  return (guestId) => live.get(guestId)?.[0];
+  return (guestId) => findGuestMembership(db, guestId);
 }
 
 /** The guest's first live membership that can be used right now (freezes that ran out lifted). */
 export function liveMembershipOfGuest(db: DemoDatabase, guestId: JsonValue | undefined): Row | undefined {
   const at = db.now();
-  for (const membership of db.where('memberships', matchesGuestMembership(guestId))) {
+  for (const membership of liveMembershipsOfGuest(db, guestId)) {
     if (isUsableMembership(applyFreezeExpiry(db, membership, at))) return membership;
   }
   return undefined;
@@ -97,7 +93,6 @@ export function creditKind(db: DemoDatabase, membership: Row, use: CreditUse): C
     const isSameDayCreditVisit = (booking: Row): boolean => {
       const start = parseLocalDateTime(booking.start_at);
       return (
-        booking.guest_id === guestId &&
         booking.uses_credit === true &&
         booking.id !== excludeBookingId &&
         isAtVisitStage(booking) &&
@@ -105,7 +100,7 @@ export function creditKind(db: DemoDatabase, membership: Row, use: CreditUse): C
         formatLocalDate(start) === day
       );
     };
-    const visitsToday = [...db.where('bookings', isSameDayCreditVisit)].length;
+    const visitsToday = db.rowsWith('bookings', 'guest_id', guestId).filter(isSameDayCreditVisit).length;
     if (visitsToday >= settingInt(db, 'fair_use_per_day')) {
       throwDemoError(409, 'Fair use: an unlimited plan covers one visit per guest per day');
     }

@@ -1,6 +1,6 @@
 import { jsonInt, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
-import { compareByIdAsc, groupRowsBy } from '../../core/listOps';
+import { compareByIdAsc, groupRowsBy, sumOf } from '../../core/listOps';
 import { roundedPercentOf, roundTwoDecimals } from '../../core/values';
 import { settingDouble } from '../settings/settings';
 import { nextCommissionTier, splitCommission, type CommissionTierShareView, type NextCommissionTierView } from './commissionTiers';
@@ -66,11 +66,11 @@ interface MonthWork {
 }
 
 function monthlyEarnings(db: DemoDatabase, label: string, { visits, sales }: MonthWork): MonthlyEarningsView {
-  const serviceRevenue = visits.reduce((sum, visit) => sum + computeServiceRevenue(visit), 0);
+  const serviceRevenue = sumOf(visits, computeServiceRevenue);
   const { tiers, commission } = splitCommission(db, serviceRevenue);
-  const retailSales = sales.reduce((sum, sale) => sum + computeRetailRevenue(sale), 0);
+  const retailSales = sumOf(sales, computeRetailRevenue);
   const retailCommission = roundedPercentOf(retailSales, settingDouble(db, 'retail_commission_pct'));
-  const tips = visits.reduce((sum, visit) => sum + jsonInt(visit.tip), 0);
+  const tips = sumOf(visits, (visit) => jsonInt(visit.tip));
   return {
     month: label,
     service_revenue: serviceRevenue,
@@ -131,6 +131,6 @@ export function commissionReport(db: DemoDatabase, month: string | null, branchI
       monthlyEarnings(db, range.label, { visits: visitsByStylist.get(stylist.id) ?? [], sales: salesByStylist.get(stylist.id) ?? [] }),
     ),
   );
-  const totals = Object.fromEntries(TOTAL_KEYS.map((key) => [key, rows.reduce((sum, row) => sum + row[key], 0)])) as CommissionTotals;
+  const totals = Object.fromEntries(TOTAL_KEYS.map((key) => [key, sumOf(rows, (row) => row[key])])) as CommissionTotals;
   return { month: range.label, rows, totals };
 }

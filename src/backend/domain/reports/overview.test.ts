@@ -64,6 +64,12 @@ describe('overviewReport', () => {
     expect(report.series.visites).toEqual([2, 1]);
   });
 
+  it('gives every day its own entry across the start of daylight saving time (8 March 2026 in New York)', () => {
+    setClock(localDateTime(2026, 3, 9, 8, 0));
+    const report = overviewOf({ bookings: [done('2026-03-08T00:00:00'), done('2026-03-08T23:30:00'), done('2026-03-09T00:00:00')] }, 3);
+    expect(report.series).toMatchObject({ labels: ['2026-03-07', '2026-03-08', '2026-03-09'], visites: [0, 2, 1] });
+  });
+
   it('counts paid invoices less their refunds, and leaves out invoices without a payment time', () => {
     const report = overviewOf({
       invoices: [

@@ -2,9 +2,10 @@ import { jsonInt, type JsonValue } from '../../../common/json';
 import { addDays, compareLocalDateTimes, daysBetween, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { accumulateMonthlyValue, accumulateNetRevenue, computeNetAmount, getRowId } from '../../core/listOps';
-import { roundOneDecimal, roundTwoDecimals, toIntOrNull } from '../../core/values';
+import { roundOneDecimal, toIntOrNull } from '../../core/values';
 import { isLiveMembership, isPastDue, isWaitingInQueue } from '../../model/statusSets';
-import { actualOrPlannedMinutes, computeChangePct } from './reportFigures';
+import { isShownReview, meanRating } from '../support/reviewRatings';
+import { averageMinutes, computeChangePct } from './reportFigures';
 import { computeReportWindow, isDateInRange, isInstantInRange, listDoneBookings, listPaidInvoices, type ReportWindow } from './reportWindow';
 
 /** One figure over the window, the same over the window before, and the change in per cent. */
@@ -115,8 +116,7 @@ function membershipFigures(memberships: readonly Row[], window: ReportWindow) {
 }
 
 function averageRating(db: DemoDatabase, window: ReportWindow): number | null {
-  const ratings = [...db.where('reviews', (r) => r.state !== 'hidden' && isDateInRange(r.created_at, window.start, window.end))].map((r) => jsonInt(r.rating));
-  return ratings.length === 0 ? null : roundTwoDecimals(ratings.reduce((a, b) => a + b, 0) / ratings.length);
+  return meanRating([...db.where('reviews', (r) => isShownReview(r) && isDateInRange(r.created_at, window.start, window.end))]);
 }
 
 /** The window's rows counted per day: each row's timestamp goes straight to its day's bucket. */
@@ -175,7 +175,7 @@ export function overviewReport(db: DemoDatabase, days: number, branchId: number 
     avg_ticket: kpi(ticketOf(revenue, visits.length), ticketOf(previousRevenue, previous.done.length)),
     ...membershipFigures(memberships, window),
     avg_rating: averageRating(db, window),
-    avg_visit_minutes: visits.length === 0 ? 0 : roundOneDecimal(visits.reduce((sum, v) => sum + actualOrPlannedMinutes(v), 0) / visits.length),
+    avg_visit_minutes: averageMinutes(visits),
     membership_share_pct: visits.length === 0 ? 0 : roundOneDecimal((count(visits, (v) => v.uses_credit === true) * 100) / visits.length),
     queue_now: count(bookings, isWaitingInQueue),
     serving_now: count(bookings, (b) => b.status === 'serving'),

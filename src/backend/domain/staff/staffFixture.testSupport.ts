@@ -9,6 +9,16 @@ export function stylistRow(id: number, name: string, extra: Row = {}): Row {
   };
 }
 
+/** A time_off request of the stylist for the date, made on 20 November 2026 without a reason. */
+export function timeOffRow(id: number, stylistId: number, date: string, status: string, extra: Row = {}): Row {
+  return { id, stylist_id: stylistId, date, reason: '', status, decided_by: null, created_at: '2026-11-20T09:00:00', ...extra };
+}
+
+/** A 30-minute booking at branch 1 with Sofia (stylist 1), for customer 1. */
+export function bookingRow(id: number, startAt: string, status: string, extra: Row = {}): Row {
+  return { id, code: `BK-${id}`, customer_id: 1, branch_id: 1, stylist_id: 1, any_stylist: false, start_at: startAt, minutes: 30, status, queue_no: null, ...extra };
+}
+
 /**
  * The English fixture edition (accounts 1 owner, 2 manager, 3 stylist, 4 customer) with branches 1 Central
  * and 2 North, services 1 cut (hair) and 2 fade (barber), manager 1 (account 2) of branch 1, and stylists

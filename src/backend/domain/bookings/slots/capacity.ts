@@ -1,7 +1,7 @@
 import { jsonInt, type JsonValue } from '../../../../common/json';
 import { formatLocalTimestamp, type LocalDateTime } from '../../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../../core/database';
-import { bookingStart, halfHourSlots, liveBookingsOfDay, matchesId } from './bookingTimes';
+import { halfHourSlots, liveSpansOfDay } from './bookingTimes';
 import { stylistStatus, freeStylists, type VisitSlot } from './stylists';
 
 /** Live bookings per half-hour slot, keyed by the slot start's timestamp text; a slot that is absent holds none. */
@@ -23,17 +23,9 @@ export function slotOccupancy(
   excludeBookingId?: number | null,
 ): SlotOccupancy {
   const occupancy: SlotOccupancy = new Map();
-  const bookings = liveBookingsOfDay(
-    db,
-    day,
-    OCCUPANCY_LEAD_HOURS,
-    (booking) => matchesId(booking.branch_id, branchId),
-    excludeBookingId,
-  );
-  for (const booking of bookings) {
-    const start = bookingStart(booking);
-    if (!start) continue;
-    for (const slot of halfHourSlots(start, jsonInt(booking.minutes))) {
+  const spans = liveSpansOfDay(db, day, { column: 'branch_id', id: branchId, hoursBefore: OCCUPANCY_LEAD_HOURS, excludeBookingId });
+  for (const { start, minutes } of spans) {
+    for (const slot of halfHourSlots(start, minutes)) {
       const key = formatLocalTimestamp(slot);
       occupancy.set(key, (occupancy.get(key) ?? 0) + 1);
     }

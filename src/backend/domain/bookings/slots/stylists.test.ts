@@ -88,6 +88,7 @@ describe('stylistStatus', () => {
       timeOff(3, MONDAY, 'pending'),
       timeOff(4, MONDAY, 'rejected'),
       timeOff(5, MONDAY, 'approved', 2),
+      timeOff(6, `${MONDAY}T02:00:00Z`, 'approved', 3),
     ],
     bookings: [
       booking(1, `${MONDAY}T11:00:00`, 60, { stylist_id: 1 }),
@@ -103,6 +104,7 @@ describe('stylistStatus', () => {
     ['approved time off on a working day', stylist(1, { schedule: weekdays }), `${FRIDAY}T10:00`, 30, 'time_off'],
     ['approved time off on an off day', stylist(1, { schedule: weekdays }), `${SATURDAY}T10:00`, 30, 'off_shift'],
     ['time off before busy', stylist(1, { schedule: weekdays }), `${FRIDAY}T10:30`, 30, 'time_off'],
+    ['time off written as a date-time in UTC, on its day as written', stylist(3), `${MONDAY}T10:00`, 30, 'time_off'],
     ['pending and rejected time off, and that of another stylist', stylist(1), `${MONDAY}T09:00`, 30, ''],
     ['an overlapping live booking', stylist(1), `${MONDAY}T11:30`, 60, 'busy'],
     ['a visit ending as the booking starts', stylist(1), `${MONDAY}T10:00`, 60, ''],

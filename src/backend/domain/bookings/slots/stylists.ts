@@ -3,7 +3,8 @@ import type { LocalDateTime } from '../../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../../core/database';
 import { compareByIdAsc } from '../../../core/listOps';
 import { listPackageServices } from '../../catalogue/catalogue';
-import { bookingOverlaps, liveBookingsOfDay, matchesId } from './bookingTimes';
+import type { BookingSpan } from './bookingSpans';
+import { liveSpansOfDay, matchesId, meetsAny } from './bookingTimes';
 import { isOnShift, isOnTimeOff } from './schedule';
 
 /** Why a stylist cannot take a visit, in the order tested; the empty text means free. */
@@ -32,6 +33,15 @@ export function hasSkillForService(db: DemoDatabase, stylist: Row, service: Row 
   return skills.some((skill) => toText(skill) === category);
 }
 
+function stylistDaySpans(
+  db: DemoDatabase,
+  stylistId: JsonValue | undefined,
+  day: LocalDateTime,
+  excludeBookingId: number | null | undefined,
+): readonly BookingSpan[] {
+  return liveSpansOfDay(db, day, { column: 'stylist_id', id: stylistId, hoursBefore: STYLIST_DAY_LEAD_HOURS, excludeBookingId });
+}
+
 /** The stylist's live bookings on the day (from 16:00 of the day before), in table order. */
 export function stylistDayBookings(
   db: DemoDatabase,
@@ -39,13 +49,7 @@ export function stylistDayBookings(
   day: LocalDateTime,
   excludeBookingId?: number | null,
 ): Row[] {
-  return liveBookingsOfDay(
-    db,
-    day,
-    STYLIST_DAY_LEAD_HOURS,
-    (booking) => matchesId(booking.stylist_id, stylistId),
-    excludeBookingId,
-  );
+  return stylistDaySpans(db, stylistId, day, excludeBookingId).map((span) => span.booking);
 }
 
 export function stylistStatus(
@@ -58,8 +62,7 @@ export function stylistStatus(
   if (stylist.is_active !== true) return 'inactive';
   if (!isOnShift(db, stylist, start, minutes)) return 'off_shift';
   if (isOnTimeOff(db, stylist.id, start)) return 'time_off';
-  const bookings = stylistDayBookings(db, stylist.id, start, excludeBookingId);
-  if (bookings.some((booking) => bookingOverlaps(booking, start, minutes))) return 'busy';
+  if (meetsAny(stylistDaySpans(db, stylist.id, start, excludeBookingId), start, minutes)) return 'busy';
   return '';
 }
 

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
+import { MembershipPurchase } from './billing';
+import { Booking } from './booking';
+import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
+import { Customer } from './customer';
+import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
+import { Page } from './page';
+import { Guest, Membership, Stylist } from './people';
+import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
+import { CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
+import { NotificationFeed, Review, Ticket } from './support';
+import { unreadKeys } from './unreadKeys.testSupport';
+import { User } from './user';
+
+/** The three shapes of reply: one model, a list of them, a page of them. */
+const one = <T>(read: ModelReader<T>) => (reply: unknown) => read(jsonMap(reply));
+const list = <T>(read: ModelReader<T>) => (reply: unknown) => jsonModelList(reply, read);
+const page = <T>(read: ModelReader<T>) => (reply: unknown) => Page.fromJson(reply, read);
+
+/** Each kind of real reply with the reader that the app reads it with. */
+const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] = [
+  ['me', one(User.fromJson)],
+  ['signInUser', one(User.fromJson)],
+  ['notifications', one(NotificationFeed.fromJson)],
+  ['myCustomer', one(Customer.fromJson)],
+  ['exportedBookings', one(Booking.fromJson)],
+  ['exportedCustomer', one(Customer.fromJson)],
+  ['customerPages', page(Customer.fromJson)],
+  ['customerDetails', one(Customer.fromJson)],
+  ['customerLookups', list(Customer.fromJson)],
+  ['guests', list(Guest.fromJson)],
+  ['branches', list(Branch.fromJson)],
+  ['services', list(Service.fromJson)],
+  ['serviceDetails', one(Service.fromJson)],
+  ['addons', list(Addon.fromJson)],
+  ['hairLengths', list(HairLength.fromJson)],
+  ['stylists', list(Stylist.fromJson)],
+  ['plans', list(Plan.fromJson)],
+  ['coupons', list(Coupon.fromJson)],
+  ['voucherChecks', one(VoucherCheck.fromJson)],
+  ['createdBooking', one(Booking.fromJson)],
+  ['cancelPreviews', one(CancelPreview.fromJson)],
+  ['cancellations', one(CancelResult.fromJson)],
+  ['rescheduledBooking', one(Booking.fromJson)],
+  ['myLoyalty', one(LoyaltySummary.fromJson)],
+  ['myVouchers', one(MyVouchers.fromJson)],
+  ['myReferral', one(Referral.fromJson)],
+  ['tickets', list(Ticket.fromJson)],
+  ['createdTicket', one(Ticket.fromJson)],
+  ['membershipPreviews', one(MembershipQuote.fromJson)],
+  ['membershipPurchases', one(MembershipPurchase.fromJson)],
+  ['changedMemberships', one(Membership.fromJson)],
+  ['reviews', list(Review.fromJson)],
+];
+
+describe.each(EDITIONS)('the real replies of the %s edition', (edition) => {
+  const samples = editionSamples(edition);
+
+  it.each(readers)('%s: read without fault, every key a field of the model', (kind, read) => {
+    const replies = samples(kind);
+    expect(replies).not.toEqual([]);
+    for (const reply of replies) expect(unreadKeys(reply, read(reply))).toEqual([]);
+  });
+});
+
+describe('the reader table', () => {
+  it('reads every kind of sample reply', () => {
+    const read = new Set(readers.map(([kind]) => kind));
+    expect(Object.keys(sampleReplies).filter((kind) => !read.has(kind as SampleKind))).toEqual([]);
+  });
+});

@@ -1,0 +1,209 @@
+import { DemoAdapter, DemoBackendRegistry } from '../../backend';
+import { now } from '../../common/clock';
+import { jsonInt, jsonString, type JsonValue } from '../../common/json';
+import { addDays, formatLocalDate } from '../../common/localDateTime';
+import { jsonMap, jsonMapList, type JsonMap } from '../json/readers';
+
+export type Edition = 'en' | 'id';
+export const EDITIONS: readonly Edition[] = ['en', 'id'];
+
+/** The sample accounts of both editions, one of each role; a sample account's password is its username. */
+export type SampleRole = 'admin' | 'manager' | 'stylist' | 'customer';
+export const SAMPLE_ROLES: readonly SampleRole[] = ['admin', 'manager', 'stylist', 'customer'];
+
+type Query = Readonly<Record<string, string>>;
+
+/** One edition's backend, asked through the transport as the client asks it, as a sample account or signed out. */
+export class SampleApi {
+  private readonly adapter: DemoAdapter;
+  private readonly tokens = new Map<SampleRole, string>();
+
+  constructor(edition: Edition) {
+    const registry = new DemoBackendRegistry();
+    registry.setLanguage(edition);
+    this.adapter = new DemoAdapter(registry);
+  }
+
+  /** The sign-in reply of the sample account; its access token is kept for the requests made as it. */
+  signIn(role: SampleRole): unknown {
+    const reply = this.send('POST', '/auth/login', null, { username: role, password: role, device: 'mobile' });
+    this.tokens.set(role, jsonString(jsonMap(reply).access_token));
+    return reply;
+  }
+
+  get(path: string, as: SampleRole | null, query: Query = {}): unknown {
+    const search = new URLSearchParams(query).toString();
+    return this.send('GET', search === '' ? path : `${path}?${search}`, as);
+  }
+
+  post(path: string, as: SampleRole | null, body: JsonValue = {}): unknown {
+    return this.send('POST', path, as, body);
+  }
+
+  /** The reply of a POST, or none when the backend turns it down as a conflict or as invalid (409, 422). */
+  postIfAccepted(path: string, as: SampleRole | null, body: JsonValue = {}): unknown {
+    const { status, decoded } = this.answer('POST', path, as, body);
+    return status === 409 || status === 422 ? null : this.accepted('POST', path, status, decoded);
+  }
+
+  /** The decoded reply; a refusal throws with the backend's detail, since a sample must be a real reply. */
+  private send(method: string, uri: string, as: SampleRole | null, body?: JsonValue): unknown {
+    const { status, decoded } = this.answer(method, uri, as, body);
+    return this.accepted(method, uri, status, decoded);
+  }
+
+  private answer(method: string, uri: string, as: SampleRole | null, body?: JsonValue): { status: number; decoded: unknown } {
+    const authorization = as === null ? null : `Bearer ${this.tokenOf(as)}`;
+    const reply = this.adapter.answer(method, `/api/v1${uri}`, body, authorization);
+    return { status: reply.status, decoded: JSON.parse(reply.body) as unknown };
+  }
+
+  private accepted(method: string, uri: string, status: number, decoded: unknown): unknown {
+    if (status !== 200) throw new Error(`${method} ${uri} answered ${status}: ${jsonString(jsonMap(decoded).detail)}`);
+    return decoded;
+  }
+
+  private tokenOf(role: SampleRole): string {
+    if (!this.tokens.has(role)) this.signIn(role);
+    return this.tokens.get(role) ?? '';
+  }
+}
+
+/** The ids of a list reply's items, or of a paged reply's. */
+export function idsOf(reply: unknown): number[] {
+  const items = Array.isArray(reply) ? reply : jsonMap(reply).items;
+  return jsonMapList(items).map((item) => jsonInt(item.id));
+}
+
+const asEveryRole = (ask: (role: SampleRole) => unknown) => SAMPLE_ROLES.map(ask);
+
+/**
+ * A signed-out check of a voucher from the customer's wallet (active, in date, not used up), in its own
+ * scope and for an amount above any minimum spend, so that the check passes.
+ */
+const checkVoucher = (api: SampleApi) => (voucher: JsonMap) => {
+  const scope = jsonString(voucher.scope);
+  return api.post('/coupons/validate', null, { code: jsonString(voucher.code), scope: scope === 'all' ? 'visit' : scope, amount: 100_000_000 });
+};
+
+/** Start times to try, from the given number of days ahead: every two hours from ten to six, a week of days. */
+function startTimesFrom(daysAhead: number): string[] {
+  const days = Array.from({ length: 7 }, (_, offset) => formatLocalDate(addDays(now(), daysAhead + offset)));
+  return days.flatMap((day) => ['10', '12', '14', '16', '18'].map((hour) => `${day}T${hour}:00:00`));
+}
+
+/**
+ * The first reply that the backend accepts for one of the start times. Which hours have a free stylist
+ * depends on the weekday that today's date brings, so the samples look for one.
+ */
+function firstAcceptedStart(startTimes: readonly string[], ask: (startAt: string) => unknown): JsonMap {
+  for (const startAt of startTimes) {
+    const reply = ask(startAt);
+    if (reply !== null) return jsonMap(reply);
+  }
+  throw new Error(`No start time was accepted from ${startTimes[0] ?? 'none'} on`);
+}
+
+/** The customer books the first service with the first add-on for their first guest, on a day to come. */
+function bookAVisit(api: SampleApi, daysAhead: number): JsonMap {
+  const [guestId] = idsOf(api.get('/guests', 'customer'));
+  const [branchId] = idsOf(api.get('/branches', null));
+  const [serviceId] = idsOf(api.get('/services', null));
+  const [addonId] = idsOf(api.get('/addons', null));
+  return firstAcceptedStart(startTimesFrom(daysAhead), (startAt) =>
+    api.postIfAccepted('/bookings', 'customer', {
+      guest_id: guestId ?? null,
+      branch_id: branchId ?? null,
+      service_id: serviceId ?? null,
+      addon_ids: addonId === undefined ? [] : [addonId],
+      start_at: startAt,
+      pay_method: 'card',
+    }),
+  );
+}
+
+/** A booked visit moved to a later start. */
+function rescheduleAVisit(api: SampleApi): JsonMap {
+  const path = `/bookings/${jsonInt(bookAVisit(api, 5).id)}/reschedule`;
+  return firstAcceptedStart(startTimesFrom(8), (startAt) => api.postIfAccepted(path, 'customer', { start_at: startAt }));
+}
+
+/** A new guest of the customer, who holds no membership yet, joins the first plan. */
+function joinAPlan(api: SampleApi, nick: string, billing: string): JsonMap {
+  const guestId = jsonInt(jsonMap(api.post('/guests', 'customer', { nick, hlen: 'medium' })).id);
+  const [planId] = idsOf(api.get('/plans', null));
+  return jsonMap(api.post('/memberships', 'customer', { plan_id: planId ?? null, guest_id: guestId, billing, method: 'card' }));
+}
+
+/** The customer's new membership frozen for a week and freed again, then given three days by the owner. */
+function changeAMembership(api: SampleApi): unknown[] {
+  const path = `/memberships/${jsonInt(jsonMap(joinAPlan(api, 'Robin', 'monthly').membership).id)}`;
+  return [
+    api.post(`${path}/freeze`, 'customer', { days: 7 }),
+    api.post(`${path}/unfreeze`, 'customer'),
+    api.post(`${path}/extend`, 'admin', { days: 3, reason: 'Closed for a day' }),
+  ];
+}
+
+/**
+ * The real replies of one kind, each kind asked as the accounts that see it. A kind that writes (a
+ * purchase, a cancellation) changes the edition's data for the kinds asked after it.
+ */
+export const sampleReplies = {
+  me: (api: SampleApi) => asEveryRole((role) => api.get('/me', role)),
+  signInUser: (api: SampleApi) => asEveryRole((role) => jsonMap(api.signIn(role)).user),
+  notifications: (api: SampleApi) => asEveryRole((role) => api.get('/notifications', role)),
+  myCustomer: (api: SampleApi) => [api.get('/customers/me', 'customer')],
+  // The data export holds every booking of the customer in detail, and the customer's own record.
+  exportedBookings: (api: SampleApi) => jsonMapList(jsonMap(api.get('/me/export', 'customer')).bookings),
+  exportedCustomer: (api: SampleApi) => [jsonMap(api.get('/me/export', 'customer')).customer],
+  customerPages: (api: SampleApi) => [api.get('/customers', 'admin'), api.get('/customers', 'manager', { q: 'a', limit: '5' })],
+  customerDetails: (api: SampleApi) => idsOf(api.get('/customers', 'admin')).map((id) => api.get(`/customers/${id}`, 'admin')),
+  customerLookups: (api: SampleApi) => [api.get('/customers/lookup', 'manager', { q: '' }), api.get('/customers/lookup', 'admin', { q: 'a' })],
+  guests: (api: SampleApi) => [api.get('/guests', 'customer'), api.get('/guests', 'admin'), api.get('/guests', 'manager')],
+  branches: (api: SampleApi) => [api.get('/branches', null), api.get('/branches', 'admin', { include_inactive: 'true' })],
+  services: (api: SampleApi) => [api.get('/services', null), api.get('/services', 'admin', { include_inactive: 'true' })],
+  serviceDetails: (api: SampleApi) => idsOf(api.get('/services', null)).map((id) => api.get(`/services/${id}`, null)),
+  addons: (api: SampleApi) => [api.get('/addons', null), api.get('/addons', 'admin', { include_inactive: 'true' })],
+  hairLengths: (api: SampleApi) => [api.get('/hair-lengths', null)],
+  stylists: (api: SampleApi) => asEveryRole((role) => api.get('/stylists', role)),
+  plans: (api: SampleApi) => [api.get('/plans', null), api.get('/plans', 'admin', { include_inactive: 'true' })],
+  coupons: (api: SampleApi) => [api.get('/coupons', 'admin')],
+  voucherChecks: (api: SampleApi) => jsonMapList(jsonMap(api.get('/vouchers/me', 'customer')).public).map(checkVoucher(api)),
+  createdBooking: (api: SampleApi) => [bookAVisit(api, 2)],
+  cancelPreviews: (api: SampleApi) => {
+    const { id } = bookAVisit(api, 3);
+    return [api.get(`/bookings/${jsonInt(id)}/cancel-preview`, 'customer'), api.get(`/bookings/${jsonInt(id)}/cancel-preview`, 'admin')];
+  },
+  cancellations: (api: SampleApi) => [api.post(`/bookings/${jsonInt(bookAVisit(api, 4).id)}/cancel`, 'customer')],
+  rescheduledBooking: (api: SampleApi) => [rescheduleAVisit(api)],
+  myLoyalty: (api: SampleApi) => [api.get('/loyalty/me', 'customer')],
+  myVouchers: (api: SampleApi) => [api.get('/vouchers/me', 'customer')],
+  myReferral: (api: SampleApi) => [api.get('/me/referral', 'customer')],
+  tickets: (api: SampleApi) => [api.get('/tickets', 'customer'), api.get('/tickets', 'admin'), api.get('/tickets', 'manager')],
+  createdTicket: (api: SampleApi) => [api.post('/tickets', 'customer', { subject: 'Parking at the branch', message: 'Is there parking nearby?' })],
+  membershipPreviews: (api: SampleApi) => {
+    const [guestId] = idsOf(api.get('/guests', 'customer'));
+    return idsOf(api.get('/plans', null)).flatMap((planId) =>
+      ['monthly', 'yearly'].map((billing) => api.get('/memberships/preview', 'customer', { plan_id: `${planId}`, guest_id: `${guestId}`, billing })),
+    );
+  },
+  // The second guest's plan carries the discount for a further guest, a line without a ref.
+  membershipPurchases: (api: SampleApi) => [joinAPlan(api, 'Kit', 'monthly'), joinAPlan(api, 'Jo', 'yearly')],
+  changedMemberships: changeAMembership,
+  reviews: (api: SampleApi) => [api.get('/reviews', 'admin'), api.get('/reviews', 'customer'), api.get('/reviews', 'stylist')],
+} satisfies Record<string, (api: SampleApi) => readonly unknown[]>;
+
+export type SampleKind = keyof typeof sampleReplies;
+
+/** The sample replies of one edition, each kind asked once on first use and kept. */
+export function editionSamples(edition: Edition): (kind: SampleKind) => readonly unknown[] {
+  let api: SampleApi | null = null;
+  const asked = new Map<SampleKind, readonly unknown[]>();
+  return (kind) => {
+    api ??= new SampleApi(edition);
+    const replies = asked.get(kind) ?? sampleReplies[kind](api);
+    asked.set(kind, replies);
+    return replies;
+  };
+}
