@@ -1,11 +1,10 @@
 import { jsonInt } from '../../../common/json';
 import { formatLocalTimestamp } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
-import { throwDemoError } from '../../core/demoError';
 import { requireOpenShift } from '../counter/shifts';
 import { membershipRestartedBy, restartMembership } from '../memberships/membershipRenewal';
 import { invoiceBranchId } from './invoiceRequest';
-import { recordPayment } from './payments';
+import { recordPayment, refuseCashInApp } from './payments';
 
 /**
  * The cash shift a payment of the invoice joins: none for a customer paying in the app (who cannot pay
@@ -13,7 +12,7 @@ import { recordPayment } from './payments';
  */
 export function paymentShiftId(db: DemoDatabase, invoice: Row, role: string, method: string): number | null {
   if (role === 'customer') {
-    if (method === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
+    refuseCashInApp(method);
     return null;
   }
   return jsonInt(requireOpenShift(db, invoiceBranchId(db, invoice)).id);
