@@ -65,6 +65,10 @@ export function membershipRestartedBy(db: DemoDatabase, invoice: Row): Row | und
   return membership;
 }
 
+/** The membership's invoices still to be paid, in table order. */
+export const openInvoicesOfMembership = (db: DemoDatabase, membership: Row): Row[] =>
+  db.rowsWith('invoices', 'membership_id', membership.id).filter(isOpenInvoice);
+
 /** How a past-due membership's payment is retried: the method asked for (empty for the stored one) and the outcome. */
 export type PaymentRetry = {
   method: string;
@@ -80,8 +84,7 @@ export type PaymentRetry = {
  */
 export function retryMembershipPayment(db: DemoDatabase, membership: Row, retry: PaymentRetry): Row {
   if (!isPastDue(membership)) throwDemoError(409, 'Only past-due memberships need a payment retry');
-  const isOwnOpenInvoice = (invoice: Row): boolean => invoice.membership_id === membership.id && isOpenInvoice(invoice);
-  const [invoice] = [...db.where('invoices', isOwnOpenInvoice)].sort(compareByIdDesc);
+  const [invoice] = openInvoicesOfMembership(db, membership).sort(compareByIdDesc);
   if (!invoice) throwDemoError(404, 'No open invoice for this membership');
   const method = requirePaymentMethod(retry.method || jsonString(membership.pay_method));
   if (retry.byCustomer) requireOnlinePaymentMethod(method);

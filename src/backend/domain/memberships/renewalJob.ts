@@ -2,7 +2,7 @@ import { jsonInt, jsonString } from '../../../common/json';
 import { addDays, compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { DemoError } from '../../core/demoError';
-import { isLiveMembership, isOpenInvoice } from '../../model/statusSets';
+import { isLiveMembership } from '../../model/statusSets';
 import { namedChargeLine } from '../billing/chargeLine';
 import { createInvoice } from '../billing/invoices';
 import { isPayLater, payInvoice } from '../billing/payments';
@@ -13,7 +13,7 @@ import { MessageTemplates, notify, notifyWithTemplate } from '../settings/messag
 import { settingInt } from '../settings/settings';
 import { applyFreezeExpiry } from './membershipCredit';
 import { awardMembershipPoints, PERIOD_DAYS, YEAR_DAYS } from './membershipPurchase';
-import { hasPendingPlan, nextPlanOf, renewMembershipPeriod } from './membershipRenewal';
+import { hasPendingPlan, nextPlanOf, openInvoicesOfMembership, renewMembershipPeriod } from './membershipRenewal';
 
 /** What one run of the renewal job did, counted; the keys in the order the app shows them. */
 export type RenewalJobResult = {
@@ -96,9 +96,7 @@ function endMembership(membership: Row, now: LocalDateTime, result: RenewalJobRe
 /** The grace period ran out unpaid: the membership ends, its open invoices are void, the customer is told. */
 function lapseMembership(db: DemoDatabase, membership: Row, customer: Row, run: JobRun): void {
   endMembership(membership, run.now, run.result);
-  for (const invoice of db.where('invoices', (row) => row.membership_id === membership.id && isOpenInvoice(row))) {
-    invoice.status = 'void';
-  }
+  for (const invoice of openInvoicesOfMembership(db, membership)) invoice.status = 'void';
   if (hasAccount(customer)) notify(db, customer.user_id, 'Membership cancelled', 'Payment was not received during the grace period.');
 }
 
