@@ -1,6 +1,12 @@
 import type { DemoDatabase } from '../core/database';
 import type { DemoRouter } from '../core/router';
 import {
+  handleMarkInvoicePaid,
+  handlePayInvoice,
+  handleRefundInvoice,
+  handleRemindInvoice,
+} from '../domain/billing/invoiceHandlers';
+import {
   handleCreateCustomer,
   handleGetCustomer,
   handleListCustomers,
@@ -28,6 +34,7 @@ import {
   handlePreviewMembership,
   handleUnfreezeMembership,
 } from '../domain/memberships/membershipHandlers';
+import { handleRenewDueMemberships, handleRetryMembershipPayment } from '../domain/memberships/renewalHandlers';
 import {
   handleGetMembership,
   handleGetMembershipSummary,
@@ -62,6 +69,7 @@ const routes: readonly RouteRow[] = [
   ['POST', '/memberships', 'auth', null, handleCreateMembership],
   ['GET', '/memberships', 'auth', null, handleListMemberships],
   ['GET', '/memberships/summary', 'auth', 'subs', handleGetMembershipSummary],
+  ['POST', '/memberships/renew-due', 'auth', 'subs', handleRenewDueMemberships],
   ['GET', '/memberships/{id}', 'auth', null, handleGetMembership],
   ['PATCH', '/memberships/{id}', 'auth', null, handleUpdateMembership],
   ['GET', '/memberships/{id}/usage', 'auth', null, handleGetMembershipUsage],
@@ -70,8 +78,13 @@ const routes: readonly RouteRow[] = [
   ['POST', '/memberships/{id}/cancel', 'auth', null, handleCancelMembership],
   ['POST', '/memberships/{id}/change-plan', 'auth', null, handleChangeMembershipPlan],
   ['POST', '/memberships/{id}/extra-pack', 'auth', null, handleBuyExtraPack],
+  ['POST', '/memberships/{id}/retry-payment', 'auth', null, handleRetryMembershipPayment],
   ['POST', '/memberships/{id}/extend', 'auth', 'subs', handleExtendMembership],
   ['GET', '/memberships/{id}/invoices', 'auth', null, handleListMembershipInvoices],
+  ['POST', '/invoices/{id}/pay', 'auth', null, handlePayInvoice],
+  ['POST', '/invoices/{id}/mark-paid', 'auth', 'invoices', handleMarkInvoicePaid],
+  ['POST', '/invoices/{id}/refund', 'auth', 'invoices', handleRefundInvoice],
+  ['POST', '/invoices/{id}/remind', 'auth', 'invoices', handleRemindInvoice],
   ['GET', '/customers/me', 'auth', null, handleGetMyCustomerProfile],
   ['PATCH', '/customers/me', 'auth', null, handleUpdateMyCustomerProfile],
   ['GET', '/customers/lookup', 'counter', null, handleLookupCustomers],

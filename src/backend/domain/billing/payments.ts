@@ -25,19 +25,17 @@ export function requireKnownPayMethod(method: string): void {
   if (!isPayLater(method)) requirePaymentMethod(method);
 }
 
-/** 422 for cash that a customer would pay in the app: cash is taken at the counter only. */
-export function refuseCashFromCustomer(method: string): void {
-  if (method === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
-}
-
-const ONLINE_METHODS_ONLY = 'Choose card, wallet, qris or transfer';
-
 /** A method that takes money online: every payment method but cash. */
 export const isOnlinePaymentMethod = (method: string): method is PaymentMethod => isPaymentMethod(method) && method !== 'cash';
 
+/** 422 for cash paid in the app: cash is taken only at the counter. */
+export function refuseCashInApp(method: string): void {
+  if (method === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
+}
+
 /** 422 for a method a customer cannot pay membership money with in the app (cash included). */
 export function requireOnlinePaymentMethod(method: string): PaymentMethod {
-  return isOnlinePaymentMethod(method) ? method : throwDemoError(422, ONLINE_METHODS_ONLY);
+  return isOnlinePaymentMethod(method) ? method : throwDemoError(422, 'Choose card, wallet, qris or transfer');
 }
 
 const PAYMENT_FAILED = 'The payment failed; you were not charged';

@@ -8,7 +8,7 @@ import {
   chargeUnlessCounter,
   checkSimulatedFailure,
   isPayLater,
-  refuseCashFromCustomer,
+  refuseCashInApp,
   requireKnownPayMethod,
   requireOnlinePaymentMethod,
 } from '../billing/payments';
@@ -42,7 +42,7 @@ const MAX_PACK_VISITS = 10;
 function checkMembershipPayment(payment: MembershipPayment, amount: number): void {
   const { method, simulate, byCustomer } = payment;
   if (byCustomer) {
-    refuseCashFromCustomer(method);
+    refuseCashInApp(method);
     if (isPayLater(method)) requireOnlinePaymentMethod(method);
   }
   requireKnownPayMethod(method);
