@@ -1,6 +1,7 @@
 import type { ApiClient } from '../api/apiClient';
 import { jsonTextList } from '../json/readers';
 import { Booking, BookingPhoto, ChecklistItem } from '../models/booking';
+import { QueueBoard } from '../models/liveViews';
 import { BranchBoard, DaySlots } from '../models/operations';
 import type { Page } from '../models/page';
 import { BookingQuote, CancelPreview, CancelResult } from '../models/quote';
@@ -206,6 +207,11 @@ export class BookingRepository {
    */
   async sweepNoShows(): Promise<readonly string[]> {
     return jsonTextList(readMap(await this.api.post('/bookings/sweep-no-shows')).codes);
+  }
+
+  /** Today's bookings by stage at the branch, or at the caller's own (every branch for the owner) without one. */
+  async liveQueue(branchId: number | null = null): Promise<QueueBoard> {
+    return readModel(await this.api.get('/queue', queryMap().optional('branch_id', branchId).build()), QueueBoard.fromJson);
   }
 
   async branchBoard(branchId: number): Promise<BranchBoard> {
