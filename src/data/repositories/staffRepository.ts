@@ -4,6 +4,7 @@ import { jsonModelOrNull, type ModelReader } from '../json/readers';
 import { Booking } from '../models/booking';
 import { Product, ProductUsage, StockSummary } from '../models/operations';
 import { Stylist } from '../models/people';
+import { ReportsOverview } from '../models/reports';
 import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from '../models/staff';
 import { dropNullEntries, queryMap, readMap, readModel, readModelList, resourcePath, type Reply } from './requestParts';
 
@@ -147,8 +148,12 @@ export class StaffRepository {
     return readModelList(await this.api.get('/incidents'), Incident.fromJson);
   }
 
-  // The reports of a period are held as sent: their screens read the JSON themselves.
+  /** The dashboard of the last days against the days before them. */
+  async reportsOverview(days: number): Promise<ReportsOverview> {
+    return readModel(await this.api.get('/reports/overview', { days }), ReportsOverview.fromJson);
+  }
 
+  // The other reports are held as sent: their screens read the JSON themselves.
   async reportHeatmap(days: number): Promise<Record<string, unknown>> {
     return readMap(await this.api.get('/reports/heatmap', { days }));
   }
