@@ -2,6 +2,7 @@ import { jsonString } from '../../common/json';
 import type { ApiClient, RequestBody } from '../api/apiClient';
 import { jsonModelOrNull, type ModelReader } from '../json/readers';
 import { Booking } from '../models/booking';
+import { StylistQueue } from '../models/liveViews';
 import { Product, ProductUsage, StockSummary } from '../models/operations';
 import { Stylist } from '../models/people';
 import { ReportsOverview } from '../models/reports';
@@ -65,6 +66,11 @@ export class StaffRepository {
     const reply = readMap(await this.api.get('/stylist/me'));
     // The reply is the stylist's own record, with the visit in service beside its fields.
     return { activeBooking: jsonModelOrNull(reply.active_booking, Booking.fromJson), stylist: Stylist.fromJson(reply) };
+  }
+
+  /** The signed-in stylist's visits of the day, the line waiting and the chairs serving. */
+  async stylistQueue(): Promise<StylistQueue> {
+    return readModel(await this.api.get('/stylist/queue'), StylistQueue.fromJson);
   }
 
   /** The signed-in stylist's earnings of a month ("YYYY-MM"); the current month's when empty. */
