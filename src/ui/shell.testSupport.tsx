@@ -15,6 +15,8 @@ export interface ShellOptions {
   readonly path?: string;
   /** The route pattern that shows the view ("/" when none); every other location shows nothing. */
   readonly route?: string;
+  /** A client made (and signed in) beforehand; a fresh one without. */
+  readonly client?: TestClient;
 }
 
 export interface Shell extends RenderResult {
@@ -28,10 +30,9 @@ export interface Shell extends RenderResult {
  * Test support: renders a view as the app does, inside the query client, the message host and a memory
  * router, over a fresh in-process backend.
  */
-export function renderWithShell(view: ReactNode, { language = 'id', path = '/', route = '/' }: ShellOptions = {}): Shell {
+export function renderWithShell(view: ReactNode, { language = 'id', path = '/', route = '/', client = testClient() }: ShellOptions = {}): Shell {
   setCurrentLanguageCode(language);
   setCurrentCurrencyCode(currencyCodeForLanguage(language));
-  const client = testClient();
   client.registry.setLanguage(language);
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
   const router = createMemoryRouter(
