@@ -6,7 +6,7 @@
 import { useStore } from 'zustand';
 import { sharedDemoAdapter } from '../../backend';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../../i18n/locale';
-import type { GenerationStore } from './generation';
+import { dataGenerationProvider, type GenerationStore } from './generation';
 import {
   appPreferencesProvider,
   type AppLanguage,
@@ -60,9 +60,10 @@ export function readAppPreferences(store: PreferencesStore): AppPreferences {
 
 export interface AppPreferencesDependencies {
   readonly preferences: PreferencesStore;
-  /** The registry behind the app's REST client. */
-  readonly registry: EditionRegistry;
-  readonly generation: GenerationStore;
+  /** The registry behind the app's REST client: `sharedDemoAdapter`'s unless given. */
+  readonly registry?: EditionRegistry;
+  /** The app's data generation unless given. */
+  readonly generation?: GenerationStore;
 }
 
 /**
@@ -77,7 +78,7 @@ export class AppPreferencesController {
   private readonly registry: EditionRegistry;
   private readonly generation: GenerationStore;
 
-  constructor({ preferences, registry, generation }: AppPreferencesDependencies) {
+  constructor({ preferences, registry = sharedDemoAdapter().registry, generation = dataGenerationProvider }: AppPreferencesDependencies) {
     this.preferences = preferences;
     this.registry = registry;
     this.generation = generation;
