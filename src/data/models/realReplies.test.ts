@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
 import { AuditEntry, MessageTemplate, PermissionMatrix, StaffAccount } from './admin';
 import { AppSettings } from './appSettings';
-import { MembershipPurchase } from './billing';
+import { MembershipPurchase, RetailSaleResult } from './billing';
 import { Booking } from './booking';
 import { BusinessProfile } from './businessProfile';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
+import { QueueBoard, StylistQueue } from './liveViews';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { Banner, Reward } from './marketing';
-import { BranchBoard, CurrentShift, Product, ProductUsage, Shift, StockSummary } from './operations';
+import { BranchBoard, CurrentShift, DaySlots, Product, ProductUsage, Shift, StockSummary } from './operations';
 import { Page } from './page';
 import { Guest, Membership, Stylist } from './people';
 import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from './staff';
@@ -24,6 +25,12 @@ import { User } from './user';
 const one = <T>(read: ModelReader<T>) => (reply: unknown) => read(jsonMap(reply));
 const list = <T>(read: ModelReader<T>) => (reply: unknown) => jsonModelList(reply, read);
 const page = <T>(read: ModelReader<T>) => (reply: unknown) => Page.fromJson(reply, read);
+
+/** A retail sale's reply is read whole as its invoice, beside the points it moved. */
+const retailSale = (reply: unknown) => {
+  const { invoice, ...points } = RetailSaleResult.fromJson(jsonMap(reply));
+  return { ...invoice, ...points };
+};
 
 /** Each kind of real reply with the reader that the app reads it with. */
 const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] = [
@@ -61,9 +68,11 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['membershipPreviews', one(MembershipQuote.fromJson)],
   ['membershipPurchases', one(MembershipPurchase.fromJson)],
   ['changedMemberships', one(Membership.fromJson)],
+  ['retailSales', retailSale],
   ['reviews', list(Review.fromJson)],
   ['staffBoards', one(BranchBoard.fromJson)],
   ['customerBoards', one(BranchBoard.fromJson)],
+  ['availability', one(DaySlots.fromJson)],
   ['shifts', list(Shift.fromJson)],
   ['currentShifts', one(CurrentShift.fromJson)],
   ['openedAndClosedShift', one(Shift.fromJson)],
@@ -84,6 +93,8 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['templates', list(MessageTemplate.fromJson)],
   ['staffAccounts', list(StaffAccount.fromJson)],
   ['auditLog', list(AuditEntry.fromJson)],
+  ['queues', one(QueueBoard.fromJson)],
+  ['stylistQueues', one(StylistQueue.fromJson)],
   ['businessProfiles', one(BusinessProfile.fromJson)],
   ['settings', one(AppSettings.fromJson)],
 ];

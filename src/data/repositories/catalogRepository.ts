@@ -2,6 +2,7 @@ import type { ApiClient, RequestBody } from '../api/apiClient';
 import type { ModelReader } from '../json/readers';
 import { Addon, Branch, HairLength, Plan, Service } from '../models/catalogue';
 import { Coupon } from '../models/loyalty';
+import { Banner, Reward } from '../models/marketing';
 import { VoucherCheck } from '../models/quote';
 import { dropNullEntries, queryMap, readModel, readModelList, resourcePath } from './requestParts';
 
@@ -15,6 +16,8 @@ const BRANCHES: CatalogResource<Branch> = { path: '/branches', read: Branch.from
 const SERVICES: CatalogResource<Service> = { path: '/services', read: Service.fromJson };
 const ADDONS: CatalogResource<Addon> = { path: '/addons', read: Addon.fromJson };
 const PLANS: CatalogResource<Plan> = { path: '/plans', read: Plan.fromJson };
+const REWARDS: CatalogResource<Reward> = { path: '/rewards', read: Reward.fromJson };
+const BANNERS: CatalogResource<Banner> = { path: '/banners', read: Banner.fromJson };
 const COUPONS: CatalogResource<Coupon> = { path: '/coupons', read: Coupon.fromJson };
 
 /**
@@ -74,6 +77,30 @@ export class CatalogRepository {
 
   async updatePlan(id: number, body: RequestBody): Promise<Plan> {
     return this.updateOf(PLANS, id, body);
+  }
+
+  async listRewards(includeInactive = false): Promise<readonly Reward[]> {
+    return this.listOf(REWARDS, includeInactive);
+  }
+
+  async createReward(body: RequestBody): Promise<Reward> {
+    return this.createOf(REWARDS, body);
+  }
+
+  async updateReward(id: number, body: RequestBody): Promise<Reward> {
+    return this.updateOf(REWARDS, id, body);
+  }
+
+  async listBanners(includeInactive = false): Promise<readonly Banner[]> {
+    return this.listOf(BANNERS, includeInactive);
+  }
+
+  async createBanner(body: RequestBody): Promise<Banner> {
+    return this.createOf(BANNERS, body);
+  }
+
+  async updateBanner(id: number, body: RequestBody): Promise<Banner> {
+    return this.updateOf(BANNERS, id, body);
   }
 
   /** The vouchers that belong to no customer, newest first; the list has no filter. */
