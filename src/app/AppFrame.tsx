@@ -7,6 +7,7 @@ import { useBrandName } from '../data/providers/brandName';
 import { useBusinessProfile } from '../data/providers/businessProfile';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../i18n/locale';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { PageStyles } from '../ui/PageStyles';
 import { useAppTheme } from './theme/useAppTheme';
 
 /** A change of theme moves every colour over 200 ms; with reduced motion it changes at once. */
@@ -41,6 +42,7 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={colourTransitions} />
+      <PageStyles />
       {children}
       <FeedbackHost />
     </ThemeProvider>

@@ -5,7 +5,9 @@ import { AppFrame } from './AppFrame';
 export function AppRoot() {
   return (
     <AppFrame>
-      <SplashScreen />
+      <div data-testid="app-root">
+        <SplashScreen />
+      </div>
     </AppFrame>
   );
 }
