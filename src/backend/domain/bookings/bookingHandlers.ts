@@ -8,7 +8,7 @@ import { requireOpenShift } from '../counter/shifts';
 import { requireCustomerProfile } from '../customers/profiles';
 import { recordAudit } from '../settings/messages';
 import { createBooking } from './bookingCreation';
-import { optionalStylist, parseStartAt } from './bookingRequest';
+import { optionalStylist, parseStartAt, visitChoices } from './bookingRequest';
 import { bookingView } from './bookingView';
 
 /** Whom a booking is for: a customer books for themselves, staff name the customer. */
@@ -35,13 +35,12 @@ export function handleCreateBooking(db: DemoDatabase, request: DemoRequest) {
   const byStaff = request.userRole !== 'customer';
   const shift = byStaff && isPaymentMethod(payMethod) ? requireOpenShift(db, jsonInt(branch.id)) : null;
   const stylist = optionalStylist(db, values.stylist_id);
-  const addonIds = fields.list('addon_ids') ?? [];
+  const { addonIds, voucherCode } = visitChoices(fields);
   const start = parseStartAt(values.start_at);
   const booking = createBooking(db, {
     addonIds,
     branch,
-    // A blank code is no voucher, not a voucher that cannot be found.
-    voucherCode: fields.text('coupon_code', { trim: true }),
+    voucherCode,
     customer,
     guest,
     notes: fields.text('notes'),
