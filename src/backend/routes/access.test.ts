@@ -94,6 +94,8 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /pos/shifts/current': ['manager', 'owner'],
   'POST /pos/shifts/{id}/close': ['manager', 'owner'],
   'GET /pos/shifts': ['manager', 'owner'],
+  'POST /pos/walk-in': ['manager', 'owner'],
+  'POST /pos/memberships': ['manager', 'owner'],
   'POST /pos/retail-sale': ['manager', 'owner'],
   'GET /pos/summary': ['manager', 'owner'],
   'GET /memberships/preview': SIGNED_IN,
