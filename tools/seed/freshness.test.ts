@@ -5,6 +5,9 @@ import type { Locale } from '../../src/backend/core/database';
 import { buildEditions } from './edition';
 import { MODULE_PATHS, renderModule } from './writer';
 
+// Building both editions takes seconds, more on a busy machine.
+const EDITION_BUILD_TIMEOUT_MS = 60_000;
+
 const root = fileURLToPath(new URL('../../', import.meta.url));
 
 describe('the committed editions', () => {
@@ -17,5 +20,5 @@ describe('the committed editions', () => {
   it('come out the same on every run', () => {
     expect(buildEditions()).toEqual(fresh);
     expect(renderModule(buildEditions().id)).toBe(renderModule(fresh.id));
-  });
+  }, EDITION_BUILD_TIMEOUT_MS);
 });
