@@ -1,8 +1,8 @@
-import { createDemoBackend, type DemoDatabase, type Row } from '../src/backend';
-import { compareByStartAtDesc } from '../src/backend/core/listOps';
+import type { DemoDatabase, Row } from '../src/backend';
 import { bookingView } from '../src/backend/domain/bookings/bookingView';
-import { availabilityGrid, type GridRequest } from './availabilityGrid';
-import { ownerGet, REPORT_ROUTES } from './reportRoutes';
+import { availabilitySlots } from '../src/backend/domain/bookings/slots/availability';
+import { addDays, formatLocalDate, startOfDay, type LocalDateTime } from '../src/common/localDateTime';
+import { ownerGet, REPORT_ROUTES, routeGet } from './reportRoutes';
 
 /**
  * One operation measured on the edition and on the scaled edition. A new entry picks its inputs in
@@ -32,27 +32,44 @@ function lastRow(db: DemoDatabase, table: string, matches: (row: Row) => boolean
   return row;
 }
 
-/** The customer with the most bookings, the first of them when several have as many. */
-function mostBookedCustomer(db: DemoDatabase): Row {
+/** The customer with the most bookings, the first of them when several have as many, among those that pass. */
+function mostBookedCustomer(db: DemoDatabase, passes: (customer: Row) => boolean = () => true): Row {
   const count = (customer: Row) => db.rowsWith('bookings', 'customer_id', customer.id).length;
-  return db.table('customers').reduce((best, customer) => (count(customer) > count(best) ? customer : best));
+  const [first, ...rest] = db.table('customers').filter(passes);
+  if (!first) throw new Error('no such customer');
+  return rest.reduce((best, customer) => (count(customer) > count(best) ? customer : best), first);
 }
 
 /** A GET of the path through a backend over the edition, by an anonymous caller. */
-function anonymousGet(db: DemoDatabase, path: string): () => unknown {
-  const backend = createDemoBackend(db);
-  const segments = path.split('/').filter(Boolean);
-  return () => backend.dispatch('GET', segments, {}, undefined, null);
+const anonymousGet = (db: DemoDatabase, path: string): (() => unknown) => routeGet(db, path, null);
+
+/** The booking wizard's two weeks at one branch: 30-minute cuts at branch 1, from today. */
+const GRID_DAYS = 14;
+
+/** The days of the grid, each at midnight. */
+const gridDays = (db: DemoDatabase): LocalDateTime[] => Array.from({ length: GRID_DAYS }, (_, d) => startOfDay(addDays(db.now(), d)));
+
+/** The slot engine's work for the grid: each day's slots with their taken chairs and free stylists. */
+function availabilityGrid(db: DemoDatabase): () => unknown {
+  const branch = lastRow(db, 'branches', (row) => row.id === 1);
+  const service = lastRow(db, 'services', (row) => row.key === 'cut');
+  const days = gridDays(db);
+  return () => days.map((day) => availabilitySlots(db, branch, { day, minutes: 30, service, stylistId: null }));
 }
 
-function gridRequest(db: DemoDatabase): GridRequest {
-  return {
-    branch: lastRow(db, 'branches', (branch) => branch.id === 1),
-    service: lastRow(db, 'services', (service) => service.key === 'cut'),
-    firstDay: db.now(),
-    days: 14,
-    minutes: 30,
-  };
+/** The grid as the wizard asks it: one GET "/availability" a day, signed out. */
+function availabilityRequests(db: DemoDatabase): () => unknown {
+  const service = lastRow(db, 'services', (row) => row.key === 'cut');
+  const calls = gridDays(db).map((day) =>
+    routeGet(db, '/availability', null, { branch_id: '1', day: formatLocalDate(day), minutes: '30', service_id: `${String(service.id)}` }),
+  );
+  return () => calls.map((call) => call());
+}
+
+/** The account of the customer with the most bookings among those who sign in. */
+function busiestCustomerAccount(db: DemoDatabase): Row {
+  const customer = mostBookedCustomer(db, (row) => db.find('users', row.user_id) !== undefined);
+  return db.find('users', customer.user_id) as Row;
 }
 
 export const HOT_PATHS: readonly HotPath[] = [
@@ -60,18 +77,17 @@ export const HOT_PATHS: readonly HotPath[] = [
     name: 'availability grid: one branch, 14 days, one service',
     maxRatio: 10,
     prepare: (db) => {
-      const grid = gridRequest(db);
-      return () => db.readOnlyRequest(() => availabilityGrid(db, grid));
+      const grid = availabilityGrid(db);
+      return () => db.readOnlyRequest(grid);
     },
     before: {
-      prepareAfresh: (db) => {
-        const grid = gridRequest(db);
-        return () => availabilityGrid(db, grid);
-      },
+      prepareAfresh: availabilityGrid,
       recorded: [5.3, 48],
       minSpeedUp: 10,
     },
   },
+  // Each day is its own request, which dates the bookings afresh: linear in the history at most.
+  { name: 'GET /availability: one branch, 14 days, one a request', maxRatio: 10, prepare: availabilityRequests },
   {
     name: 'booking detail view: a visit done, with its invoice',
     maxRatio: 2,
@@ -81,17 +97,11 @@ export const HOT_PATHS: readonly HotPath[] = [
       return () => db.readOnlyRequest(() => bookingView(db, booking, { detail: true }));
     },
   },
+  // The customer's own bookings are found through the database's index: as many bookings, as long, whatever the table holds.
   {
-    name: "the booking list of the customer with the most visits",
+    name: 'GET /bookings: the customer with the most visits',
     maxRatio: 2,
-    prepare: (db) => {
-      const busiest = mostBookedCustomer(db);
-      const customer = lastRow(db, 'customers', (row) => row.referral_code === busiest.referral_code);
-      return () =>
-        db.readOnlyRequest(() =>
-          db.rowsWith('bookings', 'customer_id', customer.id).sort(compareByStartAtDesc).map((booking) => bookingView(db, booking)),
-        );
-    },
+    prepare: (db) => routeGet(db, '/bookings', busiestCustomerAccount(db)),
   },
   // The branches' live figures read the day's bookings once.
   { name: 'GET /branches', maxRatio: 10, prepare: (db) => anonymousGet(db, '/branches') },

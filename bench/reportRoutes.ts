@@ -1,14 +1,21 @@
-import { createDemoBackend, makeDemoToken, openGrant, type DemoDatabase } from '../src/backend';
+import { createDemoBackend, makeDemoToken, openGrant, type DemoDatabase, type Row } from '../src/backend';
+import { jsonInt } from '../src/common/json';
 import type { HotPath } from './hotPaths';
 
-/** The call of a GET route as the edition's owner, through the backend as the app sends it. */
-export function ownerGet(db: DemoDatabase, path: string, query: Record<string, string> = {}): () => unknown {
+/** The call of a GET route through the backend as the app sends it, as the account or signed out. */
+export function routeGet(db: DemoDatabase, path: string, user: Row | null, query: Record<string, string> = {}): () => unknown {
   const backend = createDemoBackend(db);
-  const owner = db.firstWhere('users', (user) => user.role === 'admin');
-  if (!owner || typeof owner.id !== 'number') throw new Error('the edition has no owner account');
-  const authorization = `Bearer ${makeDemoToken(owner.id, 'a', openGrant(owner.id))}`;
+  const id = user === null ? null : jsonInt(user.id);
+  const authorization = id === null ? null : `Bearer ${makeDemoToken(id, 'a', openGrant(id))}`;
   const segments = path.split('/').filter(Boolean);
   return () => backend.dispatch('GET', segments, query, undefined, authorization);
+}
+
+/** The call of a GET route as the edition's owner. */
+export function ownerGet(db: DemoDatabase, path: string, query: Record<string, string> = {}): () => unknown {
+  const owner = db.firstWhere('users', (user) => user.role === 'admin');
+  if (!owner) throw new Error('the edition has no owner account');
+  return routeGet(db, path, owner, query);
 }
 
 /** A report route with a query; its cost should grow with the rows, so ten times the history takes about ten times as long. */

@@ -7,7 +7,9 @@ import {
   handleRescheduleBooking,
   handleSweepNoShows,
 } from '../domain/bookings/bookingChangeHandlers';
+import { handleGetAvailability } from '../domain/bookings/availabilityHandlers';
 import { handleCreateBooking } from '../domain/bookings/bookingHandlers';
+import { handleGetBooking, handleGetBookingByCode, handleListBookings } from '../domain/bookings/bookingListHandlers';
 import {
   handleAddBookingPhoto,
   handleApproveBooking,
@@ -17,6 +19,7 @@ import {
 } from '../domain/bookings/chairHandlers';
 import { handleCheckoutBooking, handlePayBooking, handleReviewBooking } from '../domain/bookings/checkoutHandlers';
 import { handleCheckInBooking, handleCheckInByCode, handleGetQueue, handleQueueBooking } from '../domain/bookings/deskHandlers';
+import { handleQuote } from '../domain/bookings/quoteHandlers';
 import { handleGetCounterSummary } from '../domain/counter/counterSummaryHandlers';
 import { handleSellMembership } from '../domain/counter/planSaleHandlers';
 import { handleCreateRetailSale } from '../domain/counter/retailSaleHandlers';
@@ -26,10 +29,15 @@ import { registerRoutes, type RouteRow } from './routeTable';
 
 /** Quote, availability, bookings and their stages, queue and counter. */
 const routes: readonly RouteRow[] = [
+  ['POST', '/quote', 'none', null, handleQuote],
+  ['GET', '/availability', 'none', null, handleGetAvailability],
   ['POST', '/bookings', 'auth', null, handleCreateBooking],
+  ['GET', '/bookings', 'auth', null, handleListBookings],
   ['POST', '/bookings/check-in', 'auth', 'queue', handleCheckInByCode],
   ['POST', '/bookings/sweep-no-shows', 'auth', 'bookings', handleSweepNoShows],
   ['POST', '/bookings/bulk-cancel', 'auth', 'bookings', handleBulkCancelBookings],
+  ['GET', '/bookings/by-code/{code}', 'auth', null, handleGetBookingByCode],
+  ['GET', '/bookings/{id}', 'auth', null, handleGetBooking],
   ['GET', '/bookings/{id}/cancel-preview', 'auth', null, handlePreviewBookingCancel],
   ['POST', '/bookings/{id}/cancel', 'auth', null, handleCancelBooking],
   ['POST', '/bookings/{id}/reschedule', 'auth', null, handleRescheduleBooking],

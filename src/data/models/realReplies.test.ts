@@ -8,7 +8,7 @@ import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
 import { Page } from './page';
 import { Guest, Membership, Stylist } from './people';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
-import { CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
+import { BookingQuote, CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
 import { NotificationFeed, Review, Ticket } from './support';
 import { unreadKeys } from './unreadKeys.testSupport';
 import { User } from './user';
@@ -40,6 +40,9 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['coupons', list(Coupon.fromJson)],
   ['voucherChecks', one(VoucherCheck.fromJson)],
   ['createdBooking', one(Booking.fromJson)],
+  ['quotes', one(BookingQuote.fromJson)],
+  ['bookingPages', page(Booking.fromJson)],
+  ['bookingDetails', one(Booking.fromJson)],
   ['cancelPreviews', one(CancelPreview.fromJson)],
   ['cancellations', one(CancelResult.fromJson)],
   ['rescheduledBooking', one(Booking.fromJson)],

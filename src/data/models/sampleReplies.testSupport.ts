@@ -171,6 +171,21 @@ export const sampleReplies = {
   coupons: (api: SampleApi) => [api.get('/coupons', 'admin')],
   voucherChecks: (api: SampleApi) => jsonMapList(jsonMap(api.get('/vouchers/me', 'customer')).public).map(checkVoucher(api)),
   createdBooking: (api: SampleApi) => [bookAVisit(api, 2)],
+  // The customer's own guest is quoted with membership credit; a visit by hair length alone without.
+  quotes: (api: SampleApi) => {
+    const [guestId] = idsOf(api.get('/guests', 'customer'));
+    const [serviceId] = idsOf(api.get('/services', null));
+    return [
+      api.post('/quote', 'customer', { service_id: serviceId ?? null, guest_id: guestId ?? null }),
+      api.post('/quote', null, { service_id: serviceId ?? null, hair_length: 'long' }),
+    ];
+  },
+  bookingPages: (api: SampleApi) => [api.get('/bookings', 'customer'), api.get('/bookings', 'admin', { limit: '50' }), api.get('/bookings', 'customer', { upcoming: 'true' })],
+  bookingDetails: (api: SampleApi) =>
+    jsonMapList(jsonMap(api.get('/bookings', 'customer', { limit: '10' })).items).flatMap((booking) => [
+      api.get(`/bookings/${jsonInt(booking.id)}`, 'customer'),
+      api.get(`/bookings/by-code/${jsonString(booking.code)}`, 'manager'),
+    ]),
   cancelPreviews: (api: SampleApi) => {
     const { id } = bookAVisit(api, 3);
     return [api.get(`/bookings/${jsonInt(id)}/cancel-preview`, 'customer'), api.get(`/bookings/${jsonInt(id)}/cancel-preview`, 'admin')];

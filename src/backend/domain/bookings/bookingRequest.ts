@@ -13,7 +13,12 @@ import { findManagerBranchId } from '../staff/team';
  * another customer's booking is as not found as a missing one.
  */
 export function bookingForRequest(db: DemoDatabase, request: DemoRequest, id: number): Row {
-  const booking = db.find('bookings', id) ?? throwDemoError(404, 'Booking not found');
+  return bookingSeenByCaller(db, request, db.find('bookings', id));
+}
+
+/** The booking found, when the caller may see it: staff any, a customer only their own; else 404 "Booking not found". */
+export function bookingSeenByCaller(db: DemoDatabase, request: DemoRequest, found: Row | undefined): Row {
+  const booking = found ?? throwDemoError(404, 'Booking not found');
   if (request.userRole === 'customer' && booking.customer_id !== requireCustomerProfile(db, request.caller).id) {
     throwDemoError(404, 'Booking not found');
   }
@@ -27,6 +32,14 @@ export function bookingForRequest(db: DemoDatabase, request: DemoRequest, id: nu
 export function staffBranchId(db: DemoDatabase, user: Row): number | null {
   if (user.role === 'stylist') return toIntOrNull(requireStylistProfile(db, user).branch_id);
   return findManagerBranchId(db, user);
+}
+
+/** The add-ons and the voucher code that a body chooses for a visit. */
+export type VisitChoices = { addonIds: JsonValue[]; voucherCode: string };
+
+/** A body's add-on ids (none given is none chosen; anything but a list 422) and voucher code (a blank one is no voucher). */
+export function visitChoices(fields: BodyReader): VisitChoices {
+  return { addonIds: fields.list('addon_ids') ?? [], voucherCode: fields.text('coupon_code', { trim: true }) };
 }
 
 /** The stylist a body names; none when it names none, 404 for an unknown one. */
@@ -45,9 +58,7 @@ export type BookingChoices = Pick<NewBooking, 'addonIds' | 'voucherCode' | 'note
 /** The add-ons (422 unless a list), voucher, notes, credit use (unless use_sub is false) and simulated outcome of the body. */
 export function bookingChoices(request: DemoRequest, fields: BodyReader): BookingChoices {
   return {
-    addonIds: fields.list('addon_ids') ?? [],
-    // A blank code is no voucher, not a voucher that cannot be found.
-    voucherCode: fields.text('coupon_code', { trim: true }),
+    ...visitChoices(fields),
     notes: fields.text('notes'),
     simulate: request.simulateOutcome(),
     useMembership: fields.values.use_sub !== false,

@@ -4,6 +4,7 @@ import { throwDemoError } from '../../core/demoError';
 import type { DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
 import { recordAudit } from '../settings/messages';
+import { findBookingByCode } from './bookingCodes';
 import { bookingForRequest, staffBranchId } from './bookingRequest';
 import { bookingView } from './bookingView';
 import { checkInBooking, queueBooking } from './deskRules';
@@ -20,7 +21,7 @@ function checkInAtDesk(db: DemoDatabase, request: DemoRequest, booking: Row): Ha
 /** The guest shows the booking code: typed in any case, blanks around it do not matter. */
 export function handleCheckInByCode(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const code = request.fields().text('code', { trim: true }).toUpperCase();
-  const booking = db.firstWhere('bookings', (row) => row.code === code) ?? throwDemoError(404, 'Unknown booking code');
+  const booking = findBookingByCode(db, code) ?? throwDemoError(404, 'Unknown booking code');
   return checkInAtDesk(db, request, booking);
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonInt, toText } from '../../../common/json';
+import { isJsonObject, jsonInt, toText, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { matchesKey } from '../../core/listOps';
@@ -26,6 +26,9 @@ export const HAIR_LENGTH_TABLE: readonly Readonly<HairLengthView>[] = [
 export const SKILL_CODES = ['hair', 'barber', 'colour', 'treat'] as const;
 
 export const HAIR_LENGTHS: readonly string[] = HAIR_LENGTH_TABLE.map((length) => length.key);
+
+/** Whether the value is one of the four hair lengths, written exactly. */
+export const isHairLength = (value: JsonValue | undefined): value is string => typeof value === 'string' && HAIR_LENGTHS.includes(value);
 
 /** The time factor of kid, short, medium or long; 422 for any other hair length. */
 function hairLengthFactor(hairLength: string): number {

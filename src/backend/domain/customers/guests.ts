@@ -3,7 +3,7 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import type { DemoRequest } from '../../core/request';
 import { characterCount, collapseWhitespace } from '../../core/values';
-import { HAIR_LENGTHS } from '../catalogue/catalogue';
+import { isHairLength } from '../catalogue/catalogue';
 import { requireCustomerProfile } from './profiles';
 
 const HAIR_TYPES: readonly string[] = ['straight', 'wavy', 'curly', 'coily'];
@@ -21,7 +21,7 @@ export function normaliseNick(value: JsonValue | undefined): string {
 
 /** The value when it is one of the four hair lengths; 422 for anything else, none included. */
 export function requireHairLength(value: JsonValue | undefined): string {
-  if (typeof value !== 'string' || !HAIR_LENGTHS.includes(value)) throwDemoError(422, 'hlen must be kid, short, medium or long');
+  if (!isHairLength(value)) throwDemoError(422, 'hlen must be kid, short, medium or long');
   return value;
 }
 
