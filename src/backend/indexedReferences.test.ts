@@ -20,6 +20,12 @@ const indexedColumns = [
   ...new Set(sources.flatMap(({ text }) => [...text.matchAll(/rowsWith\(\s*'\w+',\s*'(\w+)'/g)].map((match) => match[1] as string))),
 ].sort();
 
+// Files that assign a column of the same name on a table that is never looked up by it: a booking's
+// membership_id changes when a waiting entry is booked, while only invoices are looked up by theirs.
+const OTHER_TABLES: Record<string, string[]> = {
+  membership_id: ['src/backend/domain/bookings/waitlist.ts'],
+};
+
 describe('indexed references', () => {
   it('are looked up', () => {
     expect(indexedColumns).toContain('booking_id');
@@ -27,6 +33,7 @@ describe('indexed references', () => {
 
   it.each(indexedColumns)('%s is never assigned to a stored row in place', (column) => {
     const assignment = new RegExp(`(\\.${column}|\\[['"]${column}['"]\\])\\s*=[^=]`);
-    expect(sources.filter(({ text }) => assignment.test(text)).map(({ path }) => path)).toEqual([]);
+    const assigning = sources.filter(({ text }) => assignment.test(text)).map(({ path }) => path);
+    expect(assigning.filter((path) => !OTHER_TABLES[column]?.includes(path))).toEqual([]);
   });
 });

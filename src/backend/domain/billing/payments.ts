@@ -23,6 +23,11 @@ export function requirePaymentMethod(method: string): PaymentMethod {
 /** A method that takes money online: every payment method but cash. */
 export const isOnlinePaymentMethod = (method: string): method is PaymentMethod => isPaymentMethod(method) && method !== 'cash';
 
+/** 422 for cash paid in the app: cash is taken only at the counter. */
+export function refuseCashInApp(method: string): void {
+  if (method === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
+}
+
 /** 422 for a method a customer cannot pay membership money with in the app (cash included). */
 export function requireOnlinePaymentMethod(method: string): PaymentMethod {
   return isOnlinePaymentMethod(method) ? method : throwDemoError(422, 'Choose card, wallet, qris or transfer');
