@@ -103,6 +103,7 @@ const expectedAccess: Record<string, Who[]> = {
   'GET /pos/shifts': ['manager', 'owner'],
   'POST /pos/walk-in': ['manager', 'owner'],
   'POST /pos/memberships': ['manager', 'owner'],
+  'POST /pos/refund': ['manager', 'owner'],
   'POST /pos/retail-sale': ['manager', 'owner'],
   'GET /pos/summary': ['manager', 'owner'],
   'GET /memberships/preview': SIGNED_IN,

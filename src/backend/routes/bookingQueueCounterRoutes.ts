@@ -20,6 +20,7 @@ import {
 import { handleCheckoutBooking, handlePayBooking, handleReviewBooking } from '../domain/bookings/checkoutHandlers';
 import { handleCheckInBooking, handleCheckInByCode, handleGetQueue, handleQueueBooking } from '../domain/bookings/deskHandlers';
 import { handleQuote } from '../domain/bookings/quoteHandlers';
+import { handleCounterRefund } from '../domain/counter/counterRefundHandlers';
 import { handleGetCounterSummary } from '../domain/counter/counterSummaryHandlers';
 import { handleSellMembership } from '../domain/counter/planSaleHandlers';
 import { handleCreateRetailSale } from '../domain/counter/retailSaleHandlers';
@@ -58,6 +59,7 @@ const routes: readonly RouteRow[] = [
   ['GET', '/pos/shifts', 'counter', 'pos', handleListShifts],
   ['POST', '/pos/walk-in', 'counter', 'pos', handleCreateWalkIn],
   ['POST', '/pos/memberships', 'counter', 'pos', handleSellMembership],
+  ['POST', '/pos/refund', 'counter', 'pos', handleCounterRefund],
   ['POST', '/pos/retail-sale', 'counter', 'pos', handleCreateRetailSale],
   ['GET', '/pos/summary', 'counter', 'pos', handleGetCounterSummary],
 ];
