@@ -120,6 +120,7 @@ const expectedAccess: Record<string, Who[]> = {
   'POST /memberships/{id}/retry-payment': SIGNED_IN,
   'POST /memberships/{id}/extend': ['manager', 'owner'],
   'GET /memberships/{id}/invoices': SIGNED_IN,
+  // As for memberships, the handler refuses stylists itself.
   'GET /invoices': SIGNED_IN,
   'GET /invoices/summary': ['manager', 'owner'],
   'GET /invoices/{id}': SIGNED_IN,
