@@ -165,12 +165,20 @@ export class ApiClient {
 
   private async refreshTokens(): Promise<void> {
     const reply = await this.http.post('/auth/refresh', { refresh_token: this.refreshToken }, { extra: { noAuth: true } });
-    const data: unknown = reply.data;
-    const access = isJsonObject(data) ? data.access_token : undefined;
-    const refresh = isJsonObject(data) ? data.refresh_token : undefined;
-    if (typeof access !== 'string' || typeof refresh !== 'string') throw new Error('The token refresh gave no tokens');
+    const { access, refresh } = signInTokens(reply.data);
     await this.setTokens(access, refresh);
   }
+}
+
+/**
+ * The token pair of a sign-in or refresh reply. Both must be texts: anything else throws a `TypeError`,
+ * so that no half or made-up pair is ever stored.
+ */
+export function signInTokens(reply: unknown): { access: string; refresh: string } {
+  const access = isJsonObject(reply) ? reply.access_token : undefined;
+  const refresh = isJsonObject(reply) ? reply.refresh_token : undefined;
+  if (typeof access !== 'string' || typeof refresh !== 'string') throw new TypeError('The reply gave no sign-in tokens');
+  return { access, refresh };
 }
 
 let sharedClient: ApiClient | null = null;

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { DemoAdapter, DemoBackendRegistry, setTransportWait } from '../../backend';
 import { isJsonObject, jsonString } from '../../common/json';
 import { ApiClient } from './apiClient';
@@ -78,4 +78,11 @@ export function withReplyBody(response: AxiosResponse, change: (body: Record<str
   const body = JSON.parse(String(response.data)) as Record<string, unknown>;
   change(body);
   return { ...response, data: JSON.stringify(body) };
+}
+
+/** The status and the backend's detail of the refusal that a call fails with. */
+export async function refusalOf(call: Promise<unknown>): Promise<[number, unknown]> {
+  const error = await failureOf(call);
+  if (!isAxiosError(error) || error.response === undefined) throw error;
+  return [error.response.status, isJsonObject(error.response.data) ? error.response.data.detail : undefined];
 }

@@ -7,6 +7,7 @@ import {
   jsonMapList,
   jsonModelList,
   jsonModelOrNull,
+  jsonRequiredList,
   jsonStringOrNull,
   jsonTextList,
   ownEntry,
@@ -60,6 +61,11 @@ describe('maps and lists', () => {
 
   it.each([['a text', 'hair'], ['a map', {}], ['a number', 3], ['a flag', false]])('fails with a type error on %s in place of a text list', (_kind, value) => {
     expect(() => jsonTextList(value)).toThrow(TypeError);
+  });
+
+  it('reads a required list item by item and fails with a type error on none or another kind', () => {
+    expect(jsonRequiredList([1, '2'], String)).toEqual(['1', '2']);
+    for (const value of [null, undefined, 'a', { a: 1 }]) expect(() => jsonRequiredList(value, String)).toThrow(TypeError);
   });
 
   it('reads a price map entry by entry, in the reply order', () => {

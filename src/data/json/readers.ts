@@ -1,7 +1,7 @@
 /**
  * The client's tolerant readers of decoded JSON, on top of the shared coercions of src/common/json.ts.
  * A missing, null or mistyped value gives a default; only the cast lists (`jsonTextList`,
- * `jsonStrictList`) throw, when their key holds another kind of JSON than a list.
+ * `jsonStrictList`, `jsonRequiredList`) throw, when their key holds another kind of JSON than a list.
  */
 import { isJsonObject, jsonDouble, jsonInt, jsonString, toText } from '../../common/json';
 
@@ -76,8 +76,12 @@ export function jsonMapList(value: unknown): readonly Record<string, unknown>[] 
  * any other kind of JSON is a fault of the reply and throws a `TypeError`.
  */
 export function jsonStrictList<T>(value: unknown, read: (item: unknown) => T): readonly T[] {
-  if (isNone(value)) return [];
-  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON list, got ${typeof value}: ${jsonString(value)}`);
+  return isNone(value) ? [] : jsonRequiredList(value, read);
+}
+
+/** Each item of a list read by `read`; any other value, none included, throws a `TypeError`. */
+export function jsonRequiredList<T>(value: unknown, read: (item: unknown) => T): readonly T[] {
+  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON list, got ${value === null ? 'null' : typeof value}: ${jsonString(value)}`);
   return value.map((item: unknown) => read(item));
 }
 

@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
+import { AuditEntry, MessageTemplate, PermissionMatrix, StaffAccount } from './admin';
+import { AppSettings } from './appSettings';
 import { MembershipPurchase, RetailSaleResult } from './billing';
 import { Booking } from './booking';
+import { BusinessProfile } from './businessProfile';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
 import { Customer } from './customer';
+import { QueueBoard, StylistQueue } from './liveViews';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from './loyalty';
+import { Banner, Reward } from './marketing';
+import { BranchBoard, CurrentShift, DaySlots, Product, ProductUsage, Shift, StockSummary } from './operations';
 import { Page } from './page';
 import { Guest, Membership, Stylist } from './people';
+import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from './staff';
 import { EDITIONS, editionSamples, sampleReplies, type SampleKind } from './sampleReplies.testSupport';
 import { BookingQuote, CancelPreview, CancelResult, MembershipQuote, VoucherCheck } from './quote';
+import { ReportsOverview } from './reports';
 import { NotificationFeed, Review, Ticket } from './support';
 import { unreadKeys } from './unreadKeys.testSupport';
 import { User } from './user';
@@ -62,6 +70,33 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['changedMemberships', one(Membership.fromJson)],
   ['retailSales', retailSale],
   ['reviews', list(Review.fromJson)],
+  ['staffBoards', one(BranchBoard.fromJson)],
+  ['customerBoards', one(BranchBoard.fromJson)],
+  ['availability', one(DaySlots.fromJson)],
+  ['shifts', list(Shift.fromJson)],
+  ['currentShifts', one(CurrentShift.fromJson)],
+  ['openedAndClosedShift', one(Shift.fromJson)],
+  ['products', list(Product.fromJson)],
+  ['stockSummaries', one(StockSummary.fromJson)],
+  ['productUsage', list(ProductUsage.fromJson)],
+  ['managers', list(Manager.fromJson)],
+  ['timeOffLists', list(TimeOffRequest.fromJson)],
+  ['timeOffRequests', one(TimeOffRequest.fromJson)],
+  ['roster', one(RosterWeek.fromJson)],
+  ['incidents', list(Incident.fromJson)],
+  ['earnings', one(EarningsStatement.fromJson)],
+  ['stylistStats', one(StylistStats.fromJson)],
+  ['rewards', list(Reward.fromJson)],
+  ['banners', list(Banner.fromJson)],
+  ['overviews', one(ReportsOverview.fromJson)],
+  ['permissions', one(PermissionMatrix.fromJson)],
+  ['templates', list(MessageTemplate.fromJson)],
+  ['staffAccounts', list(StaffAccount.fromJson)],
+  ['auditLog', list(AuditEntry.fromJson)],
+  ['queues', one(QueueBoard.fromJson)],
+  ['stylistQueues', one(StylistQueue.fromJson)],
+  ['businessProfiles', one(BusinessProfile.fromJson)],
+  ['settings', one(AppSettings.fromJson)],
 ];
 
 describe.each(EDITIONS)('the real replies of the %s edition', (edition) => {
