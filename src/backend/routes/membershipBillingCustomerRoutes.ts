@@ -6,6 +6,7 @@ import {
   handleRefundInvoice,
   handleRemindInvoice,
 } from '../domain/billing/invoiceHandlers';
+import { handleGetInvoice, handleGetInvoiceSummary, handleListInvoices } from '../domain/billing/invoiceListHandlers';
 import {
   handleCreateCustomer,
   handleGetCustomer,
@@ -36,6 +37,15 @@ import {
 } from '../domain/memberships/membershipHandlers';
 import { handleRenewDueMemberships, handleRetryMembershipPayment } from '../domain/memberships/renewalHandlers';
 import {
+  handleGetMembership,
+  handleGetMembershipSummary,
+  handleGetMembershipUsage,
+  handleListMembershipInvoices,
+  handleListMemberships,
+  handleUpdateMembership,
+} from '../domain/memberships/membershipListHandlers';
+import { handleBuyExtraPack, handleChangeMembershipPlan } from '../domain/memberships/membershipPaidChangeHandlers';
+import {
   handleCreateProduct,
   handleGetProductSummary,
   handleGetPurchaseOrder,
@@ -58,12 +68,23 @@ import { registerRoutes, type RouteRow } from './routeTable';
 const routes: readonly RouteRow[] = [
   ['GET', '/memberships/preview', 'auth', null, handlePreviewMembership],
   ['POST', '/memberships', 'auth', null, handleCreateMembership],
+  ['GET', '/memberships', 'auth', null, handleListMemberships],
+  ['GET', '/memberships/summary', 'auth', 'subs', handleGetMembershipSummary],
   ['POST', '/memberships/renew-due', 'auth', 'subs', handleRenewDueMemberships],
+  ['GET', '/memberships/{id}', 'auth', null, handleGetMembership],
+  ['PATCH', '/memberships/{id}', 'auth', null, handleUpdateMembership],
+  ['GET', '/memberships/{id}/usage', 'auth', null, handleGetMembershipUsage],
   ['POST', '/memberships/{id}/freeze', 'auth', null, handleFreezeMembership],
   ['POST', '/memberships/{id}/unfreeze', 'auth', null, handleUnfreezeMembership],
   ['POST', '/memberships/{id}/cancel', 'auth', null, handleCancelMembership],
+  ['POST', '/memberships/{id}/change-plan', 'auth', null, handleChangeMembershipPlan],
+  ['POST', '/memberships/{id}/extra-pack', 'auth', null, handleBuyExtraPack],
   ['POST', '/memberships/{id}/retry-payment', 'auth', null, handleRetryMembershipPayment],
   ['POST', '/memberships/{id}/extend', 'auth', 'subs', handleExtendMembership],
+  ['GET', '/memberships/{id}/invoices', 'auth', null, handleListMembershipInvoices],
+  ['GET', '/invoices', 'auth', null, handleListInvoices],
+  ['GET', '/invoices/summary', 'auth', 'invoices', handleGetInvoiceSummary],
+  ['GET', '/invoices/{id}', 'auth', null, handleGetInvoice],
   ['POST', '/invoices/{id}/pay', 'auth', null, handlePayInvoice],
   ['POST', '/invoices/{id}/mark-paid', 'auth', 'invoices', handleMarkInvoicePaid],
   ['POST', '/invoices/{id}/refund', 'auth', 'invoices', handleRefundInvoice],

@@ -20,6 +20,11 @@ export function requirePaymentMethod(method: string): PaymentMethod {
   return isPaymentMethod(method) ? method : throwDemoError(422, 'Unknown payment method');
 }
 
+/** 422 for a word that is neither a payment method nor a way to pay later ("counter", none chosen). */
+export function requireKnownPayMethod(method: string): void {
+  if (!isPayLater(method)) requirePaymentMethod(method);
+}
+
 /** A method that takes money online: every payment method but cash. */
 export const isOnlinePaymentMethod = (method: string): method is PaymentMethod => isPaymentMethod(method) && method !== 'cash';
 

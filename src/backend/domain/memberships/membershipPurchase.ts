@@ -6,7 +6,7 @@ import { isLiveMembership } from '../../model/statusSets';
 import { insertNewRow } from '../../model/schema';
 import { namedChargeLine, rowChargeLine, type ChargeLine } from '../billing/chargeLine';
 import { createInvoice } from '../billing/invoices';
-import { chargeUnlessCounter, checkSimulatedFailure, isPayLater, requirePaymentMethod } from '../billing/payments';
+import { chargeUnlessCounter, checkSimulatedFailure, requireKnownPayMethod } from '../billing/payments';
 import { redeemVoucher, validateVoucher, type ValidatedVoucher } from '../billing/vouchers';
 import { priceForHairLength } from '../catalogue/catalogue';
 import { taxFor } from '../catalogue/pricing';
@@ -142,7 +142,7 @@ export function createMembership(db: DemoDatabase, purchase: MembershipPurchase)
   const tax = taxFor(db, net);
   checkSimulatedFailure(simulate, method, net + tax);
   // The charge would refuse a method that takes no money only after the membership is written.
-  if (!isPayLater(method)) requirePaymentMethod(method);
+  requireKnownPayMethod(method);
 
   const membership = insertNewRow(
     db,
