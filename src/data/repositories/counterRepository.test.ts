@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { now, resetClock, setClock } from '../../common/clock';
+import { localDateTime } from '../../common/localDateTime';
 import { failureOf, refusalOf, testClient } from '../api/client.testSupport';
 import { describeApiError } from '../api/describeApiError';
 import { CounterRepository } from './counterRepository';
@@ -14,6 +16,13 @@ const KNOWN_CUSTOMER = { id: 7, guestId: 11 } as const;
 /** A customer whose guests hold no membership. */
 const PLAN_BUYER = { id: 14, guestId: 20 } as const;
 const HAIRCUT = 1;
+
+// Walk-ins start now, so the counter works today at 11:00, inside every branch's opening hours.
+beforeEach(() => {
+  const today = now();
+  setClock(localDateTime(today.year, today.month, today.day, 11, 0));
+});
+afterEach(resetClock);
 
 /** A fresh backend (the supervisor PIN's lockout is per backend) with the manager signed in. */
 async function counterAsManager() {
