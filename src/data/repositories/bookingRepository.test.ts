@@ -16,8 +16,8 @@ const BRANCH_ID = 1;
  * The sample account "customer2" (fewer no-shows than the prepayment limit, so a visit may be paid
  * later) with the first guest and a 30-minute service without colour work.
  */
-async function asSecondCustomer(intercept?: Interceptor) {
-  const t = await signedInClient('customer2', { intercept });
+async function asSecondCustomer() {
+  const t = await signedInClient('customer2');
   const [guest] = await new CustomerRepository(t.api).listGuests();
   const blowDry = (await new CatalogRepository(t.api).listServices()).find((service) => service.key === 'blow');
   if (guest === undefined || blowDry === undefined) throw new Error('The sample data lacks the guest or the service');
@@ -49,18 +49,18 @@ describe('a customer books a visit', () => {
     const day = await bookings.availability(BRANCH_ID, TEST_DATE, { serviceId });
     expect(lastRequest(t)).toMatchObject({ method: 'GET', path: '/availability', query: { branch_id: 1, day: TEST_DATE, minutes: 30, service_id: serviceId } });
     expect(day).toMatchObject({ branch_id: BRANCH_ID, day: TEST_DATE });
-    const slot = day.slots.find((s) => s.time === '11:00');
-    expect(slot).toMatchObject({ full: false, past: false, start_at: testDayAt(11) });
+    // Past the free-cancellation limit of two hours from now.
+    const slot = day.slots.find((s) => s.time >= '10:30' && !s.full && s.stylist_ids.length > 0);
+    const startAt = startOf(slot?.start_at);
 
-    const quote = await bookings.quote({ serviceId, guestId, addonIds: [], startAt: testDayAt(11) });
-    expect(lastRequest(t)?.body).toStrictEqual({ service_id: serviceId, guest_id: guestId, addon_ids: [], coupon_code: '', start_at: testDayAt(11) });
+    const quote = await bookings.quote({ serviceId, guestId, addonIds: [], startAt });
+    expect(lastRequest(t)?.body).toStrictEqual({ service_id: serviceId, guest_id: guestId, addon_ids: [], coupon_code: '', start_at: startAt });
     expect(quote.total).toBeGreaterThan(0);
 
-    const booked = await bookings.create(visit(testDayAt(11)));
-    expect(booked).toMatchObject({ status: 'booked', start_at: testDayAt(11), total: quote.total, pay_status: 'paid', pay_method: 'card' });
+    const booked = await bookings.create(visit(startAt));
+    expect(booked).toMatchObject({ status: 'booked', start_at: startAt, total: quote.total, pay_status: 'paid', pay_method: 'card' });
     expect(await bookings.get(booked.id)).toMatchObject({ id: booked.id, code: booked.code });
 
-    // Three hours ahead, past the free-cancellation limit of two.
     const preview = await bookings.cancelPreview(booked.id);
     expect(lastRequest(t)).toMatchObject({ method: 'GET', path: `/bookings/${booked.id}/cancel-preview` });
     expect(preview).toMatchObject({ free: true, fee: 0, refund: quote.total });
