@@ -23,7 +23,6 @@ export function DrawingSvg({ width, height, label, children }: DrawingSize & { c
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       style={{ display: 'block' }}
-      focusable="false"
       {...(named ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
       {children}
