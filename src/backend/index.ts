@@ -24,6 +24,7 @@ export { DemoAdapter, setTransportWait, jsonResponse } from './core/transport';
 export { hashPassword, verifyPassword, setPasswordCost } from './core/credentials/passwords';
 export { makeDemoToken, openGrant, revokeGrant, readDemoToken } from './core/credentials/demoToken';
 export { accountOptions, setAccountOptions, type AccountOptions } from './core/credentials/accountOptions';
+export { setWebhookSecret, webhookSignature } from './core/credentials/webhookSecret';
 export { AppSettingDefaults } from './domain/settings/settings';
 export { permissionSections, defaultRoleSections } from './domain/accounts/access';
 export { setClock, resetClock, now } from '../common/clock';

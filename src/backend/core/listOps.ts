@@ -31,6 +31,13 @@ export function compareByQueueOrder(a: Row, b: Row): number {
   return compareByStartAt(a, b);
 }
 
+/** A row test for a list's status query: the statuses separated by "," as written; every row passes an empty query. */
+export function statusQueryMatcher(query: string): (row: Row) => boolean {
+  if (query === '') return () => true;
+  const statuses = new Set(query.split(','));
+  return (row) => statuses.has(jsonString(row.status));
+}
+
 export const matchesKey =
   (key: string) =>
   (row: Row): boolean =>

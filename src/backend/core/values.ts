@@ -89,6 +89,12 @@ export function readEmailAddress(value: JsonValue | undefined, allowEmpty = fals
   return email;
 }
 
+/** A test of whether a value, read as text, holds the search text, both compared lower-cased. */
+export function lowerCaseMatcher(text: string): (value: unknown) => boolean {
+  const lowered = text.toLowerCase();
+  return (value) => jsonString(value).toLowerCase().includes(lowered);
+}
+
 /** A list written out as "[a, b]": the form that refusals and audit details use to name several keys. */
 export function listText(items: readonly string[]): string {
   return `[${items.join(', ')}]`;

@@ -16,6 +16,7 @@ import {
   handleRegister,
   handleVerifyTwoFactor,
 } from '../domain/accounts/authHandlers';
+import { handleListPaymentMethods, handlePaymentWebhook } from '../domain/billing/paymentHandlers';
 import { handleGetBranchBoard } from '../domain/bookings/deskHandlers';
 import { handleCreateAddon, handleListAddons, handleUpdateAddon } from '../domain/catalogue/addonHandlers';
 import { handleCreateBanner, handleListBanners, handleUpdateBanner } from '../domain/catalogue/bannerHandlers';
@@ -104,6 +105,8 @@ const routes: readonly RouteRow[] = [
   ['GET', '/rewards', 'none', null, handleListRewards],
   ['POST', '/rewards', 'auth', 'loyalty', handleCreateReward],
   ['PATCH', '/rewards/{id}', 'auth', 'loyalty', handleUpdateReward],
+  ['GET', '/payments/methods', 'none', null, handleListPaymentMethods],
+  ['POST', '/payments/webhook', 'none', null, handlePaymentWebhook],
 ];
 
 export function registerAuthAdminCatalogRoutes(router: DemoRouter, db: DemoDatabase): void {

@@ -1,6 +1,12 @@
 import type { DemoDatabase } from '../core/database';
 import type { DemoRouter } from '../core/router';
 import {
+  handleMarkInvoicePaid,
+  handlePayInvoice,
+  handleRefundInvoice,
+  handleRemindInvoice,
+} from '../domain/billing/invoiceHandlers';
+import {
   handleCreateCustomer,
   handleGetCustomer,
   handleListCustomers,
@@ -28,6 +34,16 @@ import {
   handlePreviewMembership,
   handleUnfreezeMembership,
 } from '../domain/memberships/membershipHandlers';
+import { handleRenewDueMemberships, handleRetryMembershipPayment } from '../domain/memberships/renewalHandlers';
+import {
+  handleGetMembership,
+  handleGetMembershipSummary,
+  handleGetMembershipUsage,
+  handleListMembershipInvoices,
+  handleListMemberships,
+  handleUpdateMembership,
+} from '../domain/memberships/membershipListHandlers';
+import { handleBuyExtraPack, handleChangeMembershipPlan } from '../domain/memberships/membershipPaidChangeHandlers';
 import {
   handleCreateProduct,
   handleGetProductSummary,
@@ -51,10 +67,24 @@ import { registerRoutes, type RouteRow } from './routeTable';
 const routes: readonly RouteRow[] = [
   ['GET', '/memberships/preview', 'auth', null, handlePreviewMembership],
   ['POST', '/memberships', 'auth', null, handleCreateMembership],
+  ['GET', '/memberships', 'auth', null, handleListMemberships],
+  ['GET', '/memberships/summary', 'auth', 'subs', handleGetMembershipSummary],
+  ['POST', '/memberships/renew-due', 'auth', 'subs', handleRenewDueMemberships],
+  ['GET', '/memberships/{id}', 'auth', null, handleGetMembership],
+  ['PATCH', '/memberships/{id}', 'auth', null, handleUpdateMembership],
+  ['GET', '/memberships/{id}/usage', 'auth', null, handleGetMembershipUsage],
   ['POST', '/memberships/{id}/freeze', 'auth', null, handleFreezeMembership],
   ['POST', '/memberships/{id}/unfreeze', 'auth', null, handleUnfreezeMembership],
   ['POST', '/memberships/{id}/cancel', 'auth', null, handleCancelMembership],
+  ['POST', '/memberships/{id}/change-plan', 'auth', null, handleChangeMembershipPlan],
+  ['POST', '/memberships/{id}/extra-pack', 'auth', null, handleBuyExtraPack],
+  ['POST', '/memberships/{id}/retry-payment', 'auth', null, handleRetryMembershipPayment],
   ['POST', '/memberships/{id}/extend', 'auth', 'subs', handleExtendMembership],
+  ['GET', '/memberships/{id}/invoices', 'auth', null, handleListMembershipInvoices],
+  ['POST', '/invoices/{id}/pay', 'auth', null, handlePayInvoice],
+  ['POST', '/invoices/{id}/mark-paid', 'auth', 'invoices', handleMarkInvoicePaid],
+  ['POST', '/invoices/{id}/refund', 'auth', 'invoices', handleRefundInvoice],
+  ['POST', '/invoices/{id}/remind', 'auth', 'invoices', handleRemindInvoice],
   ['GET', '/customers/me', 'auth', null, handleGetMyCustomerProfile],
   ['PATCH', '/customers/me', 'auth', null, handleUpdateMyCustomerProfile],
   ['GET', '/customers/lookup', 'counter', null, handleLookupCustomers],

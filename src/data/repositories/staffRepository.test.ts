@@ -37,6 +37,7 @@ describe('what the staff calls send', () => {
     ['the retail products of a branch', 'manager', (s) => s.listProducts({ branchId: 1, kind: 'retail' }), '/products', { branch_id: 1, kind: 'retail' }],
     ['the product usage', 'admin', (s) => s.productUsage(), '/products/usage', { limit: 100 }],
     ['a report of 30 days', 'admin', (s) => s.reportByBranch(30), '/reports/by-branch', { days: 30 }],
+    ['the overview of 7 days', 'admin', (s) => s.reportsOverview(7), '/reports/overview', { days: 7 }],
     ['the activity feed', 'admin', (s) => s.reportActivity(), '/reports/activity', { limit: 30 }],
     ['a CSV export, the kind first', 'admin', (s) => s.exportCsv(7, 'invoices'), '/reports/export.csv', { kind: 'invoices', days: 7 }],
   ])('%s', async (_case, username, call, path, query) => {
@@ -69,6 +70,17 @@ describe('as the stylist', () => {
     const free = await staff.stylistMe();
     expect(free.activeBooking).toBeNull();
     expect(free.stylist).toEqual(serving.stylist);
+  });
+
+  it("reads the queue of the stylist's day: the visit in service among the own ones", async () => {
+    const { staff, requests } = await signedIn('stylist');
+    const { stylist, activeBooking } = await staff.stylistMe();
+    const queue = await staff.stylistQueue();
+    expect(requests.at(-1)).toMatchObject({ method: 'GET', path: '/stylist/queue', query: {} });
+    expect(queue.branch_id).toBe(stylist.branch_id);
+    expect(queue.mine.every((booking) => booking.stylist_id === stylist.id)).toBe(true);
+    expect(queue.mine.map((booking) => booking.id)).toContain(activeBooking?.id);
+    expect(queue.serving.map((booking) => booking.id)).toContain(activeBooking?.id);
   });
 
   it('reads the earnings of the month, the payout the sum of its parts', async () => {
@@ -194,6 +206,9 @@ describe('the reports as the owner', () => {
 
   it('every report answers, as sent', async () => {
     const { staff } = await signedIn('admin');
+    const overview = await staff.reportsOverview(30);
+    expect(overview).toMatchObject({ days: 30, to: expect.any(String) as string });
+    expect(overview.visites.value).toBeGreaterThan(0);
     const heatmap = await staff.reportHeatmap(30);
     expect(heatmap.grid).toHaveLength(7);
     const lists = await Promise.all([

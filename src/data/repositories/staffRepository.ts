@@ -2,8 +2,10 @@ import { jsonString } from '../../common/json';
 import type { ApiClient, RequestBody } from '../api/apiClient';
 import { jsonModelOrNull, type ModelReader } from '../json/readers';
 import { Booking } from '../models/booking';
+import { StylistQueue } from '../models/liveViews';
 import { Product, ProductUsage, StockSummary } from '../models/operations';
 import { Stylist } from '../models/people';
+import { ReportsOverview } from '../models/reports';
 import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from '../models/staff';
 import { dropNullEntries, queryMap, readMap, readModel, readModelList, resourcePath, type Reply } from './requestParts';
 
@@ -64,6 +66,11 @@ export class StaffRepository {
     const reply = readMap(await this.api.get('/stylist/me'));
     // The reply is the stylist's own record, with the visit in service beside its fields.
     return { activeBooking: jsonModelOrNull(reply.active_booking, Booking.fromJson), stylist: Stylist.fromJson(reply) };
+  }
+
+  /** The signed-in stylist's visits of the day, the line waiting and the chairs serving. */
+  async stylistQueue(): Promise<StylistQueue> {
+    return readModel(await this.api.get('/stylist/queue'), StylistQueue.fromJson);
   }
 
   /** The signed-in stylist's earnings of a month ("YYYY-MM"); the current month's when empty. */
@@ -147,8 +154,12 @@ export class StaffRepository {
     return readModelList(await this.api.get('/incidents'), Incident.fromJson);
   }
 
-  // The reports of a period are held as sent: their screens read the JSON themselves.
+  /** The dashboard of the last days against the days before them. */
+  async reportsOverview(days: number): Promise<ReportsOverview> {
+    return readModel(await this.api.get('/reports/overview', { days }), ReportsOverview.fromJson);
+  }
 
+  // The other reports are held as sent: their screens read the JSON themselves.
   async reportHeatmap(days: number): Promise<Record<string, unknown>> {
     return readMap(await this.api.get('/reports/heatmap', { days }));
   }

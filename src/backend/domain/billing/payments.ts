@@ -20,8 +20,18 @@ export function requirePaymentMethod(method: string): PaymentMethod {
   return isPaymentMethod(method) ? method : throwDemoError(422, 'Unknown payment method');
 }
 
+/** 422 for a word that is neither a payment method nor a way to pay later ("counter", none chosen). */
+export function requireKnownPayMethod(method: string): void {
+  if (!isPayLater(method)) requirePaymentMethod(method);
+}
+
 /** A method that takes money online: every payment method but cash. */
 export const isOnlinePaymentMethod = (method: string): method is PaymentMethod => isPaymentMethod(method) && method !== 'cash';
+
+/** 422 for cash paid in the app: cash is taken only at the counter. */
+export function refuseCashInApp(method: string): void {
+  if (method === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
+}
 
 /** 422 for a method a customer cannot pay membership money with in the app (cash included). */
 export function requireOnlinePaymentMethod(method: string): PaymentMethod {

@@ -4,7 +4,7 @@ import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { cutText, formatDayMonthTime } from '../../core/values';
 import { invoiceBooking } from '../billing/invoices';
-import { checkSimulatedFailure, isPaymentMethod } from '../billing/payments';
+import { checkSimulatedFailure, isPaymentMethod, refuseCashInApp } from '../billing/payments';
 import { hasAccount } from '../customers/customers';
 import { countStrikes } from '../loyalty/loyaltyTiers';
 import { consumeCredit } from '../memberships/membershipCredit';
@@ -151,7 +151,7 @@ export function createBooking(db: DemoDatabase, booking: NewBooking): Row {
   if (service.is_active !== true || branch.is_active !== true) throwDemoError(422, 'Service or branch not available');
   if (!isPaymentMethod(payMethod) && payMethod !== 'counter') throwDemoError(422, 'Unknown payment method');
   const inApp = source === 'app';
-  if (inApp && payMethod === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
+  if (inApp) refuseCashInApp(payMethod);
   const { addonIds, voucherCode, useMembership, membershipId = null } = booking;
   const priced = quoteBooking(db, { addonIds, voucherCode, customer, guest, service, stylist, useMembership, membershipId, start });
   const { minutes, total } = priced.quote;

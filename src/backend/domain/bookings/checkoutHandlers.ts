@@ -6,6 +6,7 @@ import type { HandlerResult } from '../../core/router';
 import { isOpenInvoice } from '../../model/statusSets';
 import { invoiceOfBooking } from '../billing/invoices';
 import { payInvoice, requirePaymentMethod } from '../billing/payments';
+import { paymentShiftId } from '../billing/settlement';
 import { requireOpenShift } from '../counter/shifts';
 import { recordAudit } from '../settings/messages';
 import { bookingForRequest } from './bookingRequest';
@@ -49,9 +50,7 @@ export function handlePayBooking(db: DemoDatabase, request: DemoRequest): Handle
   const invoice = invoiceOfBooking(db, booking);
   if (!invoice || !isOpenInvoice(invoice)) throwDemoError(409, 'Nothing to pay for this booking');
   const method = requirePaymentMethod(request.fields().text('method'));
-  const byCustomer = request.userRole === 'customer';
-  if (byCustomer && method === 'cash') throwDemoError(422, 'Cash is only accepted at the counter');
-  const shiftId = byCustomer ? null : openShiftIdOf(db, booking);
+  const shiftId = paymentShiftId(db, invoice, request.userRole, method);
   payInvoice(db, invoice, method, request.simulateOutcome(), shiftId);
   booking.pay_status = 'paid';
   booking.pay_method = method;

@@ -1,6 +1,7 @@
 import { jsonString, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByIdDesc, groupRowsBy } from '../../core/listOps';
+import { lowerCaseMatcher } from '../../core/values';
 import { tierOf } from '../loyalty/loyaltyTiers';
 import { hasWalkInTag, readTags } from './customers';
 
@@ -17,8 +18,7 @@ const LOOKUP_MAX = 15;
  * asked). Names, nicks and e-mails are compared lower-cased, the phone as given.
  */
 function matchesText(customer: Row, guests: GuestsByCustomer, text: string, withEmail: boolean): boolean {
-  const lowered = text.toLowerCase();
-  const holds = (value: JsonValue | undefined) => jsonString(value).toLowerCase().includes(lowered);
+  const holds = lowerCaseMatcher(text);
   return (
     holds(customer.name) ||
     jsonString(customer.phone).includes(text) ||

@@ -6,7 +6,7 @@ import { isLiveMembership } from '../../model/statusSets';
 import { insertNewRow } from '../../model/schema';
 import { namedChargeLine, rowChargeLine, type ChargeLine } from '../billing/chargeLine';
 import { createInvoice } from '../billing/invoices';
-import { chargeUnlessCounter, checkSimulatedFailure, isPayLater, requirePaymentMethod } from '../billing/payments';
+import { chargeUnlessCounter, checkSimulatedFailure, requireKnownPayMethod } from '../billing/payments';
 import { redeemVoucher, validateVoucher, type ValidatedVoucher } from '../billing/vouchers';
 import { priceForHairLength } from '../catalogue/catalogue';
 import { taxFor } from '../catalogue/pricing';
@@ -142,7 +142,7 @@ export function createMembership(db: DemoDatabase, purchase: MembershipPurchase)
   const tax = taxFor(db, net);
   checkSimulatedFailure(simulate, method, net + tax);
   // The charge would refuse a method that takes no money only after the membership is written.
-  if (!isPayLater(method)) requirePaymentMethod(method);
+  requireKnownPayMethod(method);
 
   const membership = insertNewRow(
     db,
@@ -160,8 +160,7 @@ export function createMembership(db: DemoDatabase, purchase: MembershipPurchase)
   });
   chargeUnlessCounter(db, invoice, method, simulate, shiftId);
   if (voucher) redeemVoucher(db, voucher.coupon, customer);
-  const factor = settingInt(db, 'plan_points_pct') / 100;
-  awardPoints(db, customer, pointsForSpend(db, customer, jsonInt(invoice.total), factor), 'plan', membershipEntity(membership));
+  awardMembershipPoints(db, customer, invoice, 'plan', membership);
   if (customer.user_id !== null && customer.user_id !== undefined) {
     notifyWithTemplate(db, customer.user_id, MessageTemplates.subStarted, { plan: plan.name_en });
   }
@@ -170,3 +169,9 @@ export function createMembership(db: DemoDatabase, purchase: MembershipPurchase)
 
 /** "sub:" and the membership's id: how the audit log and the points ledger name a membership. */
 export const membershipEntity = (membership: Row): string => `sub:${jsonString(membership.id)}`;
+
+/** The points membership money earns: the invoice's total at plan_points_pct percent of the usual rate. */
+export function awardMembershipPoints(db: DemoDatabase, customer: Row, invoice: Row, reason: string, membership: Row): number {
+  const factor = settingInt(db, 'plan_points_pct') / 100;
+  return awardPoints(db, customer, pointsForSpend(db, customer, jsonInt(invoice.total), factor), reason, membershipEntity(membership));
+}

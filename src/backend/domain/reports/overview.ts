@@ -1,9 +1,10 @@
 import { jsonInt, type JsonValue } from '../../../common/json';
-import { addDays, compareLocalDateTimes, daysBetween, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
+import { addDays, daysBetween, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { accumulateMonthlyValue, accumulateNetRevenue, computeNetAmount, getRowId } from '../../core/listOps';
 import { roundOneDecimal, toIntOrNull } from '../../core/values';
 import { isLiveMembership, isPastDue, isWaitingInQueue } from '../../model/statusSets';
+import { wasRunningAt } from '../memberships/membershipStats';
 import { isShownReview, meanRating } from '../support/reviewRatings';
 import { averageMinutes, computeChangePct } from './reportFigures';
 import { computeReportWindow, isDateInRange, isInstantInRange, listDoneBookings, listPaidInvoices, type ReportWindow } from './reportWindow';
@@ -93,9 +94,7 @@ function membershipFigures(memberships: readonly Row[], window: ReportWindow) {
   for (const membership of memberships) {
     const cancelledAt = parseLocalDateTime(membership.cancelled_at);
     if (cancelledAt !== null && isInstantInRange(cancelledAt, start, end)) cancellations += 1;
-    const startedAt = parseLocalDateTime(membership.start_at);
-    const runningAtStart = cancelledAt === null || compareLocalDateTimes(cancelledAt, start) >= 0;
-    if (startedAt !== null && compareLocalDateTimes(startedAt, start) < 0 && runningAtStart) base += 1;
+    if (wasRunningAt(membership, start)) base += 1;
     // Unlimited plans have no credit to use up.
     const credit = toIntOrNull(membership.credit);
     if (membership.status === 'active' && credit !== null && credit >= 1) {

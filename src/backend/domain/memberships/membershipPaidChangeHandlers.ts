@@ -1,0 +1,41 @@
+import { jsonInt, jsonString } from '../../../common/json';
+import type { DemoDatabase, Row } from '../../core/database';
+import type { BodyReader, DemoRequest } from '../../core/request';
+import type { HandlerResult } from '../../core/router';
+import { toIntOrNull } from '../../core/values';
+import { invoiceView } from '../billing/invoiceView';
+import { requireOpenShift } from '../counter/shifts';
+import { recordAudit } from '../settings/messages';
+import { changeMembershipPlan, sellExtraPack, type MembershipPayment } from './membershipPaidChanges';
+import { membershipEntity } from './membershipPurchase';
+import { membershipForRequest } from './membershipRequest';
+import { membershipView } from './membershipView';
+
+/** The body's method ("card" when none is chosen) and outcome, paid by the caller: a customer in the app, else staff. */
+function paymentOf(request: DemoRequest, fields: BodyReader): MembershipPayment {
+  return { method: fields.text('method') || 'card', simulate: request.simulateOutcome(), byCustomer: request.userRole === 'customer' };
+}
+
+/** Upgrades at once for the rest of the period, or sets a cheaper plan for the next one. */
+export function handleChangeMembershipPlan(db: DemoDatabase, request: DemoRequest): HandlerResult {
+  const membership = membershipForRequest(db, request, request.pathId);
+  const fields = request.fields();
+  const plan = db.findOrThrow('plans', fields.values.plan_id, 'Plan');
+  const result = changeMembershipPlan(db, membership, plan, paymentOf(request, fields));
+  recordAudit(db, request.caller, 'membership.change_plan', membershipEntity(membership), jsonString(plan.key));
+  return { ...result, membership: membershipView(db, membership) };
+}
+
+/** Cash that staff take for a pack goes into the open shift of the membership's home branch (branch 1 when it has none). */
+function packShiftId(db: DemoDatabase, membership: Row, payment: MembershipPayment): number | null {
+  if (payment.byCustomer || payment.method !== 'cash') return null;
+  return jsonInt(requireOpenShift(db, toIntOrNull(membership.home_branch_id) ?? 1).id);
+}
+
+export function handleBuyExtraPack(db: DemoDatabase, request: DemoRequest): HandlerResult {
+  const membership = membershipForRequest(db, request, request.pathId);
+  const fields = request.fields();
+  const payment = paymentOf(request, fields);
+  const invoice = sellExtraPack(db, membership, fields.int('count') ?? 0, { ...payment, shiftId: packShiftId(db, membership, payment) });
+  return { membership: membershipView(db, membership), invoice: invoiceView(db, invoice) };
+}
