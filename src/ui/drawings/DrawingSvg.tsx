@@ -12,7 +12,10 @@ export function hasArea(width: number, height: number): boolean {
   return Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
 }
 
-/** The drawing surface: an SVG of the given size in its own coordinates, nothing at all without an area. */
+/**
+ * The drawing surface: an SVG of the given size in its own coordinates, nothing at all without an area.
+ * Like a canvas it does not clip: the sparkline's end dot and the rising sparkles may pass its edges.
+ */
 export function DrawingSvg({ width, height, label, children }: DrawingSize & { children: ReactNode }) {
   if (!hasArea(width, height)) return null;
   const named = label !== undefined && label !== '';
@@ -22,7 +25,7 @@ export function DrawingSvg({ width, height, label, children }: DrawingSize & { c
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
-      style={{ display: 'block' }}
+      style={{ display: 'block', overflow: 'visible' }}
       {...(named ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
       {children}

@@ -54,6 +54,7 @@ describe.each(drawings)('the $name', ({ width, height, draw }) => {
     const svg = svgOf(draw({ width, height }));
     expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual([String(width), String(height)]);
     expect(svg?.getAttribute('viewBox')).toBe(`0 0 ${width} ${height}`);
+    expect(svg?.style.overflow).toBe('visible');
     cleanup();
     expect(render(draw({ width: 0, height })).container.innerHTML).toBe('');
     cleanup();
