@@ -20,9 +20,12 @@ import {
 import { handleCheckoutBooking, handlePayBooking, handleReviewBooking } from '../domain/bookings/checkoutHandlers';
 import { handleCheckInBooking, handleCheckInByCode, handleGetQueue, handleQueueBooking } from '../domain/bookings/deskHandlers';
 import { handleQuote } from '../domain/bookings/quoteHandlers';
+import { handleCounterRefund } from '../domain/counter/counterRefundHandlers';
 import { handleGetCounterSummary } from '../domain/counter/counterSummaryHandlers';
+import { handleSellMembership } from '../domain/counter/planSaleHandlers';
 import { handleCreateRetailSale } from '../domain/counter/retailSaleHandlers';
 import { handleCloseShift, handleGetCurrentShift, handleListShifts, handleOpenShift } from '../domain/counter/shiftHandlers';
+import { handleCreateWalkIn } from '../domain/counter/walkInHandlers';
 import { registerRoutes, type RouteRow } from './routeTable';
 
 /** Quote, availability, bookings and their stages, queue and counter. */
@@ -54,6 +57,9 @@ const routes: readonly RouteRow[] = [
   ['GET', '/pos/shifts/current', 'counter', 'pos', handleGetCurrentShift],
   ['POST', '/pos/shifts/{id}/close', 'counter', 'pos', handleCloseShift],
   ['GET', '/pos/shifts', 'counter', 'pos', handleListShifts],
+  ['POST', '/pos/walk-in', 'counter', 'pos', handleCreateWalkIn],
+  ['POST', '/pos/memberships', 'counter', 'pos', handleSellMembership],
+  ['POST', '/pos/refund', 'counter', 'pos', handleCounterRefund],
   ['POST', '/pos/retail-sale', 'counter', 'pos', handleCreateRetailSale],
   ['GET', '/pos/summary', 'counter', 'pos', handleGetCounterSummary],
 ];

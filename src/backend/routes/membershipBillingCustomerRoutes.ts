@@ -6,6 +6,7 @@ import {
   handleRefundInvoice,
   handleRemindInvoice,
 } from '../domain/billing/invoiceHandlers';
+import { handleGetInvoice, handleGetInvoiceSummary, handleListInvoices } from '../domain/billing/invoiceListHandlers';
 import {
   handleCreateCustomer,
   handleGetCustomer,
@@ -81,6 +82,9 @@ const routes: readonly RouteRow[] = [
   ['POST', '/memberships/{id}/retry-payment', 'auth', null, handleRetryMembershipPayment],
   ['POST', '/memberships/{id}/extend', 'auth', 'subs', handleExtendMembership],
   ['GET', '/memberships/{id}/invoices', 'auth', null, handleListMembershipInvoices],
+  ['GET', '/invoices', 'auth', null, handleListInvoices],
+  ['GET', '/invoices/summary', 'auth', 'invoices', handleGetInvoiceSummary],
+  ['GET', '/invoices/{id}', 'auth', null, handleGetInvoice],
   ['POST', '/invoices/{id}/pay', 'auth', null, handlePayInvoice],
   ['POST', '/invoices/{id}/mark-paid', 'auth', 'invoices', handleMarkInvoicePaid],
   ['POST', '/invoices/{id}/refund', 'auth', 'invoices', handleRefundInvoice],

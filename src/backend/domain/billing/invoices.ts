@@ -1,5 +1,5 @@
 import { jsonInt } from '../../../common/json';
-import { formatLocalTimestamp, type LocalDateTime } from '../../../common/localDateTime';
+import { compareLocalDateTimes, formatLocalTimestamp, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import type { VisitQuote } from '../bookings/quote';
 import { storedChargeLines, type ChargeLine } from './chargeLine';
@@ -117,4 +117,17 @@ export function invoiceBooking(db: DemoDatabase, booking: Row, bill: VisitBill):
 /** The booking's first invoice, or none. */
 export function invoiceOfBooking(db: DemoDatabase, booking: Row): Row | undefined {
   return db.rowsWith('invoices', 'booking_id', booking.id)[0];
+}
+
+/**
+ * Marks every unpaid invoice whose due date has passed as overdue; an invoice without a due date, or
+ * with one that is no date, never falls due. Other statuses are left as they are.
+ */
+export function markOverdueInvoices(db: DemoDatabase): void {
+  const now = db.now();
+  for (const invoice of db.table('invoices')) {
+    if (invoice.status !== 'unpaid') continue;
+    const dueAt = parseLocalDateTime(invoice.due_at);
+    if (dueAt !== null && compareLocalDateTimes(dueAt, now) < 0) invoice.status = 'overdue';
+  }
 }

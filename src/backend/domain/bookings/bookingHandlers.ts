@@ -8,7 +8,7 @@ import { requireOpenShift } from '../counter/shifts';
 import { requireCustomerProfile } from '../customers/profiles';
 import { recordAudit } from '../settings/messages';
 import { createBooking } from './bookingCreation';
-import { optionalStylist, parseStartAt, visitChoices } from './bookingRequest';
+import { bookingChoices, optionalStylist, parseStartAt } from './bookingRequest';
 import { bookingView } from './bookingView';
 
 /** Whom a booking is for: a customer books for themselves, staff name the customer. */
@@ -35,23 +35,19 @@ export function handleCreateBooking(db: DemoDatabase, request: DemoRequest) {
   const byStaff = request.userRole !== 'customer';
   const shift = byStaff && isPaymentMethod(payMethod) ? requireOpenShift(db, jsonInt(branch.id)) : null;
   const stylist = optionalStylist(db, values.stylist_id);
-  const { addonIds, voucherCode } = visitChoices(fields);
+  const choices = bookingChoices(request, fields);
   const start = parseStartAt(values.start_at);
   const booking = createBooking(db, {
-    addonIds,
+    ...choices,
     branch,
-    voucherCode,
     customer,
     guest,
-    notes: fields.text('notes'),
     payMethod,
     service,
     shiftId: shift ? jsonInt(shift.id) : null,
-    simulate: request.simulateOutcome(),
     source: byStaff ? 'pos' : 'app',
     start,
     stylist,
-    useMembership: values.use_sub !== false,
     membershipId: toIntOrNull(values.membership_id),
   });
   recordAudit(db, request.caller, 'booking.create', jsonString(booking.code));

@@ -5,6 +5,7 @@ import { throwDemoError } from '../../core/demoError';
 import type { BodyReader, DemoRequest } from '../../core/request';
 import { toIntOrNull } from '../../core/values';
 import { requireCustomerProfile, requireStylistProfile } from '../customers/profiles';
+import type { NewBooking } from './bookingCreation';
 import { findManagerBranchId } from '../staff/team';
 
 /**
@@ -49,4 +50,17 @@ export function optionalStylist(db: DemoDatabase, id: JsonValue | undefined): Ro
 /** A start time as the app sends it (an ISO date-time, a zone converted to local time); 422 otherwise. */
 export function parseStartAt(value: JsonValue | undefined): LocalDateTime {
   return parseLocalDateTime(value) ?? throwDemoError(422, 'start_at must be an ISO date time');
+}
+
+/** What a booking body chooses besides the people, place, time and payment: read alike by every route that books. */
+export type BookingChoices = Pick<NewBooking, 'addonIds' | 'voucherCode' | 'notes' | 'simulate' | 'useMembership'>;
+
+/** The add-ons (422 unless a list), voucher, notes, credit use (unless use_sub is false) and simulated outcome of the body. */
+export function bookingChoices(request: DemoRequest, fields: BodyReader): BookingChoices {
+  return {
+    ...visitChoices(fields),
+    notes: fields.text('notes'),
+    simulate: request.simulateOutcome(),
+    useMembership: fields.values.use_sub !== false,
+  };
 }

@@ -9,6 +9,7 @@ import { guestView } from './guestView';
 import { guestWithMembershipView } from './guestWithMembershipView';
 import {
   GUEST_TEXT_MAX,
+  insertGuest,
   normaliseNick,
   requireGuestForCaller,
   requireHairLength,
@@ -44,14 +45,7 @@ export function handleCreateGuest(db: DemoDatabase, request: DemoRequest): Handl
   const hairType = requireHairType(body.text('hair_type') || 'straight');
   const hairColor = body.text('hair_color');
   if (characterCount(hairColor) > GUEST_TEXT_MAX) throwDemoError(422, 'hair_color is too long');
-  const guest = db.insert('guests', {
-    customer_id: owner.id ?? null,
-    nick,
-    hlen,
-    hair_type: hairType,
-    hair_color: hairColor,
-    allergies: body.text('allergies'),
-  });
+  const guest = insertGuest(db, owner, { nick, hlen, hair_type: hairType, hair_color: hairColor, allergies: body.text('allergies') });
   return guestView(db, guest);
 }
 

@@ -33,6 +33,21 @@ export function requireHairType(value: JsonValue | undefined): string {
   return value;
 }
 
+/** What a new guest is given; the hair texts come checked. */
+export type NewGuest = { nick: string; hlen: string; hair_type: string; hair_color: string; allergies: string };
+
+/** Stores a new guest of the customer. */
+export function insertGuest(db: DemoDatabase, customer: Row, guest: NewGuest): Row {
+  return db.insert('guests', {
+    customer_id: customer.id ?? null,
+    nick: guest.nick,
+    hlen: guest.hlen,
+    hair_type: guest.hair_type,
+    hair_color: guest.hair_color,
+    allergies: guest.allergies,
+  });
+}
+
 /**
  * The guest that the caller may change: a customer only their own, a stylist none (both told
  * "Guest not found", as if it did not exist), the owner and managers any.

@@ -11,7 +11,7 @@ import { requireCustomerProfile } from '../customers/profiles';
 import { recordAudit } from '../settings/messages';
 import { cancelMembership, extendMembership, freezeMembership, unfreezeMembership } from './membershipChanges';
 import { createMembership, membershipEntity, membershipPrice } from './membershipPurchase';
-import { membershipForRequest } from './membershipRequest';
+import { membershipForRequest, purchaseChoices } from './membershipRequest';
 import { membershipView } from './membershipView';
 
 const PLAN_OR_GUEST = 'Plan or guest not found';
@@ -43,15 +43,12 @@ export function handleCreateMembership(db: DemoDatabase, request: DemoRequest): 
   const guest = db.find('guests', fields.values.guest_id);
   if (!plan || !guest) throwDemoError(404, PLAN_OR_GUEST);
   const { membership, invoice } = createMembership(db, {
-    billing: fields.text('billing') || 'monthly',
+    ...purchaseChoices(request, fields),
     homeBranchId: toIntOrNull(fields.values.branch_id),
-    // A blank code is no voucher, not a voucher that cannot be found.
-    voucherCode: fields.text('coupon_code', { trim: true }),
     customer,
     guest,
     method,
     plan,
-    simulate: request.simulateOutcome(),
   });
   recordAudit(db, request.caller, 'membership.create', membershipEntity(membership), jsonString(plan.key));
   return { membership: membershipView(db, membership), invoice: invoiceView(db, invoice) };

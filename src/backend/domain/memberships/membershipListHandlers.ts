@@ -91,6 +91,5 @@ export function handleGetMembershipUsage(db: DemoDatabase, request: DemoRequest)
 /** Every invoice of the membership, newest first. */
 export function handleListMembershipInvoices(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const membership = membershipForRequest(db, request, request.pathId);
-  const invoices = [...db.where('invoices', (invoice) => invoice.membership_id === membership.id)];
-  return invoices.sort(compareByIdDesc).map((invoice) => invoiceView(db, invoice));
+  return db.rowsWith('invoices', 'membership_id', membership.id).sort(compareByIdDesc).map((invoice) => invoiceView(db, invoice));
 }

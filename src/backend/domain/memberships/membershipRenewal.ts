@@ -67,7 +67,7 @@ export function membershipRestartedBy(db: DemoDatabase, invoice: Row): Row | und
 
 /** The membership's invoices still to be paid, in table order. */
 export const openInvoicesOfMembership = (db: DemoDatabase, membership: Row): Row[] =>
-  [...db.where('invoices', (invoice) => invoice.membership_id === membership.id && isOpenInvoice(invoice))];
+  db.rowsWith('invoices', 'membership_id', membership.id).filter(isOpenInvoice);
 
 /** How a past-due membership's payment is retried: the method asked for (empty for the stored one) and the outcome. */
 export type PaymentRetry = {
