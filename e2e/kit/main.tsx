@@ -5,6 +5,7 @@ import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/a
 import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
 import { BrandSection } from './BrandSection';
+import { DrawingsSection } from './DrawingsSection';
 import { FeedbackSection } from './FeedbackSection';
 
 /**
@@ -14,6 +15,7 @@ import { FeedbackSection } from './FeedbackSection';
 const sections: Record<string, () => ReactNode> = {
   brand: () => <BrandSection />,
   feedback: () => <FeedbackSection />,
+  drawings: () => <DrawingsSection />,
 };
 
 async function showKit(): Promise<void> {
