@@ -1,6 +1,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach } from 'vitest';
@@ -30,6 +31,8 @@ export interface Shell extends RenderResult {
   /** The data generation of the view's providers; a bump loads them all afresh. */
   readonly generation: GenerationStore;
   readonly router: ReturnType<typeof createMemoryRouter>;
+  /** Types, clicks and points as a person does, one step after the other. */
+  readonly user: UserEvent;
 }
 
 /**
@@ -49,6 +52,7 @@ export function renderWithShell(view: ReactNode, { language = 'id', path = '/', 
     ],
     { initialEntries: [path] },
   );
+  const user = userEvent.setup();
   const rendered = render(
     <ThemeProvider theme={createTheme()}>
       <DataScopeProvider client={queryClient} scope={{ repositories: repositoriesOver(client.api), generation }}>
@@ -57,7 +61,7 @@ export function renderWithShell(view: ReactNode, { language = 'id', path = '/', 
       </DataScopeProvider>
     </ThemeProvider>,
   );
-  return { ...rendered, client, queryClient, generation, router };
+  return { ...rendered, client, queryClient, generation, router, user };
 }
 
 installBrowserGaps();
