@@ -8,6 +8,7 @@ import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode
 import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { PageStyles } from '../../src/ui/PageStyles';
 import { DisplaySection } from './DisplaySection';
+import { DrawingsSection } from './DrawingsSection';
 import { FeedbackSection } from './FeedbackSection';
 
 /**
@@ -17,6 +18,7 @@ import { FeedbackSection } from './FeedbackSection';
 const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   display: () => <DisplaySection />,
+  drawings: () => <DrawingsSection />,
 };
 
 const params = new URLSearchParams(location.search);
