@@ -34,7 +34,7 @@ import { StatBlock } from '../../src/ui/display/StatBlock';
 import { StatusChip } from '../../src/ui/display/StatusChip';
 import { buildTagBadge, TagChip } from '../../src/ui/display/TagChip';
 import { TileGrid } from '../../src/ui/display/TileGrid';
-import { KitBlock as Block } from './KitBlock';
+import { KitBlock as Block, KitPage } from './KitBlock';
 
 const { auth, support } = repositoriesProvider();
 
@@ -68,10 +68,7 @@ export function DisplaySection() {
 
   return (
     <MemoryRouter initialEntries={['/home']}>
-      <Stack spacing={2} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
-        <Typography component="h1" variant="h6">
-          Display
-        </Typography>
+      <KitPage title="Display">
         <Block title="Banners">
           <Stack spacing={1.5}>
             {(banners.data ?? []).map((banner) => (
@@ -174,7 +171,7 @@ export function DisplaySection() {
         <Block title="No access">
           <NoAccessView />
         </Block>
-      </Stack>
+      </KitPage>
     </MemoryRouter>
   );
 }

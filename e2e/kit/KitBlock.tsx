@@ -1,8 +1,9 @@
+import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { SectionCard } from '../../src/ui/SectionCard';
 
-/** One block of a kit section: a region named by its heading, its pieces on a card. */
+/** A named block of a kit section: a region with a heading and a card. */
 export function KitBlock({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <section aria-label={title}>
@@ -11,5 +12,17 @@ export function KitBlock({ title, children }: { readonly title: string; readonly
       </Typography>
       <SectionCard>{children}</SectionCard>
     </section>
+  );
+}
+
+/** A kit section's page: its title, then its blocks. */
+export function KitPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <Stack spacing={2} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
+      <Typography component="h1" variant="h6">
+        {title}
+      </Typography>
+      {children}
+    </Stack>
   );
 }
