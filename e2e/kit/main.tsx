@@ -5,6 +5,7 @@ import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/a
 import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
 import { BrandSection } from './BrandSection';
+import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { FeedbackSection } from './FeedbackSection';
 
@@ -15,6 +16,7 @@ import { FeedbackSection } from './FeedbackSection';
 const sections: Record<string, () => ReactNode> = {
   brand: () => <BrandSection />,
   feedback: () => <FeedbackSection />,
+  display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
 };
 
