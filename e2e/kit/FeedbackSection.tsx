@@ -15,19 +15,18 @@ import { BusyButton } from '../../src/ui/feedback/BusyButton';
 import { useFeedback } from '../../src/ui/feedback/feedback';
 import { showToast } from '../../src/ui/feedback/messageHost';
 import { SectionCard } from '../../src/ui/SectionCard';
+import { KitBlock, KitSection } from './KitSection';
 
 const { api, auth, support } = repositoriesProvider();
 /** A service that the sample data does not hold: the backend answers 404. */
 const MISSING_SERVICE = '/services/99999';
 
+/** A kit block whose content sits in the card that frames the blocks of the app's screens. */
 function Block({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
-    <section aria-label={title}>
-      <Typography component="h2" variant="subtitle1" sx={{ mb: 1 }}>
-        {title}
-      </Typography>
+    <KitBlock title={title}>
       <SectionCard>{children}</SectionCard>
-    </section>
+    </KitBlock>
   );
 }
 
@@ -49,10 +48,7 @@ export function FeedbackSection() {
   const reload = (name: string) => () => queryClient.invalidateQueries({ queryKey: ['kit', name] });
 
   return (
-    <Stack spacing={2} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
-      <Typography component="h1" variant="h6">
-        Feedback
-      </Typography>
+    <KitSection title="Feedback">
       <Block title="Items">
         <AsyncListView
           value={branches}
@@ -97,6 +93,6 @@ export function FeedbackSection() {
       <Block title="Loading">
         <AsyncListView value={loading} retry={reload('loading')} onRefresh={reload('loading')} listBuilder={() => null} />
       </Block>
-    </Stack>
+    </KitSection>
   );
 }
