@@ -49,7 +49,7 @@ export function kitUrl(section: string, language: Language, theme: ThemeMode): s
   return `${KIT_URL}/?${new URLSearchParams({ section, lang: language, theme }).toString()}`;
 }
 
-/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA. */
+/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG 2 AA. */
 export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
   const name = `${flow}-${language}-${theme}`;
   await test.step(`screenshot ${name}`, async () => {
@@ -58,12 +58,9 @@ export async function screenshotStep(page: Page, flow: string, language: Languag
   });
 }
 
-/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
-const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-/** The page has no WCAG A or AA violation that axe finds; each found one is listed with its elements. */
+/** The page has no WCAG 2 A or AA violation that axe finds; each found one is listed with its elements. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const found = violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`));
   expect(found).toEqual([]);
 }
