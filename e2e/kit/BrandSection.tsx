@@ -11,7 +11,7 @@ import { BrandMark } from '../../src/ui/brand/BrandMark';
 import { diagonalGradient } from '../../src/ui/brand/brandPalette';
 import { LanguageToggle } from '../../src/ui/brand/LanguageToggle';
 import { NotificationsBell } from '../../src/ui/brand/NotificationsBell';
-import { KitBlock, KitSection } from './KitSection';
+import { KitBlock, KitPage } from './KitBlock';
 
 const { auth } = repositoriesProvider();
 
@@ -34,7 +34,7 @@ function Header() {
 function Brand() {
   const { pathname } = useLocation();
   return (
-    <KitSection title="Brand">
+    <KitPage title="Brand">
       <KitBlock title="Mark">
         <Stack spacing={2}>
           <BrandMark size={40} />
@@ -61,7 +61,7 @@ function Brand() {
           Page: {pathname}
         </Typography>
       </KitBlock>
-    </KitSection>
+    </KitPage>
   );
 }
 

@@ -34,7 +34,7 @@ import { StatBlock } from '../../src/ui/display/StatBlock';
 import { StatusChip } from '../../src/ui/display/StatusChip';
 import { buildTagBadge, TagChip } from '../../src/ui/display/TagChip';
 import { TileGrid } from '../../src/ui/display/TileGrid';
-import { KitCardBlock as Block, KitSection as KitPage } from './KitSection';
+import { KitBlock as Block, KitPage } from './KitBlock';
 
 const { auth, support } = repositoriesProvider();
 

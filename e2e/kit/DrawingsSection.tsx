@@ -10,7 +10,7 @@ import { MapBackdropPainter } from '../../src/ui/drawings/MapBackdropPainter';
 import { QueueJourneyPainter } from '../../src/ui/drawings/QueueJourneyPainter';
 import { SparklinePainter } from '../../src/ui/drawings/SparklinePainter';
 import { useElementWidth } from '../../src/ui/drawings/useElementWidth';
-import { KitBlock, KitSection } from './KitSection';
+import { KitBlock, KitPage } from './KitBlock';
 
 /** The side of the white box around a booking code, and its margin of 6 % on every edge. */
 const CODE_BOX = 110;
@@ -45,19 +45,19 @@ export function DrawingsSection() {
   ];
 
   return (
-    <KitSection title="Drawings">
-      <KitBlock title="Map backdrop">
+    <KitPage title="Drawings">
+      <KitBlock bare title="Map backdrop">
         <Box sx={{ borderRadius: '12px', overflow: 'hidden' }}>
           <FullWidth draw={(width) => <MapBackdropPainter baseColor={mutedSurface} lineColor={mutedOutline} width={width} height={width / 1.5} />} />
         </Box>
       </KitBlock>
-      <KitBlock title="Credit ring">
+      <KitBlock bare title="Credit ring">
         <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
           <CreditRingPainter fraction={0.6} color={primary} trackColor={mutedOutline} width={92} height={92} />
           <CreditRingPainter fraction={1} color={theme.palette.warning.main} trackColor={mutedOutline} width={110} height={110} />
         </Stack>
       </KitBlock>
-      <KitBlock title="Queue journey">
+      <KitBlock bare title="Queue journey">
         <FullWidth
           draw={(width) => (
             <>
@@ -67,10 +67,10 @@ export function DrawingsSection() {
           )}
         />
       </KitBlock>
-      <KitBlock title="Donut">
+      <KitBlock bare title="Donut">
         <DonutPainter slices={slices} total={10} progress={1} trackColor={mutedSurface} width={130} height={130} />
       </KitBlock>
-      <KitBlock title="Hair illustration">
+      <KitBlock bare title="Hair illustration">
         <Stack direction="row" spacing={1}>
           {[
             { after: false, seed: 0 },
@@ -84,16 +84,16 @@ export function DrawingsSection() {
           ))}
         </Stack>
       </KitBlock>
-      <KitBlock title="Code pattern">
+      <KitBlock bare title="Code pattern">
         <Stack direction="row" spacing={1}>
           <CodeBox code="BK-0012" />
           <CodeBox code="BK-0012" />
           <CodeBox code="SL-7QK2MD" />
         </Stack>
       </KitBlock>
-      <KitBlock title="Sparkline">
+      <KitBlock bare title="Sparkline">
         <FullWidth draw={(width) => <SparklinePainter values={[4, 7, 5, 9, 8, 12, 10]} color={primary} progress={1} width={width} height={32} />} />
       </KitBlock>
-    </KitSection>
+    </KitPage>
   );
 }
