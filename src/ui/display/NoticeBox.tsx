@@ -37,6 +37,7 @@ export function NoticeBox({ text, kind, icon, actionLabel, action }: NoticeBoxPr
   const textColor = theme.palette.mode === 'dark' ? '#ffffff' : fixedTone(color, theme, TINT);
   return (
     <Box
+      role="note"
       sx={{
         display: 'flex',
         alignItems: 'center',
