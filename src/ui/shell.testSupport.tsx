@@ -1,10 +1,14 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach } from 'vitest';
 import { testClient, type TestClient } from '../data/api/client.testSupport';
+import { DataScopeProvider } from '../data/providers/dataScope';
+import { createDataGeneration, type GenerationStore } from '../data/providers/generation';
+import { createDataQueryClient } from '../data/providers/queryClient';
+import { repositoriesOver } from '../data/providers/repositoryProviders';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../i18n/locale';
 import { FeedbackHost } from './feedback/FeedbackHost';
 
@@ -23,18 +27,21 @@ export interface Shell extends RenderResult {
   /** The REST client over a fresh backend that answers at once, with its request recorder. */
   readonly client: TestClient;
   readonly queryClient: QueryClient;
+  /** The data generation of the view's providers; a bump loads them all afresh. */
+  readonly generation: GenerationStore;
   readonly router: ReturnType<typeof createMemoryRouter>;
 }
 
 /**
- * Test support: renders a view as the app does, inside the query client, the message host and a memory
- * router, over a fresh in-process backend.
+ * Test support: renders a view as the app does, inside the data providers' query client and scope, the
+ * message host and a memory router, over a fresh in-process backend.
  */
 export function renderWithShell(view: ReactNode, { language = 'id', path = '/', route = '/', client = testClient() }: ShellOptions = {}): Shell {
   setCurrentLanguageCode(language);
   setCurrentCurrencyCode(currencyCodeForLanguage(language));
   client.registry.setLanguage(language);
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
+  const generation = createDataGeneration();
+  const queryClient = createDataQueryClient(generation);
   const router = createMemoryRouter(
     [
       { path: route, element: view },
@@ -44,13 +51,13 @@ export function renderWithShell(view: ReactNode, { language = 'id', path = '/', 
   );
   const rendered = render(
     <ThemeProvider theme={createTheme()}>
-      <QueryClientProvider client={queryClient}>
+      <DataScopeProvider client={queryClient} scope={{ repositories: repositoriesOver(client.api), generation }}>
         <RouterProvider router={router} />
         <FeedbackHost />
-      </QueryClientProvider>
+      </DataScopeProvider>
     </ThemeProvider>,
   );
-  return { ...rendered, client, queryClient, router };
+  return { ...rendered, client, queryClient, generation, router };
 }
 
 installBrowserGaps();
