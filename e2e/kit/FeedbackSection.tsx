@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { branchesProvider } from '../../src/data/providers/dataProviders';
 import { useData } from '../../src/data/providers/dataScope';
 import { repositoriesProvider } from '../../src/data/providers/repositoryProviders';
@@ -14,22 +14,11 @@ import { refreshOnPull } from '../../src/ui/async/refreshOnPull';
 import { BusyButton } from '../../src/ui/feedback/BusyButton';
 import { useFeedback } from '../../src/ui/feedback/feedback';
 import { showToast } from '../../src/ui/feedback/messageHost';
-import { SectionCard } from '../../src/ui/SectionCard';
+import { KitBlock as Block } from './KitBlock';
 
 const { api, auth, support } = repositoriesProvider();
 /** A service that the sample data does not hold: the backend answers 404. */
 const MISSING_SERVICE = '/services/99999';
-
-function Block({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  return (
-    <section aria-label={title}>
-      <Typography component="h2" variant="subtitle1" sx={{ mb: 1 }}>
-        {title}
-      </Typography>
-      <SectionCard>{children}</SectionCard>
-    </section>
-  );
-}
 
 /** Each state of a list view over the in-process backend, a pull, messages and the copy fallback. */
 export function FeedbackSection() {

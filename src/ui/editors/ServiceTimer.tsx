@@ -72,7 +72,7 @@ export function ServiceTimer({ start, plannedMinutes }: ServiceTimerProps) {
           {reading.elapsedText}
         </Typography>
         <Box sx={{ flex: 1 }} />
-        <Typography variant="body2">{planned}</Typography>
+        <Typography variant="caption">{planned}</Typography>
       </Box>
       <LinearProgress
         variant="determinate"

@@ -45,6 +45,7 @@ export function WeeklyScheduleEditor({ initialSchedule, onChange }: WeeklySchedu
             <ToggleButtonGroup
               exclusive
               size="small"
+              color="primary"
               aria-label={name}
               value={schedule[day]}
               onChange={(_, shift: unknown) => choose(day, shift)}
@@ -59,7 +60,7 @@ export function WeeklyScheduleEditor({ initialSchedule, onChange }: WeeklySchedu
           </Box>
         );
       })}
-      <Typography variant="body2" color="text.secondary" sx={{ mt: 1, textAlign: 'left' }}>
+      <Typography variant="caption" component="p" color="text.secondary" sx={{ mt: 1, textAlign: 'left' }}>
         {translate('Morning 09:00-15:00, evening 15:00-21:00, full 09:00-21:00')}
       </Typography>
     </Box>
