@@ -1,4 +1,3 @@
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { now } from '../../src/common/clock';
@@ -7,7 +6,7 @@ import type { HairLengthPrices, WeeklySchedule } from '../../src/ui/editors/edit
 import { HairLengthPriceEditor } from '../../src/ui/editors/HairLengthPriceEditor';
 import { ServiceTimer } from '../../src/ui/editors/ServiceTimer';
 import { WeeklyScheduleEditor } from '../../src/ui/editors/WeeklyScheduleEditor';
-import { KitBlock } from './KitBlock';
+import { KitBlock, KitPage } from './KitLayout';
 
 /** What an editor last reported, and how often: the owner's side of the editor, for the tests to read. */
 function useReports<T>() {
@@ -31,10 +30,7 @@ export function EditorsSection() {
   const [starts] = useState(() => ({ within: addSeconds(now(), -5 * 60), over: addSeconds(now(), -45 * 60) }));
 
   return (
-    <Stack spacing={2} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
-      <Typography component="h1" variant="h6">
-        Editors
-      </Typography>
+    <KitPage title="Editors">
       <KitBlock title="Prices">
         <HairLengthPriceEditor initialPrices={{ short: 1500 }} onChange={reportPrices} />
         <Reports {...prices} />
@@ -49,6 +45,6 @@ export function EditorsSection() {
       <KitBlock title="Over the plan">
         <ServiceTimer start={starts.over} plannedMinutes={30} />
       </KitBlock>
-    </Stack>
+    </KitPage>
   );
 }

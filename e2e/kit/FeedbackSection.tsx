@@ -14,7 +14,7 @@ import { refreshOnPull } from '../../src/ui/async/refreshOnPull';
 import { BusyButton } from '../../src/ui/feedback/BusyButton';
 import { useFeedback } from '../../src/ui/feedback/feedback';
 import { showToast } from '../../src/ui/feedback/messageHost';
-import { KitBlock as Block } from './KitBlock';
+import { KitBlock as Block, KitPage } from './KitLayout';
 
 const { api, auth, support } = repositoriesProvider();
 /** A service that the sample data does not hold: the backend answers 404. */
@@ -38,10 +38,7 @@ export function FeedbackSection() {
   const reload = (name: string) => () => queryClient.invalidateQueries({ queryKey: ['kit', name] });
 
   return (
-    <Stack spacing={2} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
-      <Typography component="h1" variant="h6">
-        Feedback
-      </Typography>
+    <KitPage title="Feedback">
       <Block title="Items">
         <AsyncListView
           value={branches}
@@ -86,6 +83,6 @@ export function FeedbackSection() {
       <Block title="Loading">
         <AsyncListView value={loading} retry={reload('loading')} onRefresh={reload('loading')} listBuilder={() => null} />
       </Block>
-    </Stack>
+    </KitPage>
   );
 }

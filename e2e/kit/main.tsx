@@ -7,6 +7,7 @@ import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../../src/i18n/locale';
 import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { PageStyles } from '../../src/ui/PageStyles';
+import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 
@@ -16,6 +17,7 @@ import { FeedbackSection } from './FeedbackSection';
  */
 const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
+  drawings: () => <DrawingsSection />,
   editors: () => <EditorsSection />,
 };
 
