@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
-/** The white veil of the pill that shows a voucher code on a gradient card. */
+/** The white veil of the pill that shows a voucher code on a gradient card, before it thins for its text. */
 export const CODE_PILL_VEIL = { color: '#ffffff', opacity: 0.24 } as const;
 
 export interface CodePillProps {
   readonly children: ReactNode;
   readonly ink: string;
+  /** The pill's fill (CSS). */
+  readonly veil: string;
   readonly fontWeight: number;
   readonly fontSize?: number;
   readonly letterSpacing?: number;
@@ -14,7 +16,7 @@ export interface CodePillProps {
 }
 
 /** A small rounded pill of translucent white on a gradient card. */
-export function CodePill({ children, ink, fontWeight, fontSize, letterSpacing, id }: CodePillProps) {
+export function CodePill({ children, ink, veil, fontWeight, fontSize, letterSpacing, id }: CodePillProps) {
   return (
     <Box
       id={id}
@@ -25,7 +27,7 @@ export function CodePill({ children, ink, fontWeight, fontSize, letterSpacing, i
         px: 1,
         py: 0.5,
         borderRadius: '8px',
-        backgroundColor: `rgba(255, 255, 255, ${CODE_PILL_VEIL.opacity})`,
+        backgroundColor: veil,
         color: ink,
         fontWeight,
         fontSize,

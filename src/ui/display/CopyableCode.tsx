@@ -31,7 +31,7 @@ export function CopyableCode({ banner }: CopyableCodeProps) {
     { color: theme.palette.secondary.main, opacity: 0.85 },
     { color: theme.palette.primary.main, opacity: 0.9 },
     theme,
-    code === '' ? undefined : CODE_PILL_VEIL,
+    CODE_PILL_VEIL,
   );
   const content = (
     <>
@@ -46,7 +46,7 @@ export function CopyableCode({ banner }: CopyableCodeProps) {
         {pickLocalized(banner.body_id, banner.body_en)}
       </Box>
       {code !== '' && (
-        <CodePill id={codeId} ink={gradient.ink} fontWeight={700} fontSize={11}>
+        <CodePill id={codeId} ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={11}>
           {`${code} · ${translate('tap to copy')}`}
         </CodePill>
       )}

@@ -17,8 +17,7 @@ export interface PromoBannerCardProps {
 export function PromoBannerCard({ title, body, color, voucherCode }: PromoBannerCardProps) {
   const theme = useTheme();
   const fill = parseHexColor(color, theme.palette.primary.main);
-  const veil = voucherCode === '' ? undefined : CODE_PILL_VEIL;
-  const gradient = readableGradient({ color: fill, opacity: 1 }, { color: fill, opacity: 0.7 }, theme, veil);
+    const gradient = readableGradient({ color: fill, opacity: 1 }, { color: fill, opacity: 0.7 }, theme, CODE_PILL_VEIL);
   return (
     <Box
       sx={{ width: '100%', borderRadius: '16px', p: 2, background: gradient.background, display: 'flex', flexDirection: 'column', gap: 0.75 }}
@@ -26,7 +25,7 @@ export function PromoBannerCard({ title, body, color, voucherCode }: PromoBanner
       <Box sx={{ color: gradient.ink, fontSize: 17, fontWeight: 900, lineHeight: 1.3 }}>{title === '' ? '...' : title}</Box>
       <Box sx={{ color: mutedInk(gradient.ink, 0.7, gradient.grounds), fontSize: 13 }}>{body}</Box>
       {voucherCode !== '' && (
-        <CodePill ink={gradient.ink} fontWeight={800} letterSpacing={1}>
+        <CodePill ink={gradient.ink} veil={gradient.veil} fontWeight={800} letterSpacing={1}>
           {voucherCode}
         </CodePill>
       )}

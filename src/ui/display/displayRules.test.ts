@@ -2,7 +2,7 @@ import { Contrast, Hct, argbFromHex, lstarFromArgb } from '@material/material-co
 import { describe, expect, it } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme';
 import { statusColor, STATUS_BLUE_GREY, STATUS_GREEN, STATUS_ORANGE, STATUS_PURPLE, STATUS_RED } from './displayColors';
-import { fixedTone, TEXT_CONTRAST } from './fixedTone';
+import { fixedTone, mutedInk, readableGradient, TEXT_CONTRAST } from './fixedTone';
 import { initialsOf } from './InitialsAvatar';
 import { parseHexColor } from './parseHexColor';
 import { starKinds } from './StarRating';
@@ -103,4 +103,42 @@ describe('fixedTone of the status colours', () => {
       else expect(tone).not.toBe(color.toLowerCase());
     },
   );
+});
+
+describe('readableGradient, for white text on a banner colour fading to the right', () => {
+  const VEIL = { color: '#ffffff', opacity: 0.24 };
+  const ratio = (a: string, b: string) => Contrast.ratioOfTones(lstarFromArgb(argbFromHex(a)), lstarFromArgb(argbFromHex(b)));
+  /** A CSS colour ("#rrggbb" or "rgba(r, g, b, a)") drawn over an opaque ground. */
+  const over = (color: string, ground: string) => {
+    const match = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
+    if (match === null) return color;
+    const [, ...parts] = match;
+    const [r, g, b, a] = parts.map(Number) as [number, number, number, number];
+    const channel = (value: number, at: number) => Math.round(Number.parseInt(ground.slice(at, at + 2), 16) * (1 - a) + value * a);
+    return `#${[channel(r, 1), channel(g, 3), channel(b, 5)].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+  };
+
+  it.each((['light', 'dark'] as const).flatMap((mode) => ['#a8325e', '#d9962b', '#f5d742', '#1b1b1b', '#ffffff'].map((color) => [mode, color] as const)))(
+    'in the %s theme, %s: the ink reads at 4.5:1 along the gradient and on the pill',
+    (mode, color) => {
+      const theme = buildTheme(0xffa8325e, 0xffd9962b, mode);
+      const gradient = readableGradient({ color, opacity: 1 }, { color, opacity: 0.7 }, theme, VEIL);
+      expect(gradient.background.startsWith(`linear-gradient(to right, ${color}, `)).toBe(true);
+      for (const ground of gradient.grounds) {
+        expect(ratio(gradient.ink, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+        expect(ratio(gradient.ink, over(gradient.veil, ground))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+        expect(ratio(over(mutedInk(gradient.ink, 0.7, gradient.grounds), ground), ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
+    },
+  );
+
+  it('keeps the look asked for where white reads on it', () => {
+    const gradient = readableGradient({ color: '#1b1b1b', opacity: 1 }, { color: '#1b1b1b', opacity: 0.7 }, buildTheme(0xffa8325e, 0xffd9962b, 'dark'), VEIL);
+    expect(gradient).toMatchObject({
+      background: 'linear-gradient(to right, #1b1b1b, rgba(27, 27, 27, 0.7))',
+      ink: '#ffffff',
+      veil: 'rgba(255, 255, 255, 0.24)',
+    });
+    expect(mutedInk(gradient.ink, 0.7, gradient.grounds)).toBe('rgba(255, 255, 255, 0.7)');
+  });
 });

@@ -117,14 +117,18 @@ export interface ReadableGradient {
   readonly ink: string;
   /** Opaque colours along the gradient as drawn on the theme's page and cards: the grounds of its texts. */
   readonly grounds: readonly string[];
+  /** The veil asked for, or the one that the ink reads on (CSS). */
+  readonly veil: string;
 }
 
 /**
- * A gradient from one paint to another that its texts read on: white where it reads over the whole of it
- * (and over `overlay`, a paint laid on it under some of the text), else the dark ink. Where neither reads,
- * the paints' opacities rise together as far as it takes; their colours stay.
+ * A gradient from one paint to another that its texts read on: white where it reads over the whole of it,
+ * else the dark ink. Where neither reads, the paints' opacities rise together as far as it takes; their
+ * colours stay. A `veil` laid over the gradient under some of the text (a pill) keeps its colour where the
+ * ink reads on it, else takes the other ink's colour at the same opacity (a light veil under white text
+ * turns dark), else is left out.
  */
-export function readableGradient(from: Paint, to: Paint, theme: Theme, overlay?: Paint): ReadableGradient {
+export function readableGradient(from: Paint, to: Paint, theme: Theme, veil: Paint = { color: '#ffffff', opacity: 0 }): ReadableGradient {
   const start = layerOf(from.color, from.opacity);
   const end = layerOf(to.color, to.opacity);
   const { hue, chroma } = Hct.fromInt(start.color);
@@ -135,20 +139,24 @@ export function readableGradient(from: Paint, to: Paint, theme: Theme, overlay?:
     const raise = (layer: Layer) => ({ color: layer.color, opacity: Math.min(1, layer.opacity + lift * OPACITY_STEP) });
     const [first, last] = [raise(start), raise(end)];
     const grounds = pageGrounds.flatMap((page) => gradientSamples(drawnOver(first, page), drawnOver(last, page)));
-    const overlaid = overlay === undefined ? [] : grounds.map((ground) => drawnOver(layerOf(overlay.color, overlay.opacity), ground));
-    const ink = inks.find((candidate) => readsOn(candidate, [...grounds, ...overlaid]));
-    const gradient: ReadableGradient = {
-      background: `linear-gradient(to right, ${cssOf(first)}, ${cssOf(last)})`,
-      ink: cssOf(ink ?? bestInk(inks, grounds)),
-      grounds: grounds.map(hexFromArgb),
-    };
-    return { gradient, readable: ink !== undefined };
+    return { first, last, grounds, ink: inks.find((candidate) => readsOn(candidate, grounds)) };
   };
-  for (let lift = 0; lift < lifts; lift += 1) {
-    const { gradient, readable } = attempt(lift);
-    if (readable) return gradient;
-  }
-  return attempt(lifts).gradient;
+  let chosen = attempt(0);
+  for (let lift = 1; chosen.ink === undefined && lift <= lifts; lift += 1) chosen = attempt(lift);
+  const { first, last, grounds } = chosen;
+  const ink = chosen.ink ?? bestInk(inks, grounds);
+  return {
+    background: `linear-gradient(to right, ${cssOf(first)}, ${cssOf(last)})`,
+    ink: cssOf(ink),
+    grounds: grounds.map(hexFromArgb),
+    veil: cssOf(readableVeil(layerOf(veil.color, veil.opacity), ink, inks, grounds)),
+  };
+}
+
+function readableVeil(veil: Layer, ink: Layer, inks: readonly Layer[], grounds: readonly Argb[]): Layer {
+  const veils = [veil, ...inks.filter((other) => other.color !== ink.color).map(({ color }) => ({ color, opacity: veil.opacity }))];
+  const readable = veils.find((layer) => readsOn(ink, grounds.map((ground) => drawnOver(layer, ground))));
+  return readable ?? { color: veil.color, opacity: 0 };
 }
 
 function gradientSamples(from: Argb, to: Argb): Argb[] {
