@@ -1,22 +1,34 @@
 // @vitest-environment jsdom
 import { green, red } from '@mui/material/colors';
-import { createTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { addSeconds, localDateTime, type LocalDateTime } from '../../common/localDateTime';
 import { fixedTone } from '../display/fixedTone';
 import { renderWithShell } from '../shell.testSupport';
-import { ServiceTimer } from './ServiceTimer';
+import { ServiceTimer, type ServiceTimerProps } from './ServiceTimer';
 
 const START = localDateTime(2026, 3, 10, 9, 0, 0);
 const WARNING = 'Running over the planned time';
+
+/** The theme that the shown timer draws with. */
+let shownTheme: Theme | null = null;
+
+function TimerInTheme(props: ServiceTimerProps) {
+  const theme = useTheme();
+  useEffect(() => {
+    shownTheme = theme;
+  });
+  return <ServiceTimer {...props} />;
+}
 
 /** The timer shown `elapsed` seconds after START, the clock then moving with the fake timers. */
 function showTimer(elapsed: number, plannedMinutes: number, start: LocalDateTime = START) {
   let seconds = elapsed;
   setClock(() => addSeconds(start, seconds));
-  const shell = renderWithShell(<ServiceTimer start={start} plannedMinutes={plannedMinutes} />, { language: 'en' });
+  const shell = renderWithShell(<TimerInTheme start={start} plannedMinutes={plannedMinutes} />, { language: 'en' });
   const tick = (count = 1) => {
     for (let i = 0; i < count; i += 1) {
       seconds += 1;
@@ -31,7 +43,8 @@ const bar = () => screen.getByRole('progressbar');
 const barValue = () => Number(bar().getAttribute('aria-valuenow'));
 const inkOf = (color: string) => {
   const probe = document.createElement('span');
-  probe.style.color = fixedTone(color, createTheme());
+  if (shownTheme === null) throw new Error('No timer is shown');
+  probe.style.color = fixedTone(color, shownTheme);
   return probe.style.color;
 };
 const timerInk = () => getComputedStyle(screen.getByRole('timer')).color;
