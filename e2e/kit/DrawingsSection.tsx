@@ -11,7 +11,7 @@ import { MapBackdropPainter } from '../../src/ui/drawings/MapBackdropPainter';
 import { QueueJourneyPainter } from '../../src/ui/drawings/QueueJourneyPainter';
 import { SparklinePainter } from '../../src/ui/drawings/SparklinePainter';
 import { useElementWidth } from '../../src/ui/drawings/useElementWidth';
-import { KitPage } from './KitLayout';
+import { KitPage } from './KitBlock';
 
 /** The side of the white box around a booking code, and its margin of 6 % on every edge. */
 const CODE_BOX = 110;

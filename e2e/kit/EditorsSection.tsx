@@ -6,7 +6,7 @@ import type { HairLengthPrices, WeeklySchedule } from '../../src/ui/editors/edit
 import { HairLengthPriceEditor } from '../../src/ui/editors/HairLengthPriceEditor';
 import { ServiceTimer } from '../../src/ui/editors/ServiceTimer';
 import { WeeklyScheduleEditor } from '../../src/ui/editors/WeeklyScheduleEditor';
-import { KitBlock, KitPage } from './KitLayout';
+import { KitBlock, KitPage } from './KitBlock';
 
 /** What an editor last reported, and how often: the owner's side of the editor, for the tests to read. */
 function useReports<T>() {

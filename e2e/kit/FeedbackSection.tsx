@@ -14,7 +14,7 @@ import { refreshOnPull } from '../../src/ui/async/refreshOnPull';
 import { BusyButton } from '../../src/ui/feedback/BusyButton';
 import { useFeedback } from '../../src/ui/feedback/feedback';
 import { showToast } from '../../src/ui/feedback/messageHost';
-import { KitBlock as Block, KitPage } from './KitLayout';
+import { KitBlock, KitPage } from './KitBlock';
 
 const { api, auth, support } = repositoriesProvider();
 /** A service that the sample data does not hold: the backend answers 404. */
@@ -39,7 +39,7 @@ export function FeedbackSection() {
 
   return (
     <KitPage title="Feedback">
-      <Block title="Items">
+      <KitBlock title="Items">
         <AsyncListView
           value={branches}
           retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
@@ -60,8 +60,8 @@ export function FeedbackSection() {
         <Typography variant="body2" role="status">
           Pulled {pulls} times
         </Typography>
-      </Block>
-      <Block title="Messages">
+      </KitBlock>
+      <KitBlock title="Messages">
         <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
           <BusyButton variant="contained" onClick={async () => showToast(translate('Saved'))}>
             Show a message
@@ -73,16 +73,16 @@ export function FeedbackSection() {
             {translate('Copy receipt')}
           </BusyButton>
         </Stack>
-      </Block>
-      <Block title="Empty">
+      </KitBlock>
+      <KitBlock title="Empty">
         <AsyncListView value={empty} retry={reload('notifications')} onRefresh={reload('notifications')} listBuilder={() => null} />
-      </Block>
-      <Block title="Error">
+      </KitBlock>
+      <KitBlock title="Error">
         <AsyncListView value={failing} retry={reload('missing')} onRefresh={reload('missing')} listBuilder={() => null} />
-      </Block>
-      <Block title="Loading">
+      </KitBlock>
+      <KitBlock title="Loading">
         <AsyncListView value={loading} retry={reload('loading')} onRefresh={reload('loading')} listBuilder={() => null} />
-      </Block>
+      </KitBlock>
     </KitPage>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { alpha, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { localDateTime, WEEKDAY_KEYS, type WeekdayKey } from '../../common/localDateTime';
@@ -45,7 +46,6 @@ export function WeeklyScheduleEditor({ initialSchedule, onChange }: WeeklySchedu
             <ToggleButtonGroup
               exclusive
               size="small"
-              color="primary"
               aria-label={name}
               value={schedule[day]}
               onChange={(_, shift: unknown) => choose(day, shift)}
@@ -67,8 +67,12 @@ export function WeeklyScheduleEditor({ initialSchedule, onChange }: WeeklySchedu
   );
 }
 
-/** Compact segments that share the width equally, still a full touch target high; a long label wraps, never cut. */
-const segmentStyle = {
+/**
+ * Compact segments that share the width equally, still a full touch target high; a long label wraps, never
+ * cut. The chosen one stands on a tint of the primary colour in the surface's own ink, which reads in both
+ * themes whatever the brand's colour.
+ */
+const segmentStyle = (theme: Theme) => ({
   flex: '1 1 0',
   minWidth: 0,
   minHeight: 48,
@@ -79,4 +83,9 @@ const segmentStyle = {
   textTransform: 'none',
   whiteSpace: 'normal',
   overflowWrap: 'break-word',
-} as const;
+  '&.Mui-selected, &.Mui-selected:hover': {
+    color: theme.palette.text.primary,
+    backgroundColor: alpha(theme.palette.primary.main, 0.16),
+    fontWeight: 700,
+  },
+});
