@@ -45,7 +45,7 @@ export function DrawingsSection() {
   ];
 
   return (
-    <KitPage title="Drawings">
+    <KitPage title="Drawings" spacing={3}>
       <KitBlock bare title="Map backdrop">
         <Box sx={{ borderRadius: '12px', overflow: 'hidden' }}>
           <FullWidth draw={(width) => <MapBackdropPainter baseColor={mutedSurface} lineColor={mutedOutline} width={width} height={width / 1.5} />} />

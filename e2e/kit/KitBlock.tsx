@@ -15,10 +15,10 @@ export function KitBlock({ title, bare = false, children }: { readonly title: st
   );
 }
 
-/** A kit section's page: its title, then its blocks. */
-export function KitPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+/** A kit section's page: its title, then its blocks, `spacing` apart (MUI spacing units). */
+export function KitPage({ title, spacing = 2, children }: { readonly title: string; readonly spacing?: number; readonly children: ReactNode }) {
   return (
-    <Stack spacing={2} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
+    <Stack spacing={spacing} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
       <Typography component="h1" variant="h6">
         {title}
       </Typography>

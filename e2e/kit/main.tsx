@@ -7,6 +7,7 @@ import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../.
 import { BrandSection } from './BrandSection';
 import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
+import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 
 /**
@@ -18,6 +19,7 @@ const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
+  editors: () => <EditorsSection />,
 };
 
 async function showKit(): Promise<void> {
