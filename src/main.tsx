@@ -1,3 +1,4 @@
+import '@fontsource-variable/roboto/wght.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';

@@ -1,3 +1,4 @@
+import '@fontsource-variable/roboto/wght.css';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppFrame } from '../../src/app/AppFrame';
