@@ -61,6 +61,12 @@ export function resourcePath(resource: string, id: number, action?: string): str
   return action === undefined ? path : `${path}/${action}`;
 }
 
+/**
+ * The outcome of the simulated payment sheet that a paid call passes on: "failure" when the customer
+ * declined the payment; none otherwise, and then nothing is sent and the backend takes the payment.
+ */
+export type SimulatedPayment = 'failure' | null;
+
 /** The decoded reply body, unchanged: the result of calls whose callers do not read it. */
 export type Reply = unknown;
 
