@@ -77,6 +77,21 @@ export default tseslint.config(
     },
   },
   {
+    // The shared UI kit serves the shell and the screens and knows neither; its tests may mount them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: [...testFiles, '**/*.test.tsx', '**/*.testSupport.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app', '**/app/**', '**/features', '**/features/**'], message: 'src/ui never imports the app shell or the features.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/i18n/**/*.ts'],
     rules: {
       'no-restricted-imports': [
