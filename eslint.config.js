@@ -28,7 +28,7 @@ const backendZone = (files, refused) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'src/backend/seed/*.generated.ts', 'test-results/'] },
+  { ignores: ['dist/', 'dist-kit/', 'node_modules/', 'src/backend/seed/*.generated.ts', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

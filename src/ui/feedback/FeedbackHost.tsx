@@ -23,7 +23,7 @@ export function FeedbackHost() {
     if (reason !== 'clickaway') closeMessage();
   };
   return (
-    <>
+    <div data-testid="message-host">
       {message !== null && (
         <Snackbar
           // A new key per message: the shown one goes at once and the new one gets its full time.
@@ -43,6 +43,6 @@ export function FeedbackHost() {
         />
       )}
       <CopyFallbackDialog text={copyText} onClose={closeCopyFallback} />
-    </>
+    </div>
   );
 }
