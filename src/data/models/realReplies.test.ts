@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
 import { AuditEntry, MessageTemplate, PermissionMatrix, StaffAccount } from './admin';
 import { AppSettings } from './appSettings';
-import { MembershipPurchase, RetailSaleResult } from './billing';
+import { Invoice, MembershipPurchase, MembershipSummary, RetailSaleResult } from './billing';
 import { Booking } from './booking';
 import { BusinessProfile } from './businessProfile';
 import { Addon, Branch, HairLength, Plan, Service } from './catalogue';
@@ -68,6 +68,9 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['membershipPreviews', one(MembershipQuote.fromJson)],
   ['membershipPurchases', one(MembershipPurchase.fromJson)],
   ['changedMemberships', one(Membership.fromJson)],
+  ['memberships', page(Membership.fromJson)],
+  ['membershipSummary', one(MembershipSummary.fromJson)],
+  ['invoices', page(Invoice.fromJson)],
   ['retailSales', retailSale],
   ['reviews', list(Review.fromJson)],
   ['staffBoards', one(BranchBoard.fromJson)],

@@ -2,28 +2,25 @@
  * The data providers that screens watch (through `useData`): each loads through one repository method,
  * keyed by its parameters and the data generation.
  */
-import type { Addon, Branch, Plan, Service } from '../models/catalogue';
-import type { Coupon } from '../models/loyalty';
-import type { Banner, Reward } from '../models/marketing';
 import type { StaffRepository } from '../repositories/staffRepository';
 import { dataFamily, dataProvider, derivedProvider } from './dataProvider';
 import { WHILE_WATCHED } from './queryClient';
 
 // The catalogue: the active entries, and (the "all" providers) the inactive ones too.
 
-export const branchesProvider = dataProvider<readonly Branch[]>('branches', (r) => r.catalog.listBranches());
-export const allBranchesProvider = dataProvider<readonly Branch[]>('allBranches', (r) => r.catalog.listBranches(true));
-export const servicesProvider = dataProvider<readonly Service[]>('services', (r) => r.catalog.listServices());
-export const allServicesProvider = dataProvider<readonly Service[]>('allServices', (r) => r.catalog.listServices(true));
-export const addonsProvider = dataProvider<readonly Addon[]>('addons', (r) => r.catalog.listAddons());
-export const allAddonsProvider = dataProvider<readonly Addon[]>('allAddons', (r) => r.catalog.listAddons(true));
-export const plansProvider = dataProvider<readonly Plan[]>('plans', (r) => r.catalog.listPlans());
-export const allPlansProvider = dataProvider<readonly Plan[]>('allPlans', (r) => r.catalog.listPlans(true));
-export const rewardsProvider = dataProvider<readonly Reward[]>('rewards', (r) => r.catalog.listRewards());
-export const allRewardsProvider = dataProvider<readonly Reward[]>('allRewards', (r) => r.catalog.listRewards(true));
-export const bannersProvider = dataProvider<readonly Banner[]>('banners', (r) => r.catalog.listBanners());
-export const allBannersProvider = dataProvider<readonly Banner[]>('allBanners', (r) => r.catalog.listBanners(true));
-export const couponsProvider = dataProvider<readonly Coupon[]>('coupons', (r) => r.catalog.listCoupons());
+export const branchesProvider = dataProvider('branches', (r) => r.catalog.listBranches());
+export const allBranchesProvider = dataProvider('allBranches', (r) => r.catalog.listBranches(true));
+export const servicesProvider = dataProvider('services', (r) => r.catalog.listServices());
+export const allServicesProvider = dataProvider('allServices', (r) => r.catalog.listServices(true));
+export const addonsProvider = dataProvider('addons', (r) => r.catalog.listAddons());
+export const allAddonsProvider = dataProvider('allAddons', (r) => r.catalog.listAddons(true));
+export const plansProvider = dataProvider('plans', (r) => r.catalog.listPlans());
+export const allPlansProvider = dataProvider('allPlans', (r) => r.catalog.listPlans(true));
+export const rewardsProvider = dataProvider('rewards', (r) => r.catalog.listRewards());
+export const allRewardsProvider = dataProvider('allRewards', (r) => r.catalog.listRewards(true));
+export const bannersProvider = dataProvider('banners', (r) => r.catalog.listBanners());
+export const allBannersProvider = dataProvider('allBanners', (r) => r.catalog.listBanners(true));
+export const couponsProvider = dataProvider('coupons', (r) => r.catalog.listCoupons());
 
 // Bookings and the branch's day.
 

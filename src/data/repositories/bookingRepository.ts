@@ -13,6 +13,7 @@ import {
   readModelList,
   readPage,
   resourcePath,
+  type PaymentSimulation,
   type Reply,
   type SimulatedPayment,
 } from './requestParts';
@@ -155,7 +156,7 @@ export class BookingRepository {
   }
 
   /** Pays the booking's open invoice. */
-  async pay(id: number, method: string, { simulate = null }: { simulate?: SimulatedPayment } = {}): Promise<Booking> {
+  async pay(id: number, method: string, { simulate = null }: PaymentSimulation = {}): Promise<Booking> {
     return this.bookingOf(resourcePath('/bookings', id, 'pay'), dropNullEntries({ method, simulate }));
   }
 

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { failureOf, testClient } from '../api/client.testSupport';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { now, resetClock, setClock } from '../../common/clock';
+import { localDateTime } from '../../common/localDateTime';
+import { failureOf, refusalOf, testClient } from '../api/client.testSupport';
 import { describeApiError } from '../api/describeApiError';
 import { CounterRepository } from './counterRepository';
 
@@ -7,6 +9,20 @@ import { CounterRepository } from './counterRepository';
 const BRANCH_ID = 1;
 const RETAIL_PRODUCT_IDS = [12, 15] as const;
 const OPEN_CASH = 500_000;
+/** The supervisor PIN of both editions. */
+const PIN = '7386';
+/** A customer of the sample data with one guest and no membership. */
+const KNOWN_CUSTOMER = { id: 7, guestId: 11 } as const;
+/** A customer whose guests hold no membership. */
+const PLAN_BUYER = { id: 14, guestId: 20 } as const;
+const HAIRCUT = 1;
+
+// Walk-ins start now, so the counter works today at 11:00, inside every branch's opening hours.
+beforeEach(() => {
+  const today = now();
+  setClock(localDateTime(today.year, today.month, today.day, 11, 0));
+});
+afterEach(resetClock);
 
 /** A fresh backend (the supervisor PIN's lockout is per backend) with the manager signed in. */
 async function counterAsManager() {
@@ -64,6 +80,47 @@ describe('what the counter calls send', () => {
   });
 });
 
+/** As `openCounter`, with a paid retail sale of one product to refund. */
+async function counterWithSale() {
+  const desk = await openCounter();
+  const sale = await desk.counter.retailSale({ branchId: BRANCH_ID, lines: [{ productId: RETAIL_PRODUCT_IDS[0], qty: 1 }], method: 'cash' });
+  return { ...desk, invoice: sale.invoice };
+}
+
+describe('what the counter sends for refunds, walk-ins and plan sales', () => {
+  it('a refund without amount and PIN sends only the invoice, the reason and the cancellation flag', async () => {
+    const { counter, requests, invoice } = await counterWithSale();
+    await failureOf(counter.refund({ invoiceId: invoice.id, cancelBooking: false, reason: 'Changed mind' }));
+    expect(requests.at(-1)).toMatchObject({ method: 'POST', path: '/pos/refund' });
+    expect(requests.at(-1)?.body).toStrictEqual({ invoice_id: invoice.id, reason: 'Changed mind', cancel_booking: false });
+  });
+
+  it('a refund with amount and PIN sends them in order, the PIN as typed', async () => {
+    const { counter, requests, invoice } = await counterWithSale();
+    await counter.refund({ invoiceId: invoice.id, amount: 1000, cancelBooking: true, pin: PIN, reason: '' });
+    expect(JSON.stringify(requests.at(-1)?.body)).toBe(
+      JSON.stringify({ invoice_id: invoice.id, amount: 1000, pin: PIN, reason: '', cancel_booking: true }),
+    );
+  });
+
+  it('a walk-in of an existing guest of an existing customer sends no new-guest or new-customer key', async () => {
+    const { counter, requests } = await openCounter();
+    await counter.walkIn({ branchId: BRANCH_ID, serviceId: HAIRCUT, payMethod: 'counter', guestId: KNOWN_CUSTOMER.guestId, customerId: KNOWN_CUSTOMER.id, useSub: false });
+    expect(requests.at(-1)).toMatchObject({ method: 'POST', path: '/pos/walk-in' });
+    expect(JSON.stringify(requests.at(-1)?.body)).toBe(
+      JSON.stringify({ branch_id: BRANCH_ID, guest_id: KNOWN_CUSTOMER.guestId, customer_id: KNOWN_CUSTOMER.id, service_id: HAIRCUT, use_sub: false, pay_method: 'counter' }),
+    );
+  });
+
+  it('a plan sale sends its keys in order, without a voucher not given', async () => {
+    const { counter, requests } = await openCounter();
+    await counter.sellMembership({ billing: 'monthly', branchId: BRANCH_ID, customerId: PLAN_BUYER.id, guestId: PLAN_BUYER.guestId, method: 'cash', planId: 1 });
+    expect(JSON.stringify(requests.at(-1)?.body)).toBe(
+      JSON.stringify({ customer_id: PLAN_BUYER.id, guest_id: PLAN_BUYER.guestId, plan_id: 1, branch_id: BRANCH_ID, billing: 'monthly', method: 'cash' }),
+    );
+  });
+});
+
 describe('the counter as a manager', () => {
   it('runs a shift: opened, a retail sale taken, closed with the variance against the expected cash', async () => {
     const { counter, shift } = await openCounter();
@@ -100,5 +157,60 @@ describe('the counter as a manager', () => {
     const error = await failureOf(refusal);
     expect(error).toMatchObject({ response: { status: 409 } });
     expect(describeApiError(error)).toBe('No open manager shift at this branch: open a shift before taking payments');
+  });
+
+  it('takes a walk-in of a known guest into the queue, and one of a new guest for a new customer', async () => {
+    const { counter } = await openCounter();
+    const known = await counter.walkIn({ branchId: BRANCH_ID, serviceId: HAIRCUT, payMethod: 'counter', guestId: KNOWN_CUSTOMER.guestId, customerId: KNOWN_CUSTOMER.id });
+    expect(known).toMatchObject({ branch_id: BRANCH_ID, service_id: HAIRCUT, source: 'pos', customer_id: KNOWN_CUSTOMER.id, guest_id: KNOWN_CUSTOMER.guestId });
+    expect(known.queue_no).not.toBeNull();
+
+    const fresh = await counter.walkIn({
+      branchId: BRANCH_ID,
+      serviceId: HAIRCUT,
+      payMethod: 'counter',
+      nick: 'Tono',
+      hlen: 'kid',
+      hairType: 'curly',
+      customerName: 'Ibu Tono',
+      phone: '+62 813 0000 1111',
+    });
+    expect(fresh).toMatchObject({ source: 'pos', nick: 'Tono', customer_name: 'Ibu Tono' });
+    expect(fresh.customer_id).not.toBe(KNOWN_CUSTOMER.id);
+    expect(fresh.queue_no).toBe((known.queue_no ?? 0) + 1);
+  });
+
+  it('sells a plan into the open shift, paid at the counter', async () => {
+    const { counter } = await openCounter();
+    const { membership, invoice } = await counter.sellMembership({ billing: 'monthly', branchId: BRANCH_ID, customerId: PLAN_BUYER.id, guestId: PLAN_BUYER.guestId, method: 'cash', planId: 1 });
+    expect(membership).toMatchObject({ customer_id: PLAN_BUYER.id, guest_id: PLAN_BUYER.guestId, plan_id: 1, status: 'active', billing: 'monthly' });
+    expect(invoice).toMatchObject({ kind: 'mem', status: 'paid', method: 'cash' });
+    expect((await counter.currentShift()).expected_cash).toBe(OPEN_CASH + invoice.total);
+  });
+
+  it('refunds with the supervisor PIN', async () => {
+    const { counter, invoice } = await counterWithSale();
+    const reply = await counter.refund({ invoiceId: invoice.id, cancelBooking: false, pin: PIN, reason: 'Damaged bottle' });
+    expect(reply).toMatchObject({ refunded: invoice.total, invoice: { id: invoice.id, status: 'refunded', refunded: invoice.total } });
+  });
+
+  it('is refused a refund without the PIN, with the detail for the screen, and nothing is refunded', async () => {
+    const { counter, invoice } = await counterWithSale();
+    const refusal = counter.refund({ invoiceId: invoice.id, cancelBooking: false, reason: 'Damaged bottle' });
+    const error = await failureOf(refusal);
+    expect(error).toMatchObject({ response: { status: 403 } });
+    expect(describeApiError(error)).toBe('Supervisor PIN required for refunds');
+    expect(await refusalOf(counter.refund({ invoiceId: invoice.id, amount: invoice.total + 1, cancelBooking: false, pin: PIN, reason: '' }))).toEqual([
+      422,
+      `Refund must be between 1 and ${invoice.total}`,
+    ]);
+  });
+
+  it('is locked out after five wrong PINs in a row, even for the right one', async () => {
+    const { counter, invoice } = await counterWithSale();
+    const refund = (pin: string) => refusalOf(counter.refund({ invoiceId: invoice.id, cancelBooking: false, pin, reason: '' }));
+    for (const attempt of ['1111', '2222', '3333', '4444']) expect(await refund(attempt)).toEqual([403, 'Supervisor PIN required for refunds']);
+    expect(await refund('5555')).toEqual([403, 'Too many wrong PINs; try again later']);
+    expect(await refund(PIN)).toEqual([403, 'Too many wrong PINs; try again later']);
   });
 });

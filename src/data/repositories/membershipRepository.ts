@@ -13,6 +13,7 @@ import {
   readModelList,
   readPage,
   resourcePath,
+  type PaymentSimulation,
   type Reply,
   type SimulatedPayment,
 } from './requestParts';
@@ -54,8 +55,6 @@ export interface InvoiceRefund {
   readonly cancelBooking: boolean;
   readonly reason: string;
 }
-
-type Simulation = { simulate?: SimulatedPayment };
 
 /** A reply that carries the invoice under "invoice" gives that map; another reply is the invoice itself. */
 export function readInvoiceReply(reply: unknown): Invoice {
@@ -117,7 +116,7 @@ export class MembershipRepository {
   }
 
   /** An upgrade is charged at once for the days left; a cheaper plan starts at the next renewal. */
-  async changePlan(id: number, planId: number, method: string, { simulate = null }: Simulation = {}): Promise<MembershipChange> {
+  async changePlan(id: number, planId: number, method: string, { simulate = null }: PaymentSimulation = {}): Promise<MembershipChange> {
     return this.changeOf(resourcePath('/memberships', id, 'change-plan'), dropNullEntries({ plan_id: planId, method, simulate }));
   }
 
@@ -140,7 +139,7 @@ export class MembershipRepository {
   }
 
   /** Pays a past-due membership's open invoice, which brings it back. */
-  async retryPayment(id: number, method: string, { simulate = null }: Simulation = {}): Promise<Membership> {
+  async retryPayment(id: number, method: string, { simulate = null }: PaymentSimulation = {}): Promise<Membership> {
     return this.membershipOf(this.api.post(resourcePath('/memberships', id, 'retry-payment'), dropNullEntries({ method, simulate })));
   }
 

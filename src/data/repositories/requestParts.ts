@@ -67,6 +67,11 @@ export function resourcePath(resource: string, id: number, action?: string): str
  */
 export type SimulatedPayment = 'failure' | null;
 
+/** The named simulate argument of the paid calls that take it so. */
+export interface PaymentSimulation {
+  readonly simulate?: SimulatedPayment;
+}
+
 /** The decoded reply body, unchanged: the result of calls whose callers do not read it. */
 export type Reply = unknown;
 

@@ -2,9 +2,11 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBusinessProfile } from './businessProfile';
 import { branchesProvider, servicesProvider } from './dataProviders';
 import { DataScopeProvider, useData } from './dataScope';
 import { queueBoardProvider } from './polling';
+import { appPreferencesProvider, DEFAULT_APP_PREFERENCES, overrideSharedPreferences, PreferencesStore } from './preferences';
 import { providerHarness, type ProviderHarness } from './providers.testSupport';
 
 let h: ProviderHarness;
@@ -15,7 +17,10 @@ beforeEach(async () => {
   vi.useFakeTimers();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  appPreferencesProvider.setState(DEFAULT_APP_PREFERENCES, true);
+});
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <DataScopeProvider client={h.client} scope={{ repositories: h.repositories, generation: h.generation }}>
@@ -61,5 +66,25 @@ describe('a bump of the data generation', () => {
     expect(h.sentTo('/branches')).toHaveLength(2);
     expect(h.sentTo('/services')).toHaveLength(1);
     expect(result.current.data?.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the business profile of the language in force', () => {
+  it('is loaded again, from its own cache key, when the language changes', async () => {
+    const preferences = new PreferencesStore();
+    overrideSharedPreferences(preferences);
+    const { result } = renderHook(() => useBusinessProfile(), { wrapper });
+    await settle();
+    const indonesian = result.current.data;
+
+    h.t.registry.setLanguage('en');
+    act(() => appPreferencesProvider.setState({ language: 'en' }));
+    await settle();
+    expect(result.current.data?.currency).toBe('USD');
+    expect(indonesian?.currency).toBe('IDR');
+    expect([preferences.getString('profile_cache_id'), preferences.getString('profile_cache_en')].map((text) => JSON.parse(text ?? '').currency)).toEqual([
+      'IDR',
+      'USD',
+    ]);
   });
 });
