@@ -25,7 +25,7 @@ export function watchProblems(page: Page): string[] {
 
 export interface StoredPreferences {
   readonly language: Language;
-  readonly themeMode?: ThemeMode;
+  readonly themeMode?: ThemeMode | 'system';
   readonly onboardingDone?: boolean;
 }
 
