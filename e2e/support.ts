@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { KIT_URL } from './servers';
 
@@ -48,11 +49,23 @@ export function kitUrl(section: string, language: Language, theme: ThemeMode): s
   return `${KIT_URL}/?${new URLSearchParams({ section, lang: language, theme }).toString()}`;
 }
 
-/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at. */
+/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The page's WCAG AA violations, one line each: the rule, its help text and the offending elements. */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).analyze();
+  return violations.map(
+    (violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+  );
+}
+
+/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA. */
 export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
   const name = `${flow}-${language}-${theme}`;
   await test.step(`screenshot ${name}`, async () => {
     await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
+    expect(await accessibilityViolations(page), `WCAG AA violations on ${name}`).toEqual([]);
   });
 }
 
