@@ -6,6 +6,7 @@ import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
 import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { BrandSection } from './BrandSection';
+import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { FeedbackSection } from './FeedbackSection';
 
@@ -16,6 +17,7 @@ import { FeedbackSection } from './FeedbackSection';
 const sections: Record<string, () => ReactNode> = {
   brand: () => <BrandSection />,
   feedback: () => <FeedbackSection />,
+  display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
 };
 
