@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, type Language } from './support';
 
 const editions = {
@@ -8,10 +8,21 @@ const editions = {
 
 const PAGE_BACKGROUNDS = { light: 'rgb(250, 246, 248)', dark: 'rgb(27, 14, 23)' } as const;
 
+/**
+ * The splash shows while the stored sign-in is read, and the router leaves it once that is done. A
+ * secure store that never opens holds it there, as on a device whose store is slow to answer.
+ */
+async function holdSessionRestore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+  });
+}
+
 for (const language of LANGUAGES) {
   test(`the splash shows the edition's brand in its language (${language})`, async ({ page }) => {
     const edition: (typeof editions)[Language] = editions[language];
     const problems = watchProblems(page);
+    await holdSessionRestore(page);
     for (const theme of THEMES) {
       await presetPreferences(page, { language, themeMode: theme });
       await page.goto('/');
@@ -30,6 +41,7 @@ for (const language of LANGUAGES) {
 
 test('the splash scales in, and holds still under reduced motion', async ({ page }) => {
   const animation = () => page.getByTestId('splash-content').evaluate((element) => getComputedStyle(element).animationName);
+  await holdSessionRestore(page);
   await page.goto('/');
   expect(await animation()).not.toBe('none');
   await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -5,6 +5,7 @@ import { AppFrame } from '../../src/app/AppFrame';
 import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/appPreferences';
 import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
+import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { BrandSection } from './BrandSection';
 import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
@@ -40,6 +41,8 @@ async function showKit(): Promise<void> {
       <DataScopeProvider>
         <AppFrame>
           <main>{section === undefined ? <p>Sections: {Object.keys(sections).join(', ')}</p> : section()}</main>
+          {/* In the app the router's layout route holds the message host; the kit has no router. */}
+          <FeedbackHost />
         </AppFrame>
       </DataScopeProvider>
     </StrictMode>,
