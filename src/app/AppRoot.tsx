@@ -1,13 +1,13 @@
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
-import { PageStyles } from '../ui/PageStyles';
+import { SplashScreen } from '../ui/brand/SplashScreen';
+import { AppFrame } from './AppFrame';
 
-/** The app's root view; the shell with its router and role homes is mounted here, beside the message host. */
+/** The app's root view: the frame, and in it the page of the current route. */
 export function AppRoot() {
   return (
-    <>
-      <PageStyles />
-      <main data-testid="app-root" />
-      <FeedbackHost />
-    </>
+    <AppFrame>
+      <div data-testid="app-root">
+        <SplashScreen />
+      </div>
+    </AppFrame>
   );
 }
