@@ -26,7 +26,8 @@ export function TrendLabel({ change, lowerIsBetter = false }: TrendLabelProps) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '4px' }}>
       <Arrow aria-hidden data-testid={up ? 'trend-up' : 'trend-down'} sx={{ fontSize: 13, color }} />
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 800, color }}>
+      {/* Flex items are blocks: shown as such, they read as separate words. */}
+      <Box component="span" sx={{ display: 'block', fontSize: 12, fontWeight: 800, color }}>
         {/* The arrow's direction for screen readers: a fall reads as a negative figure. */}
         {!up && (
           <Box component="span" sx={VISUALLY_HIDDEN}>
@@ -35,7 +36,7 @@ export function TrendLabel({ change, lowerIsBetter = false }: TrendLabelProps) {
         )}
         {formatPercent(Math.abs(change))}
       </Box>
-      <Box component="span" sx={SMALL_TEXT}>
+      <Box component="span" sx={{ ...SMALL_TEXT, display: 'block' }}>
         {translate('vs previous')}
       </Box>
     </Box>
