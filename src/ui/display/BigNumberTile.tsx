@@ -12,7 +12,7 @@ export function BigNumberTile({ caption, value }: BigNumberTileProps) {
   return (
     <SectionCard>
       <Box sx={{ textAlign: 'center' }}>
-        <Box sx={{ fontWeight: 900, fontSize: 26 }}>{value}</Box>
+        <Box sx={{ fontWeight: 900, fontSize: 26, overflowWrap: 'anywhere' }}>{value}</Box>
         <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{caption}</Box>
       </Box>
     </SectionCard>

@@ -10,7 +10,7 @@ export interface StatBlockProps {
 export function StatBlock({ label, value }: StatBlockProps) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ fontWeight: 900, fontSize: 18 }}>{value}</Box>
+      <Box sx={{ fontWeight: 900, fontSize: 18, overflowWrap: 'anywhere' }}>{value}</Box>
       <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{label}</Box>
     </Box>
   );

@@ -1,4 +1,5 @@
 import { Contrast, Hct, argbFromHex, lstarFromArgb } from '@material/material-color-utilities';
+import { alpha } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme';
 import { statusColor, STATUS_BLUE_GREY, STATUS_GREEN, STATUS_ORANGE, STATUS_PURPLE, STATUS_RED } from './displayColors';
@@ -6,6 +7,18 @@ import { fixedTone, mutedInk, readableGradient, TEXT_CONTRAST } from './fixedTon
 import { initialsOf } from './InitialsAvatar';
 import { parseHexColor } from './parseHexColor';
 import { starKinds } from './StarRating';
+
+const ratio = (a: string, b: string) => Contrast.ratioOfTones(lstarFromArgb(argbFromHex(a)), lstarFromArgb(argbFromHex(b)));
+
+/** A CSS colour ("#rrggbb" or "rgba(r, g, b, a)") drawn over an opaque ground. */
+function over(color: string, ground: string): string {
+  const match = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
+  if (match === null) return color;
+  const [, ...parts] = match;
+  const [r, g, b, a] = parts.map(Number) as [number, number, number, number];
+  const channel = (value: number, at: number) => Math.round(Number.parseInt(ground.slice(at, at + 2), 16) * (1 - a) + value * a);
+  return `#${[channel(r, 1), channel(g, 3), channel(b, 5)].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
 
 describe('statusColor', () => {
   const groups: readonly (readonly [string, readonly string[]])[] = [
@@ -81,20 +94,12 @@ describe('fixedTone of the status colours', () => {
   const STATUS_TINT = 0.13;
   const themes = (['light', 'dark'] as const).map((mode) => [mode, buildTheme(0xffa8325e, 0xffd9962b, mode)] as const);
   const colors = [STATUS_GREEN, STATUS_RED, STATUS_PURPLE, STATUS_BLUE_GREY, STATUS_ORANGE];
-  const ratio = (a: string, b: string) => Contrast.ratioOfTones(lstarFromArgb(argbFromHex(a)), lstarFromArgb(argbFromHex(b)));
-  /** The chip's tint over an opaque ground, as the browser draws it. */
-  const tintOver = (color: string, ground: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(color.slice(at, at + 2), 16));
-    const [gr, gg, gb] = [1, 3, 5].map((at) => Number.parseInt(ground.slice(at, at + 2), 16));
-    const mix = (c = 0, under = 0) => Math.round(under + (c - under) * STATUS_TINT).toString(16).padStart(2, '0');
-    return `#${mix(r, gr)}${mix(g, gg)}${mix(b, gb)}`;
-  };
 
   it.each(themes.flatMap(([mode, theme]) => colors.map((color) => [mode, color, theme] as const)))(
     'in the %s theme, %s reads at 4.5:1 on its tint over the page and the card, in its own hue',
     (_mode, color, theme) => {
       const tone = fixedTone(color, theme, STATUS_TINT);
-      const grounds = [theme.palette.background.default, theme.palette.background.paper].map((ground) => tintOver(color, ground));
+      const grounds = [theme.palette.background.default, theme.palette.background.paper].map((ground) => over(alpha(color, STATUS_TINT), ground));
       for (const ground of grounds) expect(ratio(tone, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       const hueShift = Math.abs(Hct.fromInt(argbFromHex(tone)).hue - Hct.fromInt(argbFromHex(color)).hue);
       expect(Math.min(hueShift, 360 - hueShift)).toBeLessThan(3);
@@ -107,16 +112,6 @@ describe('fixedTone of the status colours', () => {
 
 describe('readableGradient, for white text on a banner colour fading to the right', () => {
   const VEIL = { color: '#ffffff', opacity: 0.24 };
-  const ratio = (a: string, b: string) => Contrast.ratioOfTones(lstarFromArgb(argbFromHex(a)), lstarFromArgb(argbFromHex(b)));
-  /** A CSS colour ("#rrggbb" or "rgba(r, g, b, a)") drawn over an opaque ground. */
-  const over = (color: string, ground: string) => {
-    const match = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
-    if (match === null) return color;
-    const [, ...parts] = match;
-    const [r, g, b, a] = parts.map(Number) as [number, number, number, number];
-    const channel = (value: number, at: number) => Math.round(Number.parseInt(ground.slice(at, at + 2), 16) * (1 - a) + value * a);
-    return `#${[channel(r, 1), channel(g, 3), channel(b, 5)].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
-  };
 
   it.each((['light', 'dark'] as const).flatMap((mode) => ['#a8325e', '#d9962b', '#f5d742', '#1b1b1b', '#ffffff'].map((color) => [mode, color] as const)))(
     'in the %s theme, %s: the ink reads at 4.5:1 along the gradient and on the pill',
