@@ -5,6 +5,7 @@ import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/a
 import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
 import { BrandSection } from './BrandSection';
+import { ChartsSection } from './ChartsSection';
 import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { FeedbackSection } from './FeedbackSection';
@@ -18,6 +19,7 @@ const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
+  charts: () => <ChartsSection />,
 };
 
 async function showKit(): Promise<void> {
