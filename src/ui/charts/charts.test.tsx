@@ -40,6 +40,17 @@ const entries = (values: readonly number[]): HorizontalBarEntry[] =>
 const points = (values: readonly number[]): BarChartPoint[] => values.map((value, i) => ({ label: `Day ${i + 1}`, value }));
 const plain = (value: number) => formatNumber(value);
 
+/** Shows the first view, then the second in its place (the same view, updated) once "Change" is tapped. */
+function Changing({ first, then }: { readonly first: ReactNode; readonly then: ReactNode }) {
+  const [changed, setChanged] = useState(false);
+  return (
+    <>
+      <button onClick={() => setChanged(true)}>Change</button>
+      <section aria-label="chart">{changed ? then : first}</section>
+    </>
+  );
+}
+
 describe('the ease-out cubic', () => {
   it.each([
     [0, 0],
@@ -83,6 +94,14 @@ describe('bar charts', () => {
     expect(shares[4]).toBeCloseTo(0.5 * share, 3);
     // The first bar, quicker, is further on its way.
     expect((shares[0] ?? 0) / 0.125).toBeGreaterThanOrEqual(share - 1e-9);
+  });
+
+  it('after the entry, new values show at once', () => {
+    renderWithShell(<Changing first={<HorizontalBarChart entries={entries([5, 10])} />} then={<HorizontalBarChart entries={entries([10, 5, 20])} />} />);
+    advanceAnimation(1000);
+    expect(barShares('width')).toEqual([0.5, 1]);
+    fireEvent.click(screen.getByRole('button', { name: 'Change' }));
+    expect(barShares('width')).toEqual([0.5, 0.25, 1]);
   });
 
   it('under reduced motion every bar starts at its end, and a negative value keeps the sliver', () => {
@@ -143,28 +162,15 @@ describe('BarChart selection', () => {
     expect(pressed()).toEqual(['false', 'false', 'false']);
   });
 
-  /** A chart whose points a button cuts down to the first two, the chart staying in place. */
-  function ShorteningChart() {
-    const [values, setValues] = useState([5, 10, 15]);
-    return (
-      <>
-        <button onClick={() => setValues([5, 10])}>Shorten</button>
-        <section aria-label="chart">
-          <BarChart points={points(values)} formatValue={plain} />
-        </section>
-      </>
-    );
-  }
-
   it('a selection kept from a longer list that points past the end shows no header and no highlighted bar', () => {
-    renderWithShell(<ShorteningChart />);
+    renderWithShell(<Changing first={<BarChart points={points([5, 10, 15])} formatValue={plain} />} then={<BarChart points={points([5, 10])} formatValue={plain} />} />);
     const chart = () => within(screen.getByRole('region', { name: 'chart' }));
     const gradients = () => chart().getAllByTestId('bar').map((bar) => getComputedStyle(bar).backgroundImage);
     const [plainBar] = gradients();
     fireEvent.click(chart().getByRole('button', { name: 'Day 3: 15' }));
     expect(header()).toBe('Day 3: 15');
     expect(gradients()[2]).not.toBe(plainBar);
-    fireEvent.click(screen.getByRole('button', { name: 'Shorten' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change' }));
     expect(header()).toBe('');
     expect(chart().getAllByRole('button').map((button) => button.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     expect(gradients()).toEqual([plainBar, plainBar]);
