@@ -8,6 +8,7 @@ import { BrandSection } from './BrandSection';
 import { ChartsSection } from './ChartsSection';
 import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
+import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 
 /**
@@ -20,6 +21,7 @@ const sections: Record<string, () => ReactNode> = {
   display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
   charts: () => <ChartsSection />,
+  editors: () => <EditorsSection />,
 };
 
 async function showKit(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach } from 'vitest';
@@ -35,6 +36,8 @@ export interface Shell extends RenderResult {
   /** The app preferences over the shell's backend, generation and device store. */
   readonly appPreferences: AppPreferencesController;
   readonly router: ReturnType<typeof createMemoryRouter>;
+  /** Types, clicks and points as a person does, one step after the other. */
+  readonly user: UserEvent;
 }
 
 /**
@@ -56,6 +59,7 @@ export function renderWithShell(view: ReactNode, options: ShellOptions = {}): Sh
     ],
     { initialEntries: [path] },
   );
+  const user = userEvent.setup();
   const rendered = render(
     <DataScopeProvider client={queryClient} scope={{ repositories: repositoriesOver(client.api), generation }}>
       <AppFrame>
@@ -63,7 +67,7 @@ export function renderWithShell(view: ReactNode, options: ShellOptions = {}): Sh
       </AppFrame>
     </DataScopeProvider>,
   );
-  return { ...rendered, client, queryClient, generation, appPreferences, router };
+  return { ...rendered, client, queryClient, generation, appPreferences, router, user };
 }
 
 installBrowserGaps();
