@@ -36,7 +36,10 @@ export interface Shell extends RenderResult {
   /** The app preferences over the shell's backend, generation and device store. */
   readonly appPreferences: AppPreferencesController;
   readonly router: ReturnType<typeof createMemoryRouter>;
-  /** Types, clicks and points as a person does, one step after the other. */
+  /**
+   * Types, clicks and points as a person does, one step after the other. Made on first use: setting it
+   * up puts user-event's own clipboard in place of the one a test may have given the page.
+   */
   readonly user: UserEvent;
 }
 
@@ -59,7 +62,6 @@ export function renderWithShell(view: ReactNode, options: ShellOptions = {}): Sh
     ],
     { initialEntries: [path] },
   );
-  const user = userEvent.setup();
   const rendered = render(
     <DataScopeProvider client={queryClient} scope={{ repositories: repositoriesOver(client.api), generation }}>
       <AppFrame>
@@ -67,7 +69,19 @@ export function renderWithShell(view: ReactNode, options: ShellOptions = {}): Sh
       </AppFrame>
     </DataScopeProvider>,
   );
-  return { ...rendered, client, queryClient, generation, appPreferences, router, user };
+  let user: UserEvent | null = null;
+  return {
+    ...rendered,
+    client,
+    queryClient,
+    generation,
+    appPreferences,
+    router,
+    get user() {
+      user ??= userEvent.setup();
+      return user;
+    },
+  };
 }
 
 installBrowserGaps();

@@ -12,12 +12,18 @@ export function NotificationsBell() {
   const navigate = useNavigate();
   const unread = useData(unreadNotificationsProvider).data ?? 0;
   const label = translate('Notifications');
+  const bell = <NotificationsNoneOutlined />;
   return (
     <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={() => void navigate('/notifications')}>
-        <Badge badgeContent={unread} color="error" invisible={unread < 1}>
-          <NotificationsNoneOutlined />
-        </Badge>
+      {/* The count that shows is also in the name, for those who hear the button rather than see it. */}
+      <IconButton color="inherit" aria-label={unread > 0 ? `${label} (${unread})` : label} onClick={() => void navigate('/notifications')}>
+        {unread > 0 ? (
+          <Badge badgeContent={unread} color="error">
+            {bell}
+          </Badge>
+        ) : (
+          bell
+        )}
       </IconButton>
     </Tooltip>
   );
