@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme';
 import { isJsonObject, jsonDouble, jsonInt, type JsonObject } from '../../common/json';
@@ -41,10 +41,10 @@ describe('CommissionRow', () => {
     expect(tile().textContent).toBe('Rina MaharaniJunior20 kunjungan · Omzet layanan 4jt · 10,0%Rp565.000Bayaran');
   });
 
-  it('opens on a tap: only the tier with revenue, the payout\'s parts and the payout in bold; a second tap closes', () => {
-    renderWithShell(<CommissionRow row={ROW} tiers={TWO_TIERS} />, { language: 'en' });
+  it('opens on a tap: only the tier with revenue, the payout\'s parts and the payout in bold; a second tap closes', async () => {
+    const { user } = renderWithShell(<CommissionRow row={ROW} tiers={TWO_TIERS} />, { language: 'en' });
     expect(screen.queryByText('Tier breakdown')).toBeNull();
-    fireEvent.click(tile());
+    await user.click(tile());
     const open = screen.getByRole('button', { expanded: true });
     const details = document.getElementById(open.getAttribute('aria-controls') ?? '');
     if (details === null) throw new Error('The open row names no details');
@@ -55,7 +55,7 @@ describe('CommissionRow', () => {
     const payout = within(details).getByText('$5,650.00');
     expect(payout.parentElement?.textContent).toBe('Payout$5,650.00');
     expect(getComputedStyle(payout).fontWeight).toBe('800');
-    fireEvent.click(open);
+    await user.click(open);
     expect(screen.queryByText('Tier breakdown')).toBeNull();
     expect(tile()).toBeTruthy();
   });
@@ -71,9 +71,9 @@ describe('CommissionRow', () => {
       ['0 - 15jt · 30%Rp15.000.000 → Rp4.500.000', '15jt+ · 35%Rp1.000.000 → Rp350.000'],
     ],
     ['no tier has revenue: no line', TWO_TIERS.map((tier) => ({ ...tier, revenue: 0 })), []],
-  ])('%s', (_case, tiers, lines) => {
-    renderWithShell(<CommissionRow row={ROW} tiers={tiers} />);
-    fireEvent.click(tile());
+  ])('%s', async (_case, tiers, lines) => {
+    const { user } = renderWithShell(<CommissionRow row={ROW} tiers={tiers} />);
+    await user.click(tile());
     expect(screen.queryAllByText(/→/).map((line) => line.parentElement?.textContent)).toEqual(lines);
   });
 });
@@ -110,8 +110,8 @@ describe.each(['id', 'en'] as const)('CommissionRow of the %s edition', (languag
     const row = report.rows.filter(isJsonObject).find((candidate) => jsonInt(candidate.retail_sales) > 0 && jsonInt(candidate.tips) > 0);
     if (row === undefined) throw new Error('No stylist of the sample month sold retail and got tips');
     const tiers = tierBreakdown(settings.commission_tiers.filter(isJsonObject), jsonInt(row.service_revenue));
-    renderWithShell(<CommissionRow row={row} tiers={tiers} />, { language, client });
-    fireEvent.click(tile());
+    const { user } = renderWithShell(<CommissionRow row={row} tiers={tiers} />, { language, client });
+    await user.click(tile());
 
     const expected = withLanguage(language, () => ({
       level: { master: 'Master', senior: 'Senior', junior: 'Junior' }[String(row.level)],

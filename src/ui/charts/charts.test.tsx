@@ -100,6 +100,7 @@ describe('bar charts', () => {
     renderWithShell(<Changing first={<HorizontalBarChart entries={entries([5, 10])} />} then={<HorizontalBarChart entries={entries([10, 5, 20])} />} />);
     advanceAnimation(1000);
     expect(barShares('width')).toEqual([0.5, 1]);
+    // Under the fake clock a tap is dispatched at once: user-event would wait on the stopped timers.
     fireEvent.click(screen.getByRole('button', { name: 'Change' }));
     expect(barShares('width')).toEqual([0.5, 0.25, 1]);
   });
@@ -148,29 +149,29 @@ describe('BarChart selection', () => {
   const header = () => screen.getByTestId('bar-chart-header').textContent;
   const pressed = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-pressed'));
 
-  it('tapping bar 2 shows it in the header and highlights it; tapping it again clears both', () => {
-    renderWithShell(<BarChart points={points([5, 10, 15])} formatValue={(v) => `${v} visits`} />);
+  it('tapping bar 2 shows it in the header and highlights it; tapping it again clears both', async () => {
+    const { user } = renderWithShell(<BarChart points={points([5, 10, 15])} formatValue={(v) => `${v} visits`} />);
     const second = screen.getByRole('button', { name: 'Day 2: 10 visits' });
-    fireEvent.click(second);
+    await user.click(second);
     expect(header()).toBe('Day 2: 10 visits');
     expect(pressed()).toEqual(['false', 'true', 'false']);
-    fireEvent.click(screen.getByRole('button', { name: 'Day 3: 15 visits' }));
+    await user.click(screen.getByRole('button', { name: 'Day 3: 15 visits' }));
     expect(header()).toBe('Day 3: 15 visits');
     expect(pressed()).toEqual(['false', 'false', 'true']);
-    fireEvent.click(screen.getByRole('button', { name: 'Day 3: 15 visits' }));
+    await user.click(screen.getByRole('button', { name: 'Day 3: 15 visits' }));
     expect(header()).toBe('');
     expect(pressed()).toEqual(['false', 'false', 'false']);
   });
 
-  it('a selection kept from a longer list that points past the end shows no header and no highlighted bar', () => {
-    renderWithShell(<Changing first={<BarChart points={points([5, 10, 15])} formatValue={plain} />} then={<BarChart points={points([5, 10])} formatValue={plain} />} />);
+  it('a selection kept from a longer list that points past the end shows no header and no highlighted bar', async () => {
+    const { user } = renderWithShell(<Changing first={<BarChart points={points([5, 10, 15])} formatValue={plain} />} then={<BarChart points={points([5, 10])} formatValue={plain} />} />);
     const chart = () => within(screen.getByRole('region', { name: 'chart' }));
     const gradients = () => chart().getAllByTestId('bar').map((bar) => getComputedStyle(bar).backgroundImage);
     const [plainBar] = gradients();
-    fireEvent.click(chart().getByRole('button', { name: 'Day 3: 15' }));
+    await user.click(chart().getByRole('button', { name: 'Day 3: 15' }));
     expect(header()).toBe('Day 3: 15');
     expect(gradients()[2]).not.toBe(plainBar);
-    fireEvent.click(screen.getByRole('button', { name: 'Change' }));
+    await user.click(screen.getByRole('button', { name: 'Change' }));
     expect(header()).toBe('');
     expect(chart().getAllByRole('button').map((button) => button.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     expect(gradients()).toEqual([plainBar, plainBar]);
@@ -201,7 +202,7 @@ describe('KpiCard', () => {
     expect(counting.textContent).toBe(money(Math.round(1_000_000 * easeOutCubic(0.5))));
     advanceAnimation(400);
     expect(counting.textContent).toBe('Rp1,000,000');
-    fireEvent.click(card);
+    fireEvent.click(card); // dispatched at once under the fake clock
     expect(onTap).toHaveBeenCalledOnce();
   });
 
@@ -253,10 +254,10 @@ describe('MonthSwitcher', () => {
     ['2026-12', 'Nov 2026', '2026-11'],
     ['2026-01', 'Dec 2025', '2025-12'],
     ['2026-01', 'Feb 2026', '2026-02'],
-  ])('on %s the button to %s reports %s', (monthKey, name, reported) => {
+  ])('on %s the button to %s reports %s', async (monthKey, name, reported) => {
     const onChange = vi.fn();
-    renderWithShell(<MonthSwitcher monthKey={monthKey} onChange={onChange} />, { language: 'en' });
-    fireEvent.click(screen.getByRole('button', { name }));
+    const { user } = renderWithShell(<MonthSwitcher monthKey={monthKey} onChange={onChange} />, { language: 'en' });
+    await user.click(screen.getByRole('button', { name }));
     expect(onChange.mock.calls).toEqual([[reported]]);
   });
 
