@@ -149,18 +149,19 @@ describe('BarChart selection', () => {
   const header = () => screen.getByTestId('bar-chart-header').textContent;
   const pressed = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-pressed'));
 
-  it('tapping bar 2 shows it in the header and highlights it; tapping it again clears both', async () => {
+  it('tapping bar 2 shows it in the header and highlights it; tapping it again clears both; another bar takes over', async () => {
     const { user } = renderWithShell(<BarChart points={points([5, 10, 15])} formatValue={(v) => `${v} visits`} />);
     const second = screen.getByRole('button', { name: 'Day 2: 10 visits' });
     await user.click(second);
     expect(header()).toBe('Day 2: 10 visits');
     expect(pressed()).toEqual(['false', 'true', 'false']);
+    await user.click(second);
+    expect(header()).toBe('');
+    expect(pressed()).toEqual(['false', 'false', 'false']);
+    await user.click(second);
     await user.click(screen.getByRole('button', { name: 'Day 3: 15 visits' }));
     expect(header()).toBe('Day 3: 15 visits');
     expect(pressed()).toEqual(['false', 'false', 'true']);
-    await user.click(screen.getByRole('button', { name: 'Day 3: 15 visits' }));
-    expect(header()).toBe('');
-    expect(pressed()).toEqual(['false', 'false', 'false']);
   });
 
   it('a selection kept from a longer list that points past the end shows no header and no highlighted bar', async () => {
