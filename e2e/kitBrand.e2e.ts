@@ -2,11 +2,11 @@ import { expect, test } from '@playwright/test';
 import { kitUrl, LANGUAGES, screenshotStep, THEMES, watchProblems, type Language } from './support';
 
 const texts = {
-  id: { brand: 'Lumavia', language: 'Bahasa', bell: 'Notifikasi', other: 'EN English', switched: 'Demo data switched to English (USD)', after: 'Trimora' },
-  en: { brand: 'Trimora', language: 'Language', bell: 'Notifications', other: 'ID Bahasa Indonesia', switched: 'Data demo diganti ke Bahasa Indonesia (Rupiah)', after: 'Lumavia' },
+  id: { brand: 'Lumavia', language: 'Bahasa', bell: 'Notifikasi', other: 'English', switched: 'Demo data switched to English (USD)', after: 'Trimora' },
+  en: { brand: 'Trimora', language: 'Language', bell: 'Notifications', other: 'Bahasa Indonesia', switched: 'Data demo diganti ke Bahasa Indonesia (Rupiah)', after: 'Lumavia' },
 } as const;
 
-const OWN_NAMES = { id: 'ID Bahasa Indonesia', en: 'EN English' } as const;
+const OWN_NAMES = { id: 'Bahasa Indonesia', en: 'English' } as const;
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {

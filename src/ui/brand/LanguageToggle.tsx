@@ -43,8 +43,7 @@ export function LanguageToggle({ onDark = false }: LanguageToggleProps) {
           <ButtonBase
             key={language}
             lang={language}
-            // The visible code leads the name, so that a person who says what they see reaches the chip.
-            aria-label={`${language.toUpperCase()} ${APP_LANGUAGE_LABELS[language]}`}
+            aria-label={APP_LANGUAGE_LABELS[language]}
             aria-pressed={chosen}
             onClick={() => choose(language)}
             sx={(theme) => {

@@ -15,8 +15,7 @@ export function NotificationsBell() {
   const bell = <NotificationsNoneOutlined />;
   return (
     <Tooltip title={label}>
-      {/* The count that shows is also in the name, for those who hear the button rather than see it. */}
-      <IconButton color="inherit" aria-label={unread > 0 ? `${label} (${unread})` : label} onClick={() => void navigate('/notifications')}>
+      <IconButton color="inherit" aria-label={label} onClick={() => void navigate('/notifications')}>
         {unread > 0 ? (
           <Badge badgeContent={unread} color="error">
             {bell}

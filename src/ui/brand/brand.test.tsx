@@ -165,8 +165,8 @@ describe('LanguageToggle', () => {
   it('offers both languages in their own names, the one in force pressed, and switches on a tap', async () => {
     renderWithShell(<LanguageToggle />);
     const group = screen.getByRole('group', { name: 'Bahasa' });
-    const indonesian = screen.getByRole('button', { name: 'ID Bahasa Indonesia' });
-    const english = screen.getByRole('button', { name: 'EN English' });
+    const indonesian = screen.getByRole('button', { name: 'Bahasa Indonesia' });
+    const english = screen.getByRole('button', { name: 'English' });
     expect(group.contains(english)).toBe(true);
     expect([indonesian.textContent, english.textContent]).toEqual(['ID', 'EN']);
     expect([indonesian.getAttribute('lang'), english.getAttribute('lang')]).toEqual(['id', 'en']);
@@ -201,7 +201,7 @@ describe('NotificationsBell', () => {
     const shell = renderWithShell(<NotificationsBell />, { client });
     await waitFor(() => expect(badge(shell.container)?.textContent).toBe('2'));
 
-    fireEvent.click(screen.getByRole('button', { name: 'Notifikasi (2)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Notifikasi' }));
     expect(shell.router.state.location.pathname).toBe('/notifications');
   });
 });
