@@ -7,6 +7,7 @@ import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
 import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { BrandSection } from './BrandSection';
+import { ChartsSection } from './ChartsSection';
 import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
@@ -21,6 +22,7 @@ const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
+  charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
 };
 
