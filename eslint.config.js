@@ -28,7 +28,7 @@ const backendZone = (files, refused) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'src/backend/seed/*.generated.ts', 'test-results/'] },
+  { ignores: ['dist/', 'dist-kit/', 'node_modules/', 'src/backend/seed/*.generated.ts', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -71,6 +71,21 @@ export default tseslint.config(
               message: 'The data layer never imports the UI, the app shell, the features or sign-in.',
             },
             { group: ['**/tools/**'], message: 'The data layer never imports the sample-data generator.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared UI kit serves the shell and the screens and knows neither; its tests may mount them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: [...testFiles, '**/*.test.tsx', '**/*.testSupport.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app', '**/app/**', '**/features', '**/features/**'], message: 'src/ui never imports the app shell or the features.' },
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { now, resetClock, setClock } from '../../backend';
 import { addMinutes, type LocalDateTime } from '../../common/localDateTime';
 import { failureOf, testClient, withReplyBody, type Interceptor, type TestClient } from './client.testSupport';
@@ -103,11 +103,14 @@ describe('the refresh after a 401', () => {
     const secure = deviceSecureStore();
     const tokenStore = new TokenStore(secure);
     const t = testClient({ tokenStore, ...(intercept && { intercept }) });
+    const dropped = vi.fn();
+    t.api.onTokensDropped(dropped);
     await t.signIn('customer');
     setClock(addMinutes(start, minutes));
     const refusals = await Promise.all(paths.map((path) => refusalOf(t.api.get(path))));
     expect(refusals).toEqual(paths.map((path) => expect.objectContaining({ status: 401, detail: 'Invalid or expired token', path })));
     expect(sentTo(t, '/auth/refresh')).toHaveLength(1);
+    expect(dropped).toHaveBeenCalledOnce();
     expect(await tokenStore.load()).toEqual({ access: null, refresh: null });
     expect([await secure.read('access'), await secure.read('refresh')]).toEqual([null, null]);
     await refusalOf(t.api.get('/me'));
@@ -117,12 +120,15 @@ describe('the refresh after a 401', () => {
 
   it('gives the caller a refusal of the repeat other than 401, and keeps the new tokens', async () => {
     const t = testClient();
+    const dropped = vi.fn();
+    t.api.onTokensDropped(dropped);
     await t.signIn('admin');
     const adminEmail = ((await t.api.get('/me')) as { email: string }).email;
     await t.signIn('customer');
     expireAccess();
     const refusal = await refusalOf(t.api.patch('/me', { email: adminEmail }));
     expect(refusal).toMatchObject({ status: 409, detail: 'Email already in use' });
+    expect(dropped).not.toHaveBeenCalled();
     await expect(t.api.get('/me')).resolves.toMatchObject({ username: 'customer' });
     expect(sentTo(t, '/auth/refresh')).toHaveLength(1);
   });
@@ -131,12 +137,15 @@ describe('the refresh after a 401', () => {
     const badToken: Interceptor = async (config, send) =>
       config.url === '/auth/refresh' ? withReplyBody(await send(), (body) => (body.access_token = 'demo.forged')) : send();
     const t = testClient({ intercept: badToken });
+    const dropped = vi.fn();
+    t.api.onTokensDropped(dropped);
     await t.signIn('customer');
     await t.api.get('/me');
     const oldBearer = t.requests.at(-1)?.authorization;
     expireAccess();
     const refusal = await refusalOf(t.api.get('/notifications'));
     expect(refusal).toMatchObject({ status: 401, path: '/notifications', authorization: oldBearer });
+    expect(dropped).toHaveBeenCalledOnce();
     expect(sentTo(t, '/notifications').map((r) => r.authorization)).toEqual([oldBearer, 'Bearer demo.forged']);
     await refusalOf(t.api.get('/me'));
     expect(t.requests.at(-1)).toMatchObject({ path: '/me', authorization: null });

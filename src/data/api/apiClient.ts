@@ -7,7 +7,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { sharedDemoAdapter } from '../../backend';
-import { isJsonObject, jsonString } from '../../common/json';
+import { isJsonObject } from '../../common/json';
+import { API_BASE_URL } from './apiBase';
 import { enforceTimeout } from './requestTimeout';
 import { TokenStore } from './tokenStore';
 
@@ -28,12 +29,6 @@ declare module 'axios' {
 export type RequestQuery = Readonly<Record<string, unknown>>;
 export type RequestBody = Readonly<Record<string, unknown>>;
 
-/**
- * The API's server, a build setting (VITE_API_SERVER). The in-process transport ignores the host; only
- * the path below it matters.
- */
-const API_SERVER = jsonString(import.meta.env.VITE_API_SERVER) || 'http://localhost:8000';
-export const API_BASE_URL = `${API_SERVER}/api/v1`;
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 export interface ApiClientOptions {
@@ -55,6 +50,7 @@ export class ApiClient {
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
   private pendingRefresh: Promise<void> | null = null;
+  private readonly dropListeners = new Set<() => void>();
 
   constructor(options: ApiClientOptions = {}) {
     this.tokenStore = options.tokenStore ?? new TokenStore();
@@ -100,6 +96,15 @@ export class ApiClient {
     await this.tokenStore.clear();
   }
 
+  /**
+   * Calls the listener whenever a failed refresh or a repeat refused with 401 has dropped the tokens:
+   * the session is gone, and every further protected call would fail. Returns the unsubscribe.
+   */
+  onTokensDropped(listener: () => void): () => void {
+    this.dropListeners.add(listener);
+    return () => this.dropListeners.delete(listener);
+  }
+
   /** Takes the stored tokens; whether a refresh token was among them. */
   async loadTokens(): Promise<boolean> {
     const { access, refresh } = await this.tokenStore.load();
@@ -124,7 +129,7 @@ export class ApiClient {
       try {
         await this.sharedRefresh();
       } catch {
-        await this.clearTokens();
+        await this.dropTokens();
         throw error;
       }
     }
@@ -151,9 +156,16 @@ export class ApiClient {
       return await this.http.request({ ...config, extra: { ...config.extra, retried: true } });
     } catch (repeatError) {
       if (!isAxiosError(repeatError) || repeatError.response?.status !== 401) throw repeatError;
-      await this.clearTokens();
+      await this.dropTokens();
       throw firstError;
     }
+  }
+
+  private async dropTokens(): Promise<void> {
+    const hadTokens = this.refreshToken !== null;
+    await this.clearTokens();
+    // Requests that shared one failed refresh each drop the tokens; the session ends once.
+    if (hadTokens) for (const listener of [...this.dropListeners]) listener();
   }
 
   private sharedRefresh(): Promise<void> {

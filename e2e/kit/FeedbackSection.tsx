@@ -1,0 +1,105 @@
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { apiClientProvider } from '../../src/data/api/apiClient';
+import { AuthRepository } from '../../src/data/repositories/authRepository';
+import { CatalogRepository } from '../../src/data/repositories/catalogRepository';
+import { SupportRepository } from '../../src/data/repositories/supportRepository';
+import { translate } from '../../src/i18n/translate';
+import { AsyncListView } from '../../src/ui/async/AsyncListView';
+import { BusyButton } from '../../src/ui/feedback/BusyButton';
+import { useFeedback } from '../../src/ui/feedback/feedback';
+import { showToast } from '../../src/ui/feedback/messageHost';
+import { SectionCard } from '../../src/ui/SectionCard';
+
+const api = apiClientProvider();
+const catalog = new CatalogRepository(api);
+const support = new SupportRepository(api);
+const auth = new AuthRepository(api);
+/** A service that the sample data does not hold: the backend answers 404. */
+const MISSING_SERVICE = '/services/99999';
+
+function Block({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <section aria-label={title}>
+      <Typography component="h2" variant="subtitle1" sx={{ mb: 1 }}>
+        {title}
+      </Typography>
+      <SectionCard>{children}</SectionCard>
+    </section>
+  );
+}
+
+/** Each state of a list view over the in-process backend, a pull, messages and the copy fallback. */
+export function FeedbackSection() {
+  const queryClient = useQueryClient();
+  const feedback = useFeedback();
+  const [pulls, setPulls] = useState(0);
+  const branches = useQuery({ queryKey: ['kit', 'branches'], queryFn: () => catalog.listBranches() });
+  const empty = useQuery({
+    queryKey: ['kit', 'notifications'],
+    queryFn: async () => {
+      await auth.login('customer', 'customer');
+      return (await support.notifications()).items;
+    },
+  });
+  const failing = useQuery({ queryKey: ['kit', 'missing'], queryFn: async () => [await api.get(MISSING_SERVICE)] });
+  const loading = useQuery({ queryKey: ['kit', 'loading'], queryFn: () => new Promise<never>(() => undefined) });
+  const reload = (name: string) => () => queryClient.invalidateQueries({ queryKey: ['kit', name] });
+
+  return (
+    <Stack spacing={2} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
+      <Typography component="h1" variant="h6">
+        Feedback
+      </Typography>
+      <Block title="Items">
+        <AsyncListView
+          value={branches}
+          retry={reload('branches')}
+          onRefresh={() => {
+            setPulls((count) => count + 1);
+            return reload('branches')();
+          }}
+          listBuilder={(items) => (
+            <List dense>
+              {items.map((branch) => (
+                <ListItem key={branch.id}>
+                  <ListItemText primary={branch.name} />
+                </ListItem>
+              ))}
+            </List>
+          )}
+        />
+        <Typography variant="body2" role="status">
+          Pulled {pulls} times
+        </Typography>
+      </Block>
+      <Block title="Messages">
+        <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
+          <BusyButton variant="contained" onClick={async () => showToast(translate('Saved'))}>
+            Show a message
+          </BusyButton>
+          <BusyButton variant="outlined" onClick={() => feedback.runAction(() => api.get(MISSING_SERVICE), translate('Saved'))}>
+            Show an error
+          </BusyButton>
+          <BusyButton variant="outlined" onClick={() => feedback.copyToClipboard('INV-2026-0042')}>
+            {translate('Copy receipt')}
+          </BusyButton>
+        </Stack>
+      </Block>
+      <Block title="Empty">
+        <AsyncListView value={empty} retry={reload('notifications')} onRefresh={reload('notifications')} listBuilder={() => null} />
+      </Block>
+      <Block title="Error">
+        <AsyncListView value={failing} retry={reload('missing')} onRefresh={reload('missing')} listBuilder={() => null} />
+      </Block>
+      <Block title="Loading">
+        <AsyncListView value={loading} retry={reload('loading')} onRefresh={reload('loading')} listBuilder={() => null} />
+      </Block>
+    </Stack>
+  );
+}

@@ -1,0 +1,44 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { sharedDemoAdapter } from '../../src/backend';
+import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../../src/i18n/locale';
+import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
+import { PageStyles } from '../../src/ui/PageStyles';
+import { FeedbackSection } from './FeedbackSection';
+
+/**
+ * The kit page shows shared pieces that no screen hosts yet, for the browser tests:
+ * ?section=NAME&lang=id|en&theme=light|dark.
+ */
+const sections: Record<string, () => ReactNode> = {
+  feedback: () => <FeedbackSection />,
+};
+
+const params = new URLSearchParams(location.search);
+const language = params.get('lang') === 'en' ? 'en' : 'id';
+setCurrentLanguageCode(language);
+setCurrentCurrencyCode(currencyCodeForLanguage(language));
+sharedDemoAdapter().registry.setLanguage(language);
+document.documentElement.lang = language;
+
+const theme = createTheme({ palette: { mode: params.get('theme') === 'dark' ? 'dark' : 'light' } });
+const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
+const section = sections[params.get('section') ?? ''];
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+createRoot(container).render(
+  <StrictMode>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <PageStyles />
+      <QueryClientProvider client={queryClient}>
+        <main>{section === undefined ? <p>Sections: {Object.keys(sections).join(', ')}</p> : section()}</main>
+        <FeedbackHost />
+      </QueryClientProvider>
+    </ThemeProvider>
+  </StrictMode>,
+);

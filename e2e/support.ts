@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { KIT_URL } from './servers';
+
+export const LANGUAGES = ['id', 'en'] as const;
+export type Language = (typeof LANGUAGES)[number];
+export const THEMES = ['light', 'dark'] as const;
+export type ThemeMode = (typeof THEMES)[number];
+
+/**
+ * Collects what a flow must never cause: console errors, page errors, failed requests and error replies.
+ * A flow ends with `expect(problems).toEqual([])`.
+ */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  return problems;
+}
+
+export interface StoredPreferences {
+  readonly language: Language;
+  readonly themeMode?: ThemeMode;
+  readonly onboardingDone?: boolean;
+}
+
+/** Puts the device preferences in place before the page's own scripts run. */
+export async function presetPreferences(page: Page, { language, themeMode = 'light', onboardingDone = true }: StoredPreferences): Promise<void> {
+  await page.addInitScript(
+    (entries) => {
+      // The app keeps each preference as JSON, so that a value keeps its kind.
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { settings_language: language, settings_theme_mode: themeMode, settings_onboarding_done: onboardingDone },
+  );
+}
+
+/** The kit page's address for a section, a language and a theme. */
+export function kitUrl(section: string, language: Language, theme: ThemeMode): string {
+  return `${KIT_URL}/?${new URLSearchParams({ section, lang: language, theme }).toString()}`;
+}
+
+/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at. */
+export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
+  const name = `${flow}-${language}-${theme}`;
+  await test.step(`screenshot ${name}`, async () => {
+    await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
+  });
+}
+
+/** Whether the page's own pull-to-refresh is off, on the root and on the body. */
+export async function expectOverscrollOff(page: Page): Promise<void> {
+  const behaviours = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorY),
+  );
+  expect(behaviours).toEqual(['none', 'none']);
+}
