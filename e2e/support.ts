@@ -29,14 +29,17 @@ export interface StoredPreferences {
   readonly onboardingDone?: boolean;
 }
 
-/** Puts the device preferences in place before the page's own scripts run. */
+/** Puts the device preferences in place before the page's own scripts run, as JSON like the app's store keeps them. */
 export async function presetPreferences(page: Page, { language, themeMode = 'light', onboardingDone = true }: StoredPreferences): Promise<void> {
   await page.addInitScript(
     (entries) => {
-      // The app keeps each preference as JSON, so that a value keeps its kind.
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     },
-    { settings_language: language, settings_theme_mode: themeMode, settings_onboarding_done: onboardingDone },
+    {
+      settings_language: JSON.stringify(language),
+      settings_theme_mode: JSON.stringify(themeMode),
+      settings_onboarding_done: JSON.stringify(onboardingDone),
+    },
   );
 }
 

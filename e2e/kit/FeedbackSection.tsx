@@ -5,21 +5,18 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { apiClientProvider } from '../../src/data/api/apiClient';
-import { AuthRepository } from '../../src/data/repositories/authRepository';
-import { CatalogRepository } from '../../src/data/repositories/catalogRepository';
-import { SupportRepository } from '../../src/data/repositories/supportRepository';
+import { branchesProvider } from '../../src/data/providers/dataProviders';
+import { useData } from '../../src/data/providers/dataScope';
+import { repositoriesProvider } from '../../src/data/providers/repositoryProviders';
 import { translate } from '../../src/i18n/translate';
 import { AsyncListView } from '../../src/ui/async/AsyncListView';
+import { refreshOnPull } from '../../src/ui/async/refreshOnPull';
 import { BusyButton } from '../../src/ui/feedback/BusyButton';
 import { useFeedback } from '../../src/ui/feedback/feedback';
 import { showToast } from '../../src/ui/feedback/messageHost';
 import { SectionCard } from '../../src/ui/SectionCard';
 
-const api = apiClientProvider();
-const catalog = new CatalogRepository(api);
-const support = new SupportRepository(api);
-const auth = new AuthRepository(api);
+const { api, auth, support } = repositoriesProvider();
 /** A service that the sample data does not hold: the backend answers 404. */
 const MISSING_SERVICE = '/services/99999';
 
@@ -39,7 +36,7 @@ export function FeedbackSection() {
   const queryClient = useQueryClient();
   const feedback = useFeedback();
   const [pulls, setPulls] = useState(0);
-  const branches = useQuery({ queryKey: ['kit', 'branches'], queryFn: () => catalog.listBranches() });
+  const branches = useData(branchesProvider);
   const empty = useQuery({
     queryKey: ['kit', 'notifications'],
     queryFn: async () => {
@@ -59,10 +56,10 @@ export function FeedbackSection() {
       <Block title="Items">
         <AsyncListView
           value={branches}
-          retry={reload('branches')}
+          retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
           onRefresh={() => {
             setPulls((count) => count + 1);
-            return reload('branches')();
+            refreshOnPull(queryClient);
           }}
           listBuilder={(items) => (
             <List dense>

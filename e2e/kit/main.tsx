@@ -1,9 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { sharedDemoAdapter } from '../../src/backend';
+import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../../src/i18n/locale';
 import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { PageStyles } from '../../src/ui/PageStyles';
@@ -25,7 +25,6 @@ sharedDemoAdapter().registry.setLanguage(language);
 document.documentElement.lang = language;
 
 const theme = createTheme({ palette: { mode: params.get('theme') === 'dark' ? 'dark' : 'light' } });
-const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
 const section = sections[params.get('section') ?? ''];
 
 const container = document.getElementById('root');
@@ -35,10 +34,10 @@ createRoot(container).render(
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <PageStyles />
-      <QueryClientProvider client={queryClient}>
+      <DataScopeProvider>
         <main>{section === undefined ? <p>Sections: {Object.keys(sections).join(', ')}</p> : section()}</main>
         <FeedbackHost />
-      </QueryClientProvider>
+      </DataScopeProvider>
     </ThemeProvider>
   </StrictMode>,
 );

@@ -6,7 +6,6 @@ import { useAppPreferences } from '../data/providers/appPreferences';
 import { useBrandName } from '../data/providers/brandName';
 import { useBusinessProfile } from '../data/providers/businessProfile';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../i18n/locale';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { PageStyles } from '../ui/PageStyles';
 import { useAppTheme } from './theme/useAppTheme';
 
@@ -19,7 +18,7 @@ const colourTransitions = {
 
 /**
  * What every page of the app stands in: the theme of the brand and the mode, the language of texts,
- * amounts and the document, the brand name as the title, and the message host.
+ * amounts and the document, the brand name as the title. The router's layout route holds the hosts.
  */
 export function AppFrame({ children }: { readonly children: ReactNode }) {
   const preferences = useAppPreferences();
@@ -44,7 +43,6 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
       <GlobalStyles styles={colourTransitions} />
       <PageStyles />
       {children}
-      <FeedbackHost />
     </ThemeProvider>
   );
 }

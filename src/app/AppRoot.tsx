@@ -1,12 +1,13 @@
-import { SplashScreen } from '../ui/brand/SplashScreen';
+import { RouterProvider } from 'react-router';
 import { AppFrame } from './AppFrame';
+import { routerProvider } from './router/routerProvider';
 
-/** The app's root view: the frame, and in it the page of the current route. */
+/** The app's root view: the frame, and in it the router's page of the current location. */
 export function AppRoot() {
   return (
     <AppFrame>
       <div data-testid="app-root">
-        <SplashScreen />
+        <RouterProvider router={routerProvider()} />
       </div>
     </AppFrame>
   );

@@ -1,12 +1,17 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach } from 'vitest';
+import { AppFrame } from '../app/AppFrame';
 import { testClient, type TestClient } from '../data/api/client.testSupport';
-import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../i18n/locale';
-import { FeedbackHost } from './feedback/FeedbackHost';
+import { PREFERENCE_KEYS, startAppPreferences, type AppPreferencesController } from '../data/providers/appPreferences';
+import { DataScopeProvider } from '../data/providers/dataScope';
+import { createDataGeneration, type GenerationStore } from '../data/providers/generation';
+import { createDataQueryClient } from '../data/providers/queryClient';
+import { repositoriesOver } from '../data/providers/repositoryProviders';
+import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../data/providers/preferences';
+import { setCurrentCurrencyCode, setCurrentLanguageCode } from '../i18n/locale';
 
 export interface ShellOptions {
   /** "id" (the app's first language) unless given; the backend answers in the same edition. */
@@ -17,24 +22,33 @@ export interface ShellOptions {
   readonly route?: string;
   /** A client made (and signed in) beforehand; a fresh one without. */
   readonly client?: TestClient;
+  /** The device preferences; an empty store in memory unless given. The language option is written into it. */
+  readonly preferences?: PreferencesStore;
 }
 
 export interface Shell extends RenderResult {
   /** The REST client over a fresh backend that answers at once, with its request recorder. */
   readonly client: TestClient;
   readonly queryClient: QueryClient;
+  /** The data generation of the view's providers; a bump loads them all afresh. */
+  readonly generation: GenerationStore;
+  /** The app preferences over the shell's backend, generation and device store. */
+  readonly appPreferences: AppPreferencesController;
   readonly router: ReturnType<typeof createMemoryRouter>;
 }
 
 /**
- * Test support: renders a view as the app does, inside the query client, the message host and a memory
- * router, over a fresh in-process backend.
+ * Test support: renders a view as the app does, inside the data providers' query client and scope, the
+ * root view's frame (theme, language, message host) and a memory router, over a fresh in-process backend.
  */
-export function renderWithShell(view: ReactNode, { language = 'id', path = '/', route = '/', client = testClient() }: ShellOptions = {}): Shell {
-  setCurrentLanguageCode(language);
-  setCurrentCurrencyCode(currencyCodeForLanguage(language));
-  client.registry.setLanguage(language);
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
+export function renderWithShell(view: ReactNode, options: ShellOptions = {}): Shell {
+  const { language = 'id', path = '/', route = '/', client = testClient(), preferences = new PreferencesStore(new MemoryStorage()) } = options;
+  const generation = createDataGeneration();
+  const queryClient = createDataQueryClient(generation);
+  // Written the way the app stores it; start-up reads it and puts the language in force.
+  void preferences.setString(PREFERENCE_KEYS.language, language);
+  overrideSharedPreferences(preferences);
+  const appPreferences = startAppPreferences({ preferences, registry: client.registry, generation });
   const router = createMemoryRouter(
     [
       { path: route, element: view },
@@ -43,14 +57,13 @@ export function renderWithShell(view: ReactNode, { language = 'id', path = '/', 
     { initialEntries: [path] },
   );
   const rendered = render(
-    <ThemeProvider theme={createTheme()}>
-      <QueryClientProvider client={queryClient}>
+    <DataScopeProvider client={queryClient} scope={{ repositories: repositoriesOver(client.api), generation }}>
+      <AppFrame>
         <RouterProvider router={router} />
-        <FeedbackHost />
-      </QueryClientProvider>
-    </ThemeProvider>,
+      </AppFrame>
+    </DataScopeProvider>,
   );
-  return { ...rendered, client, queryClient, router };
+  return { ...rendered, client, queryClient, generation, appPreferences, router };
 }
 
 installBrowserGaps();

@@ -7,6 +7,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { DataProvider } from './dataProvider';
 import { dataGenerationProvider, type GenerationStore } from './generation';
+import { keepWithinGeneration } from './keepWithinGeneration';
 import { appQueryClient } from './queryClient';
 import { repositoriesProvider, type Repositories } from './repositoryProviders';
 
@@ -48,9 +49,12 @@ export function useDataGeneration(): number {
   return useStore(useDataScope().generation, (state) => state.generation);
 }
 
-/** Watches a data provider: its value, its loading or its error, rebuilt as they change. */
+/**
+ * Watches a data provider: its value, its loading or its error, rebuilt as they change. While a new key
+ * loads, the value of the key before stands in for it within one generation.
+ */
 export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>): UseQueryResult<TValue, Error> {
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
-  return useQuery(provider.query(repositories, generation));
+  return useQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation) });
 }

@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { keepWithinGeneration } from '../../data/providers/keepWithinGeneration';
-import { SupportRepository } from '../../data/repositories/supportRepository';
+import { describe, expect, it } from 'vitest';
+import { dataFamily, dataProvider, type DataProvider } from '../../data/providers/dataProvider';
+import { useData } from '../../data/providers/dataScope';
+import { invalidateOperationalData } from '../../data/providers/invalidation';
 import { renderWithShell } from '../shell.testSupport';
 import { AsyncListView } from './AsyncListView';
 import { whenDataOr } from './asyncView';
 import { heldClient, type HeldClient } from './asyncViews.testSupport';
+import { refreshOnPull } from './refreshOnPull';
 
 const texts = {
   en: { retry: 'Retry', empty: 'Nothing here yet' },
@@ -17,34 +19,34 @@ const texts = {
 } as const;
 const languages = ['en', 'id'] as const;
 
-interface ScreenProps {
-  readonly client: HeldClient;
-  readonly list?: 'tickets' | 'notifications';
-  readonly emptyText?: string;
-  readonly onRefresh?: () => void;
-}
+type Entry = { readonly id: number; readonly label: string };
 
 /**
- * A list screen over the real backend: the customer's tickets (by status) or notifications, keyed by
- * [name, generation, status] as the data providers are, and with a count shown only when its data is there.
+ * The customer's tickets and notifications (which the sample data leaves empty) as entries, under the
+ * names of the app's providers, so that the invalidation functions reach them.
  */
-function ListScreen({ client, list = 'tickets', emptyText, onRefresh = () => undefined }: ScreenProps) {
-  const repository = new SupportRepository(client.api);
-  const [generation, setGeneration] = useState(0);
+const ticketEntries = dataFamily('tickets', async (r, status: string): Promise<readonly Entry[]> =>
+  (await r.support.listTickets(status)).map((ticket) => ({ id: ticket.id, label: ticket.subject })),
+);
+const notificationEntries = dataProvider('notifications', async (r): Promise<readonly Entry[]> =>
+  (await r.support.notifications()).items.map((notification) => ({ id: notification.id, label: notification.title })),
+);
+
+interface ScreenProps {
+  /** The provider of the entries with a status filter; the customer's tickets when not given. */
+  readonly entries?: (status: string) => DataProvider<readonly Entry[]>;
+  readonly emptyText?: string;
+}
+
+/** A list screen as the app builds one: a data provider, its retry, its pull, and a count shown only with its data. */
+function ListScreen({ entries = ticketEntries, emptyText }: ScreenProps) {
   const [status, setStatus] = useState('');
   const queryClient = useQueryClient();
-  const value = useQuery({
-    queryKey: [list, generation, status],
-    queryFn: async () =>
-      list === 'tickets'
-        ? (await repository.listTickets(status)).map((ticket) => ({ id: ticket.id, label: ticket.subject }))
-        : (await repository.notifications()).items.map((notification) => ({ id: notification.id, label: notification.title })),
-    placeholderData: keepWithinGeneration(generation),
-  });
+  const provider = entries(status);
+  const value = useData(provider);
   return (
     <>
       <button onClick={() => setStatus('open')}>Open only</button>
-      <button onClick={() => setGeneration((current) => current + 1)}>Next generation</button>
       <AsyncListView
         value={value}
         listBuilder={(items) => (
@@ -54,10 +56,10 @@ function ListScreen({ client, list = 'tickets', emptyText, onRefresh = () => und
             ))}
           </ul>
         )}
-        retry={() => queryClient.invalidateQueries({ queryKey: [list] })}
+        retry={() => queryClient.invalidateQueries({ queryKey: [provider.queryName] })}
         emptyText={emptyText}
         emptyIcon={emptyText === undefined ? undefined : NotificationsNoneOutlined}
-        onRefresh={onRefresh}
+        onRefresh={() => refreshOnPull(queryClient)}
       />
       {whenDataOr(
         value,
@@ -68,9 +70,9 @@ function ListScreen({ client, list = 'tickets', emptyText, onRefresh = () => und
   );
 }
 
-async function renderList(language: 'id' | 'en', props: Omit<ScreenProps, 'client'> = {}, username: string | null = 'customer') {
+async function renderList(language: 'id' | 'en', props: ScreenProps = {}, username: string | null = 'customer') {
   const client = await heldClient(language, username);
-  const shell = renderWithShell(<ListScreen client={client} {...props} />, { language, client });
+  const shell = renderWithShell(<ListScreen {...props} />, { language, client });
   return { ...shell, client };
 }
 
@@ -106,20 +108,20 @@ describe('AsyncListView', () => {
   });
 
   it.each(languages)('shows the empty state with its inbox icon and no pull (%s)', async (language) => {
-    await renderList(language, { list: 'notifications' });
+    await renderList(language, { entries: () => notificationEntries });
     expect(await screen.findByText(texts[language].empty)).toBeTruthy();
     expect(screen.getByTestId('InboxOutlinedIcon')).toBeTruthy();
     expect(pullable()).toBe(false);
   });
 
   it('shows the caller\'s empty text and icon', async () => {
-    await renderList('en', { list: 'notifications', emptyText: 'No notifications yet' });
+    await renderList('en', { entries: () => notificationEntries, emptyText: 'No notifications yet' });
     expect(await screen.findByText('No notifications yet')).toBeTruthy();
     expect(screen.getByTestId('NotificationsNoneOutlinedIcon')).toBeTruthy();
     expect(screen.queryByText(texts.en.empty)).toBeNull();
   });
 
-  it('keeps the items through a refresh until the answer, and shows the error of a failing one', async () => {
+  it('keeps the items through invalidateOperationalData until the answer, and shows the error of a failing one', async () => {
     const { client, queryClient } = await renderList('en');
     await waitFor(() => expect(listItems()).toHaveLength(2));
     const loaded = listItems();
@@ -127,7 +129,7 @@ describe('AsyncListView', () => {
     // The session ends, so that the refresh fails, once its answer is let through.
     await client.api.clearTokens();
     client.hold();
-    await act(async () => void queryClient.invalidateQueries({ queryKey: ['tickets'] }));
+    act(() => invalidateOperationalData(queryClient));
     expect(listItems()).toEqual(loaded);
     expect(screen.getByText('count 2')).toBeTruthy();
     expect(skeletonRows()).toEqual([]);
@@ -139,7 +141,7 @@ describe('AsyncListView', () => {
   });
 
   it('keeps the list for a new parameter, and shows the placeholder after a generation change', async () => {
-    const { client } = await renderList('en');
+    const { client, generation } = await renderList('en');
     await waitFor(() => expect(listItems()).toHaveLength(2));
     const loaded = listItems();
 
@@ -150,7 +152,7 @@ describe('AsyncListView', () => {
     // An optional section waits for data of its own key.
     expect(screen.getByText('no count')).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Next generation' }));
+    act(() => generation.getState().bump());
     expect(skeletonRows()).toHaveLength(7);
     expect(listItems()).toEqual([]);
 
@@ -158,9 +160,8 @@ describe('AsyncListView', () => {
     await waitFor(() => expect(skeletonRows()).toEqual([]));
   });
 
-  it('refreshes on a pull down from the top of the list, not on a short one', async () => {
-    const onRefresh = vi.fn();
-    await renderList('en', { onRefresh });
+  it('loads again on a pull down from the top of the list, not on a short one', async () => {
+    const { client } = await renderList('en');
     await waitFor(() => expect(listItems()).toHaveLength(2));
     const list = screen.getByTestId('pull-to-refresh');
     const pull = (to: number) => {
@@ -171,11 +172,13 @@ describe('AsyncListView', () => {
     };
 
     pull(60);
-    expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByTestId('pull-indicator')).toBeNull();
+    await act(async () => undefined);
+    expect(ticketsRequests(client)).toBe(1);
 
     pull(240);
-    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(ticketsRequests(client)).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
+    expect(listItems()).toHaveLength(2);
   });
 });

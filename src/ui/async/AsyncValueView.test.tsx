@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
-import { useQuery } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { SupportRepository } from '../../data/repositories/supportRepository';
+import { notificationsProvider } from '../../data/providers/dataProviders';
+import { useData } from '../../data/providers/dataScope';
 import { renderWithShell } from '../shell.testSupport';
 import { AsyncValueView } from './AsyncValueView';
-import { heldClient, type HeldClient } from './asyncViews.testSupport';
+import { heldClient } from './asyncViews.testSupport';
 
-function FeedScreen({ client, retry, loading }: { client: HeldClient; retry?: () => void; loading?: ReactNode }) {
-  const value = useQuery({ queryKey: ['notifications', 0], queryFn: () => new SupportRepository(client.api).notifications() });
+function FeedScreen({ retry, loading }: { retry?: () => void; loading?: ReactNode }) {
+  const value = useData(notificationsProvider);
   return <AsyncValueView value={value} builder={(feed) => <p>unread {feed.unread}</p>} retry={retry} loading={loading} />;
 }
 
 async function renderFeed(username: string | null, props: { retry?: () => void; loading?: ReactNode } = {}) {
   const client = await heldClient('en', username);
-  renderWithShell(<FeedScreen client={client} {...props} />, { language: 'en', client });
+  renderWithShell(<FeedScreen {...props} />, { language: 'en', client });
 }
 
 describe('AsyncValueView', () => {

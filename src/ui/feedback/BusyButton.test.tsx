@@ -26,7 +26,9 @@ describe('BusyButton', () => {
 
     await act(async () => release());
     await waitFor(() => expect(button).toHaveProperty('disabled', false));
-    expect(shell.client.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /branches']);
+    // The frame loads the business profile for the theme; the button's own requests are what count.
+    const sent = shell.client.requests.filter((request) => request.path !== '/business-profile');
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /branches']);
     expect(button.getAttribute('aria-busy')).toBe('false');
   });
 });

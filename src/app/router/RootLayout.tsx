@@ -1,0 +1,42 @@
+import { Navigate, Outlet, useLocation, useMatches } from 'react-router';
+import { useStore } from 'zustand';
+import { appPreferencesProvider } from '../../data/providers/preferences';
+import { authProvider } from '../../data/providers/session';
+import { BrandScope } from '../../ui/brand/BrandScope';
+import { SplashScreen } from '../../ui/brand/SplashScreen';
+import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
+import { redirectFor, showsSplash } from './access';
+import { guardHandleOf } from './makeRoute';
+
+/** The one layout route: the app-wide hosts, and the guard in front of every page. */
+export function RootLayout() {
+  return (
+    <>
+      <RouteGuard />
+      <FeedbackHost />
+    </>
+  );
+}
+
+/**
+ * Shows the matched page, the splash in its place while the session is settling, or replaces the
+ * location with the one the rules send to. It follows the sign-in state and the onboarding flag
+ * alone: a change of language or theme leaves it be. A location that no route serves has no guard.
+ */
+function RouteGuard() {
+  const state = useStore(authProvider);
+  const onboardingDone = useStore(appPreferencesProvider, (preferences) => preferences.onboardingDone);
+  const location = useLocation();
+  const guarded = guardHandleOf(useMatches().at(-1)?.handle);
+  if (guarded === null) return <Outlet />;
+  if (showsSplash(state, guarded.pattern)) {
+    return (
+      <BrandScope>
+        <SplashScreen />
+      </BrandScope>
+    );
+  }
+  const to = redirectFor(state, onboardingDone, guarded.pattern);
+  // The entry is replaced, not added: back skips the page that was refused.
+  return to === null ? <Outlet /> : <Navigate to={to} replace state={location.state} />;
+}
