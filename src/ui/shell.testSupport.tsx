@@ -1,9 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach } from 'vitest';
 import { AppFrame } from '../app/AppFrame';
+import type { RouteRow } from '../app/router/makeRoute';
+import { RootLayout } from '../app/router/RootLayout';
+import { routeObjects } from '../app/router/routeObjects';
 import { testClient, type TestClient } from '../data/api/client.testSupport';
 import { PREFERENCE_KEYS, startAppPreferences, type AppPreferencesController } from '../data/providers/appPreferences';
 import { DataScopeProvider } from '../data/providers/dataScope';
@@ -39,23 +42,28 @@ export interface Shell extends RenderResult {
 
 /**
  * Test support: renders a view as the app does, inside the data providers' query client and scope, the
- * root view's frame (theme, language, message host) and a memory router, over a fresh in-process backend.
+ * root view's frame (theme, language) and a memory router whose layout route holds the message host,
+ * over a fresh in-process backend.
  */
 export function renderWithShell(view: ReactNode, options: ShellOptions = {}): Shell {
-  const { language = 'id', path = '/', route = '/', client = testClient(), preferences = new PreferencesStore(new MemoryStorage()) } = options;
+  const { route = '/' } = options;
+  return renderRouter([{ element: <RootLayout />, children: [{ path: route, element: view }, { path: '*', element: null }] }], options);
+}
+
+/** Test support: the app's router over the given route table, guard included, in the same shell. */
+export function renderRoutes(rows: readonly RouteRow[], options: Omit<ShellOptions, 'route'> = {}): Shell {
+  return renderRouter(routeObjects(rows), options);
+}
+
+function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
+  const { language = 'id', path = '/', client = testClient(), preferences = new PreferencesStore(new MemoryStorage()) } = options;
   const generation = createDataGeneration();
   const queryClient = createDataQueryClient(generation);
   // Written the way the app stores it; start-up reads it and puts the language in force.
   void preferences.setString(PREFERENCE_KEYS.language, language);
   overrideSharedPreferences(preferences);
   const appPreferences = startAppPreferences({ preferences, registry: client.registry, generation });
-  const router = createMemoryRouter(
-    [
-      { path: route, element: view },
-      { path: '*', element: null },
-    ],
-    { initialEntries: [path] },
-  );
+  const router = createMemoryRouter(routes, { initialEntries: [path] });
   const rendered = render(
     <DataScopeProvider client={queryClient} scope={{ repositories: repositoriesOver(client.api), generation }}>
       <AppFrame>

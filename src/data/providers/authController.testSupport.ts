@@ -22,12 +22,16 @@ export interface SessionHarness {
   generationNow(): number;
 }
 
+export interface SessionHarnessOptions extends Pick<TestClientOptions, 'intercept'> {
+  /** The sign-in state the controller writes: one of its own unless given (the app's, for views that read it). */
+  readonly store?: AuthStore;
+}
+
 /** Test support: a sign-in controller with its own state, generation and client over a fresh backend. */
-export function sessionHarness(options: Pick<TestClientOptions, 'intercept'> = {}): SessionHarness {
+export function sessionHarness({ store = createStore<AuthState>()(() => RESTORING), ...options }: SessionHarnessOptions = {}): SessionHarness {
   const secure = deviceSecureStore(new IDBFactory());
   const tokenStore = new TokenStore(secure);
   const t = testClient({ tokenStore, ...options });
-  const store = createStore<AuthState>()(() => RESTORING);
   const generation = createDataGeneration();
   const controller = new AuthController({
     store,
