@@ -105,6 +105,23 @@ export default tseslint.config(
     },
   },
   {
+    // The drawings are pure pictures of their props: nothing of ours below them but the shared coercions.
+    files: ['src/ui/drawings/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', '!../..', '../../*', '!../../common', '!../../common/*'],
+              message: 'src/ui/drawings imports nothing of ours but src/common.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/common/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['../*'] }],

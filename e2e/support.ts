@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { KIT_URL } from './servers';
 
@@ -25,7 +26,7 @@ export function watchProblems(page: Page): string[] {
 
 export interface StoredPreferences {
   readonly language: Language;
-  readonly themeMode?: ThemeMode;
+  readonly themeMode?: ThemeMode | 'system';
   readonly onboardingDone?: boolean;
 }
 
@@ -48,12 +49,23 @@ export function kitUrl(section: string, language: Language, theme: ThemeMode): s
   return `${KIT_URL}/?${new URLSearchParams({ section, lang: language, theme }).toString()}`;
 }
 
-/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at. */
+/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA. */
 export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
   const name = `${flow}-${language}-${theme}`;
   await test.step(`screenshot ${name}`, async () => {
     await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
+    await expectAccessible(page, name);
   });
+}
+
+/** The page has no WCAG A or AA violation that axe finds; each found one is listed with its elements. */
+export async function expectAccessible(page: Page, name = 'the page'): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).analyze();
+  const found = violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`));
+  expect(found, `WCAG AA violations on ${name}`).toEqual([]);
 }
 
 /** Whether the page's own pull-to-refresh is off, on the root and on the body. */

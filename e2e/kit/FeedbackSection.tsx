@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { branchesProvider } from '../../src/data/providers/dataProviders';
 import { useData } from '../../src/data/providers/dataScope';
 import { repositoriesProvider } from '../../src/data/providers/repositoryProviders';
@@ -14,22 +14,11 @@ import { refreshOnPull } from '../../src/ui/async/refreshOnPull';
 import { BusyButton } from '../../src/ui/feedback/BusyButton';
 import { useFeedback } from '../../src/ui/feedback/feedback';
 import { showToast } from '../../src/ui/feedback/messageHost';
-import { SectionCard } from '../../src/ui/SectionCard';
+import { KitBlock, KitPage } from './KitBlock';
 
 const { api, auth, support } = repositoriesProvider();
 /** A service that the sample data does not hold: the backend answers 404. */
 const MISSING_SERVICE = '/services/99999';
-
-function Block({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  return (
-    <section aria-label={title}>
-      <Typography component="h2" variant="subtitle1" sx={{ mb: 1 }}>
-        {title}
-      </Typography>
-      <SectionCard>{children}</SectionCard>
-    </section>
-  );
-}
 
 /** Each state of a list view over the in-process backend, a pull, messages and the copy fallback. */
 export function FeedbackSection() {
@@ -49,11 +38,8 @@ export function FeedbackSection() {
   const reload = (name: string) => () => queryClient.invalidateQueries({ queryKey: ['kit', name] });
 
   return (
-    <Stack spacing={2} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
-      <Typography component="h1" variant="h6">
-        Feedback
-      </Typography>
-      <Block title="Items">
+    <KitPage title="Feedback">
+      <KitBlock title="Items">
         <AsyncListView
           value={branches}
           retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
@@ -74,8 +60,8 @@ export function FeedbackSection() {
         <Typography variant="body2" role="status">
           Pulled {pulls} times
         </Typography>
-      </Block>
-      <Block title="Messages">
+      </KitBlock>
+      <KitBlock title="Messages">
         <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
           <BusyButton variant="contained" onClick={async () => showToast(translate('Saved'))}>
             Show a message
@@ -87,16 +73,16 @@ export function FeedbackSection() {
             {translate('Copy receipt')}
           </BusyButton>
         </Stack>
-      </Block>
-      <Block title="Empty">
+      </KitBlock>
+      <KitBlock title="Empty">
         <AsyncListView value={empty} retry={reload('notifications')} onRefresh={reload('notifications')} listBuilder={() => null} />
-      </Block>
-      <Block title="Error">
+      </KitBlock>
+      <KitBlock title="Error">
         <AsyncListView value={failing} retry={reload('missing')} onRefresh={reload('missing')} listBuilder={() => null} />
-      </Block>
-      <Block title="Loading">
+      </KitBlock>
+      <KitBlock title="Loading">
         <AsyncListView value={loading} retry={reload('loading')} onRefresh={reload('loading')} listBuilder={() => null} />
-      </Block>
-    </Stack>
+      </KitBlock>
+    </KitPage>
   );
 }

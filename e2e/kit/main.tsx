@@ -1,43 +1,49 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { sharedDemoAdapter } from '../../src/backend';
+import { AppFrame } from '../../src/app/AppFrame';
+import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/appPreferences';
 import { DataScopeProvider } from '../../src/data/providers/dataScope';
-import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../../src/i18n/locale';
+import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
 import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
-import { PageStyles } from '../../src/ui/PageStyles';
+import { BrandSection } from './BrandSection';
+import { DisplaySection } from './DisplaySection';
+import { DrawingsSection } from './DrawingsSection';
 import { FeedbackSection } from './FeedbackSection';
 
 /**
  * The kit page shows shared pieces that no screen hosts yet, for the browser tests:
- * ?section=NAME&lang=id|en&theme=light|dark.
+ * ?section=NAME&lang=id|en&theme=light|dark. It stands in the app's own frame and themes.
  */
 const sections: Record<string, () => ReactNode> = {
+  brand: () => <BrandSection />,
   feedback: () => <FeedbackSection />,
+  display: () => <DisplaySection />,
+  drawings: () => <DrawingsSection />,
 };
 
-const params = new URLSearchParams(location.search);
-const language = params.get('lang') === 'en' ? 'en' : 'id';
-setCurrentLanguageCode(language);
-setCurrentCurrencyCode(currencyCodeForLanguage(language));
-sharedDemoAdapter().registry.setLanguage(language);
-document.documentElement.lang = language;
+async function showKit(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  // The page's own preferences, kept in memory: the address says the language and the theme.
+  const preferences = new PreferencesStore(new MemoryStorage());
+  await preferences.setString(PREFERENCE_KEYS.language, params.get('lang') === 'en' ? 'en' : 'id');
+  await preferences.setString(PREFERENCE_KEYS.themeMode, params.get('theme') === 'dark' ? 'dark' : 'light');
+  overrideSharedPreferences(preferences);
+  startAppPreferences({ preferences });
+  const section = sections[params.get('section') ?? ''];
 
-const theme = createTheme({ palette: { mode: params.get('theme') === 'dark' ? 'dark' : 'light' } });
-const section = sections[params.get('section') ?? ''];
-
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <PageStyles />
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
       <DataScopeProvider>
-        <main>{section === undefined ? <p>Sections: {Object.keys(sections).join(', ')}</p> : section()}</main>
-        <FeedbackHost />
+        <AppFrame>
+          <main>{section === undefined ? <p>Sections: {Object.keys(sections).join(', ')}</p> : section()}</main>
+          {/* In the app the router's layout route holds the message host; the kit has no router. */}
+          <FeedbackHost />
+        </AppFrame>
       </DataScopeProvider>
-    </ThemeProvider>
-  </StrictMode>,
-);
+    </StrictMode>,
+  );
+}
+
+void showKit();

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach } from 'vitest';
@@ -38,6 +39,11 @@ export interface Shell extends RenderResult {
   /** The app preferences over the shell's backend, generation and device store. */
   readonly appPreferences: AppPreferencesController;
   readonly router: ReturnType<typeof createMemoryRouter>;
+  /**
+   * Types, clicks and points as a person does, one step after the other. Set up on first use, as it puts
+   * a clipboard of its own in place of the page's, which a test may have given its own.
+   */
+  readonly user: UserEvent;
 }
 
 /**
@@ -64,6 +70,7 @@ function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
   overrideSharedPreferences(preferences);
   const appPreferences = startAppPreferences({ preferences, registry: client.registry, generation });
   const router = createMemoryRouter(routes, { initialEntries: [path] });
+  let user: UserEvent | null = null;
   const rendered = render(
     <DataScopeProvider client={queryClient} scope={{ repositories: repositoriesOver(client.api), generation }}>
       <AppFrame>
@@ -71,7 +78,17 @@ function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
       </AppFrame>
     </DataScopeProvider>,
   );
-  return { ...rendered, client, queryClient, generation, appPreferences, router };
+  return {
+    ...rendered,
+    client,
+    queryClient,
+    generation,
+    appPreferences,
+    router,
+    get user() {
+      return (user ??= userEvent.setup());
+    },
+  };
 }
 
 installBrowserGaps();

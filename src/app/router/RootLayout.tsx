@@ -2,7 +2,6 @@ import { Navigate, Outlet, useLocation, useMatches } from 'react-router';
 import { useStore } from 'zustand';
 import { appPreferencesProvider } from '../../data/providers/preferences';
 import { authProvider } from '../../data/providers/session';
-import { BrandScope } from '../../ui/brand/BrandScope';
 import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
 import { redirectFor, showsSplash } from './access';
@@ -29,13 +28,8 @@ function RouteGuard() {
   const location = useLocation();
   const guarded = guardHandleOf(useMatches().at(-1)?.handle);
   if (guarded === null) return <Outlet />;
-  if (showsSplash(state, guarded.pattern)) {
-    return (
-      <BrandScope>
-        <SplashScreen />
-      </BrandScope>
-    );
-  }
+  // Not rebuilt when the profile's currency arrives: that would start the splash's scale-in again.
+  if (showsSplash(state, guarded.pattern)) return <SplashScreen />;
   const to = redirectFor(state, onboardingDone, guarded.pattern);
   // The entry is replaced, not added: back skips the page that was refused.
   return to === null ? <Outlet /> : <Navigate to={to} replace state={location.state} />;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { useQueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { dataFamily, dataProvider, type DataProvider } from '../../data/providers/dataProvider';
@@ -96,13 +96,13 @@ describe('AsyncListView', () => {
   });
 
   it.each(languages)('shows the backend\'s message with a retry that loads again, and no pull (%s)', async (language) => {
-    const { client } = await renderList(language, {}, null);
+    const { client, user } = await renderList(language, {}, null);
     const retry = await screen.findByRole('button', { name: texts[language].retry });
     expect(screen.getByText('Not authenticated')).toBeTruthy();
     expect(pullable()).toBe(false);
 
     await client.signIn('customer');
-    fireEvent.click(retry);
+    await user.click(retry);
     await waitFor(() => expect(listItems()).toHaveLength(2));
     expect(ticketsRequests(client)).toBe(2);
   });
@@ -141,12 +141,12 @@ describe('AsyncListView', () => {
   });
 
   it('keeps the list for a new parameter, and shows the placeholder after a generation change', async () => {
-    const { client, generation } = await renderList('en');
+    const { client, generation, user } = await renderList('en');
     await waitFor(() => expect(listItems()).toHaveLength(2));
     const loaded = listItems();
 
     client.hold();
-    fireEvent.click(screen.getByRole('button', { name: 'Open only' }));
+    await user.click(screen.getByRole('button', { name: 'Open only' }));
     expect(listItems()).toEqual(loaded);
     expect(skeletonRows()).toEqual([]);
     // An optional section waits for data of its own key.
@@ -161,22 +161,22 @@ describe('AsyncListView', () => {
   });
 
   it('loads again on a pull down from the top of the list, not on a short one', async () => {
-    const { client } = await renderList('en');
+    const { client, user } = await renderList('en');
     await waitFor(() => expect(listItems()).toHaveLength(2));
     const list = screen.getByTestId('pull-to-refresh');
-    const pull = (to: number) => {
-      fireEvent.pointerDown(list, { pointerId: 1, isPrimary: true, button: 0, clientY: 100 });
-      fireEvent.pointerMove(list, { pointerId: 1, isPrimary: true, clientY: 100 + to / 2 });
-      fireEvent.pointerMove(list, { pointerId: 1, isPrimary: true, clientY: 100 + to });
-      fireEvent.pointerUp(list, { pointerId: 1, isPrimary: true, clientY: 100 + to });
-    };
+    const pull = (to: number) =>
+      user.pointer([
+        { keys: '[TouchA>]', target: list, coords: { clientY: 100 } },
+        { pointerName: 'TouchA', target: list, coords: { clientY: 100 + to / 2 } },
+        { pointerName: 'TouchA', target: list, coords: { clientY: 100 + to } },
+        { keys: '[/TouchA]', target: list, coords: { clientY: 100 + to } },
+      ]);
 
-    pull(60);
+    await pull(60);
     expect(screen.queryByTestId('pull-indicator')).toBeNull();
-    await act(async () => undefined);
     expect(ticketsRequests(client)).toBe(1);
 
-    pull(240);
+    await pull(240);
     await waitFor(() => expect(ticketsRequests(client)).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
     expect(listItems()).toHaveLength(2);

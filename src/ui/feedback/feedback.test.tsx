@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithShell } from '../shell.testSupport';
 import { useFeedback, type Feedback } from './feedback';
@@ -37,7 +37,7 @@ function stubCopyCommand(works: boolean) {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   Reflect.deleteProperty(document, 'execCommand');
 });
 
@@ -118,24 +118,24 @@ describe('the message host', () => {
 });
 
 describe('copyToClipboard', () => {
-  const refusingClipboard = () => ({ writeText: vi.fn(() => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))) });
+  /** The browser's clipboard (the stand-in that user-event puts in place with the screen) refuses to be written. */
+  const refuseClipboard = () =>
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new DOMException('Write permission denied.', 'NotAllowedError'));
 
   it.each([
     ['en', 'Copied to the clipboard'],
     ['id', 'Disalin ke papan klip'],
   ] as const)('says the text was copied when the clipboard took it (%s)', async (language, copied) => {
-    const writeText = vi.fn(() => Promise.resolve());
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
     const { feedback } = renderFeedbackScreen(language);
     await act(() => feedback().copyToClipboard('INV-0042'));
-    expect(writeText).toHaveBeenCalledWith('INV-0042');
+    expect(await navigator.clipboard.readText()).toBe('INV-0042');
     expect(shownMessage()).toEqual({ text: copied, error: false });
   });
 
   it('falls back to copying a selected text area when the clipboard refuses', async () => {
-    vi.stubGlobal('navigator', { ...navigator, clipboard: refusingClipboard() });
-    const execCommand = stubCopyCommand(true);
     const { feedback } = renderFeedbackScreen();
+    refuseClipboard();
+    const execCommand = stubCopyCommand(true);
     await act(() => feedback().copyToClipboard('INV-0042'));
     expect(execCommand).toHaveBeenCalledWith('copy');
     expect(shownMessage()).toEqual({ text: 'Copied to the clipboard', error: false });
@@ -146,9 +146,9 @@ describe('copyToClipboard', () => {
     ['en', 'Copy', 'Close'],
     ['id', 'Salin', 'Tutup'],
   ] as const)('offers the text, selected, in a dialog when both ways are refused (%s)', async (language, title, close) => {
-    vi.stubGlobal('navigator', { ...navigator, clipboard: refusingClipboard() });
+    const { feedback, user } = renderFeedbackScreen(language);
+    refuseClipboard();
     stubCopyCommand(false);
-    const { feedback } = renderFeedbackScreen(language);
     await act(() => feedback().copyToClipboard('INV-0042'));
 
     expect(shownMessage()).toBeNull();
@@ -158,7 +158,7 @@ describe('copyToClipboard', () => {
     expect(field.readOnly).toBe(true);
     expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'INV-0042'.length]);
 
-    fireEvent.click(within(dialog).getByRole('button', { name: close }));
+    await user.click(within(dialog).getByRole('button', { name: close }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
