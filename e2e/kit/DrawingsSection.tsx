@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CodePatternPainter } from '../../src/ui/drawings/CodePatternPainter';
@@ -11,21 +10,11 @@ import { MapBackdropPainter } from '../../src/ui/drawings/MapBackdropPainter';
 import { QueueJourneyPainter } from '../../src/ui/drawings/QueueJourneyPainter';
 import { SparklinePainter } from '../../src/ui/drawings/SparklinePainter';
 import { useElementWidth } from '../../src/ui/drawings/useElementWidth';
+import { KitBlock, KitPage } from './KitBlock';
 
 /** The side of the white box around a booking code, and its margin of 6 % on every edge. */
 const CODE_BOX = 110;
 const CODE_MARGIN = CODE_BOX * 0.06;
-
-function Drawing({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  return (
-    <Box component="section" aria-label={title}>
-      <Typography component="h2" variant="subtitle1" sx={{ mb: 1 }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
 
 /** A host that spans the column and hands its width to the drawing, as the full-width hosts do. */
 function FullWidth({ draw }: { readonly draw: (width: number) => ReactNode }) {
@@ -56,22 +45,19 @@ export function DrawingsSection() {
   ];
 
   return (
-    <Stack spacing={3} sx={{ p: 2, maxWidth: 600, mx: 'auto' }}>
-      <Typography component="h1" variant="h6">
-        Drawings
-      </Typography>
-      <Drawing title="Map backdrop">
+    <KitPage title="Drawings" spacing={3}>
+      <KitBlock bare title="Map backdrop">
         <Box sx={{ borderRadius: '12px', overflow: 'hidden' }}>
           <FullWidth draw={(width) => <MapBackdropPainter baseColor={mutedSurface} lineColor={mutedOutline} width={width} height={width / 1.5} />} />
         </Box>
-      </Drawing>
-      <Drawing title="Credit ring">
+      </KitBlock>
+      <KitBlock bare title="Credit ring">
         <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
           <CreditRingPainter fraction={0.6} color={primary} trackColor={mutedOutline} width={92} height={92} />
           <CreditRingPainter fraction={1} color={theme.palette.warning.main} trackColor={mutedOutline} width={110} height={110} />
         </Stack>
-      </Drawing>
-      <Drawing title="Queue journey">
+      </KitBlock>
+      <KitBlock bare title="Queue journey">
         <FullWidth
           draw={(width) => (
             <>
@@ -80,11 +66,11 @@ export function DrawingsSection() {
             </>
           )}
         />
-      </Drawing>
-      <Drawing title="Donut">
+      </KitBlock>
+      <KitBlock bare title="Donut">
         <DonutPainter slices={slices} total={10} progress={1} trackColor={mutedSurface} width={130} height={130} />
-      </Drawing>
-      <Drawing title="Hair illustration">
+      </KitBlock>
+      <KitBlock bare title="Hair illustration">
         <Stack direction="row" spacing={1}>
           {[
             { after: false, seed: 0 },
@@ -97,17 +83,17 @@ export function DrawingsSection() {
             </Box>
           ))}
         </Stack>
-      </Drawing>
-      <Drawing title="Code pattern">
+      </KitBlock>
+      <KitBlock bare title="Code pattern">
         <Stack direction="row" spacing={1}>
           <CodeBox code="BK-0012" />
           <CodeBox code="BK-0012" />
           <CodeBox code="SL-7QK2MD" />
         </Stack>
-      </Drawing>
-      <Drawing title="Sparkline">
+      </KitBlock>
+      <KitBlock bare title="Sparkline">
         <FullWidth draw={(width) => <SparklinePainter values={[4, 7, 5, 9, 8, 12, 10]} color={primary} progress={1} width={width} height={32} />} />
-      </Drawing>
-    </Stack>
+      </KitBlock>
+    </KitPage>
   );
 }

@@ -8,6 +8,7 @@ import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { BrandSection } from './BrandSection';
 import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
+import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 
 /**
@@ -19,6 +20,7 @@ const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
+  editors: () => <EditorsSection />,
 };
 
 async function showKit(): Promise<void> {

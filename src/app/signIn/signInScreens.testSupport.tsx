@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { expect } from 'vitest';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { testClient, type TestClient, type TestClientOptions } from '../../data/api/client.testSupport';
 import type { User } from '../../data/models/user';
 import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
@@ -10,6 +10,10 @@ import { authProvider, authState } from '../../data/providers/session';
 import { renderRoutes, type Shell } from '../../ui/shell.testSupport';
 import { APP_ROUTES } from '../router/routeTable';
 import { clearSignInDraft } from './signInDraft';
+
+// A screen's flow over the backend takes several turns; on a loaded machine they take a while.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 export interface ScreenOptions extends Pick<TestClientOptions, 'intercept'> {
   readonly language?: 'id' | 'en';

@@ -17,7 +17,7 @@ function heldRequest(client: () => TestClient) {
   return { send, release };
 }
 
-/** The requests sent, but the frame's load of the business profile for the theme: the button's own are what count. */
+/** What the client sent, leaving out the business profile that the shell's frame loads for its theme. */
 const sentRequests = (client: TestClient) =>
   client.requests.filter((request) => request.path !== '/business-profile').map((request) => `${request.method} ${request.path}`);
 
