@@ -10,6 +10,7 @@ import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
+import { TwoStepSection } from './TwoStepSection';
 
 /**
  * The kit page shows shared pieces that no screen hosts yet, for the browser tests:
@@ -21,6 +22,7 @@ const sections: Record<string, () => ReactNode> = {
   display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
   editors: () => <EditorsSection />,
+  twoStep: () => <TwoStepSection />,
 };
 
 async function showKit(): Promise<void> {
