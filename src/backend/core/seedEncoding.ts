@@ -20,14 +20,23 @@ export function gzipMember(text: string, level: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 
   return gzipSync(strToU8(text), { level, mtime: 0 });
 }
 
-/** Standard base64 text of the bytes. */
+const BASE64_DIGITS = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+const PAD = 61; // "="
+
+/** Standard base64 text of the bytes, made as ASCII bytes and decoded once (far quicker than a binary string). */
 export function encodeBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  const digit = (sextet: number) => BASE64_DIGITS[sextet & 63] ?? PAD;
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  for (let i = 0; i < bytes.length; i += 3) {
+    const left = bytes.length - i;
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out[o++] = digit(n >> 18);
+    out[o++] = digit(n >> 12);
+    out[o++] = left > 1 ? digit(n >> 6) : PAD;
+    out[o++] = left > 2 ? digit(n) : PAD;
   }
-  return btoa(binary);
+  return new TextDecoder().decode(out);
 }
 
 /** The bytes of standard base64 text; throws on text that is not base64. */
