@@ -28,7 +28,7 @@ const backendZone = (files, refused) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'src/backend/seed/*.generated.ts', 'test-results/'] },
+  { ignores: ['dist/', 'dist-kit/', 'node_modules/', 'src/backend/seed/*.generated.ts', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -77,6 +77,21 @@ export default tseslint.config(
     },
   },
   {
+    // The shared UI kit serves the shell and the screens and knows neither; its tests may mount them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: [...testFiles, '**/*.test.tsx', '**/*.testSupport.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app', '**/app/**', '**/features', '**/features/**'], message: 'src/ui never imports the app shell or the features.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/i18n/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -84,6 +99,23 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['../*', '!../common', '!../common/*'], message: 'src/i18n imports nothing of ours but src/common.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The drawings are pure pictures of their props: nothing of ours below them but the shared coercions.
+    files: ['src/ui/drawings/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', '!../..', '../../*', '!../../common', '!../../common/*'],
+              message: 'src/ui/drawings imports nothing of ours but src/common.',
+            },
           ],
         },
       ],

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/chromium';
+import { APP_PORT, APP_URL, KIT_PORT, KIT_URL } from './e2e/servers';
 
-const port = 4173;
 const executablePath = await findChromium();
 
 export default defineConfig({
@@ -11,14 +11,23 @@ export default defineConfig({
   reporter: 'list',
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: APP_URL,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath, args: chromiumArgs(), chromiumSandbox: false },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  // The app, and the kit page that shows shared pieces no screen hosts yet; both built by `npm run e2e`.
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      url: APP_URL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --config e2e/kit/vite.config.ts --host 127.0.0.1 --port ${KIT_PORT} --strictPort`,
+      url: KIT_URL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

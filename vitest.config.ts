@@ -6,5 +6,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    // The colour-scheme library imports some of its own modules without the ".js" that Node's module
+    // loader needs; Vite resolves them when it bundles the library, as the app's build does.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

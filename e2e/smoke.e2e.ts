@@ -1,18 +1,18 @@
 import { expect, test } from '@playwright/test';
+import { expectOverscrollOff, LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems } from './support';
 
-test('the built app opens without console errors or failed requests', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+for (const language of LANGUAGES) {
+  test(`the built app opens with its message host and no problems (${language})`, async ({ page }) => {
+    const problems = watchProblems(page);
+    for (const theme of THEMES) {
+      await presetPreferences(page, { language, themeMode: theme });
+      await page.goto('/');
+      await expect(page.getByTestId('app-root')).toBeAttached();
+      await expect(page.getByTestId('message-host')).toBeAttached();
+      await expectOverscrollOff(page);
+      await page.waitForLoadState('networkidle');
+      await screenshotStep(page, 'app', language, theme);
+    }
+    expect(problems).toEqual([]);
   });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
-  page.on('response', (response) => {
-    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
-  });
-
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeAttached();
-  await page.waitForLoadState('networkidle');
-  expect(problems).toEqual([]);
-});
+}

@@ -1,4 +1,13 @@
-/** The app's root view; the shell with its router and role homes is mounted here. */
+import { SplashScreen } from '../ui/brand/SplashScreen';
+import { AppFrame } from './AppFrame';
+
+/** The app's root view: the frame, and in it the page of the current route. */
 export function AppRoot() {
-  return <main data-testid="app-root" />;
+  return (
+    <AppFrame>
+      <div data-testid="app-root">
+        <SplashScreen />
+      </div>
+    </AppFrame>
+  );
 }

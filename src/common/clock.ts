@@ -17,7 +17,11 @@ export function now(): LocalDateTime {
  */
 export function nowEpochMs(): number {
   if (source === hostClock) return Date.now();
-  const t = source();
+  return epochMsOf(source());
+}
+
+/** The instant at which the device's zone shows that wall-clock time, in milliseconds since the epoch. */
+export function epochMsOf(t: LocalDateTime): number {
   return new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
 }
 

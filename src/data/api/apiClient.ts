@@ -7,7 +7,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { sharedDemoAdapter } from '../../backend';
-import { isJsonObject, jsonString } from '../../common/json';
+import { isJsonObject } from '../../common/json';
+import { API_BASE_URL } from './apiBase';
 import { enforceTimeout } from './requestTimeout';
 import { TokenStore } from './tokenStore';
 
@@ -28,12 +29,6 @@ declare module 'axios' {
 export type RequestQuery = Readonly<Record<string, unknown>>;
 export type RequestBody = Readonly<Record<string, unknown>>;
 
-/**
- * The API's server, a build setting (VITE_API_SERVER). The in-process transport ignores the host; only
- * the path below it matters.
- */
-const API_SERVER = jsonString(import.meta.env.VITE_API_SERVER) || 'http://localhost:8000';
-export const API_BASE_URL = `${API_SERVER}/api/v1`;
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 export interface ApiClientOptions {

@@ -1,0 +1,48 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppFrame } from '../../src/app/AppFrame';
+import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/appPreferences';
+import { DataScopeProvider } from '../../src/data/providers/dataScope';
+import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
+import { BrandSection } from './BrandSection';
+import { DisplaySection } from './DisplaySection';
+import { DrawingsSection } from './DrawingsSection';
+import { EditorsSection } from './EditorsSection';
+import { FeedbackSection } from './FeedbackSection';
+
+/**
+ * The kit page shows shared pieces that no screen hosts yet, for the browser tests:
+ * ?section=NAME&lang=id|en&theme=light|dark. It stands in the app's own frame and themes.
+ */
+const sections: Record<string, () => ReactNode> = {
+  brand: () => <BrandSection />,
+  feedback: () => <FeedbackSection />,
+  display: () => <DisplaySection />,
+  drawings: () => <DrawingsSection />,
+  editors: () => <EditorsSection />,
+};
+
+async function showKit(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  // The page's own preferences, kept in memory: the address says the language and the theme.
+  const preferences = new PreferencesStore(new MemoryStorage());
+  await preferences.setString(PREFERENCE_KEYS.language, params.get('lang') === 'en' ? 'en' : 'id');
+  await preferences.setString(PREFERENCE_KEYS.themeMode, params.get('theme') === 'dark' ? 'dark' : 'light');
+  overrideSharedPreferences(preferences);
+  startAppPreferences({ preferences });
+  const section = sections[params.get('section') ?? ''];
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <DataScopeProvider>
+        <AppFrame>
+          <main>{section === undefined ? <p>Sections: {Object.keys(sections).join(', ')}</p> : section()}</main>
+        </AppFrame>
+      </DataScopeProvider>
+    </StrictMode>,
+  );
+}
+
+void showKit();

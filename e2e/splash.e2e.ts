@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, type Language } from './support';
+
+const editions = {
+  id: { brand: 'Lumavia', tagline: 'Rambut indah setiap hari' },
+  en: { brand: 'Trimora', tagline: 'Good hair days, every day' },
+} as const;
+
+const PAGE_BACKGROUNDS = { light: 'rgb(250, 246, 248)', dark: 'rgb(27, 14, 23)' } as const;
+
+for (const language of LANGUAGES) {
+  test(`the splash shows the edition's brand in its language (${language})`, async ({ page }) => {
+    const edition: (typeof editions)[Language] = editions[language];
+    const problems = watchProblems(page);
+    for (const theme of THEMES) {
+      await presetPreferences(page, { language, themeMode: theme });
+      await page.goto('/');
+      const splash = page.getByRole('main');
+      await expect(splash.getByText(edition.brand)).toBeVisible();
+      await expect(splash.getByText(edition.tagline)).toBeVisible();
+      await expect(page).toHaveTitle(edition.brand);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+      await expect(page.locator('body')).toHaveCSS('background-color', PAGE_BACKGROUNDS[theme]);
+      await page.waitForLoadState('networkidle');
+      await screenshotStep(page, 'splash', language, theme);
+    }
+    expect(problems).toEqual([]);
+  });
+}
+
+test('the splash scales in, and holds still under reduced motion', async ({ page }) => {
+  const animation = () => page.getByTestId('splash-content').evaluate((element) => getComputedStyle(element).animationName);
+  await page.goto('/');
+  expect(await animation()).not.toBe('none');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await animation()).toBe('none');
+});
+
+test('the system mode follows the device live', async ({ page }) => {
+  await presetPreferences(page, { language: 'en', themeMode: 'system' });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await expect(page.locator('body')).toHaveCSS('background-color', PAGE_BACKGROUNDS.light);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('body')).toHaveCSS('background-color', PAGE_BACKGROUNDS.dark);
+});

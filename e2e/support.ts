@@ -1,0 +1,85 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { KIT_URL } from './servers';
+
+export const LANGUAGES = ['id', 'en'] as const;
+export type Language = (typeof LANGUAGES)[number];
+export const THEMES = ['light', 'dark'] as const;
+export type ThemeMode = (typeof THEMES)[number];
+
+/**
+ * Collects what a flow must never cause: console errors, page errors, failed requests and error replies.
+ * A flow ends with `expect(problems).toEqual([])`.
+ */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  return problems;
+}
+
+export interface StoredPreferences {
+  readonly language: Language;
+  readonly themeMode?: ThemeMode | 'system';
+  readonly onboardingDone?: boolean;
+}
+
+/** Puts the device preferences in place before the page's own scripts run, as JSON like the app's store keeps them. */
+export async function presetPreferences(page: Page, { language, themeMode = 'light', onboardingDone = true }: StoredPreferences): Promise<void> {
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      settings_language: JSON.stringify(language),
+      settings_theme_mode: JSON.stringify(themeMode),
+      settings_onboarding_done: JSON.stringify(onboardingDone),
+    },
+  );
+}
+
+/** The kit page's address for a section, a language and a theme. */
+export function kitUrl(section: string, language: Language, theme: ThemeMode): string {
+  return `${KIT_URL}/?${new URLSearchParams({ section, lang: language, theme }).toString()}`;
+}
+
+/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Rules that axe itself marks experimental and that read a control's full name as a mismatch: a bell named
+ * "Notifications" over its unread count, a language chip "EN" named "English", a voucher card whose name is
+ * its title while it also shows its body and code.
+ */
+const EXPERIMENTAL_RULES = ['label-content-name-mismatch'];
+
+/** The page's WCAG AA violations, one line each: the rule, its help text and the offending elements. */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).disableRules(EXPERIMENTAL_RULES).analyze();
+  return violations.map(
+    (violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+  );
+}
+
+/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA. */
+export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
+  const name = `${flow}-${language}-${theme}`;
+  await test.step(`screenshot ${name}`, async () => {
+    await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
+    expect(await accessibilityViolations(page), `WCAG AA violations on ${name}`).toEqual([]);
+  });
+}
+
+/** Whether the page's own pull-to-refresh is off, on the root and on the body. */
+export async function expectOverscrollOff(page: Page): Promise<void> {
+  const behaviours = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorY),
+  );
+  expect(behaviours).toEqual(['none', 'none']);
+}

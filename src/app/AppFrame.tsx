@@ -1,0 +1,50 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import { useAppPreferences } from '../data/providers/appPreferences';
+import { useBrandName } from '../data/providers/brandName';
+import { useBusinessProfile } from '../data/providers/businessProfile';
+import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../i18n/locale';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { PageStyles } from '../ui/PageStyles';
+import { useAppTheme } from './theme/useAppTheme';
+
+/** A change of theme moves every colour over 200 ms; with reduced motion it changes at once. */
+const colourTransitions = {
+  '@media (prefers-reduced-motion: no-preference)': {
+    '*, *::before, *::after': { transitionProperty: 'background-color, color, border-color, fill', transitionDuration: '200ms' },
+  },
+};
+
+/**
+ * What every page of the app stands in: the theme of the brand and the mode, the language of texts,
+ * amounts and the document, the brand name as the title, and the message host.
+ */
+export function AppFrame({ children }: { readonly children: ReactNode }) {
+  const preferences = useAppPreferences();
+  const profile = useBusinessProfile().data;
+  const brandName = useBrandName();
+  const { language } = preferences;
+  // Set here again, before any child renders, so that a rebuild never shows texts and amounts out of step.
+  setCurrentLanguageCode(language);
+  setCurrentCurrencyCode(currencyCodeForLanguage(language));
+  const theme = useAppTheme(preferences, profile);
+
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  useEffect(() => {
+    document.title = brandName;
+  }, [brandName]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={colourTransitions} />
+      <PageStyles />
+      {children}
+      <FeedbackHost />
+    </ThemeProvider>
+  );
+}

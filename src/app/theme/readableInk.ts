@@ -1,0 +1,63 @@
+/**
+ * How text and icons stay readable over the brand's colours: a colour is kept where it meets WCAG AA
+ * over what lies behind it, else the nearest colour that does is taken.
+ */
+import { Hct } from '@material/material-color-utilities';
+import { composite, contrastRatio, mix } from './colorMath';
+import type { Argb } from './parseBrandColor';
+
+/** WCAG AA for normal text. */
+export const TEXT_CONTRAST = 4.5;
+/** WCAG AA for large text (24 px, or 18.7 px bold) and for icons and outlines. */
+export const LARGE_CONTRAST = 3;
+
+/** A colour as it is drawn: the colour and its opacity. */
+export interface Ink {
+  readonly color: Argb;
+  readonly opacity: number;
+}
+
+export const solidInk = (color: Argb): Ink => ({ color, opacity: 1 });
+
+/** The lowest contrast of an ink over any of the backgrounds. */
+export function worstContrast(ink: Ink, backgrounds: readonly Argb[]): number {
+  return Math.min(...backgrounds.map((background) => contrastRatio(composite(ink.color, ink.opacity, background), background)));
+}
+
+/** The first ink that reads at the ratio over every background; when none does, the one that reads best. */
+export function firstReadable(inks: readonly Ink[], backgrounds: readonly Argb[], ratio: number): Ink {
+  const [first] = inks;
+  if (first === undefined) throw new Error('firstReadable needs at least one ink');
+  const readable = inks.find((ink) => worstContrast(ink, backgrounds) >= ratio);
+  if (readable !== undefined) return readable;
+  return inks.reduce((best, ink) => (worstContrast(ink, backgrounds) > worstContrast(best, backgrounds) ? ink : best), first);
+}
+
+/**
+ * A colour used as text over the backgrounds: the colour itself where it reads, else the nearest tone of
+ * its hue and chroma that does (darker over light backgrounds, lighter over dark ones).
+ */
+export function nearestReadableTone(color: Argb, backgrounds: readonly Argb[], ratio: number): Argb {
+  if (worstContrast(solidInk(color), backgrounds) >= ratio) return color;
+  const hct = Hct.fromInt(color);
+  for (let step = 1; step <= 100; step += 1) {
+    for (const tone of [hct.tone - step, hct.tone + step]) {
+      if (tone < 0 || tone > 100) continue;
+      const candidate = Hct.from(hct.hue, hct.chroma, tone).toInt();
+      if (worstContrast(solidInk(candidate), backgrounds) >= ratio) return candidate;
+    }
+  }
+  return color;
+}
+
+/** Colours along a gradient, its two ends included: text over it must read at every one. */
+export function gradientStops(from: Argb, to: Argb): Argb[] {
+  return [0, 0.25, 0.5, 0.75, 1].map((share) => mix(from, to, share));
+}
+
+/** A colour at the opacity asked for, then at higher opacities up to full, as far as it takes to read. */
+export function risingOpacity(color: Argb, from: number): Ink[] {
+  const inks: Ink[] = [];
+  for (let opacity = from; opacity < 1; opacity += 0.05) inks.push({ color, opacity: Math.round(opacity * 100) / 100 });
+  return [...inks, solidInk(color)];
+}

@@ -1,0 +1,198 @@
+/**
+ * The data providers that screens watch (through `useData`): each loads through one repository method,
+ * keyed by its parameters and the data generation.
+ */
+import type { StaffRepository } from '../repositories/staffRepository';
+import { dataFamily, dataProvider, derivedProvider } from './dataProvider';
+import { WHILE_WATCHED } from './queryClient';
+
+// The catalogue: the active entries, and (the "all" providers) the inactive ones too.
+
+export const branchesProvider = dataProvider('branches', (r) => r.catalog.listBranches());
+export const allBranchesProvider = dataProvider('allBranches', (r) => r.catalog.listBranches(true));
+export const servicesProvider = dataProvider('services', (r) => r.catalog.listServices());
+export const allServicesProvider = dataProvider('allServices', (r) => r.catalog.listServices(true));
+export const addonsProvider = dataProvider('addons', (r) => r.catalog.listAddons());
+export const allAddonsProvider = dataProvider('allAddons', (r) => r.catalog.listAddons(true));
+export const plansProvider = dataProvider('plans', (r) => r.catalog.listPlans());
+export const allPlansProvider = dataProvider('allPlans', (r) => r.catalog.listPlans(true));
+export const rewardsProvider = dataProvider('rewards', (r) => r.catalog.listRewards());
+export const allRewardsProvider = dataProvider('allRewards', (r) => r.catalog.listRewards(true));
+export const bannersProvider = dataProvider('banners', (r) => r.catalog.listBanners());
+export const allBannersProvider = dataProvider('allBanners', (r) => r.catalog.listBanners(true));
+export const couponsProvider = dataProvider('coupons', (r) => r.catalog.listCoupons());
+
+// Bookings and the branch's day.
+
+/** The key of `bookingsProvider`: an id not given, an empty text and upcoming false filter nothing. */
+export interface BookingFilter {
+  readonly branchId: number | null;
+  readonly customerId: number | null;
+  /** Year-month-day. */
+  readonly day: string;
+  readonly q: string;
+  readonly status: string;
+  readonly upcoming: boolean;
+}
+
+/** A filter with the given fields, the others filtering nothing. */
+export function bookingFilter(fields: Partial<BookingFilter> = {}): BookingFilter {
+  return { branchId: null, customerId: null, day: '', q: '', status: '', upcoming: false, ...fields };
+}
+
+export interface BranchDayKey {
+  readonly branchId: number;
+  /** Year-month-day. */
+  readonly day: string;
+}
+
+/** The first 100 bookings the filter keeps. */
+export const bookingsProvider = dataFamily('bookings', (r, { customerId, ...filter }: BookingFilter) => r.booking.list(customerId, filter));
+export const bookingProvider = dataFamily('booking', (r, id: number) => r.booking.get(id));
+export const branchBoardProvider = dataFamily('branchBoard', (r, branchId: number) => r.booking.branchBoard(branchId));
+/** The half-hour starts of a branch's day for a visit of 30 minutes. */
+export const availabilityProvider = dataFamily(
+  'availability',
+  (r, { branchId, day }: BranchDayKey) => r.booking.availability(branchId, day, { minutes: 30 }),
+  WHILE_WATCHED,
+);
+
+// Memberships and invoices.
+
+export interface MembershipListKey {
+  readonly q: string;
+  readonly status: string;
+}
+
+export interface InvoiceListKey {
+  readonly kind: string;
+  readonly q: string;
+  readonly status: string;
+}
+
+export const membershipsProvider = dataFamily('memberships', (r, { q, status }: MembershipListKey) => r.membership.list({ q, status }));
+/** The signed-in customer's memberships. */
+export const myMembershipsProvider = dataProvider('myMemberships', async (r) => (await r.membership.list({ mine: true })).items);
+export const membershipProvider = dataFamily('membership', (r, id: number) => r.membership.get(id));
+/** The visits a membership paid for. */
+export const membershipUsageProvider = dataFamily('membershipUsage', (r, id: number) => r.membership.usage(id));
+export const membershipSummaryProvider = dataProvider('membershipSummary', (r) => r.membership.summary());
+export const invoicesProvider = dataFamily('invoices', (r, { kind, q, status }: InvoiceListKey) => r.membership.listInvoices(kind, q, status));
+export const invoiceProvider = dataFamily('invoice', (r, id: number) => r.membership.getInvoice(id));
+export const invoiceSummaryProvider = dataProvider('invoiceSummary', (r) => r.membership.invoiceSummary());
+
+// Customers and the signed-in customer's own records.
+
+export interface CustomerListKey {
+  readonly q: string;
+  readonly tier: string;
+}
+
+export const customersProvider = dataFamily('customers', (r, { q, tier }: CustomerListKey) => r.customer.list(q, tier));
+export const customerProvider = dataFamily('customer', (r, id: number) => r.customer.get(id));
+export const myCustomerProvider = dataProvider('myCustomer', (r) => r.customer.me());
+export const myGuestsProvider = dataProvider('myGuests', (r) => r.customer.listGuests());
+export const myVouchersProvider = dataProvider('myVouchers', (r) => r.customer.myVouchers());
+export const myLoyaltyProvider = dataProvider('myLoyalty', (r) => r.customer.myLoyalty());
+
+// The team, the stylist's own views, stock and incidents.
+
+export interface StylistsForKey {
+  readonly branchId: number | null;
+  readonly serviceId: number | null;
+}
+
+export interface RosterKey {
+  readonly branchId: number;
+  /** A day of the week (year-month-day); the current week when empty. */
+  readonly week: string;
+}
+
+export const stylistsProvider = dataProvider('stylists', (r) => r.staff.listStylists());
+export const stylistsForProvider = dataFamily('stylistsFor', (r, { branchId, serviceId }: StylistsForKey) =>
+  r.staff.listStylists({ branchId: branchId ?? undefined, serviceId: serviceId ?? undefined }),
+);
+export const stylistMeProvider = dataProvider('stylistMe', (r) => r.staff.stylistMe());
+/** By month ("YYYY-MM"); the current month when empty. */
+export const stylistEarningsProvider = dataFamily('stylistEarnings', (r, month: string) => r.staff.stylistEarnings(month));
+export const managersProvider = dataProvider('managers', (r) => r.staff.listManagers());
+/** By status; every request when empty. */
+export const timeOffProvider = dataFamily('timeOff', (r, status: string) => r.staff.listTimeOff(status));
+export const rosterProvider = dataFamily('roster', (r, { branchId, week }: RosterKey) => r.staff.roster(branchId, week));
+export const incidentsProvider = dataProvider('incidents', (r) => r.staff.listIncidents());
+/** The retail products of a branch, or of every branch. */
+export const retailProductsProvider = dataFamily('retailProducts', (r, branchId: number | null) =>
+  r.staff.listProducts({ branchId: branchId ?? undefined, kind: 'retail' }),
+);
+export const stockSummaryProvider = dataProvider('stockSummary', (r) => r.staff.stockSummary());
+export const productUsageProvider = dataProvider('productUsage', (r) => r.staff.productUsage());
+
+// The counter.
+
+export const shiftsProvider = dataProvider('shifts', (r) => r.counter.listShifts());
+export const currentShiftProvider = dataProvider('currentShift', (r) => r.counter.currentShift());
+
+// The owner's reports; all but the overview are held as sent.
+
+/** The dashboard of the last days. */
+export const reportsOverviewProvider = dataFamily('reportsOverview', (r, days: number) => r.staff.reportsOverview(days));
+
+export interface ReportKey {
+  readonly days: number;
+  /** "branch", "service", "stylist", "heatmap", "cohorts" or "credit"; any other kind is the activity feed. */
+  readonly kind: string;
+}
+
+function loadReport(staff: StaffRepository, { days, kind }: ReportKey): Promise<unknown> {
+  switch (kind) {
+    case 'branch':
+      return staff.reportByBranch(days);
+    case 'service':
+      return staff.reportByService(days);
+    case 'stylist':
+      return staff.reportByStylist(days);
+    case 'heatmap':
+      return staff.reportHeatmap(days);
+    case 'cohorts':
+      return staff.reportCohorts();
+    case 'credit':
+      return staff.reportCreditUtilisation();
+    default:
+      return staff.reportActivity();
+  }
+}
+
+export const reportProvider = dataFamily('report', (r, key: ReportKey) => loadReport(r.staff, key));
+
+// Support and notifications.
+
+/** By status; every ticket when empty. */
+export const ticketsProvider = dataFamily('tickets', (r, status: string) => r.support.listTickets(status));
+export const reviewsProvider = dataProvider('reviews', (r) => r.support.listReviews());
+export const notificationsProvider = dataProvider('notifications', (r) => r.support.notifications());
+/** The unread count of the notifications, from their one load. */
+export const unreadNotificationsProvider = derivedProvider(notificationsProvider, (feed) => feed.unread);
+
+// The owner's administration.
+
+export const auditLogProvider = dataProvider('auditLog', (r) => r.admin.auditLog());
+export const permissionsProvider = dataProvider('permissions', (r) => r.admin.permissions());
+export const templatesProvider = dataProvider('templates', (r) => r.admin.listTemplates());
+export const staffAccountsProvider = dataProvider('staffAccounts', (r) => r.admin.listUsers());
+/** Every business rule with its value, as the owner edits them. */
+export const adminAppSettingsProvider = dataProvider('adminAppSettings', (r) => r.settings.adminAppSettings());
+
+// Any JSON reply by its path.
+
+/**
+ * GET on a path with an optional query after "?": "/reports/heatmap?days=7" sends the query
+ * {"days": "7"}, its values as texts; a path without a query sends none.
+ */
+export const jsonAtPathProvider = dataFamily(
+  'jsonAtPath',
+  (r, pathAndQuery: string) => {
+    const { pathname, searchParams } = new URL(pathAndQuery, 'relative:/');
+    return searchParams.size === 0 ? r.api.get(pathname) : r.api.get(pathname, Object.fromEntries(searchParams));
+  },
+  WHILE_WATCHED,
+);

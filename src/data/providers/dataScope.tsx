@@ -1,0 +1,60 @@
+/**
+ * Where the hooks find the repositories and the generation: the app's own unless a scope gives others
+ * (the tests' repositories over a test client).
+ */
+import { QueryClientProvider, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import type { DataProvider } from './dataProvider';
+import { dataGenerationProvider, type GenerationStore } from './generation';
+import { keepWithinGeneration } from './keepWithinGeneration';
+import { appQueryClient } from './queryClient';
+import { repositoriesProvider, type Repositories } from './repositoryProviders';
+
+export interface DataScope {
+  readonly repositories: Repositories;
+  readonly generation: GenerationStore;
+}
+
+const DataScopeContext = createContext<DataScope | null>(null);
+
+let appScope: DataScope | null = null;
+
+function appDataScope(): DataScope {
+  appScope ??= { repositories: repositoriesProvider(), generation: dataGenerationProvider };
+  return appScope;
+}
+
+export interface DataScopeProviderProps {
+  /** The app's query client when not given; it must drop the older generations of the scope's generation. */
+  readonly client?: QueryClient;
+  readonly scope?: DataScope;
+  readonly children: ReactNode;
+}
+
+export function DataScopeProvider({ client, scope, children }: DataScopeProviderProps) {
+  return (
+    <QueryClientProvider client={client ?? appQueryClient()}>
+      <DataScopeContext.Provider value={scope ?? appDataScope()}>{children}</DataScopeContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+export function useDataScope(): DataScope {
+  return useContext(DataScopeContext) ?? appDataScope();
+}
+
+/** The current data generation; the view rebuilds when it changes. */
+export function useDataGeneration(): number {
+  return useStore(useDataScope().generation, (state) => state.generation);
+}
+
+/**
+ * Watches a data provider: its value, its loading or its error, rebuilt as they change. While a new key
+ * loads, the value of the key before stands in for it within one generation.
+ */
+export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>): UseQueryResult<TValue, Error> {
+  const { repositories } = useDataScope();
+  const generation = useDataGeneration();
+  return useQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation) });
+}

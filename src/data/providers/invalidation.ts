@@ -1,0 +1,113 @@
+/**
+ * What a screen calls after a write: each function marks the providers that show the changed data, every
+ * instance of a family with it. Watched ones load again at once, the others when next watched.
+ */
+import type { QueryClient } from '@tanstack/react-query';
+import { appSettingsProvider } from './appSettings';
+import { businessProfileProvider } from './businessProfile';
+import * as data from './dataProviders';
+import { liveBookingProvider, queueBoardProvider, stylistQueueProvider } from './polling';
+
+interface Named {
+  readonly queryName: string;
+}
+
+const CATALOG: readonly Named[] = [
+  data.allPlansProvider,
+  data.allServicesProvider,
+  data.allAddonsProvider,
+  data.allBranchesProvider,
+  data.plansProvider,
+  data.servicesProvider,
+  data.addonsProvider,
+  data.branchesProvider,
+];
+
+const OPERATIONAL: readonly Named[] = [
+  data.bookingsProvider,
+  data.bookingProvider,
+  liveBookingProvider,
+  data.branchesProvider,
+  data.branchBoardProvider,
+  data.myMembershipsProvider,
+  data.membershipProvider,
+  data.membershipUsageProvider,
+  data.membershipsProvider,
+  data.membershipSummaryProvider,
+  data.myCustomerProvider,
+  data.myGuestsProvider,
+  data.myLoyaltyProvider,
+  data.myVouchersProvider,
+  data.customersProvider,
+  data.customerProvider,
+  data.invoicesProvider,
+  data.invoiceProvider,
+  data.invoiceSummaryProvider,
+  queueBoardProvider,
+  stylistQueueProvider,
+  data.stylistMeProvider,
+  data.stylistEarningsProvider,
+  data.stylistsProvider,
+  data.stylistsForProvider,
+  data.rosterProvider,
+  data.timeOffProvider,
+  data.retailProductsProvider,
+  data.managersProvider,
+  data.currentShiftProvider,
+  data.shiftsProvider,
+  data.stockSummaryProvider,
+  data.productUsageProvider,
+  data.reportsOverviewProvider,
+  data.reportProvider,
+  data.notificationsProvider,
+  data.ticketsProvider,
+  data.reviewsProvider,
+  data.couponsProvider,
+  data.incidentsProvider,
+];
+
+const ADMIN: readonly Named[] = [
+  data.allBranchesProvider,
+  data.branchesProvider,
+  data.allServicesProvider,
+  data.servicesProvider,
+  data.allAddonsProvider,
+  data.addonsProvider,
+  data.allPlansProvider,
+  data.plansProvider,
+  data.allBannersProvider,
+  data.bannersProvider,
+  data.allRewardsProvider,
+  data.rewardsProvider,
+  data.couponsProvider,
+  data.templatesProvider,
+  data.staffAccountsProvider,
+  data.permissionsProvider,
+  data.auditLogProvider,
+  data.adminAppSettingsProvider,
+  appSettingsProvider,
+  businessProfileProvider,
+];
+
+function invalidateEach(client: QueryClient, providers: readonly Named[]): void {
+  for (const { queryName } of providers) {
+    // The reloads of watched providers run on their own; their outcome lands in each provider's state.
+    void client.invalidateQueries({ queryKey: [queryName] });
+  }
+}
+
+/** After a change of branches, services, add-ons or plans. */
+export function invalidateCatalog(client: QueryClient): void {
+  invalidateEach(client, CATALOG);
+}
+
+/** After a change of bookings, memberships, invoices, customers, the team, stock, support or the counter. */
+export function invalidateOperationalData(client: QueryClient): void {
+  invalidateEach(client, OPERATIONAL);
+}
+
+/** After an owner's change of the catalogue, promotions, accounts, templates, rules or profile; the operational data with it. */
+export function invalidateAdminData(client: QueryClient): void {
+  invalidateEach(client, ADMIN);
+  invalidateOperationalData(client);
+}

@@ -1,0 +1,33 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { translate } from '../../i18n/translate';
+import { chooseView } from './asyncView';
+import { EmptyState } from './EmptyState';
+import { ErrorView } from './ErrorView';
+import { PullToRefresh } from './PullToRefresh';
+import { SkeletonList } from './Skeletons';
+
+export interface AsyncListViewProps<T> {
+  readonly value: UseQueryResult<readonly T[]>;
+  readonly listBuilder: (items: readonly T[]) => ReactNode;
+  readonly retry: () => unknown;
+  /** Translated by the caller; "Nothing here yet" without it. */
+  readonly emptyText?: string;
+  readonly emptyIcon?: SvgIconComponent;
+  readonly onRefresh: () => unknown;
+}
+
+/** A list of provider data: placeholder rows, the error with a retry, the empty state, or the items (with a pull to refresh). */
+export function AsyncListView<T>({ value, listBuilder, retry, emptyText, emptyIcon, onRefresh }: AsyncListViewProps<T>) {
+  const view = chooseView(value);
+  switch (view.kind) {
+    case 'loading':
+      return <SkeletonList count={7} />;
+    case 'error':
+      return <ErrorView error={view.error} retry={retry} />;
+    case 'data':
+      if (view.data.length === 0) return <EmptyState title={emptyText ?? translate('Nothing here yet')} icon={emptyIcon} />;
+      return <PullToRefresh onRefresh={onRefresh}>{listBuilder(view.data)}</PullToRefresh>;
+  }
+}

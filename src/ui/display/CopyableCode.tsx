@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
+import type { Banner } from '../../data/models/marketing';
+import { pickLocalized } from '../../i18n/labels';
+import { translate } from '../../i18n/translate';
+import { useFeedback } from '../feedback/feedback';
+import { CODE_PILL_VEIL, CodePill } from './CodePill';
+import { FOCUS_RING } from './focusRing';
+import { readableGradient } from './fixedTone';
+
+export interface CopyableCodeProps {
+  readonly banner: Banner;
+}
+
+const CARD = { width: 250, flexShrink: 0, minHeight: 120, borderRadius: '18px', p: 1.75, display: 'flex', flexDirection: 'column', gap: 0.75 } as const;
+
+/**
+ * An offer card in the brand's accent and primary colours with a banner's title and body; with a voucher
+ * code it shows the code and copies it on a tap, else it is not a control.
+ */
+export function CopyableCode({ banner }: CopyableCodeProps) {
+  const theme = useTheme();
+  const { copyToClipboard } = useFeedback();
+  const bodyId = useId();
+  const codeId = useId();
+  const code = banner.coupon_code;
+  const title = pickLocalized(banner.title_id, banner.title_en);
+  const gradient = readableGradient(
+    { color: theme.palette.secondary.main, opacity: 0.85 },
+    { color: theme.palette.primary.main, opacity: 0.9 },
+    theme,
+    CODE_PILL_VEIL,
+  );
+  const content = (
+    <>
+      <Box component="span" sx={{ display: 'block', color: gradient.ink, fontWeight: 900, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {title}
+      </Box>
+      <Box
+        id={bodyId}
+        component="span"
+        sx={{ flex: 1, color: gradient.ink, fontSize: 12.5, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
+      >
+        {pickLocalized(banner.body_id, banner.body_en)}
+      </Box>
+      {code !== '' && (
+        <CodePill id={codeId} ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={11}>
+          {`${code} · ${translate('tap to copy')}`}
+        </CodePill>
+      )}
+    </>
+  );
+  if (code === '') return <Box sx={{ ...CARD, background: gradient.background }}>{content}</Box>;
+  return (
+    <ButtonBase
+      focusRipple
+      onClick={() => void copyToClipboard(code)}
+      aria-label={`${title}, ${translate('tap to copy')}`}
+      aria-describedby={`${bodyId} ${codeId}`}
+      sx={{ ...CARD, ...FOCUS_RING, alignItems: 'stretch', textAlign: 'left', background: gradient.background }}
+    >
+      {content}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { fixedTone } from './fixedTone';
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function firstCharacter(word: string): string {
+  const [first] = graphemes.segment(word);
+  return first?.segment ?? '';
+}
+
+/**
+ * The initials of a name: "?" for none, the first character of a single word, else the first characters of
+ * the first and the last word; upper-cased. A character is what the reader sees as one (an emoji with its
+ * modifiers stays whole).
+ */
+export function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/).filter((word) => word !== '');
+  const first = words[0];
+  const last = words.at(-1);
+  if (first === undefined || last === undefined) return '?';
+  return (words.length === 1 ? firstCharacter(first) : firstCharacter(first) + firstCharacter(last)).toUpperCase();
+}
+
+export interface InitialsAvatarProps {
+  readonly name: string;
+  readonly radius: number;
+  /** The theme's primary colour when none is given. */
+  readonly color?: string;
+}
+
+/** A tinted circle with the initials of a name; it stands beside the name, so screen readers skip it. */
+export function InitialsAvatar({ name, radius, color }: InitialsAvatarProps) {
+  return (
+    <Box
+      aria-hidden
+      sx={(theme) => {
+        const tint = color ?? theme.palette.primary.main;
+        return {
+          width: radius * 2,
+          height: radius * 2,
+          flexShrink: 0,
+          borderRadius: '50%',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: alpha(tint, 0.14),
+          color: fixedTone(tint, theme, 0.14),
+          fontWeight: 900,
+          fontSize: radius * 0.72,
+          lineHeight: 1,
+        };
+      }}
+    >
+      {initialsOf(name)}
+    </Box>
+  );
+}

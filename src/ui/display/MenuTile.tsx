@@ -1,0 +1,45 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import { useId, type ReactNode } from 'react';
+import { IconTile } from './IconTile';
+
+export interface MenuTileProps {
+  readonly icon: SvgIconComponent;
+  /** Translated by the caller; it names the entry. */
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly action: () => void;
+  /** A chevron pointing right when none is given. */
+  readonly trailing?: ReactNode;
+  /** The icon tile's colour; the theme's primary when none is given. */
+  readonly color?: string;
+}
+
+/** A menu entry: a tinted icon tile, the title over an optional subtitle, and a trailing view; a tap runs the action. */
+export function MenuTile({ icon, title, subtitle, action, trailing, color }: MenuTileProps) {
+  const titleId = useId();
+  const subtitleId = useId();
+  return (
+    <ListItemButton
+      onClick={action}
+      aria-labelledby={titleId}
+      aria-describedby={subtitle === undefined ? undefined : subtitleId}
+      sx={{ gap: 1.5, minHeight: 56, borderRadius: '12px' }}
+    >
+      <IconTile icon={icon} size={38} radius={11} iconSize={20} color={color} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box id={titleId} sx={{ fontWeight: 700 }}>
+          {title}
+        </Box>
+        {subtitle !== undefined && (
+          <Box id={subtitleId} sx={{ fontSize: 13, color: 'text.secondary' }}>
+            {subtitle}
+          </Box>
+        )}
+      </Box>
+      {trailing ?? <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
+    </ListItemButton>
+  );
+}

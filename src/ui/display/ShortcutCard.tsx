@@ -1,0 +1,34 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigate } from 'react-router';
+import { FOCUS_RING } from './focusRing';
+import { IconTile } from './IconTile';
+
+export interface ShortcutCardProps {
+  readonly icon: SvgIconComponent;
+  /** Translated by the caller; it names the button. */
+  readonly label: string;
+  /** Opened over the current screen, so that back returns to it. */
+  readonly path: string;
+}
+
+/** One quick action of a row: a tinted icon tile over its label; a tap opens the route. */
+export function ShortcutCard({ icon, label, path }: ShortcutCardProps) {
+  const navigate = useNavigate();
+  return (
+    <ButtonBase
+      focusRipple
+      onClick={() => void navigate(path)}
+      sx={{ ...FOCUS_RING, flex: 1, minWidth: 0, flexDirection: 'column', gap: 0.75, py: 1, borderRadius: '14px' }}
+    >
+      <IconTile icon={icon} size={50} radius={16} iconSize={24} />
+      <Box
+        component="span"
+        sx={{ maxWidth: '100%', fontWeight: 700, fontSize: 11.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { translateCode } from '../../i18n/translate';
+import { statusColor } from './displayColors';
+import { fixedTone } from './fixedTone';
+
+const TINT = 0.13;
+
+export interface StatusChipProps {
+  /** An API status code. */
+  readonly status: string;
+  /** Translated by the caller; the status's code word when none is given. */
+  readonly label?: string;
+}
+
+/** A pill in the colour of a status, with its label. */
+export function StatusChip({ status, label }: StatusChipProps) {
+  const color = statusColor(status);
+  return (
+    <Box
+      component="span"
+      sx={(theme) => ({
+        display: 'inline-block',
+        px: 1,
+        py: 0.25,
+        borderRadius: '20px',
+        backgroundColor: alpha(color, TINT),
+        color: fixedTone(color, theme, TINT),
+        fontWeight: 700,
+        fontSize: 11,
+        lineHeight: 1.5,
+        whiteSpace: 'nowrap',
+      })}
+    >
+      {label ?? translateCode(status)}
+    </Box>
+  );
+}

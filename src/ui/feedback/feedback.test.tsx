@@ -1,0 +1,164 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithShell } from '../shell.testSupport';
+import { useFeedback, type Feedback } from './feedback';
+import { showToast, TOAST_DURATION_MS } from './messageHost';
+
+/** Renders a screen that hands out its feedback actions; `current` is that screen's. */
+function renderFeedbackScreen(language: 'id' | 'en' = 'en') {
+  const screenFeedback: { current: Feedback | null } = { current: null };
+  function Probe() {
+    screenFeedback.current = useFeedback();
+    return <p>probe</p>;
+  }
+  const shell = renderWithShell(<Probe />, { language });
+  const feedback = () => {
+    if (screenFeedback.current === null) throw new Error('The screen did not render');
+    return screenFeedback.current;
+  };
+  return { ...shell, feedback };
+}
+
+/** The message on screen: its text and whether it is an error (role alert) or not (role status). */
+function shownMessage(): { text: string; error: boolean } | null {
+  const [alert] = screen.queryAllByRole('alert');
+  const [status] = screen.queryAllByRole('status');
+  const shown = alert ?? status;
+  return shown === undefined ? null : { text: shown.textContent ?? '', error: alert !== undefined };
+}
+
+/** The older copy command, which jsdom lacks, answering as given. */
+function stubCopyCommand(works: boolean) {
+  const execCommand = vi.fn(() => works);
+  Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
+  return execCommand;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(document, 'execCommand');
+});
+
+describe('runWithFeedback and runAction', () => {
+  const cases = [
+    { name: 'a value, with a success message', success: 'Saved', value: 7, withResult: 7, ok: true, message: { text: 'Saved', error: false } },
+    { name: 'a value, without a success message', success: undefined, value: 7, withResult: 7, ok: true, message: null },
+    { name: 'none, with a success message', success: 'Saved', value: undefined, withResult: undefined, ok: true, message: { text: 'Saved', error: false } },
+    { name: 'a real 404', success: 'Saved', fail: '404', withResult: undefined, ok: false, message: { text: 'Service not found', error: true } },
+    { name: 'a 404 without a success message', success: undefined, fail: '404', withResult: undefined, ok: false, message: { text: 'Service not found', error: true } },
+    { name: 'Error("Exception: boom")', success: 'Saved', fail: 'boom', withResult: undefined, ok: false, message: { text: 'boom', error: true } },
+  ] as const;
+
+  it.each(cases)('$name', async (row) => {
+    const { feedback, client } = renderFeedbackScreen();
+    const action = async (): Promise<unknown> => {
+      if (!('fail' in row)) return row.value;
+      if (row.fail === '404') return client.api.get('/services/99999');
+      throw new Error('Exception: boom');
+    };
+
+    const result = await act(() => feedback().runWithFeedback(action, row.success));
+    expect(result).toBe(row.withResult);
+    expect(shownMessage()).toEqual(row.message);
+
+    const ok = await act(() => feedback().runAction(action, row.success));
+    expect(ok).toBe(row.ok);
+    expect(shownMessage()).toEqual(row.message);
+  });
+
+  it.each([
+    ['succeeds', async () => 1],
+    ['fails', async () => Promise.reject(new Error('boom'))],
+  ])('shows nothing when the screen is closed before the action %s', async (_name, answer) => {
+    const { feedback, router } = renderFeedbackScreen();
+    const actions = feedback();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const running = actions.runWithFeedback(async () => {
+      await held;
+      return answer();
+    }, 'Saved');
+
+    await act(() => router.navigate('/elsewhere'));
+    expect(screen.queryByText('probe')).toBeNull();
+    release();
+    await act(() => running);
+    expect(shownMessage()).toBeNull();
+  });
+});
+
+describe('the message host', () => {
+  it('replaces the shown message with a new one', () => {
+    renderFeedbackScreen();
+    act(() => showToast('First'));
+    act(() => showToast('Second', { error: true }));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(shownMessage()).toEqual({ text: 'Second', error: true });
+  });
+
+  it('keeps a message on screen for 4 seconds', () => {
+    vi.useFakeTimers();
+    renderFeedbackScreen();
+    act(() => showToast('Saved'));
+    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 100));
+    expect(shownMessage()).toEqual({ text: 'Saved', error: false });
+    act(() => vi.advanceTimersByTime(100));
+    // The message then leaves with its exit transition.
+    act(() => vi.advanceTimersByTime(500));
+    expect(shownMessage()).toBeNull();
+  });
+
+  it('shows the error message on the fixed red', () => {
+    renderFeedbackScreen();
+    act(() => showToast('boom', { error: true }));
+    expect(getComputedStyle(screen.getByRole('alert')).backgroundColor).toBe('rgb(211, 47, 47)');
+  });
+});
+
+describe('copyToClipboard', () => {
+  /** The browser's clipboard (the stand-in that user-event puts in place with the screen) refuses to be written. */
+  const refuseClipboard = () =>
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new DOMException('Write permission denied.', 'NotAllowedError'));
+
+  it.each([
+    ['en', 'Copied to the clipboard'],
+    ['id', 'Disalin ke papan klip'],
+  ] as const)('says the text was copied when the clipboard took it (%s)', async (language, copied) => {
+    const { feedback } = renderFeedbackScreen(language);
+    await act(() => feedback().copyToClipboard('INV-0042'));
+    expect(await navigator.clipboard.readText()).toBe('INV-0042');
+    expect(shownMessage()).toEqual({ text: copied, error: false });
+  });
+
+  it('falls back to copying a selected text area when the clipboard refuses', async () => {
+    const { feedback } = renderFeedbackScreen();
+    refuseClipboard();
+    const execCommand = stubCopyCommand(true);
+    await act(() => feedback().copyToClipboard('INV-0042'));
+    expect(execCommand).toHaveBeenCalledWith('copy');
+    expect(shownMessage()).toEqual({ text: 'Copied to the clipboard', error: false });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Copy', 'Close'],
+    ['id', 'Salin', 'Tutup'],
+  ] as const)('offers the text, selected, in a dialog when both ways are refused (%s)', async (language, title, close) => {
+    const { feedback, user } = renderFeedbackScreen(language);
+    refuseClipboard();
+    stubCopyCommand(false);
+    await act(() => feedback().copyToClipboard('INV-0042'));
+
+    expect(shownMessage()).toBeNull();
+    const dialog = screen.getByRole('dialog', { name: title });
+    const field = within(dialog).getByRole<HTMLTextAreaElement>('textbox', { name: title });
+    expect(field.value).toBe('INV-0042');
+    expect(field.readOnly).toBe(true);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'INV-0042'.length]);
+
+    await user.click(within(dialog).getByRole('button', { name: close }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

@@ -1,0 +1,75 @@
+import { createStore } from 'zustand/vanilla';
+import { describeApiError } from '../../data/api/describeApiError';
+
+/** How long a message stays on screen. */
+export const TOAST_DURATION_MS = 4000;
+
+/** The background of an error message: one fixed red, whatever the theme. */
+export const TOAST_ERROR_COLOR = '#D32F2F';
+
+export interface ShownMessage {
+  /** Grows with every message, so that a new one replaces the shown one at once. */
+  readonly id: number;
+  readonly text: string;
+  readonly error: boolean;
+}
+
+export interface MessageHostState {
+  /** How many hosts are mounted; messages are shown only while one is. */
+  readonly hosts: number;
+  readonly message: ShownMessage | null;
+  /** False while the last message leaves the screen. */
+  readonly open: boolean;
+  /** The text that the copy dialog offers when the clipboard refused it. */
+  readonly copyText: string | null;
+}
+
+/** The app-wide message host: any place can show a message, also without a screen. */
+export const scaffoldMessengerKey = createStore<MessageHostState>(() => ({ hosts: 0, message: null, open: false, copyText: null }));
+
+let lastMessageId = 0;
+
+export interface ToastOptions {
+  readonly error?: boolean;
+}
+
+/** Shows a message at the bottom of the screen, replacing the one shown; nothing without a mounted host. */
+export function showToast(text: string, { error = false }: ToastOptions = {}): void {
+  if (scaffoldMessengerKey.getState().hosts === 0) return;
+  lastMessageId += 1;
+  scaffoldMessengerKey.setState({ message: { id: lastMessageId, text, error }, open: true });
+}
+
+/** Shows the user text of a failure as an error message. */
+export function showApiError(error: unknown): void {
+  showToast(describeApiError(error), { error: true });
+}
+
+/** A message from outside any screen (the language switch); before the root view is built it does nothing. */
+export function showGlobalMessage(text: string): void {
+  showToast(text);
+}
+
+/** Offers the text in a dialog, for the user to copy by hand. */
+export function showCopyFallback(text: string): void {
+  if (scaffoldMessengerKey.getState().hosts === 0) return;
+  scaffoldMessengerKey.setState({ copyText: text });
+}
+
+export function closeMessage(): void {
+  scaffoldMessengerKey.setState({ open: false });
+}
+
+export function closeCopyFallback(): void {
+  scaffoldMessengerKey.setState({ copyText: null });
+}
+
+/** Marks a host mounted; the returned function unmounts it, dropping what it showed when it was the last. */
+export function attachMessageHost(): () => void {
+  scaffoldMessengerKey.setState((state) => ({ hosts: state.hosts + 1 }));
+  return () => {
+    scaffoldMessengerKey.setState((state) =>
+      state.hosts === 1 ? { hosts: 0, message: null, open: false, copyText: null } : { hosts: state.hosts - 1 },
+    );
+  };
+}

@@ -1,0 +1,34 @@
+import { useCallback, useRef, useState } from 'react';
+import { useMountedRef } from './useMountedRef';
+
+export interface BusyAction {
+  /** Set while an action runs, for the view. */
+  readonly busy: boolean;
+  /** Runs the action unless one is running already (then: undefined, nothing sent); failures pass through. */
+  run<T>(action: () => Promise<T>): Promise<T | undefined>;
+}
+
+/**
+ * A busy flag with a guard: the guard is a ref, so a second tap in the same moment, before the view has
+ * shown the button disabled, starts nothing.
+ */
+export function useBusyAction(): BusyAction {
+  const running = useRef(false);
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await action();
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+  return { busy, run };
+}
