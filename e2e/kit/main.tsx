@@ -1,3 +1,4 @@
+import '@fontsource-variable/roboto/wght.css';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppFrame } from '../../src/app/AppFrame';
@@ -6,6 +7,7 @@ import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
 import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { BrandSection } from './BrandSection';
+import { ChartsSection } from './ChartsSection';
 import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
@@ -21,6 +23,7 @@ const sections: Record<string, () => ReactNode> = {
   feedback: () => <FeedbackSection />,
   display: () => <DisplaySection />,
   drawings: () => <DrawingsSection />,
+  charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
   twoStep: () => <TwoStepSection />,
 };

@@ -40,8 +40,8 @@ export interface Shell extends RenderResult {
   readonly appPreferences: AppPreferencesController;
   readonly router: ReturnType<typeof createMemoryRouter>;
   /**
-   * Types, clicks and points as a person does, one step after the other. Set up on first use, as it puts
-   * a clipboard of its own in place of the page's, which a test may have given its own.
+   * Types, clicks and points as a person does, one step after the other. Made on first use: setting it
+   * up puts user-event's own clipboard in place of the one a test may have given the page.
    */
   readonly user: UserEvent;
 }
@@ -70,7 +70,6 @@ function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
   overrideSharedPreferences(preferences);
   const appPreferences = startAppPreferences({ preferences, registry: client.registry, generation });
   const router = createMemoryRouter(routes, { initialEntries: [path] });
-  let user: UserEvent | null = null;
   const rendered = render(
     <DataScopeProvider client={queryClient} scope={{ repositories: repositoriesOver(client.api), generation }}>
       <AppFrame>
@@ -78,6 +77,7 @@ function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
       </AppFrame>
     </DataScopeProvider>,
   );
+  let user: UserEvent | null = null;
   return {
     ...rendered,
     client,
@@ -86,7 +86,8 @@ function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
     appPreferences,
     router,
     get user() {
-      return (user ??= userEvent.setup());
+      user ??= userEvent.setup();
+      return user;
     },
   };
 }

@@ -12,12 +12,17 @@ export function NotificationsBell() {
   const navigate = useNavigate();
   const unread = useData(unreadNotificationsProvider).data ?? 0;
   const label = translate('Notifications');
+  const bell = <NotificationsNoneOutlined />;
   return (
     <Tooltip title={label}>
       <IconButton color="inherit" aria-label={label} onClick={() => void navigate('/notifications')}>
-        <Badge badgeContent={unread} color="error" invisible={unread < 1}>
-          <NotificationsNoneOutlined />
-        </Badge>
+        {unread > 0 ? (
+          <Badge badgeContent={unread} color="error">
+            {bell}
+          </Badge>
+        ) : (
+          bell
+        )}
       </IconButton>
     </Tooltip>
   );

@@ -180,7 +180,7 @@ describe('LanguageToggle', () => {
 });
 
 describe('NotificationsBell', () => {
-  const badge = (container: HTMLElement) => container.querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)');
+  const badge = (container: HTMLElement) => container.querySelector('.MuiBadge-badge');
 
   it('shows no badge when nothing is unread', async () => {
     const client = testClient();

@@ -1,0 +1,29 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
+import { fixedTone } from '../display/fixedTone';
+import { ALERT_RED } from './chartColors';
+import { clampLines, SMALL_TEXT } from './chartText';
+
+export interface DashboardTileProps {
+  readonly icon: SvgIconComponent;
+  /** Translated by the caller. */
+  readonly label: string;
+  readonly value: string;
+  /** Shown in red, as a figure that needs attention. */
+  readonly alert?: boolean;
+}
+
+/** A small card of one figure: the icon and the value in the accent colour over a label of up to two lines. */
+export function DashboardTile({ icon: Icon, label, value, alert = false }: DashboardTileProps) {
+  const theme = useTheme();
+  const accent = alert ? fixedTone(ALERT_RED, theme) : theme.palette.primary.main;
+  return (
+    <Card sx={{ px: '8px', py: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <Icon aria-hidden sx={{ fontSize: 20, color: accent }} />
+      <Box sx={{ fontSize: 18, fontWeight: 900, color: accent, overflowWrap: 'anywhere' }}>{value}</Box>
+      <Box sx={{ ...SMALL_TEXT, ...clampLines(2) }}>{label}</Box>
+    </Card>
+  );
+}

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { formatNumber } from '../../i18n/numbers';
+import type { DonutSlice } from '../drawings/donut';
+import { DonutPainter } from '../drawings/DonutPainter';
+import { ONE_LINE, SMALL_TEXT } from './chartText';
+import { mutedSurface } from './chartTrack';
+import { useEntryProgress } from './useEntryProgress';
+
+export interface DonutChartProps {
+  readonly slices: readonly DonutSlice[];
+  readonly centerValue: string;
+  /** Translated by the caller. */
+  readonly centerCaption: string;
+  /** The legend's value texts; each value to the nearest integer when none is given. */
+  readonly formatLegendValue?: (value: number) => string;
+}
+
+const SIDE = 130;
+const GROW_MS = 900;
+
+/** A ring of the slices growing clockwise, its figure in the middle, and a legend of every slice beside it. */
+export function DonutChart({ slices, centerValue, centerCaption, formatLegendValue }: DonutChartProps) {
+  const theme = useTheme();
+  const progress = useEntryProgress(GROW_MS);
+  const total = slices.reduce((sum, slice) => sum + slice.value, 0);
+  const legendValue = formatLegendValue ?? ((value: number) => formatNumber(value, 0));
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+      <Box sx={{ position: 'relative', width: SIDE, height: SIDE, flexShrink: 0 }}>
+        <DonutPainter slices={slices} total={total} progress={progress(GROW_MS)} trackColor={mutedSurface(theme)} width={SIDE} height={SIDE} />
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+          <Box sx={{ fontSize: 18, fontWeight: 900 }}>{centerValue}</Box>
+          <Box sx={SMALL_TEXT}>{centerCaption}</Box>
+        </Box>
+      </Box>
+      <Box component="ul" sx={{ flex: 1, minWidth: 0, listStyle: 'none', m: 0, p: 0 }}>
+        {slices.map((slice, i) => (
+          <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', py: '3px', fontSize: 13 }}>
+            <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: slice.color, flexShrink: 0, mr: '8px' }} />
+            <Box sx={{ ...ONE_LINE, flex: 1 }}>{slice.label}</Box>
+            <Box sx={{ fontWeight: 800, ml: '8px', fontVariantNumeric: 'tabular-nums' }}>{legendValue(slice.value)}</Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

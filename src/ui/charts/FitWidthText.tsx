@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useElementWidth } from '../drawings/useElementWidth';
+import { VISUALLY_HIDDEN } from './chartText';
+
+export interface FitWidthTextProps {
+  /** What shows now, as a figure counts up. */
+  readonly text: string;
+  /** What the figure ends at: what screen readers read, and what the scale is fitted to. */
+  readonly finalText: string;
+}
+
+/**
+ * One line of large text scaled down, never cut, to fit its width. The scale is fitted to the final text,
+ * so that a counting figure keeps one size on its way there.
+ */
+export function FitWidthText({ text, finalText }: FitWidthTextProps) {
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const sizer = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const natural = sizer.current?.offsetWidth ?? 0;
+    setScale(natural > width && width > 0 ? width / natural : 1);
+  }, [width, finalText]);
+  const line = { gridArea: '1 / 1', whiteSpace: 'nowrap' } as const;
+  return (
+    <Box ref={ref} sx={{ width: '100%' }}>
+      <Box component="span" sx={VISUALLY_HIDDEN}>
+        {finalText}
+      </Box>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ display: 'inline-grid', transformOrigin: 'left center' }}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        <Box component="span" ref={sizer} sx={{ ...line, visibility: 'hidden' }}>
+          {finalText}
+        </Box>
+        <Box component="span" sx={line}>
+          {text}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

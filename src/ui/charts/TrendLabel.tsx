@@ -1,0 +1,44 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { formatPercent } from '../../i18n/numbers';
+import { translate } from '../../i18n/translate';
+import { fixedTone } from '../display/fixedTone';
+import { ALERT_RED, TREND_GREEN } from './chartColors';
+import { SMALL_TEXT, VISUALLY_HIDDEN } from './chartText';
+
+export interface TrendLabelProps {
+  /** The change against the period before, already a percentage; none when there is nothing to compare. */
+  readonly change: number | null;
+  /** A fall is good news (churn). */
+  readonly lowerIsBetter?: boolean;
+}
+
+/** The change against the period before: an arrow and the size of the change, green when good, red when not. */
+export function TrendLabel({ change, lowerIsBetter = false }: TrendLabelProps) {
+  const theme = useTheme();
+  if (change === null) return <Box sx={SMALL_TEXT}>{translate('no earlier data')}</Box>;
+  const up = change >= 0;
+  const good = up !== lowerIsBetter;
+  const color = fixedTone(good ? TREND_GREEN : ALERT_RED, theme);
+  const Arrow = up ? ArrowUpwardIcon : ArrowDownwardIcon;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '4px' }}>
+      <Arrow aria-hidden data-testid={up ? 'trend-up' : 'trend-down'} sx={{ fontSize: 13, color }} />
+      {/* Flex items are blocks: shown as such, they read as separate words. */}
+      <Box component="span" sx={{ display: 'block', fontSize: 12, fontWeight: 800, color }}>
+        {/* The arrow's direction for screen readers: a fall reads as a negative figure. */}
+        {!up && (
+          <Box component="span" sx={VISUALLY_HIDDEN}>
+            -
+          </Box>
+        )}
+        {formatPercent(Math.abs(change))}
+      </Box>
+      <Box component="span" sx={{ ...SMALL_TEXT, display: 'block' }}>
+        {translate('vs previous')}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,6 @@
+import type { Theme } from '@mui/material/styles';
+
+/** The theme's muted surface, the track under a drawn ring. */
+export function mutedSurface(theme: Theme): string {
+  return theme.palette.action.selected;
+}
