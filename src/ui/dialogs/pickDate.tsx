@@ -10,6 +10,7 @@ import { compareLocalDateTimes, fromHostDate, localDateTime, startOfDay, type Lo
 import { formatDateKey } from '../../i18n/dates';
 import { isIndonesian } from '../../i18n/locale';
 import { translate } from '../../i18n/translate';
+import { FOCUS_RING } from '../display/focusRing';
 import { openModal, type ModalControls } from './modalStore';
 import { PromptDialog } from './PromptDialog';
 
@@ -48,6 +49,19 @@ function toCalendarDate(day: LocalDateTime): Date {
   return date;
 }
 
+/**
+ * The chosen day keeps the primary fill under the pointer and the focus, where the library would darken
+ * it below a readable contrast for its ink in the dark theme; the focus shows as a ring instead.
+ */
+const CALENDAR_STYLE = {
+  width: '100%',
+  maxWidth: 320,
+  '& .MuiPickerDay-root.Mui-selected': {
+    '&:hover, &:focus': { bgcolor: 'primary.main' },
+    ...FOCUS_RING,
+  },
+} as const;
+
 interface DatePickerDialogProps {
   readonly controls: ModalControls<LocalDateTime>;
   readonly first: LocalDateTime;
@@ -74,9 +88,10 @@ function DatePickerDialog({ controls, first, last, initial }: DatePickerDialogPr
           onChange={(date) => {
             if (date !== null) setChosen(date);
           }}
+          autoFocus
           minDate={toCalendarDate(first)}
           maxDate={toCalendarDate(last)}
-          sx={{ width: '100%', maxWidth: 320 }}
+          sx={CALENDAR_STYLE}
         />
       </PromptDialog>
     </LocalizationProvider>
