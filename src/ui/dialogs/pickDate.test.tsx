@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { localDateTime } from '../../common/localDateTime';
 import { DateField } from '../form/DateField';
-import { renderWithShell, type Shell } from '../shell.testSupport';
+import { renderWithShell } from '../shell.testSupport';
 import { modalsGone, startPrompt } from './dialogs.testSupport';
 import { pickDate } from './pickDate';
 
@@ -22,33 +22,22 @@ const days = () =>
     .filter((cell) => cell.tagName === 'BUTTON')
     .map((cell) => [cell.textContent, !(cell as HTMLButtonElement).disabled] as const);
 
-async function showYear(shell: Shell, year: number): Promise<void> {
-  await shell.user.click(within(calendar()).getByRole('button', { name: /switch to year view/ }));
-  await shell.user.click(within(calendar()).getByRole('radio', { name: String(year) }));
-  await waitFor(() => expect(monthLabel()).toMatch(String(year)));
-}
-
 describe('pickDate', () => {
   it('offers the days from 1 January three years back to 1 January three years ahead, both included', async () => {
     const shell = renderWithShell(<p>page</p>, { language: 'en' });
-    void startPrompt(() => pickDate());
-    expect(monthLabel()).toBe('August 2026');
-    await shell.user.click(within(calendar()).getByRole('button', { name: /switch to year view/ }));
-    const years = within(calendar()).getAllByRole('radio').map((year) => year.textContent);
-    expect(years).toEqual(['2023', '2024', '2025', '2026', '2027', '2028', '2029']);
-    await shell.user.click(within(calendar()).getByRole('radio', { name: '2029' }));
-    await waitFor(() => expect(monthLabel()).toBe('January 2029'));
-    expect(days().filter(([, open]) => open)).toEqual([['1', true]]);
-    expect(within(calendar()).getByRole('button', { name: 'Next month' })).toHaveProperty('disabled', true);
-
-    await showYear(shell, 2023);
-    for (let step = 0; step < 12 && monthLabel() !== 'January 2023'; step += 1) {
-      await shell.user.click(within(calendar()).getByRole('button', { name: 'Previous month' }));
-      await waitFor(() => expect(within(calendar()).getAllByRole('grid')).toHaveLength(1));
-    }
+    void startPrompt(() => pickDate({ initial: localDateTime(2020, 6, 1) }));
     expect(monthLabel()).toBe('January 2023');
     expect(days().every(([, open]) => open)).toBe(true);
     expect(within(calendar()).getByRole('button', { name: 'Previous month' })).toHaveProperty('disabled', true);
+    await shell.user.click(within(calendar()).getByRole('button', { name: /switch to year view/ }));
+    expect(within(calendar()).getAllByRole('radio').map((year) => year.textContent)).toEqual(['2023', '2024', '2025', '2026', '2027', '2028', '2029']);
+    await shell.user.click(within(calendar()).getByRole('button', { name: 'Cancel' }));
+    await modalsGone();
+
+    void startPrompt(() => pickDate({ initial: localDateTime(2031, 3, 3) }));
+    expect(monthLabel()).toBe('January 2029');
+    expect(days().filter(([, open]) => open)).toEqual([['1', true]]);
+    expect(within(calendar()).getByRole('button', { name: 'Next month' })).toHaveProperty('disabled', true);
   });
 
   it.each([
