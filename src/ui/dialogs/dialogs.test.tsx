@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithShell, type Shell } from '../shell.testSupport';
 import { confirmAction } from './confirmAction';
@@ -217,7 +217,10 @@ describe('the modal host', () => {
     await modalsGone();
   });
 
-  it('keeps a modal that the page opens on arrival, and closes one whose opener goes away', async () => {
+  it.each([
+    ['reached by a navigation', true],
+    ['shown on the first render, in StrictMode', false],
+  ])('keeps a modal that the page opens on arrival (%s), and closes one whose opener goes away', async (_name, navigated) => {
     const results: Promise<string | undefined>[] = [];
     function Tour() {
       useEffect(() => {
@@ -243,7 +246,12 @@ describe('the modal host', () => {
         </>
       );
     }
-    const shell = await renderPage('en', <Home />);
+    const home = (
+      <StrictMode>
+        <Home />
+      </StrictMode>
+    );
+    const shell = navigated ? await renderPage('en', <Home />) : renderWithShell(home, { language: 'en', path: '/page', route: '/page' });
     const tour = screen.getByRole('dialog', { name: 'Tour' });
     await tapBeside(shell.user, tour);
     expect(screen.getByRole('dialog', { name: 'Tour' })).toBeTruthy();
