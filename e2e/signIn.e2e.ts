@@ -112,9 +112,7 @@ for (const language of LANGUAGES) {
       expect(problems).toEqual([]);
     });
 
-    // A load of the address starts a fresh in-process backend, which does not know the stored session's
-    // tokens until the backend keeps its state for the browser tab.
-    test.fixme('a reload on the password page shows the splash, then the page, still signed in', async ({ page }) => {
+    test('a reload on the password page shows the splash, then the page, still signed in', async ({ page }) => {
       const problems = watchProblems(page);
       const splashSeenAt = await recordSplash(page);
       await presetPreferences(page, { language });
@@ -200,27 +198,32 @@ for (const language of LANGUAGES) {
     test('every signed-out page in the dark theme', async ({ page }) => {
       const problems = watchProblems(page);
       const theme: ThemeMode = 'dark';
+      // Each page is looked at as it stands, the pointer not resting over what the last tap left it on.
+      const shoot = async (flow: string) => {
+        await page.mouse.move(0, 0);
+        await screenshotStep(page, flow, language, theme);
+      };
       await presetPreferences(page, { language, themeMode: theme, onboardingDone: false });
       await page.goto('/onboarding');
       await expect(page.getByRole('heading', { name: t('Great hair, no waiting') })).toBeVisible();
-      await screenshotStep(page, 'onboarding', language, theme);
+      await shoot('onboarding');
       await page.getByRole('button', { name: t('Skip') }).click();
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByRole('heading', { name: t('Sign in') })).toBeVisible();
-      await screenshotStep(page, 'sign-in', language, theme);
+      await shoot('sign-in');
       await page.getByRole('button', { name: t('Forgot password?') }).click();
       await expect(page.getByRole('heading', { name: t('Reset password') })).toBeVisible();
-      await screenshotStep(page, 'reset', language, theme);
+      await shoot('reset');
       await page.getByRole('button', { name: t('Back') }).click();
       await page.getByRole('button', { name: t('Create your account') }).click();
       await expect(page.getByRole('heading', { name: t('Create your account') })).toBeVisible();
-      await screenshotStep(page, 'register', language, theme);
+      await shoot('register');
       await page.getByRole('button', { name: t('Back') }).click();
       await page.getByRole('button', { name: new RegExp(`^${t('Customer')}`) }).click();
       await expect(page).toHaveURL(/\/home$/);
       await pushInApp(page, '/account/password');
       await expect(page.getByRole('heading', { name: t('Change password') })).toBeVisible();
-      await screenshotStep(page, 'change-password', language, theme);
+      await shoot('change-password');
       expect(problems).toEqual([]);
     });
   });
