@@ -34,7 +34,9 @@ export interface PaymentSheetProps {
   readonly method: string;
   /** What is paid: a booking code, an invoice number, "SUB-" and a plan id ... */
   readonly reference: string;
-  /** Called once, with the outcome the sheet closes with. */
+  /** The id of the header, which names the sheet. */
+  readonly titleId?: string;
+  /** Called with the outcome the sheet closes with. */
   readonly onClose: (outcome: PayOutcome) => void;
 }
 
@@ -128,7 +130,7 @@ function MethodBlock({ method, reference }: { readonly method: string; readonly 
  * The simulated charge: what is paid and how, and three outcomes to pick. A chosen outcome disables the
  * buttons and closes the sheet 700 ms later; a sheet that goes first takes its timer with it.
  */
-export function PaymentSheet({ amount, method, reference, onClose }: PaymentSheetProps) {
+export function PaymentSheet({ amount, method, reference, titleId, onClose }: PaymentSheetProps) {
   const [processing, setProcessing] = useState(false);
   // Set at once, so that a second tap before the buttons show disabled starts nothing.
   const chosen = useRef(false);
@@ -147,7 +149,7 @@ export function PaymentSheet({ amount, method, reference, onClose }: PaymentShee
   };
   return (
     <Stack spacing={2}>
-      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+      <Stack id={titleId} direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <MethodIcon method={method} />
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 900 }}>{labelPaymentMethod(method)}</Box>
         <Box sx={{ fontSize: 18, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(amount)}</Box>
