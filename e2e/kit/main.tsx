@@ -1,12 +1,11 @@
 import '@fontsource-variable/roboto/wght.css';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createBrowserRouter, RouterProvider } from 'react-router';
 import { AppFrame } from '../../src/app/AppFrame';
-import { RootLayout } from '../../src/app/router/RootLayout';
 import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/appPreferences';
 import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
+import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
 import { BrandSection } from './BrandSection';
 import { ChartsSection } from './ChartsSection';
 import { DisplaySection } from './DisplaySection';
@@ -39,21 +38,15 @@ async function showKit(): Promise<void> {
   startAppPreferences({ preferences });
   const section = sections[params.get('section') ?? ''];
 
-  // One page under the app's own layout route, which holds the message and modal hosts.
-  const router = createBrowserRouter([
-    {
-      element: <RootLayout />,
-      children: [{ path: '*', element: <main>{section === undefined ? <p>Sections: {Object.keys(sections).join(', ')}</p> : section()}</main> }],
-    },
-  ]);
-
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
       <DataScopeProvider>
         <AppFrame>
-          <RouterProvider router={router} />
+          <main>{section === undefined ? <p>Sections: {Object.keys(sections).join(', ')}</p> : section()}</main>
+          {/* In the app the router's layout route holds the message host; the kit has no router. */}
+          <FeedbackHost />
         </AppFrame>
       </DataScopeProvider>
     </StrictMode>,
