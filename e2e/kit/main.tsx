@@ -13,6 +13,7 @@ import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { PaymentSection } from './PaymentSection';
+import { TwoStepSection } from './TwoStepSection';
 
 /**
  * The kit page shows shared pieces that no screen hosts yet, for the browser tests:
@@ -25,6 +26,7 @@ const sections: Record<string, () => ReactNode> = {
   drawings: () => <DrawingsSection />,
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
+  twoStep: () => <TwoStepSection />,
   payment: () => <PaymentSection />,
 };
 
