@@ -24,6 +24,10 @@ import { useFeedback } from '../feedback/feedback';
 import { PAYMENT_PROCESSING_MS, type PayOutcome } from './PayOutcome';
 import { virtualAccountNumber } from './virtualAccountNumber';
 
+const RING_SIZE = 18;
+/** MUI draws its ring in a box 44 units wide: this is a stroke of 2 px at the ring's size. */
+const RING_THICKNESS = (2 * 44) / RING_SIZE;
+
 /** The test card that every simulated card payment shows. */
 export const SAMPLE_CARD = { number: '4242 4242 4242 4242', expiry: '12/29', cvc: '123' } as const;
 
@@ -166,7 +170,7 @@ export function PaymentSheet({ amount, method, reference, titleId, onClose }: Pa
           disabled={processing}
           aria-busy={processing}
           onClick={() => choose('paid')}
-          startIcon={processing ? <CircularProgress size={18} thickness={(2 * 44) / 18} color="inherit" aria-hidden /> : <CheckCircleIcon />}
+          startIcon={processing ? <CircularProgress size={RING_SIZE} thickness={RING_THICKNESS} color="inherit" aria-hidden /> : <CheckCircleIcon />}
           sx={{
             minHeight: 52,
             // While the charge runs the button keeps its fill, so that the ring stands out on it.
