@@ -1,33 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { uiTextTable } from '../src/i18n/uiTextTable';
-import { kitUrl, LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, type Language, type ThemeMode } from './support';
+import {
+  fillRegistration,
+  kitUrl,
+  LANGUAGES,
+  message,
+  presetPreferences,
+  pushInApp,
+  screenshotStep,
+  signInWith,
+  textIn,
+  THEMES,
+  watchProblems,
+  type ThemeMode,
+} from './support';
 
 const BRANDS = { id: 'Lumavia', en: 'Trimora' } as const;
 const SWITCHED = { en: 'Demo data switched to English (USD)', id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)' } as const;
 const OTHER = { id: 'en', en: 'id' } as const;
 const OWN_NAMES = { id: 'Bahasa Indonesia', en: 'English' } as const;
-
-/** A UI text as the app shows it in the language. */
-const textIn = (language: Language) => (english: string, params: Record<string, string> = {}) =>
-  Object.entries(params).reduce(
-    (text, [name, value]) => text.replaceAll(`{${name}}`, value),
-    language === 'id' ? (uiTextTable.get(english) ?? english) : english,
-  );
-
-const message = (page: Page, text: string) => page.getByTestId('message-host').getByText(text);
-
-/**
- * Opens a page of the app as a link inside it would, pushed over the current one: a load of the address
- * would start the app, and its in-process backend, afresh.
- */
-async function pushInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    // The router's own entry state: the app's push depth, a key, and the entry's place in the history.
-    const below = (history.state as { idx?: number } | null)?.idx ?? 0;
-    history.pushState({ usr: { depth: 1 }, key: 'pushed', idx: below + 1 }, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
 
 /** Records, from the page's first script on, each address at which the splash was on screen. */
 async function recordSplash(page: Page): Promise<() => Promise<string[]>> {
@@ -72,9 +62,7 @@ for (const language of LANGUAGES) {
       });
 
       await test.step('a wrong password is shown under the fields', async () => {
-        await page.getByLabel(t('Username'), { exact: true }).fill('customer');
-        await page.getByLabel(t('Password'), { exact: true }).fill('wrong');
-        await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
+        await signInWith(page, language, 'customer', 'wrong');
         await expect(page.getByRole('alert').filter({ hasText: 'Wrong username or password' })).toBeVisible();
         await screenshotStep(page, 'sign-in-refused', language, 'light');
       });
@@ -92,9 +80,7 @@ for (const language of LANGUAGES) {
         await expect(page).toHaveURL(/\/login$/);
         await expect(message(page, t('Password changed. Sign in with the new one.'))).toBeVisible();
 
-        await page.getByLabel(t('Username'), { exact: true }).fill('customer');
-        await page.getByLabel(t('Password'), { exact: true }).fill('fresh-pass');
-        await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
+        await signInWith(page, language, 'customer', 'fresh-pass');
         await expect(page).toHaveURL(/\/home$/);
       });
 
@@ -112,9 +98,7 @@ for (const language of LANGUAGES) {
       expect(problems).toEqual([]);
     });
 
-    // A load of the address starts a fresh in-process backend, which does not know the stored session's
-    // tokens until the backend keeps its state for the browser tab.
-    test.fixme('a reload on the password page shows the splash, then the page, still signed in', async ({ page }) => {
+    test('a reload on the password page shows the splash, then the page, still signed in', async ({ page }) => {
       const problems = watchProblems(page);
       const splashSeenAt = await recordSplash(page);
       await presetPreferences(page, { language });
@@ -139,11 +123,7 @@ for (const language of LANGUAGES) {
       await page.goto('/login');
       await page.getByRole('button', { name: t('Create your account') }).click();
       await expect(page).toHaveURL(/\/register$/);
-      await page.getByLabel(t('Full name')).fill('Nadia Putri');
-      await page.getByLabel(t('Phone')).fill('0812 555 0101');
-      await page.getByLabel(t('Username'), { exact: true }).fill('nadia');
-      await page.getByLabel(t('Email')).fill('nadia@example.com');
-      await page.getByLabel(t('Password (min 6)')).fill('secret-1');
+      await fillRegistration(page, language);
       await screenshotStep(page, 'register', language, 'light');
       await page.getByRole('button', { name: t('Create account') }).click();
       await expect(page).toHaveURL(/\/home$/);
@@ -200,27 +180,32 @@ for (const language of LANGUAGES) {
     test('every signed-out page in the dark theme', async ({ page }) => {
       const problems = watchProblems(page);
       const theme: ThemeMode = 'dark';
+      // Each page is looked at as it stands, the pointer not resting over what the last tap left it on.
+      const shoot = async (flow: string) => {
+        await page.mouse.move(0, 0);
+        await screenshotStep(page, flow, language, theme);
+      };
       await presetPreferences(page, { language, themeMode: theme, onboardingDone: false });
       await page.goto('/onboarding');
       await expect(page.getByRole('heading', { name: t('Great hair, no waiting') })).toBeVisible();
-      await screenshotStep(page, 'onboarding', language, theme);
+      await shoot('onboarding');
       await page.getByRole('button', { name: t('Skip') }).click();
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByRole('heading', { name: t('Sign in') })).toBeVisible();
-      await screenshotStep(page, 'sign-in', language, theme);
+      await shoot('sign-in');
       await page.getByRole('button', { name: t('Forgot password?') }).click();
       await expect(page.getByRole('heading', { name: t('Reset password') })).toBeVisible();
-      await screenshotStep(page, 'reset', language, theme);
+      await shoot('reset');
       await page.getByRole('button', { name: t('Back') }).click();
       await page.getByRole('button', { name: t('Create your account') }).click();
       await expect(page.getByRole('heading', { name: t('Create your account') })).toBeVisible();
-      await screenshotStep(page, 'register', language, theme);
+      await shoot('register');
       await page.getByRole('button', { name: t('Back') }).click();
       await page.getByRole('button', { name: new RegExp(`^${t('Customer')}`) }).click();
       await expect(page).toHaveURL(/\/home$/);
       await pushInApp(page, '/account/password');
       await expect(page.getByRole('heading', { name: t('Change password') })).toBeVisible();
-      await screenshotStep(page, 'change-password', language, theme);
+      await shoot('change-password');
       expect(problems).toEqual([]);
     });
   });

@@ -13,6 +13,7 @@ import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { FormsSection } from './FormsSection';
+import { PaymentSection } from './PaymentSection';
 import { TwoStepSection } from './TwoStepSection';
 
 /**
@@ -28,6 +29,7 @@ const sections: Record<string, () => ReactNode> = {
   editors: () => <EditorsSection />,
   forms: () => <FormsSection />,
   twoStep: () => <TwoStepSection />,
+  payment: () => <PaymentSection />,
 };
 
 async function showKit(): Promise<void> {
