@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { translate } from '../../i18n/translate';
 import { useGoBack } from './navigation';
 
@@ -15,6 +16,26 @@ export interface TitleBarProps {
   readonly onBack?: () => void;
 }
 
+interface BarProps {
+  readonly title: string;
+  readonly leading?: ReactNode;
+  readonly actions?: ReactNode;
+}
+
+function Bar({ title, leading, actions }: BarProps) {
+  return (
+    <AppBar position="sticky">
+      <Toolbar>
+        {leading}
+        <Typography component="h1" noWrap sx={{ flex: 1 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
 /** The bar at the top of a page: a back button and the page's title. */
 export function TitleBar({ title, fallback, onBack }: TitleBarProps) {
   const goBack = useGoBack(fallback);
@@ -22,16 +43,15 @@ export function TitleBar({ title, fallback, onBack }: TitleBarProps) {
     onBack?.();
     goBack();
   };
-  return (
-    <AppBar position="sticky">
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={translate('Back')} onClick={back} sx={{ mr: 1 }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" noWrap>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+  const backButton = (
+    <IconButton edge="start" color="inherit" aria-label={translate('Back')} onClick={back} sx={{ mr: 1 }}>
+      <ArrowBack />
+    </IconButton>
   );
+  return <Bar title={title} leading={backButton} />;
+}
+
+/** The bar at the top of a home's tab: no way back, the tab's title and its actions (the bell). */
+export function TabTitleBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
+  return <Bar title={title} actions={actions} />;
 }
