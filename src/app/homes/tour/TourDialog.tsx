@@ -18,10 +18,9 @@ export function TourDialog({ pages, controls }: { readonly pages: readonly TourP
     <Dialog
       open={controls.open}
       onClose={controls.onClose}
-      aria-label={label}
       slotProps={{
         transition: { onExited: controls.onExited },
-        paper: { sx: { m: 3, width: 'calc(100% - 48px)', maxWidth: 440, p: 2.5 } },
+        paper: { 'aria-label': label, sx: { m: 3, width: 'calc(100% - 48px)', maxWidth: 440, p: 2.5 } },
       }}
     >
       <SwipePager page={current} onPageChange={setCurrent} label={label} height={270} pages={pages.map((page) => <TourPageView key={page.title} page={page} />)} />
