@@ -13,6 +13,7 @@ import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { ShellSection } from './ShellSection';
+import { TwoStepSection } from './TwoStepSection';
 
 /**
  * The kit page shows shared pieces that no screen hosts yet, for the browser tests:
@@ -26,6 +27,7 @@ const sections: Record<string, () => ReactNode> = {
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
   shell: () => <ShellSection />,
+  twoStep: () => <TwoStepSection />,
 };
 
 async function showKit(): Promise<void> {
