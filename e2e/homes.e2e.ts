@@ -8,6 +8,9 @@ const TEXTS = {
 
 const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
 
+/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
 /** Waits out the frames after which a home opens its tour. */
 const framesPass = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
@@ -24,6 +27,7 @@ for (const language of LANGUAGES) {
 
       const tour = page.getByRole('dialog', { name: t.tour });
       await expect(tour.getByRole('heading', { name: t.first })).toBeVisible();
+      await settled(page);
       await screenshotStep(page, 'home-tour', language, theme);
       for (let step = 1; step < 6; step += 1) await tour.getByRole('button', { name: t.next }).click();
       await expect(tour.getByRole('heading', { name: t.last })).toBeVisible();
@@ -40,6 +44,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t.signOut }).click();
       const confirm = page.getByRole('dialog');
       await expect(confirm.getByText(t.question)).toBeVisible();
+      await settled(page);
       await screenshotStep(page, 'home-sign-out', language, theme);
       await confirm.getByRole('button', { name: t.signOut }).click();
       await expect(page).toHaveURL(/\/login$/);
