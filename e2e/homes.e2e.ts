@@ -20,7 +20,7 @@ for (const language of LANGUAGES) {
     test(`the owner's first home shows the tour once, then More signs out; the customer sees no tour (${language}, ${theme})`, async ({ page }) => {
       const t = TEXTS[language];
       const problems = watchProblems(page);
-      await presetPreferences(page, { language, themeMode: theme });
+      await presetPreferences(page, { language, themeMode: theme, tourDone: false });
       await page.goto('/login');
       await signInAs(page, 'admin');
       await expect(page).toHaveURL(/\/home$/);
