@@ -13,6 +13,8 @@ import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { ShellSection } from './ShellSection';
+import { FormsSection } from './FormsSection';
+import { PaymentSection } from './PaymentSection';
 import { TwoStepSection } from './TwoStepSection';
 
 /**
@@ -27,7 +29,9 @@ const sections: Record<string, () => ReactNode> = {
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
   shell: () => <ShellSection />,
+  forms: () => <FormsSection />,
   twoStep: () => <TwoStepSection />,
+  payment: () => <PaymentSection />,
 };
 
 async function showKit(): Promise<void> {

@@ -14,6 +14,8 @@ export interface TitleBarProps {
   readonly fallback: string;
   /** Runs before the page is left, such as dropping what the page was waiting for. */
   readonly onBack?: () => void;
+  /** Buttons at the bar's end. */
+  readonly actions?: ReactNode;
 }
 
 interface BarProps {
@@ -27,7 +29,7 @@ function Bar({ title, leading, actions }: BarProps) {
     <AppBar position="sticky">
       <Toolbar>
         {leading}
-        <Typography component="h1" noWrap sx={{ flex: 1 }}>
+        <Typography component="h1" noWrap sx={{ flexGrow: 1 }}>
           {title}
         </Typography>
         {actions}
@@ -36,8 +38,8 @@ function Bar({ title, leading, actions }: BarProps) {
   );
 }
 
-/** The bar at the top of a page: a back button and the page's title. */
-export function TitleBar({ title, fallback, onBack }: TitleBarProps) {
+/** The bar at the top of a page: a back button, the page's title and, when given, its actions. */
+export function TitleBar({ title, fallback, onBack, actions }: TitleBarProps) {
   const goBack = useGoBack(fallback);
   const back = () => {
     onBack?.();
@@ -48,7 +50,7 @@ export function TitleBar({ title, fallback, onBack }: TitleBarProps) {
       <ArrowBack />
     </IconButton>
   );
-  return <Bar title={title} leading={backButton} />;
+  return <Bar title={title} leading={backButton} actions={actions} />;
 }
 
 /** The bar at the top of a home's tab: no way back, the tab's title and its actions (the bell). */
