@@ -32,7 +32,7 @@ export class CustomerRepository {
 
   /** The staff's list, searched by text and tier; an empty filter is not sent. */
   async list(q: string, tier: string): Promise<CustomerList> {
-    const query = queryMap().text('q', q).text('tier', tier).fixed('limit', CUSTOMER_LIST_LIMIT).fixed('offset', 0);
+    const query = queryMap().text('q', q).text('tier', tier).firstPage(CUSTOMER_LIST_LIMIT);
     const page = readPage(await this.api.get('/customers', query.build()), Customer.fromJson);
     return { customers: page.items, total: page.total };
   }

@@ -34,6 +34,11 @@ export class QueryBuilder {
     return this;
   }
 
+  /** The first page of a list: at most `limit` items from the start. */
+  firstPage(limit: number): this {
+    return this.fixed('limit', limit).fixed('offset', 0);
+  }
+
   build(): RequestQuery {
     return { ...this.entries };
   }
