@@ -12,6 +12,8 @@ import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
+import { ShellSection } from './ShellSection';
+import { FormsSection } from './FormsSection';
 import { PaymentSection } from './PaymentSection';
 import { TwoStepSection } from './TwoStepSection';
 
@@ -26,6 +28,8 @@ const sections: Record<string, () => ReactNode> = {
   drawings: () => <DrawingsSection />,
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
+  shell: () => <ShellSection />,
+  forms: () => <FormsSection />,
   twoStep: () => <TwoStepSection />,
   payment: () => <PaymentSection />,
 };

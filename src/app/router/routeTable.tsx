@@ -1,8 +1,6 @@
-/**
- * The app's route table, in order: who each path is open to and the screen it shows. Screens add their
- * rows as they are built; until the role homes stand, "/home" is the way-home page.
- */
+/** The app's route table, in order: who each path is open to and the screen it shows. Screens add their rows as they are built. */
 import { SplashScreen } from '../../ui/brand/SplashScreen';
+import { HomeScreen } from '../homes/HomeScreen';
 import { ChangePasswordScreen } from '../password/ChangePasswordScreen';
 import { ResetPasswordScreen } from '../password/ResetPasswordScreen';
 import { OnboardingScreen } from '../signIn/OnboardingScreen';
@@ -10,7 +8,6 @@ import { RegisterScreen } from '../signIn/RegisterScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
 import type { RouteRow } from './makeRoute';
-import { NotFoundScreen } from './NotFoundScreen';
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -19,6 +16,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/two-factor', openTo: 'signedOut', screen: TwoStepVerificationScreen },
   { path: '/forgot', openTo: 'signedOut', screen: ResetPasswordScreen },
   { path: '/register', openTo: 'signedOut', screen: RegisterScreen },
-  { path: '/home', openTo: 'signedIn', screen: NotFoundScreen },
+  { path: '/home', openTo: 'signedIn', screen: HomeScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
 ];

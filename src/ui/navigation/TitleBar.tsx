@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { translate } from '../../i18n/translate';
 import { useGoBack } from './navigation';
 
@@ -13,25 +14,46 @@ export interface TitleBarProps {
   readonly fallback: string;
   /** Runs before the page is left, such as dropping what the page was waiting for. */
   readonly onBack?: () => void;
+  /** Buttons at the bar's end. */
+  readonly actions?: ReactNode;
 }
 
-/** The bar at the top of a page: a back button and the page's title. */
-export function TitleBar({ title, fallback, onBack }: TitleBarProps) {
+interface BarProps {
+  readonly title: string;
+  readonly leading?: ReactNode;
+  readonly actions?: ReactNode;
+}
+
+function Bar({ title, leading, actions }: BarProps) {
+  return (
+    <AppBar position="sticky">
+      <Toolbar>
+        {leading}
+        <Typography component="h1" noWrap sx={{ flexGrow: 1 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The bar at the top of a page: a back button, the page's title and, when given, its actions. */
+export function TitleBar({ title, fallback, onBack, actions }: TitleBarProps) {
   const goBack = useGoBack(fallback);
   const back = () => {
     onBack?.();
     goBack();
   };
-  return (
-    <AppBar position="sticky">
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={translate('Back')} onClick={back} sx={{ mr: 1 }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" noWrap>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+  const backButton = (
+    <IconButton edge="start" color="inherit" aria-label={translate('Back')} onClick={back} sx={{ mr: 1 }}>
+      <ArrowBack />
+    </IconButton>
   );
+  return <Bar title={title} leading={backButton} actions={actions} />;
+}
+
+/** The bar at the top of a home's tab: no way back, the tab's title and its actions (the bell). */
+export function TabTitleBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
+  return <Bar title={title} actions={actions} />;
 }
