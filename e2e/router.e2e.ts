@@ -1,46 +1,43 @@
-import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems } from './support';
+import { expect, test } from '@playwright/test';
+import { LANGUAGES, presetPreferences, recordSplash, screenshotStep, THEMES, watchProblems } from './support';
 
 const NOT_FOUND = {
   id: { title: 'Belum ada apa-apa di sini', home: 'Beranda' },
   en: { title: 'Nothing here yet', home: 'Home' },
 } as const;
 
-/** Records, from the page's first script on, each address at which the splash was on screen. */
-async function recordSplash(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { splashSeenAt: seen });
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="splash-content"]') && !seen.includes(location.pathname)) seen.push(location.pathname);
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { splashSeenAt: string[] }).splashSeenAt);
-}
+/** A deep link opened signed out: the splash holds it, then the router sends the visitor on. */
+const DEEP_LINKS = [
+  {
+    name: 'holds a deep link under the splash on a first visit, then opens the onboarding',
+    onboardingDone: false,
+    link: '/home',
+    lands: /\/onboarding$/,
+    shot: 'deep-link-first-visit',
+  },
+  {
+    name: 'holds a deep link under the splash, then opens the sign-in once the onboarding is done',
+    onboardingDone: true,
+    link: '/home?tab=2',
+    lands: /\/login$/,
+    shot: 'deep-link-signed-out',
+  },
+] as const;
 
 for (const language of LANGUAGES) {
   test.describe(`the router (${language})`, () => {
-    test('holds a deep link under the splash on a first visit, then opens the onboarding', async ({ page }) => {
-      const problems = watchProblems(page);
-      const splashSeenAt = await recordSplash(page);
-      await presetPreferences(page, { language, onboardingDone: false });
-      await page.goto('/home');
-      await expect(page).toHaveURL(/\/onboarding$/);
-      expect(await splashSeenAt()).toEqual(['/home']);
-      await screenshotStep(page, 'deep-link-first-visit', language, 'light');
-      expect(problems).toEqual([]);
-    });
-
-    test('holds a deep link under the splash, then opens the sign-in once the onboarding is done', async ({ page }) => {
-      const problems = watchProblems(page);
-      const splashSeenAt = await recordSplash(page);
-      await presetPreferences(page, { language, onboardingDone: true });
-      await page.goto('/home?tab=2');
-      await expect(page).toHaveURL(/\/login$/);
-      expect(await splashSeenAt()).toEqual(['/home']);
-      await screenshotStep(page, 'deep-link-signed-out', language, 'light');
-      expect(problems).toEqual([]);
-    });
+    for (const { name, onboardingDone, link, lands, shot } of DEEP_LINKS) {
+      test(name, async ({ page }) => {
+        const problems = watchProblems(page);
+        const splashSeenAt = await recordSplash(page);
+        await presetPreferences(page, { language, onboardingDone });
+        await page.goto(link);
+        await expect(page).toHaveURL(lands);
+        expect(await splashSeenAt()).toEqual(['/home']);
+        await screenshotStep(page, shot, language, 'light');
+        expect(problems).toEqual([]);
+      });
+    }
 
     test('shows the not-found page for a path that no route serves, with a way home', async ({ page }) => {
       const problems = watchProblems(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   fillRegistration,
   kitUrl,
@@ -6,6 +6,7 @@ import {
   message,
   presetPreferences,
   pushInApp,
+  recordSplash,
   screenshotStep,
   signInWith,
   textIn,
@@ -18,18 +19,6 @@ const BRANDS = { id: 'Lumavia', en: 'Trimora' } as const;
 const SWITCHED = { en: 'Demo data switched to English (USD)', id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)' } as const;
 const OTHER = { id: 'en', en: 'id' } as const;
 const OWN_NAMES = { id: 'Bahasa Indonesia', en: 'English' } as const;
-
-/** Records, from the page's first script on, each address at which the splash was on screen. */
-async function recordSplash(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { splashSeenAt: seen });
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="splash-content"]') && !seen.includes(location.pathname)) seen.push(location.pathname);
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { splashSeenAt: string[] }).splashSeenAt);
-}
 
 for (const language of LANGUAGES) {
   const t = textIn(language);

@@ -51,6 +51,18 @@ export async function presetPreferences(page: Page, { language, themeMode = 'lig
   );
 }
 
+/** Records, from the page's first script on, each address at which the splash was on screen. */
+export async function recordSplash(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { splashSeenAt: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-content"]') && !seen.includes(location.pathname)) seen.push(location.pathname);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { splashSeenAt: string[] }).splashSeenAt);
+}
+
 /** A UI text as the app shows it in the language, with its `{name}` parameters filled in. */
 export const textIn =
   (language: Language) =>

@@ -3,12 +3,12 @@ import LockReset from '@mui/icons-material/LockReset';
 import { useState } from 'react';
 import { useDataScope } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
-import { BusyButton } from '../../ui/feedback/BusyButton';
 import { useFeedback } from '../../ui/feedback/feedback';
 import { showToast } from '../../ui/feedback/messageHost';
 import { useBusyAction } from '../../ui/feedback/useBusyAction';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { PasswordField } from '../../ui/form/PasswordField';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useInputChain } from '../../ui/form/useInputChain';
 import { useGoBack } from '../../ui/navigation/navigation';
 import { TitledPage } from '../../ui/navigation/TitledPage';
@@ -52,34 +52,28 @@ export function ChangePasswordScreen() {
         icon={Lock}
         value={current}
         onValueChange={setCurrent}
-        inputRef={chain.ref(0)}
         autoComplete="current-password"
-        enterKeyHint="next"
-        onEnter={chain.focus(1)}
+        {...chain.next(0)}
       />
       <PasswordField
         label={translate('New password (min 4)')}
         icon={LockReset}
         value={newPassword}
         onValueChange={setNewPassword}
-        inputRef={chain.ref(1)}
         autoComplete="new-password"
-        enterKeyHint="next"
-        onEnter={chain.focus(2)}
+        {...chain.next(1)}
       />
       <PasswordField
         label={translate('Repeat the new password')}
         icon={LockReset}
         value={repeated}
         onValueChange={setRepeated}
-        inputRef={chain.ref(2)}
         autoComplete="new-password"
-        enterKeyHint="done"
-        onEnter={() => void save()}
+        {...chain.last(2, save)}
       />
-      <BusyButton variant="contained" size="large" fullWidth busy={action.busy} onClick={save}>
+      <SubmitButton busy={action.busy} onClick={save}>
         {translate('Save')}
-      </BusyButton>
+      </SubmitButton>
     </TitledPage>
   );
 }

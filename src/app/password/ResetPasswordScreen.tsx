@@ -1,18 +1,18 @@
 import Lock from '@mui/icons-material/Lock';
-import Person from '@mui/icons-material/Person';
 import Pin from '@mui/icons-material/Pin';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useDataScope } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
-import { BusyButton } from '../../ui/feedback/BusyButton';
 import { useFeedback } from '../../ui/feedback/feedback';
 import { showApiError, showToast } from '../../ui/feedback/messageHost';
 import { useBusyAction } from '../../ui/feedback/useBusyAction';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { IconTextField } from '../../ui/form/IconTextField';
 import { PasswordField } from '../../ui/form/PasswordField';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useInputChain } from '../../ui/form/useInputChain';
+import { UsernameField } from '../../ui/form/UsernameField';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { TitledPage } from '../../ui/navigation/TitledPage';
 
@@ -57,17 +57,7 @@ export function ResetPasswordScreen() {
       <Typography color="text.secondary">
         {codeSent ? translate('Enter the 6-digit code and choose a new password.') : translate('Enter your username and we will send a reset code.')}
       </Typography>
-      <IconTextField
-        label={translate('Username')}
-        icon={Person}
-        value={username}
-        onValueChange={setUsername}
-        disabled={codeSent}
-        autoComplete="username"
-        autoCapitalize="none"
-        enterKeyHint="send"
-        onEnter={() => void submit()}
-      />
+      <UsernameField value={username} onValueChange={setUsername} disabled={codeSent} enterKeyHint="send" onEnter={() => void submit()} />
       {codeSent && (
         <>
           <IconTextField
@@ -78,24 +68,21 @@ export function ResetPasswordScreen() {
             inputMode="numeric"
             maxLength={6}
             autoComplete="one-time-code"
-            enterKeyHint="next"
-            onEnter={chain.focus(0)}
+            {...chain.next(0)}
           />
           <PasswordField
             label={translate('New password (min 4)')}
             icon={Lock}
             value={newPassword}
             onValueChange={setNewPassword}
-            inputRef={chain.ref(0)}
             autoComplete="new-password"
-            enterKeyHint="done"
-            onEnter={() => void submit()}
+            {...chain.last(1, submit)}
           />
         </>
       )}
-      <BusyButton variant="contained" size="large" fullWidth busy={action.busy} onClick={submit}>
+      <SubmitButton busy={action.busy} onClick={submit}>
         {codeSent ? translate('Change password') : translate('Send code')}
-      </BusyButton>
+      </SubmitButton>
     </TitledPage>
   );
 }

@@ -1,19 +1,19 @@
 import Badge from '@mui/icons-material/Badge';
 import Email from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
-import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAuthController } from '../../data/providers/authControllerScope';
 import { translate } from '../../i18n/translate';
-import { BusyButton } from '../../ui/feedback/BusyButton';
 import { showToast } from '../../ui/feedback/messageHost';
 import { useBusyAction } from '../../ui/feedback/useBusyAction';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { IconTextField } from '../../ui/form/IconTextField';
 import { PasswordField } from '../../ui/form/PasswordField';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useInputChain } from '../../ui/form/useInputChain';
+import { UsernameField } from '../../ui/form/UsernameField';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { TitledPage } from '../../ui/navigation/TitledPage';
 import { registrationBody, type RegistrationForm } from './registration';
@@ -57,11 +57,9 @@ export function RegisterScreen() {
         icon={Badge}
         value={form.fullName}
         onValueChange={(fullName) => edit({ fullName })}
-        inputRef={chain.ref(0)}
         autoComplete="name"
         autoCapitalize="words"
-        enterKeyHint="next"
-        onEnter={chain.focus(1)}
+        {...chain.next(0)}
       />
       <IconTextField
         label={translate('Phone')}
@@ -69,35 +67,21 @@ export function RegisterScreen() {
         type="tel"
         value={form.phone}
         onValueChange={(phone) => edit({ phone })}
-        inputRef={chain.ref(1)}
         inputMode="tel"
         autoComplete="tel"
-        enterKeyHint="next"
-        onEnter={chain.focus(2)}
+        {...chain.next(1)}
       />
-      <IconTextField
-        label={translate('Username')}
-        icon={Person}
-        value={form.username}
-        onValueChange={(username) => edit({ username })}
-        inputRef={chain.ref(2)}
-        autoComplete="username"
-        autoCapitalize="none"
-        enterKeyHint="next"
-        onEnter={chain.focus(3)}
-      />
+      <UsernameField value={form.username} onValueChange={(username) => edit({ username })} {...chain.next(2)} />
       <IconTextField
         label={translate('Email')}
         icon={Email}
         type="email"
         value={form.email}
         onValueChange={(email) => edit({ email })}
-        inputRef={chain.ref(3)}
         inputMode="email"
         autoComplete="email"
         autoCapitalize="none"
-        enterKeyHint="next"
-        onEnter={chain.focus(4)}
+        {...chain.next(3)}
       />
       <PasswordField
         label={translate('Password (min 6)')}
@@ -105,14 +89,12 @@ export function RegisterScreen() {
         revealable
         value={form.password}
         onValueChange={(password) => edit({ password })}
-        inputRef={chain.ref(4)}
         autoComplete="new-password"
-        enterKeyHint="done"
-        onEnter={() => void create()}
+        {...chain.last(4, create)}
       />
-      <BusyButton variant="contained" size="large" fullWidth busy={action.busy} onClick={create}>
+      <SubmitButton busy={action.busy} onClick={create}>
         {translate('Create account')}
-      </BusyButton>
+      </SubmitButton>
     </TitledPage>
   );
 }

@@ -1,5 +1,4 @@
 import Lock from '@mui/icons-material/Lock';
-import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -11,12 +10,12 @@ import { BrandGradientPage } from '../../ui/brand/BrandGradientPage';
 import { BrandMark } from '../../ui/brand/BrandMark';
 import { LanguageToggle } from '../../ui/brand/LanguageToggle';
 import { useTagline } from '../../ui/brand/useTagline';
-import { BusyButton } from '../../ui/feedback/BusyButton';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { ErrorLine } from '../../ui/form/ErrorLine';
-import { IconTextField } from '../../ui/form/IconTextField';
 import { PasswordField } from '../../ui/form/PasswordField';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useInputChain } from '../../ui/form/useInputChain';
+import { UsernameField } from '../../ui/form/UsernameField';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { SAMPLE_ACCOUNTS, sampleAccountChipText, samplePassword } from './sampleAccounts';
 import { editSignInDraft, useSignInDraft } from './signInDraft';
@@ -54,31 +53,20 @@ export function SignInScreen() {
         <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
           {translate('Sign in')}
         </Typography>
-        <IconTextField
-          label={translate('Username')}
-          icon={Person}
-          value={draft.username}
-          onValueChange={(username) => editSignInDraft({ username })}
-          autoComplete="username"
-          autoCapitalize="none"
-          enterKeyHint="next"
-          onEnter={chain.focus(0)}
-        />
+        <UsernameField value={draft.username} onValueChange={(username) => editSignInDraft({ username })} {...chain.next(0)} />
         <PasswordField
           label={translate('Password')}
           icon={Lock}
           revealable
-          inputRef={chain.ref(0)}
           value={draft.password}
           onValueChange={(password) => editSignInDraft({ password })}
           autoComplete="current-password"
-          enterKeyHint="done"
-          onEnter={() => void submitFields()}
+          {...chain.last(1, submitFields)}
         />
         <ErrorLine text={error} />
-        <BusyButton variant="contained" size="large" fullWidth busy={busy} onClick={submitFields}>
+        <SubmitButton busy={busy} onClick={submitFields}>
           {translate('Sign in')}
-        </BusyButton>
+        </SubmitButton>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 1 }}>
           <Button onClick={() => push('/forgot')}>{translate('Forgot password?')}</Button>
           <Button onClick={() => push('/register')}>{translate('Create your account')}</Button>

@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAuthController, useAuthState } from '../../data/providers/authControllerScope';
 import { translate } from '../../i18n/translate';
-import { BusyButton } from '../../ui/feedback/BusyButton';
 import { useBusyAction } from '../../ui/feedback/useBusyAction';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { ErrorLine } from '../../ui/form/ErrorLine';
 import { IconTextField } from '../../ui/form/IconTextField';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { TitledPage } from '../../ui/navigation/TitledPage';
 
@@ -48,9 +48,9 @@ export function TwoStepVerificationScreen() {
         textSx={{ textAlign: 'center', fontSize: 26, fontWeight: 900, letterSpacing: '8px' }}
       />
       <ErrorLine text={error} center />
-      <BusyButton variant="contained" size="large" fullWidth busy={action.busy} onClick={verify}>
+      <SubmitButton busy={action.busy} onClick={verify}>
         {translate('Verify and sign in')}
-      </BusyButton>
+      </SubmitButton>
     </TitledPage>
   );
 }

@@ -1,6 +1,8 @@
 import type { ApiClient, RequestBody } from '../api/apiClient';
 import { AuditEntry, MessageTemplate, PermissionMatrix, StaffAccount } from '../models/admin';
-import { readModel, readModelList, resourcePath, type Reply } from './requestParts';
+import { createRecord, readModel, readModelList, resourcePath, updateRecord, type RecordResource, type Reply } from './requestParts';
+
+const USERS: RecordResource<StaffAccount> = { path: '/admin/users', read: StaffAccount.fromJson };
 
 /** The owner's administration: the audit log, role permissions, message templates and staff accounts. */
 export class AdminRepository {
@@ -38,10 +40,10 @@ export class AdminRepository {
   }
 
   async createUser(body: RequestBody): Promise<StaffAccount> {
-    return readModel(await this.api.post('/admin/users', body), StaffAccount.fromJson);
+    return createRecord(this.api, USERS, body);
   }
 
   async updateUser(id: number, body: RequestBody): Promise<StaffAccount> {
-    return readModel(await this.api.patch(resourcePath('/admin/users', id), body), StaffAccount.fromJson);
+    return updateRecord(this.api, USERS, id, body);
   }
 }

@@ -89,8 +89,7 @@ export class BookingRepository {
       .optional('customer_id', customerId)
       .text('q', filter.q ?? '')
       .flag('upcoming', filter.upcoming ?? false)
-      .fixed('limit', filter.limit ?? BOOKING_LIST_LIMIT)
-      .fixed('offset', 0);
+      .firstPage(filter.limit ?? BOOKING_LIST_LIMIT);
     return readPage(await this.api.get('/bookings', query.build()), Booking.fromJson);
   }
 

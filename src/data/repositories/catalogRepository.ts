@@ -1,24 +1,25 @@
 import type { ApiClient, RequestBody } from '../api/apiClient';
-import type { ModelReader } from '../json/readers';
 import { Addon, Branch, HairLength, Plan, Service } from '../models/catalogue';
 import { Coupon } from '../models/loyalty';
 import { Banner, Reward } from '../models/marketing';
 import { VoucherCheck } from '../models/quote';
-import { dropNullEntries, queryMap, readModel, readModelList, resourcePath } from './requestParts';
+import {
+  createRecord,
+  dropNullEntries,
+  queryMap,
+  readModel,
+  readModelList,
+  updateRecord,
+  type RecordResource,
+} from './requestParts';
 
-/** A resource of the catalogue: where it lives and how one of it is read. */
-interface CatalogResource<T> {
-  readonly path: string;
-  readonly read: ModelReader<T>;
-}
-
-const BRANCHES: CatalogResource<Branch> = { path: '/branches', read: Branch.fromJson };
-const SERVICES: CatalogResource<Service> = { path: '/services', read: Service.fromJson };
-const ADDONS: CatalogResource<Addon> = { path: '/addons', read: Addon.fromJson };
-const PLANS: CatalogResource<Plan> = { path: '/plans', read: Plan.fromJson };
-const REWARDS: CatalogResource<Reward> = { path: '/rewards', read: Reward.fromJson };
-const BANNERS: CatalogResource<Banner> = { path: '/banners', read: Banner.fromJson };
-const COUPONS: CatalogResource<Coupon> = { path: '/coupons', read: Coupon.fromJson };
+const BRANCHES: RecordResource<Branch> = { path: '/branches', read: Branch.fromJson };
+const SERVICES: RecordResource<Service> = { path: '/services', read: Service.fromJson };
+const ADDONS: RecordResource<Addon> = { path: '/addons', read: Addon.fromJson };
+const PLANS: RecordResource<Plan> = { path: '/plans', read: Plan.fromJson };
+const REWARDS: RecordResource<Reward> = { path: '/rewards', read: Reward.fromJson };
+const BANNERS: RecordResource<Banner> = { path: '/banners', read: Banner.fromJson };
+const COUPONS: RecordResource<Coupon> = { path: '/coupons', read: Coupon.fromJson };
 
 /**
  * Branches, services, add-ons, plans, rewards, banners, vouchers and hair lengths, and the owner's
@@ -36,11 +37,11 @@ export class CatalogRepository {
   }
 
   async createBranch(body: RequestBody): Promise<Branch> {
-    return this.createOf(BRANCHES, body);
+    return createRecord(this.api, BRANCHES, body);
   }
 
   async updateBranch(id: number, body: RequestBody): Promise<Branch> {
-    return this.updateOf(BRANCHES, id, body);
+    return updateRecord(this.api, BRANCHES, id, body);
   }
 
   async listServices(includeInactive = false): Promise<readonly Service[]> {
@@ -48,11 +49,11 @@ export class CatalogRepository {
   }
 
   async createService(body: RequestBody): Promise<Service> {
-    return this.createOf(SERVICES, body);
+    return createRecord(this.api, SERVICES, body);
   }
 
   async updateService(id: number, body: RequestBody): Promise<Service> {
-    return this.updateOf(SERVICES, id, body);
+    return updateRecord(this.api, SERVICES, id, body);
   }
 
   async listAddons(includeInactive = false): Promise<readonly Addon[]> {
@@ -60,11 +61,11 @@ export class CatalogRepository {
   }
 
   async createAddon(body: RequestBody): Promise<Addon> {
-    return this.createOf(ADDONS, body);
+    return createRecord(this.api, ADDONS, body);
   }
 
   async updateAddon(id: number, body: RequestBody): Promise<Addon> {
-    return this.updateOf(ADDONS, id, body);
+    return updateRecord(this.api, ADDONS, id, body);
   }
 
   async listPlans(includeInactive = false): Promise<readonly Plan[]> {
@@ -72,11 +73,11 @@ export class CatalogRepository {
   }
 
   async createPlan(body: RequestBody): Promise<Plan> {
-    return this.createOf(PLANS, body);
+    return createRecord(this.api, PLANS, body);
   }
 
   async updatePlan(id: number, body: RequestBody): Promise<Plan> {
-    return this.updateOf(PLANS, id, body);
+    return updateRecord(this.api, PLANS, id, body);
   }
 
   async listRewards(includeInactive = false): Promise<readonly Reward[]> {
@@ -84,11 +85,11 @@ export class CatalogRepository {
   }
 
   async createReward(body: RequestBody): Promise<Reward> {
-    return this.createOf(REWARDS, body);
+    return createRecord(this.api, REWARDS, body);
   }
 
   async updateReward(id: number, body: RequestBody): Promise<Reward> {
-    return this.updateOf(REWARDS, id, body);
+    return updateRecord(this.api, REWARDS, id, body);
   }
 
   async listBanners(includeInactive = false): Promise<readonly Banner[]> {
@@ -96,11 +97,11 @@ export class CatalogRepository {
   }
 
   async createBanner(body: RequestBody): Promise<Banner> {
-    return this.createOf(BANNERS, body);
+    return createRecord(this.api, BANNERS, body);
   }
 
   async updateBanner(id: number, body: RequestBody): Promise<Banner> {
-    return this.updateOf(BANNERS, id, body);
+    return updateRecord(this.api, BANNERS, id, body);
   }
 
   /** The vouchers that belong to no customer, newest first; the list has no filter. */
@@ -109,11 +110,11 @@ export class CatalogRepository {
   }
 
   async createCoupon(body: RequestBody): Promise<Coupon> {
-    return this.createOf(COUPONS, body);
+    return createRecord(this.api, COUPONS, body);
   }
 
   async updateCoupon(id: number, body: RequestBody): Promise<Coupon> {
-    return this.updateOf(COUPONS, id, body);
+    return updateRecord(this.api, COUPONS, id, body);
   }
 
   async listHairLengths(): Promise<readonly HairLength[]> {
@@ -129,16 +130,8 @@ export class CatalogRepository {
     return readModel(await this.api.post('/coupons/validate', body), VoucherCheck.fromJson);
   }
 
-  private async listOf<T>(resource: CatalogResource<T>, includeInactive: boolean): Promise<readonly T[]> {
+  private async listOf<T>(resource: RecordResource<T>, includeInactive: boolean): Promise<readonly T[]> {
     const query = queryMap().flag('include_inactive', includeInactive).build();
     return readModelList(await this.api.get(resource.path, query), resource.read);
-  }
-
-  private async createOf<T>(resource: CatalogResource<T>, body: RequestBody): Promise<T> {
-    return readModel(await this.api.post(resource.path, body), resource.read);
-  }
-
-  private async updateOf<T>(resource: CatalogResource<T>, id: number, body: RequestBody): Promise<T> {
-    return readModel(await this.api.patch(resourcePath(resource.path, id), body), resource.read);
   }
 }

@@ -3,10 +3,24 @@ import type { ApiClient, RequestBody } from '../api/apiClient';
 import { Customer } from '../models/customer';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from '../models/loyalty';
 import { Guest } from '../models/people';
-import { queryMap, readMap, readModel, readModelList, readPage, resourcePath, type Reply } from './requestParts';
+import {
+  createRecord,
+  queryMap,
+  readMap,
+  readModel,
+  readModelList,
+  readPage,
+  resourcePath,
+  updateRecord,
+  type RecordResource,
+  type Reply,
+} from './requestParts';
 
 /** How many customers the staff's list loads at once. */
 const CUSTOMER_LIST_LIMIT = 100;
+
+const CUSTOMERS: RecordResource<Customer> = { path: '/customers', read: Customer.fromJson };
+const GUESTS: RecordResource<Guest> = { path: '/guests', read: Guest.fromJson };
 
 /** One load of the staff's customer list. */
 export interface CustomerList {
@@ -32,7 +46,7 @@ export class CustomerRepository {
 
   /** The staff's list, searched by text and tier; an empty filter is not sent. */
   async list(q: string, tier: string): Promise<CustomerList> {
-    const query = queryMap().text('q', q).text('tier', tier).fixed('limit', CUSTOMER_LIST_LIMIT).fixed('offset', 0);
+    const query = queryMap().text('q', q).text('tier', tier).firstPage(CUSTOMER_LIST_LIMIT);
     const page = readPage(await this.api.get('/customers', query.build()), Customer.fromJson);
     return { customers: page.items, total: page.total };
   }
@@ -55,11 +69,11 @@ export class CustomerRepository {
   }
 
   async create(body: RequestBody): Promise<Customer> {
-    return readModel(await this.api.post('/customers', body), Customer.fromJson);
+    return createRecord(this.api, CUSTOMERS, body);
   }
 
   async update(id: number, body: RequestBody): Promise<Customer> {
-    return readModel(await this.api.patch(resourcePath('/customers', id), body), Customer.fromJson);
+    return updateRecord(this.api, CUSTOMERS, id, body);
   }
 
   /** Adds points, or takes them away when negative. */
@@ -72,11 +86,11 @@ export class CustomerRepository {
   }
 
   async createGuest(body: RequestBody): Promise<Guest> {
-    return readModel(await this.api.post('/guests', body), Guest.fromJson);
+    return createRecord(this.api, GUESTS, body);
   }
 
   async updateGuest(id: number, body: RequestBody): Promise<Guest> {
-    return readModel(await this.api.patch(resourcePath('/guests', id), body), Guest.fromJson);
+    return updateRecord(this.api, GUESTS, id, body);
   }
 
   async deleteGuest(id: number): Promise<Reply> {

@@ -71,7 +71,7 @@ export class MembershipRepository {
   }
 
   async list({ q = '', status = '', mine = false }: MembershipListFilter = {}): Promise<Page<Membership>> {
-    const query = queryMap().text('status', status).text('q', q).flag('mine', mine).fixed('limit', LIST_LIMIT).fixed('offset', 0);
+    const query = queryMap().text('status', status).text('q', q).flag('mine', mine).firstPage(LIST_LIMIT);
     return readPage(await this.api.get('/memberships', query.build()), Membership.fromJson);
   }
 
@@ -153,7 +153,7 @@ export class MembershipRepository {
   }
 
   async listInvoices(kind: string, q: string, status: string): Promise<Page<Invoice>> {
-    const query = queryMap().text('status', status).text('kind', kind).text('q', q).fixed('limit', LIST_LIMIT).fixed('offset', 0);
+    const query = queryMap().text('status', status).text('kind', kind).text('q', q).firstPage(LIST_LIMIT);
     return readPage(await this.api.get('/invoices', query.build()), Invoice.fromJson);
   }
 

@@ -2,7 +2,7 @@
  * The parts every repository builds its calls from: query maps, request bodies without their none
  * entries, resource paths with ids, and the readers that turn a reply into models.
  */
-import type { RequestBody, RequestQuery } from '../api/apiClient';
+import type { ApiClient, RequestBody, RequestQuery } from '../api/apiClient';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
 import { Page } from '../models/page';
 
@@ -32,6 +32,11 @@ export class QueryBuilder {
   fixed(key: string, value: unknown): this {
     this.entries[key] = value;
     return this;
+  }
+
+  /** The first page of a list: at most `limit` items from the start. */
+  firstPage(limit: number): this {
+    return this.fixed('limit', limit).fixed('offset', 0);
   }
 
   build(): RequestQuery {
@@ -88,6 +93,22 @@ export function readModelList<T>(reply: unknown, read: ModelReader<T>): readonly
 /** A paged reply {total, items}. */
 export function readPage<T>(reply: unknown, read: ModelReader<T>): Page<T> {
   return Page.fromJson(reply, read);
+}
+
+/** A collection of records: created by a POST to its path, changed by a PATCH to a record's path. */
+export interface RecordResource<T> {
+  readonly path: string;
+  readonly read: ModelReader<T>;
+}
+
+/** Creates a record of the resource; the reply is the new record. */
+export async function createRecord<T>(api: ApiClient, { path, read }: RecordResource<T>, body: RequestBody): Promise<T> {
+  return readModel(await api.post(path, body), read);
+}
+
+/** Changes the record with the id; the reply is the record as it now stands. */
+export async function updateRecord<T>(api: ApiClient, { path, read }: RecordResource<T>, id: number, body: RequestBody): Promise<T> {
+  return readModel(await api.patch(resourcePath(path, id), body), read);
 }
 
 /** A reply read as a map; an empty map for anything else. */

@@ -1,13 +1,28 @@
 import { jsonString } from '../../common/json';
 import type { ApiClient, RequestBody } from '../api/apiClient';
-import { jsonModelOrNull, type ModelReader } from '../json/readers';
+import { jsonModelOrNull } from '../json/readers';
 import { Booking } from '../models/booking';
 import { StylistQueue } from '../models/liveViews';
 import { Product, ProductUsage, StockSummary } from '../models/operations';
 import { Stylist } from '../models/people';
 import { ReportsOverview } from '../models/reports';
 import { EarningsStatement, Incident, Manager, RosterWeek, StylistStats, TimeOffRequest } from '../models/staff';
-import { dropNullEntries, queryMap, readMap, readModel, readModelList, resourcePath, type Reply } from './requestParts';
+import {
+  createRecord,
+  dropNullEntries,
+  queryMap,
+  readMap,
+  readModel,
+  readModelList,
+  resourcePath,
+  updateRecord,
+  type RecordResource,
+  type Reply,
+} from './requestParts';
+
+const STYLISTS: RecordResource<Stylist> = { path: '/stylists', read: Stylist.fromJson };
+const MANAGERS: RecordResource<Manager> = { path: '/managers', read: Manager.fromJson };
+const PRODUCTS: RecordResource<Product> = { path: '/products', read: Product.fromJson };
 
 /** The signed-in stylist and the visit they are serving now, if any. */
 export interface StylistMe {
@@ -45,11 +60,11 @@ export class StaffRepository {
   }
 
   createStylist(body: RequestBody): Promise<Stylist> {
-    return this.create('/stylists', body, Stylist.fromJson);
+    return createRecord(this.api, STYLISTS, body);
   }
 
   updateStylist(id: number, body: RequestBody): Promise<Stylist> {
-    return this.update('/stylists', id, body, Stylist.fromJson);
+    return updateRecord(this.api, STYLISTS, id, body);
   }
 
   /** Sets the stylist's weekly schedule: a shift code by weekday key. */
@@ -108,11 +123,11 @@ export class StaffRepository {
   }
 
   createManager(body: RequestBody): Promise<Manager> {
-    return this.create('/managers', body, Manager.fromJson);
+    return createRecord(this.api, MANAGERS, body);
   }
 
   updateManager(id: number, body: RequestBody): Promise<Manager> {
-    return this.update('/managers', id, body, Manager.fromJson);
+    return updateRecord(this.api, MANAGERS, id, body);
   }
 
   async listProducts({ branchId, kind = '' }: ProductFilter = {}): Promise<readonly Product[]> {
@@ -120,11 +135,11 @@ export class StaffRepository {
   }
 
   createProduct(body: RequestBody): Promise<Product> {
-    return this.create('/products', body, Product.fromJson);
+    return createRecord(this.api, PRODUCTS, body);
   }
 
   updateProduct(id: number, body: RequestBody): Promise<Product> {
-    return this.update('/products', id, body, Product.fromJson);
+    return updateRecord(this.api, PRODUCTS, id, body);
   }
 
   async stockSummary(): Promise<StockSummary> {
@@ -192,13 +207,5 @@ export class StaffRepository {
   /** One kind of record of the last days as CSV text; the backend sends the CSV as a JSON text. */
   async exportCsv(days: number, kind: string): Promise<string> {
     return jsonString(await this.api.get('/reports/export.csv', { kind, days }));
-  }
-
-  private async create<T>(resource: string, body: RequestBody, read: ModelReader<T>): Promise<T> {
-    return readModel(await this.api.post(resource, body), read);
-  }
-
-  private async update<T>(resource: string, id: number, body: RequestBody, read: ModelReader<T>): Promise<T> {
-    return readModel(await this.api.patch(resourcePath(resource, id), body), read);
   }
 }

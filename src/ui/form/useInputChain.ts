@@ -1,22 +1,36 @@
 import { useMemo, useRef } from 'react';
 
+/** What a field in a chain takes: its ref, and what its action key says and does. */
+export interface ChainedField {
+  readonly inputRef: (element: HTMLInputElement | null) => void;
+  readonly enterKeyHint: 'next' | 'done';
+  readonly onEnter: () => void;
+}
+
 export interface InputChain {
-  /** The ref of the field at the place. */
-  ref(index: number): (element: HTMLInputElement | null) => void;
-  /** Moves the focus to the field at the place (the action key of the field before it). */
-  focus(index: number): () => void;
+  /** The field at the place, whose action key moves on to the field after it. */
+  next(index: number): ChainedField;
+  /** The form's last field, at the place, whose action key finishes the form. */
+  last(index: number, onDone: () => unknown): ChainedField;
 }
 
 /** The fields of a form in order, so that each field's action key moves on to the next one. */
 export function useInputChain(): InputChain {
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
-  return useMemo(
-    () => ({
-      ref: (index) => (element) => {
-        inputs.current[index] = element;
-      },
-      focus: (index) => () => inputs.current[index]?.focus(),
-    }),
-    [],
-  );
+  return useMemo(() => {
+    const ref = (index: number) => (element: HTMLInputElement | null) => {
+      inputs.current[index] = element;
+    };
+    const focus = (index: number) => () => inputs.current[index]?.focus();
+    return {
+      next: (index) => ({ inputRef: ref(index), enterKeyHint: 'next', onEnter: focus(index + 1) }),
+      last: (index, onDone) => ({
+        inputRef: ref(index),
+        enterKeyHint: 'done',
+        onEnter: () => {
+          void onDone();
+        },
+      }),
+    };
+  }, []);
 }
