@@ -3,10 +3,22 @@
  * rows as they are built; until the role homes stand, "/home" is the way-home page.
  */
 import { SplashScreen } from '../../ui/brand/SplashScreen';
+import { ChangePasswordScreen } from '../password/ChangePasswordScreen';
+import { ResetPasswordScreen } from '../password/ResetPasswordScreen';
+import { OnboardingScreen } from '../signIn/OnboardingScreen';
+import { RegisterScreen } from '../signIn/RegisterScreen';
+import { SignInScreen } from '../signIn/SignInScreen';
+import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
 import type { RouteRow } from './makeRoute';
 import { NotFoundScreen } from './NotFoundScreen';
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
+  { path: '/onboarding', openTo: 'signedOut', screen: OnboardingScreen },
+  { path: '/login', openTo: 'signedOut', screen: SignInScreen },
+  { path: '/two-factor', openTo: 'signedOut', screen: TwoStepVerificationScreen },
+  { path: '/forgot', openTo: 'signedOut', screen: ResetPasswordScreen },
+  { path: '/register', openTo: 'signedOut', screen: RegisterScreen },
   { path: '/home', openTo: 'signedIn', screen: NotFoundScreen },
+  { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
 ];

@@ -35,13 +35,18 @@ export interface DataScopeProviderProps {
 export function DataScopeProvider({ client, scope, children }: DataScopeProviderProps) {
   return (
     <QueryClientProvider client={client ?? appQueryClient()}>
-      <DataScopeContext.Provider value={scope ?? appDataScope()}>{children}</DataScopeContext.Provider>
+      <DataScopeContext.Provider value={scope ?? null}>{children}</DataScopeContext.Provider>
     </QueryClientProvider>
   );
 }
 
 export function useDataScope(): DataScope {
-  return useContext(DataScopeContext) ?? appDataScope();
+  return useGivenDataScope() ?? appDataScope();
+}
+
+/** The scope that a provider above gave; none where the app's own serves. */
+export function useGivenDataScope(): DataScope | null {
+  return useContext(DataScopeContext);
 }
 
 /** The current data generation; the view rebuilds when it changes. */

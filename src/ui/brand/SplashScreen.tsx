@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useBusinessProfile } from '../../data/providers/businessProfile';
-import { translate } from '../../i18n/translate';
 import { BrandMark } from './BrandMark';
 import { diagonalGradient } from './brandPalette';
+import { useTagline } from './useTagline';
 
 /** The content grows from 85 % to full size, overshooting a little; its opacity follows, held at 1. */
 const scaleIn = keyframes({
@@ -18,7 +17,7 @@ const SPINNER_THICKNESS = (2.5 * 44) / 26;
 
 /** The start-up page while the stored sign-in is restored: the brand on its gradient and a spinner. */
 export function SplashScreen() {
-  const tagline = useBusinessProfile().data?.tagline || translate('Full chairs, tidy schedules, great hair.');
+  const tagline = useTagline();
   return (
     <Box
       component="main"

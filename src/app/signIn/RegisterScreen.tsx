@@ -1,0 +1,120 @@
+import Badge from '@mui/icons-material/Badge';
+import Email from '@mui/icons-material/Email';
+import Lock from '@mui/icons-material/Lock';
+import Person from '@mui/icons-material/Person';
+import Phone from '@mui/icons-material/Phone';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useAuthController } from '../../data/providers/authControllerScope';
+import { translate } from '../../i18n/translate';
+import { BusyButton } from '../../ui/feedback/BusyButton';
+import { showToast } from '../../ui/feedback/messageHost';
+import { useBusyAction } from '../../ui/feedback/useBusyAction';
+import { useMountedRef } from '../../ui/feedback/useMountedRef';
+import { IconTextField } from '../../ui/form/IconTextField';
+import { PasswordField } from '../../ui/form/PasswordField';
+import { useInputChain } from '../../ui/form/useInputChain';
+import { useAppNavigation } from '../../ui/navigation/navigation';
+import { TitledPage } from '../../ui/navigation/TitledPage';
+import { registrationBody, type RegistrationForm } from './registration';
+import { clearSignInDraft } from './signInDraft';
+
+const EMPTY_FORM: RegistrationForm = { fullName: '', phone: '', username: '', email: '', password: '' };
+
+/** A new customer account, signed in at once. */
+export function RegisterScreen() {
+  const controller = useAuthController();
+  const [form, setForm] = useState(EMPTY_FORM);
+  const { go } = useAppNavigation();
+  const mounted = useMountedRef();
+  const action = useBusyAction();
+  const chain = useInputChain();
+  const edit = (change: Partial<RegistrationForm>) => setForm((current) => ({ ...current, ...change }));
+
+  const create = () =>
+    action.run(async () => {
+      const body = registrationBody(form);
+      if (body === null) {
+        showToast(translate('Check the name, username (3+), email and password (6+)'), { error: true });
+        return;
+      }
+      const ok = await controller.register(body);
+      if (ok) {
+        clearSignInDraft();
+        // Signed in, the router may already have left this page: the message goes to the app-wide host.
+        showToast(translate('Welcome! Your account is ready.'));
+        if (mounted.current) go('/home');
+        return;
+      }
+      if (mounted.current) showToast(controller.state.error ?? translate('Something went wrong'), { error: true });
+    });
+
+  return (
+    <TitledPage title={translate('Create your account')} fallback="/login">
+      <Typography variant="body2" color="text.secondary">
+        {translate('Book a visit, join a plan and follow your place in the queue, all in the app.')}
+      </Typography>
+      <IconTextField
+        label={translate('Full name')}
+        icon={Badge}
+        value={form.fullName}
+        onValueChange={(fullName) => edit({ fullName })}
+        inputRef={chain.ref(0)}
+        autoComplete="name"
+        autoCapitalize="words"
+        enterKeyHint="next"
+        onEnter={chain.focus(1)}
+      />
+      <IconTextField
+        label={translate('Phone')}
+        icon={Phone}
+        type="tel"
+        value={form.phone}
+        onValueChange={(phone) => edit({ phone })}
+        inputRef={chain.ref(1)}
+        inputMode="tel"
+        autoComplete="tel"
+        enterKeyHint="next"
+        onEnter={chain.focus(2)}
+      />
+      <IconTextField
+        label={translate('Username')}
+        icon={Person}
+        value={form.username}
+        onValueChange={(username) => edit({ username })}
+        inputRef={chain.ref(2)}
+        autoComplete="username"
+        autoCapitalize="none"
+        enterKeyHint="next"
+        onEnter={chain.focus(3)}
+      />
+      <IconTextField
+        label={translate('Email')}
+        icon={Email}
+        type="email"
+        value={form.email}
+        onValueChange={(email) => edit({ email })}
+        inputRef={chain.ref(3)}
+        inputMode="email"
+        autoComplete="email"
+        autoCapitalize="none"
+        enterKeyHint="next"
+        onEnter={chain.focus(4)}
+      />
+      <PasswordField
+        label={translate('Password (min 6)')}
+        icon={Lock}
+        revealable
+        value={form.password}
+        onValueChange={(password) => edit({ password })}
+        inputRef={chain.ref(4)}
+        autoComplete="new-password"
+        enterKeyHint="done"
+        onEnter={() => void create()}
+      />
+      <BusyButton variant="contained" size="large" fullWidth busy={action.busy} onClick={create}>
+        {translate('Create account')}
+      </BusyButton>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,31 @@
+import ContentCut from '@mui/icons-material/ContentCut';
+import Face from '@mui/icons-material/Face';
+import PointOfSale from '@mui/icons-material/PointOfSale';
+import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { translate } from '../../i18n/translate';
+
+export interface SampleAccount {
+  /** An English UI text. */
+  readonly label: string;
+  readonly username: string;
+  readonly icon: SvgIconComponent;
+}
+
+/** The demo's four sample accounts, one per role. */
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
+  { label: 'Owner', username: 'admin', icon: WorkspacePremium },
+  { label: 'Manager', username: 'manager', icon: PointOfSale },
+  { label: 'Stylist', username: 'stylist', icon: ContentCut },
+  { label: 'Customer', username: 'customer', icon: Face },
+];
+
+/** A sample account has no password of its own: the backend takes its user name as its password. */
+export function samplePassword(account: SampleAccount): string {
+  return account.username;
+}
+
+/** "Owner  (admin/admin)": the translated label, two blanks, and the pair that signs it in. */
+export function sampleAccountChipText(account: SampleAccount): string {
+  return `${translate(account.label)}  (${account.username}/${samplePassword(account)})`;
+}

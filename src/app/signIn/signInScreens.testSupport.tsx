@@ -1,0 +1,88 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { testClient, type TestClient, type TestClientOptions } from '../../data/api/client.testSupport';
+import type { User } from '../../data/models/user';
+import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
+import { businessProfileProvider } from '../../data/providers/businessProfile';
+import { MemoryStorage, PreferencesStore } from '../../data/providers/preferences';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { authProvider, authState } from '../../data/providers/session';
+import { renderRoutes, type Shell } from '../../ui/shell.testSupport';
+import { APP_ROUTES } from '../router/routeTable';
+import { clearSignInDraft } from './signInDraft';
+
+// A screen's flow over the backend takes several turns; on a loaded machine they take a while.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+export interface ScreenOptions extends Pick<TestClientOptions, 'intercept'> {
+  readonly language?: 'id' | 'en';
+  readonly onboardingDone?: boolean;
+  /** Signed in as this sample account (its tokens in the client, its user in the sign-in state). */
+  readonly signedInAs?: string;
+  /** A client prepared beforehand (such as an account with the two-step check on). */
+  readonly client?: TestClient;
+}
+
+export interface OpenedScreens extends Shell {
+  /** The device preferences the app read at start. */
+  readonly preferences: PreferencesStore;
+}
+
+/** Test support: the app's routes at the location, signed out unless told, over a fresh backend. */
+export async function openAt(path: string, { language = 'en', onboardingDone = true, signedInAs, intercept, client = testClient({ intercept }) }: ScreenOptions = {}): Promise<OpenedScreens> {
+  clearSignInDraft();
+  const preferences = new PreferencesStore(new MemoryStorage());
+  await preferences.setBool(PREFERENCE_KEYS.onboardingDone, onboardingDone);
+  authProvider.setState(authState(signedInAs === undefined ? {} : { user: await signInClient(client, signedInAs) }), true);
+  const shell = renderRoutes(APP_ROUTES, { path, language, client, preferences });
+  // The page is built afresh once the profile's currency is known; a test types into the page after that.
+  await waitFor(() => expect(profileLoaded(shell)).toBe(true));
+  return { ...shell, preferences };
+}
+
+function profileLoaded(shell: Shell): boolean {
+  return shell.queryClient
+    .getQueryCache()
+    .findAll({ queryKey: [businessProfileProvider.queryName] })
+    .some((query) => query.state.status === 'success');
+}
+
+async function signInClient(client: TestClient, username: string): Promise<User> {
+  const { user } = await new AuthRepository(client.api).login(username, username);
+  if (user === null) throw new Error(`${username} did not sign in`);
+  return user;
+}
+
+export const locationOf = (shell: Shell) => shell.router.state.location.pathname;
+
+/** The bodies sent to the path, in order. */
+export const sentTo = (shell: Shell, path: string) => shell.client.requests.filter((request) => request.path === path).map((request) => request.body);
+
+export function typeInto(label: string, text: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+export const fieldValue = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+
+export const button = (name: string | RegExp) => screen.getByRole('button', { name }) as HTMLButtonElement;
+
+export function press(name: string | RegExp): void {
+  fireEvent.click(button(name));
+}
+
+/** The message at the bottom of the screen: its text and whether it is an error; none when none shows. */
+export function shownMessage(): { text: string; error: boolean } | null {
+  const host = within(screen.getByTestId('message-host'));
+  const [alert] = host.queryAllByRole('alert');
+  const [status] = host.queryAllByRole('status');
+  const shown = alert ?? status;
+  return shown === undefined ? null : { text: shown.textContent ?? '', error: alert !== undefined };
+}
+
+/** The error line under the fields of the page (not the message at the bottom). */
+export function errorLine(): string | null {
+  const host = screen.getByTestId('message-host');
+  const line = screen.queryAllByRole('alert').find((element) => !host.contains(element));
+  return line?.textContent ?? null;
+}
