@@ -3,6 +3,11 @@
  * rows as they are built; until the role homes stand, "/home" is the way-home page.
  */
 import { SplashScreen } from '../../ui/brand/SplashScreen';
+import { AboutScreen } from '../general/AboutScreen';
+import { HelpCentreScreen } from '../general/HelpCentreScreen';
+import { NotificationsScreen } from '../general/NotificationsScreen';
+import { SecurityScreen } from '../general/SecurityScreen';
+import { SettingsScreen } from '../general/SettingsScreen';
 import { ChangePasswordScreen } from '../password/ChangePasswordScreen';
 import { ResetPasswordScreen } from '../password/ResetPasswordScreen';
 import { OnboardingScreen } from '../signIn/OnboardingScreen';
@@ -20,5 +25,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/forgot', openTo: 'signedOut', screen: ResetPasswordScreen },
   { path: '/register', openTo: 'signedOut', screen: RegisterScreen },
   { path: '/home', openTo: 'signedIn', screen: NotFoundScreen },
+  { path: '/notifications', openTo: 'signedIn', screen: NotificationsScreen },
+  { path: '/about', openTo: 'signedIn', screen: AboutScreen },
+  { path: '/settings', openTo: 'signedIn', screen: SettingsScreen },
+  { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
+  { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
 ];
