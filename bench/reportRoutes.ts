@@ -1,12 +1,12 @@
 import { createDemoBackend, makeDemoToken, openGrant, type DemoDatabase, type Row } from '../src/backend';
-import { jsonInt } from '../src/common/json';
+import { jsonInt, jsonString } from '../src/common/json';
 import type { HotPath } from './hotPaths';
 
 /** The call of a GET route through the backend as the app sends it, as the account or signed out. */
 export function routeGet(db: DemoDatabase, path: string, user: Row | null, query: Record<string, string> = {}): () => unknown {
   const backend = createDemoBackend(db);
-  const id = user === null ? null : jsonInt(user.id);
-  const authorization = id === null ? null : `Bearer ${makeDemoToken(id, 'a', openGrant(id))}`;
+  const id = jsonInt(user?.id);
+  const authorization = user === null ? null : `Bearer ${makeDemoToken(id, 'a', openGrant(id, jsonString(user.username)))}`;
   const segments = path.split('/').filter(Boolean);
   return () => backend.dispatch('GET', segments, query, undefined, authorization);
 }

@@ -10,11 +10,15 @@ const PAGE_BACKGROUNDS = { light: 'rgb(250, 246, 248)', dark: 'rgb(27, 14, 23)' 
 
 /**
  * The splash shows while the stored sign-in is read, and the router leaves it once that is done. A
- * secure store that never opens holds it there, as on a device whose store is slow to answer.
+ * sign-in store that never opens holds it there, as on a device whose store is slow to answer; the
+ * backend's own store opens as usual.
  */
 async function holdSessionRestore(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      return name === 'secure-store' ? ({} as IDBOpenDBRequest) : open.call(this, name, version);
+    };
   });
 }
 

@@ -2,18 +2,36 @@ import '@fontsource-variable/roboto/wght.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
+import { openBrowserKeeper } from './app/backendKeeper';
+import { keepBackendState, sharedDemoAdapter, type BackendKeeper } from './backend';
 import { startAppPreferences } from './data/providers/appPreferences';
 import { DataScopeProvider } from './data/providers/dataScope';
 import { openPreferences, overrideSharedPreferences } from './data/providers/preferences';
 
 /**
- * Start-up: the device preferences store is opened and handed to everything that reads it, then the
- * root view runs. Nothing else is awaited: the stored sign-in is restored while the splash shows.
+ * The backend keeps its state for the tab. A hidden page may be closed or reloaded with no further
+ * event, so what waits to be kept is written then.
+ */
+function keepBackendForTheTab(keeper: BackendKeeper | null): void {
+  if (!keeper) return;
+  keepBackendState(keeper);
+  const flush = () => void sharedDemoAdapter().registry.flushKeptState();
+  window.addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+}
+
+/**
+ * Start-up: the device preferences store is opened and handed to everything that reads it, and the
+ * backend is given what it kept for the tab, then the root view runs. Nothing else is awaited: the
+ * stored sign-in is restored while the splash shows.
  */
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const preferences = await openPreferences();
+  const [preferences, keeper] = await Promise.all([openPreferences(), openBrowserKeeper()]);
+  keepBackendForTheTab(keeper);
   overrideSharedPreferences(preferences);
   startAppPreferences({ preferences });
   createRoot(container).render(

@@ -12,6 +12,7 @@ import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
+import { TwoStepSection } from './TwoStepSection';
 
 /**
  * The kit page shows shared pieces that no screen hosts yet, for the browser tests:
@@ -24,6 +25,7 @@ const sections: Record<string, () => ReactNode> = {
   drawings: () => <DrawingsSection />,
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
+  twoStep: () => <TwoStepSection />,
 };
 
 async function showKit(): Promise<void> {

@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../common/clock';
+import { jsonString } from '../common/json';
 import { localDateTime } from '../common/localDateTime';
 import { makeDemoToken, openGrant, revokeGrant } from './core/credentials/demoToken';
 import { DemoError } from './core/demoError';
@@ -29,7 +30,10 @@ function testRegistry(): DemoBackendRegistry {
   return registry;
 }
 
-const tokenFor = (userId: number, kind: 'a' | 'r' = 'a') => makeDemoToken(userId, kind, openGrant(userId));
+/** The sample accounts of the Indonesian edition, which every test registry loads. */
+const sampleUsers = new DemoBackendRegistry().currentBackend.db;
+const usernameOf = (userId: number) => jsonString(sampleUsers.find('users', userId)?.username) || 'nobody';
+const tokenFor = (userId: number, kind: 'a' | 'r' = 'a') => makeDemoToken(userId, kind, openGrant(userId, usernameOf(userId)));
 
 
 afterEach(resetClock);
@@ -100,11 +104,15 @@ describe('token check', () => {
   });
 
   it('refuses a token whose grant was revoked', () => {
-    const grantId = openGrant(3);
+    const grantId = openGrant(3, usernameOf(3));
     const token = makeDemoToken(3, 'a', grantId);
     expect(ask(token)).toBeNull();
     revokeGrant(grantId);
     expect(ask(token)).toEqual([401, 'Invalid or expired token']);
+  });
+
+  it('refuses a token whose grant names another username under the user id', () => {
+    expect(ask(makeDemoToken(2, 'a', openGrant(2, `${usernameOf(2)}2`)))).toEqual([401, 'User not found']);
   });
 
   it('refuses the token of a missing or inactive user', () => {

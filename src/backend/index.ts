@@ -4,6 +4,8 @@
  */
 import { DemoBackend } from './core/backend';
 import type { DemoDatabase } from './core/database';
+import { BackendKeeping } from './core/keeper/backendKeeping';
+import type { BackendKeeper } from './core/keeper/keeper';
 import { BackendRegistry } from './core/registry';
 import { DemoRouter } from './core/router';
 import { loadSeedDatabase } from './core/seedLoader';
@@ -28,6 +30,8 @@ export { setWebhookSecret, webhookSignature } from './core/credentials/webhookSe
 export { AppSettingDefaults } from './domain/settings/settings';
 export { permissionSections, defaultRoleSections } from './domain/accounts/access';
 export { setClock, resetClock, now } from '../common/clock';
+export type { BackendKeeper, KeptCredentials, TextStorage } from './core/keeper/keeper';
+export { KEPT_WRITE_DELAY_MS } from './core/keeper/backendKeeping';
 export { seedTextFor } from './seed/editions';
 
 /** A backend over the given database with every route registered. */
@@ -37,16 +41,25 @@ export function createDemoBackend(db: DemoDatabase): DemoBackend {
   return new DemoBackend(db, router, (user, section) => hasSection(db, user, section));
 }
 
-/** The backend of a language edition, loaded from its embedded sample data ("en" English, else Indonesian). */
-export function createEditionBackend(code: string): DemoBackend {
+/**
+ * The backend of a language edition ("en" English, else Indonesian): its database as kept for the tab
+ * when there is a keeping and it holds one, else loaded from its embedded sample data.
+ */
+export function createEditionBackend(code: string, keeping: BackendKeeping | null = null): DemoBackend {
   const locale = code === 'en' ? 'en' : 'id';
-  return createDemoBackend(loadSeedDatabase(locale, seedTextFor(locale)));
+  const seedText = seedTextFor(locale);
+  const load = () => loadSeedDatabase(locale, seedText);
+  return createDemoBackend(keeping ? keeping.edition(locale, seedText, load) : load());
 }
 
-/** The registry of both language editions, each loaded from its sample data on first use. */
+/**
+ * The registry of both language editions, each made on first use. With a keeper, the backend's state
+ * lives as long as the keeper's host (a browser tab): it is taken up at once and kept as it changes.
+ */
 export class DemoBackendRegistry extends BackendRegistry {
-  constructor() {
-    super(createEditionBackend);
+  constructor(keeper: BackendKeeper | null = null) {
+    const keeping = keeper ? new BackendKeeping(keeper) : null;
+    super((code) => createEditionBackend(code, keeping), keeping);
   }
 }
 
@@ -56,4 +69,13 @@ let shared: DemoAdapter | null = null;
 export function sharedDemoAdapter(): DemoAdapter {
   shared ??= new DemoAdapter(new DemoBackendRegistry());
   return shared;
+}
+
+/**
+ * Makes the process-wide transport over a registry that keeps its state through the keeper: the app's
+ * start-up calls it once, before the first request.
+ */
+export function keepBackendState(keeper: BackendKeeper): void {
+  if (shared) throw new Error('The backend keeper must be given before the first request');
+  shared = new DemoAdapter(new DemoBackendRegistry(keeper));
 }

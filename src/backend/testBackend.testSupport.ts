@@ -3,7 +3,7 @@ import type { JsonValue } from '../common/json';
 import type { DemoBackend } from './core/backend';
 import type { DemoDatabase, Locale, Row } from './core/database';
 import { refusalOf } from './core/refusal.testSupport';
-import { makeDemoToken, openGrant } from './core/credentials/demoToken';
+import { tokenOf } from './core/credentials/tokens.testSupport';
 import { loadSeedDatabase } from './core/seedLoader';
 import { fixtureSeedText } from './seed/fixtureEdition.testSupport';
 import { createDemoBackend } from './index';
@@ -77,10 +77,7 @@ function handlerTestBackendOver(db: DemoDatabase): HandlerTestBackend {
     if (!row) throw new Error(`no account ${username}`);
     return row;
   };
-  const bearer = (username: string): string => {
-    const id = user(username).id as number;
-    return `Bearer ${makeDemoToken(id, 'a', openGrant(id))}`;
-  };
+  const bearer = (username: string): string => `Bearer ${tokenOf(user(username))}`;
   const call: HandlerTestBackend['call'] = (method, path, as, body, query = {}) =>
     backend.dispatch(method, path.split('/').filter(Boolean), query, body, as === null ? null : bearer(as));
   const refusal: HandlerTestBackend['refusal'] = (...args) => refusalOf(() => call(...args));

@@ -17,7 +17,6 @@ import { useInputChain } from '../../ui/form/useInputChain';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { TitledPage } from '../../ui/navigation/TitledPage';
 import { registrationBody, type RegistrationForm } from './registration';
-import { clearSignInDraft } from './signInDraft';
 
 const EMPTY_FORM: RegistrationForm = { fullName: '', phone: '', username: '', email: '', password: '' };
 
@@ -40,7 +39,6 @@ export function RegisterScreen() {
       }
       const ok = await controller.register(body);
       if (ok) {
-        clearSignInDraft();
         // Signed in, the router may already have left this page: the message goes to the app-wide host.
         showToast(translate('Welcome! Your account is ready.'));
         if (mounted.current) go('/home');

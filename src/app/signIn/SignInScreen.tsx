@@ -19,7 +19,7 @@ import { PasswordField } from '../../ui/form/PasswordField';
 import { useInputChain } from '../../ui/form/useInputChain';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { SAMPLE_ACCOUNTS, sampleAccountChipText, samplePassword } from './sampleAccounts';
-import { clearSignInDraft, editSignInDraft, useSignInDraft } from './signInDraft';
+import { editSignInDraft, useSignInDraft } from './signInDraft';
 
 /** Sign-in with a user name (or e-mail) and password, or with one of the sample accounts. */
 export function SignInScreen() {
@@ -35,7 +35,6 @@ export function SignInScreen() {
     // The action key can fire while a sign-in runs; the buttons are disabled then.
     if (controller.state.busy) return;
     const ok = await controller.signIn(username, password);
-    if (controller.state.user !== null) clearSignInDraft();
     if (!mounted.current || !ok) return;
     if (controller.state.pendingTwoStepUser === null) go('/home');
     else push('/two-factor');

@@ -5,6 +5,7 @@
  */
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { authProvider } from '../../data/providers/session';
 
 export interface SignInDraft {
   readonly username: string;
@@ -26,3 +27,8 @@ export function editSignInDraft(change: Partial<SignInDraft>): void {
 export function clearSignInDraft(): void {
   signInDraft.setState(EMPTY, true);
 }
+
+// However the sign-in ends (a password, a code, a registration), nothing typed for it is kept.
+authProvider.subscribe((state) => {
+  if (state.user !== null) clearSignInDraft();
+});

@@ -7,6 +7,7 @@ import { testClient } from '../../data/api/client.testSupport';
 import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
 import { authProvider, RESTORING } from '../../data/providers/session';
 import { SettingsRepository } from '../../data/repositories/settingsRepository';
+import { signInDraft } from './signInDraft';
 import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto } from './signInScreens.testSupport';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
@@ -90,6 +91,7 @@ describe('the sign-in screen', () => {
 describe('the two-step sign-in', () => {
   it('takes the chip to the code, keeps a wrong code with the message, and signs in with the right one', async () => {
     const shell = await openAt('/login', { client: await customerWithTwoStep() });
+    typeInto('Username', 'someone');
     press(CHIPS[3] as RegExp);
     await waitFor(() => expect(locationOf(shell)).toBe('/two-factor'));
     expect(await screen.findByText('Demo: use the code 907315')).toBeDefined();
@@ -103,6 +105,8 @@ describe('the two-step sign-in', () => {
     typeInto('Verification code', ' 907315 ');
     press('Verify and sign in');
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+    // Signed in, nothing typed on the sign-in page is kept for the next visit.
+    expect(signInDraft.getState()).toEqual({ username: '', password: '' });
     expect(sentTo(shell, '/auth/2fa/verify')).toEqual([
       { username: 'customer', code: '123456' },
       { username: 'customer', code: '907315' },

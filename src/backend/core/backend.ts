@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../common/json';
-import { readDemoToken } from './credentials/demoToken';
+import { readDemoToken, tokenAccount } from './credentials/demoToken';
 import type { DemoDatabase, Row } from './database';
 import { DemoError, throwDemoError } from './demoError';
 import type { DemoRouter, HandlerResult, SectionCheck } from './router';
@@ -64,8 +64,7 @@ export class DemoBackend {
     if (!authorization) return null;
     const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : authorization;
     const claims = readDemoToken(token, 'a') ?? throwDemoError(401, 'Invalid or expired token');
-    const user = this.db.find('users', claims.userId);
-    if (!user || user.is_active !== true) throwDemoError(401, 'User not found');
+    const user = tokenAccount(this.db, claims) ?? throwDemoError(401, 'User not found');
     return { user, grant: claims.grant };
   }
 }

@@ -4,16 +4,22 @@
  * process issues the same codes for the same requests.
  */
 export class SeededRandom {
-  private state: number;
+  private current: number;
 
+  /** A generator from a seed, or from the `state` of another one, which it carries on from. */
   constructor(seed: number) {
-    this.state = seed >>> 0;
+    this.current = seed >>> 0;
+  }
+
+  /** Where the generator stands: a generator made from it draws what this one would draw next. */
+  get state(): number {
+    return this.current;
   }
 
   /** The next 32-bit unsigned integer. */
   nextUint32(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
+    this.current = (this.current + 0x6d2b79f5) >>> 0;
+    let t = this.current;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return (t ^ (t >>> 14)) >>> 0;
@@ -60,4 +66,20 @@ let photos: SeededRandom | null = null;
 export function photoRandom(): SeededRandom {
   photos ??= new SeededRandom(PHOTO_RANDOM_SEED);
   return photos;
+}
+
+/** Where the process's generators stand, none for one not used yet. */
+export interface RandomStates {
+  code: number | null;
+  photo: number | null;
+}
+
+export function randomStates(): RandomStates {
+  return { code: shared?.state ?? null, photo: photos?.state ?? null };
+}
+
+/** Carries on the process's generators from kept states, as the process had them. */
+export function restoreRandomStates(states: RandomStates): void {
+  shared = states.code === null ? null : new SeededRandom(states.code);
+  photos = states.photo === null ? null : new SeededRandom(states.photo);
 }

@@ -89,6 +89,12 @@ describe('DemoDatabase writes', () => {
     expect(db.find('services', 13)).toBeUndefined();
   });
 
+  it("never gives again the id of a row removed before the table's first insert", () => {
+    const db = new DemoDatabase('en', new Map([['addons', [{ id: 1 }, { id: 2 }]]]));
+    db.removeRow('addons', db.find('addons', 2) as Row);
+    expect(db.insert('addons', {}).id).toBe(3);
+  });
+
   it('counts on from a larger id given on insert', () => {
     const db = sample();
     db.insert('services', { id: 50, key: 'given' });

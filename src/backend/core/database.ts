@@ -61,10 +61,29 @@ export class DemoDatabase {
   private requestIndexes: RequestIndexes | null = null;
   /** The largest id each table has held: ids are never handed out twice, so a stale reference never finds a new row. */
   private readonly lastIds = new Map<string, number>();
+  /** The largest id of the rows removed from each table before its ids were counted. */
+  private readonly removedIds = new Map<string, number>();
+  /** Counts the rows and sessions that came and went and the ids handed out; changes made inside a row are not counted. */
+  private changes = 0;
 
   constructor(locale: Locale, tables: Map<string, Row[]>) {
     this.locale = locale;
     this.tables = tables;
+  }
+
+  /** A number that changes whenever a row or a session comes or goes, or an id is handed out. */
+  get revision(): number {
+    return this.changes;
+  }
+
+  /** The largest id of each table as far as it was counted: what a copy of the database must carry on from. */
+  idCounters(): Map<string, number> {
+    return new Map(this.lastIds);
+  }
+
+  /** Carries on from a copy's id counters, so that ids removed before the copy are not handed out again. */
+  takeIdCounters(counters: ReadonlyMap<string, number>): void {
+    for (const [table, id] of counters) this.lastIds.set(table, Math.max(id, this.lastIds.get(table) ?? 0));
   }
 
   /** The table's own list; an absent table is created empty. */
@@ -147,6 +166,7 @@ export class DemoDatabase {
   nextId(table: string): number {
     const id = this.lastIdOf(table) + 1;
     this.lastIds.set(table, id);
+    this.changes += 1;
     return id;
   }
 
@@ -155,7 +175,11 @@ export class DemoDatabase {
     const rows = this.table(table);
     const index = rows.indexOf(row);
     if (index < 0) return;
+    // The id of a row removed before the table's ids were counted is counted when they are.
+    const id = integerIdOf(row);
+    if (id !== null && !this.lastIds.has(table)) this.removedIds.set(table, Math.max(id, this.removedIds.get(table) ?? 0));
     rows.splice(index, 1);
+    this.changes += 1;
     this.requestIndexes?.clear();
     for (const [column, columnIndex] of this.indexes.get(table) ?? []) {
       const current = columnIndex.rows === rows && columnIndex.length === rows.length + 1;
@@ -181,13 +205,16 @@ export class DemoDatabase {
     };
     this.sessionCounter += 1;
     this.sessions.push(session);
+    this.changes += 1;
     return session;
   }
 
   /** Ends a session record; its id is not handed out again. */
   closeSession(session: Row): void {
     const index = this.sessions.indexOf(session);
-    if (index >= 0) this.sessions.splice(index, 1);
+    if (index < 0) return;
+    this.sessions.splice(index, 1);
+    this.changes += 1;
   }
 
   /** The current local time to the whole minute: every stored timestamp comes from here. */
@@ -199,6 +226,7 @@ export class DemoDatabase {
   private append(table: string, row: Row): Row {
     const rows = this.table(table);
     rows.push(row);
+    this.changes += 1;
     this.requestIndexes?.clear();
     for (const [column, columnIndex] of this.indexes.get(table) ?? []) {
       if (columnIndex.rows !== rows || columnIndex.length !== rows.length - 1) continue;
@@ -212,7 +240,7 @@ export class DemoDatabase {
   private lastIdOf(table: string): number {
     let last = this.lastIds.get(table);
     if (last === undefined) {
-      last = 0;
+      last = this.removedIds.get(table) ?? 0;
       for (const row of this.table(table)) last = Math.max(last, integerIdOf(row) ?? 0);
       this.lastIds.set(table, last);
     }

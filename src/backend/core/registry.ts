@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../common/json';
 import type { DemoBackend } from './backend';
+import type { BackendKeeping } from './keeper/backendKeeping';
 import type { HandlerResult } from './router';
 
 const API_PREFIX = '/api/v1';
@@ -12,9 +13,12 @@ export class BackendRegistry {
   private languageCode: 'id' | 'en' = 'id';
   private readonly backends = new Map<string, DemoBackend>();
   private readonly makeBackend: BackendFactory;
+  private readonly keeping: BackendKeeping | null;
 
-  constructor(makeBackend: BackendFactory) {
+  /** `keeping` is told of every request, to keep what it changed; none keeps nothing. */
+  constructor(makeBackend: BackendFactory, keeping: BackendKeeping | null = null) {
     this.makeBackend = makeBackend;
+    this.keeping = keeping;
   }
 
   get currentLanguage(): 'id' | 'en' {
@@ -45,6 +49,18 @@ export class BackendRegistry {
     const at = path.indexOf(API_PREFIX);
     const rest = at >= 0 ? path.slice(at + API_PREFIX.length) : path;
     const segments = rest.split('/').filter((piece) => piece !== '');
-    return this.currentBackend.dispatch(method.toUpperCase(), segments, query, body, authorization);
+    const backend = this.currentBackend;
+    const upperMethod = method.toUpperCase();
+    try {
+      return backend.dispatch(upperMethod, segments, query, body, authorization);
+    } finally {
+      // A refused request may have changed things too (a wrong code counts against its check).
+      this.keeping?.afterRequest(backend.db, upperMethod);
+    }
+  }
+
+  /** Writes at once what waits to be kept (the page is going away); settles when all of it is written. */
+  flushKeptState(): Promise<void> {
+    return this.keeping?.flush() ?? Promise.resolve();
   }
 }

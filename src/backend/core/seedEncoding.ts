@@ -1,15 +1,42 @@
-import { gzipSync, strToU8 } from 'fflate';
+import { Gunzip, gunzipSync, gzipSync, strToU8 } from 'fflate';
 
-/** The embedded form of an edition: standard base64 of a gzip stream of UTF-8 JSON. */
+/**
+ * The compressed text form of a JSON document, as the embedded editions and the kept state carry it:
+ * standard base64 of a gzip stream of UTF-8 JSON. The stream may hold several gzip members, whose
+ * contents follow one another.
+ */
+
+/** Why a compressed text could not be read. */
+export class CompressedTextError extends Error {}
+
+/** The embedded form of an edition: one gzip member of the document's JSON. */
 export function encodeSeedDocument(document: unknown): string {
   // mtime 0 keeps the bytes the same on every run.
-  const compressed = gzipSync(strToU8(JSON.stringify(document)), { level: 9, mtime: 0 });
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < compressed.length; i += CHUNK) {
-    binary += String.fromCharCode(...compressed.subarray(i, i + CHUNK));
+  return encodeBase64(gzipSync(strToU8(JSON.stringify(document)), { level: 9, mtime: 0 }));
+}
+
+/** One gzip member of the UTF-8 bytes of the text. */
+export function gzipMember(text: string, level: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9): Uint8Array {
+  return gzipSync(strToU8(text), { level, mtime: 0 });
+}
+
+const BASE64_DIGITS = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+const PAD = 61; // "="
+
+/** Standard base64 text of the bytes, made as ASCII bytes and decoded once (far quicker than a binary string). */
+export function encodeBase64(bytes: Uint8Array): string {
+  const digit = (sextet: number) => BASE64_DIGITS[sextet & 63] ?? PAD;
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  for (let i = 0; i < bytes.length; i += 3) {
+    const left = bytes.length - i;
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out[o++] = digit(n >> 18);
+    out[o++] = digit(n >> 12);
+    out[o++] = left > 1 ? digit(n >> 6) : PAD;
+    out[o++] = left > 2 ? digit(n) : PAD;
   }
-  return btoa(binary);
+  return new TextDecoder().decode(out);
 }
 
 /** The bytes of standard base64 text; throws on text that is not base64. */
@@ -18,4 +45,47 @@ export function decodeBase64(text: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+/** The contents of every member of a gzip stream, one after the other. */
+function gunzipMembers(compressed: Uint8Array): Uint8Array {
+  const parts: Uint8Array[] = [];
+  new Gunzip((part) => parts.push(part)).push(compressed, true);
+  const whole = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.length;
+  }
+  return whole;
+}
+
+/**
+ * The JSON value of a compressed text; a `CompressedTextError` says which layer is not valid. A stream
+ * of one member is read in one go (its size is known from its end); one of several is read member by member.
+ */
+export function decodeCompressedJson(text: string, members: 'one' | 'several' = 'one'): unknown {
+  let compressed: Uint8Array;
+  try {
+    compressed = decodeBase64(text.trim());
+  } catch {
+    throw new CompressedTextError('not valid base64');
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = members === 'one' ? gunzipSync(compressed) : gunzipMembers(compressed);
+  } catch (error) {
+    throw new CompressedTextError(`not a valid gzip stream (${(error as Error).message})`);
+  }
+  let json: string;
+  try {
+    json = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new CompressedTextError('not valid UTF-8');
+  }
+  try {
+    return JSON.parse(json) as unknown;
+  } catch (error) {
+    throw new CompressedTextError(`not valid JSON (${(error as Error).message})`);
+  }
 }

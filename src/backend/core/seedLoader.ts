@@ -1,4 +1,3 @@
-import { gunzipSync } from 'fflate';
 import { now } from '../../common/clock';
 import { isJsonObject, type JsonValue } from '../../common/json';
 import {
@@ -8,7 +7,7 @@ import {
   parseLocalDate,
 } from '../../common/localDateTime';
 import { DemoDatabase, type Locale, type Row } from './database';
-import { decodeBase64 } from './seedEncoding';
+import { CompressedTextError, decodeCompressedJson } from './seedEncoding';
 
 /** Why an embedded edition could not be read; creating its backend fails with it. */
 export class SeedLoadError extends Error {
@@ -23,28 +22,11 @@ const TIMESTAMP_INSIDE = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/g;
 const TIME_OF_DAY = /^T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 function decodeDocument(seedText: string): unknown {
-  let compressed: Uint8Array;
   try {
-    compressed = decodeBase64(seedText.trim());
-  } catch {
-    throw new SeedLoadError('not valid base64');
-  }
-  let bytes: Uint8Array;
-  try {
-    bytes = gunzipSync(compressed);
+    return decodeCompressedJson(seedText);
   } catch (error) {
-    throw new SeedLoadError(`not a valid gzip stream (${(error as Error).message})`);
-  }
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    throw new SeedLoadError('not valid UTF-8');
-  }
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new SeedLoadError(`not valid JSON (${(error as Error).message})`);
+    if (error instanceof CompressedTextError) throw new SeedLoadError(error.message);
+    throw error;
   }
 }
 

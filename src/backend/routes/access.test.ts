@@ -204,7 +204,7 @@ function authorizationOf(who: Who): string | null {
   if (who === 'anonymous') return null;
   const user = backend.db.firstWhere('users', (u) => u.username === usernames[who]);
   if (!user || typeof user.id !== 'number') throw new Error(`no sample account ${usernames[who]}`);
-  return `Bearer ${makeDemoToken(user.id, 'a', openGrant(user.id))}`;
+  return `Bearer ${makeDemoToken(user.id, 'a', openGrant(user.id, usernames[who]))}`;
 }
 
 /** The request path of a route, with a sample value for each capture. */

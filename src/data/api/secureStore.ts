@@ -31,10 +31,13 @@ function deviceEnvironment(): SecureStoreEnvironment {
 
 export class SecureStore {
   private readonly environment: SecureStoreEnvironment;
+  private readonly databaseName: string;
   private vault: Promise<Vault> | null = null;
 
-  constructor(environment: SecureStoreEnvironment = deviceEnvironment()) {
+  /** `databaseName` keeps a store apart from another's, whose `deleteAll` never touches it. */
+  constructor(environment: SecureStoreEnvironment = deviceEnvironment(), databaseName = SECURE_DATABASE) {
     this.environment = environment;
+    this.databaseName = databaseName;
   }
 
   /** The value under the name, or none; fails when the stored value cannot be decrypted (it stays stored). */
@@ -53,7 +56,7 @@ export class SecureStore {
 
   private open(): Promise<Vault> {
     const { indexedDB: factory, subtle } = this.environment;
-    this.vault ??= factory && subtle ? openEncryptedVault(factory, subtle) : Promise.resolve(memoryVault());
+    this.vault ??= factory && subtle ? openEncryptedVault(factory, subtle, this.databaseName) : Promise.resolve(memoryVault());
     return this.vault;
   }
 }
@@ -69,8 +72,8 @@ function memoryVault(): Vault {
   };
 }
 
-async function openEncryptedVault(factory: IDBFactory, subtle: SubtleCrypto): Promise<Vault> {
-  const db = await openDatabase(factory);
+async function openEncryptedVault(factory: IDBFactory, subtle: SubtleCrypto, name: string): Promise<Vault> {
+  const db = await openDatabase(factory, name);
   const key = await loadKey(db, subtle);
   return {
     async read(name) {
@@ -94,9 +97,9 @@ async function openEncryptedVault(factory: IDBFactory, subtle: SubtleCrypto): Pr
   };
 }
 
-export function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+export function openDatabase(factory: IDBFactory, name = SECURE_DATABASE): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = factory.open(SECURE_DATABASE, 1);
+    const request = factory.open(name, 1);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(KEYS);
       request.result.createObjectStore(SECURE_VALUES);

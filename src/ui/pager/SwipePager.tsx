@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { animateScrollLeft } from './scrollAnimation';
 
 /** How long a programmed move to another page takes. */
@@ -14,13 +13,13 @@ export interface SwipePagerProps {
   readonly pages: readonly ReactNode[];
   /** The name of the pager for screen readers. */
   readonly label: string;
-  /** The pager's height; it fills its parent's without one. */
+  /** The pager's height; without one it fills the height of its parent, a flex container. */
   readonly height?: number;
 }
 
 /**
- * Pages side by side that a horizontal swipe moves between, each snapping into place. Only the page
- * shown is offered to screen readers and the keyboard. A programmed move eases out over 300 ms, or
+ * Pages side by side that a horizontal swipe, or an arrow key on the focused pager, moves between,
+ * each snapping into place. Only the page shown is offered to screen readers and the keyboard. A programmed move eases out over 300 ms, or
  * jumps when the device asks for reduced motion.
  */
 export function SwipePager({ page, onPageChange, pages, label, height }: SwipePagerProps) {
@@ -28,13 +27,14 @@ export function SwipePager({ page, onPageChange, pages, label, height }: SwipePa
   // The page the scroll position stands at (or is moving to), to tell a swipe from the caller's move.
   const shown = useRef(page);
   const moving = useRef(false);
-  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
 
   useEffect(() => {
     const element = scroller.current;
     if (element === null || shown.current === page) return undefined;
     shown.current = page;
     moving.current = true;
+    // Asked as each move starts, so that a change of the setting never cuts a move short.
+    const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
     const cancel = animateScrollLeft(element, page * element.clientWidth, reducedMotion ? 0 : PAGE_MOVE_MS, () => {
       moving.current = false;
     });
@@ -42,9 +42,10 @@ export function SwipePager({ page, onPageChange, pages, label, height }: SwipePa
       cancel();
       moving.current = false;
     };
-  }, [page, reducedMotion]);
+  }, [page]);
 
-  const onScroll = () => {
+  // Taken when a scroll has come to rest, snapped onto a page: while it runs, the page it will rest on is not yet known.
+  const onScrollEnd = () => {
     const element = scroller.current;
     if (element === null || moving.current || element.clientWidth === 0) return;
     const settled = Math.round(element.scrollLeft / element.clientWidth);
@@ -53,22 +54,37 @@ export function SwipePager({ page, onPageChange, pages, label, height }: SwipePa
     onPageChange(settled);
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = page + step;
+    if (next >= 0 && next < pages.length) onPageChange(next);
+  };
+
   return (
     <Box
       ref={scroller}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      onScroll={onScroll}
+      // Focusable, so that the arrow keys move between the pages as a swipe does.
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      onScrollEnd={onScrollEnd}
       sx={{
         display: 'flex',
-        height: height ?? '100%',
+        flex: 1,
+        minWidth: 0,
+        height,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
+        borderRadius: 2,
+        '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
       }}
     >
       {pages.map((content, index) => {

@@ -13,6 +13,11 @@ export function linkSessionToGrant(session: Row, grant: string): void {
   sessionOfGrant.set(grant, session);
 }
 
+/** The grant that the session record stands for, if any. */
+export function grantOfSessionRow(session: Row): string | undefined {
+  return grantOfSession.get(session);
+}
+
 /** The session record that the grant was opened with, if any. */
 export function findSessionOfGrant(grant: string | null): Row | undefined {
   return grant === null ? undefined : sessionOfGrant.get(grant);

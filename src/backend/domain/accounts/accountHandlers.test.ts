@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import type { JsonValue } from '../../../common/json';
-import { makeDemoToken, openGrant } from '../../core/credentials/demoToken';
+import { tokenOf } from '../../core/credentials/tokens.testSupport';
 import type { Row } from '../../core/database';
 import { account, testBackend, type TestBackend } from '../../testBackend.testSupport';
 
@@ -79,14 +79,14 @@ describe('sessions', () => {
     const t = testBackend({ users: users() });
     signIn(t, 'customer', 'phone');
     signIn(t, 'customer', 'tablet');
-    const other = makeDemoToken(3, 'a', openGrant(3));
+    const other = tokenOf(account(3, 'customer'));
     expect(listed(t, other).map((s) => [s.device, s.current])).toEqual([['tablet', true], ['phone', false]]);
   });
 
   it('open one for a caller without any, and keep it', () => {
     const t = testBackend({ users: users() });
     signIn(t, 'admin');
-    const token = makeDemoToken(2, 'a', openGrant(2));
+    const token = tokenOf(account(2, 'manager'));
     expect(listed(t, token)).toEqual([{ id: 102, device: 'Mobile app', ip: '', created_at: expect.any(String), current: true }]);
     expect(listed(t, token).map((s) => s.id)).toEqual([102]);
     expect(t.call('DELETE', '/me/sessions/102', undefined, token)).toEqual({ ok: true });

@@ -1,6 +1,6 @@
 import { jsonInt, jsonString } from '../../../common/json';
 import { accountOptions } from '../../core/credentials/accountOptions';
-import { openGrant, readDemoToken } from '../../core/credentials/demoToken';
+import { openGrant, readDemoToken, tokenAccount } from '../../core/credentials/demoToken';
 import { acceptsCode, endCodeCheck, startCodeCheck } from '../../core/credentials/pendingCodes';
 import { endGrant, moveSessionGrant } from '../../core/credentials/sessionGrants';
 import type { DemoDatabase } from '../../core/database';
@@ -85,9 +85,8 @@ export function handleDisableTwoFactor(_db: DemoDatabase, request: DemoRequest) 
 /** A new token pair under a new grant for a live refresh token; the old grant is revoked, so a refresh token works once. */
 export function handleRefreshToken(db: DemoDatabase, request: DemoRequest) {
   const claims = readDemoToken(jsonString(request.bodyMap().refresh_token), 'r') ?? throwDemoError(401, 'Invalid refresh token');
-  const user = db.find('users', claims.userId);
-  if (!user || user.is_active !== true) throwDemoError(401, 'User not found');
-  const grant = openGrant(claims.userId);
+  const user = tokenAccount(db, claims) ?? throwDemoError(401, 'User not found');
+  const grant = openGrant(claims.userId, claims.username);
   moveSessionGrant(claims.grant, grant);
   endGrant(claims.grant);
   return issueTokens(db, user, grant);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeDemoToken, openGrant } from '../../core/credentials/demoToken';
+import { tokenOf as tokenOfAccount } from '../../core/credentials/tokens.testSupport';
 import type { Row } from '../../core/database';
 import { account, testBackend } from '../../testBackend.testSupport';
 
-const tokenOf = (userId: number) => makeDemoToken(userId, 'a', openGrant(userId));
+const tokenOf = (userId: number) => tokenOfAccount(account(userId, 'customer'));
 const note = (id: number, userId: number, read: boolean | null = false): Row => ({ id, user_id: userId, title: `T${id}`, body: `B${id}`, read, created_at: '2026-12-01T10:00:00' });
 
 const setUp = (notifications: Row[]) => testBackend({ users: [account(1, 'admin', 'admin'), account(3, 'customer')], notifications });

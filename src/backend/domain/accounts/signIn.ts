@@ -1,4 +1,4 @@
-import { jsonInt } from '../../../common/json';
+import { jsonInt, jsonString } from '../../../common/json';
 import { makeDemoToken, openGrant } from '../../core/credentials/demoToken';
 import { linkSessionToGrant } from '../../core/credentials/sessionGrants';
 import type { DemoDatabase, Row } from '../../core/database';
@@ -20,7 +20,7 @@ export function issueTokens(db: DemoDatabase, user: Row, grant: string): Record<
 export function openSignIn(db: DemoDatabase, user: Row, device: string): Record<string, unknown> {
   const userId = jsonInt(user.id);
   const session = db.openSession(userId, device);
-  const grant = openGrant(userId);
+  const grant = openGrant(userId, jsonString(user.username));
   linkSessionToGrant(session, grant);
   return issueTokens(db, user, grant);
 }

@@ -1,0 +1,255 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetClock, setClock } from '../common/clock';
+import { jsonString, type JsonObject, type JsonValue } from '../common/json';
+import { localDateTime } from '../common/localDateTime';
+import { randomStates } from './core/codeRandom';
+import { setPasswordCost } from './core/credentials/passwords';
+import type { DemoDatabase } from './core/database';
+import { KEPT_WRITE_DELAY_MS } from './core/keeper/backendKeeping';
+import { memoryKeeper, type MemoryKeeper } from './core/keeper/memoryKeeper.testSupport';
+import { refusalOf } from './core/refusal.testSupport';
+import { decodeCompressedJson, encodeSeedDocument } from './core/seedEncoding';
+import { DemoBackendRegistry } from './index';
+
+const INDONESIAN = 'demo_backend_edition_id';
+const NEW_CUSTOMER = { username: 'nadia', email: 'nadia@example.test', password: 'correct-horse-9', full_name: 'Nadia Putri' };
+
+beforeAll(() => setPasswordCost({ N: 16 }));
+afterAll(() => setPasswordCost(null));
+beforeEach(() => setClock(localDateTime(2026, 12, 2, 9, 0, 0)));
+afterEach(() => {
+  vi.useRealTimers();
+  resetClock();
+});
+
+/** A registry over the keeper, called the way the transport calls it. */
+function started(keeper: MemoryKeeper) {
+  const registry = new DemoBackendRegistry(keeper);
+  const call = (method: string, path: string, token: string | null = null, body?: JsonValue, query: Record<string, string> = {}) =>
+    registry.handle(method, path, query, body, token === null ? null : `Bearer ${token}`) as JsonObject;
+  const refusal = (...args: Parameters<typeof call>) => refusalOf(() => call(...args));
+  const signIn = (username: string, password = username) => call('POST', '/auth/login', null, { username, password, device: 'mobile' });
+  return { registry, call, refusal, signIn, db: (): DemoDatabase => registry.currentBackend.db };
+}
+
+type Started = ReturnType<typeof started>;
+
+const accessOf = (reply: JsonObject) => jsonString(reply.access_token);
+
+/** Everything a database holds, as plain data. */
+function contentsOf(db: DemoDatabase) {
+  return structuredClone({
+    tables: Object.fromEntries(db.tables),
+    passwords: [...db.passwords],
+    sessions: db.sessions,
+    sessionCounter: db.sessionCounter,
+    pendingCodeChecks: [...db.pendingCodeChecks],
+    pinAttempts: db.pinAttempts,
+    idCounters: [...db.idCounters()],
+  });
+}
+
+/** Registers the new customer, gives them a guest and books the guest's first free cut tomorrow; their token and the booking's code. */
+function registerAndBook(app: Started): { token: string; code: string } {
+  const token = accessOf(app.call('POST', '/auth/register', null, NEW_CUSTOMER));
+  const guest = app.call('POST', '/guests', token, { nick: 'Nadia' });
+  const cut = app.db().firstWhere('services', (service) => service.key === 'cut');
+  const query = { branch_id: '1', day: '2026-12-03', minutes: '45', service_id: jsonString(cut?.id) };
+  const { slots } = app.call('GET', '/availability', null, undefined, query);
+  const slot = (slots as JsonObject[]).find((s) => Number(s.free) > 0 && s.past === false && (s.stylist_ids as JsonValue[]).length > 0);
+  const booking = app.call('POST', '/bookings', token, { guest_id: guest.id ?? null, branch_id: 1, service_id: cut?.id ?? null, start_at: slot?.start_at ?? null });
+  return { token, code: jsonString(booking.code) };
+}
+
+/** Decodes a kept edition text, changes it, and writes it back in the same form. */
+function rewriteKept(keeper: MemoryKeeper, change: (document: JsonObject) => void): void {
+  const document = decodeCompressedJson(keeper.tab.getItem(INDONESIAN) ?? '', 'several') as JsonObject;
+  change(document);
+  keeper.tab.texts.set(INDONESIAN, encodeSeedDocument(document));
+}
+
+describe('the state kept for the tab', () => {
+  it('brings back a booking, a registration and a settings change, with every table, password, session and counter', async () => {
+    const keeper = memoryKeeper();
+    const before = started(keeper);
+    const { token, code } = registerAndBook(before);
+    const owner = accessOf(before.signIn('admin'));
+    before.call('PUT', '/admin/app-settings', owner, { free_cancel_hours: 6 });
+    before.refusal('POST', '/auth/2fa/verify', null, { username: 'admin', code: '000000' });
+    const kept = contentsOf(before.db());
+    const generators = randomStates();
+    await before.registry.flushKeptState();
+
+    const after = started(keeper.reload());
+    expect(contentsOf(after.db())).toEqual(kept);
+    expect(randomStates()).toEqual(generators);
+    expect(after.call('GET', '/me', token)).toMatchObject({ username: 'nadia', role: 'customer' });
+    expect((after.call('GET', '/bookings', token).items as JsonObject[]).map((b) => b.code)).toContain(code);
+    expect(after.call('GET', '/admin/app-settings', owner)).toMatchObject({ free_cancel_hours: 6 });
+    expect(after.signIn('nadia', NEW_CUSTOMER.password)).toMatchObject({ role: 'customer' });
+    expect(keeper.reports).toEqual([]);
+  });
+
+  it('keeps each edition apart, and loads an edition not used before from its sample data', async () => {
+    const keeper = memoryKeeper();
+    const before = started(keeper);
+    const { token } = registerAndBook(before);
+    await before.registry.flushKeptState();
+
+    const after = started(keeper.reload());
+    after.registry.setLanguage('en');
+    expect(after.db().locale).toBe('en');
+    expect(after.refusal('GET', '/me', token)).toEqual([401, 'User not found']);
+    expect(keeper.tab.getItem('demo_backend_edition_en')).toBeNull();
+  });
+});
+
+describe('sign-in tokens across page loads', () => {
+  it('accept a token issued before a reload and a refresh after it; a revoked grant stays revoked', async () => {
+    const keeper = memoryKeeper();
+    const before = started(keeper);
+    const kept = before.signIn('customer');
+    const revoked = accessOf(before.signIn('customer'));
+    before.call('POST', '/auth/logout', revoked);
+    await before.registry.flushKeptState();
+
+    const after = started(keeper.reload());
+    expect(after.call('GET', '/me', accessOf(kept))).toMatchObject({ username: 'customer' });
+    expect(after.refusal('GET', '/me', revoked)).toEqual([401, 'Invalid or expired token']);
+    const refreshed = after.call('POST', '/auth/refresh', null, { refresh_token: kept.refresh_token ?? null });
+    expect(after.call('GET', '/me', accessOf(refreshed))).toMatchObject({ username: 'customer' });
+  });
+
+  it('drop the grants past their refresh life when the credentials are written', async () => {
+    const keeper = memoryKeeper();
+    const app = started(keeper);
+    app.signIn('customer');
+    await app.registry.flushKeptState();
+    const grantsKept = () => (JSON.parse(keeper.device.credentials ?? '{}') as { grants: unknown[] }).grants.length;
+    expect(grantsKept()).toBe(1);
+    setClock(localDateTime(2027, 1, 2, 9, 0, 0));
+    app.signIn('manager');
+    await app.registry.flushKeptState();
+    expect(grantsKept()).toBe(1);
+  });
+
+  it('in a new tab, which starts from the sample data, keep to the account each grant was opened for', async () => {
+    const keeper = memoryKeeper();
+    const first = started(keeper);
+    const { token: nadia } = registerAndBook(first);
+    const customer = accessOf(first.signIn('customer'));
+    await first.registry.flushKeptState();
+
+    const second = started(keeper.newTab());
+    expect(second.call('GET', '/me', customer)).toMatchObject({ username: 'customer' });
+    expect(second.refusal('GET', '/me', nadia)).toEqual([401, 'User not found']);
+    const omar = accessOf(second.call('POST', '/auth/register', null, { ...NEW_CUSTOMER, username: 'omar', email: 'omar@example.test' }));
+    const omarMe = second.call('GET', '/me', omar);
+    expect(omarMe.id).toBe(first.call('GET', '/me', nadia).id);
+    expect(second.refusal('GET', '/me', nadia)).toEqual([401, 'User not found']);
+  });
+});
+
+describe('a kept text that cannot be read', () => {
+  it.each<[string, (keeper: MemoryKeeper) => void]>([
+    ['not base64', (k) => k.tab.texts.set(INDONESIAN, '@@ not base64 @@')],
+    ['not a gzip stream', (k) => k.tab.texts.set(INDONESIAN, btoa('{"format":"kept-edition"}'))],
+    ['cut short', (k) => k.tab.texts.set(INDONESIAN, (k.tab.getItem(INDONESIAN) ?? '').slice(0, 40_000))],
+    ['of another format version', (k) => rewriteKept(k, (d) => void (d.version = 2))],
+    ['kept from another build\'s sample data', (k) => rewriteKept(k, (d) => void (d.origin = 'another'))],
+    ['of the other language', (k) => rewriteKept(k, (d) => void (d.locale = 'en'))],
+    ['holding a table of numbers', (k) => rewriteKept(k, (d) => void ((d.tables as JsonObject).users = [1, 2]))],
+    ['holding malformed sessions', (k) => rewriteKept(k, (d) => void ((d.state as JsonObject).sessions = [{ row: 7 }]))],
+  ])('is dropped when it is %s, and the edition loads afresh', async (_case, spoil) => {
+    const keeper = memoryKeeper();
+    const before = started(keeper);
+    const { token } = registerAndBook(before);
+    await before.registry.flushKeptState();
+    spoil(keeper);
+
+    const reloaded = keeper.reload();
+    const after = started(reloaded);
+    expect(after.refusal('GET', '/me', token)).toEqual([401, 'User not found']);
+    expect(after.db().table('users').some((user) => user.username === 'nadia')).toBe(false);
+    expect(keeper.tab.getItem(INDONESIAN)).toBeNull();
+    expect(reloaded.reports).toEqual(['Could not read the kept id edition; it starts afresh.']);
+  });
+
+  it('of the credentials starts them afresh: tokens issued before are refused, and new ones are kept', async () => {
+    const keeper = memoryKeeper();
+    const before = started(keeper);
+    const token = accessOf(before.signIn('customer'));
+    await before.registry.flushKeptState();
+    keeper.device.credentials = '{"format":"kept-tokens","version":1,"key":"short","grants":[]}';
+
+    const reloaded = keeper.reload();
+    const after = started(reloaded);
+    expect(after.refusal('GET', '/me', token)).toEqual([401, 'Invalid or expired token']);
+    expect(reloaded.reports).toEqual(['Could not read the kept sign-in credentials; it starts afresh.']);
+    const fresh = accessOf(after.signIn('customer'));
+    await after.registry.flushKeptState();
+    expect(started(keeper.reload()).call('GET', '/me', fresh)).toMatchObject({ username: 'customer' });
+  });
+});
+
+describe('a keeper that cannot write', () => {
+  it('when the tab is full leaves every request answering in memory, and a reload starts afresh', async () => {
+    const keeper = memoryKeeper({ quota: 2_000 });
+    const app = started(keeper);
+    const { token, code } = registerAndBook(app);
+    await app.registry.flushKeptState();
+    expect(app.call('GET', '/bookings', token).items).toEqual(expect.arrayContaining([expect.objectContaining({ code })]));
+    expect(keeper.reports).toContain('Could not keep the id edition; it lives in memory only.');
+    expect(keeper.tab.getItem(INDONESIAN)).toBeNull();
+    expect(started(keeper.reload()).refusal('GET', '/me', token)).toEqual([401, 'User not found']);
+  });
+
+  it('when the credentials cannot be saved leaves the sign-in working in memory', async () => {
+    const keeper = memoryKeeper({ failSaves: true });
+    const app = started(keeper);
+    const token = accessOf(app.signIn('customer'));
+    await app.registry.flushKeptState();
+    expect(app.call('GET', '/me', token)).toMatchObject({ username: 'customer' });
+    expect(keeper.reports).toContain('Could not keep the sign-in credentials; they live in memory only.');
+    expect(started(keeper.reload()).refusal('GET', '/me', token)).toEqual([401, 'Invalid or expired token']);
+  });
+});
+
+describe('writes of the kept state', () => {
+  const editionWrites = (keeper: MemoryKeeper) => {
+    const setItem = vi.spyOn(keeper.tab, 'setItem');
+    return () => setItem.mock.calls.filter(([name]) => name === INDONESIAN).length;
+  };
+
+  it('come after the reply, one for a burst of changes, and none for a request that changed nothing', () => {
+    vi.useFakeTimers();
+    const keeper = memoryKeeper();
+    const writes = editionWrites(keeper);
+    const app = started(keeper);
+    const token = accessOf(app.signIn('customer'));
+    app.call('PATCH', '/me', token, { full_name: 'Cara' });
+    expect(writes()).toBe(0);
+    vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS - 1);
+    expect(writes()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(writes()).toBe(1);
+    app.call('GET', '/me', token);
+    app.call('GET', '/services');
+    vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
+    expect(writes()).toBe(1);
+  });
+
+  it('follow a GET that added a row', () => {
+    vi.useFakeTimers();
+    const keeper = memoryKeeper();
+    const writes = editionWrites(keeper);
+    const app = started(keeper);
+    const token = accessOf(app.signIn('admin'));
+    vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
+    // The owner's own sign-in is a session already: close it, so that listing the sessions opens one.
+    app.db().sessions.splice(0);
+    app.call('GET', '/me/sessions', token);
+    vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
+    expect(writes()).toBe(2);
+  });
+});
