@@ -14,7 +14,7 @@ import { translate } from '../../i18n/translate';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { TitledPage } from '../../ui/navigation/TitledPage';
 import { HOME } from '../router/access';
-import { hasRoute } from '../router/hasRoute';
+import { useHasRoute } from '../router/routeAvailability';
 import { GeneralSection } from './GeneralSection';
 import { helpTopicsForRole, type HelpTopic } from './helpTopics';
 
@@ -24,6 +24,7 @@ const TICKETS = '/tickets';
 export function HelpCentreScreen() {
   const role = useCurrentUser()?.role ?? 'customer';
   const { push } = useAppNavigation();
+  const hasRoute = useHasRoute();
   return (
     <TitledPage title={translate('Help centre')} fallback={HOME}>
       {helpTopicsForRole(role).map((topic) => (

@@ -7,25 +7,31 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { translate } from '../../i18n/translate';
+import { openModal, type ModalControls } from '../../ui/dialogs/modalStore';
 
-export interface MyDataDialogProps {
-  readonly open: boolean;
+/** Shows the export; true when it closed through "Copy", so that the caller copies the text. */
+export async function showMyDataDialog(text: string): Promise<boolean> {
+  return (await openModal<true>((controls) => <MyDataDialog controls={controls} text={text} />).result) === true;
+}
+
+interface MyDataDialogProps {
+  readonly controls: ModalControls<true>;
   /** The export text, shown as it stands. */
   readonly text: string;
-  readonly onClose: () => void;
-  /** After the dialog has been asked to close: puts the text on the clipboard. */
-  readonly onCopy: (text: string) => void;
 }
 
 /** The account's export in a scrolling, selectable monospaced block, with "Close" and "Copy". */
-export function MyDataDialog({ open, text, onClose, onCopy }: MyDataDialogProps) {
+function MyDataDialog({ controls, text }: MyDataDialogProps) {
   const titleId = useId();
-  const copy = () => {
-    onClose();
-    onCopy(text);
-  };
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="sm">
+    <Dialog
+      open={controls.open}
+      onClose={controls.onClose}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="sm"
+      slotProps={{ transition: { onExited: controls.onExited } }}
+    >
       <DialogTitle id={titleId}>{translate('My data')}</DialogTitle>
       <DialogContent>
         <Box
@@ -38,8 +44,8 @@ export function MyDataDialog({ open, text, onClose, onCopy }: MyDataDialogProps)
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={onClose}>{translate('Close')}</Button>
-        <Button variant="contained" startIcon={<ContentCopy />} onClick={copy}>
+        <Button onClick={controls.dismiss}>{translate('Close')}</Button>
+        <Button variant="contained" startIcon={<ContentCopy />} onClick={() => controls.close(true)}>
           {translate('Copy')}
         </Button>
       </DialogActions>

@@ -40,7 +40,7 @@ describe('the two-step switch', () => {
 
     release();
     await waitFor(() => expect(twoStepSwitch().checked).toBe(true));
-    expect(twoStepSwitch().disabled).toBe(false);
+    await waitFor(() => expect(twoStepSwitch().disabled).toBe(false));
     expect(shownMessage()).toEqual({ text: 'Two-step verification is on', error: false });
     expect(authProvider.getState().user?.twofa_enabled).toBe(true);
     expect((await shell.backendUser()).twofa_enabled).toBe(true);
@@ -56,9 +56,10 @@ describe('the two-step switch', () => {
     const shell = await openSecurity(lostOnce('POST', '/auth/2fa/enable'));
     fireEvent.click(twoStepSwitch());
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'No connection to the server', error: true }));
-    await waitFor(() => expect(shell.client.requests.at(-1)?.path).toBe('/me'));
+    // Enabled again once the user has been read again.
+    await waitFor(() => expect(twoStepSwitch().disabled).toBe(false));
+    expect(shell.client.requests.at(-1)?.path).toBe('/me');
     expect(twoStepSwitch().checked).toBe(false);
-    expect(twoStepSwitch().disabled).toBe(false);
     expect((await shell.backendUser()).twofa_enabled).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import type { User } from '../../data/models/user';
 import { useAuthController } from '../../data/providers/authControllerScope';
 import { useDataScope } from '../../data/providers/dataScope';
@@ -25,7 +25,7 @@ import { TitledPage } from '../../ui/navigation/TitledPage';
 import { HOME } from '../router/access';
 import { buildAccountExport } from './accountExport';
 import { GeneralSection } from './GeneralSection';
-import { MyDataDialog } from './MyDataDialog';
+import { showMyDataDialog } from './MyDataDialog';
 
 /** Two-step sign-in, the password, this device, and the export of the account's data. */
 export function SecurityScreen() {
@@ -40,7 +40,10 @@ export function SecurityScreen() {
 function SecurityContent({ user }: { readonly user: User }) {
   const { push } = useAppNavigation();
   const { copyToClipboard } = useFeedback();
-  const [exported, setExported] = useState<string | null>(null);
+  const exportData = async () => {
+    const text = buildAccountExport(user);
+    if (await showMyDataDialog(text)) await copyToClipboard(text);
+  };
   return (
     <>
       <GeneralSection title={translate('Sign-in')}>
@@ -63,12 +66,11 @@ function SecurityContent({ user }: { readonly user: User }) {
           <Typography variant="body2" color="text.secondary">
             {translate('See what is stored about your sign-in account and copy it.')}
           </Typography>
-          <Button variant="outlined" startIcon={<DownloadOutlined />} onClick={() => setExported(buildAccountExport(user))}>
+          <Button variant="outlined" startIcon={<DownloadOutlined />} onClick={() => void exportData()}>
             {translate('Export my data')}
           </Button>
         </Box>
       </GeneralSection>
-      <MyDataDialog open={exported !== null} text={exported ?? ''} onClose={() => setExported(null)} onCopy={(text) => void copyToClipboard(text)} />
     </>
   );
 }

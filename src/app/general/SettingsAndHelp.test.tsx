@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPasswordCost } from '../../backend';
 import { BusinessProfile } from '../../data/models/businessProfile';
 import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
-import { authProvider, RESTORING } from '../../data/providers/session';
+import { testClient } from '../../data/api/client.testSupport';
+import { authProvider, authState, RESTORING } from '../../data/providers/session';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { renderRoutes } from '../../ui/shell.testSupport';
+import type { RouteRow } from '../router/makeRoute';
+import { APP_ROUTES } from '../router/routeTable';
 import { taxLabelProvider } from '../../data/providers/taxLabel';
 import { locationOf, openAt, press, shownMessage } from '../signIn/signInScreens.testSupport';
 import { handMadeProfile, textIn } from './general.testSupport';
@@ -35,9 +40,13 @@ describe('the settings screen', () => {
     expect(screen.getByText('Bahasa Indonesia / English')).toBeDefined();
   });
 
-  it('replays the guided tour, which counts as seen', async () => {
+  it("replays the signed-in role's guided tour, which counts as seen once closed", async () => {
     const shell = await openAt('/settings', { signedInAs: 'stylist' });
     press('Replay the guided tour');
+    const tour = await screen.findByRole('dialog');
+    expect(within(tour).getByRole('heading', { name: 'Your queue' })).toBeDefined();
+    expect(shell.appPreferences.state.tourDone).toBe(false);
+    fireEvent.click(within(tour).getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(shell.appPreferences.state.tourDone).toBe(true));
   });
 });
@@ -67,11 +76,21 @@ describe('the help centre', () => {
     expect(await screen.findByText(answer)).toBeDefined();
   });
 
-  it('offers the about page, and support tickets only once they have a page', async () => {
+  it('offers the about page, and support tickets only while the table has their page', async () => {
     const shell = await openAt('/help', { signedInAs: 'customer' });
     expect(screen.queryByRole('button', { name: 'Support tickets' })).toBeNull();
     press('About and contact');
     await waitFor(() => expect(locationOf(shell)).toBe('/about'));
+    cleanup();
+
+    const client = testClient();
+    await client.signIn('customer');
+    const user = await new AuthRepository(client.api).me();
+    authProvider.setState(authState({ user }), true);
+    const tickets: RouteRow = { path: '/tickets', openTo: 'signedIn', screen: () => <p>Tickets page</p> };
+    const withTickets = renderRoutes([...APP_ROUTES, tickets], { client, path: '/help', language: 'en' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Support tickets' }));
+    await waitFor(() => expect(locationOf(withTickets)).toBe('/tickets'));
   });
 });
 

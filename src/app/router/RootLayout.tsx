@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { appPreferencesProvider } from '../../data/providers/preferences';
 import { authProvider } from '../../data/providers/session';
 import { SplashScreen } from '../../ui/brand/SplashScreen';
+import { ModalHost } from '../../ui/dialogs/ModalHost';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
 import { redirectFor, showsSplash } from './access';
 import { guardHandleOf } from './makeRoute';
@@ -13,6 +14,7 @@ export function RootLayout() {
     <>
       <RouteGuard />
       <FeedbackHost />
+      <ModalHost />
     </>
   );
 }

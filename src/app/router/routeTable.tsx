@@ -1,13 +1,11 @@
-/**
- * The app's route table, in order: who each path is open to and the screen it shows. Screens add their
- * rows as they are built; until the role homes stand, "/home" is the way-home page.
- */
+/** The app's route table, in order: who each path is open to and the screen it shows. Screens add their rows as they are built. */
 import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { AboutScreen } from '../general/AboutScreen';
 import { HelpCentreScreen } from '../general/HelpCentreScreen';
 import { NotificationsScreen } from '../general/NotificationsScreen';
 import { SecurityScreen } from '../general/SecurityScreen';
 import { SettingsScreen } from '../general/SettingsScreen';
+import { HomeScreen } from '../homes/HomeScreen';
 import { ChangePasswordScreen } from '../password/ChangePasswordScreen';
 import { ResetPasswordScreen } from '../password/ResetPasswordScreen';
 import { OnboardingScreen } from '../signIn/OnboardingScreen';
@@ -15,7 +13,6 @@ import { RegisterScreen } from '../signIn/RegisterScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
 import type { RouteRow } from './makeRoute';
-import { NotFoundScreen } from './NotFoundScreen';
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -24,7 +21,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/two-factor', openTo: 'signedOut', screen: TwoStepVerificationScreen },
   { path: '/forgot', openTo: 'signedOut', screen: ResetPasswordScreen },
   { path: '/register', openTo: 'signedOut', screen: RegisterScreen },
-  { path: '/home', openTo: 'signedIn', screen: NotFoundScreen },
+  { path: '/home', openTo: 'signedIn', screen: HomeScreen },
   { path: '/notifications', openTo: 'signedIn', screen: NotificationsScreen },
   { path: '/about', openTo: 'signedIn', screen: AboutScreen },
   { path: '/settings', openTo: 'signedIn', screen: SettingsScreen },

@@ -56,10 +56,11 @@ export function useDataGeneration(): number {
 
 /**
  * Watches a data provider: its value, its loading or its error, rebuilt as they change. While a new key
- * loads, the value of the key before stands in for it within one generation.
+ * loads, the value of the key before stands in for it within one generation. A view that needs the
+ * value only sometimes (for a user who may see it) passes `enabled`: while false nothing is requested.
  */
-export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>): UseQueryResult<TValue, Error> {
+export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>, { enabled = true }: { readonly enabled?: boolean } = {}): UseQueryResult<TValue, Error> {
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
-  return useQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation) });
+  return useQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation), enabled });
 }

@@ -24,13 +24,15 @@ export function initialsOf(name: string): string {
 
 export interface InitialsAvatarProps {
   readonly name: string;
+  /** Shown in place of the name's own initials (an account's, which fall back on its user name). */
+  readonly initials?: string;
   readonly radius: number;
   /** The theme's primary colour when none is given. */
   readonly color?: string;
 }
 
 /** A tinted circle with the initials of a name; it stands beside the name, so screen readers skip it. */
-export function InitialsAvatar({ name, radius, color }: InitialsAvatarProps) {
+export function InitialsAvatar({ name, initials, radius, color }: InitialsAvatarProps) {
   return (
     <Box
       aria-hidden
@@ -52,7 +54,7 @@ export function InitialsAvatar({ name, radius, color }: InitialsAvatarProps) {
         };
       }}
     >
-      {initialsOf(name)}
+      {initials ?? initialsOf(name)}
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId, type ReactNode } from 'react';
+import { formatNumber } from '../../i18n/numbers';
 import { IconTile } from './IconTile';
 
 export interface MenuTileProps {
@@ -15,17 +16,50 @@ export interface MenuTileProps {
   readonly trailing?: ReactNode;
   /** The icon tile's colour; the theme's primary when none is given. */
   readonly color?: string;
+  /** A count shown before the trailing view, as a pill; read out after the title. */
+  readonly badge?: number;
+  /** The pill's colour; the theme's primary when none is given. */
+  readonly badgeColor?: string;
+}
+
+function CountPill({ id, count, color }: { readonly id: string; readonly count: number; readonly color?: string }) {
+  return (
+    <Box
+      id={id}
+      sx={(theme) => {
+        const fill = color ?? theme.palette.primary.main;
+        return {
+          minWidth: 22,
+          height: 22,
+          px: '7px',
+          borderRadius: '11px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: fill,
+          color: theme.palette.getContrastText(fill),
+          fontSize: 12,
+          fontWeight: 700,
+          fontVariantNumeric: 'tabular-nums',
+        };
+      }}
+    >
+      {formatNumber(count)}
+    </Box>
+  );
 }
 
 /** A menu entry: a tinted icon tile, the title over an optional subtitle, and a trailing view; a tap runs the action. */
-export function MenuTile({ icon, title, subtitle, action, trailing, color }: MenuTileProps) {
+export function MenuTile({ icon, title, subtitle, action, trailing, color, badge, badgeColor }: MenuTileProps) {
   const titleId = useId();
   const subtitleId = useId();
+  const badgeId = useId();
+  const describedBy = [subtitle === undefined ? null : subtitleId, badge === undefined ? null : badgeId].filter((id) => id !== null).join(' ');
   return (
     <ListItemButton
       onClick={action}
       aria-labelledby={titleId}
-      aria-describedby={subtitle === undefined ? undefined : subtitleId}
+      aria-describedby={describedBy === '' ? undefined : describedBy}
       sx={{ gap: 1.5, minHeight: 56, borderRadius: '12px' }}
     >
       <IconTile icon={icon} size={38} radius={11} iconSize={20} color={color} />
@@ -39,6 +73,7 @@ export function MenuTile({ icon, title, subtitle, action, trailing, color }: Men
           </Box>
         )}
       </Box>
+      {badge !== undefined && <CountPill id={badgeId} count={badge} color={badgeColor} />}
       {trailing ?? <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
     </ListItemButton>
   );

@@ -18,19 +18,17 @@ export interface TitleBarProps {
   readonly actions?: ReactNode;
 }
 
-/** The bar at the top of a page: a back button, the page's title and the page's own buttons. */
-export function TitleBar({ title, fallback, onBack, actions }: TitleBarProps) {
-  const goBack = useGoBack(fallback);
-  const back = () => {
-    onBack?.();
-    goBack();
-  };
+interface BarProps {
+  readonly title: string;
+  readonly leading?: ReactNode;
+  readonly actions?: ReactNode;
+}
+
+function Bar({ title, leading, actions }: BarProps) {
   return (
     <AppBar position="sticky">
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={translate('Back')} onClick={back} sx={{ mr: 1 }}>
-          <ArrowBack />
-        </IconButton>
+        {leading}
         <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {title}
         </Typography>
@@ -38,4 +36,24 @@ export function TitleBar({ title, fallback, onBack, actions }: TitleBarProps) {
       </Toolbar>
     </AppBar>
   );
+}
+
+/** The bar at the top of a page: a back button, the page's title and the page's own buttons. */
+export function TitleBar({ title, fallback, onBack, actions }: TitleBarProps) {
+  const goBack = useGoBack(fallback);
+  const back = () => {
+    onBack?.();
+    goBack();
+  };
+  const backButton = (
+    <IconButton edge="start" color="inherit" aria-label={translate('Back')} onClick={back} sx={{ mr: 1 }}>
+      <ArrowBack />
+    </IconButton>
+  );
+  return <Bar title={title} leading={backButton} actions={actions} />;
+}
+
+/** The bar at the top of a home's tab: no way back, the tab's title and its actions (the bell). */
+export function TabTitleBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
+  return <Bar title={title} actions={actions} />;
 }

@@ -1,0 +1,103 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { Suspense, useEffect, useState } from 'react';
+import { useLocation, useSearchParams } from 'react-router';
+import { translate } from '../../i18n/translate';
+import { EmptyState } from '../../ui/async/EmptyState';
+import { PageSpinner } from '../../ui/async/PageSpinner';
+import { useAppNavigation } from '../../ui/navigation/navigation';
+import type { NavTab } from './navTab';
+import { TabOffsetMemory } from './tabOffsets';
+import { TabPane } from './TabPane';
+
+/** The query parameter that names the selected tab; the initial tab has none. */
+export const TAB_PARAM = 'tab';
+
+export interface BottomNavShellProps {
+  readonly tabs: readonly NavTab[];
+  /** The page shown when the location names none (or one the shell does not have). */
+  readonly initialIndex?: number;
+}
+
+/** The selected page: the one the location names, else the initial one, held to the pages there are. */
+export function selectedPageIndex(pages: readonly NavTab[], named: string | null, initialIndex: number): number {
+  const found = pages.findIndex((page) => page.key === named);
+  return found >= 0 ? found : Math.max(0, Math.min(initialIndex, pages.length - 1));
+}
+
+/**
+ * A role home: its tab pages over a bottom bar of all its tabs. The selected tab is in the location, so
+ * that back from a pushed page, a reload and a language switch come back to it; a switch replaces the
+ * entry. Every page stays built while hidden and keeps its state and its scroll offset. A tab with a
+ * route pushes it instead, and the selection stays.
+ */
+export function BottomNavShell({ tabs, initialIndex = 0 }: BottomNavShellProps) {
+  const [query, setQuery] = useSearchParams();
+  const location = useLocation();
+  const { push } = useAppNavigation();
+  const [offsets] = useState(() => new TabOffsetMemory(location.key));
+  useEffect(() => offsets.moveTo(location.key), [offsets, location.key]);
+  useEffect(() => () => offsets.flush(), [offsets]);
+
+  if (tabs.length === 0) {
+    return (
+      <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+        <EmptyState title={translate('Nothing here yet')} />
+      </Box>
+    );
+  }
+
+  const pages = tabs.filter((tab) => tab.page !== undefined);
+  const selected = selectedPageIndex(pages, query.get(TAB_PARAM), initialIndex);
+  const current = pages[selected];
+  const highlighted = current === undefined ? -1 : tabs.indexOf(current);
+
+  const choose = (index: number) => {
+    const tab = tabs[index];
+    if (tab === undefined) return;
+    if (tab.route !== undefined) {
+      push(tab.route);
+      return;
+    }
+    const next = new URLSearchParams(query);
+    if (pages.indexOf(tab) === initialIndex) next.delete(TAB_PARAM);
+    else next.set(TAB_PARAM, tab.key);
+    // Kept: how many pushes lie below, so that back from a page pushed later still knows its way.
+    setQuery(next, { replace: true, state: location.state });
+  };
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {pages.length === 0 && <EmptyState title={translate('Nothing here yet')} />}
+        {pages.map(({ key, page: Page }) => (
+          <TabPane key={key} active={key === current?.key} initialOffset={offsets.offsetOf(key)} onScrolled={(offset) => offsets.record(key, offset)}>
+            {Page !== undefined && (
+              <Suspense fallback={<PageSpinner />}>
+                <Page />
+              </Suspense>
+            )}
+          </TabPane>
+        ))}
+      </Box>
+      <Paper component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <BottomNavigation showLabels value={highlighted} onChange={(_event, index: number) => choose(index)}>
+          {tabs.map((tab, index) => {
+            const Icon = index === highlighted ? tab.selectedIcon : tab.icon;
+            return (
+              <BottomNavigationAction
+                key={tab.key}
+                label={tab.label}
+                icon={<Icon />}
+                aria-current={index === highlighted ? 'page' : undefined}
+                sx={{ minWidth: 0, px: 0.5 }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

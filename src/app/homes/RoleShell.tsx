@@ -1,0 +1,10 @@
+import { useHasRoute } from '../router/routeAvailability';
+import { BottomNavShell } from './BottomNavShell';
+import { navTabsOf } from './navTab';
+import { SHELL_SLOTS, type ShellRole } from './shellSlots';
+
+/** A role's home: the shell over those of its five tabs that can be offered today. */
+export function RoleShell({ role }: { readonly role: ShellRole }) {
+  const hasRoute = useHasRoute();
+  return <BottomNavShell tabs={navTabsOf(SHELL_SLOTS[role], hasRoute)} initialIndex={0} />;
+}

@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** What tells that the person scrolls, so that a pending restore gives way to them. */
+const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
+export interface TabPaneProps {
+  readonly active: boolean;
+  /** Where the pane was scrolled to when the home was last shown at this entry. */
+  readonly initialOffset: number;
+  readonly onScrolled: (offset: number) => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * One tab's page in its own scroller. A hidden pane stays laid out (so it keeps its offset) but is
+ * invisible, out of the accessibility tree and of the focus order. A pane built afresh scrolls back to
+ * its last offset, again as its content grows while it loads, until it gets there or the person scrolls.
+ */
+export function TabPane({ active, initialOffset, onScrolled, children }: TabPaneProps) {
+  const pane = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [target] = useState(initialOffset);
+  const restoring = useRef(false);
+
+  useLayoutEffect(() => {
+    const scroller = pane.current;
+    if (scroller === null || target <= 0) return undefined;
+    restoring.current = true;
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => apply());
+    const stop = () => {
+      restoring.current = false;
+      observer?.disconnect();
+      for (const type of USER_SCROLL_EVENTS) scroller.removeEventListener(type, stop);
+    };
+    const apply = () => {
+      scroller.scrollTop = target;
+      if (scroller.scrollTop >= target - 1) stop();
+    };
+    for (const type of USER_SCROLL_EVENTS) scroller.addEventListener(type, stop, { passive: true });
+    if (content.current !== null) observer?.observe(content.current);
+    apply();
+    return stop;
+  }, [target]);
+
+  return (
+    <Box
+      ref={pane}
+      aria-hidden={!active}
+      inert={!active}
+      onScroll={() => {
+        if (!restoring.current && pane.current !== null) onScrolled(pane.current.scrollTop);
+      }}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', visibility: active ? 'visible' : 'hidden' }}
+    >
+      <Box ref={content} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}

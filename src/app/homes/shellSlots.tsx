@@ -1,0 +1,77 @@
+/**
+ * The four role homes as one table: each shell's five tabs in order, with their icons (outlined, and
+ * filled when selected, where the icon has both forms) and their keys in the location. A slot gets its
+ * page when that tab's screen is built.
+ */
+import AddCircle from '@mui/icons-material/AddCircle';
+import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
+import Autorenew from '@mui/icons-material/Autorenew';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import CardMembership from '@mui/icons-material/CardMembership';
+import CardMembershipOutlined from '@mui/icons-material/CardMembershipOutlined';
+import ContentCut from '@mui/icons-material/ContentCut';
+import Dashboard from '@mui/icons-material/Dashboard';
+import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
+import EventNote from '@mui/icons-material/EventNote';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import EventSeat from '@mui/icons-material/EventSeat';
+import EventSeatOutlined from '@mui/icons-material/EventSeatOutlined';
+import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Menu from '@mui/icons-material/Menu';
+import Payments from '@mui/icons-material/Payments';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import People from '@mui/icons-material/People';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PointOfSale from '@mui/icons-material/PointOfSale';
+import PointOfSaleOutlined from '@mui/icons-material/PointOfSaleOutlined';
+import ShoppingBag from '@mui/icons-material/ShoppingBag';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import { lazy } from 'react';
+import type { TabSlot } from './navTab';
+
+const MoreTab = lazy(() => import('./more/MoreTab').then((module) => ({ default: module.MoreTab })));
+
+/** The shells; any role but the first three gets the owner's. */
+export type ShellRole = 'customer' | 'stylist' | 'manager' | 'admin';
+
+export function shellRoleOf(role: string): ShellRole {
+  return role === 'customer' || role === 'stylist' || role === 'manager' ? role : 'admin';
+}
+
+const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon: Person };
+
+export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
+  customer: [
+    { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
+    { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership },
+    { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
+    { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut },
+    me,
+  ],
+  stylist: [
+    { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
+    { key: 'chairs', label: 'Chairs', icon: EventSeatOutlined, selectedIcon: EventSeat },
+    { key: 'earnings', label: 'Earnings', icon: PaymentsOutlined, selectedIcon: Payments },
+    { key: 'schedule', label: 'Schedule', icon: CalendarMonthOutlined, selectedIcon: CalendarMonth },
+    me,
+  ],
+  manager: [
+    { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale },
+    { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat },
+    { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag },
+    { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People },
+    me,
+  ],
+  admin: [
+    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
+    { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
+    { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote },
+    { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },
+    { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },
+  ],
+};

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+import { appPreferencesProvider } from '../../../data/providers/preferences';
+import { showGuidedTour } from './showGuidedTour';
+
+/**
+ * The first time a home is shown on a device, its role's tour follows once the home has been drawn. A
+ * home checks at most once while it stays (a rebuild does not check again); one built afresh (after a
+ * language switch) checks again and finds the tour seen once one was closed.
+ */
+export function useTourOnce(role: string | null): void {
+  const scheduled = useRef(false);
+  useEffect(() => {
+    if (role === null || scheduled.current) return undefined;
+    scheduled.current = true;
+    if (appPreferencesProvider.getState().tourDone) return undefined;
+    let frameShown = false;
+    const frame = requestAnimationFrame(() => {
+      frameShown = true;
+      void showGuidedTour(role);
+    });
+    return () => {
+      // Taken down before the frame was drawn (so also by StrictMode's trial unmount): the next mount schedules it.
+      if (frameShown) return;
+      cancelAnimationFrame(frame);
+      scheduled.current = false;
+    };
+  }, [role]);
+}

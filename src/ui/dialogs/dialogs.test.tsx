@@ -1,0 +1,256 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import Dialog from '@mui/material/Dialog';
+import { useEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { renderWithShell, type Shell } from '../shell.testSupport';
+import { confirmAction } from './confirmAction';
+import { goBack, startPrompt, tapBeside } from './dialogs.testSupport';
+import { openModal } from './modalStore';
+import { pickOption } from './pickOption';
+import { showFormDialog, type FormDialogField } from './showFormDialog';
+
+/** A screen at "/page", reached from "/" so that back has somewhere to go. */
+async function renderPage(language: 'id' | 'en' = 'en', view = <p>page</p>): Promise<Shell> {
+  const shell = renderWithShell(view, { language, path: '/', route: '/page' });
+  await act(() => shell.router.navigate('/page'));
+  return shell;
+}
+
+const noModalLeft = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+describe('showFormDialog', () => {
+  const amount: FormDialogField = { key: 'amount', label: 'Amount', required: true };
+  const reason: FormDialogField = { key: 'reason', label: 'Reason', required: true };
+  const note: FormDialogField = { key: 'note', label: 'Note' };
+  const branch: FormDialogField = { key: 'branch', label: 'Branch', kind: 'select', options: new Map([['2', 'North'], ['1', 'South']]) };
+
+  it.each([
+    { name: 'two empty required fields name only the first', fields: [amount, reason], typed: {}, error: 'Amount is required' },
+    { name: 'blanks in a required field are empty', fields: [note, amount], typed: { Amount: '   ' }, error: 'Amount is required' },
+    { name: 'the second required field once the first is filled', fields: [amount, reason], typed: { Amount: '5' }, error: 'Reason is required' },
+  ])('$name', async ({ fields, typed, error }) => {
+    const shell = await renderPage();
+    void startPrompt(() => showFormDialog({ title: 'Refund', fields }));
+    for (const [label, text] of Object.entries(typed)) await shell.user.type(screen.getByRole('textbox', { name: label }), text);
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('alert').textContent).toBe(error);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('names the field in Indonesian with the label as the caller gave it', async () => {
+    const shell = await renderPage('id');
+    void startPrompt(() => showFormDialog({ title: 'Refund', fields: [{ key: 'a', label: 'Jumlah', required: true }] }));
+    await shell.user.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(screen.getByRole('alert').textContent).toBe('Jumlah wajib diisi');
+  });
+
+  it('keeps the error while typing, until the next confirmation replaces it', async () => {
+    const shell = await renderPage();
+    void startPrompt(() => showFormDialog({ title: 'Refund', fields: [amount, reason] }));
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    await shell.user.type(screen.getByRole('textbox', { name: 'Amount' }), '12');
+    expect(screen.getByRole('alert').textContent).toBe('Amount is required');
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('alert').textContent).toBe('Reason is required');
+  });
+
+  it('gives every field trimmed in order: an optional empty one as "", an untouched select its first key', async () => {
+    const shell = await renderPage();
+    const result = startPrompt(() => showFormDialog({ title: 'Move', fields: [{ ...amount, initial: ' 7 ' }, note, branch], confirmLabel: 'Move' }));
+    expect(screen.getByRole('combobox', { name: 'Branch' }).textContent).toBe('North');
+    await shell.user.click(screen.getByRole('button', { name: 'Move' }));
+    expect([...((await result)?.values ?? [])]).toEqual([
+      ['amount', '7'],
+      ['note', ''],
+      ['branch', '2'],
+    ]);
+  });
+
+  it('writes the chosen option of a select', async () => {
+    const shell = await renderPage();
+    const result = startPrompt(() => showFormDialog({ title: 'Move', fields: [branch] }));
+    await shell.user.click(screen.getByRole('combobox', { name: 'Branch' }));
+    await shell.user.click(screen.getByRole('option', { name: 'South' }));
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    expect((await result)?.text('branch')).toBe('1');
+  });
+
+  it('reads what each kind of input takes', async () => {
+    const shell = await renderPage();
+    const result = startPrompt(() =>
+      showFormDialog({
+        title: 'Amounts',
+        fields: [
+          { key: 'count', label: 'Count', kind: 'number' },
+          { key: 'rate', label: 'Rate', kind: 'decimal' },
+          { key: 'price', label: 'Price', kind: 'money' },
+        ],
+      }),
+    );
+    const count = screen.getByRole('textbox', { name: 'Count' });
+    await shell.user.type(count, '1.2,3-4');
+    await shell.user.click(count);
+    await shell.user.paste('x5.6');
+    expect(count).toHaveProperty('value', '123-456');
+    expect(count.getAttribute('inputmode')).toBe('numeric');
+    await shell.user.type(screen.getByRole('textbox', { name: 'Rate' }), '12,5');
+    expect(screen.getByRole('textbox', { name: 'Rate' }).getAttribute('inputmode')).toBe('decimal');
+    expect(within(screen.getByRole('dialog')).getByText('$')).toBeTruthy();
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    const values = await result;
+    expect([values?.text('count'), values?.decimal('rate'), values?.integer('count')]).toEqual(['123-456', 12.5, 0]);
+  });
+
+  it.each([
+    ['-7', -7],
+    ['1.000', 1000],
+    ['1-2', 0],
+    ['', 0],
+  ])('reads the integer %j as %d', async (text, integer) => {
+    const shell = await renderPage();
+    const result = startPrompt(() => showFormDialog({ title: 'Count', fields: [{ key: 'n', label: 'N', initial: text }] }));
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    expect((await result)?.integer('n')).toBe(integer);
+  });
+
+  it('gives none when cancelled, dismissed beside it or by back, and "" for a key it has no field for', async () => {
+    const shell = await renderPage();
+    const open = () => startPrompt(() => showFormDialog({ title: 'Note', fields: [note] }));
+    const byCancel = open();
+    await shell.user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await byCancel).toBeUndefined();
+    await noModalLeft();
+    const beside = open();
+    await tapBeside(shell.user);
+    expect(await beside).toBeUndefined();
+    await noModalLeft();
+    const byBack = open();
+    await goBack(shell);
+    expect(await byBack).toBeUndefined();
+    expect(shell.router.state.location.pathname).toBe('/page');
+    const saved = open();
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    expect((await saved)?.text('other')).toBe('');
+  });
+});
+
+describe('confirmAction', () => {
+  it('is true for the confirm button only, with the kit texts when none are given', async () => {
+    const shell = await renderPage('id');
+    const confirmed = startPrompt(() => confirmAction({ message: 'Hapus?' }));
+    const dialog = screen.getByRole('dialog', { name: 'Mohon konfirmasi' });
+    expect(dialog.getAttribute('aria-describedby')).toBeTruthy();
+    await shell.user.click(within(dialog).getByRole('button', { name: 'Konfirmasi' }));
+    expect(await confirmed).toBe(true);
+  });
+
+  it('is false when cancelled, tapped beside, escaped or dismissed by back; back keeps the page', async () => {
+    const shell = await renderPage();
+    const ask = () => startPrompt(() => confirmAction({ message: 'Cancel the booking?', title: 'Cancel booking', confirmLabel: 'Cancel booking', destructive: true }));
+    const cancelled = ask();
+    await shell.user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await cancelled).toBe(false);
+    await noModalLeft();
+    const beside = ask();
+    await tapBeside(shell.user);
+    expect(await beside).toBe(false);
+    await noModalLeft();
+    const escaped = ask();
+    await shell.user.keyboard('{Escape}');
+    expect(await escaped).toBe(false);
+    await noModalLeft();
+    const back = ask();
+    await goBack(shell);
+    expect(await back).toBe(false);
+    expect(shell.router.state.location.pathname).toBe('/page');
+    await noModalLeft();
+    await goBack(shell);
+    expect(shell.router.state.location.pathname).toBe('/');
+  });
+});
+
+describe('pickOption', () => {
+  const options = new Map([
+    ['cash', 'Cash'],
+    ['card', 'Card'],
+  ]);
+
+  it('gives the tapped key and marks the selected one', async () => {
+    const shell = await renderPage();
+    const picked = startPrompt(() => pickOption({ title: 'Method', options, selected: 'card' }));
+    const sheet = screen.getByRole('dialog', { name: 'Method' });
+    expect(within(sheet).getByRole('button', { name: 'Card' }).getAttribute('aria-current')).toBe('true');
+    expect(within(sheet).getByRole('button', { name: 'Cash' }).getAttribute('aria-current')).toBeNull();
+    await shell.user.click(within(sheet).getByRole('button', { name: 'Cash' }));
+    expect(await picked).toBe('cash');
+  });
+
+  it('gives none when dismissed beside it or by back, also with a selected key', async () => {
+    const shell = await renderPage();
+    const beside = startPrompt(() => pickOption({ title: 'Method', options, selected: 'card' }));
+    await tapBeside(shell.user);
+    expect(await beside).toBeUndefined();
+    await noModalLeft();
+    const back = startPrompt(() => pickOption({ title: 'Method', options, selected: 'card' }));
+    await goBack(shell);
+    expect(await back).toBeUndefined();
+    expect(shell.router.state.location.pathname).toBe('/page');
+  });
+});
+
+describe('the modal host', () => {
+  it('dismisses the top modal only on back', async () => {
+    const shell = await renderPage();
+    const below = startPrompt(() => confirmAction({ message: 'First', title: 'First' }));
+    const above = startPrompt(() => confirmAction({ message: 'Second', title: 'Second' }));
+    await goBack(shell);
+    expect(await above).toBe(false);
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'First' })).toBeTruthy());
+    await shell.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await below).toBe(true);
+  });
+
+  it('dismisses every modal when a navigation completes; a push is not held back', async () => {
+    const shell = await renderPage();
+    const prompts = [startPrompt(() => confirmAction({ message: 'One' })), startPrompt(() => pickOption({ title: 'Two', options: new Map([['a', 'A']]) }))];
+    await act(() => shell.router.navigate('/'));
+    expect(await Promise.all(prompts)).toEqual([false, undefined]);
+    await noModalLeft();
+  });
+
+  it('keeps a modal that the page opens on arrival, and closes one whose opener goes away', async () => {
+    const results: Promise<string | undefined>[] = [];
+    function Tour() {
+      useEffect(() => {
+        const handle = openModal<string>(
+          (controls) => (
+            <Dialog open={controls.open} onClose={controls.onClose} slotProps={{ transition: { onExited: controls.onExited }, paper: { 'aria-label': 'Tour' } }}>
+              <button onClick={() => controls.close('done')}>Start</button>
+            </Dialog>
+          ),
+          { tapOutside: false },
+        );
+        results.push(handle.result);
+        return handle.close;
+      }, []);
+      return null;
+    }
+    function Home() {
+      const [touring, setTouring] = useState(true);
+      return (
+        <>
+          <button onClick={() => setTouring(false)}>Hide the tour</button>
+          {touring && <Tour />}
+        </>
+      );
+    }
+    const shell = await renderPage('en', <Home />);
+    const tour = screen.getByRole('dialog', { name: 'Tour' });
+    await tapBeside(shell.user, tour);
+    expect(screen.getByRole('dialog', { name: 'Tour' })).toBeTruthy();
+    await act(() => screen.getByRole('button', { name: 'Hide the tour', hidden: true }).click());
+    expect(await results.at(-1)).toBeUndefined();
+    await noModalLeft();
+  });
+});

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+/** Why MUI's Dialog, Drawer or Modal asks to close. */
+export type ModalCloseReason = 'backdropClick' | 'escapeKeyDown';
+
+/** What a modal's view is given to show itself and to close. */
+export interface ModalControls<T> {
+  /** False once the modal is closing: its view plays the leaving transition, then it is dropped. */
+  readonly open: boolean;
+  /** Closes the modal with a value. */
+  close(value: T): void;
+  /** Closes it without a value, as back, Escape and (where allowed) a tap outside do. */
+  dismiss(): void;
+  /** For MUI's `onClose`: Escape dismisses, a tap outside only where the modal allows it. */
+  onClose(event: unknown, reason: ModalCloseReason): void;
+  /** For the leaving transition's end. */
+  onExited(): void;
+}
+
+export interface ModalOptions {
+  /** Whether a tap outside dismisses the modal; true unless given. */
+  readonly tapOutside?: boolean;
+}
+
+/** An open modal, to wait for or to close. */
+export interface ModalHandle<T> {
+  /** The value the modal closed with; none when it was dismissed. */
+  readonly result: Promise<T | undefined>;
+  /** Dismisses the modal when it is still open: a caller that goes away closes its own. */
+  close(): void;
+}
+
+interface ModalEntry {
+  readonly id: number;
+  /** Set when the modal closed, until its leaving transition ends. */
+  readonly closing: boolean;
+  readonly view: (open: boolean) => ReactNode;
+  readonly dismiss: () => void;
+}
+
+export interface ModalStackState {
+  /** How many hosts are mounted; a modal can open only while one is. */
+  readonly hosts: number;
+  /** Bottom first; the last one is on top. */
+  readonly entries: readonly ModalEntry[];
+}
+
+/** The open modals of the app, drawn by the one `ModalHost`. */
+export const modalStack = createStore<ModalStackState>(() => ({ hosts: 0, entries: [] }));
+
+let lastModalId = 0;
+
+function removeEntry(id: number): void {
+  modalStack.setState((state) => ({ entries: state.entries.filter((entry) => entry.id !== id) }));
+}
+
+/**
+ * Opens a modal over everything else. `render` draws it from its controls (a MUI Dialog or Drawer gets
+ * `open`, `onClose` and the transition's `onExited`); the handle's promise settles once, with the value
+ * it closed with, or none when it was dismissed.
+ */
+export function openModal<T>(render: (controls: ModalControls<T>) => ReactNode, { tapOutside = true }: ModalOptions = {}): ModalHandle<T> {
+  if (modalStack.getState().hosts === 0) throw new Error('No modal host is mounted');
+  lastModalId += 1;
+  const id = lastModalId;
+  let settle: (value: T | undefined) => void = () => undefined;
+  const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+  let settled = false;
+  const finish = (value: T | undefined) => {
+    if (settled) return;
+    settled = true;
+    settle(value);
+    modalStack.setState((state) => ({
+      entries: state.entries.map((entry) => (entry.id === id ? { ...entry, closing: true } : entry)),
+    }));
+  };
+  const dismiss = () => finish(undefined);
+  const controls = {
+    close: (value: T) => finish(value),
+    dismiss,
+    onClose: (_event: unknown, reason: ModalCloseReason) => {
+      if (reason !== 'backdropClick' || tapOutside) dismiss();
+    },
+    onExited: () => removeEntry(id),
+  };
+  const entry: ModalEntry = { id, closing: false, view: (open) => render({ ...controls, open }), dismiss };
+  modalStack.setState((state) => ({ entries: [...state.entries, entry] }));
+  return { result, close: dismiss };
+}
+
+/** Whether any modal is open (one that is closing does not count). */
+export function hasOpenModal(): boolean {
+  return modalStack.getState().entries.some((entry) => !entry.closing);
+}
+
+/** Dismisses the open modal on top, as back does. */
+export function dismissTopModal(): void {
+  modalStack
+    .getState()
+    .entries.findLast((entry) => !entry.closing)
+    ?.dismiss();
+}
+
+/** Dismisses every open modal, as a completed navigation does. */
+export function dismissAllModals(): void {
+  for (const entry of modalStack.getState().entries) entry.dismiss();
+}
+
+/** Marks a host mounted; the returned function unmounts it, dismissing and dropping every modal when it was the last. */
+export function attachModalHost(): () => void {
+  modalStack.setState((state) => ({ hosts: state.hosts + 1 }));
+  return () => {
+    if (modalStack.getState().hosts === 1) dismissAllModals();
+    modalStack.setState((state) => (state.hosts === 1 ? { hosts: 0, entries: [] } : { hosts: state.hosts - 1 }));
+  };
+}

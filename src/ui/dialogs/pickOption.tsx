@@ -1,0 +1,65 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { openModal, type ModalControls } from './modalStore';
+
+/** Choices in the order they are shown: key to translated label. */
+export type OptionMap = ReadonlyMap<string, string>;
+
+export interface PickOptionOptions {
+  /** Translated by the caller, as are the labels. */
+  readonly title: string;
+  readonly options: OptionMap;
+  /** The entry marked as the current choice. */
+  readonly selected?: string;
+}
+
+/** A sheet from the bottom of the screen with one entry per option; the tapped one's key, none when dismissed. */
+export async function pickOption(options: PickOptionOptions): Promise<string | undefined> {
+  return openModal<string>((controls) => <OptionSheet controls={controls} {...options} />).result;
+}
+
+function OptionSheet({ controls, title, options, selected }: PickOptionOptions & { readonly controls: ModalControls<string> }) {
+  const titleId = useId();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={controls.open}
+      onClose={controls.onClose}
+      slotProps={{
+        transition: { onExited: controls.onExited },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          // Within the safe area, and no wider than a phone on a tablet.
+          sx: { maxWidth: 600, mx: 'auto', pb: 'calc(8px + env(safe-area-inset-bottom))', maxHeight: '85dvh' },
+        },
+      }}
+    >
+      <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 900, px: 3, pt: 2.5, pb: 1 }}>
+        {title}
+      </Typography>
+      <List>
+        {[...options].map(([key, label]) => {
+          const chosen = key === selected;
+          return (
+            <ListItemButton key={key} onClick={() => controls.close(key)} aria-current={chosen ? 'true' : undefined} sx={{ px: 3, minHeight: 48 }}>
+              <ListItemText primary={label} />
+              {chosen && (
+                <ListItemIcon sx={{ minWidth: 0, color: 'primary.main' }}>
+                  <CheckCircle aria-hidden />
+                </ListItemIcon>
+              )}
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Drawer>
+  );
+}
