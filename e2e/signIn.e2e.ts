@@ -1,20 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { uiTextTable } from '../src/i18n/uiTextTable';
-import { kitUrl, LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, type Language, type ThemeMode } from './support';
-
-const BRANDS = { id: 'Lumavia', en: 'Trimora' } as const;
-const SWITCHED = { en: 'Demo data switched to English (USD)', id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)' } as const;
-const OTHER = { id: 'en', en: 'id' } as const;
-const OWN_NAMES = { id: 'Bahasa Indonesia', en: 'English' } as const;
-
-/** A UI text as the app shows it in the language. */
-const textIn = (language: Language) => (english: string, params: Record<string, string> = {}) =>
-  Object.entries(params).reduce(
-    (text, [name, value]) => text.replaceAll(`{${name}}`, value),
-    language === 'id' ? (uiTextTable.get(english) ?? english) : english,
-  );
-
-const message = (page: Page, text: string) => page.getByTestId('message-host').getByText(text);
+import {
+  BRANDS,
+  kitUrl,
+  LANGUAGES,
+  message,
+  OTHER,
+  OWN_NAMES,
+  presetPreferences,
+  screenshotStep,
+  SWITCHED,
+  textIn,
+  THEMES,
+  watchProblems,
+  type ThemeMode,
+} from './support';
 
 /**
  * Opens a page of the app as a link inside it would, pushed over the current one: a load of the address
@@ -47,7 +46,7 @@ for (const language of LANGUAGES) {
   test.describe(`signing in (${language})`, () => {
     test('the onboarding, the language message and a wrong password; then a reset, a sign-in and a change', async ({ page }) => {
       const problems = watchProblems(page);
-      await presetPreferences(page, { language, onboardingDone: false });
+      await presetPreferences(page, { language, onboardingDone: false, tourDone: true });
       await page.goto('/');
 
       await test.step('the onboarding: "Next" three times, then the brand', async () => {
@@ -167,7 +166,7 @@ for (const language of LANGUAGES) {
 
     test('the onboarding pager follows a swipe, and "Next" jumps under reduced motion', async ({ page }) => {
       const problems = watchProblems(page);
-      await presetPreferences(page, { language, onboardingDone: false });
+      await presetPreferences(page, { language, onboardingDone: false, tourDone: true });
       await page.goto('/onboarding');
       const pager = page.getByRole('region', { name: BRANDS[language] });
       await expect(page.getByRole('heading', { name: t('Great hair, no waiting') })).toBeVisible();
@@ -203,7 +202,7 @@ for (const language of LANGUAGES) {
         await page.mouse.move(0, 0);
         await screenshotStep(page, flow, language, theme);
       };
-      await presetPreferences(page, { language, themeMode: theme, onboardingDone: false });
+      await presetPreferences(page, { language, themeMode: theme, onboardingDone: false, tourDone: true });
       await page.goto('/onboarding');
       await expect(page.getByRole('heading', { name: t('Great hair, no waiting') })).toBeVisible();
       await shoot('onboarding');

@@ -1,11 +1,30 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { uiTextTable } from '../src/i18n/uiTextTable';
 import { KIT_URL } from './servers';
 
 export const LANGUAGES = ['id', 'en'] as const;
 export type Language = (typeof LANGUAGES)[number];
 export const THEMES = ['light', 'dark'] as const;
 export type ThemeMode = (typeof THEMES)[number];
+
+/** Each edition's brand, shown until its business profile names another. */
+export const BRANDS = { id: 'Lumavia', en: 'Trimora' } as const;
+/** The language toggle's message, written in the language switched to. */
+export const SWITCHED = { en: 'Demo data switched to English (USD)', id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)' } as const;
+export const OTHER = { id: 'en', en: 'id' } as const;
+/** Each language's name in its own language: the names of the language toggle's chips. */
+export const OWN_NAMES = { id: 'Bahasa Indonesia', en: 'English' } as const;
+
+/** A UI text as the app shows it in the language. */
+export const textIn = (language: Language) => (english: string, params: Record<string, string> = {}) =>
+  Object.entries(params).reduce(
+    (text, [name, value]) => text.replaceAll(`{${name}}`, value),
+    language === 'id' ? (uiTextTable.get(english) ?? english) : english,
+  );
+
+/** The message at the bottom of the screen with the text. */
+export const message = (page: Page, text: string) => page.getByTestId('message-host').getByText(text);
 
 /**
  * Collects what a flow must never cause: console errors, page errors, failed requests and error replies.
@@ -28,10 +47,15 @@ export interface StoredPreferences {
   readonly language: Language;
   readonly themeMode?: ThemeMode | 'system';
   readonly onboardingDone?: boolean;
+  /** Whether a guided tour was seen on the device already, so that a home opens without one. */
+  readonly tourDone?: boolean;
 }
 
 /** Puts the device preferences in place before the page's own scripts run, as JSON like the app's store keeps them. */
-export async function presetPreferences(page: Page, { language, themeMode = 'light', onboardingDone = true }: StoredPreferences): Promise<void> {
+export async function presetPreferences(
+  page: Page,
+  { language, themeMode = 'light', onboardingDone = true, tourDone = false }: StoredPreferences,
+): Promise<void> {
   await page.addInitScript(
     (entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -40,6 +64,7 @@ export async function presetPreferences(page: Page, { language, themeMode = 'lig
       settings_language: JSON.stringify(language),
       settings_theme_mode: JSON.stringify(themeMode),
       settings_onboarding_done: JSON.stringify(onboardingDone),
+      settings_tour_done: JSON.stringify(tourDone),
     },
   );
 }

@@ -67,7 +67,7 @@ describe('the two-step switch', () => {
 describe('the security screen', () => {
   it('shows this device with the user name and role, and opens the password change', async () => {
     const shell = await openSecurity();
-    const device = screen.getByText('This device').closest('li') as HTMLElement;
+    const device = screen.getByRole('region', { name: 'Sessions' });
     expect(within(device).getByText('customer · Customer')).toBeDefined();
     expect(within(device).getByText('Active')).toBeDefined();
     press('Change password');

@@ -47,13 +47,13 @@ function SecurityContent({ user }: { readonly user: User }) {
   return (
     <>
       <GeneralSection title={translate('Sign-in')}>
-        <List disablePadding>
+        <List component="div" disablePadding>
           <TwoStepTile enabled={user.twofa_enabled} />
           <MenuTile icon={LockOutlined} title={translate('Change password')} action={() => push('/account/password')} />
         </List>
       </GeneralSection>
       <GeneralSection title={translate('Sessions')}>
-        <ListItem>
+        <ListItem component="div">
           <ListItemIcon>
             <SmartphoneOutlined aria-hidden color="primary" />
           </ListItemIcon>
@@ -96,7 +96,7 @@ function TwoStepTile({ enabled }: { readonly enabled: boolean }) {
     });
 
   return (
-    <ListItem>
+    <ListItem component="div">
       <ListItemIcon>
         <ShieldOutlined aria-hidden color="primary" />
       </ListItemIcon>

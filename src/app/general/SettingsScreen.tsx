@@ -8,6 +8,7 @@ import List from '@mui/material/List';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import { alpha, type Theme } from '@mui/material/styles';
 import { appPreferencesController, useAppPreferences } from '../../data/providers/appPreferences';
 import type { ThemeMode } from '../../data/providers/preferences';
 import { useCurrentUser } from '../../data/providers/session';
@@ -24,6 +25,21 @@ const THEME_CHOICES: readonly (readonly [mode: ThemeMode, label: string, icon: S
   ['light', 'Light', LightModeOutlined],
   ['dark', 'Dark', DarkModeOutlined],
 ];
+
+/**
+ * The chosen mode in the page's text colour over a primary tint: the primary colour itself as text on its
+ * own tint falls short of the contrast that text needs in the dark scheme.
+ */
+const CHOICE_STYLE = {
+  gap: 1,
+  minHeight: 48,
+  textTransform: 'none',
+  '&.Mui-selected, &.Mui-selected:hover': {
+    color: 'text.primary',
+    fontWeight: 700,
+    bgcolor: (theme: Theme) => alpha(theme.palette.primary.main, 0.2),
+  },
+} as const;
 
 /** The language, the appearance and a replay of the guided tour. */
 export function SettingsScreen() {
@@ -55,7 +71,7 @@ export function SettingsScreen() {
         <Box sx={{ p: 2 }}>
           <ToggleButtonGroup exclusive fullWidth color="primary" value={themeMode} onChange={(_event, mode: ThemeMode | null) => chooseTheme(mode)} aria-label={translate('Appearance')}>
             {THEME_CHOICES.map(([mode, label, Icon]) => (
-              <ToggleButton key={mode} value={mode} sx={{ gap: 1, minHeight: 48, textTransform: 'none' }}>
+              <ToggleButton key={mode} value={mode} sx={CHOICE_STYLE}>
                 <Icon aria-hidden fontSize="small" />
                 {translate(label)}
               </ToggleButton>
@@ -64,7 +80,7 @@ export function SettingsScreen() {
         </Box>
       </GeneralSection>
       <GeneralSection title={translate('Help')}>
-        <List disablePadding>
+        <List component="div" disablePadding>
           <MenuTile icon={TourOutlined} title={translate('Replay the guided tour')} action={() => void showGuidedTour(role)} />
         </List>
       </GeneralSection>
