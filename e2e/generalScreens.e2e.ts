@@ -7,6 +7,7 @@ import {
   OWN_NAMES,
   presetPreferences,
   screenshotStep,
+  signInWith,
   SWITCHED,
   textIn,
   watchProblems,
@@ -19,11 +20,8 @@ const PRICE_ANSWER =
   'The price depends on the guest hair length (kid, short, medium, long) and the service, plus add-ons and a level fee when you choose a senior or master stylist, minus the membership discounts and any voucher, then {tax}. You see every line before you pay.';
 
 async function signInAsOwner(page: Page, language: Language): Promise<void> {
-  const t = textIn(language);
   await page.goto('/login');
-  await page.getByLabel(t('Username'), { exact: true }).fill('admin');
-  await page.getByLabel(t('Password'), { exact: true }).fill('admin');
-  await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
+  await signInWith(page, language, 'admin', 'admin');
   await expect(page).toHaveURL(/\/home$/);
 }
 

@@ -1,13 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   BRANDS,
+  fillRegistration,
   kitUrl,
   LANGUAGES,
   message,
   OTHER,
   OWN_NAMES,
   presetPreferences,
+  pushInApp,
   screenshotStep,
+  signInWith,
   SWITCHED,
   textIn,
   THEMES,
@@ -15,18 +18,6 @@ import {
   type ThemeMode,
 } from './support';
 
-/**
- * Opens a page of the app as a link inside it would, pushed over the current one: a load of the address
- * would start the app, and its in-process backend, afresh.
- */
-async function pushInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    // The router's own entry state: the app's push depth, a key, and the entry's place in the history.
-    const below = (history.state as { idx?: number } | null)?.idx ?? 0;
-    history.pushState({ usr: { depth: 1 }, key: 'pushed', idx: below + 1 }, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
 
 /** Records, from the page's first script on, each address at which the splash was on screen. */
 async function recordSplash(page: Page): Promise<() => Promise<string[]>> {
@@ -71,9 +62,7 @@ for (const language of LANGUAGES) {
       });
 
       await test.step('a wrong password is shown under the fields', async () => {
-        await page.getByLabel(t('Username'), { exact: true }).fill('customer');
-        await page.getByLabel(t('Password'), { exact: true }).fill('wrong');
-        await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
+        await signInWith(page, language, 'customer', 'wrong');
         await expect(page.getByRole('alert').filter({ hasText: 'Wrong username or password' })).toBeVisible();
         await screenshotStep(page, 'sign-in-refused', language, 'light');
       });
@@ -91,9 +80,7 @@ for (const language of LANGUAGES) {
         await expect(page).toHaveURL(/\/login$/);
         await expect(message(page, t('Password changed. Sign in with the new one.'))).toBeVisible();
 
-        await page.getByLabel(t('Username'), { exact: true }).fill('customer');
-        await page.getByLabel(t('Password'), { exact: true }).fill('fresh-pass');
-        await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
+        await signInWith(page, language, 'customer', 'fresh-pass');
         await expect(page).toHaveURL(/\/home$/);
       });
 
@@ -114,7 +101,7 @@ for (const language of LANGUAGES) {
     test('a reload on the password page shows the splash, then the page, still signed in', async ({ page }) => {
       const problems = watchProblems(page);
       const splashSeenAt = await recordSplash(page);
-      await presetPreferences(page, { language });
+      await presetPreferences(page, { language, tourDone: true });
       await page.goto('/login');
       await page.getByRole('button', { name: new RegExp(`^${t('Customer')}`) }).click();
       await expect(page).toHaveURL(/\/home$/);
@@ -132,15 +119,11 @@ for (const language of LANGUAGES) {
 
     test('a registration welcomes the new customer home', async ({ page }) => {
       const problems = watchProblems(page);
-      await presetPreferences(page, { language });
+      await presetPreferences(page, { language, tourDone: true });
       await page.goto('/login');
       await page.getByRole('button', { name: t('Create your account') }).click();
       await expect(page).toHaveURL(/\/register$/);
-      await page.getByLabel(t('Full name')).fill('Nadia Putri');
-      await page.getByLabel(t('Phone')).fill('0812 555 0101');
-      await page.getByLabel(t('Username'), { exact: true }).fill('nadia');
-      await page.getByLabel(t('Email')).fill('nadia@example.com');
-      await page.getByLabel(t('Password (min 6)')).fill('secret-1');
+      await fillRegistration(page, language);
       await screenshotStep(page, 'register', language, 'light');
       await page.getByRole('button', { name: t('Create account') }).click();
       await expect(page).toHaveURL(/\/home$/);

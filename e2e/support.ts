@@ -16,16 +16,6 @@ export const OTHER = { id: 'en', en: 'id' } as const;
 /** Each language's name in its own language: the names of the language toggle's chips. */
 export const OWN_NAMES = { id: 'Bahasa Indonesia', en: 'English' } as const;
 
-/** A UI text as the app shows it in the language. */
-export const textIn = (language: Language) => (english: string, params: Record<string, string> = {}) =>
-  Object.entries(params).reduce(
-    (text, [name, value]) => text.replaceAll(`{${name}}`, value),
-    language === 'id' ? (uiTextTable.get(english) ?? english) : english,
-  );
-
-/** The message at the bottom of the screen with the text. */
-export const message = (page: Page, text: string) => page.getByTestId('message-host').getByText(text);
-
 /**
  * Collects what a flow must never cause: console errors, page errors, failed requests and error replies.
  * A flow ends with `expect(problems).toEqual([])`.
@@ -67,6 +57,58 @@ export async function presetPreferences(
       settings_tour_done: JSON.stringify(tourDone),
     },
   );
+}
+
+/** A UI text as the app shows it in the language, with its `{name}` parameters filled in. */
+export const textIn =
+  (language: Language) =>
+  (english: string, params: Record<string, string> = {}): string =>
+    Object.entries(params).reduce(
+      (text, [name, value]) => text.replaceAll(`{${name}}`, value),
+      language === 'id' ? (uiTextTable.get(english) ?? english) : english,
+    );
+
+/** A message the app shows in its message host. */
+export const message = (page: Page, text: string) => page.getByTestId('message-host').getByText(text);
+
+/**
+ * Opens a page of the app as a link inside it would, pushed over the current one: a load of the address
+ * would start the app afresh, behind its splash.
+ */
+export async function pushInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    // The router's own entry state: the app's push depth, a key, and the entry's place in the history.
+    const below = (history.state as { idx?: number } | null)?.idx ?? 0;
+    history.pushState({ usr: { depth: 1 }, key: 'pushed', idx: below + 1 }, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+/** Fills the sign-in page's fields and taps "Sign in". */
+export async function signInWith(page: Page, language: Language, username: string, password: string): Promise<void> {
+  const t = textIn(language);
+  await page.getByLabel(t('Username'), { exact: true }).fill(username);
+  await page.getByLabel(t('Password'), { exact: true }).fill(password);
+  await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
+}
+
+/** A new customer's account, as the sign-up page asks for it. */
+export const NEW_CUSTOMER = {
+  fullName: 'Nadia Putri',
+  phone: '0812 555 0101',
+  username: 'nadia',
+  email: 'nadia@example.com',
+  password: 'secret-1',
+} as const;
+
+/** Fills the sign-up page's fields with the new customer's account. */
+export async function fillRegistration(page: Page, language: Language): Promise<void> {
+  const t = textIn(language);
+  await page.getByLabel(t('Full name')).fill(NEW_CUSTOMER.fullName);
+  await page.getByLabel(t('Phone')).fill(NEW_CUSTOMER.phone);
+  await page.getByLabel(t('Username'), { exact: true }).fill(NEW_CUSTOMER.username);
+  await page.getByLabel(t('Email')).fill(NEW_CUSTOMER.email);
+  await page.getByLabel(t('Password (min 6)')).fill(NEW_CUSTOMER.password);
 }
 
 /** The kit page's address for a section, a language and a theme. */

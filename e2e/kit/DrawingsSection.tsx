@@ -2,19 +2,15 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CodePatternPainter } from '../../src/ui/drawings/CodePatternPainter';
 import { CreditRingPainter } from '../../src/ui/drawings/CreditRingPainter';
 import { DonutPainter } from '../../src/ui/drawings/DonutPainter';
 import { HairIllustrationPainter } from '../../src/ui/drawings/HairIllustrationPainter';
 import { MapBackdropPainter } from '../../src/ui/drawings/MapBackdropPainter';
+import { QrCodeBox } from '../../src/ui/drawings/QrCodeBox';
 import { QueueJourneyPainter } from '../../src/ui/drawings/QueueJourneyPainter';
 import { SparklinePainter } from '../../src/ui/drawings/SparklinePainter';
 import { useElementWidth } from '../../src/ui/drawings/useElementWidth';
 import { KitBlock, KitPage } from './KitBlock';
-
-/** The side of the white box around a booking code, and its margin of 6 % on every edge. */
-const CODE_BOX = 110;
-const CODE_MARGIN = CODE_BOX * 0.06;
 
 /** A host that spans the column and hands its width to the drawing, as the full-width hosts do. */
 function FullWidth({ draw }: { readonly draw: (width: number) => ReactNode }) {
@@ -22,11 +18,12 @@ function FullWidth({ draw }: { readonly draw: (width: number) => ReactNode }) {
   return <div ref={ref}>{draw(width)}</div>;
 }
 
+/** A booking code in the white box that the receipt shows it in, named by the code. */
 function CodeBox({ code }: { readonly code: string }) {
   return (
-    <Box data-code={code} sx={{ width: CODE_BOX, height: CODE_BOX, flexShrink: 0, p: `${CODE_MARGIN}px`, bgcolor: '#ffffff', borderRadius: '12px' }}>
-      <CodePatternPainter text={code} width={CODE_BOX - 2 * CODE_MARGIN} height={CODE_BOX - 2 * CODE_MARGIN} label={code} />
-    </Box>
+    <div data-code={code}>
+      <QrCodeBox code={code} size={110} label={code} />
+    </div>
   );
 }
 

@@ -12,6 +12,7 @@ import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
+import { PaymentSection } from './PaymentSection';
 import { TwoStepSection } from './TwoStepSection';
 
 /**
@@ -26,6 +27,7 @@ const sections: Record<string, () => ReactNode> = {
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
   twoStep: () => <TwoStepSection />,
+  payment: () => <PaymentSection />,
 };
 
 async function showKit(): Promise<void> {

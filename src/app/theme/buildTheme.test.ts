@@ -8,13 +8,13 @@ import type { Brightness } from './themeColors';
 
 const ACCENT = 0xffd9962b;
 
-/** A CSS colour of the theme ("#rrggbb" or "rgba(r, g, b, a)") as drawn over a background. */
+/** A CSS colour of the theme ("#rrggbb", "rgb(r, g, b)" or "rgba(r, g, b, a)") as drawn over a background. */
 function drawn(color: string, over: Argb): Argb {
   if (color.startsWith('#')) return parseBrandColor(color, 0);
-  const match = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
+  const match = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(color);
   if (match === null) throw new Error(`Unexpected colour ${color}`);
   const [, r, g, b, a] = match.map(Number) as [number, number, number, number, number];
-  return composite(argbFromRgb(r, g, b), a, over);
+  return composite(argbFromRgb(r, g, b), Number.isNaN(a) ? 1 : a, over);
 }
 
 function ratio(text: string, background: string): number {
@@ -49,6 +49,7 @@ function pairsOf(theme: Theme): Pair[] {
     ...onPages('secondary text', palette.secondary.main),
     ...onPages('error text', palette.error.main),
     { name: 'on primary', text: palette.primary.contrastText, background: palette.primary.main, needs: 4.5 },
+    { name: 'on hovered primary', text: palette.primary.contrastText, background: palette.primary.dark, needs: 4.5 },
     { name: 'on secondary', text: palette.secondary.contrastText, background: palette.secondary.main, needs: 4.5 },
     { name: 'on error', text: palette.error.contrastText, background: palette.error.main, needs: 4.5 },
     { name: 'header title', text: header.color, background: header.backgroundColor, needs: 4.5 },

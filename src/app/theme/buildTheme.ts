@@ -2,7 +2,7 @@
  * The app's MUI theme from the brand's two colours: the generated scheme mapped once onto MUI's palette,
  * shape, typography and component defaults, with MUI's own texts in the app's language.
  */
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, darken, getLuminance, lighten, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import type { BrandPalette } from '../../ui/brand/brandPalette';
 import { cssColor } from './colorMath';
@@ -26,7 +26,7 @@ export function buildTheme(primary: Argb, accent: Argb, brightness: Brightness =
       palette: {
         mode: brightness,
         contrastThreshold: 4.5,
-        primary: { main: css(colors.primaryText), contrastText: ink(colors.onPrimaryText) },
+        primary: { main: css(colors.primaryText), contrastText: ink(colors.onPrimaryText), dark: hoverFill(colors) },
         secondary: { main: css(colors.accentText), contrastText: ink(colors.onAccentText) },
         error: { main: css(colors.error), contrastText: css(colors.onError) },
         background: { default: css(colors.background), paper: css(colors.paper) },
@@ -97,6 +97,15 @@ export function buildTheme(primary: Argb, accent: Argb, brightness: Brightness =
     },
     languageCode === 'en' ? enUS : idID,
   );
+}
+
+/**
+ * MUI fills a hovered contained button with primary.dark. A darker fill only helps white text: under dark
+ * text on primary (the dark theme, a light brand) the hover lightens instead, so the text keeps its contrast.
+ */
+function hoverFill(colors: ThemeColors): string {
+  const main = css(colors.primaryText);
+  return getLuminance(ink(colors.onPrimaryText)) > 0.5 ? darken(main, 0.2) : lighten(main, 0.2);
 }
 
 function brandPalette(colors: ThemeColors, mutedOutline: string): BrandPalette {

@@ -1,11 +1,11 @@
-/** The name of the tax line on prices, receipts and invoices. */
+/** The label of the tax line on quotes, receipts, invoices, sales and the help centre's answer on prices. */
 import type { BusinessProfile } from '../models/businessProfile';
 import { useAppPreferences } from './appPreferences';
 import { useBusinessProfile } from './businessProfile';
 import type { AppLanguage } from './preferences';
 
-/** Each edition's own tax name, for as long as no profile names one. */
-export const DEFAULT_TAX_LABELS: Readonly<Record<AppLanguage, string>> = { id: 'PPN', en: 'Sales tax' };
+/** Each edition's own tax name, shown until a profile names one; names of taxes, never translated. */
+export const DEFAULT_TAX_LABELS: Readonly<Record<AppLanguage, string>> = { en: 'Sales tax', id: 'PPN' };
 
 /**
  * The loaded profile's tax label, else the edition's default. A profile whose label is empty counts as

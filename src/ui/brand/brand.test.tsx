@@ -146,6 +146,15 @@ describe('switchLanguage and BrandScope', () => {
     expect(mounts).toHaveLength(1);
   });
 
+  it('builds the page once while the business profile loads for the first time', async () => {
+    const { mounts, page } = probePage();
+    const shell = renderWithShell(page);
+    await waitFor(() => expect(shell.client.requests.some((request) => request.path === '/business-profile')).toBe(true));
+    await screen.findByText(/\(\d+\)/);
+    await waitFor(() => expect(screen.getByText(/Rp/)).toBeTruthy());
+    expect(mounts).toHaveLength(1);
+  });
+
   it('keeps the page through a theme change and a sign-in', async () => {
     const { mounts, page } = probePage();
     const shell = renderWithShell(page);

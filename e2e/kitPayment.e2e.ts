@@ -1,0 +1,85 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { kitUrl, LANGUAGES, screenshotStep, THEMES, watchProblems, type Language } from './support';
+
+const texts = {
+  en: {
+    pay: 'Simulate successful payment',
+    decline: 'Simulate declined payment',
+    cancel: 'Cancel',
+    copy: 'Copy',
+    copied: 'Copied to the clipboard',
+    payment: 'Payment',
+    unpaid: 'Unpaid',
+    paidByCard: 'Paid · Card',
+  },
+  id: {
+    pay: 'Simulasikan pembayaran berhasil',
+    decline: 'Simulasikan pembayaran ditolak',
+    cancel: 'Batal',
+    copy: 'Salin',
+    copied: 'Disalin ke papan klip',
+    payment: 'Pembayaran',
+    unpaid: 'Belum dibayar',
+    paidByCard: 'Lunas · Kartu',
+  },
+} as const;
+
+/** The backend's refusal of a declined charge, in English in both editions. */
+const DECLINED = 'The payment failed; you were not charged';
+
+/** The receipt's payment line: its label and its value. */
+function paymentLine(page: Page, language: Language): Locator {
+  return page.getByRole('region', { name: 'Receipt' }).getByText(texts[language].payment, { exact: true }).locator('..');
+}
+
+for (const language of LANGUAGES) {
+  for (const theme of THEMES) {
+    test(`a visit declined, paid by transfer and by card, and its receipt (${language}, ${theme})`, async ({ page, context }) => {
+      const t = texts[language];
+      const problems = watchProblems(page);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.goto(kitUrl('payment', language, theme));
+      await expect(paymentLine(page, language)).toContainText(t.unpaid);
+      await expect(page.getByRole('region', { name: 'Receipt' }).getByRole('img')).toBeVisible();
+      await screenshotStep(page, 'kit-payment-receipt-unpaid', language, theme);
+
+      await test.step('a declined card payment: the refusal in red, the visit still unpaid', async () => {
+        await page.getByRole('button', { name: 'Pay by card' }).click();
+        const sheet = page.getByRole('dialog');
+        await expect(sheet.getByRole('textbox').first()).toHaveValue('4242 4242 4242 4242');
+        await screenshotStep(page, 'kit-payment-card', language, theme);
+        await sheet.getByRole('button', { name: t.decline }).click();
+        await expect(sheet.getByRole('button', { name: t.pay })).toBeDisabled();
+        await expect(sheet).toHaveCount(0);
+        const alert = page.getByRole('alert');
+        await expect(alert).toHaveText(DECLINED);
+        await expect(alert).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+        await expect(paymentLine(page, language)).toContainText(t.unpaid);
+      });
+
+      await test.step('a transfer: the virtual account number copied, then cancelled', async () => {
+        await page.getByRole('button', { name: 'Pay by transfer' }).click();
+        const sheet = page.getByRole('dialog');
+        const number = sheet.getByText(/^8077\d{12}$/);
+        await expect(number).toBeVisible();
+        await screenshotStep(page, 'kit-payment-transfer', language, theme);
+        await sheet.getByRole('button', { name: t.copy }).click();
+        // The message stands over the sheet; the sheet's modal hides the page's message host from the tree.
+        await expect(page.getByText(t.copied)).toBeVisible();
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await number.textContent());
+        await sheet.getByRole('button', { name: t.cancel }).click();
+        await expect(sheet).toHaveCount(0);
+        await expect(paymentLine(page, language)).toContainText(t.unpaid);
+      });
+
+      await test.step('a successful card payment: the receipt reads paid by card', async () => {
+        await page.getByRole('button', { name: 'Pay by card' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: t.pay }).click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(paymentLine(page, language)).toContainText(t.paidByCard);
+        await screenshotStep(page, 'kit-payment-receipt-paid', language, theme);
+      });
+      expect(problems).toEqual([]);
+    });
+  }
+}
