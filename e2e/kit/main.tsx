@@ -12,6 +12,7 @@ import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
+import { FormsSection } from './FormsSection';
 import { PaymentSection } from './PaymentSection';
 import { TwoStepSection } from './TwoStepSection';
 
@@ -26,6 +27,7 @@ const sections: Record<string, () => ReactNode> = {
   drawings: () => <DrawingsSection />,
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
+  forms: () => <FormsSection />,
   twoStep: () => <TwoStepSection />,
   payment: () => <PaymentSection />,
 };

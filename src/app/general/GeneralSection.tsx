@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { buildSectionHeader } from '../../ui/form/buildSectionHeader';
 
 export interface GeneralSectionProps {
   /** Translated by the caller. */
@@ -11,14 +11,11 @@ export interface GeneralSectionProps {
   readonly boxed?: boolean;
 }
 
-/** A heading and, under it, the section's rows, as a rule in a card; the section is named by the heading. */
+/** A section header and, under it, the section's rows, as a rule in a card; the section is named by its title. */
 export function GeneralSection({ title, children, boxed = true }: GeneralSectionProps) {
-  const headingId = useId();
   return (
-    <Box component="section" aria-labelledby={headingId} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography id={headingId} component="h2" variant="subtitle1" sx={{ fontWeight: 800, letterSpacing: 0.2 }}>
-        {title}
-      </Typography>
+    <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {buildSectionHeader(title)}
       {boxed ? <Card>{children}</Card> : children}
     </Box>
   );

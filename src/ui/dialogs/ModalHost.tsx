@@ -9,7 +9,8 @@ import { attachModalHost, dismissAllModals, dismissTopModal, hasOpenModal, modal
  */
 export function ModalHost() {
   const entries = useStore(modalStack, (state) => state.entries);
-  useEffect(attachModalHost, []);
+  // Before any page's effects: a page that opens a modal as it first appears finds the host there.
+  useLayoutEffect(attachModalHost, []);
   useBackDismisses();
   useNavigationDismisses();
   return entries.map((entry) => <Fragment key={entry.id}>{entry.view(!entry.closing)}</Fragment>);

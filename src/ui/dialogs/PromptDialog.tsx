@@ -26,10 +26,14 @@ export interface PromptDialogProps {
   readonly maxWidth?: number;
   /** Set when the content's first text names what the dialog asks (a question rather than a form). */
   readonly describedBy?: string;
+  /** Beside the content, in MUI spacing units; 3 unless given (less for a calendar that needs the width). */
+  readonly contentPadding?: number;
+  /** The button that takes the focus when the dialog opens, where no content does. */
+  readonly focusedButton?: 'cancel' | 'confirm';
 }
 
 /** The kit's dialog of a prompt: a title, the content, and "Cancel" beside a filled confirm button. */
-export function PromptDialog({ controls, title, children, confirmLabel, onConfirm, destructive = false, maxWidth = 400, describedBy }: PromptDialogProps) {
+export function PromptDialog({ controls, title, children, confirmLabel, onConfirm, destructive = false, maxWidth = 400, describedBy, contentPadding = 3, focusedButton }: PromptDialogProps) {
   const titleId = useId();
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -49,12 +53,15 @@ export function PromptDialog({ controls, title, children, confirmLabel, onConfir
       {/* A form, so that Enter in a one-line field confirms; the checks are the dialog's own. */}
       <Box component="form" noValidate onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <DialogTitle id={titleId}>{title}</DialogTitle>
-        <DialogContent>{children}</DialogContent>
+        <DialogContent sx={{ px: contentPadding }}>{children}</DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
-          <Button onClick={controls.dismiss}>{translate('Cancel')}</Button>
+          <Button onClick={controls.dismiss} autoFocus={focusedButton === 'cancel'}>
+            {translate('Cancel')}
+          </Button>
           <Button
             type="submit"
             variant="contained"
+            autoFocus={focusedButton === 'confirm'}
             sx={
               destructive
                 ? (theme) => ({ bgcolor: STATUS_RED, color: theme.palette.getContrastText(STATUS_RED), '&:hover': { bgcolor: darken(STATUS_RED, 0.15) } })

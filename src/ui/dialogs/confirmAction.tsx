@@ -31,6 +31,8 @@ function ConfirmDialog({ controls, message, title, confirmLabel, destructive }: 
       onConfirm={() => controls.close(true)}
       destructive={destructive}
       describedBy={messageId}
+      // A destructive step starts on the way out.
+      focusedButton={destructive === true ? 'cancel' : 'confirm'}
     >
       <DialogContentText id={messageId}>{message}</DialogContentText>
     </PromptDialog>

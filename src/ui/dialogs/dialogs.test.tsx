@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithShell, type Shell } from '../shell.testSupport';
 import { confirmAction } from './confirmAction';
-import { goBack, startPrompt, tapBeside } from './dialogs.testSupport';
+import { goBack, modalsGone, startPrompt, tapBeside } from './dialogs.testSupport';
 import { openModal } from './modalStore';
 import { pickOption } from './pickOption';
 import { showFormDialog, type FormDialogField } from './showFormDialog';
@@ -16,8 +16,6 @@ async function renderPage(language: 'id' | 'en' = 'en', view = <p>page</p>): Pro
   await act(() => shell.router.navigate('/page'));
   return shell;
 }
-
-const noModalLeft = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 describe('showFormDialog', () => {
   const amount: FormDialogField = { key: 'amount', label: 'Amount', required: true };
@@ -120,11 +118,11 @@ describe('showFormDialog', () => {
     const byCancel = open();
     await shell.user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await byCancel).toBeUndefined();
-    await noModalLeft();
+    await modalsGone();
     const beside = open();
     await tapBeside(shell.user);
     expect(await beside).toBeUndefined();
-    await noModalLeft();
+    await modalsGone();
     const byBack = open();
     await goBack(shell);
     expect(await byBack).toBeUndefined();
@@ -151,20 +149,20 @@ describe('confirmAction', () => {
     const cancelled = ask();
     await shell.user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await cancelled).toBe(false);
-    await noModalLeft();
+    await modalsGone();
     const beside = ask();
     await tapBeside(shell.user);
     expect(await beside).toBe(false);
-    await noModalLeft();
+    await modalsGone();
     const escaped = ask();
     await shell.user.keyboard('{Escape}');
     expect(await escaped).toBe(false);
-    await noModalLeft();
+    await modalsGone();
     const back = ask();
     await goBack(shell);
     expect(await back).toBe(false);
     expect(shell.router.state.location.pathname).toBe('/page');
-    await noModalLeft();
+    await modalsGone();
     await goBack(shell);
     expect(shell.router.state.location.pathname).toBe('/');
   });
@@ -191,7 +189,7 @@ describe('pickOption', () => {
     const beside = startPrompt(() => pickOption({ title: 'Method', options, selected: 'card' }));
     await tapBeside(shell.user);
     expect(await beside).toBeUndefined();
-    await noModalLeft();
+    await modalsGone();
     const back = startPrompt(() => pickOption({ title: 'Method', options, selected: 'card' }));
     await goBack(shell);
     expect(await back).toBeUndefined();
@@ -216,10 +214,13 @@ describe('the modal host', () => {
     const prompts = [startPrompt(() => confirmAction({ message: 'One' })), startPrompt(() => pickOption({ title: 'Two', options: new Map([['a', 'A']]) }))];
     await act(() => shell.router.navigate('/'));
     expect(await Promise.all(prompts)).toEqual([false, undefined]);
-    await noModalLeft();
+    await modalsGone();
   });
 
-  it('keeps a modal that the page opens on arrival, and closes one whose opener goes away', async () => {
+  it.each([
+    ['reached by a navigation', true],
+    ['shown on the first render, in StrictMode', false],
+  ])('keeps a modal that the page opens on arrival (%s), and closes one whose opener goes away', async (_name, navigated) => {
     const results: Promise<string | undefined>[] = [];
     function Tour() {
       useEffect(() => {
@@ -245,12 +246,17 @@ describe('the modal host', () => {
         </>
       );
     }
-    const shell = await renderPage('en', <Home />);
+    const home = (
+      <StrictMode>
+        <Home />
+      </StrictMode>
+    );
+    const shell = navigated ? await renderPage('en', <Home />) : renderWithShell(home, { language: 'en', path: '/page', route: '/page' });
     const tour = screen.getByRole('dialog', { name: 'Tour' });
     await tapBeside(shell.user, tour);
     expect(screen.getByRole('dialog', { name: 'Tour' })).toBeTruthy();
     await act(() => screen.getByRole('button', { name: 'Hide the tour', hidden: true }).click());
     expect(await results.at(-1)).toBeUndefined();
-    await noModalLeft();
+    await modalsGone();
   });
 });

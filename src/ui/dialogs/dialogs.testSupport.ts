@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { UserEvent } from '@testing-library/user-event';
 import type { Shell } from '../shell.testSupport';
 
@@ -27,4 +28,9 @@ export function startPrompt<T>(open: () => Promise<T>): Promise<T> {
     started = open();
   });
   return started as Promise<T>;
+}
+
+/** Waits until the last modal has played its leaving transition and the page is no longer hidden behind it. */
+export function modalsGone(): Promise<void> {
+  return waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }

@@ -1,6 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -46,17 +47,26 @@ function OptionSheet({ controls, title, options, selected }: PickOptionOptions &
         {title}
       </Typography>
       <List>
-        {[...options].map(([key, label]) => {
+        {[...options].map(([key, label], index) => {
           const chosen = key === selected;
+          // The focus starts on the current choice, else on the first entry.
+          const focused = options.has(selected ?? '') ? chosen : index === 0;
           return (
-            <ListItemButton key={key} onClick={() => controls.close(key)} aria-current={chosen ? 'true' : undefined} sx={{ px: 3, minHeight: 48 }}>
-              <ListItemText primary={label} />
-              {chosen && (
-                <ListItemIcon sx={{ minWidth: 0, color: 'primary.main' }}>
-                  <CheckCircle aria-hidden />
-                </ListItemIcon>
-              )}
-            </ListItemButton>
+            <ListItem key={key} disablePadding>
+              <ListItemButton
+                onClick={() => controls.close(key)}
+                aria-current={chosen ? 'true' : undefined}
+                autoFocus={focused}
+                sx={{ px: 3, minHeight: 48 }}
+              >
+                <ListItemText primary={label} />
+                {chosen && (
+                  <ListItemIcon sx={{ minWidth: 0, color: 'primary.main' }}>
+                    <CheckCircle aria-hidden />
+                  </ListItemIcon>
+                )}
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

@@ -1,0 +1,240 @@
+// @vitest-environment jsdom
+import Button from '@mui/material/Button';
+import { act, screen, within } from '@testing-library/react';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { withLanguage } from '../../i18n/locale.testSupport';
+import { renderWithShell } from '../shell.testSupport';
+import { buildDropdownField } from './DropdownField';
+import { buildNotFoundPage } from './buildNotFoundPage';
+import { buildSwitchTile } from './buildSwitchTile';
+import { buildTextField } from './buildTextField';
+import { FilterChipBar } from './FilterChipBar';
+import { FormControllers, useFormControllers } from './FormControllers';
+import { FormPage } from './FormPage';
+import { isHexColor } from './isHexColor';
+import { SearchField } from './SearchField';
+import { TextController } from './textController';
+
+/** Controllers filled with texts, as a screen's fields leave them. */
+function filled(texts: Record<string, string>): FormControllers {
+  const controllers = new FormControllers();
+  for (const [key, text] of Object.entries(texts)) controllers.controller(key, text);
+  return controllers;
+}
+
+describe('FormControllers', () => {
+  it('keeps the first controller of a key and its text, whatever later initial texts say', () => {
+    const controllers = new FormControllers();
+    const first = controllers.controller('code', 'A1');
+    expect(controllers.controller('code', 'B2')).toBe(first);
+    expect(controllers.text('code')).toBe('A1');
+  });
+
+  it.each([
+    { text: '  Sari  ', read: 'text', value: 'Sari' },
+    { text: '12,5', read: 'decimal', value: 12.5 },
+    { text: '12.5', read: 'decimal', value: 12.5 },
+    { text: 'abc', read: 'decimal', value: 0 },
+    { text: '-7', read: 'integer', value: -7 },
+    { text: '1.000', read: 'integer', value: 1000 },
+    { text: '1-2', read: 'integer', value: 0 },
+    { text: '', read: 'integer', value: 0 },
+  ] as const)('reads $text by $read as $value', ({ text, read, value }) => {
+    expect(filled({ v: text })[read]('v')).toBe(value);
+  });
+
+  it('reads a key without a controller as "" and 0, and money in the currency of the language', () => {
+    const controllers = filled({ price: ' Rp 1.500 ' });
+    expect([controllers.text('none'), controllers.integer('none'), controllers.decimal('none')]).toEqual(['', 0, 0]);
+    expect(withLanguage('id', () => controllers.money('price'))).toBe(1500);
+    expect(withLanguage('en', () => controllers.money('price'))).toBe(150000);
+  });
+
+  it('draws fields by kind: the required mark, the keyboard, the currency and four lines for multiline', async () => {
+    const seen: { controllers?: FormControllers } = {};
+    function Editor() {
+      const form = useFormControllers();
+      seen.controllers = form;
+      return (
+        <>
+          {form.field({ key: 'name', label: 'Name', required: true, initial: 'Sari' })}
+          {form.field({ key: 'stock', label: 'Stock', kind: 'number' })}
+          {form.field({ key: 'price', label: 'Price', kind: 'money', hint: '0' })}
+          {form.field({ key: 'about', label: 'About', kind: 'multiline' })}
+        </>
+      );
+    }
+    const shell = renderWithShell(<Editor />, { language: 'id' });
+    const name = screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement;
+    expect(name.labels?.[0]?.textContent).toMatch(/^Name\s\*$/u);
+    expect((screen.getByRole('textbox', { name: 'Stock' }) as HTMLInputElement).labels?.[0]?.textContent).toBe('Stock');
+    await shell.user.type(screen.getByRole('textbox', { name: 'Stock' }), '1.5,0');
+    expect(screen.getByRole('textbox', { name: 'Stock' })).toHaveProperty('value', '150');
+    const price = screen.getByRole('textbox', { name: 'Price' });
+    expect([price.getAttribute('inputmode'), price.getAttribute('placeholder')]).toEqual(['decimal', '0']);
+    expect(price.parentElement?.textContent).toContain('Rp');
+    expect(screen.getByRole('textbox', { name: 'About' }).getAttribute('rows')).toBe('4');
+    await shell.user.clear(name);
+    await shell.user.type(name, ' Ayu ');
+    expect(seen.controllers?.text('name')).toBe('Ayu');
+  });
+
+  it('disposes the controllers when the screen goes away, and not when StrictMode runs its effects twice', async () => {
+    const seen: { controllers?: FormControllers } = {};
+    function Editor() {
+      const form = useFormControllers();
+      seen.controllers = form;
+      return form.field({ key: 'code', label: 'Code' });
+    }
+    function Host({ children }: { readonly children: ReactNode }) {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Button onClick={() => setShown(false)}>Close</Button>
+          {shown && children}
+        </>
+      );
+    }
+    const shell = renderWithShell(
+      <Host>
+        <StrictMode>
+          <Editor />
+        </StrictMode>
+      </Host>,
+    );
+    await act(() => Promise.resolve());
+    await shell.user.type(screen.getByRole('textbox', { name: 'Code' }), 'GOLD');
+    expect(seen.controllers?.text('code')).toBe('GOLD');
+    await shell.user.click(screen.getByRole('button', { name: 'Close' }));
+    await act(() => Promise.resolve());
+    expect(seen.controllers?.text('code')).toBe('');
+  });
+});
+
+describe('buildTextField', () => {
+  it.each([
+    { maxLines: 1, keyboard: undefined, rows: null, inputMode: 'text' },
+    { maxLines: 3, keyboard: undefined, rows: '3', inputMode: 'text' },
+    { maxLines: 1, keyboard: 'tel', rows: null, inputMode: 'tel' },
+  ] as const)('with $maxLines line(s) and keyboard $keyboard', ({ maxLines, keyboard, rows, inputMode }) => {
+    const controller = new TextController('x');
+    renderWithShell(buildTextField({ controller, label: 'Note', maxLines, keyboard, hint: 'Write' }));
+    const field = screen.getByRole('textbox', { name: 'Note' });
+    expect([field.getAttribute('rows'), field.getAttribute('inputmode'), field.getAttribute('placeholder')]).toEqual([rows, inputMode, 'Write']);
+  });
+});
+
+describe('buildDropdownField', () => {
+  const options = new Map([
+    ['2', 'North'],
+    ['1', 'South'],
+  ]);
+
+  function Picker({ initial, onChange }: { readonly initial: string; readonly onChange: (key: string) => void }) {
+    const [value, setValue] = useState(initial);
+    const report = (key: string) => {
+      onChange(key);
+      setValue(key);
+    };
+    return buildDropdownField({ label: 'Branch', value, options, onChange: report });
+  }
+
+  it('shows the first option for a value that is none of them, and reports its key once', async () => {
+    const onChange = vi.fn();
+    renderWithShell(<Picker initial="" onChange={onChange} />);
+    expect(screen.getByRole('combobox', { name: 'Branch' }).textContent).toBe('North');
+    expect(onChange.mock.calls).toEqual([['2']]);
+  });
+
+  it('reports nothing for a value among the options, and the key of the one chosen', async () => {
+    const onChange = vi.fn();
+    const shell = renderWithShell(<Picker initial="1" onChange={onChange} />);
+    expect(screen.getByRole('combobox', { name: 'Branch' }).textContent).toBe('South');
+    expect(onChange).not.toHaveBeenCalled();
+    await shell.user.click(screen.getByRole('combobox', { name: 'Branch' }));
+    await shell.user.click(screen.getByRole('option', { name: 'North' }));
+    expect(onChange.mock.calls).toEqual([['2']]);
+  });
+});
+
+describe('list filters and rows', () => {
+  it('FilterChipBar marks the selected chip and reports every tap, a re-tapped chip too', async () => {
+    const onSelect = vi.fn();
+    const options = new Map([
+      ['all', 'All'],
+      ['paid', 'Paid'],
+    ]);
+    const shell = renderWithShell(<FilterChipBar options={options} selected="paid" onSelect={onSelect} label="Status" />);
+    const bar = screen.getByRole('group', { name: 'Status' });
+    expect(within(bar).getAllByRole('button').map((chip) => [chip.textContent, chip.getAttribute('aria-pressed')])).toEqual([
+      ['All', 'false'],
+      ['Paid', 'true'],
+    ]);
+    await shell.user.click(within(bar).getByRole('button', { name: 'Paid' }));
+    await shell.user.click(within(bar).getByRole('button', { name: 'Paid' }));
+    await shell.user.click(within(bar).getByRole('button', { name: 'All' }));
+    expect(onSelect.mock.calls).toEqual([['paid'], ['paid'], ['all']]);
+  });
+
+  it('SearchField is named by its hint and reports the whole text on every change', async () => {
+    const onChange = vi.fn();
+    const shell = renderWithShell(<SearchField hint="Search customers" onChange={onChange} />);
+    await shell.user.type(screen.getByRole('searchbox', { name: 'Search customers' }), 'ay');
+    expect(onChange.mock.calls).toEqual([['a'], ['ay']]);
+  });
+
+  it('a switch tile is named by its title and reports the new value', async () => {
+    const onChange = vi.fn();
+    const shell = renderWithShell(buildSwitchTile({ title: 'Auto-renew', value: true, onChange }));
+    const toggle = screen.getByRole('switch', { name: 'Auto-renew' });
+    expect(toggle).toHaveProperty('checked', true);
+    await shell.user.click(toggle);
+    expect(onChange.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('isHexColor', () => {
+  it.each([
+    [' #A8325E ', true],
+    ['#a8325e', true],
+    ['a8325e', false],
+    ['#abc', false],
+    ['#a8325e0', false],
+    ['#a8325g', false],
+    ['', false],
+  ])('%j gives %s', (text, valid) => {
+    expect(isHexColor(text)).toBe(valid);
+  });
+});
+
+describe('FormPage and the not-found page', () => {
+  it('runs the save action from "Save", which stays named and disabled with a spinner while busy', async () => {
+    const onSave = vi.fn();
+    function Editor() {
+      const [busy, setBusy] = useState(false);
+      return (
+        <FormPage title="Edit banner" onSave={onSave} busy={busy} actions={<Button onClick={() => setBusy(true)}>Hold</Button>}>
+          <p>fields</p>
+        </FormPage>
+      );
+    }
+    const shell = renderWithShell(<Editor />, { language: 'en' });
+    expect(screen.getByRole('heading', { level: 1, name: 'Edit banner' })).toBeTruthy();
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await shell.user.click(screen.getByRole('button', { name: 'Hold' }));
+    const save = screen.getByRole('button', { name: 'Save' });
+    expect([save.hasAttribute('disabled'), save.getAttribute('aria-busy')]).toEqual([true, 'true']);
+    expect(within(save).getByRole('progressbar', { hidden: true }).getAttribute('style')).toContain('16px');
+  });
+
+  it.each([
+    ['en', 'Banner', 'Banner not found'],
+    ['id', 'Voucher', 'Voucher tidak ditemukan'],
+  ] as const)('says "%s": %s', (language, what, text) => {
+    renderWithShell(buildNotFoundPage(what), { language });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: language === 'en' ? 'Back' : 'Kembali' })).toBeTruthy();
+  });
+});
