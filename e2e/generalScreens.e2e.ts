@@ -95,7 +95,7 @@ for (const language of LANGUAGES) {
   test(`the owner's general pages, starting in ${language}: settings, help, about, security and notifications`, async ({ page }) => {
     test.setTimeout(180_000);
     const problems = watchProblems(page);
-    await presetPreferences(page, { language, themeMode: 'light', tourDone: true });
+    await presetPreferences(page, { language, themeMode: 'light' });
     await signInAsOwner(page, language);
 
     await readEveryPage(page, language, 'light');

@@ -18,7 +18,6 @@ import {
   type ThemeMode,
 } from './support';
 
-
 /** Records, from the page's first script on, each address at which the splash was on screen. */
 async function recordSplash(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -37,7 +36,7 @@ for (const language of LANGUAGES) {
   test.describe(`signing in (${language})`, () => {
     test('the onboarding, the language message and a wrong password; then a reset, a sign-in and a change', async ({ page }) => {
       const problems = watchProblems(page);
-      await presetPreferences(page, { language, onboardingDone: false, tourDone: true });
+      await presetPreferences(page, { language, onboardingDone: false });
       await page.goto('/');
 
       await test.step('the onboarding: "Next" three times, then the brand', async () => {
@@ -101,7 +100,7 @@ for (const language of LANGUAGES) {
     test('a reload on the password page shows the splash, then the page, still signed in', async ({ page }) => {
       const problems = watchProblems(page);
       const splashSeenAt = await recordSplash(page);
-      await presetPreferences(page, { language, tourDone: true });
+      await presetPreferences(page, { language });
       await page.goto('/login');
       await page.getByRole('button', { name: new RegExp(`^${t('Customer')}`) }).click();
       await expect(page).toHaveURL(/\/home$/);
@@ -119,7 +118,7 @@ for (const language of LANGUAGES) {
 
     test('a registration welcomes the new customer home', async ({ page }) => {
       const problems = watchProblems(page);
-      await presetPreferences(page, { language, tourDone: true });
+      await presetPreferences(page, { language });
       await page.goto('/login');
       await page.getByRole('button', { name: t('Create your account') }).click();
       await expect(page).toHaveURL(/\/register$/);
@@ -149,7 +148,7 @@ for (const language of LANGUAGES) {
 
     test('the onboarding pager follows a swipe, and "Next" jumps under reduced motion', async ({ page }) => {
       const problems = watchProblems(page);
-      await presetPreferences(page, { language, onboardingDone: false, tourDone: true });
+      await presetPreferences(page, { language, onboardingDone: false });
       await page.goto('/onboarding');
       const pager = page.getByRole('region', { name: BRANDS[language] });
       await expect(page.getByRole('heading', { name: t('Great hair, no waiting') })).toBeVisible();
@@ -185,7 +184,7 @@ for (const language of LANGUAGES) {
         await page.mouse.move(0, 0);
         await screenshotStep(page, flow, language, theme);
       };
-      await presetPreferences(page, { language, themeMode: theme, onboardingDone: false, tourDone: true });
+      await presetPreferences(page, { language, themeMode: theme, onboardingDone: false });
       await page.goto('/onboarding');
       await expect(page.getByRole('heading', { name: t('Great hair, no waiting') })).toBeVisible();
       await shoot('onboarding');

@@ -37,15 +37,15 @@ export interface StoredPreferences {
   readonly language: Language;
   readonly themeMode?: ThemeMode | 'system';
   readonly onboardingDone?: boolean;
-  /** Whether a guided tour was seen on the device already, so that a home opens without one. */
+  /** Whether a guided tour was seen on the device: yes unless told, so that a flow's home opens without one. */
   readonly tourDone?: boolean;
 }
 
-/** Puts the device preferences in place before the page's own scripts run, as JSON like the app's store keeps them. */
-export async function presetPreferences(
-  page: Page,
-  { language, themeMode = 'light', onboardingDone = true, tourDone = false }: StoredPreferences,
-): Promise<void> {
+/**
+ * Puts the device preferences in place before the page's own scripts run, as JSON like the app's store
+ * keeps them. A tour not seen leaves its key out, as on a fresh device.
+ */
+export async function presetPreferences(page: Page, { language, themeMode = 'light', onboardingDone = true, tourDone = true }: StoredPreferences): Promise<void> {
   await page.addInitScript(
     (entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -54,7 +54,7 @@ export async function presetPreferences(
       settings_language: JSON.stringify(language),
       settings_theme_mode: JSON.stringify(themeMode),
       settings_onboarding_done: JSON.stringify(onboardingDone),
-      settings_tour_done: JSON.stringify(tourDone),
+      ...(tourDone ? { settings_tour_done: JSON.stringify(true) } : {}),
     },
   );
 }

@@ -14,6 +14,7 @@ import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { FormsSection } from './FormsSection';
 import { PaymentSection } from './PaymentSection';
+import { ShellSection } from './ShellSection';
 import { TwoStepSection } from './TwoStepSection';
 
 /**
@@ -28,6 +29,7 @@ const sections: Record<string, () => ReactNode> = {
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
   forms: () => <FormsSection />,
+  shell: () => <ShellSection />,
   twoStep: () => <TwoStepSection />,
   payment: () => <PaymentSection />,
 };

@@ -96,6 +96,8 @@ installBrowserGaps();
 
 afterEach(() => {
   cleanup();
+  // What a page keeps for its tab's session (the home's scroll offsets) is not carried into the next test.
+  sessionStorage.clear();
   setCurrentLanguageCode('id');
   setCurrentCurrencyCode('IDR');
 });

@@ -72,8 +72,8 @@ export function BottomNavShell({ tabs, initialIndex = 0 }: BottomNavShellProps) 
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pages.length === 0 && <EmptyState title={translate('Nothing here yet')} />}
-        {pages.map(({ key, page: Page }) => (
-          <TabPane key={key} active={key === current?.key} initialOffset={offsets.offsetOf(key)} onScrolled={(offset) => offsets.record(key, offset)}>
+        {pages.map(({ key, label, page: Page }) => (
+          <TabPane key={key} label={label} active={key === current?.key} initialOffset={offsets.offsetOf(key)} onScrolled={(offset) => offsets.record(key, offset)}>
             {Page !== undefined && (
               <Suspense fallback={<PageSpinner />}>
                 <Page />

@@ -3,12 +3,12 @@ import { useCurrentUser } from '../../data/providers/session';
 import { PageSpinner } from '../../ui/async/PageSpinner';
 import { RoleShell } from './RoleShell';
 import { shellRoleOf } from './shellSlots';
-import { useTourOnce } from './tour/useTourOnce';
+import { useScheduleTourOnce } from './tour/useScheduleTourOnce';
 
 /** "/home": the signed-in role's home, a spinner while the user is still loading; the tour on a first visit. */
 export function HomeScreen() {
   const user = useCurrentUser();
-  useTourOnce(user?.role ?? null);
+  useScheduleTourOnce(user?.role ?? null);
   if (user === null) {
     return (
       <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -5,6 +5,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 export interface TabPaneProps {
+  /** The tab's label, which names the pane. */
+  readonly label: string;
   readonly active: boolean;
   /** Where the pane was scrolled to when the home was last shown at this entry. */
   readonly initialOffset: number;
@@ -17,7 +19,7 @@ export interface TabPaneProps {
  * invisible, out of the accessibility tree and of the focus order. A pane built afresh scrolls back to
  * its last offset, again as its content grows while it loads, until it gets there or the person scrolls.
  */
-export function TabPane({ active, initialOffset, onScrolled, children }: TabPaneProps) {
+export function TabPane({ label, active, initialOffset, onScrolled, children }: TabPaneProps) {
   const pane = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [target] = useState(initialOffset);
@@ -46,12 +48,23 @@ export function TabPane({ active, initialOffset, onScrolled, children }: TabPane
   return (
     <Box
       ref={pane}
+      role="region"
+      aria-label={label}
+      // Focusable, so that the keyboard scrolls a page that holds nothing else to focus.
+      tabIndex={0}
       aria-hidden={!active}
       inert={!active}
       onScroll={() => {
         if (!restoring.current && pane.current !== null) onScrolled(pane.current.scrollTop);
       }}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', visibility: active ? 'visible' : 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        visibility: active ? 'visible' : 'hidden',
+        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
+      }}
     >
       <Box ref={content} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         {children}

@@ -8,6 +8,7 @@ import { MemoryStorage, PreferencesStore } from '../../data/providers/preference
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { authProvider, authState } from '../../data/providers/session';
 import { renderRoutes, type Shell } from '../../ui/shell.testSupport';
+import type { RouteRow } from '../router/makeRoute';
 import { APP_ROUTES } from '../router/routeTable';
 import { clearSignInDraft } from './signInDraft';
 
@@ -22,6 +23,12 @@ export interface ScreenOptions extends Pick<TestClientOptions, 'intercept'> {
   readonly signedInAs?: string;
   /** A client prepared beforehand (such as an account with the two-step check on). */
   readonly client?: TestClient;
+  /** The app's route table unless given. */
+  readonly routes?: readonly RouteRow[];
+  /** Whether the device has seen the guided tour; not yet unless given. */
+  readonly tourDone?: boolean;
+  /** The device preferences, written with the flags above; a fresh store unless given. */
+  readonly preferences?: PreferencesStore;
 }
 
 export interface OpenedScreens extends Shell {
@@ -30,12 +37,14 @@ export interface OpenedScreens extends Shell {
 }
 
 /** Test support: the app's routes at the location, signed out unless told, over a fresh backend. */
-export async function openAt(path: string, { language = 'en', onboardingDone = true, signedInAs, intercept, client = testClient({ intercept }) }: ScreenOptions = {}): Promise<OpenedScreens> {
+export async function openAt(path: string, options: ScreenOptions = {}): Promise<OpenedScreens> {
+  const { language = 'en', onboardingDone = true, tourDone = false, signedInAs, intercept, client = testClient({ intercept }) } = options;
+  const { routes = APP_ROUTES, preferences = new PreferencesStore(new MemoryStorage()) } = options;
   clearSignInDraft();
-  const preferences = new PreferencesStore(new MemoryStorage());
   await preferences.setBool(PREFERENCE_KEYS.onboardingDone, onboardingDone);
+  await preferences.setBool(PREFERENCE_KEYS.tourDone, tourDone);
   authProvider.setState(authState(signedInAs === undefined ? {} : { user: await signInClient(client, signedInAs) }), true);
-  const shell = renderRoutes(APP_ROUTES, { path, language, client, preferences });
+  const shell = renderRoutes(routes, { path, language, client, preferences });
   // The page is built afresh once the profile's currency is known; a test types into the page after that.
   await waitFor(() => expect(profileLoaded(shell)).toBe(true));
   return { ...shell, preferences };
@@ -48,7 +57,7 @@ function profileLoaded(shell: Shell): boolean {
     .some((query) => query.state.status === 'success');
 }
 
-async function signInClient(client: TestClient, username: string): Promise<User> {
+export async function signInClient(client: TestClient, username: string): Promise<User> {
   const { user } = await new AuthRepository(client.api).login(username, username);
   if (user === null) throw new Error(`${username} did not sign in`);
   return user;

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useData } from '../../../data/providers/dataScope';
@@ -91,7 +90,7 @@ function MoreGroupView({ group, badges, run }: MoreGroupViewProps) {
         {translate(group.title)}
       </Typography>
       <Card>
-        <List disablePadding sx={{ p: 0.5 }}>
+        <Box sx={{ p: 0.5 }}>
           {group.entries.map((entry) => (
             <MenuTile
               key={entry.label}
@@ -103,7 +102,7 @@ function MoreGroupView({ group, badges, run }: MoreGroupViewProps) {
               badgeColor={entry.badge === 'lowStock' ? STATUS_RED : undefined}
             />
           ))}
-        </List>
+        </Box>
       </Card>
     </Box>
   );

@@ -18,13 +18,14 @@ export function TourDialog({ pages, controls }: { readonly pages: readonly TourP
     <Dialog
       open={controls.open}
       onClose={controls.onClose}
-      aria-label={label}
       slotProps={{
         transition: { onExited: controls.onExited },
-        paper: { sx: { m: 3, width: 'calc(100% - 48px)', maxWidth: 440, p: 2.5 } },
+        paper: { 'aria-label': label, sx: { m: 3, width: 'calc(100% - 48px)', maxWidth: 440, p: 2.5 } },
       }}
     >
-      <SwipePager page={current} onPageChange={setCurrent} label={label} height={270} pages={pages.map((page) => <TourPageView key={page.title} page={page} />)} />
+      <Box sx={{ height: 270, flexShrink: 0, display: 'flex' }}>
+        <SwipePager page={current} onPageChange={setCurrent} label={label} pages={pages.map((page) => <TourPageView key={page.title} page={page} />)} />
+      </Box>
       <PageDots count={pages.length} current={current} small />
       <Box sx={{ mt: 1.25, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Button onClick={controls.dismiss}>{translate('Skip')}</Button>

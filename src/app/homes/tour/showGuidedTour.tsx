@@ -3,12 +3,22 @@ import { openModal } from '../../../ui/dialogs/modalStore';
 import { TourDialog } from './TourDialog';
 import { tourPagesForRole } from './tourPages';
 
+let showing: Promise<void> | null = null;
+
 /**
  * Shows the tour of a role until it is closed, however that is ("Skip", "Start", back or Escape; a tap
- * outside does not close it), then records on the device that a tour was seen.
+ * outside does not close it), then records on the device that a tour was seen. While one tour is open
+ * no second one opens (a home built afresh under it, a second tap): the call waits for the open one.
  */
-export async function showGuidedTour(role: string): Promise<void> {
-  const pages = tourPagesForRole(role);
-  await openModal<true>((controls) => <TourDialog pages={pages} controls={controls} />, { tapOutside: false }).result;
-  await appPreferencesController().markTourDone();
+export function showGuidedTour(role: string): Promise<void> {
+  showing ??= (async () => {
+    try {
+      const pages = tourPagesForRole(role);
+      await openModal<true>((controls) => <TourDialog pages={pages} controls={controls} />, { tapOutside: false }).result;
+    } finally {
+      showing = null;
+    }
+    await appPreferencesController().markTourDone();
+  })();
+  return showing;
 }

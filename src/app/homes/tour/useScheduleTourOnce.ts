@@ -7,7 +7,7 @@ import { showGuidedTour } from './showGuidedTour';
  * home checks at most once while it stays (a rebuild does not check again); one built afresh (after a
  * language switch) checks again and finds the tour seen once one was closed.
  */
-export function useTourOnce(role: string | null): void {
+export function useScheduleTourOnce(role: string | null): void {
   const scheduled = useRef(false);
   useEffect(() => {
     if (role === null || scheduled.current) return undefined;

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems } from './support';
+
+const TEXTS = {
+  en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?', empty: 'Nothing here yet' },
+  id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?', empty: 'Belum ada apa-apa di sini' },
+} as const;
+
+const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
+
+/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
+/** Waits out the frames after which a home opens its tour. */
+const framesPass = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+
+for (const language of LANGUAGES) {
+  for (const theme of THEMES) {
+    test(`the owner's first home shows the tour once, then More signs out; the customer sees no tour (${language}, ${theme})`, async ({ page }) => {
+      const t = TEXTS[language];
+      const problems = watchProblems(page);
+      await presetPreferences(page, { language, themeMode: theme, tourDone: false });
+      await page.goto('/login');
+      await signInAs(page, 'admin');
+      await expect(page).toHaveURL(/\/home$/);
+
+      const tour = page.getByRole('dialog', { name: t.tour });
+      await expect(tour.getByRole('heading', { name: t.first })).toBeVisible();
+      await settled(page);
+      await screenshotStep(page, 'home-tour', language, theme);
+      for (let step = 1; step < 6; step += 1) await tour.getByRole('button', { name: t.next }).click();
+      await expect(tour.getByRole('heading', { name: t.last })).toBeVisible();
+      await expect(tour.getByRole('button', { name: t.start })).toBeVisible();
+      await expect(tour.getByRole('button', { name: t.next })).toHaveCount(0);
+      await tour.getByRole('button', { name: t.skip }).click();
+      await expect(tour).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('settings_tour_done'))).toBe('true');
+
+      await expect(page.getByRole('heading', { level: 1, name: t.more })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await screenshotStep(page, 'home-owner-more', language, theme);
+
+      await page.getByRole('button', { name: t.signOut }).click();
+      const confirm = page.getByRole('dialog');
+      await expect(confirm.getByText(t.question)).toBeVisible();
+      await settled(page);
+      await screenshotStep(page, 'home-sign-out', language, theme);
+      await confirm.getByRole('button', { name: t.signOut }).click();
+      await expect(page).toHaveURL(/\/login$/);
+
+      await signInAs(page, 'customer');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByText(t.empty)).toBeVisible();
+      await framesPass(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      await screenshotStep(page, 'home-customer', language, theme);
+      expect(problems).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setPasswordCost } from '../../../backend';
+import { testClient } from '../../../data/api/client.testSupport';
+import { User } from '../../../data/models/user';
+import { authProvider, RESTORING } from '../../../data/providers/session';
+import { AdminRepository } from '../../../data/repositories/adminRepository';
+import { StaffRepository } from '../../../data/repositories/staffRepository';
+import { SupportRepository } from '../../../data/repositories/supportRepository';
+import { hasRoute } from '../../router/routeAvailability';
+import { APP_ROUTES } from '../../router/routeTable';
+import { locationOf, openAt } from '../../signIn/signInScreens.testSupport';
+import { EVERY_ROUTE } from '../homes.testSupport';
+import { MORE_GROUPS } from './moreEntries';
+import { MoreTab } from './MoreTab';
+
+beforeAll(() => setPasswordCost({ N: 16 }));
+afterAll(() => setPasswordCost(null));
+afterEach(() => authProvider.setState(RESTORING, true));
+
+/** An entry's name: its label, without the count beside it. */
+const entryName = (entry: HTMLElement) => document.getElementById(entry.getAttribute('aria-labelledby') ?? '')?.textContent ?? '';
+
+/** The hub as shown: each group's heading with the labels of its entries. */
+function shownGroups(): [string, string[]][] {
+  return screen.getAllByRole('region').map((group) => [
+    within(group).getByRole('heading').textContent ?? '',
+    within(group)
+      .getAllByRole('button')
+      .map(entryName),
+  ]);
+}
+
+const MORE_AT = '/more-tab';
+const withMoreTab = (rows: typeof APP_ROUTES) => [...rows, { path: MORE_AT, openTo: 'signedIn' as const, screen: MoreTab }];
+
+describe('the More tab', () => {
+  it("is the owner's home, with the account card and the backend's counts of open tickets and low stock", async () => {
+    const client = testClient();
+    const shell = await openAt('/home', { signedInAs: 'admin', client, tourDone: true, routes: EVERY_ROUTE });
+    const openTickets = (await new SupportRepository(client.api).listTickets('open')).length;
+    const lowStock = (await new StaffRepository(client.api).stockSummary()).low_stock;
+    expect(openTickets).toBeGreaterThan(0);
+    expect(lowStock).toBeGreaterThan(0);
+
+    expect(await screen.findByRole('heading', { level: 1, name: 'More' })).toBeDefined();
+    const user = authProvider.getState().user as User;
+    expect(screen.getByText(user.full_name)).toBeDefined();
+    expect(screen.getByText(`Owner · @${user.username}`)).toBeDefined();
+    const tickets = screen.getByRole('button', { name: 'Support tickets' });
+    const stock = screen.getByRole('button', { name: 'Products and stock' });
+    await waitFor(() => expect(tickets.getAttribute('aria-describedby')).not.toBeNull());
+    await waitFor(() => expect(stock.getAttribute('aria-describedby')).not.toBeNull());
+    expect(within(tickets).getByText(String(openTickets))).toBeDefined();
+    expect(within(stock).getByText(String(lowStock))).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Customers' }).getAttribute('aria-describedby')).toBeNull();
+    expect(locationOf(shell)).toBe('/home');
+  });
+
+  it('shows the owner every group and entry, in order, when every page is built', async () => {
+    await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
+    await screen.findByRole('button', { name: 'Walk-in sale' });
+    const expected = MORE_GROUPS.map((group) => [group.title, group.entries.map((entry) => entry.label)] as [string, string[]]);
+    expect(shownGroups()).toEqual(expected);
+    expect(expected.map(([title]) => title)).toEqual(['Counter', 'Customers and team', 'Catalogue', 'Marketing', 'Finance', 'Business', 'App']);
+    expect(expected.flatMap(([, entries]) => entries)).toHaveLength(35);
+  });
+
+  it('gates every entry but the app\'s by the sections of another role: "pos" and "tickets" open the counter and the tickets', async () => {
+    const client = testClient();
+    await client.signIn('admin');
+    await new AdminRepository(client.api).setRolePermissions('manager', ['pos', 'tickets']);
+    await client.api.clearTokens();
+    await openAt(MORE_AT, { signedInAs: 'manager', client, tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
+    await screen.findByRole('button', { name: 'Walk-in sale' });
+    expect((authProvider.getState().user as User).sections).toEqual(['pos', 'tickets']);
+    expect(screen.getByText(/^Manager · @/)).toBeDefined();
+    expect(shownGroups()).toEqual([
+      ['Counter', ['Walk-in sale', 'Check in by code', 'Cash shift', 'Day summary']],
+      ['Customers and team', ['Support tickets']],
+      ['App', ['Settings', 'Security', 'Guided tour', 'Help centre', 'About and contact', 'Sign out']],
+    ]);
+    // The stock count is not asked for by an account that may not open the stock.
+    expect(client.requests.filter((request) => request.path === '/products/summary')).toEqual([]);
+  });
+
+  it("offers, with the app's own table, exactly the entries whose page is built", async () => {
+    await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: withMoreTab(APP_ROUTES) });
+    await screen.findByRole('button', { name: 'Guided tour' });
+    const built = MORE_GROUPS.map((group): [string, string[]] => [
+      group.title,
+      group.entries.filter(({ action }) => !('push' in action) || hasRoute(APP_ROUTES, action.push)).map((entry) => entry.label),
+    ]).filter(([, entries]) => entries.length > 0);
+    expect(shownGroups()).toEqual(built);
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeDefined();
+  });
+
+  it('opens an entry\'s page over the tab, and back returns to it', async () => {
+    const shell = await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
+    await shell.user.click(await screen.findByRole('button', { name: 'Rules and commissions' }));
+    expect(await screen.findByRole('heading', { name: '/admin/settings' })).toBeDefined();
+    await act(() => shell.router.navigate(-1));
+    expect(await screen.findByRole('button', { name: 'Rules and commissions' })).toBeDefined();
+  });
+});
