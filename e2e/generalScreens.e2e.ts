@@ -25,6 +25,19 @@ async function signInAsOwner(page: Page, language: Language): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/**
+ * Looks at the page once it stands still: the pointer off the button it last tapped (whose tooltip would
+ * stand over the page), the last message gone (it might start to fade out while the page is checked) and
+ * no transition running, such as an answer still opening.
+ */
+async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await screenshotStep(page, flow, language, theme);
+}
+
 /** From the owner's More tab into one of its pages, and back to it afterwards. */
 async function visitFromMore(page: Page, language: Language, entry: string, visit: () => Promise<void>): Promise<void> {
   await page.getByRole('button', { name: textIn(language)(entry) }).click();
@@ -44,9 +57,7 @@ async function readEveryPage(page: Page, language: Language, theme: ThemeMode): 
     await expect(topics).toHaveText(['Booking and slots', 'Memberships', 'Payments and points', 'Account and security'].map((topic) => t(topic)));
     await page.getByRole('button', { name: t('How is the price calculated?') }).click();
     await expect(page.getByText(t(PRICE_ANSWER, { tax: TAX_LABELS[language] }))).toBeVisible();
-    // The answer is looked at once it has opened all the way.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    await screenshotStep(page, 'help-centre', language, theme);
+    await shoot(page, 'help-centre', language, theme);
   });
 
   await visitFromMore(page, language, 'About and contact', async () => {
@@ -54,7 +65,7 @@ async function readEveryPage(page: Page, language: Language, theme: ThemeMode): 
     await expect(page.getByRole('main').getByText(BRANDS[language], { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
     await expect(page.getByRole('region', { name: t('Opening hours') }).getByRole('listitem')).toHaveCount(7);
-    await screenshotStep(page, 'about', language, theme);
+    await shoot(page, 'about', language, theme);
   });
 
   await visitFromMore(page, language, 'Security', async () => {
@@ -70,19 +81,16 @@ async function readEveryPage(page: Page, language: Language, theme: ThemeMode): 
     await expect(twoStep).toBeEnabled();
     await page.getByRole('button', { name: t('Export my data') }).click();
     await expect(page.getByRole('dialog')).toContainText('"two_step_sign_in": false');
-    await screenshotStep(page, 'security-export', language, theme);
+    await shoot(page, 'security-export', language, theme);
     await page.getByRole('button', { name: t('Close') }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await screenshotStep(page, 'security', language, theme);
+    await shoot(page, 'security', language, theme);
   });
 
   await test.step('the notifications, opened by the bell', async () => {
     await page.getByRole('button', { name: t('Notifications') }).click();
     await expect(heading('Notifications')).toBeVisible();
-    // The tap on the bell leaves the pointer over "Mark all as read", whose tooltip would stand over the list.
-    await page.mouse.move(0, 0);
-    await expect(page.getByRole('tooltip')).toHaveCount(0);
-    await screenshotStep(page, 'notifications', language, theme);
+    await shoot(page, 'notifications', language, theme);
     await page.getByRole('button', { name: t('Back') }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -113,7 +121,7 @@ for (const language of LANGUAGES) {
     await test.step('settings: the other language, with its message, texts and brand, then dark', async () => {
       await page.getByRole('button', { name: t('Settings') }).click();
       await expect(page.getByRole('heading', { name: t('Settings'), exact: true })).toBeVisible();
-      await screenshotStep(page, 'settings', language, 'light');
+      await shoot(page, 'settings', language, 'light');
       await page.getByRole('group', { name: t('Language') }).getByRole('button', { name: OWN_NAMES[other] }).click();
       await expect(message(page, SWITCHED[other])).toBeVisible();
       const o = textIn(other);
@@ -121,7 +129,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { name: o('Appearance'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: o('Dark') }).click();
       await expect(page.getByRole('button', { name: o('Dark') })).toHaveAttribute('aria-pressed', 'true');
-      await screenshotStep(page, 'settings', other, 'dark');
+      await shoot(page, 'settings', other, 'dark');
       await page.getByRole('button', { name: o('Back') }).click();
       await expect(page).toHaveURL(/\/home$/);
     });
