@@ -43,7 +43,7 @@ describe('the settings screen', () => {
   it("replays the signed-in role's guided tour, which counts as seen once closed", async () => {
     const shell = await openAt('/settings', { signedInAs: 'stylist' });
     press('Replay the guided tour');
-    const tour = await screen.findByRole('dialog');
+    const tour = await screen.findByRole('dialog', { name: 'Guided tour' });
     expect(within(tour).getByRole('heading', { name: 'Your queue' })).toBeDefined();
     expect(shell.appPreferences.state.tourDone).toBe(false);
     fireEvent.click(within(tour).getByRole('button', { name: 'Skip' }));
