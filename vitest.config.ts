@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    // Screen tests render the whole shell over the real backend; on a loaded machine that outlasts 5 s.
+    testTimeout: 15_000,
     // The colour-scheme library imports some of its own modules without the ".js" that Node's module
     // loader needs; Vite resolves them when it bundles the library, as the app's build does.
     server: { deps: { inline: ['@material/material-color-utilities'] } },

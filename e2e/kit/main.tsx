@@ -12,9 +12,9 @@ import { DisplaySection } from './DisplaySection';
 import { DrawingsSection } from './DrawingsSection';
 import { EditorsSection } from './EditorsSection';
 import { FeedbackSection } from './FeedbackSection';
+import { ShellSection } from './ShellSection';
 import { FormsSection } from './FormsSection';
 import { PaymentSection } from './PaymentSection';
-import { ShellSection } from './ShellSection';
 import { TwoStepSection } from './TwoStepSection';
 
 /**
@@ -28,8 +28,8 @@ const sections: Record<string, () => ReactNode> = {
   drawings: () => <DrawingsSection />,
   charts: () => <ChartsSection />,
   editors: () => <EditorsSection />,
-  forms: () => <FormsSection />,
   shell: () => <ShellSection />,
+  forms: () => <FormsSection />,
   twoStep: () => <TwoStepSection />,
   payment: () => <PaymentSection />,
 };

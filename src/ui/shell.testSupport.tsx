@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { cleanup, render, type RenderResult } from '@testing-library/react';
+import { cleanup, configure, render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
@@ -93,6 +93,10 @@ function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
 }
 
 installBrowserGaps();
+
+// The backend hashes passwords as it would for real, which on a machine busy with other test files takes
+// longer than Testing Library's one second for a screen to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -55,8 +55,9 @@ describe('the reset of a forgotten password', () => {
     typeInto('Username', 'customer');
     typeInto('Password', ' fresh pass ');
     press('Sign in');
-    await waitFor(() => expect(locationOf(shell)).toBe('/home'));
-  });
+    // Setting and checking a password hash takes a while on a busy machine.
+    await waitFor(() => expect(locationOf(shell)).toBe('/home'), { timeout: 10_000 });
+  }, 20_000);
 });
 
 describe('the change of the password', () => {

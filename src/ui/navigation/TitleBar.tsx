@@ -14,7 +14,7 @@ export interface TitleBarProps {
   readonly fallback: string;
   /** Runs before the page is left, such as dropping what the page was waiting for. */
   readonly onBack?: () => void;
-  /** The page's own buttons at the end of the bar. */
+  /** Buttons at the bar's end. */
   readonly actions?: ReactNode;
 }
 
@@ -29,7 +29,7 @@ function Bar({ title, leading, actions }: BarProps) {
     <AppBar position="sticky">
       <Toolbar>
         {leading}
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h1" noWrap sx={{ flexGrow: 1 }}>
           {title}
         </Typography>
         {actions}
@@ -38,7 +38,7 @@ function Bar({ title, leading, actions }: BarProps) {
   );
 }
 
-/** The bar at the top of a page: a back button, the page's title and the page's own buttons. */
+/** The bar at the top of a page: a back button, the page's title and, when given, its actions. */
 export function TitleBar({ title, fallback, onBack, actions }: TitleBarProps) {
   const goBack = useGoBack(fallback);
   const back = () => {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import { useData } from '../../../data/providers/dataScope';
 import { stockSummaryProvider, ticketsProvider } from '../../../data/providers/dataProviders';
 import { canAccess, useCurrentUser } from '../../../data/providers/session';
@@ -11,6 +10,7 @@ import { translate, translateCode } from '../../../i18n/translate';
 import { NotificationsBell } from '../../../ui/brand/NotificationsBell';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
+import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { MenuTile } from '../../../ui/display/MenuTile';
 import { TabTitleBar } from '../../../ui/navigation/TitleBar';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -83,12 +83,10 @@ interface MoreGroupViewProps {
 }
 
 function MoreGroupView({ group, badges, run }: MoreGroupViewProps) {
-  const headingId = useId();
+  const title = translate(group.title);
   return (
-    <Box component="section" aria-labelledby={headingId}>
-      <Typography id={headingId} component="h2" variant="subtitle1" sx={{ fontWeight: 800, letterSpacing: 0.2, mb: 1 }}>
-        {translate(group.title)}
-      </Typography>
+    <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {buildSectionHeader(title)}
       <Card>
         <Box sx={{ p: 0.5 }}>
           {group.entries.map((entry) => (
