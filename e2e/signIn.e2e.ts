@@ -1,24 +1,23 @@
 import { expect, test } from '@playwright/test';
 import {
+  BRANDS,
   fillRegistration,
   kitUrl,
   LANGUAGES,
   message,
+  OTHER,
+  OWN_NAMES,
   presetPreferences,
   pushInApp,
   recordSplash,
   screenshotStep,
   signInWith,
+  SWITCHED,
   textIn,
   THEMES,
   watchProblems,
   type ThemeMode,
 } from './support';
-
-const BRANDS = { id: 'Lumavia', en: 'Trimora' } as const;
-const SWITCHED = { en: 'Demo data switched to English (USD)', id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)' } as const;
-const OTHER = { id: 'en', en: 'id' } as const;
-const OWN_NAMES = { id: 'Bahasa Indonesia', en: 'English' } as const;
 
 for (const language of LANGUAGES) {
   const t = textIn(language);

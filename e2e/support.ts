@@ -8,6 +8,14 @@ export type Language = (typeof LANGUAGES)[number];
 export const THEMES = ['light', 'dark'] as const;
 export type ThemeMode = (typeof THEMES)[number];
 
+/** Each edition's brand, shown until its business profile names another. */
+export const BRANDS = { id: 'Lumavia', en: 'Trimora' } as const;
+/** The language toggle's message, written in the language switched to. */
+export const SWITCHED = { en: 'Demo data switched to English (USD)', id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)' } as const;
+export const OTHER = { id: 'en', en: 'id' } as const;
+/** Each language's name in its own language: the names of the language toggle's chips. */
+export const OWN_NAMES = { id: 'Bahasa Indonesia', en: 'English' } as const;
+
 /**
  * Collects what a flow must never cause: console errors, page errors, failed requests and error replies.
  * A flow ends with `expect(problems).toEqual([])`.

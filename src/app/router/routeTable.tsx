@@ -1,5 +1,10 @@
 /** The app's route table, in order: who each path is open to and the screen it shows. Screens add their rows as they are built. */
 import { SplashScreen } from '../../ui/brand/SplashScreen';
+import { AboutScreen } from '../general/AboutScreen';
+import { HelpCentreScreen } from '../general/HelpCentreScreen';
+import { NotificationsScreen } from '../general/NotificationsScreen';
+import { SecurityScreen } from '../general/SecurityScreen';
+import { SettingsScreen } from '../general/SettingsScreen';
 import { HomeScreen } from '../homes/HomeScreen';
 import { ChangePasswordScreen } from '../password/ChangePasswordScreen';
 import { ResetPasswordScreen } from '../password/ResetPasswordScreen';
@@ -17,5 +22,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/forgot', openTo: 'signedOut', screen: ResetPasswordScreen },
   { path: '/register', openTo: 'signedOut', screen: RegisterScreen },
   { path: '/home', openTo: 'signedIn', screen: HomeScreen },
+  { path: '/notifications', openTo: 'signedIn', screen: NotificationsScreen },
+  { path: '/about', openTo: 'signedIn', screen: AboutScreen },
+  { path: '/settings', openTo: 'signedIn', screen: SettingsScreen },
+  { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
+  { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
 ];

@@ -172,6 +172,8 @@ export const reviewsProvider = dataProvider('reviews', (r) => r.support.listRevi
 export const notificationsProvider = dataProvider('notifications', (r) => r.support.notifications());
 /** The unread count of the notifications, from their one load. */
 export const unreadNotificationsProvider = derivedProvider(notificationsProvider, (feed) => feed.unread);
+/** The notifications themselves, in the feed's order, from the same load. */
+export const notificationItemsProvider = derivedProvider(notificationsProvider, (feed) => feed.items);
 
 // The owner's administration.
 

@@ -1,0 +1,54 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId } from 'react';
+import { translate } from '../../i18n/translate';
+import { openModal, type ModalControls } from '../../ui/dialogs/modalStore';
+
+/** Shows the export; true when it closed through "Copy", so that the caller copies the text. */
+export async function showMyDataDialog(text: string): Promise<boolean> {
+  return (await openModal<true>((controls) => <MyDataDialog controls={controls} text={text} />).result) === true;
+}
+
+interface MyDataDialogProps {
+  readonly controls: ModalControls<true>;
+  /** The export text, shown as it stands. */
+  readonly text: string;
+}
+
+/** The account's export in a scrolling, selectable monospaced block, with "Close" and "Copy". */
+function MyDataDialog({ controls, text }: MyDataDialogProps) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={controls.open}
+      onClose={controls.onClose}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="sm"
+      slotProps={{ transition: { onExited: controls.onExited } }}
+    >
+      <DialogTitle id={titleId}>{translate('My data')}</DialogTitle>
+      <DialogContent>
+        <Box
+          component="pre"
+          tabIndex={0}
+          aria-label={translate('My data')}
+          sx={{ m: 0, fontFamily: 'monospace', fontSize: 11, lineHeight: 1.5, userSelect: 'text', overflow: 'auto', maxHeight: '60vh', whiteSpace: 'pre' }}
+        >
+          {text}
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={controls.dismiss}>{translate('Close')}</Button>
+        <Button variant="contained" startIcon={<ContentCopy />} onClick={() => controls.close(true)}>
+          {translate('Copy')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
