@@ -1,5 +1,4 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,6 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { BottomSheet } from './BottomSheet';
 import { openModal, type ModalControls } from './modalStore';
 
 /** Choices in the order they are shown: key to translated label. */
@@ -28,21 +28,7 @@ export async function pickOption(options: PickOptionOptions): Promise<string | u
 function OptionSheet({ controls, title, options, selected }: PickOptionOptions & { readonly controls: ModalControls<string> }) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={controls.open}
-      onClose={controls.onClose}
-      slotProps={{
-        transition: { onExited: controls.onExited },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          // Within the safe area, and no wider than a phone on a tablet.
-          sx: { maxWidth: 600, mx: 'auto', pb: 'calc(8px + env(safe-area-inset-bottom))', maxHeight: '85dvh' },
-        },
-      }}
-    >
+    <BottomSheet controls={controls} titleId={titleId} sx={{ pb: 'calc(8px + env(safe-area-inset-bottom))', maxHeight: '85dvh' }}>
       <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 900, px: 3, pt: 2.5, pb: 1 }}>
         {title}
       </Typography>
@@ -70,6 +56,6 @@ function OptionSheet({ controls, title, options, selected }: PickOptionOptions &
           );
         })}
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }

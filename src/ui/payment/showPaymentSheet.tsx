@@ -1,5 +1,5 @@
-import Drawer from '@mui/material/Drawer';
 import { useId } from 'react';
+import { BottomSheet } from '../dialogs/BottomSheet';
 import { openModal, type ModalControls, type ModalHandle } from '../dialogs/modalStore';
 import { PaymentSheet } from './PaymentSheet';
 import type { PayOutcome } from './PayOutcome';
@@ -14,31 +14,20 @@ interface PaymentRequest {
 function PaymentSheetModal({ controls, request }: { readonly controls: ModalControls<PayOutcome>; readonly request: PaymentRequest }) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={controls.open}
-      onClose={controls.onClose}
-      slotProps={{
-        transition: { onExited: controls.onExited },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: {
-            maxWidth: 600,
-            mx: 'auto',
-            maxHeight: '92dvh',
-            overflowY: 'auto',
-            px: '20px',
-            pt: '20px',
-            // Clear of the on-screen keyboard and of the system's bottom inset.
-            pb: 'calc(16px + env(keyboard-inset-height, 0px) + env(safe-area-inset-bottom, 0px))',
-          },
-        },
+    <BottomSheet
+      controls={controls}
+      titleId={titleId}
+      sx={{
+        maxHeight: '92dvh',
+        overflowY: 'auto',
+        px: '20px',
+        pt: '20px',
+        // Clear of the on-screen keyboard and of the system's bottom inset.
+        pb: 'calc(16px + env(keyboard-inset-height, 0px) + env(safe-area-inset-bottom, 0px))',
       }}
     >
       <PaymentSheet {...request} titleId={titleId} onClose={controls.close} />
-    </Drawer>
+    </BottomSheet>
   );
 }
 
