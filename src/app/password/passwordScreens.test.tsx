@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPasswordCost } from '../../backend';
 import { authProvider, RESTORING } from '../../data/providers/session';
-import { fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto } from '../signIn/signInScreens.testSupport';
+import { button, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto } from '../signIn/signInScreens.testSupport';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
@@ -54,8 +54,9 @@ describe('the reset of a forgotten password', () => {
     await screen.findByRole('heading', { name: 'Sign in' });
     typeInto('Username', 'customer');
     typeInto('Password', ' fresh pass ');
+    // The buttons stay disabled while the reset's sign-in state settles, which takes a while on a busy machine.
+    await waitFor(() => expect(button('Sign in').disabled).toBe(false));
     press('Sign in');
-    // Setting and checking a password hash takes a while on a busy machine.
     await waitFor(() => expect(locationOf(shell)).toBe('/home'), { timeout: 10_000 });
   }, 20_000);
 });
