@@ -2,8 +2,8 @@ import { argbFromRgb } from '@material/material-color-utilities';
 import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { buildTheme } from './buildTheme';
-import { composite, contrastRatio } from './colorMath';
-import { parseBrandColor, type Argb } from './parseBrandColor';
+import { composite, contrastRatio, type Argb } from '../../ui/color/colorMath';
+import { parseBrandColor } from './parseBrandColor';
 import type { Brightness } from './themeColors';
 
 const ACCENT = 0xffd9962b;

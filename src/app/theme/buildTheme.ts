@@ -5,9 +5,8 @@
 import { createTheme, darken, getLuminance, lighten, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import type { BrandPalette } from '../../ui/brand/brandPalette';
-import { cssColor } from './colorMath';
-import type { Argb } from './parseBrandColor';
-import type { Ink } from './readableInk';
+import { cssColor, type Argb } from '../../ui/color/colorMath';
+import type { Ink } from '../../ui/color/readableInk';
 import { themeColors, type Brightness, type ThemeColors } from './themeColors';
 
 /** The bundled variable font, then the platform's own. */

@@ -1,5 +1,5 @@
 /** A colour as the colour-scheme library holds it: 0xAARRGGBB. */
-export type Argb = number;
+import type { Argb } from '../../ui/color/colorMath';
 
 const SIX_HEX_DIGITS = /^[0-9a-fA-F]{6}$/;
 

@@ -4,8 +4,7 @@
  * that stay readable over each of them.
  */
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor, type DynamicScheme } from '@material/material-color-utilities';
-import { mix, WHITE } from './colorMath';
-import type { Argb } from './parseBrandColor';
+import { mix, WHITE, type Argb } from '../../ui/color/colorMath';
 import {
   firstReadable,
   gradientStops,
@@ -15,7 +14,7 @@ import {
   solidInk,
   TEXT_CONTRAST,
   type Ink,
-} from './readableInk';
+} from '../../ui/color/readableInk';
 
 export type Brightness = 'light' | 'dark';
 

@@ -4,24 +4,11 @@
  * borders and icons keep the colour as given. Colours are CSS texts; the arithmetic runs on the colour
  * library's 0xAARRGGBB numbers.
  */
-import {
-  argbFromRgb,
-  blueFromArgb,
-  Contrast,
-  greenFromArgb,
-  Hct,
-  hexFromArgb,
-  lstarFromArgb,
-  redFromArgb,
-} from '@material/material-color-utilities';
+import { argbFromRgb, Hct, hexFromArgb } from '@material/material-color-utilities';
 import { decomposeColor, hslToRgb, type Theme } from '@mui/material/styles';
+import { composite, cssColor, WHITE, type Argb } from '../color/colorMath';
+import { gradientStops, nearestReadableTone, TEXT_CONTRAST, worstContrast, type Ink } from '../color/readableInk';
 
-type Argb = number;
-
-/** WCAG AA for normal text. */
-export const TEXT_CONTRAST = 4.5;
-
-const WHITE: Argb = 0xffffffff;
 /** How far an ink's or a fill's opacity rises at each step of the search for a readable one. */
 const OPACITY_STEP = 0.05;
 
@@ -31,12 +18,8 @@ export interface Paint {
   readonly opacity: number;
 }
 
-interface Layer {
-  readonly color: Argb;
-  readonly opacity: number;
-}
 
-function layerOf(css: string, opacity = 1): Layer {
+function layerOf(css: string, opacity = 1): Ink {
   const { type, values } = decomposeColor(css.startsWith('hsl') ? hslToRgb(css) : css);
   if (!type.startsWith('rgb')) throw new Error(`The colour ${css} is not an sRGB colour`);
   const [red, green, blue, alpha = 1] = values;
@@ -44,23 +27,15 @@ function layerOf(css: string, opacity = 1): Layer {
 }
 
 /** What the layer looks like over an opaque ground. */
-function drawnOver({ color, opacity }: Layer, ground: Argb): Argb {
-  const channel = (of: (argb: Argb) => number) => Math.round(of(ground) + (of(color) - of(ground)) * Math.min(1, opacity));
-  return argbFromRgb(channel(redFromArgb), channel(greenFromArgb), channel(blueFromArgb));
+function drawnOver({ color, opacity }: Ink, ground: Argb): Argb {
+  return composite(color, Math.min(1, opacity), ground);
 }
 
-function contrast(a: Argb, b: Argb): number {
-  return Contrast.ratioOfTones(lstarFromArgb(a), lstarFromArgb(b));
+function readsOn(ink: Ink, grounds: readonly Argb[]): boolean {
+  return worstContrast(ink, grounds) >= TEXT_CONTRAST;
 }
 
-function readsOn(ink: Layer, grounds: readonly Argb[]): boolean {
-  return grounds.every((ground) => contrast(drawnOver(ink, ground), ground) >= TEXT_CONTRAST);
-}
-
-function cssOf({ color, opacity }: Layer): string {
-  if (opacity >= 1) return hexFromArgb(color);
-  return `rgba(${redFromArgb(color)}, ${greenFromArgb(color)}, ${blueFromArgb(color)}, ${Math.round(opacity * 100) / 100})`;
-}
+const cssOf = ({ color, opacity }: Ink): string => cssColor(color, opacity);
 
 /** The theme's page and card colours, on which the kit's pieces stand. */
 function themeGrounds(theme: Theme): Argb[] {
@@ -78,23 +53,11 @@ export function fixedTone(color: string, theme: Theme, tint = 0): string {
   const key = `${color}|${tint}|${theme.palette.background.default}|${theme.palette.background.paper}`;
   let tone = tones.get(key);
   if (tone === undefined) {
-    tone = nearestReadableTone(layerOf(color).color, themeGrounds(theme).map((ground) => drawnOver(layerOf(color, tint), ground)));
+    const grounds = themeGrounds(theme).map((ground) => drawnOver(layerOf(color, tint), ground));
+    tone = hexFromArgb(nearestReadableTone(layerOf(color).color, grounds, TEXT_CONTRAST));
     tones.set(key, tone);
   }
   return tone;
-}
-
-function nearestReadableTone(color: Argb, grounds: readonly Argb[]): string {
-  if (readsOn({ color, opacity: 1 }, grounds)) return hexFromArgb(color);
-  const { hue, chroma, tone } = Hct.fromInt(color);
-  for (let step = 1; step <= 100; step += 1) {
-    for (const candidate of [tone - step, tone + step]) {
-      if (candidate < 0 || candidate > 100) continue;
-      const argb = Hct.from(hue, chroma, candidate).toInt();
-      if (readsOn({ color: argb, opacity: 1 }, grounds)) return hexFromArgb(argb);
-    }
-  }
-  return hexFromArgb(color);
 }
 
 /** An ink at an opacity, raised step by step as far as it takes to read on every ground (opaque CSS colours). */
@@ -103,8 +66,8 @@ export function mutedInk(ink: string, opacity: number, grounds: readonly string[
   return cssOf(risingLayers(layerOf(ink, opacity)).find((layer) => readsOn(layer, opaque)) ?? layerOf(ink));
 }
 
-function risingLayers(layer: Layer): Layer[] {
-  const layers: Layer[] = [];
+function risingLayers(layer: Ink): Ink[] {
+  const layers: Ink[] = [];
   for (let opacity = layer.opacity; opacity < 1; opacity += OPACITY_STEP) layers.push({ color: layer.color, opacity });
   return [...layers, { color: layer.color, opacity: 1 }];
 }
@@ -132,13 +95,13 @@ export function readableGradient(from: Paint, to: Paint, theme: Theme, veil: Pai
   const start = layerOf(from.color, from.opacity);
   const end = layerOf(to.color, to.opacity);
   const { hue, chroma } = Hct.fromInt(start.color);
-  const inks: Layer[] = [{ color: WHITE, opacity: 1 }, { color: Hct.from(hue, chroma, 10).toInt(), opacity: 1 }];
+  const inks: Ink[] = [{ color: WHITE, opacity: 1 }, { color: Hct.from(hue, chroma, 10).toInt(), opacity: 1 }];
   const pageGrounds = themeGrounds(theme);
   const lifts = Math.ceil((1 - Math.min(start.opacity, end.opacity)) / OPACITY_STEP);
   const attempt = (lift: number) => {
-    const raise = (layer: Layer) => ({ color: layer.color, opacity: Math.min(1, layer.opacity + lift * OPACITY_STEP) });
+    const raise = (layer: Ink) => ({ color: layer.color, opacity: Math.min(1, layer.opacity + lift * OPACITY_STEP) });
     const [first, last] = [raise(start), raise(end)];
-    const grounds = pageGrounds.flatMap((page) => gradientSamples(drawnOver(first, page), drawnOver(last, page)));
+    const grounds = pageGrounds.flatMap((page) => gradientStops(drawnOver(first, page), drawnOver(last, page)));
     return { first, last, grounds, ink: inks.find((candidate) => readsOn(candidate, grounds)) };
   };
   let chosen = attempt(0);
@@ -153,17 +116,12 @@ export function readableGradient(from: Paint, to: Paint, theme: Theme, veil: Pai
   };
 }
 
-function readableVeil(veil: Layer, ink: Layer, inks: readonly Layer[], grounds: readonly Argb[]): Layer {
+function readableVeil(veil: Ink, ink: Ink, inks: readonly Ink[], grounds: readonly Argb[]): Ink {
   const veils = [veil, ...inks.filter((other) => other.color !== ink.color).map(({ color }) => ({ color, opacity: veil.opacity }))];
   const readable = veils.find((layer) => readsOn(ink, grounds.map((ground) => drawnOver(layer, ground))));
   return readable ?? { color: veil.color, opacity: 0 };
 }
 
-function gradientSamples(from: Argb, to: Argb): Argb[] {
-  return [0, 0.25, 0.5, 0.75, 1].map((share) => drawnOver({ color: to, opacity: share }, from));
-}
-
-function bestInk(inks: readonly Layer[], grounds: readonly Argb[]): Layer {
-  const worst = (ink: Layer) => Math.min(...grounds.map((ground) => contrast(drawnOver(ink, ground), ground)));
-  return inks.reduce((best, ink) => (worst(ink) > worst(best) ? ink : best));
+function bestInk(inks: readonly Ink[], grounds: readonly Argb[]): Ink {
+  return inks.reduce((best, ink) => (worstContrast(ink, grounds) > worstContrast(best, grounds) ? ink : best));
 }

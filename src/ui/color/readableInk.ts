@@ -3,8 +3,7 @@
  * over what lies behind it, else the nearest colour that does is taken.
  */
 import { Hct } from '@material/material-color-utilities';
-import { composite, contrastRatio, mix } from './colorMath';
-import type { Argb } from './parseBrandColor';
+import { composite, contrastRatio, mix, type Argb } from './colorMath';
 
 /** WCAG AA for normal text. */
 export const TEXT_CONTRAST = 4.5;

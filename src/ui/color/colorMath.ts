@@ -1,6 +1,8 @@
 /** Colour arithmetic in sRGB and the WCAG contrast ratio, over the colour-scheme library's 0xAARRGGBB numbers. */
 import { Contrast, argbFromRgb, blueFromArgb, greenFromArgb, hexFromArgb, lstarFromArgb, redFromArgb } from '@material/material-color-utilities';
-import type { Argb } from './parseBrandColor';
+
+/** A colour as the colour-scheme library's 0xAARRGGBB number. */
+export type Argb = number;
 
 export const WHITE: Argb = 0xffffffff;
 
