@@ -21,12 +21,12 @@ export function LevelFeeBadge({ level, feePercent }: LevelFeeBadgeProps) {
   const theme = useTheme();
   return (
     <LevelPill
-      icon={stylistLevelIcon(level)}
-      iconSize={12}
       label={levelFeeLabel(level, feePercent)}
-      fontSize={11}
       color={stylistLevelTint(theme, level)}
       fill={0.13}
+      fontSize={11}
+      radius={20}
+      icon={{ component: stylistLevelIcon(level), size: 12 }}
       outlined={level === 'master'}
     />
   );

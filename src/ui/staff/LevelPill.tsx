@@ -4,19 +4,20 @@ import { alpha } from '@mui/material/styles';
 import { fixedTone } from '../display/fixedTone';
 
 export interface LevelPillProps {
-  readonly icon: SvgIconComponent;
-  readonly iconSize: number;
   readonly label: string;
-  readonly fontSize: number;
   readonly color: string;
-  /** The opacity of the colour behind the pill. */
+  /** The opacity of the colour behind the label. */
   readonly fill: number;
-  /** Whether the pill is outlined in its colour at 60 %. */
-  readonly outlined: boolean;
+  readonly fontSize: number;
+  readonly radius: number;
+  readonly icon?: { readonly component: SvgIconComponent; readonly size: number };
+  /** Whether it is outlined in its colour at 60 %. */
+  readonly outlined?: boolean;
 }
 
-/** A rounded pill of a level: its icon and its word in the level's colour, on a tint of it. */
-export function LevelPill({ icon: Icon, iconSize, label, fontSize, color, fill, outlined }: LevelPillProps) {
+/** A rounded mark of a level: an optional icon and its word in the level's colour, on a tint of it. */
+export function LevelPill({ label, color, fill, fontSize, radius, icon, outlined = false }: LevelPillProps) {
+  const Icon = icon?.component;
   return (
     <Box
       component="span"
@@ -24,12 +25,11 @@ export function LevelPill({ icon: Icon, iconSize, label, fontSize, color, fill, 
         display: 'inline-flex',
         alignItems: 'center',
         gap: '4px',
-        px: '8px',
+        px: '7px',
         py: '2px',
-        borderRadius: '20px',
+        borderRadius: `${String(radius)}px`,
         backgroundColor: alpha(color, fill),
-        border: '1px solid',
-        borderColor: outlined ? alpha(color, 0.6) : 'transparent',
+        border: outlined ? `1px solid ${alpha(color, 0.6)}` : 'none',
         color: fixedTone(color, theme, fill),
         fontSize,
         fontWeight: 800,
@@ -37,7 +37,7 @@ export function LevelPill({ icon: Icon, iconSize, label, fontSize, color, fill, 
         whiteSpace: 'nowrap',
       })}
     >
-      <Icon aria-hidden sx={{ fontSize: iconSize, color }} />
+      {Icon !== undefined && <Icon aria-hidden sx={{ fontSize: icon?.size, color }} />}
       {label}
     </Box>
   );

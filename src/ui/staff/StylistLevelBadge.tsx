@@ -12,12 +12,12 @@ export interface StylistLevelBadgeProps {
 export function StylistLevelBadge({ level }: StylistLevelBadgeProps) {
   return (
     <LevelPill
-      icon={stylistLevelBadgeIcon(level)}
-      iconSize={13}
       label={stylistLevelLabel(level)}
-      fontSize={11.5}
       color={stylistLevelBadgeColor(level)}
       fill={0.15}
+      fontSize={11.5}
+      radius={20}
+      icon={{ component: stylistLevelBadgeIcon(level), size: 13 }}
       outlined
     />
   );

@@ -109,7 +109,7 @@ describe('LevelFeeBadge', () => {
     );
     const master = screen.getByText('Master +30%');
     expect(getComputedStyle(master).borderTopColor).toBe(computed(alpha('#B57A12', 0.6)));
-    expect(getComputedStyle(screen.getByText('Junior')).borderTopColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(screen.getByText('Junior')).borderTopStyle).toBe('none');
   });
 });
 
