@@ -9,6 +9,9 @@ import { authProvider, authState, RESTORING } from '../data/providers/session';
 import { heldClient, type HeldClient } from './async/asyncViews.testSupport';
 import { renderWithShell, type Shell, type ShellOptions } from './shell.testSupport';
 
+/** The database of the backend's current edition, as a test changes it. */
+export type TestDatabase = DemoDatabase;
+
 export interface SignedInOptions extends Omit<ShellOptions, 'client' | 'language'> {
   readonly language: 'id' | 'en';
   /** "customer" unless given. */

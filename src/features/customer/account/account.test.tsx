@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DemoDatabase } from '../../../backend';
 import { authProvider } from '../../../data/providers/session';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
-import { renderSignedIn, textIn, type SignedInShell } from '../../../ui/signedInShell.testSupport';
+import { renderSignedIn, textIn, type SignedInShell, type TestDatabase } from '../../../ui/signedInShell.testSupport';
 import { PrivacyScreen } from './PrivacyScreen';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -21,12 +20,12 @@ const bodiesTo = (shell: SignedInShell, path: string) =>
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const promotions = (t: ReturnType<typeof textIn>) => screen.getByRole('switch', { name: t('Send me promotions') }) as HTMLInputElement;
 const storedOptIn = (shell: SignedInShell) => shell.client.registry.currentBackend.db.find('customers', CUSTOMER_ID)?.opt_in;
-const setOptIn = (optIn: boolean) => (database: DemoDatabase) => {
+const setOptIn = (optIn: boolean) => (database: TestDatabase) => {
   Object.assign(database.find('customers', CUSTOMER_ID) ?? {}, { opt_in: optIn });
 };
 const customerLoads = (shell: SignedInShell) => shell.client.requests.filter((request) => request.path === '/customers/me' && request.method === 'GET').length;
 
-function openProfile(language: Language, prepare?: (database: DemoDatabase) => void) {
+function openProfile(language: Language, prepare?: (database: TestDatabase) => void) {
   return renderSignedIn(<ProfileScreen />, { language, path: '/profile', route: '/profile', prepare });
 }
 

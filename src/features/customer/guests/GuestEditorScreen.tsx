@@ -3,14 +3,16 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import type { Guest } from '../../../data/models/people';
 import { myGuestsProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { labelHairLength, labelHairType } from '../../../i18n/labels';
 import { translate } from '../../../i18n/translate';
-import { confirmAction } from '../../../ui/dialogs/confirmAction';
+import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { hairLengthIcon } from '../../../ui/booking/hairLengthIcon';
+import { confirmAction } from '../../../ui/dialogs/confirmAction';
 import { HAIR_LENGTH_KEYS, HAIR_TYPE_KEYS } from '../../../ui/editors/editorKeys';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
@@ -28,37 +30,44 @@ import { hairChoicesOf } from './guestForm';
 
 const PARENT = '/guests';
 
-const HAIR_LENGTH_CHOICES = () => HAIR_LENGTH_KEYS.map((key) => ({ key, label: labelHairLength(key), icon: hairLengthIcon(key) }));
-const HAIR_TYPE_CHOICES = () => HAIR_TYPE_KEYS.map((key) => ({ key, label: labelHairType(key) }));
+const hairLengthChoices = () => HAIR_LENGTH_KEYS.map((key) => ({ key, label: labelHairLength(key), icon: hairLengthIcon(key) }));
+const hairTypeChoices = () => HAIR_TYPE_KEYS.map((key) => ({ key, label: labelHairType(key) }));
 
-/** Adds a guest, or edits and removes the guest of the path's id; an id that is no number adds one. */
+/**
+ * Adds a guest, or edits and removes the guest of the path's id; an id that is no number adds one. An
+ * edit waits for the guest list, so that the stored guest fills the form once and never over what was typed.
+ */
 export function GuestEditorScreen() {
   const guestId = useLenientId();
+  const guests = useData(myGuestsProvider, { enabled: guestId !== null });
+  const title = translate(guestId === null ? 'Add guest' : 'Edit guest');
+  if (guestId !== null && guests.isPending) {
+    return (
+      <TitledPage title={title} fallback={PARENT}>
+        <PageSpinner />
+      </TitledPage>
+    );
+  }
+  // A guest that is not in the list (or a list that did not load) leaves the form empty.
+  const stored = guestId === null ? undefined : guests.data?.find((guest) => guest.id === guestId);
+  return <GuestForm title={title} guestId={guestId} stored={stored} />;
+}
+
+interface GuestFormProps {
+  readonly title: string;
+  readonly guestId: number | null;
+  readonly stored: Guest | undefined;
+}
+
+function GuestForm({ title, guestId, stored }: GuestFormProps) {
   const queryClient = useQueryClient();
   const { customer } = useDataScope().repositories;
-  const guests = useData(myGuestsProvider);
   const form = useFormControllers();
-  const [hlen, setHlen] = useState('short');
-  const [hairType, setHairType] = useState('straight');
-  const filled = useRef(false);
+  const [choices, setChoices] = useState(() => hairChoicesOf(stored ?? { hlen: 'short', hair_type: 'straight' }));
   const { runWithFeedback, runAction } = useFeedback();
   const mounted = useMountedRef();
   const action = useBusyAction();
   const goBack = useGoBack(PARENT);
-
-  // The stored guest fills the form once, when the list first arrives; later loads leave the edits alone.
-  useEffect(() => {
-    if (filled.current || guestId === null || guests.data === undefined) return;
-    filled.current = true;
-    const guest = guests.data.find((entry) => entry.id === guestId);
-    if (guest === undefined) return;
-    form.controller('nick').setText(guest.nick);
-    form.controller('hairColor').setText(guest.hair_color);
-    form.controller('allergies').setText(guest.allergies);
-    const choices = hairChoicesOf(guest);
-    setHlen(choices.hlen);
-    setHairType(choices.hairType);
-  }, [guestId, guests.data, form]);
 
   const closeAfterChange = () => {
     invalidateOperationalData(queryClient);
@@ -67,7 +76,7 @@ export function GuestEditorScreen() {
 
   const save = () =>
     action.run(async () => {
-      const body = { nick: form.text('nick'), hlen, hair_type: hairType, hair_color: form.text('hairColor'), allergies: form.text('allergies') };
+      const body = { nick: form.text('nick'), hlen: choices.hlen, hair_type: choices.hairType, hair_color: form.text('hairColor'), allergies: form.text('allergies') };
       if (body.nick === '') {
         showToast(translate('Enter a nickname for this guest'), { error: true });
         return;
@@ -102,23 +111,33 @@ export function GuestEditorScreen() {
   );
 
   return (
-    <TitledPage title={translate(guestId === null ? 'Add guest' : 'Edit guest')} fallback={PARENT} actions={deleteButton}>
+    <TitledPage title={title} fallback={PARENT} actions={deleteButton}>
       <ControlledTextField
-        controller={form.controller('nick')}
+        controller={form.controller('nick', stored?.nick)}
         label={translate('Nickname')}
         hint={translate('Me, Nara, Papa')}
         shape={{ ...textInputShape('text', 1), capitalize: 'words' }}
       />
-      <ChoiceChipGroup title={translate('Hair length')} choices={HAIR_LENGTH_CHOICES()} selected={hlen} onSelect={setHlen} />
-      <ChoiceChipGroup title={translate('Hair type')} choices={HAIR_TYPE_CHOICES()} selected={hairType} onSelect={setHairType} />
+      <ChoiceChipGroup
+        title={translate('Hair length')}
+        choices={hairLengthChoices()}
+        selected={choices.hlen}
+        onSelect={(hlen) => setChoices((current) => ({ ...current, hlen }))}
+      />
+      <ChoiceChipGroup
+        title={translate('Hair type')}
+        choices={hairTypeChoices()}
+        selected={choices.hairType}
+        onSelect={(hairType) => setChoices((current) => ({ ...current, hairType }))}
+      />
       <ControlledTextField
-        controller={form.controller('hairColor')}
+        controller={form.controller('hairColor', stored?.hair_color)}
         label={translate('Hair colour')}
         hint={translate('Black, brown, bleached blonde')}
         shape={textInputShape('text', 1)}
       />
       <ControlledTextField
-        controller={form.controller('allergies')}
+        controller={form.controller('allergies', stored?.allergies)}
         label={translate('Allergies and sensitivities')}
         hint={translate('Hair dye, ammonia, fragrance, none')}
         shape={textInputShape('multiline', 2)}

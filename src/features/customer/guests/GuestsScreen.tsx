@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import Add from '@mui/icons-material/Add';
 import ContentCut from '@mui/icons-material/ContentCut';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
@@ -44,7 +45,7 @@ export function GuestsScreen() {
           // The space below keeps the last card clear of the floating button.
           <Stack component="ul" spacing={1.25} sx={{ m: 0, p: 0, pb: '90px', listStyle: 'none' }}>
             {list.map((guest) => (
-              <GuestRow key={guest.id} guest={guest} onOpen={() => push(`/guests/${guest.id}`)} onBook={() => push(`/book?guest=${guest.id}`)} />
+              <GuestRow key={guest.id} guest={guest} hairIcon={hairLengthIcon(guest.hlen)} onOpen={() => push(`/guests/${guest.id}`)} onBook={() => push(`/book?guest=${guest.id}`)} />
             ))}
           </Stack>
         )}
@@ -59,6 +60,7 @@ export function GuestsScreen() {
 
 interface GuestRowProps {
   readonly guest: Guest;
+  readonly hairIcon: SvgIconComponent;
   readonly onOpen: () => void;
   readonly onBook: () => void;
 }
@@ -68,9 +70,8 @@ function hairProfileLine({ hlen, hair_type, hair_color }: Guest): string {
   return [labelHairLength(hlen), labelHairType(hair_type), hair_color].filter((part) => part !== '').join(' · ');
 }
 
-function GuestRow({ guest, onOpen, onBook }: GuestRowProps) {
-  const { nick, hlen, allergies, membership } = guest;
-  const HairIcon = hairLengthIcon(hlen);
+function GuestRow({ guest, hairIcon: HairIcon, onOpen, onBook }: GuestRowProps) {
+  const { nick, allergies, membership } = guest;
   const bookLabel = translate('Book a visit');
   return (
     <Card component="li" sx={{ display: 'flex', alignItems: 'center' }}>

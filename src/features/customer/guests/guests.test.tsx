@@ -2,8 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
-import type { DemoDatabase } from '../../../backend';
-import { renderSignedIn, textIn, type SignedInShell } from '../../../ui/signedInShell.testSupport';
+import { renderSignedIn, textIn, type SignedInShell, type TestDatabase } from '../../../ui/signedInShell.testSupport';
 import { GuestEditorScreen } from './GuestEditorScreen';
 import { GuestsScreen } from './GuestsScreen';
 
@@ -29,7 +28,7 @@ const CUSTOMER_ID = 1;
 const BARE_ID = 900;
 
 /** Adds guest 900 of the sample customer, with no membership and no bookings, stored as given. */
-const addBareGuest = (fields: Record<string, string>) => (database: DemoDatabase) => {
+const addBareGuest = (fields: Record<string, string>) => (database: TestDatabase) => {
   database.insert('guests', { id: BARE_ID, customer_id: CUSTOMER_ID, nick: 'Bare', hlen: 'short', hair_type: 'straight', hair_color: '', allergies: '', ...fields });
 };
 
@@ -37,7 +36,7 @@ async function openList(language: Language, username = 'customer') {
   return renderSignedIn(<GuestsScreen />, { language, username, path: '/guests', route: '/guests' });
 }
 
-async function openEditor(language: Language, path: string, prepare?: (database: DemoDatabase) => void) {
+async function openEditor(language: Language, path: string, prepare?: (database: TestDatabase) => void) {
   const route = path === '/guests/new' ? '/guests/new' : '/guests/:id';
   return renderSignedIn(<GuestEditorScreen />, { language, path, route, prepare });
 }
@@ -67,6 +66,8 @@ describe.each(LANGUAGES)('the guest list (%s)', (language) => {
     Object.assign(cancelled, { status: 'cancelled' });
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
     const [first, second] = screen.getAllByRole('listitem') as [HTMLElement, HTMLElement];
+    // Long, medium and kid's hair, each with its icon.
+    expect(screen.getAllByRole('listitem').map((card) => card.querySelector('svg')?.dataset.testid)).toEqual(['Face3Icon', 'FaceIcon', 'ChildCareIcon']);
     expect(within(first).getByText(withStatus(language, 'paused'))).toBeDefined();
     expect(within(second).queryByText(withStatus(language, 'cancelled'))).toBeNull();
     expect(within(second).queryByText(withStatus(language, 'active'))).toBeNull();
