@@ -6,8 +6,8 @@ import {
   OTHER,
   OWN_NAMES,
   presetPreferences,
-  screenshotStep,
-  signInWith,
+  shoot,
+  signInAsOwner,
   SWITCHED,
   textIn,
   watchProblems,
@@ -18,25 +18,6 @@ import {
 const TAX_LABELS = { id: 'PPN', en: 'Sales tax' } as const;
 const PRICE_ANSWER =
   'The price depends on the guest hair length (kid, short, medium, long) and the service, plus add-ons and a level fee when you choose a senior or master stylist, minus the membership discounts and any voucher, then {tax}. You see every line before you pay.';
-
-async function signInAsOwner(page: Page, language: Language): Promise<void> {
-  await page.goto('/login');
-  await signInWith(page, language, 'admin', 'admin');
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/**
- * Looks at the page once it stands still: the pointer off the button it last tapped (whose tooltip would
- * stand over the page), the last message gone (it might start to fade out while the page is checked) and
- * no transition running, such as an answer still opening.
- */
-async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
-  await page.mouse.move(0, 0);
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
-  await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await screenshotStep(page, flow, language, theme);
-}
 
 /** From the owner's More tab into one of its pages, and back to it afterwards. */
 async function visitFromMore(page: Page, language: Language, entry: string, visit: () => Promise<void>): Promise<void> {

@@ -12,7 +12,9 @@ import { OnboardingScreen } from '../signIn/OnboardingScreen';
 import { RegisterScreen } from '../signIn/RegisterScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
-import type { RouteRow } from './makeRoute';
+import { lazyScreen, type RouteRow } from './makeRoute';
+
+const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -28,4 +30,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
   { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
+  { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
+  { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
+  { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
 ];

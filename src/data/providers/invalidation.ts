@@ -111,3 +111,8 @@ export function invalidateAdminData(client: QueryClient): void {
   invalidateEach(client, ADMIN);
   invalidateOperationalData(client);
 }
+
+/** Marks every instance of the given providers, and of their families, to load again. */
+export function invalidateFamilies(client: QueryClient, providers: readonly Named[]): void {
+  invalidateEach(client, providers);
+}
