@@ -14,6 +14,8 @@ import { SignInScreen } from '../signIn/SignInScreen';
 import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
 import { lazyScreen, type RouteRow } from './makeRoute';
 
+const guests = () => import('../../features/customer/guests/guestScreens');
+const account = () => import('../../features/customer/account/accountScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -30,6 +32,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
   { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
+  { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
+  { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
+  { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
+  { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },

@@ -8,7 +8,8 @@ import { formatIsoDate, formatIsoDateTime } from '../../../../i18n/dates';
 import { withLanguage } from '../../../../i18n/locale.testSupport';
 import { formatMoney, moneyToInput } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
-import { sentTo, shownMessage } from '../../../../app/signIn/signInScreens.testSupport';
+import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
+import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
 
 /** The first sample invoice that passes the test, as the owner's list gives it at 11:00 of the tests' day. */
