@@ -8,7 +8,8 @@ import { confirmAction } from './confirmAction';
 import { goBack, modalsGone, startPrompt, tapBeside } from './dialogs.testSupport';
 import { openModal } from './modalStore';
 import { pickOption } from './pickOption';
-import { showFormDialog, type FormDialogField } from './showFormDialog';
+import { FormDialogResult, showFormDialog, type FormDialogField } from './showFormDialog';
+import { setCurrentCurrencyCode } from '../../i18n/locale';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -113,6 +114,16 @@ describe('showFormDialog', () => {
     const result = startPrompt(() => showFormDialog({ title: 'Count', fields: [{ key: 'n', label: 'N', initial: text }] }));
     await shell.user.click(screen.getByRole('button', { name: 'Save' }));
     expect((await result)?.integer('n')).toBe(integer);
+  });
+
+  it.each([
+    ['USD', '12.5', 1250],
+    ['USD', '$1,234.56', 123456],
+    ['IDR', 'Rp 50.000', 50000],
+    ['USD', 'abc', 0],
+  ])('reads a money field in %s from %j as %d minor units', (currency, text, minor) => {
+    setCurrentCurrencyCode(currency);
+    expect(new FormDialogResult(new Map([['amount', text]])).money('amount')).toBe(minor);
   });
 
   it('gives none when cancelled, dismissed beside it or by back, and "" for a key it has no field for', async () => {
