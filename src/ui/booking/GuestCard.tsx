@@ -2,7 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import type { Guest } from '../../data/models/people';
 import { labelHairLength, labelHairType } from '../../i18n/labels';
-import { hairLengthIcon } from './hairLengthIcon';
+import { HairLengthIcon } from './HairLengthIcon';
 import { SelectableCard } from './SelectableCard';
 
 export interface GuestCardProps {
@@ -22,10 +22,9 @@ function guestHairProfile(guest: Pick<Guest, 'hlen' | 'hair_type' | 'hair_color'
 
 /** A guest to choose: the hair-length icon, the nick over the hair profile and the note, a check while chosen. */
 export function GuestCard({ guest, selected, onTap, note }: GuestCardProps) {
-  const Icon = hairLengthIcon(guest.hlen);
   return (
     <SelectableCard selected={selected} onTap={onTap}>
-      <Icon aria-hidden sx={{ color: 'primary.main', fontSize: 28 }} />
+      <HairLengthIcon length={guest.hlen} aria-hidden sx={{ color: 'primary.main', fontSize: 28 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700 }}>{guest.nick}</Box>
         <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{guestHairProfile(guest)}</Box>
