@@ -5,8 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { localDateTime } from '../../common/localDateTime';
 import type { Booking } from '../../data/models/booking';
-import { monthAbbreviation } from '../../i18n/dates';
-import { formatMoney } from '../../i18n/numbers';
+import { TimeSlot } from '../../data/models/operations';
+import { setNowTo, TEST_DATE } from '../../data/repositories/repository.testSupport';
+import { formatClockTime, monthAbbreviation } from '../../i18n/dates';
+import { joinSkillLabels } from '../../i18n/labels';
+import { formatMoney, formatNumber } from '../../i18n/numbers';
 import { translate, translateCode } from '../../i18n/translate';
 import { withLanguage } from '../../i18n/locale.testSupport';
 import { renderWithShell } from '../shell.testSupport';
@@ -19,6 +22,8 @@ import { LiveVisitCard } from './LiveVisitCard';
 import { PaymentMethodPicker } from './PaymentMethodPicker';
 import { QueueProgressBar } from './QueueProgressBar';
 import { StarRatingInput } from './StarRatingInput';
+import { StylistTile } from './StylistTile';
+import { TimeSlotGrid } from './TimeSlotGrid';
 import { WizardStepper } from './WizardStepper';
 
 afterEach(() => {
@@ -239,5 +244,70 @@ describe('StarRatingInput', () => {
     expect(screen.queryAllByTestId('StarBorderIcon')).toHaveLength(5 - filled);
     await shell.user.click(screen.getByRole('button', { name: String(Math.max(rating, 1)) }));
     expect(onChanged).toHaveBeenCalledWith(Math.max(rating, 1));
+  });
+});
+
+describe.each(LANGUAGES)('TimeSlotGrid (%s)', (language) => {
+  const slot = (time: string, fields: Record<string, unknown>) =>
+    TimeSlot.fromJson({ time, start_at: `2026-12-02T${time}:00`, capacity: 3, taken: 0, free: 2, stylist_ids: [1, 2], ...fields });
+
+  it('shows one line when every slot of the day is past', () => {
+    renderWithShell(<TimeSlotGrid slots={[slot('09:00', { past: true }), slot('09:30', { past: true })]} selectedStart="" onPick={() => undefined} stylistChosen={false} />, { language });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText(t(language, 'No more slots on this day'))).toBeTruthy();
+  });
+
+  it.each([
+    ['a full slot without a stylist', { full: true, free: 0, stylist_ids: [] }, false, 'Waiting list', true],
+    ['a full slot with a stylist', { full: true, free: 0, stylist_ids: [] }, true, 'Not available', false],
+    ['a slot with room but no free stylist', { stylist_ids: [] }, false, 'Not available', false],
+    ['a slot with room', { free: 2 }, false, '{n} free', true],
+  ])('%s reads "%s"; picked only when enabled', async (_case, fields, stylistChosen, lower, enabled) => {
+    const onPick = vi.fn();
+    const shell = renderWithShell(
+      <TimeSlotGrid slots={[slot('08:30', { past: true }), slot('14:00', fields)]} selectedStart="" onPick={onPick} stylistChosen={stylistChosen} />,
+      { language },
+    );
+    const time = withLanguage(language, () => formatClockTime('14:00'));
+    const tile = screen.getByRole('button', { name: `${time} ${t(language, lower, { n: '2' })}` });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect((tile as HTMLButtonElement).disabled).toBe(!enabled);
+    await shell.user.click(tile).catch(() => undefined);
+    expect(onPick.mock.calls.map(([picked]) => (picked as TimeSlot).start_at)).toEqual(enabled ? ['2026-12-02T14:00:00'] : []);
+  });
+
+  it('marks the chosen start among the sample day\'s slots', async () => {
+    setNowTo(8);
+    const { repositories, client } = await sampleEdition(language);
+    const { slots } = await repositories.booking.availability(1, TEST_DATE, { minutes: 30 });
+    const chosen = slots.find((candidate) => !candidate.full && candidate.stylist_ids.length > 0);
+    if (chosen === undefined) throw new Error('The sample day has no free slot');
+    renderWithShell(<TimeSlotGrid slots={slots} selectedStart={chosen.start_at} onPick={() => undefined} stylistChosen={false} />, { language, client });
+    const pressed = screen.getAllByRole('button').filter((tile) => tile.getAttribute('aria-pressed') === 'true');
+    expect(pressed.map((tile) => tile.getAttribute('aria-label'))).toEqual([`${withLanguage(language, () => formatClockTime(chosen.time))} ${t(language, '{n} free', { n: withLanguage(language, () => formatNumber(chosen.free)) })}`]);
+  });
+});
+
+describe.each(LANGUAGES)('StylistTile (%s)', (language) => {
+  it('shows a sample stylist with badge, skills, rating and note; the trailing control is no part of its button', async () => {
+    const { repositories, client } = await sampleEdition(language);
+    const [stylist] = await repositories.staff.listStylists();
+    if (stylist === undefined) throw new Error('The sample data has no stylists');
+    const onTap = vi.fn();
+    const onInfo = vi.fn();
+    const shell = renderWithShell(
+      <StylistTile stylist={stylist} selected onTap={onTap} note="+15%" trailing={<button onClick={onInfo}>Info</button>} />,
+      { language, client },
+    );
+    const tile = screen.getByRole('button', { name: new RegExp(stylist.name) });
+    expect(tile.getAttribute('aria-pressed')).toBe('true');
+    expect(tile.textContent).toContain(withLanguage(language, () => joinSkillLabels(stylist.skills)));
+    expect(tile.textContent).toContain(t(language, '{n} visits', { n: withLanguage(language, () => formatNumber(stylist.jobs)) }));
+    expect(tile.textContent).toContain('+15%');
+    expect(within(tile).queryByRole('button', { name: 'Info' })).toBeNull();
+    await shell.user.click(screen.getByRole('button', { name: 'Info' }));
+    expect([onInfo.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    await shell.user.click(tile);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
