@@ -9,7 +9,7 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { now } from '../../src/common/clock';
 import type { Booking } from '../../src/data/models/booking';
 import type { Stylist } from '../../src/data/models/people';
-import { branchesProvider, stylistsProvider } from '../../src/data/providers/dataProviders';
+import { branchesProvider } from '../../src/data/providers/dataProviders';
 import { useData } from '../../src/data/providers/dataScope';
 import { repositoriesProvider } from '../../src/data/providers/repositoryProviders';
 import { formatDateKey } from '../../src/i18n/dates';
@@ -33,11 +33,11 @@ import { KitBlock, KitPage } from './KitBlock';
 const repositories = repositoriesProvider();
 const STEPS = ['Guest', 'Service', 'Stylist', 'Time', 'Confirm'];
 
-/** The sample customer's guests and visits. */
+/** The sample customer's guests and visits, and the stylists of the first branch. */
 async function customerData() {
   await repositories.auth.login('customer', 'customer');
-  const [guests, bookings] = await Promise.all([repositories.customer.listGuests(), repositories.booking.list()]);
-  return { guests, bookings: bookings.items };
+  const [guests, bookings, stylists] = await Promise.all([repositories.customer.listGuests(), repositories.booking.list(), repositories.staff.listStylists()]);
+  return { guests, bookings: bookings.items, stylists: stylists.filter((stylist) => stylist.branch_id === 1) };
 }
 
 function Location() {
@@ -72,7 +72,6 @@ function StylistChoices({ stylists }: { readonly stylists: readonly Stylist[] })
 /** The booking pickers and visit views over the sample data, each wired to state as the booking pages are. */
 export function BookingSection() {
   const branches = useData(branchesProvider);
-  const stylists = useData(stylistsProvider);
   const customer = useQuery({ queryKey: ['kit', 'customer'], queryFn: customerData });
   const [branchId, setBranchId] = useState<number | null>(null);
   const [day, setDay] = useState(() => formatDateKey(now()));
@@ -118,7 +117,7 @@ export function BookingSection() {
           </Stack>
         </KitBlock>
         <KitBlock bare title="Stylists">
-          <StylistChoices stylists={(stylists.data ?? []).filter((stylist) => stylist.branch_id === 1)} />
+          <StylistChoices stylists={customer.data?.stylists ?? []} />
         </KitBlock>
         <KitBlock title="Payment">
           <PaymentMethodPicker selected={method} onChanged={setMethod} allowCounter />

@@ -5,7 +5,6 @@ import type { TimeSlot } from '../../data/models/operations';
 import { formatClockTime } from '../../i18n/dates';
 import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
-import { STATUS_ORANGE } from '../display/displayColors';
 import { fixedTone } from '../display/fixedTone';
 import { ChoiceTile } from './ChoiceTile';
 import { slotTileState, type SlotTileState } from './slotTile';
@@ -19,7 +18,7 @@ export interface TimeSlotGridProps {
   readonly stylistChosen: boolean;
 }
 
-/** The lower line of a full slot's tile. */
+/** The orange of a full slot's tile: its tint, and its lower line as far darkened as it takes to read. */
 const DARK_ORANGE = '#E65100';
 const FULL_TINT = 0.16;
 
@@ -49,7 +48,7 @@ export function TimeSlotGrid({ slots, selectedStart, onPick, stylistChosen }: Ti
             label={`${time} ${lower}`}
             selected={selected}
             disabled={state === 'disabled'}
-            fill={slot.full ? alpha(STATUS_ORANGE, FULL_TINT) : undefined}
+            fill={slot.full ? alpha(DARK_ORANGE, FULL_TINT) : undefined}
             onTap={() => onPick(slot)}
           >
             <Box component="span" sx={{ fontSize: 14, fontWeight: 800 }}>

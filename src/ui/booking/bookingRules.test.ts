@@ -35,6 +35,16 @@ describe('branchPinPlaces', () => {
     expect(north).toMatchObject({ y: 36, top: 2 });
     expect(south).toMatchObject({ x: 350, y: 224, left: 310 });
   });
+
+  it.each([
+    ['near the top: the later one below it', -6.16, 106.91, { y: 36 }, { y: 108 }],
+    ['near the bottom: the later one above it', -7.0, 106.91, { y: 224 }, { y: 152 }],
+  ])('moves a pin off a branch a few streets away %s, both inside the box', (_case, lat, lng, first, second) => {
+    const places = branchPinPlaces([branch(1, lat, lng), branch(2, lat + (lat > -6.5 ? -0.01 : 0.01), lng + 0.01), branch(3, lat > -6.5 ? -7.0 : -6.16, 112.7)], 390, 260);
+    expect(places[0]).toMatchObject(first);
+    expect(places[1]).toMatchObject(second);
+    expect(Math.abs((places[1]?.x ?? 0) - (places[0]?.x ?? 0))).toBeLessThan(80);
+  });
 });
 
 describe('stripDays', () => {
