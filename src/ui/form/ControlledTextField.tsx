@@ -21,7 +21,7 @@ export interface ControlledTextFieldProps {
 export function ControlledTextField({ controller, label, hint, required = false, shape, autoFocus = false }: ControlledTextFieldProps) {
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(true);
-  const { keyboard, lines, type, prefix, filter } = shape;
+  const { keyboard, lines, type, prefix, filter, capitalize } = shape;
   const masked = type === 'password';
   return (
     <TextField
@@ -36,7 +36,7 @@ export function ControlledTextField({ controller, label, hint, required = false,
       autoFocus={autoFocus}
       fullWidth
       slotProps={{
-        htmlInput: { inputMode: keyboard, ...(masked ? { autoComplete: 'off' } : {}) },
+        htmlInput: { inputMode: keyboard, autoCapitalize: capitalize, ...(masked ? { autoComplete: 'off' } : {}) },
         input: {
           startAdornment: prefix === undefined ? undefined : <InputAdornment position="start">{prefix}</InputAdornment>,
           endAdornment: masked ? (
