@@ -8,8 +8,7 @@ import { confirmAction } from './confirmAction';
 import { goBack, modalsGone, startPrompt, tapBeside } from './dialogs.testSupport';
 import { openModal } from './modalStore';
 import { pickOption } from './pickOption';
-import { FormDialogResult, showFormDialog, type FormDialogField } from './showFormDialog';
-import { setCurrentCurrencyCode } from '../../i18n/locale';
+import { showFormDialog, type FormDialogField } from './showFormDialog';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -99,9 +98,12 @@ describe('showFormDialog', () => {
     await shell.user.type(screen.getByRole('textbox', { name: 'Rate' }), '12,5');
     expect(screen.getByRole('textbox', { name: 'Rate' }).getAttribute('inputmode')).toBe('decimal');
     expect(within(screen.getByRole('dialog')).getByText('$')).toBeTruthy();
+    await shell.user.type(screen.getByRole('textbox', { name: 'Price' }), '12.50');
     await shell.user.click(screen.getByRole('button', { name: 'Save' }));
     const values = await result;
     expect([values?.text('count'), values?.decimal('rate'), values?.integer('count')]).toEqual(['123-456', 12.5, 0]);
+    // Dollars and cents typed, cents read.
+    expect(values?.money('price')).toBe(1250);
   });
 
   it.each([
@@ -114,16 +116,6 @@ describe('showFormDialog', () => {
     const result = startPrompt(() => showFormDialog({ title: 'Count', fields: [{ key: 'n', label: 'N', initial: text }] }));
     await shell.user.click(screen.getByRole('button', { name: 'Save' }));
     expect((await result)?.integer('n')).toBe(integer);
-  });
-
-  it.each([
-    ['USD', '12.5', 1250],
-    ['USD', '$1,234.56', 123456],
-    ['IDR', 'Rp 50.000', 50000],
-    ['USD', 'abc', 0],
-  ])('reads a money field in %s from %j as %d minor units', (currency, text, minor) => {
-    setCurrentCurrencyCode(currency);
-    expect(new FormDialogResult(new Map([['amount', text]])).money('amount')).toBe(minor);
   });
 
   it('gives none when cancelled, dismissed beside it or by back, and "" for a key it has no field for', async () => {

@@ -52,7 +52,7 @@ export class FormDialogResult {
     return readInteger(this.text(key));
   }
 
-  /** An amount in minor units, as `parseMoneyInput` reads it; 0 when it does not read. */
+  /** The amount in minor units of the current currency. */
   money(key: string): number {
     return parseMoneyInput(this.text(key));
   }
