@@ -31,10 +31,12 @@ import PointOfSale from '@mui/icons-material/PointOfSale';
 import PointOfSaleOutlined from '@mui/icons-material/PointOfSaleOutlined';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import { lazy } from 'react';
+import { lazyScreen } from '../router/lazyScreen';
 import type { TabSlot } from './navTab';
 
-const MoreTab = lazy(() => import('./more/MoreTab').then((module) => ({ default: module.MoreTab })));
+const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
+const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
+const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 
 /** The shells; any role but the first three gets the owner's. */
 export type ShellRole = 'customer' | 'stylist' | 'manager' | 'admin';
@@ -61,11 +63,11 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     me,
   ],
   manager: [
-    { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale },
+    { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
     { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat },
     { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag },
     { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People },
-    me,
+    { ...me, page: ManagerMeTab },
   ],
   admin: [
     { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
