@@ -10,11 +10,12 @@ import { ReceiptView } from '../../../ui/receipt/ReceiptView';
 function ReceiptSheet({ controls, booking }: { readonly controls: ModalControls<never>; readonly booking: Booking }) {
   const titleId = useId();
   return (
-    <BottomSheet controls={controls} titleId={titleId} sx={{ height: '85dvh', maxHeight: '95dvh', overflowY: 'auto', px: 2, pt: 2.5, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-      <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 900, mb: 1 }}>
+    <BottomSheet controls={controls} titleId={titleId} sx={{ height: '85dvh', display: 'flex', flexDirection: 'column', pt: 2.5 }}>
+      <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 900, mb: 1, px: 2 }}>
         {translate('Receipt')}
       </Typography>
-      <Box>
+      {/* Focusable, so that the keyboard scrolls a long receipt. */}
+      <Box tabIndex={0} aria-labelledby={titleId} role="region" sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
         <ReceiptView booking={booking} />
       </Box>
     </BottomSheet>
