@@ -2,7 +2,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { monthLabelOfKey, stepMonthKey } from '../../i18n/dates';
+import { formatMonthOfKey, monthLabelOfKey, stepMonthKey } from '../../i18n/dates';
 
 export interface MonthSwitcherProps {
   /** The month key shown: the year, "-" and the month in two digits ("2026-12"). */
@@ -11,22 +11,17 @@ export interface MonthSwitcherProps {
   readonly onChange: (monthKey: string) => void;
 }
 
-/** The month's name and year, as a button that goes to it is named. */
-function monthName(monthKey: string): string {
-  return `${monthLabelOfKey(monthKey)} ${monthKey.split('-')[0] ?? ''}`;
-}
-
 /** The shown month between a button to the month before and one to the month after. */
 export function MonthSwitcher({ monthKey, onChange }: MonthSwitcherProps) {
   const previous = stepMonthKey(monthKey, -1);
   const next = stepMonthKey(monthKey, 1);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton aria-label={monthName(previous)} onClick={() => onChange(previous)}>
+      <IconButton aria-label={formatMonthOfKey(previous)} onClick={() => onChange(previous)}>
         <ChevronLeftIcon />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 16, fontWeight: 900 }}>{monthLabelOfKey(monthKey)}</Box>
-      <IconButton aria-label={monthName(next)} onClick={() => onChange(next)}>
+      <IconButton aria-label={formatMonthOfKey(next)} onClick={() => onChange(next)}>
         <ChevronRightIcon />
       </IconButton>
     </Box>

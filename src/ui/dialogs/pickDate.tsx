@@ -1,11 +1,12 @@
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import type { DateBuilderReturnType } from '@mui/x-date-pickers/models';
 import { enUS as pickerTextsEn, idID as pickerTextsId } from '@mui/x-date-pickers/locales';
 import { enUS as datesEn } from 'date-fns/locale/en-US';
 import { id as datesId } from 'date-fns/locale/id';
 import { useState } from 'react';
-import { now } from '../../common/clock';
+import { now, nowEpochMs } from '../../common/clock';
 import { compareLocalDateTimes, fromHostDate, localDateTime, startOfDay, type LocalDateTime } from '../../common/localDateTime';
 import { formatDateKey } from '../../i18n/dates';
 import { isIndonesian } from '../../i18n/locale';
@@ -62,6 +63,16 @@ const CALENDAR_STYLE = {
   },
 } as const;
 
+/** The library's date adapter with "now" from the app's clock: the calendar marks the app's today. */
+class AppClockDateAdapter extends AdapterDateFns {
+  constructor(options?: ConstructorParameters<typeof AdapterDateFns>[0]) {
+    super(options);
+    const hostDate = this.date;
+    this.date = <T extends string | null | undefined>(value?: T) =>
+      value === undefined ? (new Date(nowEpochMs()) as DateBuilderReturnType<T>) : hostDate(value);
+  }
+}
+
 interface DatePickerDialogProps {
   readonly controls: ModalControls<LocalDateTime>;
   readonly first: LocalDateTime;
@@ -75,7 +86,7 @@ function DatePickerDialog({ controls, first, last, initial }: DatePickerDialogPr
   const indonesian = isIndonesian();
   const texts = (indonesian ? pickerTextsId : pickerTextsEn).components.MuiLocalizationProvider.defaultProps.localeText;
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={indonesian ? datesId : datesEn} localeText={texts}>
+    <LocalizationProvider dateAdapter={AppClockDateAdapter} adapterLocale={indonesian ? datesId : datesEn} localeText={texts}>
       <PromptDialog
         controls={controls}
         title={texts.datePickerToolbarTitle ?? ''}

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { translateCode } from '../../i18n/translate';
-import { fixedTone } from '../display/fixedTone';
+import { tintedInk } from '../display/fixedTone';
 import { stylistLevelColor } from './stylistLevelColor';
 
 export interface StylistLevelChipProps {
@@ -22,8 +21,7 @@ export function StylistLevelChip({ level }: StylistLevelChipProps) {
         px: '7px',
         py: '2px',
         borderRadius: '8px',
-        backgroundColor: alpha(color, TINT),
-        color: fixedTone(color, theme, TINT),
+        ...tintedInk(color, theme, TINT),
         fontSize: 11,
         fontWeight: 800,
         lineHeight: 1.5,
