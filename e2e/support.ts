@@ -104,6 +104,32 @@ export async function signInWith(page: Page, language: Language, username: strin
   await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
 }
 
+/**
+ * Signs out on this device as the app's sign-out leaves it: the sign-in tokens are gone from the app's
+ * secure store (its "values", beside the key that stays), then the page starts again without them. The
+ * customer's screens have no sign-out of their own yet.
+ */
+export async function signOutOnThisDevice(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('secure-store');
+        opening.onerror = () => reject(opening.error ?? new Error('The secure store cannot be opened'));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction('values', 'readwrite');
+          transaction.objectStore('values').clear();
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onabort = () => reject(transaction.error ?? new Error('The secure store was not cleared'));
+        };
+      }),
+  );
+  await page.reload();
+}
+
 /** A new customer's account, as the sign-up page asks for it. */
 export const NEW_CUSTOMER = {
   fullName: 'Nadia Putri',
@@ -162,6 +188,19 @@ export async function screenshotStep(page: Page, flow: string, language: Languag
     await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
     expect(await accessibilityViolations(page), `WCAG AA violations on ${name}`).toEqual([]);
   });
+}
+
+/**
+ * Looks at the page once it stands still: the pointer off the button it last tapped (whose tooltip would
+ * stand over the page), the last message gone (it might start to fade out while the page is checked) and
+ * no transition running, such as an answer still opening.
+ */
+export async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await screenshotStep(page, flow, language, theme);
 }
 
 /** Whether the page's own pull-to-refresh is off, on the root and on the body. */

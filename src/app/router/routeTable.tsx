@@ -12,7 +12,10 @@ import { OnboardingScreen } from '../signIn/OnboardingScreen';
 import { RegisterScreen } from '../signIn/RegisterScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
-import type { RouteRow } from './makeRoute';
+import { lazyScreen, type RouteRow } from './makeRoute';
+
+const guests = () => import('../../features/customer/guests/guestScreens');
+const account = () => import('../../features/customer/account/accountScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -28,4 +31,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
   { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
+  { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
+  { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
+  { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
+  { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
 ];
