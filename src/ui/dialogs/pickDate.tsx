@@ -1,18 +1,12 @@
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import type { DateBuilderReturnType } from '@mui/x-date-pickers/models';
-import { enUS as pickerTextsEn, idID as pickerTextsId } from '@mui/x-date-pickers/locales';
-import { enUS as datesEn } from 'date-fns/locale/en-US';
-import { id as datesId } from 'date-fns/locale/id';
 import { useState } from 'react';
-import { now, nowEpochMs } from '../../common/clock';
+import { now } from '../../common/clock';
 import { compareLocalDateTimes, fromHostDate, localDateTime, startOfDay, type LocalDateTime } from '../../common/localDateTime';
 import { formatDateKey } from '../../i18n/dates';
-import { isIndonesian } from '../../i18n/locale';
 import { translate } from '../../i18n/translate';
 import { FOCUS_RING } from '../display/focusRing';
 import { openModal, type ModalControls } from './modalStore';
+import { PickerLocalization, pickerTexts } from './PickerLocalization';
 import { PromptDialog } from './PromptDialog';
 
 export interface PickDateOptions {
@@ -63,16 +57,6 @@ const CALENDAR_STYLE = {
   },
 } as const;
 
-/** The library's date adapter with "now" from the app's clock: the calendar marks the app's today. */
-class AppClockDateAdapter extends AdapterDateFns {
-  constructor(options?: ConstructorParameters<typeof AdapterDateFns>[0]) {
-    super(options);
-    const hostDate = this.date;
-    this.date = <T extends string | null | undefined>(value?: T) =>
-      value === undefined ? (new Date(nowEpochMs()) as DateBuilderReturnType<T>) : hostDate(value);
-  }
-}
-
 interface DatePickerDialogProps {
   readonly controls: ModalControls<LocalDateTime>;
   readonly first: LocalDateTime;
@@ -82,14 +66,11 @@ interface DatePickerDialogProps {
 
 function DatePickerDialog({ controls, first, last, initial }: DatePickerDialogProps) {
   const [chosen, setChosen] = useState(() => toCalendarDate(initial));
-  // The calendar's own texts (month arrows, view switch, day names) ship with the library in both languages.
-  const indonesian = isIndonesian();
-  const texts = (indonesian ? pickerTextsId : pickerTextsEn).components.MuiLocalizationProvider.defaultProps.localeText;
   return (
-    <LocalizationProvider dateAdapter={AppClockDateAdapter} adapterLocale={indonesian ? datesId : datesEn} localeText={texts}>
+    <PickerLocalization>
       <PromptDialog
         controls={controls}
-        title={texts.datePickerToolbarTitle ?? ''}
+        title={pickerTexts().datePickerToolbarTitle ?? ''}
         confirmLabel={translate('Confirm')}
         onConfirm={() => controls.close(startOfDay(fromHostDate(chosen)))}
         contentPadding={1}
@@ -105,6 +86,6 @@ function DatePickerDialog({ controls, first, last, initial }: DatePickerDialogPr
           sx={CALENDAR_STYLE}
         />
       </PromptDialog>
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }
