@@ -16,6 +16,7 @@ import { lazyScreen, type RouteRow } from './makeRoute';
 
 const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
+const stylist = () => import('../../features/staff/stylist/stylistScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -36,4 +37,5 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
   { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
+  { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
 ];
