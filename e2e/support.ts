@@ -130,6 +130,14 @@ export async function signOutOnThisDevice(page: Page): Promise<void> {
   await page.reload();
 }
 
+/** Starts the app with the language and theme, signs the sample account in (its password is its name) and waits for its home. */
+export async function signInAtHome(page: Page, language: Language, theme: ThemeMode, username: string): Promise<void> {
+  await presetPreferences(page, { language, themeMode: theme });
+  await page.goto('/login');
+  await signInWith(page, language, username, username);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** A new customer's account, as the sign-up page asks for it. */
 export const NEW_CUSTOMER = {
   fullName: 'Nadia Putri',
