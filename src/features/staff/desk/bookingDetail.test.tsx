@@ -122,6 +122,7 @@ describe("the desk's booking page", () => {
     await shell.user.click(within(await screen.findByRole('dialog', { name: 'Payment method' })).getByRole('button', { name: 'Cash at the counter' }));
     await shell.user.click(within(await screen.findByRole('dialog', { name: 'Cash payment' })).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: refusal, error: true }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(actionLabels()).toEqual(['Check in', 'Take payment', 'Receipt', 'Cancel booking']);
   });
 
