@@ -118,7 +118,7 @@ describe.each(LANGUAGES)('an invoice (%s)', (language) => {
       await waitFor(() => expect(shownMessage()).toEqual({ text: 'The payment failed; you were not charged', error: true }));
       expect(payments(shell)).toEqual([{ method: 'card', simulate: 'failure' }]);
       expect(invoiceRow(shell.client.registry.currentBackend.db, OPEN_INVOICE).status).toBe('failed');
-      expect(payButton()).not.toBeNull();
+      expect(await findPayButton()).toBeDefined();
     });
 
     it('takes a payment: the invoice reloads paid and the button goes', async () => {
