@@ -9,7 +9,7 @@ import { withLanguage } from '../../../i18n/locale.testSupport';
 import { pickLocalized, stylistLevelLabel } from '../../../i18n/labels';
 import { formatMoney } from '../../../i18n/numbers';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
-import type { DemoDatabase } from '../../../backend';
+import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.testSupport';
 import { bookUnpaidVisit } from '../../../ui/payment/unpaidVisit.testSupport';
 import { heldPath, openPageAfter, LANGUAGES, openPage, pageButtons, pageOf, textIn, visitAt, type Language } from './bookingPages.testSupport';
 
@@ -42,8 +42,7 @@ function lostTimes(times: number, method: string, path: () => string): Intercept
 
 describe.each(LANGUAGES)('the booking page (%s)', (language) => {
   const t = textIn(language);
-  const money = (amount: number) => withLanguage(language, () => formatMoney(amount));
-
+  
   it.each([
     ['booked', {}, ['Reschedule', 'Cancel', 'Get help'], { code: true, live: false, waitlist: false }],
     ['waitlist', { status: 'waitlist', pay_status: 'unpaid' }, ['Cancel', 'Get help'], { code: false, live: false, waitlist: true }],
@@ -166,7 +165,7 @@ describe.each(LANGUAGES)('paying for a visit (%s)', (language) => {
     fireEvent.click(await screen.findByRole('button', { name: t('Simulate declined payment') }));
     await waitFor(() => expect(shownMessage()?.error).toBe(true));
     expect(payRequests(shell).map((request) => request.body)).toEqual([{ method: 'qris', simulate: 'failure' }]);
-    expect(screen.getByRole('button', { name: t('Pay now') })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: t('Pay now') })).toBeTruthy();
   });
 
   it('paid: "Payment received" and the paid chip', async () => {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { DemoDatabase } from '../../../backend';
+import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.testSupport';
 import { EVERY_ROUTE } from '../../../app/homes/homes.testSupport';
 import { openAt, type OpenedScreens } from '../../../app/signIn/signInScreens.testSupport';
 import { testClient, type Interceptor } from '../../../data/api/client.testSupport';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DemoDatabase } from '../../../backend';
+import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.testSupport';
 import { resetClock } from '../../../common/clock';
 import { setNowTo } from '../../../data/repositories/repository.testSupport';
 import { formatIsoDateTime } from '../../../i18n/dates';

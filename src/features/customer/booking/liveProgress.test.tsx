@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lostOnce } from '../../../app/general/general.testSupport';
-import type { DemoDatabase } from '../../../backend';
+import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.testSupport';
 import { resetClock } from '../../../common/clock';
 import type { Interceptor } from '../../../data/api/client.testSupport';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
