@@ -25,6 +25,7 @@ import type { RouteRow } from './makeRoute';
 
 const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
+const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
 const support = () => import('../../features/customer/support/supportScreens');
@@ -48,6 +49,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
   { path: '/tickets', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketsScreen) },
   { path: '/tickets/:id', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketDetailScreen) },
+  { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
+  { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
+  { path: '/booking/:id/receipt', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingReceiptScreen) },
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
