@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { featureZones } from './tools/lint/featureZones.js';
 
 /** What the backend never imports: the client side of the app. */
 const backendBase = [
@@ -90,6 +91,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The features and the shell: a feature stands on src/ui, src/data, src/i18n and src/common only, and
+    // the shell loads feature screens lazily from the route table and the tab slots.
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    plugins: { zones: featureZones },
+    rules: { 'zones/feature-imports': 'error' },
   },
   {
     files: ['src/i18n/**/*.ts'],

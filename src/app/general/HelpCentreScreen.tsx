@@ -14,7 +14,7 @@ import { translate } from '../../i18n/translate';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { TitledPage } from '../../ui/navigation/TitledPage';
 import { HOME } from '../router/access';
-import { useHasRoute } from '../router/routeAvailability';
+import { useHasRoute } from '../../ui/navigation/routeAvailability';
 import { GeneralSection } from './GeneralSection';
 import { helpTopicsForRole, type HelpTopic } from './helpTopics';
 

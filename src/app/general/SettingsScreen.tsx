@@ -16,7 +16,7 @@ import { translate } from '../../i18n/translate';
 import { LanguageToggle } from '../../ui/brand/LanguageToggle';
 import { MenuTile } from '../../ui/display/MenuTile';
 import { TitledPage } from '../../ui/navigation/TitledPage';
-import { showGuidedTour } from '../homes/tour/showGuidedTour';
+import { showGuidedTour } from '../../ui/tour/showGuidedTour';
 import { HOME } from '../router/access';
 import { GeneralSection } from './GeneralSection';
 

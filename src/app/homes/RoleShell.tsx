@@ -1,4 +1,4 @@
-import { useHasRoute } from '../router/routeAvailability';
+import { useHasRoute } from '../../ui/navigation/routeAvailability';
 import { BottomNavShell } from './BottomNavShell';
 import { navTabsOf } from './navTab';
 import { SHELL_SLOTS, type ShellRole } from './shellSlots';

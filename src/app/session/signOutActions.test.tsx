@@ -7,7 +7,7 @@ import { AuthRepository } from '../../data/repositories/authRepository';
 import type { RouteRow } from '../router/makeRoute';
 import { APP_ROUTES } from '../router/routeTable';
 import { locationOf, openAt, type OpenedScreens } from '../signIn/signInScreens.testSupport';
-import { useSignOut, type SignOutPlace } from './signOutActions';
+import { useSignOut, type SignOutPlace } from '../../ui/session/signOutActions';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));

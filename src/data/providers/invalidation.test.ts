@@ -4,7 +4,7 @@ import { appSettingsProvider } from './appSettings';
 import { businessProfileProvider } from './businessProfile';
 import type { DataProvider } from './dataProvider';
 import * as data from './dataProviders';
-import { invalidateAdminData, invalidateCatalog, invalidateOperationalData } from './invalidation';
+import { invalidateAdminData, invalidateCatalog, invalidateOperationalData, reloadRawResources } from './invalidation';
 import { liveBookingProvider, queueBoardProvider, stylistQueueProvider } from './polling';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from './preferences';
 import { providerHarness } from './providers.testSupport';
@@ -105,20 +105,25 @@ describe('the invalidation functions', () => {
     ['invalidateCatalog', invalidateCatalog, CATALOG],
     ['invalidateOperationalData', invalidateOperationalData, OPERATIONAL],
     ['invalidateAdminData', invalidateAdminData, [...ADMIN_OWN, ...OPERATIONAL]],
+    ['reloadRawResources', reloadRawResources, ['jsonAtPath']],
   ])('%s marks exactly its providers, with every instance of a family', async (_name, invalidate, expected) => {
     overrideSharedPreferences(new PreferencesStore(new MemoryStorage()));
     const h = providerHarness();
     await h.t.signIn('admin');
     // Every provider watched, a second booking too; loads that the owner may not make (the customer's
     // own) hold their error.
-    const views = [...everyProvider, data.bookingProvider(2)].map((provider) => h.watch(provider));
+    const views = [...everyProvider, data.bookingProvider(2), data.jsonAtPathProvider('/reports/heatmap?days=7')].map((provider) =>
+      h.watch(provider),
+    );
     await vi.waitFor(() => expect(views.filter((view) => view.current().fetchStatus !== 'idle')).toEqual([]));
     // The unread count shares the notifications' query.
     expect(namesWhere(h.client, () => true).size).toBe(everyProvider.length - 1);
 
     invalidate(h.client);
     expect(namesWhere(h.client, reloading)).toEqual(new Set(expected));
-    expect(h.client.getQueryCache().findAll({ queryKey: ['booking'] }).map(reloading)).toEqual(Array(2).fill(expected.includes('booking')));
+    for (const family of ['booking', 'jsonAtPath']) {
+      expect(h.client.getQueryCache().findAll({ queryKey: [family] }).map(reloading)).toEqual(Array(2).fill(expected.includes(family)));
+    }
     views.forEach((view) => view.close());
   });
 });

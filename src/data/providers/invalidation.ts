@@ -111,3 +111,11 @@ export function invalidateAdminData(client: QueryClient): void {
   invalidateEach(client, ADMIN);
   invalidateOperationalData(client);
 }
+
+/**
+ * After a write that a screen shows through raw JSON reads: every reply of `jsonAtPathProvider`, which
+ * the functions above leave alone, is fetched again.
+ */
+export function reloadRawResources(client: QueryClient): void {
+  invalidateEach(client, [data.jsonAtPathProvider]);
+}

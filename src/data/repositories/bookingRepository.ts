@@ -64,7 +64,8 @@ export interface NewBooking {
   readonly addonIds: readonly number[];
   readonly couponCode?: string | null;
   readonly useSub?: boolean | null;
-  readonly payMethod: string;
+  /** Left out when none: the backend then takes its default, payment at the counter. */
+  readonly payMethod?: string | null;
   readonly simulate?: SimulatedPayment;
   readonly notes?: string | null;
 }
@@ -186,9 +187,12 @@ export class BookingRepository {
     return this.bookingOf(resourcePath('/bookings', id, 'approve'));
   }
 
-  /** Takes what is still due at the desk, with a tip when one is given; the desk's payment is never simulated. */
-  async checkout(id: number, payMethod: string, { tip = 0 }: { tip?: number } = {}): Promise<Booking> {
-    const body = tip > 0 ? { pay_method: payMethod, tip } : { pay_method: payMethod };
+  /**
+   * Takes what is still due at the desk, by the given method (left out when none) and with a tip when
+   * one is given; the desk's payment is never simulated.
+   */
+  async checkout(id: number, payMethod: string | null, { tip = 0 }: { tip?: number } = {}): Promise<Booking> {
+    const body = dropNullEntries({ pay_method: payMethod, tip: tip > 0 ? tip : null });
     return this.bookingOf(resourcePath('/bookings', id, 'checkout'), body);
   }
 

@@ -103,12 +103,15 @@ describe('what the counter sends for refunds, walk-ins and plan sales', () => {
     );
   });
 
-  it('a walk-in of an existing guest of an existing customer sends no new-guest or new-customer key', async () => {
+  it.each([
+    ['with a pay method', { payMethod: 'counter' }, { pay_method: 'counter' }],
+    ['without one, leaving it out', { payMethod: null }, {}],
+  ])('a walk-in of an existing guest of an existing customer %s sends no new-guest or new-customer key', async (_case, method, sent) => {
     const { counter, requests } = await openCounter();
-    await counter.walkIn({ branchId: BRANCH_ID, serviceId: HAIRCUT, payMethod: 'counter', guestId: KNOWN_CUSTOMER.guestId, customerId: KNOWN_CUSTOMER.id, useSub: false });
+    await counter.walkIn({ branchId: BRANCH_ID, serviceId: HAIRCUT, ...method, guestId: KNOWN_CUSTOMER.guestId, customerId: KNOWN_CUSTOMER.id, useSub: false });
     expect(requests.at(-1)).toMatchObject({ method: 'POST', path: '/pos/walk-in' });
     expect(JSON.stringify(requests.at(-1)?.body)).toBe(
-      JSON.stringify({ branch_id: BRANCH_ID, guest_id: KNOWN_CUSTOMER.guestId, customer_id: KNOWN_CUSTOMER.id, service_id: HAIRCUT, use_sub: false, pay_method: 'counter' }),
+      JSON.stringify({ branch_id: BRANCH_ID, guest_id: KNOWN_CUSTOMER.guestId, customer_id: KNOWN_CUSTOMER.id, service_id: HAIRCUT, use_sub: false, ...sent }),
     );
   });
 

@@ -46,7 +46,8 @@ export interface CounterMembershipSale {
 export interface WalkIn {
   readonly branchId: number;
   readonly serviceId: number;
-  readonly payMethod: string;
+  /** Left out when none. */
+  readonly payMethod?: string | null;
   readonly guestId?: number;
   readonly nick?: string;
   /** The new guest's hair-length key. */

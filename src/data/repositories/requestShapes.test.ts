@@ -142,6 +142,16 @@ const shapesWhateverTheAnswer: readonly [string, (r: Repositories) => Promise<un
     { method: 'POST', path: '/bookings/5/checkout', query: {}, body: { pay_method: 'cash' } },
   ],
   [
+    'bookings.checkout(5, none) with tip 500, the method left out',
+    (r) => r.bookings.checkout(5, null, { tip: 500 }),
+    { method: 'POST', path: '/bookings/5/checkout', query: {}, body: { tip: 500 } },
+  ],
+  [
+    'bookings.create without a pay method, left out',
+    (r) => r.bookings.create({ guestId: 2, branchId: 1, serviceId: 1, startAt: '2026-12-02T10:00:00', addonIds: [] }),
+    { method: 'POST', path: '/bookings', query: {}, body: { guest_id: 2, branch_id: 1, service_id: 1, start_at: '2026-12-02T10:00:00', addon_ids: [] } },
+  ],
+  [
     'bookings.checkout(5, "cash") with tip 500',
     (r) => r.bookings.checkout(5, 'cash', { tip: 500 }),
     { method: 'POST', path: '/bookings/5/checkout', query: {}, body: { pay_method: 'cash', tip: 500 } },

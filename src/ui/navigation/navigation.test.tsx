@@ -7,11 +7,12 @@ import { useAppNavigation, useGoBack } from './navigation';
 afterEach(cleanup);
 
 function Page() {
-  const { push, go } = useAppNavigation();
+  const { push, replace, go } = useAppNavigation();
   const back = useGoBack('/home');
   return (
     <>
       <button onClick={() => push('/b')}>push</button>
+      <button onClick={() => replace('/r')}>replace</button>
       <button onClick={() => go('/c')}>go</button>
       <button onClick={back}>back</button>
     </>
@@ -39,6 +40,25 @@ describe('moving between screens', () => {
     tap('back');
     expect(at()).toBe('/home');
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('replaces the page in place: back still returns below it, and from a first page falls back', () => {
+    const pushed = opened('/a');
+    pushed.tap('push');
+    pushed.tap('replace');
+    expect(pushed.at()).toBe('/r');
+    expect(pushed.router.state.historyAction).toBe('REPLACE');
+    expect(pushed.router.state.location.state).toEqual({ depth: 1 });
+    pushed.tap('back');
+    expect(pushed.at()).toBe('/a');
+    pushed.tap('back');
+    expect(pushed.at()).toBe('/home');
+    cleanup();
+
+    const first = opened('/a');
+    first.tap('replace');
+    first.tap('back');
+    expect(first.at()).toBe('/home');
   });
 
   it('does not return past a go, which replaces the way so far', () => {

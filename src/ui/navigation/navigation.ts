@@ -1,6 +1,8 @@
 /**
- * How screens move. Push opens a page over the current one (back returns to it); go replaces the way
- * so far (after a sign-in or the onboarding), so back no longer returns there. Each entry carries how
+ * How screens move. Push opens a page over the current one (back returns to it); replace swaps the
+ * current page for another, so back goes where it would have gone from the page replaced (a wizard's
+ * last step giving way to the booking it made); go replaces the way so far (after a sign-in or the
+ * onboarding), so back no longer returns there. Each entry carries how
  * many pushes lie below it within the app, which tells back whether it stays in the app.
  */
 import { useCallback, useMemo } from 'react';
@@ -20,6 +22,7 @@ export function depthOf(location: Pick<Location, 'state'>): number {
 
 export interface AppNavigation {
   push(path: string): void;
+  replace(path: string): void;
   go(path: string): void;
 }
 
@@ -28,8 +31,9 @@ export function useAppNavigation(): AppNavigation {
   const location = useLocation();
   const depth = depthOf(location);
   const push = useCallback((path: string) => void navigate(path, { state: { depth: depth + 1 } }), [navigate, depth]);
+  const replace = useCallback((path: string) => void navigate(path, { replace: true, state: { depth } }), [navigate, depth]);
   const go = useCallback((path: string) => void navigate(path, { replace: true, state: { depth: 0 } }), [navigate]);
-  return useMemo(() => ({ push, go }), [push, go]);
+  return useMemo(() => ({ push, replace, go }), [push, replace, go]);
 }
 
 /** Back to the page below when it was reached in the app; else the fallback, in place of this page. */

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { translateCode } from '../../i18n/translate';
-import { fixedTone } from '../display/fixedTone';
+import { LevelPill } from './LevelPill';
 import { stylistLevelColor } from './stylistLevelColor';
 
 export interface StylistLevelChipProps {
@@ -9,28 +7,7 @@ export interface StylistLevelChipProps {
   readonly level: string;
 }
 
-const TINT = 0.13;
-
 /** A small chip of a stylist's level, in the level's colour on a tint of it. */
 export function StylistLevelChip({ level }: StylistLevelChipProps) {
-  const color = stylistLevelColor(level);
-  return (
-    <Box
-      component="span"
-      sx={(theme) => ({
-        display: 'inline-block',
-        px: '7px',
-        py: '2px',
-        borderRadius: '8px',
-        backgroundColor: alpha(color, TINT),
-        color: fixedTone(color, theme, TINT),
-        fontSize: 11,
-        fontWeight: 800,
-        lineHeight: 1.5,
-        whiteSpace: 'nowrap',
-      })}
-    >
-      {translateCode(level)}
-    </Box>
-  );
+  return <LevelPill label={translateCode(level)} color={stylistLevelColor(level)} fill={0.13} fontSize={11} radius={8} />;
 }

@@ -8,7 +8,7 @@ import { authProvider, RESTORING } from '../../../data/providers/session';
 import { AdminRepository } from '../../../data/repositories/adminRepository';
 import { StaffRepository } from '../../../data/repositories/staffRepository';
 import { SupportRepository } from '../../../data/repositories/supportRepository';
-import { hasRoute } from '../../router/routeAvailability';
+import { servesPath } from '../../../ui/navigation/routeAvailability';
 import { APP_ROUTES } from '../../router/routeTable';
 import { locationOf, openAt } from '../../signIn/signInScreens.testSupport';
 import { EVERY_ROUTE } from '../homes.testSupport';
@@ -90,7 +90,7 @@ describe('the More tab', () => {
     await screen.findByRole('button', { name: 'Guided tour' });
     const built = MORE_GROUPS.map((group): [string, string[]] => [
       group.title,
-      group.entries.filter(({ action }) => !('push' in action) || hasRoute(APP_ROUTES, action.push)).map((entry) => entry.label),
+      group.entries.filter(({ action }) => !('push' in action) || servesPath(APP_ROUTES.map((row) => row.path), action.push)).map((entry) => entry.label),
     ]).filter(([, entries]) => entries.length > 0);
     expect(shownGroups()).toEqual(built);
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeDefined();

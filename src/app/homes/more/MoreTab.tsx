@@ -14,9 +14,9 @@ import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { MenuTile } from '../../../ui/display/MenuTile';
 import { TabTitleBar } from '../../../ui/navigation/TitleBar';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
-import { useHasRoute } from '../../router/routeAvailability';
-import { useSignOut } from '../../session/signOutActions';
-import { showGuidedTour } from '../tour/showGuidedTour';
+import { useHasRoute } from '../../../ui/navigation/routeAvailability';
+import { useSignOut } from '../../../ui/session/signOutActions';
+import { showGuidedTour } from '../../../ui/tour/showGuidedTour';
 import { visibleMoreGroups, type MoreAction, type MoreBadge, type MoreEntry, type MoreGroup } from './moreEntries';
 
 /**

@@ -13,8 +13,8 @@ import { uiTextEntries } from '../../../i18n/uiTextTable';
 import { APP_ROUTES } from '../../router/routeTable';
 import { openAt, signInClient } from '../../signIn/signInScreens.testSupport';
 import { HomeScreen } from '../HomeScreen';
-import { showGuidedTour } from './showGuidedTour';
-import { tourPagesForRole } from './tourPages';
+import { showGuidedTour } from '../../../ui/tour/showGuidedTour';
+import { tourPagesForRole } from '../../../ui/tour/tourPages';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { appPreferencesProvider } from '../../../data/providers/preferences';
-import { showGuidedTour } from './showGuidedTour';
+import { showGuidedTour } from '../../../ui/tour/showGuidedTour';
 
 /**
  * The first time a home is shown on a device, its role's tour follows once the home has been drawn. A

@@ -1,5 +1,5 @@
-import { appPreferencesController } from '../../../data/providers/appPreferences';
-import { openModal } from '../../../ui/dialogs/modalStore';
+import { appPreferencesController } from '../../data/providers/appPreferences';
+import { openModal } from '../dialogs/modalStore';
 import { TourDialog } from './TourDialog';
 import { tourPagesForRole } from './tourPages';
 

@@ -20,7 +20,7 @@ import QrCode2 from '@mui/icons-material/QrCode2';
 import Sell from '@mui/icons-material/Sell';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import Summarize from '@mui/icons-material/Summarize';
-import { translate } from '../../../i18n/translate';
+import { translate } from '../../i18n/translate';
 
 export interface TourPage {
   readonly icon: SvgIconComponent;

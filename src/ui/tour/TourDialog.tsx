@@ -3,10 +3,10 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { translate } from '../../../i18n/translate';
-import type { ModalControls } from '../../../ui/dialogs/modalStore';
-import { PageDots } from '../../../ui/pager/PageDots';
-import { SwipePager } from '../../../ui/pager/SwipePager';
+import { translate } from '../../i18n/translate';
+import type { ModalControls } from '../dialogs/modalStore';
+import { PageDots } from '../pager/PageDots';
+import { SwipePager } from '../pager/SwipePager';
 import type { TourPage } from './tourPages';
 
 /** The tour's pages in a pager, "Skip" and "Next" under them; "Start" on the last page. */

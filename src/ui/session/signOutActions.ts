@@ -6,10 +6,10 @@
 import { useCallback } from 'react';
 import { useAuthController } from '../../data/providers/authControllerScope';
 import { translate } from '../../i18n/translate';
-import { confirmAction } from '../../ui/dialogs/confirmAction';
-import { useMountedRef } from '../../ui/feedback/useMountedRef';
-import { useBusyAction } from '../../ui/feedback/useBusyAction';
-import { useAppNavigation } from '../../ui/navigation/navigation';
+import { confirmAction } from '../dialogs/confirmAction';
+import { useMountedRef } from '../feedback/useMountedRef';
+import { useBusyAction } from '../feedback/useBusyAction';
+import { useAppNavigation } from '../navigation/navigation';
 
 export type SignOutPlace = 'more' | 'customer' | 'manager' | 'stylist';
 

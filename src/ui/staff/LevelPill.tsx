@@ -1,0 +1,44 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { fixedTone } from '../display/fixedTone';
+
+export interface LevelPillProps {
+  readonly label: string;
+  readonly color: string;
+  /** The opacity of the colour behind the label. */
+  readonly fill: number;
+  readonly fontSize: number;
+  readonly radius: number;
+  readonly icon?: { readonly component: SvgIconComponent; readonly size: number };
+  /** Whether it is outlined in its colour at 60 %. */
+  readonly outlined?: boolean;
+}
+
+/** A rounded mark of a level: an optional icon and its word in the level's colour, on a tint of it. */
+export function LevelPill({ label, color, fill, fontSize, radius, icon, outlined = false }: LevelPillProps) {
+  const Icon = icon?.component;
+  return (
+    <Box
+      component="span"
+      sx={(theme) => ({
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '7px',
+        py: '2px',
+        borderRadius: `${String(radius)}px`,
+        backgroundColor: alpha(color, fill),
+        border: outlined ? `1px solid ${alpha(color, 0.6)}` : 'none',
+        color: fixedTone(color, theme, fill),
+        fontSize,
+        fontWeight: 800,
+        lineHeight: 1.5,
+        whiteSpace: 'nowrap',
+      })}
+    >
+      {Icon !== undefined && <Icon aria-hidden sx={{ fontSize: icon?.size, color }} />}
+      {label}
+    </Box>
+  );
+}

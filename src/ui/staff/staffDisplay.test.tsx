@@ -1,0 +1,189 @@
+// @vitest-environment jsdom
+import { ThemeProvider, alpha } from '@mui/material/styles';
+import { fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { buildTheme } from '../../app/theme/buildTheme';
+import { Stylist } from '../../data/models/people';
+import { withLanguage } from '../../i18n/locale.testSupport';
+import { fixedTone } from '../display/fixedTone';
+import { renderWithShell } from '../shell.testSupport';
+import { LevelFeeBadge, levelFeeLabel } from './LevelFeeBadge';
+import { StylistAvatar } from './StylistAvatar';
+import { StylistCard } from './StylistCard';
+import { StylistChoiceCard } from './StylistChoiceCard';
+import { StylistLevelBadge } from './StylistLevelBadge';
+import { stylistLevelBadgeColor, stylistLevelColor, stylistLevelTint } from './stylistLevelColor';
+import { StylistRatingLine } from './StylistRatingLine';
+import { SkillChips } from './SkillChips';
+
+const LIGHT = buildTheme(0xff3366cc, 0xffd9962b, 'light');
+const DARK = buildTheme(0xff3366cc, 0xffd9962b, 'dark');
+const PRIMARY = LIGHT.palette.primary.main;
+
+function computed(color: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = color;
+  return probe.style.color;
+}
+
+const inTheme = (view: ReactNode, theme = LIGHT) => <ThemeProvider theme={theme}>{view}</ThemeProvider>;
+const iconName = (element: Element) => element.querySelector('svg')?.getAttribute('data-testid');
+
+const stylist = (fields: Record<string, unknown> = {}) =>
+  Stylist.fromJson({ id: 7, name: 'Ayu Dewi Lestari', level: 'senior', skills: ['color', 'keratin_treatment'], rating: 4.75, ...fields });
+
+describe('the level rules', () => {
+  // level, chip colour, badge colour, tint, badge icon, fee icon
+  const rules = [
+    ['master', '#673ab7', '#D9962B', '#B57A12', 'WorkspacePremium', 'WorkspacePremium'],
+    ['senior', '#3f51b5', '#A8325E', PRIMARY, 'StarBorder', 'Star'],
+    ['junior', '#607d8b', '#6B7A8F', '#546E7A', 'StarBorder', 'ContentCut'],
+    ['top_stylist', '#607d8b', '#6B7A8F', '#546E7A', 'StarBorder', 'ContentCut'],
+    ['', '#607d8b', '#6B7A8F', '#546E7A', 'StarBorder', 'ContentCut'],
+  ] as const;
+
+  it.each(rules)('%j keeps its three colours and two icons apart', (level, chip, badge, tint, badgeIcon, feeIcon) => {
+    expect([stylistLevelColor(level), stylistLevelBadgeColor(level), stylistLevelTint(LIGHT, level)]).toEqual([chip, badge, tint]);
+    renderWithShell(
+      inTheme(
+        <>
+          <span data-kind="badge">
+            <StylistLevelBadge level={level} />
+          </span>
+          <span data-kind="fee">
+            <LevelFeeBadge level={level} />
+          </span>
+        </>,
+      ),
+    );
+    const [badgeView, feeView] = [...document.querySelectorAll('[data-kind]')];
+    if (badgeView === undefined || feeView === undefined) throw new Error('The badges were not drawn');
+    expect(iconName(badgeView)).toBe(`${badgeIcon}Icon`);
+    expect(iconName(feeView)).toBe(`${feeIcon}Icon`);
+  });
+
+  it('labels the badge by the level word, but the chip-like fee badge by the code word', () => {
+    withLanguage('en', () => {
+      expect(levelFeeLabel('top_stylist')).toBe('Top stylist');
+      expect(levelFeeLabel('')).toBe('');
+    });
+    renderWithShell(inTheme(<StylistLevelBadge level="top_stylist" />), { language: 'en' });
+    expect(screen.getByText('Junior')).toBeTruthy();
+  });
+
+  it('draws the badge outlined in its colour, the text readable on its tint in both themes', () => {
+    for (const theme of [LIGHT, DARK]) {
+      const { unmount } = renderWithShell(inTheme(<StylistLevelBadge level="master" />, theme), { language: 'en' });
+      const pill = screen.getByText('Master');
+      expect(getComputedStyle(pill).color).toBe(computed(fixedTone('#D9962B', theme, 0.15)));
+      expect(getComputedStyle(pill).backgroundColor).toBe(computed(alpha('#D9962B', 0.15)));
+      expect(getComputedStyle(pill).borderTopColor).toBe(computed(alpha('#D9962B', 0.6)));
+      unmount();
+    }
+  });
+});
+
+describe('LevelFeeBadge', () => {
+  it.each([
+    ['master', 30, 'Master +30%'],
+    ['senior', 15, 'Senior +15%'],
+    ['junior', 0, 'Junior'],
+    ['senior', undefined, 'Senior'],
+    ['senior', -5, 'Senior'],
+    ['senior', 1, 'Senior +1%'],
+    ['master', 1500, 'Master +1500%'],
+  ] as const)('%s with fee %s reads %j', (level, fee, label) => {
+    expect(withLanguage('en', () => levelFeeLabel(level, fee))).toBe(label);
+  });
+
+  it('outlines only the master, in the dark gold tint', () => {
+    renderWithShell(
+      inTheme(
+        <>
+          <LevelFeeBadge level="master" feePercent={30} />
+          <LevelFeeBadge level="junior" feePercent={0} />
+        </>,
+      ),
+      { language: 'en' },
+    );
+    const master = screen.getByText('Master +30%');
+    expect(getComputedStyle(master).borderTopColor).toBe(computed(alpha('#B57A12', 0.6)));
+    expect(getComputedStyle(screen.getByText('Junior')).borderTopStyle).toBe('none');
+  });
+});
+
+describe('StylistAvatar', () => {
+  it.each([
+    ['', '?'],
+    ['   ', '?'],
+    ['Ayu', 'A'],
+    ['Ayu Dewi Lestari', 'AL'],
+  ])('of %j shows %j', (name, initials) => {
+    renderWithShell(inTheme(<StylistAvatar name={name} level="senior" size={50} />));
+    const avatar = screen.getByText(initials);
+    expect(avatar.getAttribute('aria-hidden')).toBe('true');
+    expect(getComputedStyle(avatar).width).toBe('50px');
+    expect(getComputedStyle(avatar).fontSize).toBe('17px');
+    expect(getComputedStyle(avatar).borderTopColor).toBe(computed('#A8325E'));
+  });
+});
+
+describe('StylistRatingLine', () => {
+  it.each([
+    [0, 12, '- · 12 visits'],
+    [-1, undefined, '-'],
+    [4.8, undefined, '4.8'],
+    [4.75, 1, '4.8 · 1 visits'],
+  ] as const)('rating %s with %s visits reads %j', (rating, visits, text) => {
+    const { container } = renderWithShell(<StylistRatingLine rating={rating} visits={visits} />, { language: 'en' });
+    expect(container.textContent).toBe(text);
+  });
+
+  it('writes the decimal the Indonesian way', () => {
+    const { container } = renderWithShell(<StylistRatingLine rating={4.8} visits={1200} />);
+    expect(container.textContent).toBe('4,8 · 1.200 kunjungan');
+  });
+});
+
+describe('SkillChips', () => {
+  it('labels each skill by its code word, an unknown one humanised, in list order', () => {
+    const { container } = renderWithShell(<SkillChips skills={['fade', 'keratin_treatment', 'fade']} />, { language: 'en' });
+    expect([...container.querySelectorAll('span')].map((chip) => chip.textContent)).toEqual(['Fade', 'Keratin treatment', 'Fade']);
+  });
+});
+
+describe('StylistCard', () => {
+  it('is one button named by its text that opens the stylist', async () => {
+    const shell = renderWithShell(<StylistCard stylist={stylist({ rating: 0 })} />, { language: 'en' });
+    const card = screen.getByRole('button', { name: 'Ayu Dewi Lestari Senior -' });
+    await shell.user.click(card);
+    expect(shell.router.state.location.pathname).toBe('/stylists/7');
+  });
+});
+
+describe('StylistChoiceCard', () => {
+  it('shows the rating with one decimal, the note, the fee and the skills', () => {
+    renderWithShell(inTheme(<StylistChoiceCard stylist={stylist({ rating: 0 })} selected={false} feePercent={15} note="In service" />), {
+      language: 'en',
+    });
+    expect(screen.getByText('Senior +15%')).toBeTruthy();
+    expect(screen.getByText((_, element) => element?.textContent === ' 0.0')).toBeTruthy();
+    expect(screen.getByText((_, element) => element?.textContent === '  ·  In service')).toBeTruthy();
+    expect(screen.getByText('Keratin treatment')).toBeTruthy();
+  });
+
+  it('without a callback is no button; with one a tap reports and the selection is announced', () => {
+    const onTap = vi.fn();
+    const { rerender } = renderWithShell(inTheme(<StylistChoiceCard stylist={stylist({ skills: [] })} selected />), { language: 'en' });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Color')).toBeNull();
+    rerender(inTheme(<StylistChoiceCard stylist={stylist()} selected onTap={onTap} trailing={<button type="button">Details</button>} />));
+    const card = screen.getByRole('button', { pressed: true, name: /Ayu Dewi Lestari/ });
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: 'Details' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(within(card).queryByRole('button', { name: 'Details' })).toBeNull();
+  });
+});
