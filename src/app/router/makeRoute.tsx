@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { useParams, type RouteObject } from 'react-router';
+import { PageSpinner } from '../../ui/async/PageSpinner';
 import { BrandScope } from '../../ui/brand/BrandScope';
 import { readRouteInt } from '../../ui/navigation/routeReaders';
 import type { RouteLevel } from './access';
@@ -13,6 +14,11 @@ export interface RouteRow {
   readonly screen: ComponentType;
   /** The screen opens without an integer ":id" too (an editor then opens empty); else such an id is not found. */
   readonly lenientId?: boolean;
+}
+
+/** A screen loaded with its area's chunk the first time its route opens. */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
 /** What the guard reads of the matched route: the pattern it judges, already decoded by the matching. */
@@ -44,5 +50,10 @@ export function makeRoute(row: RouteRow): RouteObject {
 function RoutePage({ row: { path, screen: Screen, lenientId = false } }: { readonly row: RouteRow }) {
   const { id } = useParams();
   const needsId = path.includes('/:id') && !lenientId;
-  return needsId && readRouteInt(id) === null ? <NotFoundScreen /> : <Screen />;
+  if (needsId && readRouteInt(id) === null) return <NotFoundScreen />;
+  return (
+    <Suspense fallback={<PageSpinner />}>
+      <Screen />
+    </Suspense>
+  );
 }

@@ -12,7 +12,11 @@ import { OnboardingScreen } from '../signIn/OnboardingScreen';
 import { RegisterScreen } from '../signIn/RegisterScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
-import type { RouteRow } from './makeRoute';
+import { lazyScreen, type RouteRow } from './makeRoute';
+
+const settings = () => import('../../features/admin/settings/settingsScreens');
+const access = () => import('../../features/admin/access/accessScreens');
+const messages = () => import('../../features/admin/messages/messageScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -28,4 +32,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
   { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
+  { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },
+  { path: '/admin/profile', openTo: 'owner', screen: lazyScreen(settings, (m) => m.BusinessProfileScreen) },
+  { path: '/admin/permissions', openTo: 'owner', screen: lazyScreen(access, (m) => m.PermissionsScreen) },
+  { path: '/admin/users', openTo: 'owner', screen: lazyScreen(access, (m) => m.StaffAccountsScreen) },
+  { path: '/admin/audit', openTo: 'owner', screen: lazyScreen(messages, (m) => m.AuditLogScreen) },
+  { path: '/admin/settings', openTo: 'owner', screen: lazyScreen(settings, (m) => m.AdminSettingsScreen) },
 ];

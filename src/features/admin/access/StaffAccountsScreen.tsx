@@ -115,7 +115,7 @@ function AccountCard({ account, switching, onOpen, onActive }: AccountCardProps)
           </Typography>
         </Box>
       </CardActionArea>
-      <Stack alignItems="center" spacing={0.5} sx={{ px: 1 }}>
+      <Stack spacing={0.5} sx={{ px: 1, alignItems: 'center' }}>
         <StatusChip status={account.is_active ? 'active' : 'inactive'} />
         <Switch
           checked={account.is_active}

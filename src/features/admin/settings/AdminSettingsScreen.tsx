@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
-import { decimalText } from '../../../common/decimalText';
+import { decimalText } from '../../../common/decimals';
 import { jsonString } from '../../../common/json';
 import type { JsonMap } from '../../../data/json/readers';
 import { appSettingsProvider } from '../../../data/providers/appSettings';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { decimalText } from '../../../common/decimalText';
+import { decimalText } from '../../../common/decimals';
 import type { AppSettings } from '../../../data/models/appSettings';
 import { translate } from '../../../i18n/translate';
 import { SectionCard } from '../../../ui/SectionCard';

@@ -1,5 +1,5 @@
 /** The business profile's fields as the profile screen lays them out, and the profile its Save builds from them. */
-import { decimalText } from '../../../common/decimalText';
+import { decimalText } from '../../../common/decimals';
 import { jsonString } from '../../../common/json';
 import { BusinessProfile } from '../../../data/models/businessProfile';
 import { translate } from '../../../i18n/translate';
