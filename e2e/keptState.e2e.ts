@@ -1,31 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fillRegistration, LANGUAGES, message, NEW_CUSTOMER, presetPreferences, pushInApp, signInWith, textIn, watchProblems } from './support';
-
-/**
- * Signs out on this device as the app's sign-out leaves it: the sign-in tokens are gone from the app's
- * secure store (its "values", beside the key that stays), then the page starts again without them. The
- * customer's screens have no sign-out of their own yet.
- */
-async function signOutOnThisDevice(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('secure-store');
-        opening.onerror = () => reject(opening.error ?? new Error('The secure store cannot be opened'));
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const transaction = db.transaction('values', 'readwrite');
-          transaction.objectStore('values').clear();
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onabort = () => reject(transaction.error ?? new Error('The secure store was not cleared'));
-        };
-      }),
-  );
-  await page.reload();
-}
+import { expect, test } from '@playwright/test';
+import {
+  fillRegistration,
+  LANGUAGES,
+  message,
+  NEW_CUSTOMER,
+  presetPreferences,
+  pushInApp,
+  signInWith,
+  signOutOnThisDevice,
+  textIn,
+  watchProblems,
+} from './support';
 
 for (const language of LANGUAGES) {
   const t = textIn(language);

@@ -104,6 +104,32 @@ export async function signInWith(page: Page, language: Language, username: strin
   await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
 }
 
+/**
+ * Signs out on this device as the app's sign-out leaves it: the sign-in tokens are gone from the app's
+ * secure store (its "values", beside the key that stays), then the page starts again without them. The
+ * customer's screens have no sign-out of their own yet.
+ */
+export async function signOutOnThisDevice(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('secure-store');
+        opening.onerror = () => reject(opening.error ?? new Error('The secure store cannot be opened'));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction('values', 'readwrite');
+          transaction.objectStore('values').clear();
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onabort = () => reject(transaction.error ?? new Error('The secure store was not cleared'));
+        };
+      }),
+  );
+  await page.reload();
+}
+
 /** A new customer's account, as the sign-up page asks for it. */
 export const NEW_CUSTOMER = {
   fullName: 'Nadia Putri',

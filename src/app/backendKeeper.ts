@@ -1,9 +1,11 @@
 import type { BackendKeeper, TextStorage } from '../backend';
+import { withDeviceLock } from '../data/api/deviceLock';
 import { SecureStore, type SecureStoreEnvironment } from '../data/api/secureStore';
 
 /** The secure store of the backend's sign-in credentials: a database of its own, which a sign-out's clearing of the tokens leaves alone. */
 const CREDENTIALS_DATABASE = 'backend-secure-store';
 const CREDENTIALS = 'credentials';
+const CREDENTIALS_LOCK = 'backend-credentials';
 
 /** The secure store of the backend's credentials, over the device's IndexedDB unless told otherwise. */
 export function backendCredentialStore(environment?: SecureStoreEnvironment): SecureStore {
@@ -28,19 +30,27 @@ function browserParts(): BrowserKeeperParts | null {
   }
 }
 
+/** The kept credentials text; none when there is none or it cannot be read, which is reported. */
+async function readCredentials(secure: BrowserKeeperParts['secure']): Promise<string | null> {
+  try {
+    return await secure.read(CREDENTIALS);
+  } catch (error) {
+    report('The demo backend sign-in credentials could not be read; they start afresh.', error);
+    return null;
+  }
+}
+
 /**
  * The browser's keeper of the demo backend, a browser tab being the app's process: the editions in the
  * tab's session storage, gone when the tab closes; the token key and the grants in the secure store, so
- * that signed tokens hold across reloads and tabs. The credentials are read before it is handed over;
- * none where the page may keep nothing.
+ * that signed tokens hold across reloads and tabs. The credentials are read before it is handed over,
+ * and each update reads them again under a lock that every tab of the app takes; none where the page may
+ * keep nothing.
  */
 export async function openBrowserKeeper(parts: BrowserKeeperParts | null = browserParts()): Promise<BackendKeeper | null> {
   if (!parts) return null;
-  let text: string | null = null;
-  try {
-    text = await parts.secure.read(CREDENTIALS);
-  } catch (error) {
-    report('The demo backend sign-in credentials could not be read; they start afresh.', error);
-  }
-  return { tab: parts.tab, credentials: { text, save: (next) => parts.secure.write(CREDENTIALS, next) }, report };
+  const { secure } = parts;
+  const update = (change: (kept: string | null) => string) =>
+    withDeviceLock(CREDENTIALS_LOCK, async () => secure.write(CREDENTIALS, change(await readCredentials(secure))));
+  return { tab: parts.tab, credentials: { text: await readCredentials(secure), update }, report };
 }

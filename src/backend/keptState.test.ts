@@ -3,6 +3,7 @@ import { resetClock, setClock } from '../common/clock';
 import { jsonString, type JsonObject, type JsonValue } from '../common/json';
 import { localDateTime } from '../common/localDateTime';
 import { randomStates } from './core/codeRandom';
+import { restoreTokenCredentials, tokenCredentials } from './core/credentials/demoToken';
 import { setPasswordCost } from './core/credentials/passwords';
 import type { DemoDatabase } from './core/database';
 import { KEPT_WRITE_DELAY_MS } from './core/keeper/backendKeeping';
@@ -147,6 +148,61 @@ describe('sign-in tokens across page loads', () => {
     const omarMe = second.call('GET', '/me', omar);
     expect(omarMe.id).toBe(first.call('GET', '/me', nadia).id);
     expect(second.refusal('GET', '/me', nadia)).toEqual([401, 'User not found']);
+  });
+});
+
+/**
+ * A tab over the keeper. Each browser tab is a process whose grants live in its memory apart from every
+ * other tab's; here the tabs share one process, so a tab's grants are put in place while it acts, and
+ * its writes are kept before the other acts.
+ */
+function tabOf(keeper: MemoryKeeper) {
+  const app = started(keeper);
+  let grants = tokenCredentials();
+  return async <T>(action: (tab: Started) => T): Promise<T> => {
+    restoreTokenCredentials(grants);
+    try {
+      const result = action(app);
+      await app.registry.flushKeptState();
+      return result;
+    } finally {
+      grants = tokenCredentials();
+    }
+  };
+}
+
+describe('two tabs over one device', () => {
+  it('keep the grant the other tab opened meanwhile when one writes after a change of its own', async () => {
+    const device = memoryKeeper();
+    const tabA = tabOf(device);
+    const first = await tabA((a) => accessOf(a.signIn('customer')));
+    const tabB = tabOf(device.newTab());
+    const opened = await tabB((b) => accessOf(b.signIn('customer')));
+    const later = await tabA((a) => accessOf(a.signIn('stylist')));
+
+    const reloaded = started(device.newTab());
+    for (const [token, username] of [[first, 'customer'], [opened, 'customer'], [later, 'stylist']]) {
+      expect(reloaded.call('GET', '/me', token)).toMatchObject({ username });
+    }
+    expect(device.reports).toEqual([]);
+  });
+
+  it.each<[string, 'A' | 'B']>([
+    ['the tab that loaded it', 'A'],
+    ['the tab that opened it', 'B'],
+  ])('keep a grant revoked by %s revoked after the other tab writes', async (_case, revoker) => {
+    const device = memoryKeeper();
+    const tabA = tabOf(device);
+    await tabA((a) => a.signIn('manager'));
+    const tabB = tabOf(device.newTab());
+    const shared = await tabB((b) => accessOf(b.signIn('customer')));
+    // Tab A learns of the grant B opened at its next load, as a reload would; B's stays as it was.
+    const tabs = { A: tabOf(device.reload()), B: tabB };
+    const other = revoker === 'A' ? tabs.B : tabs.A;
+    await tabs[revoker]((tab) => tab.call('POST', '/auth/logout', shared));
+    await other((tab) => tab.signIn('stylist'));
+
+    expect(started(device.newTab()).refusal('GET', '/me', shared)).toEqual([401, 'Invalid or expired token']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatLocalTimestamp, fromHostDate, localDateTime, type LocalDateTime } from '../common/localDateTime';
 import {
+  formatClockTime,
   formatDate,
   formatDateKey,
   formatDateTime,
@@ -39,6 +40,19 @@ describe('formatTime', () => {
       ['', '', ''],
       ['', '', ''],
     ]);
+  });
+});
+
+describe('formatClockTime', () => {
+  it.each<[string, string, string]>([
+    ['09:30', '09.30', '9:30 AM'],
+    ['14:05:59', '14.05', '2:05 PM'],
+    ['x:30', '00.30', '12:30 AM'],
+    ['25:00', '01.00', '1:00 AM'],
+    ['9', '9', '9'],
+    ['', '', ''],
+  ])('%j reads %j and %j', (text, indonesian, english) => {
+    expect(inBothLanguages(() => formatClockTime(text))).toEqual([indonesian, english]);
   });
 });
 

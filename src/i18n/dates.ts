@@ -1,4 +1,4 @@
-import { toText } from '../common/json';
+import { jsonInt, toText } from '../common/json';
 import {
   addDays,
   formatLocalDate,
@@ -54,6 +54,17 @@ export function formatTime(time: LocalDateTime | null | undefined): string {
   if (time === null || time === undefined) return '';
   if (isIndonesian()) return `${padTwo(time.hour)}.${padTwo(time.minute)}`;
   return `${time.hour % 12 || 12}:${padTwo(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * A time of day written "HH:MM" as `formatTime` shows it; a text without ":" stays as it is. A part that
+ * is no whole number counts as 0, anything after the minutes is left out, and values out of range roll
+ * over as a date-time's would (25:00 is 1 in the morning).
+ */
+export function formatClockTime(text: string): string {
+  const [hour, minute] = text.split(':');
+  if (hour === undefined || minute === undefined) return text;
+  return formatTime(localDateTime(2000, 1, 1, jsonInt(hour), jsonInt(minute)));
 }
 
 /** `formatDate`, ", " and `formatTime`; none gives the empty text. */

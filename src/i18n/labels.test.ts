@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  joinSkillLabels,
   labelCategory,
   labelHairLength,
   labelHairLengthOrCode,
@@ -95,5 +96,15 @@ describe('labels', () => {
     ['LONG', 'LONG'],
   ])('labelHairLengthOrCode gives an unknown code %j back as %j', (code, expected) => {
     expect(inBothLanguages(() => labelHairLengthOrCode(code))).toEqual([expected, expected]);
+  });
+});
+
+describe('joinSkillLabels', () => {
+  it('joins the category labels of the skills in their order, unknown codes as "All"', () => {
+    expect(inBothLanguages(() => joinSkillLabels(['barber', 'hair', 'nails']))).toEqual(
+      inBothLanguages(() => [translate('Barber'), translate('Hair'), translate('All')].join(', ')),
+    );
+    expect(inBothLanguages(() => joinSkillLabels(['barber', 'hair', 'nails']))[1]).toBe('Barber, Hair, All');
+    expect(joinSkillLabels([])).toBe('');
   });
 });

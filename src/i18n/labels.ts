@@ -100,6 +100,11 @@ export function labelCategory(category: string): string {
   }
 }
 
+/** The labels of a stylist's skills (service category codes), joined with ", ". */
+export function joinSkillLabels(skills: readonly string[]): string {
+  return skills.map(labelCategory).join(', ');
+}
+
 /** The label of a stylist level; any other code reads "Junior". */
 export function stylistLevelLabel(level: string): string {
   switch (level) {

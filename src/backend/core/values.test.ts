@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDateTime } from '../../common/localDateTime';
 import { paginate } from './paging';
-import { collapseWhitespace, cutText, formatDayMonthTime, minutesOfDay, roundOneDecimal, roundTwoDecimals, toIntOrNull } from './values';
-
-describe('rounding half away from zero', () => {
-  it.each<[number, number, number]>([
-    [2.25, 2.3, 2.25],
-    [-2.25, -2.3, -2.25],
-    [-0.05, -0.1, -0.05],
-    [4.449, 4.4, 4.45],
-    [1.005 * 100, 100.5, 100.5],
-  ])('%d gives %d to one and %d to two decimals', (x, one, two) => {
-    expect(roundOneDecimal(x)).toBe(one);
-    expect(roundTwoDecimals(x)).toBe(two);
-  });
-});
+import { collapseWhitespace, cutText, formatDayMonthTime, minutesOfDay, toIntOrNull } from './values';
 
 describe('texts and times', () => {
   it('cuts long texts by code points, never splitting a surrogate pair', () => {

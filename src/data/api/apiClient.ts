@@ -90,10 +90,17 @@ export class ApiClient {
     await this.tokenStore.save(access, refresh);
   }
 
+  /** Ends the sign-in on this device: the tokens are gone for every tab. */
   async clearTokens(): Promise<void> {
+    this.forgetTokens();
+    await this.tokenStore.clear();
+  }
+
+  /** Forgets the tokens in this tab only; the ones stored for every tab stay. */
+  forgetTokens(): void {
     this.accessToken = null;
     this.refreshToken = null;
-    await this.tokenStore.clear();
+    this.tokenStore.forget();
   }
 
   /**
@@ -161,11 +168,14 @@ export class ApiClient {
     }
   }
 
+  /** The tokens were refused: they go, from the store too unless another tab has stored new ones meanwhile. */
   private async dropTokens(): Promise<void> {
-    const hadTokens = this.refreshToken !== null;
-    await this.clearTokens();
+    const refused = this.refreshToken;
     // Requests that shared one failed refresh each drop the tokens; the session ends once.
-    if (hadTokens) for (const listener of [...this.dropListeners]) listener();
+    if (refused === null) return;
+    this.forgetTokens();
+    await this.tokenStore.dropRefused(refused);
+    for (const listener of [...this.dropListeners]) listener();
   }
 
   private sharedRefresh(): Promise<void> {

@@ -1,3 +1,4 @@
+import { withDeviceLock } from './deviceLock';
 import { SecureStore } from './secureStore';
 
 /** What the token store needs of a secure store. */
@@ -10,10 +11,12 @@ export interface StoredTokens {
 
 const ACCESS = 'access';
 const REFRESH = 'refresh';
+/** Every tab of the app shares the stored tokens: a change made from a read of them holds this lock. */
+const TOKENS_LOCK = 'sign-in-tokens';
 
 /**
- * The two sign-in tokens in the secure store, with a copy in memory that stands in whenever the secure
- * store fails: none of its operations ever fails.
+ * The two sign-in tokens in the secure store, which every tab of the app shares, with a copy in memory,
+ * the tab's own, that stands in whenever the secure store fails: none of its operations ever fails.
  */
 export class TokenStore {
   private readonly secure: SecureStorage;
@@ -26,22 +29,32 @@ export class TokenStore {
   async save(access: string, refresh: string): Promise<void> {
     this.memory.set(ACCESS, access);
     this.memory.set(REFRESH, refresh);
-    try {
+    await this.shared(async () => {
       await this.secure.write(ACCESS, access);
       await this.secure.write(REFRESH, refresh);
-    } catch (error) {
-      reportStoreFailure(error);
-    }
+    });
   }
 
-  /** Forgets the tokens, and every other entry of the secure store with them. */
+  /** Forgets the tokens, and every other entry of the secure store with them (a sign-out, for every tab). */
   async clear(): Promise<void> {
     this.memory.clear();
-    try {
-      await this.secure.deleteAll();
-    } catch (error) {
-      reportStoreFailure(error);
-    }
+    await this.shared(() => this.secure.deleteAll());
+  }
+
+  /**
+   * The tokens of the refresh token were refused: forgets them, and clears the secure store as `clear`
+   * does only while it still holds them, since another tab may have stored a new sign-in meanwhile.
+   */
+  async dropRefused(refresh: string): Promise<void> {
+    this.memory.clear();
+    await this.shared(async () => {
+      if ((await this.secure.read(REFRESH)) === refresh) await this.secure.deleteAll();
+    });
+  }
+
+  /** Forgets this tab's copy of the tokens, leaving the ones stored for every tab alone. */
+  forget(): void {
+    this.memory.clear();
   }
 
   /** The stored tokens; the copy in memory when the secure store fails or holds neither. */
@@ -54,6 +67,15 @@ export class TokenStore {
       reportStoreFailure(error);
     }
     return { access: this.memory.get(ACCESS) ?? null, refresh: this.memory.get(REFRESH) ?? null };
+  }
+
+  /** A change of the secure store, under the tabs' shared lock; a failure is reported, and the copy in memory goes on. */
+  private async shared(change: () => Promise<void>): Promise<void> {
+    try {
+      await withDeviceLock(TOKENS_LOCK, change);
+    } catch (error) {
+      reportStoreFailure(error);
+    }
   }
 }
 

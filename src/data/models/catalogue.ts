@@ -94,6 +94,11 @@ export interface Service {
   readonly is_active: boolean;
 }
 
+/** The price for a hair length; a length without a price costs what short hair does, else 0 (minor units). */
+export function priceForHairLength(price: PriceByLength, hairLength: string): number {
+  return ownEntry(price, hairLength) ?? ownEntry(price, 'short') ?? 0;
+}
+
 export const Service = {
   fromJson(json: JsonMap): Service {
     return {
@@ -113,6 +118,21 @@ export const Service = {
       popular: jsonIsTrue(json.popular),
       is_active: jsonIsNotFalse(json.is_active),
     };
+  },
+
+  priceFor(service: Service, hairLength: string): number {
+    return priceForHairLength(service.price, hairLength);
+  },
+
+  /** The services a package includes, key by key in its order; a key matching several services gives them all. */
+  includedServices(service: Service, services: readonly Service[]): Service[] {
+    return service.includes.flatMap((key) => services.filter((candidate) => candidate.key === key));
+  },
+
+  /** The skill a stylist needs for the service: its category; for a package, the first included service's, else "hair". */
+  requiredSkill(service: Service, services: readonly Service[]): string {
+    if (service.category !== 'package') return service.category;
+    return Service.includedServices(service, services)[0]?.category ?? 'hair';
   },
 };
 
@@ -139,6 +159,10 @@ export const Addon = {
       icon: jsonString(json.icon),
       is_active: jsonIsNotFalse(json.is_active),
     };
+  },
+
+  priceFor(addon: Addon, hairLength: string): number {
+    return priceForHairLength(addon.price, hairLength);
   },
 };
 
@@ -195,9 +219,8 @@ export const Plan = {
     };
   },
 
-  /** The price for a hair length; a length the plan has no price for costs what short hair does, else 0. */
   priceFor(plan: Plan, hairLength: string): number {
-    return ownEntry(plan.price, hairLength) ?? ownEntry(plan.price, 'short') ?? 0;
+    return priceForHairLength(plan.price, hairLength);
   },
 
   /** The perks in the language ("id" Indonesian, else English), or in the other one when that list is empty. */

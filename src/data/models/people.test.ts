@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { localDateTime } from '../../common/localDateTime';
-import { Guest, Membership, Stylist } from './people';
+import { Guest, isMembershipActive, Membership, Stylist } from './people';
 
 afterEach(() => resetClock());
 
@@ -49,6 +49,19 @@ describe('Membership.isFrozenNow', () => {
   ])('with "frozen_until" %j at 10:00 on 2026-03-10: %s', (frozenUntil, expected) => {
     setClock(localDateTime(2026, 3, 10, 10, 0));
     expect(Membership.isFrozenNow(Membership.fromJson({ frozen_until: frozenUntil }))).toBe(expected);
+  });
+});
+
+describe('isMembershipActive', () => {
+  it.each<[string, boolean]>([
+    ['active', true],
+    ['cancelling', true],
+    ['paused', false],
+    ['past_due', false],
+    ['cancelled', false],
+    ['', false],
+  ])('%j: %s', (status, expected) => {
+    expect(isMembershipActive(Membership.fromJson({ status }))).toBe(expected);
   });
 });
 

@@ -137,6 +137,11 @@ export const Membership = {
   },
 };
 
+/** Whether the membership gives its plan's benefits now: active, or being cancelled and still running to its period end. */
+export function isMembershipActive(membership: Pick<Membership, 'status'>): boolean {
+  return membership.status === 'active' || membership.status === 'cancelling';
+}
+
 /** A stylist with branch, level, skills and weekly schedule; staff replies add the account and busy state. */
 export interface Stylist {
   readonly id: number;

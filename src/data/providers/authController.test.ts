@@ -1,8 +1,9 @@
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { now, resetClock, setClock, setPasswordCost } from '../../backend';
 import { addMinutes } from '../../common/localDateTime';
 import type { Interceptor } from '../api/client.testSupport';
+import { TokenStore } from '../api/tokenStore';
 import { sessionHarness, type SessionHarness } from './authController.testSupport';
 import { authState, type AuthState } from './session';
 
@@ -45,6 +46,8 @@ async function withTwoStep(h: SessionHarness, username: string): Promise<string>
 }
 
 describe('restoring the stored session', () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
   it('ends signed out without any request when the secure store is empty', async () => {
     const h = sessionHarness();
     await h.controller.restore();
@@ -63,17 +66,50 @@ describe('restoring the stored session', () => {
     expect(h.generationNow()).toBe(0);
   });
 
-  it('ends signed out and empties the store when the owner has deactivated the manager meanwhile', async () => {
-    const h = sessionHarness();
+  /** Signs the manager in, then has the owner deactivate them, so that their stored tokens are refused. */
+  async function deactivatedManager(h: SessionHarness): Promise<void> {
     await h.t.signIn('manager');
     const owner = h.t.registry.handle('POST', '/api/v1/auth/login', {}, { username: 'admin', password: 'admin' }) as { access_token: string };
     const manager = (await h.t.api.get('/me')) as { id: number };
     h.t.registry.handle('PATCH', `/api/v1/admin/users/${manager.id}`, {}, { is_active: false }, `Bearer ${owner.access_token}`);
+  }
+
+  const storedTokens = (h: SessionHarness) => Promise.all([h.secure.read('access'), h.secure.read('refresh')]);
+
+  it('ends signed out and empties the store when the owner has deactivated the manager meanwhile', async () => {
+    const h = sessionHarness();
+    await deactivatedManager(h);
 
     await h.controller.restore();
     expect(shape(h.controller.state)).toEqual(signedOut);
     expect(await h.tokenStore.load()).toEqual({ access: null, refresh: null });
-    expect([await h.secure.read('access'), await h.secure.read('refresh')]).toEqual([null, null]);
+    expect(await storedTokens(h)).toEqual([null, null]);
+  });
+
+  it('ends signed out in this tab only when the session does not answer: the stored tokens stay for the next start', async () => {
+    const h = sessionHarness({ intercept: offlineAt('/me') });
+    await h.t.signIn('customer');
+    const stored = await storedTokens(h);
+
+    await h.controller.restore();
+    expect(shape(h.controller.state)).toEqual(signedOut);
+    expect(await storedTokens(h)).toEqual(stored);
+  });
+
+  it('leaves the tokens another tab stored while this one was refused', async () => {
+    let otherTab: TokenStore | null = null;
+    const h = sessionHarness({
+      intercept: async (config, send) => {
+        if (config.url === '/auth/refresh') await otherTab?.save('access-of-the-other-tab', 'refresh-of-the-other-tab');
+        return send();
+      },
+    });
+    otherTab = new TokenStore(h.secure);
+    await deactivatedManager(h);
+
+    await h.controller.restore();
+    expect(shape(h.controller.state)).toEqual(signedOut);
+    expect(await storedTokens(h)).toEqual(['access-of-the-other-tab', 'refresh-of-the-other-tab']);
   });
 });
 
@@ -157,7 +193,6 @@ describe('the data generation', () => {
   });
 
   it('goes up by exactly 1 at a sign-out whose logout request fails, which still signs out', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const h = await signedIn('customer', offlineAt('/auth/logout'));
     const before = h.generationNow();
     await h.controller.signOut();

@@ -44,9 +44,11 @@ export class AuthController {
       try {
         this.set({ user: await this.auth.me() });
         return;
-      } catch {
-        // A session that no longer answers is dropped, so the next start does not try it again.
-        await this.auth.clearSession();
+      } catch (error) {
+        // The tab lets go of a session that does not answer; the stored tokens, which other tabs share,
+        // went already if the backend refused them, and stay for the next start if it only failed.
+        console.warn('The stored session could not be restored', error);
+        this.auth.forgetSession();
       }
     }
     this.set({});

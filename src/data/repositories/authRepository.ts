@@ -27,8 +27,14 @@ export class AuthRepository {
     return this.api.post('/auth/logout');
   }
 
+  /** Ends the session on this device, for every tab (a sign-out). */
   async clearSession(): Promise<void> {
     await this.api.clearTokens();
+  }
+
+  /** Forgets the session in this tab only: another tab's sign-in stays stored. */
+  forgetSession(): void {
+    this.api.forgetTokens();
   }
 
   /** Loads the stored tokens; whether a session can be restored from them. */

@@ -50,7 +50,8 @@ export interface TokenClaims {
   expiresAt: number;
 }
 
-const nowSeconds = (): number => Math.floor(nowEpochMs() / 1000);
+/** The clock's time in seconds since the epoch, as tokens and grants count it. */
+export const nowSeconds = (): number => Math.floor(nowEpochMs() / 1000);
 
 function sign(payload: string): string {
   return toBase64Url(hmac(sha256, credentials.key, utf8ToBytes(payload)));

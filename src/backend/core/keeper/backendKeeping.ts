@@ -1,10 +1,11 @@
 import { randomStates, restoreRandomStates } from '../codeRandom';
-import { grantRevision, restoreTokenCredentials, tokenCredentials } from '../credentials/demoToken';
+import { grantRevision, nowSeconds, restoreTokenCredentials, tokenCredentials, type TokenCredentials } from '../credentials/demoToken';
 import type { DemoDatabase, Locale } from '../database';
 import type { BackendKeeper } from './keeper';
 import { editionOrigin, KeptEditionWriter, readKeptEdition } from './keptEdition';
 import { keptProcessText, readKeptProcess } from './keptProcess';
 import { keptTokensText, readKeptTokens } from './keptTokens';
+import { mergeSharedGrants } from './sharedGrants';
 
 const EDITION_PREFIX = 'demo_backend_edition_';
 const PROCESS_NAME = 'demo_backend_process';
@@ -27,9 +28,10 @@ interface KeptEdition {
 
 /**
  * Keeps a backend's state through its keeper: takes up what was kept when the process starts, and writes
- * the editions, the code generators and the sign-in credentials after the requests that change them. A
- * kept text that cannot be read is dropped, and what it held starts afresh; a write that fails leaves
- * the backend working in memory.
+ * the editions, the code generators and the sign-in credentials after the requests that change them
+ * (the credentials, which every tab shares, merged with what the others kept meanwhile). A kept text
+ * that cannot be read is dropped, and what it held starts afresh; a write that fails leaves the backend
+ * working in memory.
  */
 export class BackendKeeping {
   private readonly keeper: BackendKeeper;
@@ -37,6 +39,8 @@ export class BackendKeeping {
   private editionTimer: ReturnType<typeof setTimeout> | null = null;
   private credentialsTimer: ReturnType<typeof setTimeout> | null = null;
   private writtenGrants: number;
+  /** The grants this tab held when its credentials were last kept: what it opened or revoked since is its own change. */
+  private grantsAtLastWrite: ReadonlySet<string>;
   private savingCredentials: Promise<void> = Promise.resolve();
 
   /** Takes up the process's kept state: its generators and the sign-in credentials, or fresh ones. */
@@ -45,6 +49,7 @@ export class BackendKeeping {
     const kept = keeper.credentials.text;
     const credentials = kept === null ? null : this.take('the kept sign-in credentials', () => readKeptTokens(kept));
     restoreTokenCredentials(credentials);
+    this.grantsAtLastWrite = new Set(credentials?.grants.keys());
     // Fresh credentials are written at once, so that a page opened meanwhile shares their key.
     this.writtenGrants = credentials ? grantRevision() : -1;
     if (!credentials) this.scheduleCredentials();
@@ -101,12 +106,21 @@ export class BackendKeeping {
     if (this.credentialsTimer !== null) clearTimeout(this.credentialsTimer);
     this.credentialsTimer = null;
     // Taking the credentials drops the grants past their refresh life, so the revision is read after.
-    const text = keptTokensText(tokenCredentials());
+    const own = tokenCredentials();
     this.writtenGrants = grantRevision();
-    // One save at a time, so that an older text never lands after a newer one.
+    // One save at a time, each merging from the grants the last one kept, so an older text never lands after a newer one.
     this.savingCredentials = this.savingCredentials
-      .then(() => this.keeper.credentials.save(text))
+      .then(() => this.keeper.credentials.update((kept) => keptTokensText(this.mergedWith(kept, own))))
+      .then(() => {
+        this.grantsAtLastWrite = new Set(own.grants.keys());
+      })
       .catch((error: unknown) => this.keeper.report('Could not keep the sign-in credentials; they live in memory only.', error));
+  }
+
+  /** The kept credentials with this tab's changes since its last write; its own alone where the kept text cannot be read. */
+  private mergedWith(kept: string | null, own: TokenCredentials): TokenCredentials {
+    const shared = kept === null ? null : this.take('the kept sign-in credentials', () => readKeptTokens(kept));
+    return mergeSharedGrants(shared, own, this.grantsAtLastWrite, nowSeconds());
   }
 
   /** A write of the tab; a failure (the store is full) drops the kept text, which would be out of date. */

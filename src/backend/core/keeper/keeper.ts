@@ -10,11 +10,18 @@ export interface TextStorage {
   removeItem(name: string): void;
 }
 
-/** The one text of the sign-in credentials, read once before the first request and written as it changes. */
+/**
+ * The one text of the sign-in credentials, shared by every tab: read once before the first request, and
+ * rewritten from what is kept at the time as this tab's grants change.
+ */
 export interface KeptCredentials {
   /** The text as it was kept when the page started; none when nothing was. */
   readonly text: string | null;
-  save(text: string): Promise<void>;
+  /**
+   * Writes what `change` makes of the text as kept now (none when nothing is, or it cannot be read). No
+   * other tab writes between that read and this write.
+   */
+  update(change: (kept: string | null) => string): Promise<void>;
 }
 
 export interface BackendKeeper {

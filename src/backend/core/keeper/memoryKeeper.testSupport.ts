@@ -55,9 +55,9 @@ function keeperOver(device: MemoryDevice, tab: MemoryStorage): MemoryKeeper {
     reports,
     credentials: {
       text: device.credentials,
-      save: async (text) => {
+      update: async (change) => {
         if (device.failSaves) throw new Error('the device store is full');
-        device.credentials = text;
+        device.credentials = change(device.credentials);
       },
     },
     report: (problem) => void reports.push(problem),

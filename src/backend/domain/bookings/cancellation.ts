@@ -1,7 +1,7 @@
+import { roundTwoDecimals } from '../../../common/decimals';
 import { jsonInt, jsonString } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
-import { roundTwoDecimals } from '../../core/values';
 import { isCancellableBooking, isOpenInvoice } from '../../model/statusSets';
 import { invoiceOfBooking } from '../billing/invoices';
 import { refundInvoice } from '../billing/payments';

@@ -1,8 +1,8 @@
+import { roundHalfAwayFromZero } from '../../../common/decimals';
 import { isJsonObject, jsonInt, toText, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { matchesKey } from '../../core/listOps';
-import { roundHalfAwayFromZero } from '../../core/values';
 
 /** One hair length: how much longer than a short cut it takes, what it costs against short hair, and how it is told. */
 export type HairLengthView = {

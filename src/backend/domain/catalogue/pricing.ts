@@ -1,6 +1,6 @@
+import { roundedPercentOf, roundNineDecimals } from '../../../common/decimals';
 import { isJsonObject, jsonDouble, jsonString } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
-import { roundedPercentOf, roundNineDecimals } from '../../core/values';
 import { setting, businessProfile } from '../settings/settings';
 
 /** The stylist_levels setting's per cent for the level; 0 for a level it does not name. */

@@ -1,7 +1,7 @@
+import { roundNineDecimals } from '../../../common/decimals';
 import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
 import { addMinutes, compareLocalDateTimes, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
-import { roundNineDecimals } from '../../core/values';
 import { settingInt, settingDouble, businessProfile } from '../settings/settings';
 
 export type LoyaltyTier = 'silver' | 'gold' | 'platinum';

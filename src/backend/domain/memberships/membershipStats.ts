@@ -1,8 +1,8 @@
+import { roundOneDecimal } from '../../../common/decimals';
 import { jsonInt } from '../../../common/json';
 import { addDays, compareLocalDateTimes, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { accumulateMonthlyValue } from '../../core/listOps';
-import { roundOneDecimal } from '../../core/values';
 import { isLiveMembership, isPastDue } from '../../model/statusSets';
 
 /** The stored statuses of memberships, in the order the owner's figures count them. */

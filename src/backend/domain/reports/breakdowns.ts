@@ -1,7 +1,8 @@
+import { roundOneDecimal } from '../../../common/decimals';
 import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByIdAsc, computeNetAmount, groupRowsBy, sumOf } from '../../core/listOps';
-import { minutesOfDay, roundOneDecimal } from '../../core/values';
+import { minutesOfDay } from '../../core/values';
 import { splitCommission } from './commissionTiers';
 import { computeServiceRevenue } from './commissions';
 import { averageMinutes, totalMinutes } from './reportFigures';

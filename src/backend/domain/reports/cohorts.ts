@@ -1,7 +1,7 @@
+import { roundOneDecimal } from '../../../common/decimals';
 import { addDays, compareLocalDateTimes, localDateTime, padTwo, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareTexts } from '../../core/listOps';
-import { roundOneDecimal } from '../../core/values';
 import { isLiveMembership } from '../../model/statusSets';
 
 /** The memberships that started in one month: how many, how many are live now, and how many stayed month by month. */

@@ -1,6 +1,6 @@
+import { roundedPercentOf } from '../../../common/decimals';
 import { isJsonObject, jsonDouble, jsonInt, type JsonObject, type JsonValue } from '../../../common/json';
 import type { DemoDatabase } from '../../core/database';
-import { roundedPercentOf } from '../../core/values';
 import { setting } from '../settings/settings';
 
 /** One tier of a month's split: its bounds and per cent as the table gives them, the revenue in it and its commission. */

@@ -1,7 +1,7 @@
+import { roundedPercentOf, roundTwoDecimals } from '../../../common/decimals';
 import { jsonInt, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByIdAsc, groupRowsBy, sumOf } from '../../core/listOps';
-import { roundedPercentOf, roundTwoDecimals } from '../../core/values';
 import { settingDouble } from '../settings/settings';
 import { nextCommissionTier, splitCommission, type CommissionTierShareView, type NextCommissionTierView } from './commissionTiers';
 import { listDoneBookings, listPaidInvoices, monthRange, type MonthRange } from './reportWindow';

@@ -1,7 +1,7 @@
+import { roundOneDecimal } from '../../../common/decimals';
 import { jsonInt, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByIdAsc, groupRowsBy, sumOf } from '../../core/listOps';
-import { roundOneDecimal } from '../../core/values';
 
 /** How much of a plan's visit credit its active members use; "joinrs", "unused_visites" and "avg_visites_per_sub" are the keys the client reads. */
 export interface PlanUtilisationView {

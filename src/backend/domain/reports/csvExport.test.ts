@@ -42,13 +42,8 @@ describe('quoteCsvCell', () => {
     expect(quoteCsvCell(value)).toBe(cell);
   });
 
-  it.each<[number, string]>([
-    [31, '31.0'],
-    [33.33, '33.33'],
-    [0, '0.0'],
-    [-2, '-2.0'],
-  ])('writes %d as a decimal %j', (value, cell) => {
-    expect(quoteCsvCell(value, true)).toBe(cell);
+  it('writes a decimal cell with its point', () => {
+    expect(quoteCsvCell(31, true)).toBe('31.0');
   });
 });
 

@@ -1,3 +1,4 @@
+import { decimalText } from '../../../common/decimals';
 import { jsonString, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
@@ -8,9 +9,6 @@ import { computeReportWindow, isDateInRange } from './reportWindow';
 /** A text that a spreadsheet would run as a formula (or that a carriage return would cut short). */
 const FORMULA_LEAD = /^[=+\-@\t\r]/;
 const NEEDS_QUOTES = /[",\n\r]/;
-
-/** A whole number written as a decimal still shows its point: 31.0. */
-const decimalText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /**
  * One cell of the export. A text that opens with "=", "+", "-", "@", a tab or a carriage return gets an

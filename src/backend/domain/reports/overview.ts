@@ -1,8 +1,9 @@
+import { roundOneDecimal } from '../../../common/decimals';
 import { jsonInt, type JsonValue } from '../../../common/json';
 import { addDays, daysBetween, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { accumulateMonthlyValue, accumulateNetRevenue, computeNetAmount, getRowId } from '../../core/listOps';
-import { roundOneDecimal, toIntOrNull } from '../../core/values';
+import { toIntOrNull } from '../../core/values';
 import { isLiveMembership, isPastDue, isWaitingInQueue } from '../../model/statusSets';
 import { wasRunningAt } from '../memberships/membershipStats';
 import { isShownReview, meanRating } from '../support/reviewRatings';

@@ -1,7 +1,8 @@
+import { roundOneDecimal } from '../../../common/decimals';
 import { jsonInt } from '../../../common/json';
 import type { Row } from '../../core/database';
 import { sumOf } from '../../core/listOps';
-import { roundOneDecimal, toIntOrNull } from '../../core/values';
+import { toIntOrNull } from '../../core/values';
 
 /** The change from `previous` to `value` in per cent, one decimal; from 0 it is 0.0 when nothing came, else 100.0. */
 export function computeChangePct(value: number, previous: number): number {

@@ -1,10 +1,10 @@
+import { roundOneDecimal } from '../../../common/decimals';
 import { jsonDouble, jsonInt, jsonString, type JsonObject } from '../../../common/json';
 import { addDays, compareLocalDateTimes, parseLocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByIdAsc } from '../../core/listOps';
 import { copyPresentKeys, isQueryFlagSet, type BodyReader, type DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
-import { roundOneDecimal } from '../../core/values';
 import { newStylistRow } from '../../model/rowDefaults';
 import { insertNewRow } from '../../model/schema';
 import { STAFF_ROLES } from '../accounts/access';

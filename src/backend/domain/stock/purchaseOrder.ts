@@ -1,7 +1,7 @@
+import { roundNineDecimals, roundOneDecimal } from '../../../common/decimals';
 import { jsonDouble, jsonInt, jsonString, type JsonObject } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { storedFields } from '../../core/storedFields';
-import { roundNineDecimals, roundOneDecimal } from '../../core/values';
 import { isLowStock } from './stock';
 
 /** What brings a low item back to three times its minimum, and at least one minimum's worth. */

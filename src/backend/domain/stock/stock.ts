@@ -1,7 +1,7 @@
+import { roundNineDecimals } from '../../../common/decimals';
 import { jsonDouble, jsonString, type JsonValue } from '../../../common/json';
 import { formatLocalTimestamp } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
-import { roundNineDecimals } from '../../core/values';
 import { isAdminAccount } from '../../model/statusSets';
 import { notify } from '../settings/messages';
 

@@ -1,6 +1,6 @@
+import { roundNineDecimals } from '../../../common/decimals';
 import { jsonDouble, jsonInt, type JsonObject } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
-import { roundNineDecimals } from '../../core/values';
 import { productView } from './productViews';
 import { isLowStock } from './stock';
 

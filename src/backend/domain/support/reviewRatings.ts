@@ -1,6 +1,6 @@
+import { roundTwoDecimals } from '../../../common/decimals';
 import { jsonInt } from '../../../common/json';
 import type { Row } from '../../core/database';
-import { roundTwoDecimals } from '../../core/values';
 
 /** A review that counts for ratings: any but one the owner has hidden. */
 export const isShownReview = (review: Row): boolean => review.state !== 'hidden';
