@@ -6,7 +6,7 @@ import {
   OTHER,
   OWN_NAMES,
   presetPreferences,
-  screenshotStep,
+  shoot,
   signInWith,
   SWITCHED,
   textIn,
@@ -23,19 +23,6 @@ async function signInAsOwner(page: Page, language: Language): Promise<void> {
   await page.goto('/login');
   await signInWith(page, language, 'admin', 'admin');
   await expect(page).toHaveURL(/\/home$/);
-}
-
-/**
- * Looks at the page once it stands still: the pointer off the button it last tapped (whose tooltip would
- * stand over the page), the last message gone (it might start to fade out while the page is checked) and
- * no transition running, such as an answer still opening.
- */
-async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
-  await page.mouse.move(0, 0);
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
-  await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await screenshotStep(page, flow, language, theme);
 }
 
 /** From the owner's More tab into one of its pages, and back to it afterwards. */

@@ -181,6 +181,19 @@ export async function screenshotStep(page: Page, flow: string, language: Languag
   });
 }
 
+/**
+ * Looks at the page once it stands still: the pointer off the button it last tapped (whose tooltip would
+ * stand over the page), the last message gone (it might start to fade out while the page is checked) and
+ * no transition running, such as an answer still opening.
+ */
+export async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await screenshotStep(page, flow, language, theme);
+}
+
 /** Whether the page's own pull-to-refresh is off, on the root and on the body. */
 export async function expectOverscrollOff(page: Page): Promise<void> {
   const behaviours = await page.evaluate(() =>

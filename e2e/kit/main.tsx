@@ -6,6 +6,7 @@ import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/a
 import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
 import { FeedbackHost } from '../../src/ui/feedback/FeedbackHost';
+import { BookingSection } from './BookingSection';
 import { BrandSection } from './BrandSection';
 import { ChartsSection } from './ChartsSection';
 import { DisplaySection } from './DisplaySection';
@@ -32,6 +33,7 @@ const sections: Record<string, () => ReactNode> = {
   forms: () => <FormsSection />,
   twoStep: () => <TwoStepSection />,
   payment: () => <PaymentSection />,
+  booking: () => <BookingSection />,
 };
 
 async function showKit(): Promise<void> {

@@ -22,12 +22,26 @@ function isTestFile(segments) {
   return /\.(test|testSupport)\.tsx?$/.test(segments.at(-1) ?? '');
 }
 
+/** The roles whose areas stay apart from each other, as features of different roles do. */
+const SEPARATE_AREA_ROLES = ['customer'];
+
+/** The area folder of a file under src/features/<role>/, or null for a file beside the areas. */
+function areaOf(segments) {
+  return segments.length > 3 ? segments[2] : null;
+}
+
+function areaRefusal(from, target) {
+  const [fromArea, area] = [areaOf(from), areaOf(target)];
+  if (!SEPARATE_AREA_ROLES.includes(from[1]) || fromArea === null || area === null || fromArea === area) return null;
+  return `A ${from[1]} area never imports another area (src/features/${from[1]}/${area}); shared parts live in src/ui or src/data.`;
+}
+
 /** Why the file may not import the target, or null when it may. Both are segments under src/. */
 export function zoneRefusal(from, target, { lazy }) {
   const [fromTop, fromRole] = from;
   const [top, role] = target;
   if (fromTop === 'features') {
-    if (top === 'features' && role === fromRole) return null;
+    if (top === 'features' && role === fromRole) return areaRefusal(from, target);
     if (top === 'features') return `A feature never imports another feature (src/features/${role}); shared parts live in src/ui or src/data.`;
     // A screen's test mounts it in the app's shell, as src/ui's tests do.
     if (top === 'app' && isTestFile(from)) return null;

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { testClient, type TestClient, type TestClientOptions } from '../../data/api/client.testSupport';
 import type { User } from '../../data/models/user';
@@ -80,14 +80,7 @@ export function press(name: string | RegExp): void {
   fireEvent.click(button(name));
 }
 
-/** The message at the bottom of the screen: its text and whether it is an error; none when none shows. */
-export function shownMessage(): { text: string; error: boolean } | null {
-  const host = within(screen.getByTestId('message-host'));
-  const [alert] = host.queryAllByRole('alert');
-  const [status] = host.queryAllByRole('status');
-  const shown = alert ?? status;
-  return shown === undefined ? null : { text: shown.textContent ?? '', error: alert !== undefined };
-}
+export { shownMessage } from '../../ui/feedback/shownMessage.testSupport';
 
 /** The error line under the fields of the page (not the message at the bottom). */
 export function errorLine(): string | null {

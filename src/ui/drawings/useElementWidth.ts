@@ -1,22 +1,38 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+export interface ElementSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const NO_SIZE: ElementSize = { width: 0, height: 0 };
+
 /**
- * The width of a full-width host element, followed as it resizes. It is 0 until the element is laid out,
- * so a drawing given it draws nothing rather than a picture at a guessed size.
+ * The size of a host element, followed as it resizes. It is 0 by 0 until the element is laid out, so a
+ * drawing given it draws nothing rather than a picture at a guessed size.
  */
-export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, ElementSize] {
   const ref = useRef<T | null>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState(NO_SIZE);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
+    const follow = (width: number, height: number) =>
+      setSize((size) => (size.width === width && size.height === height ? size : { width, height }));
+    const box = element.getBoundingClientRect();
+    follow(box.width, box.height);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) setWidth(entry.contentRect.width);
+      for (const entry of entries) follow(entry.contentRect.width, entry.contentRect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, width];
+  return [ref, size];
+}
+
+/** The width of a full-width host element, followed as it resizes; 0 until it is laid out. */
+export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+  const [ref, size] = useElementSize<T>();
+  return [ref, size.width];
 }

@@ -22,3 +22,6 @@ export function isShiftKey(value: unknown): value is ShiftKey {
 export function recordOf<K extends string, V>(keys: readonly K[], valueOf: (key: K) => V): Record<K, V> {
   return Object.fromEntries(keys.map((key) => [key, valueOf(key)])) as Record<K, V>;
 }
+
+/** The hair types of a guest, in the order the choices are shown. */
+export const HAIR_TYPE_KEYS = ['straight', 'wavy', 'curly', 'coily'] as const;

@@ -18,7 +18,7 @@ export interface ControlledTextFieldProps {
 /** A labelled text input on a controller, shaped by its kind. */
 export function ControlledTextField({ controller, label, hint, required = false, shape, autoFocus = false }: ControlledTextFieldProps) {
   const text = useControllerText(controller);
-  const { keyboard, lines, type, prefix, filter } = shape;
+  const { keyboard, lines, type, prefix, filter, capitalize } = shape;
   return (
     <TextField
       label={label}
@@ -32,7 +32,7 @@ export function ControlledTextField({ controller, label, hint, required = false,
       autoFocus={autoFocus}
       fullWidth
       slotProps={{
-        htmlInput: { inputMode: keyboard },
+        htmlInput: { inputMode: keyboard, autoCapitalize: capitalize },
         input: prefix === undefined ? undefined : { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> },
       }}
     />

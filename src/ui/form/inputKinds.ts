@@ -20,6 +20,8 @@ export interface TextInputShape {
   readonly prefix?: string;
   /** What the input keeps of each change, typed or pasted. */
   readonly filter?: (text: string) => string;
+  /** How a phone's keyboard capitalises what is typed (names: each word). */
+  readonly capitalize?: 'words' | 'sentences';
 }
 
 /** The shape of a text input of a kind; a multiline one gets `multilineLines` lines. */

@@ -5,6 +5,7 @@ import Login from '@mui/icons-material/Login';
 import Undo from '@mui/icons-material/Undo';
 import { describe, expect, it } from 'vitest';
 import type { AuditEntry } from '../../../data/models/admin';
+import { withLanguage } from '../../../i18n/locale.testSupport';
 import { auditCsv } from './auditCsv';
 import { entityOptions, matchesAuditFilter } from './auditFilter';
 import { auditIcon } from './auditIcon';
@@ -32,13 +33,14 @@ describe('the audit filter', () => {
     ['invoice', 'booking', [2]],
     ['invoice', 'trimora', []],
     ['', 'profile', [3]],
-    ['', 'bk-1 ', []],
+    ['', 'bk-1 ', [2]],
+    ['', 'bk-1  ', []],
   ])('with the entity %j and the search %j passes %j', (entity, search, ids) => {
     expect(log.filter((item) => matchesAuditFilter(item, { entity, search })).map((item) => item.id)).toEqual(ids);
   });
 
   it('offers "All" first, then each entity once, sorted and humanised', () => {
-    expect([...entityOptions([...log, entry({ entity: 'booking' }), entry({ entity: '' })])]).toEqual([
+    expect([...withLanguage('en', () => entityOptions([...log, entry({ entity: 'booking' }), entry({ entity: '' })]))]).toEqual([
       ['', 'All'],
       ['booking', 'Booking'],
       ['business_profile', 'Business profile'],

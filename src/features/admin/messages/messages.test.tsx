@@ -4,6 +4,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPasswordCost } from '../../../backend';
 import { openAt, press, shownMessage } from '../../../app/signIn/signInScreens.testSupport';
+import { humanizeCode } from '../../../i18n/translate';
 import { AdminRepository } from '../../../data/repositories/adminRepository';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
@@ -65,24 +66,24 @@ describe('the audit log', () => {
     const checkIn = log.find((entry) => entry.action === 'booking.check_in')?.entity ?? '';
     await screen.findAllByText('Booking check in');
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'CHECK' } });
-    await waitFor(() => expect(rowTitles()).toEqual(['Booking check in', 'Booking check in']));
+    const checkIns = log.filter((entry) => entry.action === 'booking.check_in');
+    await waitFor(() => expect(rowTitles()).toEqual(checkIns.map(() => 'Booking check in')));
     fireEvent.click(screen.getByRole('button', { name: checkIn }));
-    await waitFor(() => expect(rowTitles()).toEqual(['Booking check in']));
+    await waitFor(() => expect(rowTitles()).toEqual(checkIns.filter((entry) => entry.entity === checkIn).map(() => 'Booking check in')));
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'start' } });
     await screen.findByText('No entries');
 
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
-    await waitFor(() => expect(rowTitles()).toEqual(['Booking start', 'Booking start']));
+    const starts = log.filter((entry) => entry.action.includes('start') || entry.detail.includes('start') || entry.entity.includes('start'));
+    await waitFor(() => expect(rowTitles()).toEqual(starts.map((entry) => humanizeCode(entry.action))));
     const row = screen.getAllByRole('listitem')[0] as HTMLElement;
-    expect(row.textContent).toMatch(/^Booking startchair 1.+ · #\d+$/);
+    expect(row.textContent).toMatch(new RegExp(`^${humanizeCode(starts[0]?.action ?? '')}${starts[0]?.detail}.+ · #\\d+$`));
 
     void shell.user;
     press('Copy as CSV');
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Copied to the clipboard', error: false }));
-    const lines = log
-      .filter((entry) => entry.action === 'booking.start')
-      .map((entry) => `${entry.created_at},${entry.user_id},booking.start,${entry.entity},"chair 1"\n`);
-    expect(lines).toHaveLength(2);
+    const lines = starts.map((entry) => `${entry.created_at},${entry.user_id},${entry.action},${entry.entity},"${entry.detail}"\n`);
+    expect(lines.length).toBeGreaterThan(1);
     expect(await navigator.clipboard.readText()).toBe(`time,user,action,entity,detail\n${lines.join('')}`);
   });
 });

@@ -1,0 +1,48 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { mutedSurface } from '../charts/chartTrack';
+import { FOCUS_RING } from '../display/focusRing';
+
+export interface ChoiceTileProps {
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly disabled?: boolean;
+  /** The fill of a tile that is not chosen; the theme's neutral surface when none is given. */
+  readonly fill?: string;
+  readonly width: number;
+  /** The lines' texts joined by blanks: the button's name, as screen readers would run the lines together. */
+  readonly label: string;
+  /** Lines of text, centred. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A small rounded tile that is one choice of a row: filled and bordered in the main colour with on-primary
+ * text while chosen, dimmed and deaf to taps while disabled.
+ */
+export function ChoiceTile({ selected, onTap, disabled = false, fill, width, label, children }: ChoiceTileProps) {
+  return (
+    <ButtonBase
+      focusRipple
+      disabled={disabled}
+      aria-pressed={selected}
+      aria-label={label}
+      onClick={onTap}
+      sx={(theme) => ({
+        ...FOCUS_RING,
+        width,
+        flexShrink: 0,
+        flexDirection: 'column',
+        py: 1,
+        borderRadius: '12px',
+        border: '1.5px solid',
+        borderColor: selected ? theme.palette.primary.main : 'transparent',
+        backgroundColor: selected ? theme.palette.primary.main : (fill ?? mutedSurface(theme)),
+        color: selected ? theme.palette.primary.contrastText : theme.palette.text.primary,
+        '&.Mui-disabled': { opacity: 0.45 },
+      })}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

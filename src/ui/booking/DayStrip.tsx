@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { now } from '../../common/clock';
+import { localDateTime, type LocalDateTime } from '../../common/localDateTime';
+import { formatDateKey, monthAbbreviation, weekdayAbbreviation } from '../../i18n/dates';
+import { translate } from '../../i18n/translate';
+import { ChoiceTile } from './ChoiceTile';
+
+export interface DayStripProps {
+  /** The chosen day's key, "YYYY-MM-DD". */
+  readonly selectedDay: string;
+  readonly onChanged: (dayKey: string) => void;
+  /** How many days after today the strip offers. */
+  readonly daysAhead: number;
+}
+
+/** Today and the days after it, each counted on the calendar so that the strip runs over month and year ends. */
+export function stripDays(today: LocalDateTime, daysAhead: number): LocalDateTime[] {
+  return Array.from({ length: daysAhead + 1 }, (_, i) => localDateTime(today.year, today.month, today.day + i));
+}
+
+/** A scrolling row of day tiles from today on; today is read from the clock at every render. */
+export function DayStrip({ selectedDay, onChanged, daysAhead }: DayStripProps) {
+  return (
+    <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', py: 0.5 }}>
+      {stripDays(now(), daysAhead).map((date, i) => {
+        const key = formatDateKey(date);
+        const top = i === 0 ? translate('Today') : weekdayAbbreviation(date);
+        const month = monthAbbreviation(date.month);
+        return (
+          <ChoiceTile key={key} width={58} label={`${top} ${date.day} ${month}`} selected={key === selectedDay} onTap={() => onChanged(key)}>
+            <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+              {top}
+            </Box>
+            <Box component="span" sx={{ fontSize: 18, fontWeight: 800, lineHeight: 1.3 }}>
+              {date.day}
+            </Box>
+            <Box component="span" sx={{ fontSize: 12 }}>
+              {month}
+            </Box>
+          </ChoiceTile>
+        );
+      })}
+    </Stack>
+  );
+}
