@@ -27,7 +27,7 @@ import { SectionCard } from '../../../ui/SectionCard';
 import { EDITABLE_ROLES, MATRIX_ROLES, toggledSections } from './roleSections';
 import { sectionLabel } from './sectionLabels';
 
-const ROLE_COLUMN_WIDTH = 64;
+const ROLE_COLUMN_WIDTH = 58;
 
 /** The permission sections against the four roles; the manager's and the stylist's are switched here, one change at a time. */
 export function PermissionsScreen() {
@@ -76,9 +76,11 @@ function PermissionTable({ matrix }: { readonly matrix: PermissionMatrix }) {
         <Table size="small" aria-label={translate('Roles and permissions')}>
           <TableHead>
             <TableRow>
-              <TableCell component="th">{translate('Section')}</TableCell>
+              <TableCell component="th" sx={{ pl: 1.5, pr: 0.5 }}>
+                {translate('Section')}
+              </TableCell>
               {MATRIX_ROLES.map((role) => (
-                <TableCell key={role} component="th" align="center" sx={{ width: ROLE_COLUMN_WIDTH, px: 0.5 }}>
+                <TableCell key={role} component="th" align="center" sx={{ width: ROLE_COLUMN_WIDTH, px: 0.25, fontSize: 12, overflowWrap: 'anywhere' }}>
                   {translateCode(role)}
                 </TableCell>
               ))}
@@ -89,14 +91,14 @@ function PermissionTable({ matrix }: { readonly matrix: PermissionMatrix }) {
               const label = sectionLabel(section);
               return (
                 <TableRow key={section}>
-                  <TableCell component="th" scope="row">
+                  <TableCell component="th" scope="row" sx={{ pl: 1.5, pr: 0.5 }}>
                     {label}
                   </TableCell>
-                  <TableCell align="center" sx={{ px: 0.5 }}>
+                  <TableCell align="center" sx={{ px: 0.25 }}>
                     <CheckCircle aria-label={translate('Allowed')} sx={{ color: tick }} fontSize="small" />
                   </TableCell>
                   {EDITABLE_ROLES.map((role) => (
-                    <TableCell key={role} align="center" sx={{ px: 0.5 }}>
+                    <TableCell key={role} align="center" sx={{ px: 0.25 }}>
                       <Switch
                         checked={(matrix.roles[role] ?? []).includes(section)}
                         disabled={savingRole === role}
@@ -106,7 +108,7 @@ function PermissionTable({ matrix }: { readonly matrix: PermissionMatrix }) {
                       />
                     </TableCell>
                   ))}
-                  <TableCell align="center" sx={{ px: 0.5 }}>
+                  <TableCell align="center" sx={{ px: 0.25 }}>
                     <Block aria-label={translate('Not allowed')} sx={{ color: 'text.secondary' }} fontSize="small" />
                   </TableCell>
                 </TableRow>
