@@ -9,6 +9,9 @@ const texts = {
     save: 'Save',
     back: 'Back',
     selectDate: 'Select date',
+    selectTime: 'Select time',
+    hours: 'Select hours',
+    show: 'Show',
     required: 'Amount is required',
     notFound: 'Banner not found',
   },
@@ -19,6 +22,9 @@ const texts = {
     save: 'Simpan',
     back: 'Kembali',
     selectDate: 'Pilih tanggal',
+    selectTime: 'Pilih waktu',
+    hours: 'Pilih jam',
+    show: 'Tampilkan',
     required: 'Amount wajib diisi',
     notFound: 'Banner tidak ditemukan',
   },
@@ -90,6 +96,16 @@ const PROMPTS: readonly Prompt[] = [
       return /^Answer: "\d{4}-\d{2}-15"$/;
     },
   },
+  {
+    opener: 'Time',
+    name: (t) => t.selectTime,
+    dismissed: 'none',
+    answer: async (modal, t) => {
+      await modal.getByRole('listbox', { name: t.hours }).getByRole('option', { name: /^10 / }).click();
+      await modal.getByRole('button', { name: t.confirm }).click();
+      return '"10:00"';
+    },
+  },
 ];
 
 /** Opens the prompt from its button: the modal shows, with the focus inside it. */
@@ -145,11 +161,16 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { level: 1, name: 'Edit banner' })).toBeVisible();
       await expect(page.getByRole('textbox', { name: 'Starts' })).toHaveValue('-');
       await page.getByRole('textbox', { name: 'Price' }).fill('1.500');
+      await expect(page.getByRole('combobox', { name: 'Plan' })).toHaveText('None');
+      await page.getByLabel('Supervisor PIN').fill('4321');
+      await expect(page.getByLabel('Supervisor PIN')).toHaveAttribute('type', 'password');
+      await expect(page.getByRole('button', { name: t.show })).toBeVisible();
+      await expect(page.getByRole('switch', { name: 'Auto-renew' })).toBeDisabled();
       await screenshotStep(page, 'kit-forms-editor', language, theme);
       await checkPrompts(page, t, language, theme);
 
       await page.getByRole('button', { name: t.save }).click();
-      await expect(page.getByRole('status', { name: 'Answer' })).toHaveText('Answer: "Summer"');
+      await expect(page.getByRole('status', { name: 'Answer' })).toHaveText('Answer: {"title":"Summer","plan":"9","pin":"4321"}');
       await page.getByRole('button', { name: t.back }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Forms' })).toBeVisible();
 

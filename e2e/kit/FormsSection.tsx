@@ -7,6 +7,7 @@ import { confirmAction } from '../../src/ui/dialogs/confirmAction';
 import { ModalHost } from '../../src/ui/dialogs/ModalHost';
 import { pickDate } from '../../src/ui/dialogs/pickDate';
 import { pickOption } from '../../src/ui/dialogs/pickOption';
+import { pickTimeOfDay } from '../../src/ui/dialogs/pickTimeOfDay';
 import { showFormDialog } from '../../src/ui/dialogs/showFormDialog';
 import { buildDropdownField } from '../../src/ui/form/DropdownField';
 import { buildNotFoundPage } from '../../src/ui/form/buildNotFoundPage';
@@ -24,6 +25,10 @@ const METHODS = new Map([
   ['cash', 'Cash'],
   ['card', 'Card'],
   ['qris', 'QRIS'],
+]);
+const PLANS = new Map([
+  ['1', 'Basic'],
+  ['2', 'Gold'],
 ]);
 const STATUSES = new Map([
   ['all', 'All'],
@@ -53,9 +58,11 @@ function FormKitPage() {
   const [branch, setBranch] = useState('');
   const [reminders, setReminders] = useState(true);
   const [day, setDay] = useState('');
+  // A stored plan that is no longer offered: kept, shown as "None", until another is picked.
+  const [plan, setPlan] = useState('9');
   const prompt = (ask: () => Promise<unknown>) => async () => show(await ask());
   return (
-    <FormPage title="Edit banner" onSave={() => show(form.text('title'))}>
+    <FormPage title="Edit banner" onSave={() => show({ title: form.text('title'), plan, pin: form.text('pin') })}>
       {buildSectionHeader('Prompts')}
       <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
         <Button variant="outlined" onClick={prompt(() => confirmAction({ message: 'Publish the banner now?' }))}>
@@ -90,6 +97,9 @@ function FormKitPage() {
         <Button variant="outlined" onClick={prompt(() => pickDate())}>
           Date
         </Button>
+        <Button variant="outlined" onClick={prompt(() => pickTimeOfDay({ hour: 9, minute: 0 }))}>
+          Time
+        </Button>
       </Stack>
       <Answer answer={answer} />
       {buildSectionHeader('Fields', <Button onClick={() => setDay('')}>Clear</Button>)}
@@ -97,7 +107,10 @@ function FormKitPage() {
       {form.field({ key: 'price', label: 'Price', kind: 'money' })}
       {form.field({ key: 'body', label: 'Body', kind: 'multiline' })}
       {buildDropdownField({ label: 'Branch', value: branch, options: new Map([['1', 'North'], ['2', 'South']]), onChange: setBranch })}
+      {buildDropdownField({ label: 'Plan', value: plan, options: PLANS, onChange: setPlan, keepOutside: { label: 'None' } })}
+      {form.field({ key: 'pin', label: 'Supervisor PIN', kind: 'password' })}
       {buildSwitchTile({ title: 'Reminders', value: reminders, onChange: setReminders })}
+      {buildSwitchTile({ title: 'Auto-renew', value: true, onChange: () => undefined, disabled: true })}
       <DateField label="Starts" value={day} onChange={setDay} />
     </FormPage>
   );

@@ -1,7 +1,7 @@
 import type { UiTextEntry } from './uiTextTable';
 
 /**
- * UI text catalogue, entries 730-1457 ("None" to "{x} not found"): each English key as the screens
+ * UI text catalogue, entries 730-1459 ("None" to "{x} not found"): each English key as the screens
  * write it, in code-point order, with its Indonesian text.
  */
 export const uiTextEntries2: readonly UiTextEntry[] = [
@@ -27,6 +27,8 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Off', 'Libur'],
   ['Offers for you', 'Penawaran untuk Anda'],
   ['Once per period, up to 30 days', 'Sekali per periode, hingga 30 hari'],
+  ['One less {name}', 'Kurangi satu {name}'],
+  ['One more {name}', 'Tambah satu {name}'],
   ['Only paid invoices with a balance can be refunded.', 'Hanya tagihan lunas dengan sisa saldo yang dapat direfund.'],
   ['Only times when your chosen stylist is working and free are shown as available.', 'Hanya waktu saat stylist pilihan Anda bekerja dan sedang luang yang ditampilkan sebagai tersedia.'],
   ['Open', 'Buka'],

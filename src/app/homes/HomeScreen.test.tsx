@@ -29,12 +29,12 @@ describe('the role homes', () => {
   it.each([
     ['customer', null],
     ['stylist', null],
-    ['manager', null],
+    ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
     ['admin', { labels: ['More'], highlighted: 'More' }],
   ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     if (bar === null) expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    else expect(await screen.findByRole('heading', { level: 1, name: 'More' })).toBeDefined();
+    else expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
     expect(bottomBar()).toEqual(bar);
   });
 

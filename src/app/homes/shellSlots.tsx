@@ -35,6 +35,8 @@ import { lazy } from 'react';
 import type { TabSlot } from './navTab';
 
 const MoreTab = lazy(() => import('./more/MoreTab').then((module) => ({ default: module.MoreTab })));
+const CounterTab = lazy(() => import('../../features/staff/counter/CounterTab').then((module) => ({ default: module.CounterTab })));
+const ManagerMeTab = lazy(() => import('../../features/staff/counter/ManagerMeTab').then((module) => ({ default: module.ManagerMeTab })));
 
 /** The shells; any role but the first three gets the owner's. */
 export type ShellRole = 'customer' | 'stylist' | 'manager' | 'admin';
@@ -61,11 +63,11 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     me,
   ],
   manager: [
-    { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale },
+    { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
     { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat },
     { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag },
     { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People },
-    me,
+    { ...me, page: ManagerMeTab },
   ],
   admin: [
     { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },

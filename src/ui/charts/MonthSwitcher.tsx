@@ -7,8 +7,10 @@ import { monthLabelOfKey, stepMonthKey } from '../../i18n/dates';
 export interface MonthSwitcherProps {
   /** The month key shown: the year, "-" and the month in two digits ("2026-12"). */
   readonly monthKey: string;
-  /** Gets the key of the month before or after; there is no bound either way. */
+  /** Gets the key of the month before or after. */
   readonly onChange: (monthKey: string) => void;
+  /** The last month that may be shown (a month key); the button to the month after it is disabled. No bound unless given. */
+  readonly lastMonthKey?: string;
 }
 
 /** The month's name and year, as a button that goes to it is named. */
@@ -17,16 +19,18 @@ function monthName(monthKey: string): string {
 }
 
 /** The shown month between a button to the month before and one to the month after. */
-export function MonthSwitcher({ monthKey, onChange }: MonthSwitcherProps) {
+export function MonthSwitcher({ monthKey, onChange, lastMonthKey }: MonthSwitcherProps) {
   const previous = stepMonthKey(monthKey, -1);
   const next = stepMonthKey(monthKey, 1);
+  // Month keys of four-digit years order as texts.
+  const pastTheLast = lastMonthKey !== undefined && next > lastMonthKey;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <IconButton aria-label={monthName(previous)} onClick={() => onChange(previous)}>
         <ChevronLeftIcon />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 16, fontWeight: 900 }}>{monthLabelOfKey(monthKey)}</Box>
-      <IconButton aria-label={monthName(next)} onClick={() => onChange(next)}>
+      <IconButton aria-label={monthName(next)} onClick={() => onChange(next)} disabled={pastTheLast}>
         <ChevronRightIcon />
       </IconButton>
     </Box>

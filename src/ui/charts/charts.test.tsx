@@ -262,6 +262,16 @@ describe('MonthSwitcher', () => {
     expect(onChange.mock.calls).toEqual([[reported]]);
   });
 
+  it.each([
+    ['2026-12', true],
+    ['2027-01', false],
+    ['2026-05', true],
+  ])('on 2026-12 with the last month %s, the button to the month after is disabled: %s', (lastMonthKey, disabled) => {
+    renderWithShell(<MonthSwitcher monthKey="2026-12" onChange={() => undefined} lastMonthKey={lastMonthKey} />, { language: 'en' });
+    expect(screen.getByRole('button', { name: 'Jan 2027' })).toHaveProperty('disabled', disabled);
+    expect(screen.getByRole('button', { name: 'Nov 2026' })).toHaveProperty('disabled', false);
+  });
+
   it('shows the month label of the key', () => {
     renderWithShell(<MonthSwitcher monthKey="2026-12" onChange={() => undefined} />);
     expect(screen.getByText('Des')).toBeTruthy();

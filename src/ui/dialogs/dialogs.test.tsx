@@ -98,9 +98,12 @@ describe('showFormDialog', () => {
     await shell.user.type(screen.getByRole('textbox', { name: 'Rate' }), '12,5');
     expect(screen.getByRole('textbox', { name: 'Rate' }).getAttribute('inputmode')).toBe('decimal');
     expect(within(screen.getByRole('dialog')).getByText('$')).toBeTruthy();
+    await shell.user.type(screen.getByRole('textbox', { name: 'Price' }), '12.50');
     await shell.user.click(screen.getByRole('button', { name: 'Save' }));
     const values = await result;
     expect([values?.text('count'), values?.decimal('rate'), values?.integer('count')]).toEqual(['123-456', 12.5, 0]);
+    // Dollars and cents typed, cents read.
+    expect(values?.money('price')).toBe(1250);
   });
 
   it.each([

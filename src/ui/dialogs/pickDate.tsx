@@ -1,17 +1,12 @@
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { enUS as pickerTextsEn, idID as pickerTextsId } from '@mui/x-date-pickers/locales';
-import { enUS as datesEn } from 'date-fns/locale/en-US';
-import { id as datesId } from 'date-fns/locale/id';
 import { useState } from 'react';
 import { now } from '../../common/clock';
 import { compareLocalDateTimes, fromHostDate, localDateTime, startOfDay, type LocalDateTime } from '../../common/localDateTime';
 import { formatDateKey } from '../../i18n/dates';
-import { isIndonesian } from '../../i18n/locale';
 import { translate } from '../../i18n/translate';
 import { FOCUS_RING } from '../display/focusRing';
 import { openModal, type ModalControls } from './modalStore';
+import { PickerLocalization, pickerTexts } from './PickerLocalization';
 import { PromptDialog } from './PromptDialog';
 
 export interface PickDateOptions {
@@ -71,14 +66,11 @@ interface DatePickerDialogProps {
 
 function DatePickerDialog({ controls, first, last, initial }: DatePickerDialogProps) {
   const [chosen, setChosen] = useState(() => toCalendarDate(initial));
-  // The calendar's own texts (month arrows, view switch, day names) ship with the library in both languages.
-  const indonesian = isIndonesian();
-  const texts = (indonesian ? pickerTextsId : pickerTextsEn).components.MuiLocalizationProvider.defaultProps.localeText;
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={indonesian ? datesId : datesEn} localeText={texts}>
+    <PickerLocalization>
       <PromptDialog
         controls={controls}
-        title={texts.datePickerToolbarTitle ?? ''}
+        title={pickerTexts().datePickerToolbarTitle ?? ''}
         confirmLabel={translate('Confirm')}
         onConfirm={() => controls.close(startOfDay(fromHostDate(chosen)))}
         contentPadding={1}
@@ -94,6 +86,6 @@ function DatePickerDialog({ controls, first, last, initial }: DatePickerDialogPr
           sx={CALENDAR_STYLE}
         />
       </PromptDialog>
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }

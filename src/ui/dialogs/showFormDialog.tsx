@@ -2,6 +2,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { parseMoneyInput } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { fixedTone } from '../display/fixedTone';
 import { STATUS_RED } from '../display/displayColors';
@@ -49,6 +50,11 @@ export class FormDialogResult {
   /** Every character but digits and "-" dropped; 0 when it does not read. */
   integer(key: string): number {
     return readInteger(this.text(key));
+  }
+
+  /** The amount in minor units of the current currency. */
+  money(key: string): number {
+    return parseMoneyInput(this.text(key));
   }
 }
 

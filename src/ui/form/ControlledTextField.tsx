@@ -1,6 +1,8 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useState } from 'react';
 import type { TextInputShape } from './inputKinds';
+import { RevealButton } from './RevealButton';
 import { useControllerText, type TextController } from './textController';
 
 export interface ControlledTextFieldProps {
@@ -15,10 +17,12 @@ export interface ControlledTextFieldProps {
   readonly autoFocus?: boolean;
 }
 
-/** A labelled text input on a controller, shaped by its kind. */
+/** A labelled text input on a controller, shaped by its kind; a masked one has an eye button that shows its text. */
 export function ControlledTextField({ controller, label, hint, required = false, shape, autoFocus = false }: ControlledTextFieldProps) {
   const text = useControllerText(controller);
+  const [hidden, setHidden] = useState(true);
   const { keyboard, lines, type, prefix, filter, capitalize } = shape;
+  const masked = type === 'password';
   return (
     <TextField
       label={label}
@@ -26,14 +30,21 @@ export function ControlledTextField({ controller, label, hint, required = false,
       required={required}
       value={text}
       onChange={(event) => controller.setText(filter === undefined ? event.target.value : filter(event.target.value))}
-      type={type}
+      type={masked && !hidden ? 'text' : type}
       multiline={lines > 1}
       rows={lines > 1 ? lines : undefined}
       autoFocus={autoFocus}
       fullWidth
       slotProps={{
-        htmlInput: { inputMode: keyboard, autoCapitalize: capitalize },
-        input: prefix === undefined ? undefined : { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> },
+        htmlInput: { inputMode: keyboard, autoCapitalize: capitalize, ...(masked ? { autoComplete: 'off' } : {}) },
+        input: {
+          startAdornment: prefix === undefined ? undefined : <InputAdornment position="start">{prefix}</InputAdornment>,
+          endAdornment: masked ? (
+            <InputAdornment position="end">
+              <RevealButton hidden={hidden} onToggle={() => setHidden(!hidden)} />
+            </InputAdornment>
+          ) : undefined,
+        },
       }}
     />
   );

@@ -3,6 +3,12 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useRef } from 'react';
 import type { OptionMap } from '../dialogs/pickOption';
 
+/**
+ * What a keeping drop-down shows for a value that is none of its options: nothing, the first option's
+ * label, or a label of the caller's own (such as "None").
+ */
+export type OutsideValueShown = 'nothing' | 'first' | { readonly label: string };
+
 export interface DropdownFieldProps {
   /** Translated by the caller, as are the option labels. */
   readonly label: string;
@@ -10,15 +16,22 @@ export interface DropdownFieldProps {
   /** At least one, in the order shown. */
   readonly options: OptionMap;
   readonly onChange: (key: string) => void;
+  /**
+   * Keeps a value that is none of the options, shown as given, and reports only what the person picks,
+   * so that an untouched save writes back the stored value. Without it the field reports the first option.
+   */
+  readonly keepOutside?: OutsideValueShown;
 }
 
 /**
  * A drop-down list in a labelled frame. A value that is no option shows the first option, and that key
- * is reported once through `onChange`, so that the owner holds what the person sees.
+ * is reported once through `onChange`, so that the owner holds what the person sees; with `keepOutside`
+ * the value stays as it is until the person picks an option.
  */
-export function DropdownField({ label, value, options, onChange }: DropdownFieldProps) {
+export function DropdownField({ label, value, options, onChange, keepOutside }: DropdownFieldProps) {
   const first = options.keys().next().value ?? '';
-  const shown = options.has(value) ? value : first;
+  const outside = !options.has(value);
+  const shown = outside && keepOutside === undefined ? first : value;
   const reportedFor = useRef<string | null>(null);
   useEffect(() => {
     if (shown === value || reportedFor.current === value) return;
@@ -27,6 +40,12 @@ export function DropdownField({ label, value, options, onChange }: DropdownField
   }, [shown, value, onChange]);
   return (
     <TextField select label={label} value={shown} onChange={(event) => onChange(event.target.value)} fullWidth>
+      {outside && keepOutside !== undefined && (
+        // The kept value as the select's own item, never offered in the list.
+        <MenuItem value={value} sx={{ display: 'none' }}>
+          {outsideLabel(keepOutside, options)}
+        </MenuItem>
+      )}
       {[...options].map(([key, optionLabel]) => (
         <MenuItem key={key} value={key}>
           {optionLabel}
@@ -34,6 +53,12 @@ export function DropdownField({ label, value, options, onChange }: DropdownField
       ))}
     </TextField>
   );
+}
+
+function outsideLabel(shown: OutsideValueShown, options: OptionMap): string {
+  if (shown === 'nothing') return '';
+  if (shown === 'first') return options.values().next().value ?? '';
+  return shown.label;
 }
 
 /** A drop-down field; see `DropdownField`. */

@@ -5,7 +5,7 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { withLanguage } from '../../i18n/locale.testSupport';
 import { renderWithShell } from '../shell.testSupport';
-import { buildDropdownField } from './DropdownField';
+import { buildDropdownField, type OutsideValueShown } from './DropdownField';
 import { buildNotFoundPage } from './buildNotFoundPage';
 import { buildSwitchTile } from './buildSwitchTile';
 import { buildTextField } from './buildTextField';
@@ -161,6 +161,64 @@ describe('buildDropdownField', () => {
   });
 });
 
+describe('buildDropdownField keeping a value outside its options', () => {
+  const plans = new Map([
+    ['1', 'Basic'],
+    ['2', 'Gold'],
+  ]);
+
+  /** An editor whose save sends the plan held, starting from a stored plan that is no longer offered. */
+  function PlanEditor({ shown, onSave }: { readonly shown: OutsideValueShown; readonly onSave: (plan: string) => void }) {
+    const [plan, setPlan] = useState('9');
+    return (
+      <>
+        {buildDropdownField({ label: 'Plan', value: plan, options: plans, onChange: setPlan, keepOutside: shown })}
+        <Button onClick={() => onSave(plan)}>Save</Button>
+      </>
+    );
+  }
+
+  it.each<[string, OutsideValueShown, string]>([
+    ['nothing', 'nothing', ''],
+    ['the first option', 'first', 'Basic'],
+    ['a label of its own', { label: 'None' }, 'None'],
+  ])('shows %s for it and saves it untouched, until the person picks an option', async (_case, shown, text) => {
+    const onSave = vi.fn();
+    const shell = renderWithShell(<PlanEditor shown={shown} onSave={onSave} />);
+    const field = screen.getByRole('combobox', { name: 'Plan' });
+    expect(field.textContent?.replace(/\u200b/g, '')).toBe(text);
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSave.mock.calls).toEqual([['9']]);
+
+    await shell.user.click(field);
+    // The kept value is not offered in the list.
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Basic', 'Gold']);
+    await shell.user.click(screen.getByRole('option', { name: 'Basic' }));
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSave.mock.calls.at(-1)).toEqual(['1']);
+  });
+});
+
+describe('the masked field', () => {
+  it('hides what is typed, offers "Show", and reads the text as typed', async () => {
+    const seen: { controllers?: FormControllers } = {};
+    function Refund() {
+      const form = useFormControllers();
+      seen.controllers = form;
+      return form.field({ key: 'pin', label: 'Supervisor PIN', kind: 'password' });
+    }
+    const shell = renderWithShell(<Refund />, { language: 'en' });
+    const pin = screen.getByLabelText('Supervisor PIN');
+    await shell.user.type(pin, '4321');
+    expect([pin.getAttribute('type'), screen.queryByDisplayValue('4321')]).toEqual(['password', pin]);
+    expect(seen.controllers?.text('pin')).toBe('4321');
+    await shell.user.click(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByRole('textbox', { name: 'Supervisor PIN' })).toHaveProperty('value', '4321');
+    await shell.user.click(screen.getByRole('button', { name: 'Hide' }));
+    expect(pin.getAttribute('type')).toBe('password');
+  });
+});
+
 describe('list filters and rows', () => {
   it('FilterChipBar marks the selected chip and reports every tap, a re-tapped chip too', async () => {
     const onSelect = vi.fn();
@@ -194,6 +252,12 @@ describe('list filters and rows', () => {
     expect(toggle).toHaveProperty('checked', true);
     await shell.user.click(toggle);
     expect(onChange.mock.calls).toEqual([[false]]);
+  });
+
+  it('a disabled switch tile shows its value and cannot be changed', () => {
+    renderWithShell(buildSwitchTile({ title: 'Auto-renew', value: true, onChange: () => undefined, disabled: true }));
+    const toggle = screen.getByRole('switch', { name: 'Auto-renew' });
+    expect([toggle.hasAttribute('disabled'), (toggle as HTMLInputElement).checked]).toEqual([true, true]);
   });
 });
 

@@ -4,8 +4,8 @@ import { keepIntegerCharacters } from './enteredText';
 /** The kinds of a field of the quick form dialog. */
 export type FieldKind = 'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'select' | 'password' | 'phone' | 'email';
 
-/** The kinds of a field of an editor screen's controllers. */
-export type InputKind = Extract<FieldKind, 'text' | 'multiline' | 'number' | 'decimal' | 'money'>;
+/** The kinds of a field of an editor screen's controllers; "password" is masked, with a button that shows it. */
+export type InputKind = Extract<FieldKind, 'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'password'>;
 
 /** The keyboard a phone shows for an input. */
 export type Keyboard = 'text' | 'numeric' | 'decimal' | 'tel' | 'email';

@@ -7,12 +7,11 @@ import { canAccess, useCurrentUser } from '../../../data/providers/session';
 import type { User } from '../../../data/models/user';
 import { makeInitials } from '../../../i18n/labels';
 import { translate, translateCode } from '../../../i18n/translate';
-import { NotificationsBell } from '../../../ui/brand/NotificationsBell';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { MenuTile } from '../../../ui/display/MenuTile';
-import { TabTitleBar } from '../../../ui/navigation/TitleBar';
+import { TabPage } from '../../../ui/navigation/TabPage';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { useSignOut } from '../../../ui/session/signOutActions';
@@ -37,15 +36,12 @@ export function MoreTab() {
     else void signOut();
   };
   return (
-    <>
-      <TabTitleBar title={translate('More')} actions={<NotificationsBell />} />
-      <Box sx={{ width: '100%', maxWidth: 600, mx: 'auto', px: 2, pt: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {user !== null && <AccountCard user={user} />}
-        {groups.map((group) => (
-          <MoreGroupView key={group.title} group={group} badges={badges} run={run} />
-        ))}
-      </Box>
-    </>
+    <TabPage title={translate('More')}>
+      {user !== null && <AccountCard user={user} />}
+      {groups.map((group) => (
+        <MoreGroupView key={group.title} group={group} badges={badges} run={run} />
+      ))}
+    </TabPage>
   );
 }
 

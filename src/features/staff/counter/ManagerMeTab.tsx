@@ -1,0 +1,121 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import ExploreOutlinedIcon from '@mui/icons-material/ExploreOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { User } from '../../../data/models/user';
+import type { CurrentShift } from '../../../data/models/operations';
+import { useData } from '../../../data/providers/dataScope';
+import { currentShiftProvider } from '../../../data/providers/dataProviders';
+import { useCurrentUser } from '../../../data/providers/session';
+import { makeInitials } from '../../../i18n/labels';
+import { translate } from '../../../i18n/translate';
+import { STATUS_GREEN, STATUS_ORANGE } from '../../../ui/display/displayColors';
+import { fixedTone } from '../../../ui/display/fixedTone';
+import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
+import { MenuTile } from '../../../ui/display/MenuTile';
+import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { useHasRoute } from '../../../ui/navigation/routeAvailability';
+import { TabPage } from '../../../ui/navigation/TabPage';
+import { useSignOut } from '../../../ui/session/signOutActions';
+import { showGuidedTour } from '../../../ui/tour/showGuidedTour';
+import { MANAGER_PAGES } from './managerPages';
+import { openShiftBranch } from './shiftState';
+
+interface MenuEntry {
+  readonly label: string;
+  readonly icon: SvgIconComponent;
+  /** A page to open, or the guided tour. */
+  readonly path: string | 'tour';
+}
+
+const SECTIONS: readonly { readonly title: string; readonly entries: readonly MenuEntry[] }[] = [
+  {
+    title: 'Counter',
+    entries: [
+      MANAGER_PAGES.shift,
+      MANAGER_PAGES.shifts,
+      MANAGER_PAGES.summary,
+      MANAGER_PAGES.walkIn,
+      MANAGER_PAGES.retail,
+      MANAGER_PAGES.sellMembership,
+      MANAGER_PAGES.refund,
+      MANAGER_PAGES.checkIn,
+    ],
+  },
+  { title: 'Team and stock', entries: [MANAGER_PAGES.roster, MANAGER_PAGES.stock] },
+  {
+    title: 'Account',
+    entries: [
+      { label: 'Guided tour', icon: ExploreOutlinedIcon, path: 'tour' },
+      { label: 'Help centre', icon: SupportAgentOutlinedIcon, path: '/help' },
+      { label: 'About and contact', icon: InfoOutlinedIcon, path: '/about' },
+      { label: 'Settings', icon: SettingsOutlinedIcon, path: '/settings' },
+      { label: 'Account and security', icon: LockOutlinedIcon, path: '/security' },
+    ],
+  },
+];
+
+/** "Shift open · branch" in green while a shift is open, else "No shift open" in orange. */
+function ShiftLine({ current }: { readonly current: CurrentShift | undefined }) {
+  const theme = useTheme();
+  const branch = current === undefined ? null : openShiftBranch(current);
+  const [text, color] = branch === null ? [translate('No shift open'), STATUS_ORANGE] : [`${translate('Shift open')} · ${branch}`, STATUS_GREEN];
+  return <Typography sx={{ fontWeight: 700, color: fixedTone(color, theme) }}>{text}</Typography>;
+}
+
+function AccountCard({ user, current }: { readonly user: User | null; readonly current: CurrentShift | undefined }) {
+  return (
+    <Card sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.75 }}>
+      <InitialsAvatar name={user?.full_name ?? ''} initials={user === null ? '?' : makeInitials(user)} radius={28} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography component="h2" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
+          {user?.full_name ?? ''}
+        </Typography>
+        <Typography sx={{ color: 'text.secondary' }}>{translate(user?.role === 'admin' ? 'Owner' : 'Manager')}</Typography>
+        <ShiftLine current={current} />
+      </Box>
+    </Card>
+  );
+}
+
+/** The manager's last tab: who is signed in and whether a shift is open, menus to the counter, team and account pages, and sign-out. */
+export function ManagerMeTab() {
+  const user = useCurrentUser();
+  const shift = useData(currentShiftProvider);
+  const hasRoute = useHasRoute();
+  const { push } = useAppNavigation();
+  const { signOut, busy } = useSignOut('manager');
+  const open = (path: string) => (path === 'tour' ? void showGuidedTour('manager') : push(path));
+  return (
+    <TabPage title={translate('Me')}>
+      <AccountCard user={user} current={shift.isSuccess ? shift.data : undefined} />
+      {SECTIONS.map(({ title, entries }) => {
+        const shown = entries.filter(({ path }) => path === 'tour' || hasRoute(path));
+        if (shown.length === 0) return null;
+        const heading = translate(title);
+        return (
+          <Box key={title} component="section" aria-label={heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {buildSectionHeader(heading)}
+            <Card elevation={2} sx={{ p: 0.5 }}>
+              {shown.map(({ label, icon, path }) => (
+                <MenuTile key={label} icon={icon} title={translate(label)} action={() => open(path)} />
+              ))}
+            </Card>
+          </Box>
+        );
+      })}
+      <Button variant="outlined" startIcon={<LogoutIcon />} disabled={busy} onClick={() => void signOut()} sx={{ mt: 1.25 }}>
+        {translate('Sign out')}
+      </Button>
+    </TabPage>
+  );
+}

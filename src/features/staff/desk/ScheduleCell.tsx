@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { blueGrey } from '@mui/material/colors';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { translate, translateCode } from '../../../i18n/translate';
+import { STATUS_RED } from '../../../ui/display/displayColors';
+import { fixedTone } from '../../../ui/display/fixedTone';
+
+interface CellLook {
+  readonly label: string;
+  readonly color: string;
+  readonly fill: number;
+}
+
+/** How a roster cell reads: approved leave over any code, then the shift words; an unknown code humanised. */
+export function scheduleCellLook(theme: Theme, code: string, leave: boolean): CellLook {
+  if (leave) return { label: translate('Leave'), color: STATUS_RED, fill: 0.08 };
+  const label = translateCode(code);
+  switch (code) {
+    case 'off':
+      return { label, color: blueGrey[500], fill: 0.08 };
+    case 'full':
+      return { label, color: theme.palette.primary.main, fill: 0.16 };
+    case 'evening':
+      return { label, color: '#6D3A8C', fill: 0.16 };
+    case 'morning':
+      return { label, color: theme.palette.secondary.main, fill: 0.16 };
+    default:
+      return { label, color: blueGrey[500], fill: 0.16 };
+  }
+}
+
+export interface ScheduleCellProps {
+  /** "morning", "evening", "full", "off", or another code. */
+  readonly code: string;
+  /** An approved day off. */
+  readonly leave: boolean;
+  /** The cell's side in px; 40 when none is given. */
+  readonly size?: number;
+}
+
+/** One day of a stylist's roster. */
+export function ScheduleCell({ code, leave, size = 40 }: ScheduleCellProps) {
+  const theme = useTheme();
+  const { label, color, fill } = scheduleCellLook(theme, code, leave);
+  return (
+    <Box
+      sx={{
+        minWidth: size,
+        height: size,
+        px: 0.5,
+        borderRadius: '8px',
+        bgcolor: alpha(color, fill),
+        color: fixedTone(color, theme, fill),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 10.5,
+        fontWeight: 800,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {label}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
+import { fixedTone } from '../../../ui/display/fixedTone';
+
+export interface StatTileProps {
+  readonly label: string;
+  /** Formatted by the caller. */
+  readonly value: string;
+  readonly icon: SvgIconComponent;
+  /** The theme's primary colour when none is given. */
+  readonly color?: string;
+}
+
+/** A figure with its label and icon. */
+export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
+  const theme = useTheme();
+  const tint = color ?? theme.palette.primary.main;
+  return (
+    <Card sx={{ p: 1.5, minWidth: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+        <Icon aria-hidden sx={{ fontSize: 16, color: tint }} />
+        <Box sx={{ fontSize: 13, color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
+      </Box>
+      <Box sx={{ mt: 0.5, fontSize: 20, fontWeight: 900, color: fixedTone(tint, theme), fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
+        {value}
+      </Box>
+    </Card>
+  );
+}
