@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setPasswordCost } from '../../backend';
+import { afterEach, describe, expect, it } from 'vitest';
 import { lostOnce } from '../../app/general/general.testSupport';
 import { openAt } from '../../app/signIn/signInScreens.testSupport';
 import { authProvider, RESTORING } from '../../data/providers/session';
 
-beforeAll(() => setPasswordCost({ N: 16 }));
-afterAll(() => setPasswordCost(null));
 afterEach(() => authProvider.setState(RESTORING, true));
 
 /** A set-up page, the GET its content comes from, and what it shows once that has loaded. */

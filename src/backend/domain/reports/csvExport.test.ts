@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
-import type { JsonValue } from '../../../common/json';
 import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
 import { databaseOf } from '../../core/database.testSupport';

@@ -1,5 +1,5 @@
 import { quoteCsvCell } from '../../../common/csvCell';
-import { jsonString, type JsonValue } from '../../../common/json';
+import type { JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { compareByStartAt } from '../../core/listOps';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setPasswordCost } from '../../../backend';
+import { afterEach, describe, expect, it } from 'vitest';
 import { lostOnce, textIn } from '../../../app/general/general.testSupport';
 import { openAt, press, sentTo, shownMessage, type OpenedScreens } from '../../../app/signIn/signInScreens.testSupport';
 import { testClient, type Interceptor, type TestClient } from '../../../data/api/client.testSupport';
@@ -9,8 +8,6 @@ import { AdminRepository } from '../../../data/repositories/adminRepository';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
 
-beforeAll(() => setPasswordCost({ N: 16 }));
-afterAll(() => setPasswordCost(null));
 afterEach(() => authProvider.setState(RESTORING, true));
 
 const MANAGER_DEFAULTS = ['pos', 'queue', 'bookings', 'customers', 'subs', 'invoices', 'promos', 'products', 'roster'];

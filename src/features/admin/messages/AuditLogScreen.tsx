@@ -22,7 +22,7 @@ import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { auditCsv } from './auditCsv';
 import { entityOptions, matchesAuditFilter, type AuditFilter } from './auditFilter';
-import { auditIcon } from './auditIcon';
+import { AuditActionIcon } from './auditIcon';
 
 /** The newest entries of the audit log, searched and narrowed to an entity, and copied as CSV. */
 export function AuditLogScreen() {
@@ -61,13 +61,12 @@ export function AuditLogScreen() {
 
 /** "Booking create" over the detail and "Mar 3, 2026, 10:04 AM · #2". */
 function AuditRow({ entry: { action, detail, created_at, user_id }, divided }: { readonly entry: AuditEntry; readonly divided: boolean }) {
-  const Icon = auditIcon(action);
   const when = `${formatIsoDateTime(created_at)}${user_id === null ? '' : ` · #${user_id}`}`;
   return (
     <ListItem dense alignItems={detail === '' ? 'center' : 'flex-start'} sx={{ borderTop: divided ? 1 : 0, borderColor: 'divider' }}>
       <ListItemAvatar sx={{ minWidth: 44 }}>
         <Avatar sx={(theme) => ({ width: 32, height: 32, bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' })}>
-          <Icon fontSize="small" />
+          <AuditActionIcon action={action} fontSize="small" />
         </Avatar>
       </ListItemAvatar>
       <ListItemText

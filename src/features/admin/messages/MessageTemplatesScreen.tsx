@@ -1,7 +1,3 @@
-import ChatOutlined from '@mui/icons-material/ChatOutlined';
-import MailOutlined from '@mui/icons-material/MailOutlined';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -20,13 +16,8 @@ import { useFeedback } from '../../../ui/feedback/feedback';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { ChannelIcon } from './channelIcon';
 import { previewTemplate } from './templatePreview';
-
-/** The channel's icon: mail for e-mail, a chat bubble for WhatsApp, a bell for any other. */
-export function channelIcon(channel: string): SvgIconComponent {
-  if (channel === 'email') return MailOutlined;
-  return channel === 'whatsapp' ? ChatOutlined : NotificationsOutlined;
-}
 
 /** The texts of the backend's notifications, each previewed with sample values and rewritten in a dialog. */
 export function MessageTemplatesScreen() {
@@ -66,12 +57,11 @@ export function MessageTemplatesScreen() {
 }
 
 function TemplateCard({ template: { channel, name, body }, onOpen }: { readonly template: MessageTemplate; readonly onOpen: () => void }) {
-  const Icon = channelIcon(channel);
   return (
     <Card component="li">
       <CardActionArea onClick={onOpen} sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Icon color="primary" fontSize="small" aria-hidden />
+          <ChannelIcon channel={channel} color="primary" fontSize="small" aria-hidden />
           <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }} noWrap>
             {name}
           </Typography>

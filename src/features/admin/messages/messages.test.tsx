@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setPasswordCost } from '../../../backend';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openAt, press, shownMessage } from '../../../app/signIn/signInScreens.testSupport';
 import { humanizeCode } from '../../../i18n/translate';
 import { AdminRepository } from '../../../data/repositories/adminRepository';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
 
-beforeAll(() => setPasswordCost({ N: 16 }));
-afterAll(() => setPasswordCost(null));
 afterEach(() => authProvider.setState(RESTORING, true));
 
 /** An interceptor that hands out the template list with the first template on another channel. */

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setPasswordCost } from '../../../backend';
+import { afterEach, describe, expect, it } from 'vitest';
 import { textIn } from '../../../app/general/general.testSupport';
 import { openAt, press, sentTo, shownMessage, type OpenedScreens } from '../../../app/signIn/signInScreens.testSupport';
 import { testClient, type TestClient } from '../../../data/api/client.testSupport';
@@ -9,8 +8,6 @@ import type { RequestBody } from '../../../data/api/apiClient';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { SettingsRepository } from '../../../data/repositories/settingsRepository';
 
-beforeAll(() => setPasswordCost({ N: 16 }));
-afterAll(() => setPasswordCost(null));
 afterEach(() => authProvider.setState(RESTORING, true));
 
 type Language = 'id' | 'en';

@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setPasswordCost } from '../../../backend';
+import { afterEach, describe, expect, it } from 'vitest';
 import { textIn } from '../../../app/general/general.testSupport';
 import { openAt, press, sentTo, shownMessage, type OpenedScreens } from '../../../app/signIn/signInScreens.testSupport';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
 
-beforeAll(() => setPasswordCost({ N: 16 }));
-afterAll(() => setPasswordCost(null));
 afterEach(() => authProvider.setState(RESTORING, true));
 
 type Language = 'id' | 'en';

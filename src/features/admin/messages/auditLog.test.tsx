@@ -8,7 +8,7 @@ import type { AuditEntry } from '../../../data/models/admin';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { auditCsv } from './auditCsv';
 import { entityOptions, matchesAuditFilter } from './auditFilter';
-import { auditIcon } from './auditIcon';
+import { AuditActionIcon } from './auditIcon';
 
 const entry = (fields: Partial<AuditEntry>): AuditEntry => ({
   id: 1,
@@ -59,7 +59,7 @@ describe('the audit icons', () => {
     ['profile.update', EditOutlined],
     ['cancel.create', Add],
   ])('%s shows its icon', (action, icon) => {
-    expect(auditIcon(action)).toBe(icon);
+    expect(AuditActionIcon({ action }).type).toBe(icon);
   });
 });
 
