@@ -7,7 +7,7 @@ import {
   OWN_NAMES,
   presetPreferences,
   shoot,
-  signInWith,
+  signInAsOwner,
   SWITCHED,
   textIn,
   watchProblems,
@@ -18,12 +18,6 @@ import {
 const TAX_LABELS = { id: 'PPN', en: 'Sales tax' } as const;
 const PRICE_ANSWER =
   'The price depends on the guest hair length (kid, short, medium, long) and the service, plus add-ons and a level fee when you choose a senior or master stylist, minus the membership discounts and any voucher, then {tax}. You see every line before you pay.';
-
-async function signInAsOwner(page: Page, language: Language): Promise<void> {
-  await page.goto('/login');
-  await signInWith(page, language, 'admin', 'admin');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** From the owner's More tab into one of its pages, and back to it afterwards. */
 async function visitFromMore(page: Page, language: Language, entry: string, visit: () => Promise<void>): Promise<void> {

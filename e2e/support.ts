@@ -130,6 +130,14 @@ export async function signOutOnThisDevice(page: Page): Promise<void> {
   await page.reload();
 }
 
+/** Starts the app with the language and theme, signs the sample account in (its password is its name) and waits for its home. */
+export async function signInAtHome(page: Page, language: Language, theme: ThemeMode, username: string): Promise<void> {
+  await presetPreferences(page, { language, themeMode: theme });
+  await page.goto('/login');
+  await signInWith(page, language, username, username);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** A new customer's account, as the sign-up page asks for it. */
 export const NEW_CUSTOMER = {
   fullName: 'Nadia Putri',
@@ -181,23 +189,32 @@ export async function screenshotStep(page: Page, flow: string, language: Languag
   });
 }
 
-/**
- * Looks at the page once it stands still: the pointer off the button it last tapped (whose tooltip would
- * stand over the page), the last message gone (it might start to fade out while the page is checked) and
- * no transition running, such as an answer still opening.
- */
-export async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
-  await page.mouse.move(0, 0);
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
-  await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await screenshotStep(page, flow, language, theme);
-}
-
 /** Whether the page's own pull-to-refresh is off, on the root and on the body. */
 export async function expectOverscrollOff(page: Page): Promise<void> {
   const behaviours = await page.evaluate(() =>
     [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorY),
   );
   expect(behaviours).toEqual(['none', 'none']);
+}
+
+/** Signs the owner in from the sign-in page, landing on the home. */
+export async function signInAsOwner(page: Page, language: Language): Promise<void> {
+  await page.goto('/login');
+  await signInWith(page, language, 'admin', 'admin');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/**
+ * Looks at the page once it stands still: the pointer off the button it last tapped (whose tooltip would
+ * stand over the page), the last message gone (it might start to fade out while the page is checked) and
+ * no transition running, such as an answer still opening. A spinner's endless turn counts as standing still.
+ */
+export async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await screenshotStep(page, flow, language, theme);
 }

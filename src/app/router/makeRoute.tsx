@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { useParams, type RouteObject } from 'react-router';
 import { PageSpinner } from '../../ui/async/PageSpinner';
 import { BrandScope } from '../../ui/brand/BrandScope';
@@ -14,11 +14,6 @@ export interface RouteRow {
   readonly screen: ComponentType;
   /** The screen opens without an integer ":id" too (an editor then opens empty); else such an id is not found. */
   readonly lenientId?: boolean;
-}
-
-/** A screen loaded with its area's chunk the first time its route opens. */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
 /** What the guard reads of the matched route: the pattern it judges, already decoded by the matching. */

@@ -1,4 +1,12 @@
-/** The app's route table, in order: who each path is open to and the screen it shows. Screens add their rows as they are built. */
+/**
+ * The app's route table, in order: who each path is open to and the screen it shows. Screens add their rows
+ * as they are built.
+ *
+ * Feature screens are born lazy, one chunk per area: the area exports its screens from one module
+ * (src/features/<role>/<area>/<area>Screens.ts), the table has one loader per area below, and each row
+ * picks its screen from it with `lazyScreen`. Lint refuses an eager import of a feature here. The page
+ * shows the spinner while its chunk loads.
+ */
 import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { AboutScreen } from '../general/AboutScreen';
 import { HelpCentreScreen } from '../general/HelpCentreScreen';
@@ -12,10 +20,14 @@ import { OnboardingScreen } from '../signIn/OnboardingScreen';
 import { RegisterScreen } from '../signIn/RegisterScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
-import { lazyScreen, type RouteRow } from './makeRoute';
+import { lazyScreen } from './lazyScreen';
+import type { RouteRow } from './makeRoute';
 
 const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
+const rewards = () => import('../../features/customer/rewards/rewardScreens');
+const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
+const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
@@ -37,8 +49,15 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/loyalty', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.LoyaltyScreen) },
+  { path: '/vouchers', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.VouchersScreen) },
+  { path: '/referral', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.ReferralScreen) },
   { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
+  { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
+  { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
+  { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
+  { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
   { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },
   { path: '/admin/profile', openTo: 'owner', screen: lazyScreen(settings, (m) => m.BusinessProfileScreen) },
   { path: '/admin/permissions', openTo: 'owner', screen: lazyScreen(access, (m) => m.PermissionsScreen) },

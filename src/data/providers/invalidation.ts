@@ -112,6 +112,11 @@ export function invalidateAdminData(client: QueryClient): void {
   invalidateOperationalData(client);
 }
 
+/** Marks every instance of the given providers, and of their families, to load again. */
+export function invalidateFamilies(client: QueryClient, providers: readonly Named[]): void {
+  invalidateEach(client, providers);
+}
+
 /**
  * After a write that a screen shows through raw JSON reads: every reply of `jsonAtPathProvider`, which
  * the functions above leave alone, is fetched again.

@@ -1,0 +1,121 @@
+import HourglassEmptyOutlined from '@mui/icons-material/HourglassEmptyOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import TodayOutlined from '@mui/icons-material/TodayOutlined';
+import UndoOutlined from '@mui/icons-material/UndoOutlined';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { green, orange, red } from '@mui/material/colors';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { jsonInt } from '../../../../common/json';
+import type { Invoice } from '../../../../data/models/billing';
+import { jsonMap } from '../../../../data/json/readers';
+import { invoiceSummaryProvider, invoicesProvider } from '../../../../data/providers/dataProviders';
+import { useData } from '../../../../data/providers/dataScope';
+import { invalidateFamilies } from '../../../../data/providers/invalidation';
+import { formatIsoDateTime } from '../../../../i18n/dates';
+import { formatCompactMoney, formatMoney } from '../../../../i18n/numbers';
+import { translate, translateCode } from '../../../../i18n/translate';
+import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
+import { whenDataOr, buildEmptyBox } from '../../../../ui/async/asyncView';
+import { PageSpinner } from '../../../../ui/async/PageSpinner';
+import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
+import { DonutChart } from '../../../../ui/charts/DonutChart';
+import { KpiCard } from '../../../../ui/charts/KpiCard';
+import { KpiRow } from '../../../../ui/charts/KpiRow';
+import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
+import { SearchField } from '../../../../ui/form/SearchField';
+import { TitledPage } from '../../../../ui/navigation/TitledPage';
+import { SectionCard } from '../../../../ui/SectionCard';
+import { InvoiceCard, InvoiceList, withMethod } from './InvoiceCard';
+import { reconciliationSlices } from './reconciliationSlices';
+
+const statusOptions = () =>
+  new Map([
+    ['', translate('All')],
+    ['paid', translate('Paid')],
+    ['unpaid', translate('Unpaid')],
+    ['overdue', translate('Overdue')],
+    ['failed', translate('Failed')],
+    ['refunded', translate('Refunded')],
+  ]);
+
+const kindOptions = () =>
+  new Map([
+    ['', translate('All types')],
+    ['visit', translate('Visits')],
+    ['mem', translate('Memberships')],
+    ['retail', translate('Retail')],
+    ['pack', translate('Credit packs')],
+  ]);
+
+/** Every invoice of the business: the money figures, the takings by method, and the list by status, kind and search. */
+export function AdminInvoicesScreen() {
+  const queryClient = useQueryClient();
+  const [status, setStatus] = useState('');
+  const [kind, setKind] = useState('');
+  const [q, setQ] = useState('');
+  const invoices = useData(invoicesProvider({ kind, q, status }));
+  const summary = useData(invoiceSummaryProvider);
+  const reload = () => invalidateFamilies(queryClient, [invoicesProvider]);
+  const refresh = () => invalidateFamilies(queryClient, [invoicesProvider, invoiceSummaryProvider]);
+
+  return (
+    <TitledPage title={translate('Invoices and payments')} fallback="/home">
+      <PullToRefresh onRefresh={refresh}>
+        <Stack spacing={2}>
+          {whenDataOr(summary, (map) => <SummaryBlocks summary={map} />, buildEmptyBox)}
+          <SearchField hint={translate('Search invoice or customer')} onChange={setQ} />
+          <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
+          <FilterChipBar options={kindOptions()} selected={kind} onSelect={setKind} />
+          <AsyncValueView
+            value={invoices}
+            retry={reload}
+            loading={<PageSpinner />}
+            builder={({ items }) => (
+              <InvoiceList invoices={items} emptyText={translate('No invoices match')} row={(invoice) => <InvoiceRow invoice={invoice} />} />
+            )}
+          />
+        </Stack>
+      </PullToRefresh>
+    </TitledPage>
+  );
+}
+
+function SummaryBlocks({ summary }: { readonly summary: Readonly<Record<string, unknown>> }) {
+  const byMethod = jsonMap(summary.by_method);
+  const revenue = jsonInt(summary.revenue);
+  const kpi = (label: string, key: string, icon: typeof PaymentsOutlined, color?: string) => (
+    <KpiCard label={translate(label)} icon={icon} value={jsonInt(summary[key])} formatValue={formatCompactMoney} change={null} color={color} />
+  );
+  return (
+    <>
+      <KpiRow
+        items={[
+          kpi('Revenue', 'revenue', PaymentsOutlined),
+          kpi('Paid today', 'paid_today', TodayOutlined, green[700]),
+          kpi('Outstanding', 'outstanding', HourglassEmptyOutlined, orange[700]),
+          kpi('Refunded', 'refunded', UndoOutlined, red[700]),
+        ]}
+      />
+      {Object.keys(byMethod).length > 0 && (
+        <SectionCard>
+          <Typography component="h2" sx={{ fontWeight: 900, mb: 1.5 }}>
+            {translate('Reconciliation by method')}
+          </Typography>
+          <DonutChart
+            slices={reconciliationSlices(byMethod)}
+            centerValue={formatCompactMoney(revenue)}
+            centerCaption={translate('net')}
+            formatLegendValue={formatMoney}
+          />
+        </SectionCard>
+      )}
+    </>
+  );
+}
+
+function InvoiceRow({ invoice }: { readonly invoice: Invoice }) {
+  const subtitle = withMethod(`${translateCode(invoice.kind)} · ${formatIsoDateTime(invoice.issued_at)}`, invoice.method);
+  return <InvoiceCard invoice={invoice} name={invoice.customer_name} subtitle={subtitle} />;
+}

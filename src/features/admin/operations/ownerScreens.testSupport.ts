@@ -1,0 +1,24 @@
+import type { Interceptor } from '../../../data/api/client.testSupport';
+import { withReplyBody } from '../../../data/api/client.testSupport';
+import { setNowTo } from '../../../data/repositories/repository.testSupport';
+import { openAt, type OpenedScreens } from '../../../app/signIn/signInScreens.testSupport';
+
+export interface OwnerScreenOptions {
+  readonly language?: 'id' | 'en';
+  readonly intercept?: Interceptor;
+}
+
+/** Test support: the app at the location, signed in as the owner at 11:00 of the tests' day, the tour seen. */
+export function openOwnerAt(path: string, { language = 'en', intercept }: OwnerScreenOptions = {}): Promise<OpenedScreens> {
+  setNowTo(11);
+  return openAt(path, { signedInAs: 'admin', tourDone: true, language, intercept });
+}
+
+/** An interceptor that changes the reply bodies of GET requests to the paths it matches. */
+export function changedReplies(matches: (path: string) => boolean, change: (body: Record<string, unknown>) => void): Interceptor {
+  return async (config, send) => {
+    const response = await send();
+    const read = (config.method ?? 'get').toLowerCase() === 'get';
+    return read && matches(config.url ?? '') ? withReplyBody(response, change) : response;
+  };
+}
