@@ -27,7 +27,7 @@ import { SectionCard } from '../../../ui/SectionCard';
 import { EDITABLE_ROLES, MATRIX_ROLES, toggledSections } from './roleSections';
 import { sectionLabel } from './sectionLabels';
 
-const ROLE_COLUMN_WIDTH = 58;
+const ROLE_COLUMN_WIDTH = 56;
 
 /** The permission sections against the four roles; the manager's and the stylist's are switched here, one change at a time. */
 export function PermissionsScreen() {
@@ -80,7 +80,7 @@ function PermissionTable({ matrix }: { readonly matrix: PermissionMatrix }) {
                 {translate('Section')}
               </TableCell>
               {MATRIX_ROLES.map((role) => (
-                <TableCell key={role} component="th" align="center" sx={{ width: ROLE_COLUMN_WIDTH, px: 0.25, fontSize: 12, overflowWrap: 'anywhere' }}>
+                <TableCell key={role} component="th" align="center" sx={{ minWidth: ROLE_COLUMN_WIDTH, px: 0.25, fontSize: 11.5, whiteSpace: 'nowrap' }}>
                   {translateCode(role)}
                 </TableCell>
               ))}
