@@ -180,6 +180,15 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Resolves once no CSS transition runs: a modal has faded or slid in (or out). Transitions only, since a
+ * button's ripple may still spread behind the modal.
+ */
+export async function transitionsSettled(page: Page): Promise<void> {
+  const moving = () => document.getAnimations().filter((animation) => animation instanceof CSSTransition && animation.playState === 'running').length;
+  await expect.poll(() => page.evaluate(moving)).toBe(0);
+}
+
 /** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA. */
 export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
   const name = `${flow}-${language}-${theme}`;
