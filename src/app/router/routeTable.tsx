@@ -28,6 +28,7 @@ const account = () => import('../../features/customer/account/accountScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
+const desk = () => import('../../features/staff/desk/deskScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
@@ -55,6 +56,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
+  { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
