@@ -32,6 +32,9 @@ const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
+const settings = () => import('../../features/admin/settings/settingsScreens');
+const access = () => import('../../features/admin/access/accessScreens');
+const messages = () => import('../../features/admin/messages/messageScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -67,4 +70,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
+  { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },
+  { path: '/admin/profile', openTo: 'owner', screen: lazyScreen(settings, (m) => m.BusinessProfileScreen) },
+  { path: '/admin/permissions', openTo: 'owner', screen: lazyScreen(access, (m) => m.PermissionsScreen) },
+  { path: '/admin/users', openTo: 'owner', screen: lazyScreen(access, (m) => m.StaffAccountsScreen) },
+  { path: '/admin/audit', openTo: 'owner', screen: lazyScreen(messages, (m) => m.AuditLogScreen) },
+  { path: '/admin/settings', openTo: 'owner', screen: lazyScreen(settings, (m) => m.AdminSettingsScreen) },
 ];
