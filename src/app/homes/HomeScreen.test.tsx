@@ -27,21 +27,20 @@ describe('the role homes', () => {
 
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
-    ['customer', null],
+    ['customer', { labels: ['Membership'], highlighted: 'Membership' }],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
     ['admin', { labels: ['More'], highlighted: 'More' }],
-  ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {
+  ])('show the %s the tabs that are built', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
-    if (bar === null) expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    else expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
+    expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
     expect(bottomBar()).toEqual(bar);
   });
 
   it('offer the customer "Book" once its page is there', async () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true, routes: EVERY_ROUTE });
-    expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Book'], highlighted: null });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
+    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book'], highlighted: 'Membership' });
   });
 
   it("show a spinner and nothing else while the user is still loading", () => {

@@ -7,13 +7,23 @@ export interface TabPageProps {
   /** Translated by the caller. */
   readonly title: string;
   readonly children: ReactNode;
+  /** Buttons before the bell. */
+  readonly actions?: ReactNode;
 }
 
 /** A role home's tab: the title bar with the notifications bell over one column, centred and at most 600 px wide. */
-export function TabPage({ title, children }: TabPageProps) {
+export function TabPage({ title, children, actions }: TabPageProps) {
   return (
     <>
-      <TabTitleBar title={title} actions={<NotificationsBell />} />
+      <TabTitleBar
+        title={title}
+        actions={
+          <>
+            {actions}
+            <NotificationsBell />
+          </>
+        }
+      />
       <Box sx={{ width: '100%', maxWidth: 600, mx: 'auto', px: 2, pt: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {children}
       </Box>
