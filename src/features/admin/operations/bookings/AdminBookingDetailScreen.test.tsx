@@ -6,6 +6,7 @@ import { EVERY_ROUTE } from '../../../../app/homes/homes.testSupport';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { formatMoney } from '../../../../i18n/numbers';
+import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
 
@@ -119,6 +120,7 @@ describe('the admin booking detail', () => {
     expect(query).toEqual({ branch_id: 1, day: '2026-12-02', minutes: expect.any(Number) });
 
     full = false;
+    await modalsGone();
     await pickDay('3');
     const sheet = (await screen.findByText('Choose a time')).closest('[role="dialog"]') as HTMLElement;
     const options = within(sheet).getAllByRole('button');

@@ -7,6 +7,7 @@ import { CounterRepository } from '../../../../data/repositories/counterReposito
 import { User } from '../../../../data/models/user';
 import { authProvider, authState } from '../../../../data/providers/session';
 import { setNowFrom, setNowTo } from '../../../../data/repositories/repository.testSupport';
+import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import { renderWithShell } from '../../../../ui/shell.testSupport';
 import { openOwnerAt } from '../ownerScreens.testSupport';
@@ -163,6 +164,7 @@ describe("the owner's stage step", () => {
     await waitFor(() => expect(shownMessage()?.error).toBe(true));
     expect(shownMessage()?.text).toMatch(/^No open manager shift at this branch: /);
     expect(screen.getByText('SL-484GZ4')).toBeDefined();
+    await modalsGone();
 
     // The branch's manager opens the drawer; the owner's session then goes on.
     await shell.client.signIn('manager');
@@ -182,6 +184,7 @@ describe('the tab actions', () => {
     await shell.user.type(within(screen.getByRole('dialog')).getByLabelText('Booking code', { exact: false }), 'XX-0000');
     await shell.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Check in' }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Unknown booking code', error: true }));
+    await modalsGone();
 
     await shell.user.click(screen.getByRole('button', { name: 'Check in by code' }));
     await shell.user.type(within(screen.getByRole('dialog')).getByLabelText('Booking code', { exact: false }), BOOKED.code);

@@ -5,9 +5,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useStore } from 'zustand';
@@ -28,6 +26,7 @@ import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
+import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { adminStageLabel } from '../shared/adminStages';
@@ -42,15 +41,8 @@ export function LiveQueueTab() {
   const mayOpen = useCanAccess('queue');
   const actions = useQueueTabActions();
   const sweeping = useBusyAction();
-  const markLabel = translate('Mark no-shows');
   const markButton = (
-    <Tooltip title={markLabel}>
-      <span>
-        <IconButton color="inherit" aria-label={markLabel} disabled={!mayOpen || sweeping.busy} onClick={() => void sweeping.run(actions.markNoShows)}>
-          <PersonOffOutlined />
-        </IconButton>
-      </span>
-    </Tooltip>
+    <BarIconButton label={translate('Mark no-shows')} icon={PersonOffOutlined} disabled={!mayOpen || sweeping.busy} onClick={() => void sweeping.run(actions.markNoShows)} />
   );
   return (
     <TabPage title={translate('Live queue')} actions={markButton}>
