@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, presetPreferences, pushInApp, shoot, signInWith, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, message, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
     test(`the customer adds, edits and removes a guest, saves the profile and copies their data (${language}, ${theme})`, async ({ page }) => {
       const t = textIn(language);
       const problems = watchProblems(page);
-      await presetPreferences(page, { language, themeMode: theme });
-      await page.goto('/login');
-      await signInWith(page, language, 'customer', 'customer');
-      await expect(page).toHaveURL(/\/home$/);
+      await signInAtHome(page, language, theme, 'customer');
 
       await pushInApp(page, '/guests');
       await expect(page.getByRole('heading', { name: t('Family and guests') })).toBeVisible();

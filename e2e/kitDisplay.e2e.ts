@@ -66,6 +66,22 @@ async function checkTileGrid(page: Page): Promise<void> {
   });
 }
 
+/** Every figure of the region, scaled where it is long, lies within its tile or share of the row. */
+async function checkFiguresFit(page: Page): Promise<void> {
+  const misfits = await page
+    .getByRole('region', { name: 'Figures' })
+    .locator('span[aria-hidden="true"]')
+    .evaluateAll((figures) =>
+      figures.flatMap((figure) => {
+        const holder = figure.parentElement?.parentElement?.parentElement;
+        if (!holder) return ['a figure without its holder'];
+        const [outer, inner] = [holder.getBoundingClientRect(), figure.getBoundingClientRect()];
+        return inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 ? [] : [`${figure.textContent}: ${inner.left}-${inner.right} outside ${outer.left}-${outer.right}`];
+      }),
+    );
+  expect(misfits).toEqual([]);
+}
+
 async function checkSummaryRows(page: Page): Promise<void> {
   const region = page.getByRole('region', { name: 'Summary' });
   const label = region.getByText('Colour gloss with a long treatment name');
@@ -91,6 +107,7 @@ for (const language of LANGUAGES) {
 
         await checkBubbles(page, language, viewport.width);
         await checkTileGrid(page);
+        await checkFiguresFit(page);
         await checkSummaryRows(page);
         await expect(page.getByRole('img', { name: new RegExp(`^${t.rating} `) })).toHaveCount(4);
         await expect(page.getByRole('button', { name: new RegExp(`, ${t.tapToCopy}$`) })).toHaveCount(2);

@@ -6,6 +6,8 @@ const texts = {
     short: 'Short hair',
     long: 'Long hair',
     typed: '12.5',
+    settled: '12.50',
+    short_amount: '15.00',
     long_amount: 1250,
     tue: 'Tue',
     sat: 'Sat',
@@ -18,7 +20,9 @@ const texts = {
   id: {
     short: 'Rambut pendek',
     long: 'Rambut panjang',
-    typed: '150.000',
+    typed: '150000',
+    settled: '150.000',
+    short_amount: '1.500',
     long_amount: 150000,
     tue: 'Sel',
     sat: 'Sab',
@@ -60,10 +64,15 @@ for (const language of LANGUAGES) {
           const prices = page.getByRole('region', { name: 'Prices' });
           const schedule = page.getByRole('region', { name: 'Schedule' });
 
-          await expect(prices.getByRole('textbox', { name: t.short })).toHaveValue(language === 'en' ? '15.00' : '1500');
+          await expect(prices.getByRole('textbox', { name: t.short })).toHaveValue(t.short_amount);
           await expect(prices.getByRole('status')).toHaveText('Reports: 1; last: {"kid":0,"short":1500,"medium":0,"long":0}');
-          await prices.getByRole('textbox', { name: t.long }).fill(t.typed);
-          await expect(prices.getByRole('textbox', { name: t.long })).toHaveValue(t.typed);
+          const long = prices.getByRole('textbox', { name: t.long });
+          await long.fill(t.typed);
+          await expect(long).toHaveValue(t.typed);
+          await expect(prices.getByRole('status')).toContainText(`"long":${t.long_amount}}`);
+          // Once left, the field shows its amount as the others do.
+          await long.blur();
+          await expect(long).toHaveValue(t.settled);
           await expect(prices.getByRole('status')).toContainText(`"long":${t.long_amount}}`);
 
           const tuesday = schedule.getByRole('group', { name: t.tue });

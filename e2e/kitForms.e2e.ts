@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { kitUrl, LANGUAGES, screenshotStep, THEMES, watchProblems, type Language, type ThemeMode } from './support';
+import { kitUrl, LANGUAGES, screenshotStep, THEMES, transitionsSettled, watchProblems, type Language, type ThemeMode } from './support';
 
 const texts = {
   en: {
@@ -115,9 +115,7 @@ async function openPrompt(page: Page, prompt: Prompt, t: Texts): Promise<Locator
   await expect(modal).toBeVisible();
   await expect(modal.locator(':focus')).toHaveCount(1);
   // The screenshot and the contrast check see the modal once it has faded or slid in.
-  // Fades and slides are transitions; a button's ripple may still spread behind the modal.
-  const moving = () => document.getAnimations().filter((animation) => animation instanceof CSSTransition && animation.playState === 'running').length;
-  await expect.poll(() => page.evaluate(moving)).toBe(0);
+  await transitionsSettled(page);
   return modal;
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { kitUrl, LANGUAGES, screenshotStep, THEMES, watchProblems, type Language } from './support';
+import { kitUrl, LANGUAGES, screenshotStep, THEMES, transitionsSettled, watchProblems, type Language } from './support';
 
 const texts = {
   en: {
@@ -27,6 +27,13 @@ const texts = {
 /** The backend's refusal of a declined charge, in English in both editions. */
 const DECLINED = 'The payment failed; you were not charged';
 
+/** Whether two elements' boxes share any part of the screen. */
+async function overlap(first: Locator, second: Locator): Promise<boolean> {
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  if (a === null || b === null) throw new Error('An element is not on screen');
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 /** The receipt's payment line: its label and its value. */
 function paymentLine(page: Page, language: Language): Locator {
   return page.getByRole('region', { name: 'Receipt' }).getByText(texts[language].payment, { exact: true }).locator('..');
@@ -43,7 +50,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('region', { name: 'Receipt' }).getByRole('img')).toBeVisible();
       await screenshotStep(page, 'kit-payment-receipt-unpaid', language, theme);
 
-      await test.step('a declined card payment: the refusal in red, the visit still unpaid', async () => {
+      await test.step('a declined card payment: the refusal in red, the visit still unpaid, clear of the next sheet', async () => {
         await page.getByRole('button', { name: 'Pay by card' }).click();
         const sheet = page.getByRole('dialog');
         await expect(sheet.getByRole('textbox').first()).toHaveValue('4242 4242 4242 4242');
@@ -55,6 +62,17 @@ for (const language of LANGUAGES) {
         await expect(alert).toHaveText(DECLINED);
         await expect(alert).toHaveCSS('background-color', 'rgb(211, 47, 47)');
         await expect(paymentLine(page, language)).toContainText(t.unpaid);
+
+        // Tried again at once: the refusal still shows, over the new sheet and clear of its buttons.
+        await page.getByRole('button', { name: 'Pay by card' }).click();
+        const cancel = sheet.getByRole('button', { name: t.cancel });
+        await transitionsSettled(page);
+        await expect(cancel).toBeInViewport({ ratio: 1 });
+        await expect(alert).toBeVisible();
+        expect(await overlap(alert, cancel)).toBe(false);
+        await screenshotStep(page, 'kit-payment-declined', language, theme);
+        await cancel.click();
+        await expect(sheet).toHaveCount(0);
       });
 
       await test.step('a transfer: the virtual account number copied, then cancelled', async () => {
@@ -64,8 +82,10 @@ for (const language of LANGUAGES) {
         await expect(number).toBeVisible();
         await screenshotStep(page, 'kit-payment-transfer', language, theme);
         await sheet.getByRole('button', { name: t.copy }).click();
-        // The message stands over the sheet; the sheet's modal hides the page's message host from the tree.
-        await expect(page.getByText(t.copied)).toBeVisible();
+        // The message over the sheet is announced, and leaves its buttons free.
+        const copied = page.getByRole('status').filter({ hasText: t.copied });
+        await expect(copied).toBeVisible();
+        expect(await overlap(copied, sheet.getByRole('button', { name: t.cancel }))).toBe(false);
         expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await number.textContent());
         await sheet.getByRole('button', { name: t.cancel }).click();
         await expect(sheet).toHaveCount(0);

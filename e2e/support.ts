@@ -130,6 +130,14 @@ export async function signOutOnThisDevice(page: Page): Promise<void> {
   await page.reload();
 }
 
+/** Starts the app with the language and theme, signs the sample account in (its password is its name) and waits for its home. */
+export async function signInAtHome(page: Page, language: Language, theme: ThemeMode, username: string): Promise<void> {
+  await presetPreferences(page, { language, themeMode: theme });
+  await page.goto('/login');
+  await signInWith(page, language, username, username);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** A new customer's account, as the sign-up page asks for it. */
 export const NEW_CUSTOMER = {
   fullName: 'Nadia Putri',
@@ -170,6 +178,15 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
   return violations.map(
     (violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
   );
+}
+
+/**
+ * Resolves once no CSS transition runs: a modal has faded or slid in (or out). Transitions only, since a
+ * button's ripple may still spread behind the modal.
+ */
+export async function transitionsSettled(page: Page): Promise<void> {
+  const moving = () => document.getAnimations().filter((animation) => animation instanceof CSSTransition && animation.playState === 'running').length;
+  await expect.poll(() => page.evaluate(moving)).toBe(0);
 }
 
 /** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA. */

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { indigo, orange, teal } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { formatMonthOfKey } from '../../src/i18n/dates';
 import { formatCompactMoney, formatMoney, formatNumber, formatPercent } from '../../src/i18n/numbers';
 import { translate } from '../../src/i18n/translate';
 import { BarChart } from '../../src/ui/charts/BarChart';
@@ -121,7 +122,7 @@ export function ChartsSection() {
       <Block title="Commissions">
         <MonthSwitcher monthKey={month} onChange={setMonth} />
         <Typography variant="body2" sx={{ textAlign: 'center', mb: 1 }}>
-          Month {month}
+          {formatMonthOfKey(month)}
         </Typography>
         <Stack spacing={1}>
           {COMMISSIONS.map(({ row, tiers }) => (

@@ -106,10 +106,14 @@ export function DisplaySection() {
             <StatBlock label={translate('Serving')} value={formatNumber(3)} />
             <StatBlock label={translate('Chairs')} value={formatNumber(5)} />
           </Stack>
+          <Stack direction="row" sx={{ mb: 2 }}>
+            <StatBlock label={translate('Total')} value={formatMoney(125_000_000)} />
+            <StatBlock label={translate('Visits')} value={formatNumber(1250)} />
+          </Stack>
           <TileGrid>
             <BigNumberTile caption={translate('Points earned')} value={formatNumber(1250)} />
             <BigNumberTile caption={translate('Visits')} value={formatNumber(12)} />
-            <BigNumberTile caption={translate('Total')} value={formatMoney(1_250_000)} />
+            <BigNumberTile caption={translate('Total')} value={formatMoney(125_000_000)} />
             <BigNumberTile caption={translate('Chairs')} value={formatNumber(5)} />
             <BigNumberTile caption={translate('Serving')} value={formatNumber(3)} />
           </TileGrid>

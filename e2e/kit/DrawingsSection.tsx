@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { mutedSurface } from '../../src/ui/charts/chartTrack';
 import { CreditRingPainter } from '../../src/ui/drawings/CreditRingPainter';
 import { DonutPainter } from '../../src/ui/drawings/DonutPainter';
 import { HairIllustrationPainter } from '../../src/ui/drawings/HairIllustrationPainter';
@@ -30,9 +31,8 @@ function CodeBox({ code }: { readonly code: string }) {
 /** The seven drawings at the sizes their hosts give them, in the page theme's colours. */
 export function DrawingsSection() {
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  const mutedSurface = dark ? theme.palette.grey[800] : theme.palette.grey[200];
-  const mutedOutline = dark ? theme.palette.grey[600] : theme.palette.grey[400];
+  const surface = mutedSurface(theme);
+  const mutedOutline = theme.brand.mutedOutline;
   const primary = theme.palette.primary.main;
   const slices = [
     { label: 'Haircut', value: 5, color: primary },
@@ -45,7 +45,7 @@ export function DrawingsSection() {
     <KitPage title="Drawings" spacing={3}>
       <KitBlock bare title="Map backdrop">
         <Box sx={{ borderRadius: '12px', overflow: 'hidden' }}>
-          <FullWidth draw={(width) => <MapBackdropPainter baseColor={mutedSurface} lineColor={mutedOutline} width={width} height={width / 1.5} />} />
+          <FullWidth draw={(width) => <MapBackdropPainter baseColor={surface} lineColor={mutedOutline} width={width} height={width / 1.5} />} />
         </Box>
       </KitBlock>
       <KitBlock bare title="Credit ring">
@@ -65,7 +65,7 @@ export function DrawingsSection() {
         />
       </KitBlock>
       <KitBlock bare title="Donut">
-        <DonutPainter slices={slices} total={10} progress={1} trackColor={mutedSurface} width={130} height={130} />
+        <DonutPainter slices={slices} total={10} progress={1} trackColor={surface} width={130} height={130} />
       </KitBlock>
       <KitBlock bare title="Hair illustration">
         <Stack direction="row" spacing={1}>

@@ -15,6 +15,7 @@ import { BusyButton } from '../../src/ui/feedback/BusyButton';
 import { useFeedback } from '../../src/ui/feedback/feedback';
 import { showToast } from '../../src/ui/feedback/messageHost';
 import { KitBlock, KitPage } from './KitBlock';
+import { WithModalHost } from './WithModalHost';
 
 const { api, auth, support } = repositoriesProvider();
 /** A service that the sample data does not hold: the backend answers 404. */
@@ -22,6 +23,10 @@ const MISSING_SERVICE = '/services/99999';
 
 /** Each state of a list view over the in-process backend, a pull, messages and the copy fallback. */
 export function FeedbackSection() {
+  return <WithModalHost page={<Feedback />} />;
+}
+
+function Feedback() {
   const queryClient = useQueryClient();
   const feedback = useFeedback();
   const [pulls, setPulls] = useState(0);

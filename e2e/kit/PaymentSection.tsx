@@ -1,16 +1,15 @@
 import Stack from '@mui/material/Stack';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import type { Booking } from '../../src/data/models/booking';
 import { repositoriesProvider } from '../../src/data/providers/repositoryProviders';
 import { AsyncValueView } from '../../src/ui/async/AsyncValueView';
-import { ModalHost } from '../../src/ui/dialogs/ModalHost';
 import { BusyButton } from '../../src/ui/feedback/BusyButton';
 import { usePayThenRun } from '../../src/ui/payment/payThenRun';
 import { bookUnpaidVisit } from '../../src/ui/payment/unpaidVisit.testSupport';
 import { ReceiptView } from '../../src/ui/receipt/ReceiptView';
 import { KitBlock, KitPage } from './KitBlock';
+import { WithModalHost } from './WithModalHost';
 
 const repositories = repositoriesProvider();
 
@@ -56,20 +55,7 @@ function Payment() {
   );
 }
 
-/** The kit's page has no router; the modal host of the app's layout route needs one. */
-const router = createMemoryRouter([
-  {
-    element: (
-      <>
-        <Outlet />
-        <ModalHost />
-      </>
-    ),
-    children: [{ path: '*', element: <Payment /> }],
-  },
-]);
-
 /** The payment sheet over the in-process backend, and the receipt of the visit it pays. */
 export function PaymentSection() {
-  return <RouterProvider router={router} />;
+  return <WithModalHost page={<Payment />} />;
 }

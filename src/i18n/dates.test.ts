@@ -8,6 +8,7 @@ import {
   formatIsoDate,
   formatIsoDateTime,
   formatMinutes,
+  formatMonthOfKey,
   formatShortDate,
   formatTime,
   formatWeekdayDate,
@@ -139,6 +140,14 @@ describe('months', () => {
     ['2026-xx', 'Jan', 'Jan'],
   ])('monthLabelOfKey of %j reads %j and %j', (key, indonesian, english) => {
     expect(inBothLanguages(() => monthLabelOfKey(key))).toEqual([indonesian, english]);
+  });
+
+  it.each<[string, string, string]>([
+    ['2027-01', 'Jan 2027', 'Jan 2027'],
+    ['2026-08', 'Agu 2026', 'Aug 2026'],
+    ['2026', '2026', '2026'],
+  ])('formatMonthOfKey of %j reads %j and %j', (key, indonesian, english) => {
+    expect(inBothLanguages(() => formatMonthOfKey(key))).toEqual([indonesian, english]);
   });
 
   it.each<[string, number, string]>([

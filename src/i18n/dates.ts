@@ -104,6 +104,12 @@ export function monthLabelOfKey(key: string): string {
   return monthAbbreviation(/^[+-]?\d+$/.test(part) ? Number(part) : 1);
 }
 
+/** The month of a month key and its year, "Jan 2027"; a key without "-" unchanged. */
+export function formatMonthOfKey(key: string): string {
+  if (!key.includes('-')) return key;
+  return `${monthLabelOfKey(key)} ${key.split('-')[0] ?? ''}`;
+}
+
 const MONTH_KEY = /^(\d{4})-(\d{2})$/;
 
 /** The month key that many months on, the year carried; a key that is no year-month is given back. */

@@ -28,7 +28,7 @@ describe('the role homes', () => {
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
     ['customer', null],
-    ['stylist', null],
+    ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
     ['admin', { labels: ['More'], highlighted: 'More' }],
   ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {

@@ -37,6 +37,9 @@ import type { TabSlot } from './navTab';
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
+const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
+const EarningsTab = lazyScreen(stylistArea, (m) => m.EarningsTab);
+const ScheduleTab = lazyScreen(stylistArea, (m) => m.ScheduleTab);
 
 /** The shells; any role but the first three gets the owner's. */
 export type ShellRole = 'customer' | 'stylist' | 'manager' | 'admin';
@@ -58,8 +61,8 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   stylist: [
     { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
     { key: 'chairs', label: 'Chairs', icon: EventSeatOutlined, selectedIcon: EventSeat },
-    { key: 'earnings', label: 'Earnings', icon: PaymentsOutlined, selectedIcon: Payments },
-    { key: 'schedule', label: 'Schedule', icon: CalendarMonthOutlined, selectedIcon: CalendarMonth },
+    { key: 'earnings', label: 'Earnings', icon: PaymentsOutlined, selectedIcon: Payments, page: EarningsTab },
+    { key: 'schedule', label: 'Schedule', icon: CalendarMonthOutlined, selectedIcon: CalendarMonth, page: ScheduleTab },
     me,
   ],
   manager: [

@@ -21,7 +21,10 @@ const home = () => import('../homes/HomeScreen');
 const general = () => import('../general/generalScreens');
 const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
+const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
+const stylist = () => import('../../features/staff/stylist/stylistScreens');
+const desk = () => import('../../features/staff/desk/deskScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -40,8 +43,13 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/loyalty', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.LoyaltyScreen) },
+  { path: '/vouchers', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.VouchersScreen) },
+  { path: '/referral', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.ReferralScreen) },
   { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
+  { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
+  { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },

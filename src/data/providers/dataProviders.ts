@@ -94,6 +94,8 @@ export const myCustomerProvider = dataProvider('myCustomer', (r) => r.customer.m
 export const myGuestsProvider = dataProvider('myGuests', (r) => r.customer.listGuests());
 export const myVouchersProvider = dataProvider('myVouchers', (r) => r.customer.myVouchers());
 export const myLoyaltyProvider = dataProvider('myLoyalty', (r) => r.customer.myLoyalty());
+/** The customer's referral code and what it brought; no operational change touches it, so no invalidation reaches it. */
+export const referralProvider = dataProvider('referral', (r) => r.customer.myReferral());
 
 // The team, the stylist's own views, stock and incidents.
 

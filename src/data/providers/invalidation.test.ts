@@ -48,6 +48,7 @@ const everyProvider: readonly SomeProvider[] = [
   data.myGuestsProvider,
   data.myVouchersProvider,
   data.myLoyaltyProvider,
+  data.referralProvider,
   data.stylistsProvider,
   data.stylistsForProvider({ branchId: 1, serviceId: null }),
   data.stylistMeProvider,

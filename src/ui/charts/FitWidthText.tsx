@@ -24,7 +24,8 @@ export function FitWidthText({ text, finalText }: FitWidthTextProps) {
   }, [width, finalText]);
   const line = { gridArea: '1 / 1', whiteSpace: 'nowrap' } as const;
   return (
-    <Box ref={ref} sx={{ width: '100%' }}>
+    // The scaled line keeps its natural width in the layout: clipped, it never widens the page.
+    <Box ref={ref} sx={{ width: '100%', overflowX: 'clip' }}>
       <Box component="span" sx={VISUALLY_HIDDEN}>
         {finalText}
       </Box>

@@ -2,7 +2,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { monthLabelOfKey, stepMonthKey } from '../../i18n/dates';
+import { formatMonthOfKey, monthLabelOfKey, stepMonthKey } from '../../i18n/dates';
 
 export interface MonthSwitcherProps {
   /** The month key shown: the year, "-" and the month in two digits ("2026-12"). */
@@ -13,11 +13,6 @@ export interface MonthSwitcherProps {
   readonly lastMonthKey?: string;
 }
 
-/** The month's name and year, as a button that goes to it is named. */
-function monthName(monthKey: string): string {
-  return `${monthLabelOfKey(monthKey)} ${monthKey.split('-')[0] ?? ''}`;
-}
-
 /** The shown month between a button to the month before and one to the month after. */
 export function MonthSwitcher({ monthKey, onChange, lastMonthKey }: MonthSwitcherProps) {
   const previous = stepMonthKey(monthKey, -1);
@@ -26,11 +21,11 @@ export function MonthSwitcher({ monthKey, onChange, lastMonthKey }: MonthSwitche
   const pastTheLast = lastMonthKey !== undefined && next > lastMonthKey;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton aria-label={monthName(previous)} onClick={() => onChange(previous)}>
+      <IconButton aria-label={formatMonthOfKey(previous)} onClick={() => onChange(previous)}>
         <ChevronLeftIcon />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 16, fontWeight: 900 }}>{monthLabelOfKey(monthKey)}</Box>
-      <IconButton aria-label={monthName(next)} onClick={() => onChange(next)} disabled={pastTheLast}>
+      <IconButton aria-label={formatMonthOfKey(next)} onClick={() => onChange(next)} disabled={pastTheLast}>
         <ChevronRightIcon />
       </IconButton>
     </Box>

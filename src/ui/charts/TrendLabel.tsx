@@ -15,26 +15,30 @@ export interface TrendLabelProps {
   readonly lowerIsBetter?: boolean;
 }
 
-/** The change against the period before: an arrow and the size of the change, green when good, red when not. */
+/**
+ * The change against the period before: an arrow and the size of the change, green when good, red when not.
+ * A change that shows as zero has neither arrow nor tone: it is no news either way.
+ */
 export function TrendLabel({ change, lowerIsBetter = false }: TrendLabelProps) {
   const theme = useTheme();
   if (change === null) return <Box sx={SMALL_TEXT}>{translate('no earlier data')}</Box>;
-  const up = change >= 0;
-  const good = up !== lowerIsBetter;
-  const color = fixedTone(good ? TREND_GREEN : ALERT_RED, theme);
-  const Arrow = up ? ArrowUpwardIcon : ArrowDownwardIcon;
+  const figure = formatPercent(Math.abs(change));
+  const direction = figure === formatPercent(0) ? null : change > 0 ? 'up' : 'down';
+  const color =
+    direction === null ? theme.palette.text.secondary : fixedTone((direction === 'up') !== lowerIsBetter ? TREND_GREEN : ALERT_RED, theme);
+  const Arrow = direction === 'down' ? ArrowDownwardIcon : ArrowUpwardIcon;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '4px' }}>
-      <Arrow aria-hidden data-testid={up ? 'trend-up' : 'trend-down'} sx={{ fontSize: 13, color }} />
+      {direction !== null && <Arrow aria-hidden data-testid={`trend-${direction}`} sx={{ fontSize: 13, color }} />}
       {/* Flex items are blocks: shown as such, they read as separate words. */}
       <Box component="span" sx={{ display: 'block', fontSize: 12, fontWeight: 800, color }}>
         {/* The arrow's direction for screen readers: a fall reads as a negative figure. */}
-        {!up && (
+        {direction === 'down' && (
           <Box component="span" sx={VISUALLY_HIDDEN}>
             -
           </Box>
         )}
-        {formatPercent(Math.abs(change))}
+        {figure}
       </Box>
       <Box component="span" sx={{ ...SMALL_TEXT, display: 'block' }}>
         {translate('vs previous')}

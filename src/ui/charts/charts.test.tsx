@@ -226,13 +226,10 @@ describe('TrendLabel', () => {
   });
 
   it.each([
-    ['light', 0, false, 'up', '0.0%', green],
-    ['dark', 0, false, 'up', '0.0%', green],
-    ['light', 0, true, 'up', '0.0%', red],
-    ['dark', 0, true, 'up', '0.0%', red],
     ['light', -12.5, true, 'down', '12.5%', green],
     ['light', -12.5, false, 'down', '12.5%', red],
     ['dark', 8, false, 'up', '8.0%', green],
+    ['dark', 8, true, 'up', '8.0%', red],
   ] as const)('in the %s theme, change %d, lower is better %s: %s arrow, %s', (mode, change, lowerIsBetter, arrow, percent, tone) => {
     renderWithShell(inTheme(mode, <TrendLabel change={change} lowerIsBetter={lowerIsBetter} />), { language: 'en' });
     const figure = screen.getByText(percent);
@@ -240,6 +237,19 @@ describe('TrendLabel', () => {
     expect(screen.getByTestId(`trend-${arrow}`)).toBeTruthy();
     expect(screen.getByText('vs previous')).toBeTruthy();
     expect(figure.textContent).toBe(arrow === 'down' ? `-${percent}` : percent);
+  });
+
+  it.each([
+    ['light', 0, false],
+    ['dark', 0, true],
+    ['light', 0.04, false],
+    ['dark', -0.04, true],
+  ] as const)('in the %s theme, a change of %d that shows as zero (lower is better %s) has no arrow and the neutral tone', (mode, change, lowerIsBetter) => {
+    renderWithShell(inTheme(mode, <TrendLabel change={change} lowerIsBetter={lowerIsBetter} />), { language: 'en' });
+    const figure = screen.getByText('0.0%');
+    expect(figure.textContent).toBe('0.0%');
+    expect(getComputedStyle(figure).color).toBe(computed(themeOf(mode).palette.text.secondary));
+    expect(document.querySelector('svg')).toBeNull();
   });
 
   it('writes the percentage with a decimal comma in Indonesian', () => {

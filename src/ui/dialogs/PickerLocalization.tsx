@@ -1,9 +1,11 @@
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS as pickerTextsEn, idID as pickerTextsId } from '@mui/x-date-pickers/locales';
+import type { DateBuilderReturnType } from '@mui/x-date-pickers/models';
 import { enUS as datesEn } from 'date-fns/locale/en-US';
 import { id as datesId } from 'date-fns/locale/id';
 import type { ReactNode } from 'react';
+import { nowEpochMs } from '../../common/clock';
 import { isIndonesian } from '../../i18n/locale';
 
 /** The pickers' own texts (arrows, view switches, titles), which ship with the library in both languages. */
@@ -13,10 +15,20 @@ export function pickerTexts(): PickerTexts {
   return (isIndonesian() ? pickerTextsId : pickerTextsEn).components.MuiLocalizationProvider.defaultProps.localeText;
 }
 
-/** The date-fns adapter in the current language, around the date and time pickers. */
+/** The library's date adapter with "now" from the app's clock: the calendar marks the app's today. */
+class AppClockDateAdapter extends AdapterDateFns {
+  constructor(options?: ConstructorParameters<typeof AdapterDateFns>[0]) {
+    super(options);
+    const hostDate = this.date;
+    this.date = <T extends string | null | undefined>(value?: T) =>
+      value === undefined ? (new Date(nowEpochMs()) as DateBuilderReturnType<T>) : hostDate(value);
+  }
+}
+
+/** The date-fns adapter in the current language, on the app's clock, around the date and time pickers. */
 export function PickerLocalization({ children }: { readonly children: ReactNode }) {
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={isIndonesian() ? datesId : datesEn} localeText={pickerTexts()}>
+    <LocalizationProvider dateAdapter={AppClockDateAdapter} adapterLocale={isIndonesian() ? datesId : datesEn} localeText={pickerTexts()}>
       {children}
     </LocalizationProvider>
   );

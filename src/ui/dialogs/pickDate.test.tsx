@@ -55,6 +55,15 @@ describe('pickDate', () => {
     expect(await picked).toBe(`2026-${month.startsWith('Feb') ? '02-01' : '10-31'}`);
   });
 
+  it("marks the app clock's today, not the device's", async () => {
+    renderWithShell(<p>page</p>, { language: 'en' });
+    void startPrompt(() => pickDate({ initial: localDateTime(2026, 8, 20) }));
+    expect(monthLabel()).toBe('August 2026');
+    const grid = within(calendar()).getByRole('grid');
+    expect(within(grid).getByRole('gridcell', { selected: true }).textContent).toBe('20');
+    expect(within(grid).getByRole('gridcell', { current: 'date' }).textContent).toBe('5');
+  });
+
   it('gives none when cancelled', async () => {
     const shell = renderWithShell(<p>page</p>, { language: 'en' });
     const picked = startPrompt(() => pickDate());

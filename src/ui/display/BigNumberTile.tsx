@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { FitWidthText } from '../charts/FitWidthText';
 import { SectionCard } from '../SectionCard';
 
 export interface BigNumberTileProps {
@@ -7,12 +8,14 @@ export interface BigNumberTileProps {
   readonly value: string;
 }
 
-/** A card with a large figure over its caption, centred. */
+/** A card with a large figure over its caption, centred; a figure too long for the card is scaled down, never broken. */
 export function BigNumberTile({ caption, value }: BigNumberTileProps) {
   return (
     <SectionCard>
       <Box sx={{ textAlign: 'center' }}>
-        <Box sx={{ fontWeight: 900, fontSize: 26, overflowWrap: 'anywhere' }}>{value}</Box>
+        <Box sx={{ fontWeight: 900, fontSize: 26 }}>
+          <FitWidthText text={value} finalText={value} />
+        </Box>
         <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{caption}</Box>
       </Box>
     </SectionCard>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
-import { fixedTone } from './fixedTone';
+import { tintedInk } from './fixedTone';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -46,8 +45,7 @@ export function InitialsAvatar({ name, initials, radius, color }: InitialsAvatar
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: alpha(tint, 0.14),
-          color: fixedTone(tint, theme, 0.14),
+          ...tintedInk(tint, theme, 0.14),
           fontWeight: 900,
           fontSize: radius * 0.72,
           lineHeight: 1,

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { FitWidthText } from '../charts/FitWidthText';
 
 export interface StatBlockProps {
   /** Translated by the caller. */
@@ -6,11 +7,13 @@ export interface StatBlockProps {
   readonly value: string;
 }
 
-/** One figure of a row of equal shares: the value over its label, centred. */
+/** One figure of a row of equal shares: the value over its label, centred; a long value is scaled down, never broken. */
 export function StatBlock({ label, value }: StatBlockProps) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ fontWeight: 900, fontSize: 18, overflowWrap: 'anywhere' }}>{value}</Box>
+      <Box sx={{ fontWeight: 900, fontSize: 18 }}>
+        <FitWidthText text={value} finalText={value} />
+      </Box>
       <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{label}</Box>
     </Box>
   );

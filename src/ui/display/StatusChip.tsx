@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { translateCode } from '../../i18n/translate';
 import { statusColor } from './displayColors';
-import { fixedTone } from './fixedTone';
+import { tintedInk } from './fixedTone';
 
 const TINT = 0.13;
 
@@ -24,8 +23,7 @@ export function StatusChip({ status, label }: StatusChipProps) {
         px: 1,
         py: 0.25,
         borderRadius: '20px',
-        backgroundColor: alpha(color, TINT),
-        color: fixedTone(color, theme, TINT),
+        ...tintedInk(color, theme, TINT),
         fontWeight: 700,
         fontSize: 11,
         lineHeight: 1.5,

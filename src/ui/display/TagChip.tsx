@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { fixedTone } from './fixedTone';
+import { tintedInk } from './fixedTone';
 
 const TINT = 0.12;
 
@@ -16,8 +15,7 @@ function tagLabel(text: string, color: string | undefined, sidePadding: number):
           px: `${sidePadding}px`,
           py: '2px',
           borderRadius: '8px',
-          backgroundColor: alpha(tint, TINT),
-          color: fixedTone(tint, theme, TINT),
+          ...tintedInk(tint, theme, TINT),
           fontWeight: 700,
           fontSize: 11,
           lineHeight: 1.5,

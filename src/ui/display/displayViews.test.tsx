@@ -4,7 +4,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import { alpha, ThemeProvider } from '@mui/material/styles';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme';
 import { testClient, type TestClient } from '../../data/api/client.testSupport';
 import type { Banner } from '../../data/models/marketing';
@@ -13,16 +13,22 @@ import { SupportRepository } from '../../data/repositories/supportRepository';
 import { formatIsoDateTime } from '../../i18n/dates';
 import { pickLocalized } from '../../i18n/labels';
 import { withLanguage } from '../../i18n/locale.testSupport';
+import { contrastOver, groundsOf, sampleTheme, THEME_MODES } from '../color/contrast.testSupport';
 import { renderWithShell } from '../shell.testSupport';
+import { StylistLevelChip } from '../staff/StylistLevelChip';
+import { BigNumberTile } from './BigNumberTile';
 import { CopyableCode } from './CopyableCode';
 import { BANNER_KINDS, bannerKindColor, statusColor } from './displayColors';
 import { fixedTone } from './fixedTone';
+import { InitialsAvatar } from './InitialsAvatar';
 import { MenuTile } from './MenuTile';
 import { MessageBubble } from './MessageBubble';
 import { NoticeBox } from './NoticeBox';
 import { PromoBannerCard } from './PromoBannerCard';
 import { ShortcutCard } from './ShortcutCard';
+import { StatBlock } from './StatBlock';
 import { StatusChip } from './StatusChip';
+import { buildTagBadge, TagChip } from './TagChip';
 
 const LANGUAGES = ['id', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -193,6 +199,71 @@ describe.each(LANGUAGES)('StatusChip in %s', (language) => {
     renderWithShell(<StatusChip status="paid" label="Settled" />, { language });
     expect(screen.getByText('Settled')).toBeTruthy();
     expect(screen.queryByText(expected.paid)).toBeNull();
+  });
+});
+
+/**
+ * A layout for jsdom, which has none: every box is `width` wide, and a line of text takes 16 px a character,
+ * for the current test.
+ */
+function layOut(width: number): void {
+  const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width, height: 30 }));
+  const line = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return (this.textContent ?? '').length * 16;
+  });
+  onTestFinished(() => {
+    box.mockRestore();
+    line.mockRestore();
+  });
+}
+
+describe('a long figure in a half-width tile', () => {
+  const AMOUNT = 'Rp1.250.000';
+  it.each([
+    ['BigNumberTile', <BigNumberTile caption="Total" value={AMOUNT} />],
+    ['StatBlock', <StatBlock label="Total" value={AMOUNT} />],
+  ])('%s scales it down whole, on one line, to the tile', (_name, view) => {
+    layOut(150);
+    renderWithShell(view);
+    const shown = screen.getAllByText(AMOUNT).find((element) => element.closest('[aria-hidden="true"]') !== null);
+    const line = shown?.parentElement;
+    if (shown === undefined || !line) throw new Error('The figure is not shown');
+    expect(getComputedStyle(shown).whiteSpace).toBe('nowrap');
+    const scale = Number(/^scale\((.+)\)$/.exec(line.style.transform)?.[1]);
+    expect(scale * AMOUNT.length * 16).toBeLessThanOrEqual(150);
+    expect(scale).toBeGreaterThan(0.8);
+  });
+
+  it('leaves a figure that fits at its size', () => {
+    layOut(150);
+    renderWithShell(<BigNumberTile caption="Chairs" value="5" />);
+    const shown = screen.getAllByText('5').find((element) => element.closest('[aria-hidden="true"]') !== null);
+    expect(shown?.parentElement?.style.transform).toBe('');
+  });
+});
+
+describe('the tinted labels read at 4.5:1 on their tint, over the page and the card', () => {
+  const labels: readonly (readonly [string, ReactNode])[] = [
+    ['Lunas', <StatusChip status="paid" />],
+    ['Dibatalkan', <StatusChip status="cancelled" />],
+    ['Dipesan', <StatusChip status="booked" />],
+    ['Draft', <StatusChip status="draft" />],
+    ['odd', <StatusChip status="odd" label="odd" />],
+    ['VIP', <TagChip text="VIP" />],
+    ['Allergy', <TagChip text="Allergy" color="#f5d742" />],
+    ['Gold', buildTagBadge('Gold', '#D97706')],
+    ['AD', <InitialsAvatar name="Ayu Dewi" radius={18} />],
+    ['BS', <InitialsAvatar name="Budi Santoso" radius={22} color="#26a69a" />],
+    ['Master', <StylistLevelChip level="master" />],
+    ['Senior', <StylistLevelChip level="senior" />],
+    ['Junior', <StylistLevelChip level="junior" />],
+  ];
+
+  it.each(THEME_MODES.flatMap((mode) => labels.map(([text, view]) => [mode, text, view] as const)))('in the %s theme: %s', (mode, text, view) => {
+    const theme = sampleTheme(mode);
+    renderWithShell(<ThemeProvider theme={theme}>{view}</ThemeProvider>);
+    const style = getComputedStyle(screen.getByText(text));
+    for (const ground of groundsOf(theme)) expect(contrastOver(style.color, style.backgroundColor, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -5,7 +5,7 @@
  * library's 0xAARRGGBB numbers.
  */
 import { argbFromRgb, Hct, hexFromArgb } from '@material/material-color-utilities';
-import { decomposeColor, hslToRgb, type Theme } from '@mui/material/styles';
+import { alpha, decomposeColor, hslToRgb, type Theme } from '@mui/material/styles';
 import { composite, cssColor, WHITE, type Argb } from '../color/colorMath';
 import { gradientStops, nearestReadableTone, TEXT_CONTRAST, worstContrast, type Ink } from '../color/readableInk';
 
@@ -58,6 +58,17 @@ export function fixedTone(color: string, theme: Theme, tint = 0): string {
     tones.set(key, tone);
   }
   return tone;
+}
+
+/** A label's fill and ink. */
+export interface TintedInk {
+  readonly backgroundColor: string;
+  readonly color: string;
+}
+
+/** A label tinted with a colour at an opacity, its text in that colour's tone that reads on the tint in the theme. */
+export function tintedInk(color: string, theme: Theme, tint: number): TintedInk {
+  return { backgroundColor: alpha(color, tint), color: fixedTone(color, theme, tint) };
 }
 
 /** An ink at an opacity, raised step by step as far as it takes to read on every ground (opaque CSS colours). */

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { DrawingSvg, type DrawingSize } from './DrawingSvg';
 import { queueJourneyGeometry } from './queueJourney';
@@ -12,10 +13,11 @@ export interface QueueJourneyPainterProps extends DrawingSize {
   trackColor: string;
 }
 
-/** Black at 87 % opacity, for the chair's post and foot plate. */
-const CHAIR_METAL = 'rgba(0, 0, 0, 0.867)';
-
-/** The track of a visit's stages with a dot per stage, the chair at the current one and rising sparkles. */
+/**
+ * The track of a visit's stages with a dot per stage, the chair at the current one and rising sparkles. The
+ * chair's post and foot plate take the theme's ink and the dots' centres its card colour, so that neither
+ * turns near-black or glaring on a dark card.
+ */
 export const QueueJourneyPainter = memo(function QueueJourneyPainter({
   currentStep,
   stepCount,
@@ -27,6 +29,7 @@ export const QueueJourneyPainter = memo(function QueueJourneyPainter({
   height,
   label,
 }: QueueJourneyPainterProps) {
+  const { palette } = useTheme();
   const journey = queueJourneyGeometry({ currentStep, stepCount, animating, phase }, width, height);
   const y = svgNumber(journey.y);
   const line = { y1: y, y2: y, strokeWidth: 6, strokeLinecap: 'round' as const };
@@ -39,7 +42,7 @@ export const QueueJourneyPainter = memo(function QueueJourneyPainter({
       {journey.dots.map((dot, i) => (
         <g key={i}>
           <circle cx={svgNumber(dot.x)} cy={y} r={6} fill={dot.active ? activeColor : trackColor} />
-          <circle cx={svgNumber(dot.x)} cy={y} r={3} fill="#ffffff" />
+          <circle cx={svgNumber(dot.x)} cy={y} r={3} fill={palette.background.paper} />
         </g>
       ))}
       {journey.chair.map((part, i) => (
@@ -50,7 +53,7 @@ export const QueueJourneyPainter = memo(function QueueJourneyPainter({
           width={part.width}
           height={part.height}
           rx={part.radius}
-          fill={part.tone === 'active' ? activeColor : CHAIR_METAL}
+          fill={part.tone === 'active' ? activeColor : palette.text.primary}
         />
       ))}
       {journey.sparkles.map((sparkle, i) => (

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from '../../i18n/locale';
+import { parseMoneyInput } from '../../i18n/numbers';
 import { renderWithShell } from '../shell.testSupport';
 import type { HairLengthPrices } from './editorKeys';
 import { HairLengthPriceEditor } from './HairLengthPriceEditor';
@@ -41,7 +42,7 @@ describe('HairLengthPriceEditor', () => {
   it('reports rupiah as typed, one report per edit, and keeps the text as typed', () => {
     const onChange = vi.fn();
     renderWithShell(<HairLengthPriceEditor initialPrices={{ kid: 50000 }} onChange={onChange} />, { language: 'id' });
-    expect(field('Anak').value).toBe('50000');
+    expect(field('Anak').value).toBe('50.000');
     expect(screen.getAllByText('Rp')).toHaveLength(4);
     onChange.mockClear();
 
@@ -67,5 +68,40 @@ describe('HairLengthPriceEditor', () => {
       [{ kid: 0, short: 1500, medium: 0, long: 0 }],
       [{ kid: 750, short: 1500, medium: 0, long: 0 }],
     ]);
+  });
+
+  it.each([
+    ['id', 'Rambut panjang', { kid: 150000 }, 'Anak', [
+      ['150000', '150.000', 150000],
+      ['150.000', '150.000', 150000],
+      ['1.250.000', '1.250.000', 1250000],
+      ['Rp 75rb', '75', 75],
+      ['abc', '', 0],
+    ]],
+    ['en', 'Long hair', { kid: 1500 }, 'Kid', [
+      ['12.5', '12.50', 1250],
+      ['12.50', '12.50', 1250],
+      ['12', '12.00', 1200],
+      ['1,250.5', '1250.50', 125050],
+      ['$7', '7.00', 700],
+      ['', '', 0],
+    ]],
+  ] as const)('in %s shows every field in one format once left, and reports what it shows', (language, name, initialPrices, other, cases) => {
+    const onChange = vi.fn();
+    renderWithShell(<HairLengthPriceEditor initialPrices={initialPrices} onChange={onChange} />, { language });
+    const shown = field(other).value;
+    expect(parseMoneyInput(shown)).toBe(Object.values(initialPrices)[0]);
+
+    for (const [typed, settled, amount] of cases) {
+      fireEvent.change(field(name), { target: { value: typed } });
+      fireEvent.blur(field(name));
+      expect(field(name).value).toBe(settled);
+      expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ long: amount }));
+      expect(parseMoneyInput(field(name).value)).toBe(amount);
+    }
+    // The same amount in each field reads the same.
+    fireEvent.change(field(name), { target: { value: shown } });
+    fireEvent.blur(field(name));
+    expect(field(name).value).toBe(shown);
   });
 });

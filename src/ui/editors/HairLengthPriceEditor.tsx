@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { labelHairLengthOrCode } from '../../i18n/labels';
-import { currencySymbol, moneyToInput, parseMoneyInput } from '../../i18n/numbers';
+import { currencySymbol, formatNumber, isRupiah, moneyToInput, parseMoneyInput } from '../../i18n/numbers';
 import { HAIR_LENGTH_KEYS, recordOf, type HairLengthKey, type HairLengthPrices } from './editorKeys';
 
 export interface HairLengthPriceEditorProps {
@@ -19,12 +19,28 @@ function pricesOf(texts: FieldTexts): HairLengthPrices {
   return recordOf(HAIR_LENGTH_KEYS, (key) => parseMoneyInput(texts[key]));
 }
 
-/** One money field per hair length, in a wrapping row; the texts stay as typed and are read as amounts. */
+/**
+ * An amount as the edition's people type it: rupiah grouped ("150.000"), other currencies in units with two
+ * decimals ("12.50"). It reads back as the same amount.
+ */
+function priceText(amount: number): string {
+  return isRupiah() ? formatNumber(amount) : moneyToInput(amount);
+}
+
+/** What a field shows once the person leaves it: the amount it reads as, in the one format; empty stays empty. */
+function settledText(text: string): string {
+  return /\d/.test(text) ? priceText(parseMoneyInput(text)) : '';
+}
+
+/**
+ * One money field per hair length, in a wrapping row. A field keeps the text as typed while it is edited and
+ * shows it in the edition's money format once left, so that every field reads alike and shows what it reports.
+ */
 export function HairLengthPriceEditor({ initialPrices, onChange }: HairLengthPriceEditorProps) {
   const [texts, setTexts] = useState<FieldTexts>(() =>
     recordOf(HAIR_LENGTH_KEYS, (key) => {
       const amount = initialPrices[key];
-      return amount === undefined ? '' : moneyToInput(amount);
+      return amount === undefined ? '' : priceText(amount);
     }),
   );
   // The owner learns the prices at once, even when nothing is edited; the ref keeps it to one report per
@@ -41,6 +57,8 @@ export function HairLengthPriceEditor({ initialPrices, onChange }: HairLengthPri
     setTexts(next);
     onChange(pricesOf(next));
   };
+  // The settled text reads as the same amount, so the owner's prices stand.
+  const settle = (key: HairLengthKey) => setTexts((current) => ({ ...current, [key]: settledText(current[key]) }));
 
   const symbol = currencySymbol();
   return (
@@ -51,6 +69,7 @@ export function HairLengthPriceEditor({ initialPrices, onChange }: HairLengthPri
           label={labelHairLengthOrCode(key)}
           value={texts[key]}
           onChange={(event) => edit(key, event.target.value)}
+          onBlur={() => settle(key)}
           sx={{ width: 150 }}
           slotProps={{
             input: { startAdornment: <InputAdornment position="start">{symbol}</InputAdornment> },

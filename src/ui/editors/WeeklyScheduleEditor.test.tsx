@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
+import { contrastOver, groundsOf, sampleTheme, THEME_MODES } from '../color/contrast.testSupport';
 import { renderWithShell } from '../shell.testSupport';
 import { WeeklyScheduleEditor } from './WeeklyScheduleEditor';
 
@@ -51,5 +53,20 @@ describe('WeeklyScheduleEditor', () => {
 
     fireEvent.click(segment('Tue', 'Evening'));
     expect(onChange).toHaveBeenLastCalledWith({ mon: 'full', tue: 'evening', wed: 'full', thu: 'full', fri: 'full', sat: 'off', sun: 'full' });
+  });
+
+  it.each(THEME_MODES)('in the %s theme the chosen segment stands out from the card and its label reads on it', (mode) => {
+    const theme = sampleTheme(mode);
+    renderWithShell(
+      <ThemeProvider theme={theme}>
+        <WeeklyScheduleEditor initialSchedule={{}} onChange={vi.fn()} />
+      </ThemeProvider>,
+      { language: 'en' },
+    );
+    const style = getComputedStyle(segment('Mon', 'Full day'));
+    for (const ground of groundsOf(theme)) {
+      expect(contrastOver(style.backgroundColor, 'rgba(0, 0, 0, 0)', ground)).toBeGreaterThanOrEqual(3);
+      expect(contrastOver(style.color, style.backgroundColor, ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { alpha, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { localDateTime, WEEKDAY_KEYS, type WeekdayKey } from '../../common/localDateTime';
@@ -69,8 +69,8 @@ export function WeeklyScheduleEditor({ initialSchedule, onChange }: WeeklySchedu
 
 /**
  * Compact segments that share the width equally, still a full touch target high; a long label wraps, never
- * cut. The chosen one stands on a tint of the primary colour in the surface's own ink, which reads in both
- * themes whatever the brand's colour.
+ * cut. The chosen one is filled with the primary colour in its own ink: a faint tint that shows on a light
+ * card all but vanishes on a dark one, while the fill reads as clearly in both themes.
  */
 const segmentStyle = (theme: Theme) => ({
   flex: '1 1 0',
@@ -84,8 +84,8 @@ const segmentStyle = (theme: Theme) => ({
   whiteSpace: 'normal',
   overflowWrap: 'break-word',
   '&.Mui-selected, &.Mui-selected:hover': {
-    color: theme.palette.text.primary,
-    backgroundColor: alpha(theme.palette.primary.main, 0.16),
+    color: theme.palette.primary.contrastText,
+    backgroundColor: theme.palette.primary.main,
     fontWeight: 700,
   },
 });

@@ -6,22 +6,30 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
 import { translate } from '../../i18n/translate';
+import { openModal, type ModalControls } from '../dialogs/modalStore';
 
 export interface CopyFallbackDialogProps {
-  /** The text to offer; the dialog is closed without one. */
-  readonly text: string | null;
-  readonly onClose: () => void;
+  readonly controls: ModalControls<never>;
+  /** The text to offer. */
+  readonly text: string;
 }
 
 /** The text that the clipboard refused, selected in a read-only field for the user to copy by hand. */
-export function CopyFallbackDialog({ text, onClose }: CopyFallbackDialogProps) {
+export function CopyFallbackDialog({ controls, text }: CopyFallbackDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={text !== null} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
+    <Dialog
+      open={controls.open}
+      onClose={controls.onClose}
+      slotProps={{ transition: { onExited: controls.onExited } }}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="xs"
+    >
       <DialogTitle id={titleId}>{translate('Copy')}</DialogTitle>
       <DialogContent>
         <TextField
-          value={text ?? ''}
+          value={text}
           multiline
           maxRows={8}
           fullWidth
@@ -31,8 +39,13 @@ export function CopyFallbackDialog({ text, onClose }: CopyFallbackDialogProps) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>{translate('Close')}</Button>
+        <Button onClick={controls.dismiss}>{translate('Close')}</Button>
       </DialogActions>
     </Dialog>
   );
+}
+
+/** Offers the text in a dialog on the modal host, for the user to copy by hand; back closes it as any modal. */
+export function showCopyFallback(text: string): void {
+  openModal<never>((controls) => <CopyFallbackDialog controls={controls} text={text} />);
 }

@@ -1,48 +1,54 @@
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useEffect } from 'react';
+import Portal from '@mui/material/Portal';
+import Snackbar, { type SnackbarCloseReason, type SnackbarOrigin } from '@mui/material/Snackbar';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { CopyFallbackDialog } from './CopyFallbackDialog';
-import {
-  attachMessageHost,
-  closeCopyFallback,
-  closeMessage,
-  scaffoldMessengerKey,
-  TOAST_DURATION_MS,
-  TOAST_ERROR_COLOR,
-} from './messageHost';
+import { modalStack } from '../dialogs/modalStore';
+import { attachMessageHost, closeMessage, scaffoldMessengerKey, TOAST_DURATION_MS, TOAST_ERROR_COLOR } from './messageHost';
+import { useStaysAnnounced } from './useStaysAnnounced';
 
-/** The one place where messages and the copy dialog appear; the root view mounts it once. */
+/** Messages stand at the bottom; over an open sheet or dialog at the top, clear of its buttons. */
+const BOTTOM: SnackbarOrigin = { vertical: 'bottom', horizontal: 'center' };
+const TOP: SnackbarOrigin = { vertical: 'top', horizontal: 'center' };
+
+/**
+ * The one place where messages appear; the root view mounts it once. It stands beside the page, outside
+ * what an open modal hides, so that a message over a sheet is seen and announced.
+ */
 export function FeedbackHost() {
   const message = useStore(scaffoldMessengerKey, (state) => state.message);
   const open = useStore(scaffoldMessengerKey, (state) => state.open);
-  const copyText = useStore(scaffoldMessengerKey, (state) => state.copyText);
+  const overModal = useStore(modalStack, (state) => state.entries.some((entry) => !entry.closing));
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   useEffect(attachMessageHost, []);
+  useStaysAnnounced(host);
 
   const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
     // A tap elsewhere leaves the message its time on screen.
     if (reason !== 'clickaway') closeMessage();
   };
   return (
-    <div data-testid="message-host">
-      {message !== null && (
-        <Snackbar
-          // A new key per message: the shown one goes at once and the new one gets its full time.
-          key={message.id}
-          open={open}
-          autoHideDuration={TOAST_DURATION_MS}
-          onClose={onClose}
-          message={message.text}
-          slotProps={{
-            content: {
-              role: message.error ? 'alert' : 'status',
-              sx: message.error
-                ? { bgcolor: TOAST_ERROR_COLOR, color: (theme) => theme.palette.getContrastText(TOAST_ERROR_COLOR) }
-                : undefined,
-            },
-          }}
-        />
-      )}
-      <CopyFallbackDialog text={copyText} onClose={closeCopyFallback} />
-    </div>
+    <Portal>
+      <div ref={setHost} data-testid="message-host">
+        {message !== null && (
+          <Snackbar
+            // A new key per message: the shown one goes at once and the new one gets its full time.
+            key={message.id}
+            open={open}
+            anchorOrigin={overModal ? TOP : BOTTOM}
+            autoHideDuration={TOAST_DURATION_MS}
+            onClose={onClose}
+            message={message.text}
+            slotProps={{
+              content: {
+                role: message.error ? 'alert' : 'status',
+                sx: message.error
+                  ? { bgcolor: TOAST_ERROR_COLOR, color: (theme) => theme.palette.getContrastText(TOAST_ERROR_COLOR) }
+                  : undefined,
+              },
+            }}
+          />
+        )}
+      </div>
+    </Portal>
   );
 }

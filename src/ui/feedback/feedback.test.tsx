@@ -1,18 +1,20 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { goBack, modalsGone, startPrompt } from '../dialogs/dialogs.testSupport';
+import { pickOption } from '../dialogs/pickOption';
 import { renderWithShell } from '../shell.testSupport';
 import { useFeedback, type Feedback } from './feedback';
 import { showToast, TOAST_DURATION_MS } from './messageHost';
 
-/** Renders a screen that hands out its feedback actions; `current` is that screen's. */
-function renderFeedbackScreen(language: 'id' | 'en' = 'en') {
+/** Renders a screen that hands out its feedback actions at the route (the route "/*" keeps it on every location). */
+function renderFeedbackScreen(language: 'id' | 'en' = 'en', route = '/') {
   const screenFeedback: { current: Feedback | null } = { current: null };
   function Probe() {
     screenFeedback.current = useFeedback();
     return <p>probe</p>;
   }
-  const shell = renderWithShell(<Probe />, { language });
+  const shell = renderWithShell(<Probe />, { language, route });
   const feedback = () => {
     if (screenFeedback.current === null) throw new Error('The screen did not render');
     return screenFeedback.current;
@@ -160,5 +162,41 @@ describe('copyToClipboard', () => {
 
     await user.click(within(dialog).getByRole('button', { name: close }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('closes its dialog on back and keeps the page', async () => {
+    const shell = renderFeedbackScreen('en', '/*');
+    await act(() => shell.router.navigate('/page'));
+    refuseClipboard();
+    stubCopyCommand(false);
+    await act(() => shell.feedback().copyToClipboard('INV-0042'));
+    expect(screen.getByRole('dialog', { name: 'Copy' })).toBeTruthy();
+
+    await goBack(shell);
+    await modalsGone();
+    expect(shell.router.state.location.pathname).toBe('/page');
+  });
+});
+
+describe('a message over an open sheet', () => {
+  it.each([
+    ['a message', () => showToast('Saved'), 'status'],
+    ['an error', () => showToast('The payment failed', { error: true }), 'alert'],
+  ] as const)('%s is announced, not hidden with the page, and stands at the top clear of the sheet', async (_name, show, role) => {
+    renderFeedbackScreen();
+    void startPrompt(() => pickOption({ title: 'Method', options: new Map([['card', 'Card']]) }));
+    expect(screen.getByRole('dialog', { name: 'Method' })).toBeTruthy();
+    act(show);
+
+    const message = await screen.findByRole(role);
+    expect(message.closest('[aria-hidden="true"]')).toBeNull();
+    expect(screen.getByText('probe').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(message.closest('.MuiSnackbar-anchorOriginTopCenter')).not.toBeNull();
+  });
+
+  it('stands at the bottom with no modal open', () => {
+    renderFeedbackScreen();
+    act(() => showToast('Saved'));
+    expect(screen.getByRole('status').closest('.MuiSnackbar-anchorOriginBottomCenter')).not.toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { translate } from '../../i18n/translate';
 import { writeToClipboard } from './clipboard';
-import { showApiError, showCopyFallback, showToast } from './messageHost';
+import { showCopyFallback } from './CopyFallbackDialog';
+import { showApiError, showToast } from './messageHost';
 import { useMountedRef } from './useMountedRef';
 
 /** Actions that tell the user how they went, bound to one screen. */

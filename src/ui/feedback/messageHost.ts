@@ -20,12 +20,10 @@ export interface MessageHostState {
   readonly message: ShownMessage | null;
   /** False while the last message leaves the screen. */
   readonly open: boolean;
-  /** The text that the copy dialog offers when the clipboard refused it. */
-  readonly copyText: string | null;
 }
 
 /** The app-wide message host: any place can show a message, also without a screen. */
-export const scaffoldMessengerKey = createStore<MessageHostState>(() => ({ hosts: 0, message: null, open: false, copyText: null }));
+export const scaffoldMessengerKey = createStore<MessageHostState>(() => ({ hosts: 0, message: null, open: false }));
 
 let lastMessageId = 0;
 
@@ -50,18 +48,8 @@ export function showGlobalMessage(text: string): void {
   showToast(text);
 }
 
-/** Offers the text in a dialog, for the user to copy by hand. */
-export function showCopyFallback(text: string): void {
-  if (scaffoldMessengerKey.getState().hosts === 0) return;
-  scaffoldMessengerKey.setState({ copyText: text });
-}
-
 export function closeMessage(): void {
   scaffoldMessengerKey.setState({ open: false });
-}
-
-export function closeCopyFallback(): void {
-  scaffoldMessengerKey.setState({ copyText: null });
 }
 
 /** Marks a host mounted; the returned function unmounts it, dropping what it showed when it was the last. */
@@ -69,7 +57,7 @@ export function attachMessageHost(): () => void {
   scaffoldMessengerKey.setState((state) => ({ hosts: state.hosts + 1 }));
   return () => {
     scaffoldMessengerKey.setState((state) =>
-      state.hosts === 1 ? { hosts: 0, message: null, open: false, copyText: null } : { hosts: state.hosts - 1 },
+      state.hosts === 1 ? { hosts: 0, message: null, open: false } : { hosts: state.hosts - 1 },
     );
   };
 }

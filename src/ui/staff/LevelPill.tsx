@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { fixedTone } from '../display/fixedTone';
+import { tintedInk } from '../display/fixedTone';
 
 export interface LevelPillProps {
   readonly label: string;
@@ -28,9 +28,8 @@ export function LevelPill({ label, color, fill, fontSize, radius, icon, outlined
         px: '7px',
         py: '2px',
         borderRadius: `${String(radius)}px`,
-        backgroundColor: alpha(color, fill),
+        ...tintedInk(color, theme, fill),
         border: outlined ? `1px solid ${alpha(color, 0.6)}` : 'none',
-        color: fixedTone(color, theme, fill),
         fontSize,
         fontWeight: 800,
         lineHeight: 1.5,

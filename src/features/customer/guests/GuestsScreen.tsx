@@ -1,17 +1,11 @@
-import type { SvgIconComponent } from '@mui/icons-material';
 import Add from '@mui/icons-material/Add';
 import ContentCut from '@mui/icons-material/ContentCut';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Guest } from '../../../data/models/people';
 import { myGuestsProvider } from '../../../data/providers/dataProviders';
@@ -20,11 +14,13 @@ import { labelHairLength, labelHairType, pickLocalized } from '../../../i18n/lab
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { refreshOnPullCustomer } from '../../../ui/async/refreshOnPull';
+import { IconTile } from '../../../ui/display/IconTile';
 import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { hairLengthIcon } from '../../../ui/booking/hairLengthIcon';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { TagChip } from '../../../ui/display/TagChip';
+import { TrailingActionCard } from '../../../ui/display/TrailingActionCard';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 
@@ -45,7 +41,7 @@ export function GuestsScreen() {
           // The space below keeps the last card clear of the floating button.
           <Stack component="ul" spacing={1.25} sx={{ m: 0, p: 0, pb: '90px', listStyle: 'none' }}>
             {list.map((guest) => (
-              <GuestRow key={guest.id} guest={guest} hairIcon={hairLengthIcon(guest.hlen)} onOpen={() => push(`/guests/${guest.id}`)} onBook={() => push(`/book?guest=${guest.id}`)} />
+              <GuestRow key={guest.id} guest={guest} onOpen={() => push(`/guests/${guest.id}`)} onBook={() => push(`/book?guest=${guest.id}`)} />
             ))}
           </Stack>
         )}
@@ -60,7 +56,6 @@ export function GuestsScreen() {
 
 interface GuestRowProps {
   readonly guest: Guest;
-  readonly hairIcon: SvgIconComponent;
   readonly onOpen: () => void;
   readonly onBook: () => void;
 }
@@ -70,51 +65,31 @@ function hairProfileLine({ hlen, hair_type, hair_color }: Guest): string {
   return [labelHairLength(hlen), labelHairType(hair_type), hair_color].filter((part) => part !== '').join(' · ');
 }
 
-function GuestRow({ guest, hairIcon: HairIcon, onOpen, onBook }: GuestRowProps) {
+function GuestRow({ guest, onOpen, onBook }: GuestRowProps) {
   const { nick, allergies, membership } = guest;
-  const bookLabel = translate('Book a visit');
   return (
-    <Card component="li" sx={{ display: 'flex', alignItems: 'center' }}>
-      <CardActionArea onClick={onOpen} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <Box
-          sx={(theme) => ({
-            width: 52,
-            height: 52,
-            flexShrink: 0,
-            borderRadius: '14px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(theme.palette.primary.main, 0.12),
-          })}
-        >
-          <HairIcon aria-hidden color="primary" sx={{ fontSize: 28 }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 900 }}>{nick}</Typography>
-          <Typography variant="body2" color="text.secondary">
-            {hairProfileLine(guest)}
-          </Typography>
-          {allergies !== '' && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-              <WarningAmberRounded aria-hidden sx={{ fontSize: 15, color: STATUS_ORANGE }} />
-              <Typography noWrap sx={(theme) => ({ fontSize: 12, color: fixedTone(STATUS_ORANGE, theme) })}>
-                {allergies}
-              </Typography>
-            </Box>
-          )}
-          {membership !== null && membership.status !== 'cancelled' && (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.5 }}>
-              <TagChip text={pickLocalized(membership.plan_name_id, membership.plan_name_en)} />
-              <StatusChip status={membership.status} />
-            </Box>
-          )}
-        </Box>
-      </CardActionArea>
-      <Tooltip title={bookLabel}>
-        <IconButton aria-label={bookLabel} color="primary" onClick={onBook} sx={{ mx: 1 }}>
-          <ContentCut />
-        </IconButton>
-      </Tooltip>
-    </Card>
+    <TrailingActionCard onOpen={onOpen} actionIcon={ContentCut} actionLabel={translate('Book a visit')} onAction={onBook}>
+      <IconTile icon={hairLengthIcon(guest.hlen)} size={52} radius={14} iconSize={28} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 900 }}>{nick}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {hairProfileLine(guest)}
+        </Typography>
+        {allergies !== '' && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+            <WarningAmberRounded aria-hidden sx={{ fontSize: 15, color: STATUS_ORANGE }} />
+            <Typography noWrap sx={(theme) => ({ fontSize: 12, color: fixedTone(STATUS_ORANGE, theme) })}>
+              {allergies}
+            </Typography>
+          </Box>
+        )}
+        {membership !== null && membership.status !== 'cancelled' && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.5 }}>
+            <TagChip text={pickLocalized(membership.plan_name_id, membership.plan_name_en)} />
+            <StatusChip status={membership.status} />
+          </Box>
+        )}
+      </Box>
+    </TrailingActionCard>
   );
 }

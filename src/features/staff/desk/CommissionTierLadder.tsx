@@ -7,6 +7,7 @@ import type { CommissionNextTier, EarningsTier } from '../../../data/models/staf
 import { formatCompactMoney, formatMoney, formatPercent } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { mutedSurface } from '../../../ui/charts/chartTrack';
+import { fixedTone } from '../../../ui/display/fixedTone';
 import { currentTierIndex, tierFill } from './commissionTiers';
 
 export interface CommissionTierLadderProps {
@@ -16,6 +17,9 @@ export interface CommissionTierLadderProps {
   /** None on the top tier. */
   readonly nextTier?: CommissionNextTier | null;
 }
+
+/** The tint of the reached tier's row, under its "You are here". */
+const CURRENT_TINT = 0.12;
 
 function tierRange(tier: EarningsTier): string {
   const from = formatCompactMoney(tier.from);
@@ -35,7 +39,7 @@ function TierRow({ tier, current, theme }: { readonly tier: EarningsTier; readon
         borderRadius: '12px',
         border: '1.5px solid',
         borderColor: current ? accent.main : 'transparent',
-        bgcolor: current ? alpha(accent.main, 0.12) : mutedSurface(theme),
+        bgcolor: current ? alpha(accent.main, CURRENT_TINT) : mutedSurface(theme),
         display: 'flex',
         flexDirection: 'column',
         gap: 0.75,
@@ -60,7 +64,7 @@ function TierRow({ tier, current, theme }: { readonly tier: EarningsTier; readon
           {range}
         </Box>
         {current && (
-          <Box component="span" sx={{ fontSize: 11, fontWeight: 800, color: accent.main }}>
+          <Box component="span" sx={{ fontSize: 11, fontWeight: 800, color: fixedTone(accent.main, theme, CURRENT_TINT) }}>
             {translate('You are here')}
           </Box>
         )}

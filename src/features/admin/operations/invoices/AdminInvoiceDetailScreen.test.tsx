@@ -9,6 +9,7 @@ import { withLanguage } from '../../../../i18n/locale.testSupport';
 import { formatMoney, moneyToInput } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
+import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
 
@@ -95,6 +96,8 @@ describe('the invoice detail', () => {
     await shell.user.click(within(dialog()).getByRole('button', { name: 'Refund' }));
     await waitFor(() => expect(shownMessage()?.text).toBe('Refund recorded'));
     expect(sentTo(shell, `/invoices/${invoice.id}/refund`)).toEqual([{ amount: part, reason: '', cancel_booking: false }]);
+    // The message shows while the dialog still slides away; its own Refund button is gone only after.
+    await modalsGone();
     await screen.findByText('Net');
     expect(screen.getByText('Net').nextSibling?.textContent).toBe(formatMoney(invoice.total - part));
     expect(screen.getByText('Refunded', { selector: 'span' }).nextSibling?.textContent).toBe(`-${formatMoney(part)}`);

@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useId } from 'react';
+import { jsonInt, jsonString } from '../../../common/json';
+import type { LoyaltySummary } from '../../../data/models/loyalty';
+import { formatDecimal } from '../../../i18n/numbers';
+import { translate, translateCode } from '../../../i18n/translate';
+import { CODE_PILL_VEIL, CodePill } from '../../../ui/display/CodePill';
+import { mutedInk, readableGradient } from '../../../ui/display/fixedTone';
+
+/** How far the lifetime points have come towards the next tier, 0 to 1; none at the top tier. */
+export function tierProgress({ points_earned: earned, next_tier: next }: LoyaltySummary): { needed: number; fraction: number; tier: string } | null {
+  if (next === null) return null;
+  const needed = Math.trunc(jsonInt(next.points_needed));
+  const whole = needed + earned;
+  return { needed, fraction: whole > 0 ? earned / whole : 0, tier: jsonString(next.tier) };
+}
+
+/** The points to spend on a gradient card, with the tier and the way to the next one. */
+export function LoyaltyHeaderCard({ summary }: { readonly summary: LoyaltySummary }) {
+  const theme = useTheme();
+  const gradient = readableGradient({ color: theme.palette.primary.main, opacity: 1 }, { color: theme.palette.secondary.main, opacity: 1 }, theme, CODE_PILL_VEIL);
+  const muted = mutedInk(gradient.ink, 0.7, gradient.grounds);
+  const progress = tierProgress(summary);
+  const goalId = useId();
+  return (
+    <Box sx={{ borderRadius: '22px', p: 2.5, background: gradient.background, color: gradient.ink, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <CodePill ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={11}>
+        {translateCode(summary.tier)}
+      </CodePill>
+      <Box>
+        <Box sx={{ fontSize: 40, fontWeight: 900, lineHeight: 1.1 }}>{formatDecimal(summary.points)}</Box>
+        <Box sx={{ color: muted }}>{translate('points to spend')}</Box>
+      </Box>
+      {progress === null ? (
+        <Box sx={{ fontWeight: 600 }}>{translate('You are at the top tier.')}</Box>
+      ) : (
+        <>
+          <LinearProgress
+            variant="determinate"
+            value={progress.fraction * 100}
+            aria-labelledby={goalId}
+            sx={{
+              height: 8,
+              borderRadius: '8px',
+              bgcolor: alpha(gradient.ink, 0.24),
+              '& .MuiLinearProgress-bar': { bgcolor: gradient.ink, borderRadius: '8px' },
+            }}
+          />
+          <Box id={goalId} sx={{ fontSize: 13, fontWeight: 600 }}>
+            {translate('{n} more points to reach {tier}', { n: formatDecimal(progress.needed), tier: translateCode(progress.tier) })}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}

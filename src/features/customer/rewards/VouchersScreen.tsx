@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import type { Coupon, MyVouchers } from '../../../data/models/loyalty';
+import { myVouchersProvider } from '../../../data/providers/dataProviders';
+import { useDataScope } from '../../../data/providers/dataScope';
+import { translate } from '../../../i18n/translate';
+import { ProviderValueView } from '../../../ui/async/ProviderValueView';
+import { useFeedback } from '../../../ui/feedback/feedback';
+import { showToast } from '../../../ui/feedback/messageHost';
+import { useMountedRef } from '../../../ui/feedback/useMountedRef';
+import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { TonalButton } from '../../../ui/form/TonalButton';
+import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { VoucherTile } from './VoucherTile';
+
+/** The customer's own vouchers and the public offers, and a box that checks any code with the server. */
+export function VouchersScreen() {
+  return (
+    <TitledPage title={translate('My vouchers')} fallback="/home">
+      <ProviderValueView provider={myVouchersProvider} builder={(wallet) => <VoucherWallet wallet={wallet} />} />
+    </TitledPage>
+  );
+}
+
+function VoucherWallet({ wallet }: { readonly wallet: MyVouchers }) {
+  return (
+    <>
+      <CodeCheck />
+      {buildSectionHeader(translate('Just for you'))}
+      <VoucherList coupons={wallet.personal} emptyLine={translate('Redeem rewards with your points to get personal vouchers.')} />
+      {buildSectionHeader(translate('Public offers'))}
+      <VoucherList coupons={wallet.public} emptyLine={translate('No public offers right now.')} />
+    </>
+  );
+}
+
+function VoucherList({ coupons, emptyLine }: { readonly coupons: readonly Coupon[]; readonly emptyLine: string }) {
+  const { push } = useAppNavigation();
+  const { copyToClipboard } = useFeedback();
+  if (coupons.length === 0) return <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{emptyLine}</Box>;
+  return (
+    <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+      {coupons.map((coupon) => (
+        <VoucherTile key={coupon.id} coupon={coupon} onOpen={() => push('/book')} onCopy={() => void copyToClipboard(coupon.code)} />
+      ))}
+    </Stack>
+  );
+}
+
+/** Any code checked against the server for a visit; the field keeps what was typed. */
+function CodeCheck() {
+  const { catalog } = useDataScope().repositories;
+  const { runWithFeedback } = useFeedback();
+  const mounted = useMountedRef();
+  const [text, setText] = useState('');
+  const placeholder = translate('Have a code? Check it here');
+
+  const check = async () => {
+    const code = text.trim().toUpperCase();
+    if (code === '') return;
+    const result = await runWithFeedback(() => catalog.validateCoupon(code));
+    if (result === undefined || !mounted.current) return;
+    if (result.valid) showToast(translate('Valid: {title}', { title: result.title === '' ? code : result.title }));
+    else showToast(translate('This voucher is not valid'), { error: true });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <TextField
+        value={text}
+        onChange={(event) => setText(event.target.value.toUpperCase())}
+        placeholder={placeholder}
+        fullWidth
+        slotProps={{ htmlInput: { 'aria-label': placeholder, autoCapitalize: 'characters' } }}
+      />
+      <TonalButton onClick={check} sx={{ flexShrink: 0, minHeight: 56 }}>
+        {translate('Check')}
+      </TonalButton>
+    </Box>
+  );
+}
