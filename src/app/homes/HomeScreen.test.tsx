@@ -30,7 +30,7 @@ describe('the role homes', () => {
     ['customer', { labels: ['Membership'], highlighted: 'Membership' }],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['More'], highlighted: 'More' }],
+    ['admin', { labels: ['Live queue', 'More'], highlighted: 'Live queue' }],
   ])('show the %s the tabs that are built', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();

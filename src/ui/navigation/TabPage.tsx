@@ -6,13 +6,13 @@ import { TabTitleBar } from './TitleBar';
 export interface TabPageProps {
   /** Translated by the caller. */
   readonly title: string;
-  readonly children: ReactNode;
-  /** Buttons before the bell. */
+  /** Buttons of the tab's own, before the bell. */
   readonly actions?: ReactNode;
+  readonly children: ReactNode;
 }
 
 /** A role home's tab: the title bar with the notifications bell over one column, centred and at most 600 px wide. */
-export function TabPage({ title, children, actions }: TabPageProps) {
+export function TabPage({ title, actions, children }: TabPageProps) {
   return (
     <>
       <TabTitleBar
