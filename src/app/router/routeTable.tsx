@@ -45,6 +45,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
   { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
+  { path: '/book', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingWizardScreen) },
   { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
   { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
   { path: '/booking/:id/receipt', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingReceiptScreen) },
