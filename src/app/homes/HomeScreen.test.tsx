@@ -5,7 +5,7 @@ import { setPasswordCost } from '../../backend';
 import { authProvider, authState, RESTORING } from '../../data/providers/session';
 import { renderWithShell } from '../../ui/shell.testSupport';
 import { openAt } from '../signIn/signInScreens.testSupport';
-import { bottomBar, EVERY_ROUTE } from './homes.testSupport';
+import { bottomBar } from './homes.testSupport';
 import { HomeScreen } from './HomeScreen';
 import { SHELL_SLOTS, shellRoleOf } from './shellSlots';
 
@@ -27,7 +27,6 @@ describe('the role homes', () => {
 
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
-    ['customer', { labels: ['Membership'], highlighted: 'Membership' }],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
     ['admin', { labels: ['Live queue', 'More'], highlighted: 'Live queue' }],
@@ -37,8 +36,8 @@ describe('the role homes', () => {
     expect(bottomBar()).toEqual(bar);
   });
 
-  it('offer the customer "Book" once its page is there', async () => {
-    await openAt('/home', { signedInAs: 'customer', tourDone: true, routes: EVERY_ROUTE });
+  it('offer the customer "Book", the route tab to the wizard, beside the tabs that are built', async () => {
+    await openAt('/home', { signedInAs: 'customer', tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
     expect(bottomBar()).toEqual({ labels: ['Membership', 'Book'], highlighted: 'Membership' });
   });

@@ -15,6 +15,8 @@ export const servicesProvider = dataProvider('services', (r) => r.catalog.listSe
 export const allServicesProvider = dataProvider('allServices', (r) => r.catalog.listServices(true));
 export const addonsProvider = dataProvider('addons', (r) => r.catalog.listAddons());
 export const allAddonsProvider = dataProvider('allAddons', (r) => r.catalog.listAddons(true));
+/** The hair lengths with their visit-time factors; loaded on first read and kept. */
+export const hairLengthsProvider = dataProvider('hairLengths', (r) => r.catalog.listHairLengths());
 export const plansProvider = dataProvider('plans', (r) => r.catalog.listPlans());
 export const allPlansProvider = dataProvider('allPlans', (r) => r.catalog.listPlans(true));
 export const rewardsProvider = dataProvider('rewards', (r) => r.catalog.listRewards());
