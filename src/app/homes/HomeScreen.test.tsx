@@ -27,6 +27,7 @@ describe('the role homes', () => {
 
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
+    ['customer', { labels: ['Book', 'My bookings'], highlighted: 'My bookings' }],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
     ['admin', { labels: ['Live queue', 'More'], highlighted: 'Live queue' }],
@@ -34,12 +35,6 @@ describe('the role homes', () => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
     expect(bottomBar()).toEqual(bar);
-  });
-
-  it('offer the customer "Book", the route tab to the wizard, with "Nothing here yet" where no tab page is built', async () => {
-    await openAt('/home', { signedInAs: 'customer', tourDone: true });
-    expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Book'], highlighted: null });
   });
 
   it("show a spinner and nothing else while the user is still loading", () => {
