@@ -25,6 +25,7 @@ import type { RouteRow } from './makeRoute';
 
 const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
+const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
@@ -45,6 +46,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
   { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
+  { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
+  { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
+  { path: '/booking/:id/receipt', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingReceiptScreen) },
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
