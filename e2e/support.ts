@@ -227,3 +227,10 @@ export async function shoot(page: Page, flow: string, language: Language, theme:
   );
   await screenshotStep(page, flow, language, theme);
 }
+
+/** Taps the sign-in page's button of a sample account ("... (manager/manager)"). */
+export const signInAsSample = (page: Page, username: string) =>
+  page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
+
+/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));

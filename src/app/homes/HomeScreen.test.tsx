@@ -29,7 +29,7 @@ describe('the role homes', () => {
   it.each([
     ['customer', null],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
-    ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
+    ['manager', { labels: ['Counter', 'Queue', 'Me'], highlighted: 'Counter' }],
     ['admin', { labels: ['More'], highlighted: 'More' }],
   ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
