@@ -6,7 +6,7 @@ for (const language of LANGUAGES) {
   for (const theme of THEMES) {
     test(`the manager checks an arrival in, queues it and seats it from the chair board; the stylist's scan page (${language}, ${theme})`, async ({ page }) => {
       const t = textIn(language);
-      const arrival = bookedVisitAt(language, '15:30');
+      const arrival = await bookedVisitAt(language, '15:30');
       const problems = watchProblems(page);
       await page.clock.setFixedTime(DESK_NOW);
       await presetPreferences(page, { language, themeMode: theme });

@@ -16,10 +16,12 @@ export interface SampleVisit {
  * The booked visit of the first branch at that time of the sample day, as the app's own backend holds it
  * when it starts at DESK_NOW: the same sample data, moved to the same day.
  */
-export function bookedVisitAt(language: Language, time: string): SampleVisit {
+export async function bookedVisitAt(language: Language, time: string): Promise<SampleVisit> {
   setClock(fromHostDate(DESK_NOW));
   const registry = new DemoBackendRegistry();
   registry.setLanguage(language);
+  // The edition's sample data arrives as a chunk of its own, as in the app.
+  await registry.ready();
   const row = registry.currentBackend.db
     .table('bookings')
     .find((booking) => booking.branch_id === 1 && booking.status === 'booked' && String(booking.start_at).startsWith(`${DAY}T${time}`));

@@ -6,7 +6,7 @@ for (const language of LANGUAGES) {
   for (const theme of THEMES) {
     test(`the desk moves a visit to the chair, shows its receipt and cancels another (${language}, ${theme})`, async ({ page }) => {
       const t = textIn(language);
-      const [first, second] = [bookedVisitAt(language, '15:30'), bookedVisitAt(language, '16:30')];
+      const [first, second] = [await bookedVisitAt(language, '15:30'), await bookedVisitAt(language, '16:30')];
       const problems = watchProblems(page);
       await page.clock.setFixedTime(DESK_NOW);
       await presetPreferences(page, { language, themeMode: theme });

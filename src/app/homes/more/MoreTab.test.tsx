@@ -99,7 +99,7 @@ describe('the More tab', () => {
   it('opens an entry\'s page over the tab, and back returns to it', async () => {
     const shell = await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
     await shell.user.click(await screen.findByRole('button', { name: 'Rules and commissions' }));
-    expect(await screen.findByRole('heading', { name: '/admin/settings' })).toBeDefined();
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeDefined();
     await act(() => shell.router.navigate(-1));
     expect(await screen.findByRole('button', { name: 'Rules and commissions' })).toBeDefined();
   });
