@@ -26,6 +26,7 @@ const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
 const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
+const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
 const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
@@ -66,6 +67,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/stylist/scan', openTo: 'stylist', screen: lazyScreen(checkIn, (m) => m.StylistCheckInScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
+  { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
