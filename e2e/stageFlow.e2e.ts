@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { bookedVisitAt, DESK_NOW } from './sampleDay';
-import { LANGUAGES, presetPreferences, pushInApp, screenshotStep, textIn, THEMES, watchProblems, settled, signInAsSample } from './support';
+import { homeOfSample, LANGUAGES, pushInApp, screenshotStep, settled, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -8,11 +8,7 @@ for (const language of LANGUAGES) {
       const t = textIn(language);
       const [first, second] = [await bookedVisitAt(language, '15:30'), await bookedVisitAt(language, '16:30')];
       const problems = watchProblems(page);
-      await page.clock.setFixedTime(DESK_NOW);
-      await presetPreferences(page, { language, themeMode: theme });
-      await page.goto('/login');
-      await signInAsSample(page, 'manager');
-      await expect(page).toHaveURL(/\/home$/);
+      await homeOfSample(page, { username: 'manager', now: DESK_NOW, language, theme });
 
       await pushInApp(page, `/manager/booking/${String(first.id)}`);
       const main = page.getByRole('main');

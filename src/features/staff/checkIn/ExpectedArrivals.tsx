@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import List from '@mui/material/List';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { Booking } from '../../../data/models/booking';
 import { formatTime } from '../../../i18n/dates';
@@ -8,7 +6,7 @@ import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { SkeletonList } from '../../../ui/async/Skeletons';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
-import { BookingRow } from '../desk/BookingRow';
+import { BookingList } from '../desk/BookingList';
 import { startTime } from '../desk/bookingTimes';
 
 export interface ExpectedArrivalsProps {
@@ -32,23 +30,16 @@ export function ExpectedArrivals({ arrivals, onPick }: ExpectedArrivalsProps) {
           list.length === 0 ? (
             <Box sx={{ py: 3, textAlign: 'center', color: 'text.secondary' }}>{translate('No more arrivals expected today')}</Box>
           ) : (
-            <Card>
-              <List disablePadding>
-                {list.map((booking) => (
-                  <BookingRow
-                    key={booking.id}
-                    booking={booking}
-                    onTap={() => onPick(booking.code)}
-                    trailing={
-                      <Box sx={{ textAlign: 'end' }}>
-                        <Box sx={{ fontSize: 12, fontWeight: 800 }}>{booking.code}</Box>
-                        <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{formatTime(startTime(booking))}</Box>
-                      </Box>
-                    }
-                  />
-                ))}
-              </List>
-            </Card>
+            <BookingList
+              bookings={list}
+              onTap={(booking) => onPick(booking.code)}
+              trailing={(booking) => (
+                <Box sx={{ textAlign: 'end' }}>
+                  <Box sx={{ fontSize: 12, fontWeight: 800 }}>{booking.code}</Box>
+                  <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{formatTime(startTime(booking))}</Box>
+                </Box>
+              )}
+            />
           )
         }
       />

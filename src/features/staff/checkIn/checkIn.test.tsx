@@ -2,14 +2,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EVERY_ROUTE } from '../../../app/homes/homes.testSupport';
-import { locationOf, openAt } from '../../../app/signIn/signInScreens.testSupport';
+import { locationOf } from '../../../app/signIn/signInScreens.testSupport';
 import { resetClock } from '../../../common/clock';
-import { testClient, type Interceptor, type TestClient } from '../../../data/api/client.testSupport';
+import type { TestClient } from '../../../data/api/client.testSupport';
 import type { Booking } from '../../../data/models/booking';
 import { authProvider, RESTORING } from '../../../data/providers/session';
-import { BookingRepository } from '../../../data/repositories/bookingRepository';
-import { setNowTo, TEST_DATE } from '../../../data/repositories/repository.testSupport';
+import { bookingWhere, openDeskScreen, type DeskScreenOptions } from '../deskScreens.testSupport';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 
 afterEach(() => {
@@ -17,33 +15,15 @@ afterEach(() => {
   resetClock();
 });
 
-type TestDatabase = TestClient['registry']['currentBackend']['db'];
-
-interface CheckInOptions {
-  readonly username?: string;
-  readonly prepare?: (db: TestDatabase) => void;
-  readonly intercept?: Interceptor;
-}
-
 /** A check-in page at 12:50 of the tests' day, ten minutes before a booked visit of the first branch. */
-async function openCheckIn(path: string, { username = 'manager', prepare, intercept }: CheckInOptions = {}) {
-  setNowTo(12, 50);
-  const client = testClient({ intercept });
-  client.registry.setLanguage('en');
-  prepare?.(client.registry.currentBackend.db);
-  await client.signIn(username);
-  const day = (await new BookingRepository(client.api).list(null, { day: TEST_DATE })).items;
-  await client.api.clearTokens();
-  const shell = await openAt(path, { signedInAs: username, client, tourDone: true, routes: EVERY_ROUTE });
+async function openCheckIn(path: string, options: Omit<DeskScreenOptions, 'at'> = {}) {
+  const opened = await openDeskScreen(path, { ...options, at: [12, 50] });
   await screen.findByLabelText('Booking code');
-  return { shell, day };
+  return opened;
 }
 
-function arrivalAt(day: readonly Booking[], time: string): Booking {
-  const found = day.find((booking) => booking.branch_id === 1 && booking.status === 'booked' && booking.start_at.includes(`T${time}`));
-  if (found === undefined) throw new Error(`No visit booked at ${time}`);
-  return found;
-}
+const arrivalAt = (day: readonly Booking[], time: string) =>
+  bookingWhere(day, (booking) => booking.branch_id === 1 && booking.status === 'booked' && booking.start_at.includes(`T${time}`));
 
 const codeField = () => screen.getByLabelText('Booking code') as HTMLInputElement;
 const checkInButton = () => screen.getByRole('button', { name: 'Check in' });

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { QueueBoard } from '../../../data/models/liveViews';
@@ -15,7 +13,7 @@ import { PullToRefresh } from '../../../ui/async/PullToRefresh';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
-import { BookingRow } from '../desk/BookingRow';
+import { BookingList } from '../desk/BookingList';
 import { ChairGrid } from '../desk/ChairGrid';
 import { useFlowView } from '../stageFlow/flowView';
 import { seatNextGuestOnChair } from './seatNextGuestOnChair';
@@ -69,18 +67,11 @@ export function ManagerQueueTab() {
                   return (
                     <Box key={stage} component="section" aria-label={heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                       {buildSectionHeader(heading)}
-                      <Card>
-                        <List disablePadding>
-                          {list.map((booking) => (
-                            <BookingRow
-                              key={booking.id}
-                              booking={booking}
-                              onTap={() => openBooking(booking.id)}
-                              trailing={<StageControl booking={booking} view={view} branchId={branchId} />}
-                            />
-                          ))}
-                        </List>
-                      </Card>
+                      <BookingList
+                        bookings={list}
+                        onTap={(booking) => openBooking(booking.id)}
+                        trailing={(booking) => <StageControl booking={booking} view={view} branchId={branchId} />}
+                      />
                     </Box>
                   );
                 })}

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { Booking } from '../../../data/models/booking';
 import { translate } from '../../../i18n/translate';
 import { BottomSheet } from '../../../ui/dialogs/BottomSheet';
 import type { ModalControls } from '../../../ui/dialogs/modalStore';
-import { BookingRow } from '../desk/BookingRow';
+import { BookingList } from '../desk/BookingList';
 
 export interface SeatOnChairSheetProps {
   readonly controls: ModalControls<number>;
@@ -23,16 +22,12 @@ export function SeatOnChairSheet({ controls, chair, queued }: SeatOnChairSheetPr
       <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 900, px: 2, mb: 1 }}>
         {`${translate('Seat on chair')} ${String(chair)}`}
       </Typography>
-      <List disablePadding>
-        {queued.map((booking) => (
-          <BookingRow
-            key={booking.id}
-            booking={booking}
-            onTap={() => controls.close(booking.id)}
-            trailing={<Box sx={{ fontWeight: 800 }}>{booking.queue_no === null ? '' : `#${String(booking.queue_no)}`}</Box>}
-          />
-        ))}
-      </List>
+      <BookingList
+        bookings={queued}
+        inCard={false}
+        onTap={(booking) => controls.close(booking.id)}
+        trailing={(booking) => <Box sx={{ fontWeight: 800 }}>{booking.queue_no === null ? '' : `#${String(booking.queue_no)}`}</Box>}
+      />
     </BottomSheet>
   );
 }

@@ -1,18 +1,16 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EVERY_ROUTE } from '../../../app/homes/homes.testSupport';
-import { locationOf, openAt } from '../../../app/signIn/signInScreens.testSupport';
+import { locationOf } from '../../../app/signIn/signInScreens.testSupport';
 import { resetClock } from '../../../common/clock';
-import { testClient, type Interceptor, type TestClient } from '../../../data/api/client.testSupport';
+import type { TestClient } from '../../../data/api/client.testSupport';
 import type { Booking } from '../../../data/models/booking';
 import { authProvider, RESTORING } from '../../../data/providers/session';
-import { BookingRepository } from '../../../data/repositories/bookingRepository';
-import { setNowTo, TEST_DATE } from '../../../data/repositories/repository.testSupport';
 import { formatTime } from '../../../i18n/dates';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { startTime } from '../desk/bookingTimes';
+import { openDeskScreen, type DeskScreenOptions } from '../deskScreens.testSupport';
 import { ManagerQueueTab } from './ManagerQueueTab';
 
 afterEach(() => {
@@ -20,29 +18,13 @@ afterEach(() => {
   resetClock();
 });
 
-type TestDatabase = TestClient['registry']['currentBackend']['db'];
-
 const QUEUE_AT = '/queue-tab';
 
-interface QueueOptions {
-  readonly username?: string;
-  readonly prepare?: (db: TestDatabase) => void;
-  readonly intercept?: Interceptor;
-}
-
-/** The Queue tab on a page of its own, at 11:00 of the tests' day, in English. */
-async function openQueue({ username = 'manager', prepare, intercept }: QueueOptions = {}) {
-  setNowTo(11);
-  const client = testClient({ intercept });
-  client.registry.setLanguage('en');
-  prepare?.(client.registry.currentBackend.db);
-  await client.signIn(username);
-  const day = (await new BookingRepository(client.api).list(null, { day: TEST_DATE })).items;
-  await client.api.clearTokens();
-  const routes = [...EVERY_ROUTE, { path: QUEUE_AT, openTo: 'signedIn' as const, screen: ManagerQueueTab }];
-  const shell = await openAt(QUEUE_AT, { signedInAs: username, client, tourDone: true, routes });
+/** The Queue tab on a page of its own, at 11:00 of the tests' day. */
+async function openQueue(options: Omit<DeskScreenOptions, 'extraRoute'> = {}) {
+  const opened = await openDeskScreen(QUEUE_AT, { ...options, extraRoute: { path: QUEUE_AT, openTo: 'signedIn', screen: ManagerQueueTab } });
   await screen.findByRole('heading', { level: 1, name: 'Queue' });
-  return { shell, day };
+  return opened;
 }
 
 const sectionTitles = () => screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
