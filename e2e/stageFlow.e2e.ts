@@ -17,10 +17,12 @@ interface SampleVisit {
  * The booked visit of the first branch at that time of the sample day, as the app's own backend holds it
  * when it starts at NOW: the same sample data, moved to the same day.
  */
-function visitAt(language: Language, time: string): SampleVisit {
+async function visitAt(language: Language, time: string): Promise<SampleVisit> {
   setClock(fromHostDate(NOW));
   const registry = new DemoBackendRegistry();
   registry.setLanguage(language);
+  // The edition's sample data arrives as a chunk of its own, as in the app.
+  await registry.ready();
   const row = registry.currentBackend.db
     .table('bookings')
     .find((booking) => booking.branch_id === 1 && booking.status === 'booked' && String(booking.start_at).startsWith(`${DAY}T${time}`));
@@ -35,7 +37,7 @@ for (const language of LANGUAGES) {
   for (const theme of THEMES) {
     test(`the desk moves a visit to the chair, shows its receipt and cancels another (${language}, ${theme})`, async ({ page }) => {
       const t = textIn(language);
-      const [first, second] = [visitAt(language, '15:30'), visitAt(language, '16:30')];
+      const [first, second] = [await visitAt(language, '15:30'), await visitAt(language, '16:30')];
       const problems = watchProblems(page);
       await page.clock.setFixedTime(NOW);
       await presetPreferences(page, { language, themeMode: theme });
