@@ -34,6 +34,7 @@ const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
+const stock = () => import('../../features/admin/stock/stockScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -74,6 +75,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
+  { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
+  { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },
+  { path: '/admin/stock/new', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen) },
+  { path: '/admin/stock/usage', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductUsageScreen) },
+  { path: '/admin/stock/po', openTo: 'owner', screen: lazyScreen(stock, (m) => m.PurchaseOrderScreen) },
+  { path: '/admin/stock/:id', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen), lenientId: true },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
   { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },
