@@ -36,7 +36,7 @@ describe.each(LANGUAGES)('the My bookings tab (%s)', (language) => {
 
   it('lists the upcoming visits as the backend orders them, and only finished ones under History', async () => {
     setNowTo(11);
-    const shell = await openPage('/home', { language, prepare: (db) => Object.assign(visitAt(db, '15:30'), { status: 'checked_in' }) });
+    const shell = await openPage('/home?tab=my-bookings', { language, prepare: (db) => Object.assign(visitAt(db, '15:30'), { status: 'checked_in' }) });
     const api = repositoriesOver(shell.client.api).booking;
     const upcoming = (await api.list(null, { upcoming: true })).items;
     await waitFor(() => expect(cards()).toHaveLength(upcoming.length));
@@ -57,7 +57,7 @@ describe.each(LANGUAGES)('the My bookings tab (%s)', (language) => {
     const clear = (db: DemoDatabase) => {
       for (const row of db.table('bookings').filter((b) => b.customer_id === 1)) db.removeRow('bookings', row);
     };
-    const shell = await openPage('/home', { language, prepare: clear });
+    const shell = await openPage('/home?tab=my-bookings', { language, prepare: clear });
     expect(await screen.findByText(t('No upcoming bookings. Book one in a few taps.'))).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: t('History') }));
     expect(await screen.findByText(t('No past bookings yet'))).toBeTruthy();
@@ -67,7 +67,7 @@ describe.each(LANGUAGES)('the My bookings tab (%s)', (language) => {
 
   it('shows the error with Retry when the list fails, and loads it on Retry', async () => {
     setNowTo(11);
-    await openPage('/home', { language, intercept: failFirst('GET', '/bookings') });
+    await openPage('/home?tab=my-bookings', { language, intercept: failFirst('GET', '/bookings') });
     fireEvent.click(await screen.findByRole('button', { name: t('Retry') }));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
