@@ -40,6 +40,7 @@ const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/Manag
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
 const EarningsTab = lazyScreen(stylistArea, (m) => m.EarningsTab);
 const ScheduleTab = lazyScreen(stylistArea, (m) => m.ScheduleTab);
+const ManagerCustomersTab = lazyScreen(() => import('../../features/staff/customers/customerScreens'), (m) => m.ManagerCustomersTab);
 
 /** The shells; any role but the first three gets the owner's. */
 export type ShellRole = 'customer' | 'stylist' | 'manager' | 'admin';
@@ -69,7 +70,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
     { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat },
     { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag },
-    { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People },
+    { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People, page: ManagerCustomersTab },
     { ...me, page: ManagerMeTab },
   ],
   admin: [

@@ -28,6 +28,7 @@ const account = () => import('../../features/customer/account/accountScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
+const customers = () => import('../../features/staff/customers/customerScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -52,6 +53,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
+  { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
