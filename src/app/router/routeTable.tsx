@@ -25,10 +25,12 @@ import type { RouteRow } from './makeRoute';
 
 const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
+const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const customers = () => import('../../features/staff/customers/customerScreens');
+const desk = () => import('../../features/staff/desk/deskScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -44,6 +46,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
   { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
   { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
+  { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
+  { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
+  { path: '/booking/:id/receipt', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingReceiptScreen) },
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
@@ -54,6 +59,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
   { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
+  { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
