@@ -19,6 +19,7 @@ import { formatNumber } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
+import { CardStack, EmptyLine } from '../../../ui/display/CardStack';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { StatusChip } from '../../../ui/display/StatusChip';
@@ -149,21 +150,12 @@ function DetailSection({ title, emptyText, children }: { readonly title: string;
       {children.length === 0 ? (
         <EmptyLine text={emptyText} />
       ) : (
-        <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {children}
-        </Box>
+        <CardStack>{children}</CardStack>
       )}
     </Box>
   );
 }
 
-function EmptyLine({ text }: { readonly text: string }) {
-  return (
-    <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-      {text}
-    </Typography>
-  );
-}
 
 interface DetailCardProps {
   readonly icon: ReactNode;

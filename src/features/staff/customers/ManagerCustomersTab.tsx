@@ -1,6 +1,5 @@
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -13,6 +12,7 @@ import { derivedProvider } from '../../../data/providers/dataProvider';
 import { customersProvider } from '../../../data/providers/dataProviders';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { CardStack } from '../../../ui/display/CardStack';
 import { TagChip } from '../../../ui/display/TagChip';
 import { SearchField } from '../../../ui/form/SearchField';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -44,11 +44,11 @@ export function ManagerCustomersTab() {
         emptyText={translate('No customers found')}
         emptyIcon={PeopleOutlined}
         listBuilder={(list) => (
-          <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <CardStack>
             {list.map((customer) => (
               <CustomerRow key={customer.id} customer={customer} />
             ))}
-          </Box>
+          </CardStack>
         )}
       />
     </TabPage>

@@ -14,6 +14,7 @@ import { formatIsoDate } from '../../../i18n/dates';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
+import { CardStack, EmptyLine } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
@@ -23,7 +24,8 @@ import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
 import { ScheduleCell } from '../desk/ScheduleCell';
 import { FloatingActionButton } from './FloatingActionButton';
 import { useRequestTimeOff } from './requestTimeOff';
-import { dayShiftCode, shiftHoursText, todayIndex, WEEKDAYS } from './weeklyShifts';
+import { WEEKDAY_KEYS } from '../../../common/localDateTime';
+import { dayShiftCode, shiftHoursText, todayIndex } from './weeklyShifts';
 
 /**
  * The stylist's weekly shifts, today marked, and their own time-off requests; the floating button asks
@@ -65,7 +67,7 @@ function WeeklyShifts({ stylist }: { readonly stylist: Stylist }) {
         <LevelFeeBadge level={stylist.level} />
       </Box>
       <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {WEEKDAYS.map((day, index) => {
+        {WEEKDAY_KEYS.map((day, index) => {
           const code = dayShiftCode(stylist, day);
           const isToday = index === today;
           return (
@@ -103,15 +105,9 @@ function WeeklyShifts({ stylist }: { readonly stylist: Stylist }) {
 }
 
 function TimeOffRequests({ requests }: { readonly requests: readonly TimeOffRequest[] }) {
-  if (requests.length === 0) {
-    return (
-      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-        {translate('No time-off requests yet')}
-      </Typography>
-    );
-  }
+  if (requests.length === 0) return <EmptyLine text={translate('No time-off requests yet')} />;
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <CardStack>
       {requests.map((request) => (
         <Card component="li" key={request.id}>
           <ListItem component="div">
@@ -124,6 +120,6 @@ function TimeOffRequests({ requests }: { readonly requests: readonly TimeOffRequ
           </ListItem>
         </Card>
       ))}
-    </Box>
+    </CardStack>
   );
 }
