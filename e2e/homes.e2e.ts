@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems } from './support';
+import { LANGUAGES, presetPreferences, screenshotStep, settled, signInAs, THEMES, watchProblems } from './support';
 
 const TEXTS = {
   en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?', empty: 'Nothing here yet' },
   id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?', empty: 'Belum ada apa-apa di sini' },
 } as const;
 
-const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
 
-/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 /** Waits out the frames after which a home opens its tour. */
 const framesPass = (page: Page) =>

@@ -1,10 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, presetPreferences, screenshotStep, textIn, THEMES, watchProblems } from './support';
+import { expect, test } from '@playwright/test';
+import { LANGUAGES, presetPreferences, screenshotStep, settled, signInAs, textIn, THEMES, watchProblems } from './support';
 
-const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
 
-/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {

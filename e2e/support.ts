@@ -138,6 +138,24 @@ export async function signInAtHome(page: Page, language: Language, theme: ThemeM
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/** Signs in with a sample account's button on the sign-in page ("... (username/username)"). */
+export const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
+
+/** The app opened at the sign-in page with its clock fixed at `at`, a sample account signed in, on its home. */
+export async function signedInAt(page: Page, { language, theme, username, at }: { language: Language; theme: ThemeMode; username: string; at: Date }): Promise<void> {
+  await page.clock.setFixedTime(at);
+  await presetPreferences(page, { language, themeMode: theme });
+  await page.goto('/login');
+  await signInAs(page, username);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Waits until the last message has gone, so that it neither covers nor fades over a screenshot. */
+export const messageGone = (page: Page) => expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
+
+/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
 /** A new customer's account, as the sign-up page asks for it. */
 export const NEW_CUSTOMER = {
   fullName: 'Nadia Putri',

@@ -27,14 +27,14 @@ describe('the role homes', () => {
 
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
-    ['customer', null],
-    ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
-    ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['More'], highlighted: 'More' }],
-  ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {
+    ['customer', null, null],
+    ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }, 'Earnings'],
+    ['manager', { labels: ['Counter', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
+    ['admin', { labels: ['More'], highlighted: 'More' }, 'More'],
+  ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar, heading) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
-    if (bar === null) expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    else expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
+    if (heading === null) expect(await screen.findByText('Nothing here yet')).toBeDefined();
+    else expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeDefined();
     expect(bottomBar()).toEqual(bar);
   });
 

@@ -5,10 +5,6 @@ import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -19,7 +15,7 @@ import { formatNumber } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
-import { CardStack, EmptyLine } from '../../../ui/display/CardStack';
+import { CardStack, EmptyLine, ListCard, RowCard } from '../../../ui/display/CardStack';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { StatusChip } from '../../../ui/display/StatusChip';
@@ -94,7 +90,7 @@ function CustomerDetail({ customer }: { readonly customer: Customer }) {
       </Box>
       <DetailSection title={translate('Guests')} emptyText={translate('No guests yet')}>
         {customer.guests.map((guest) => (
-          <DetailCard
+          <RowCard
             key={guest.id}
             icon={hasAllergies(guest) ? <WarningAmberRoundedIcon sx={{ color: red }} /> : <PersonOutlinedIcon />}
             title={guest.nick}
@@ -104,7 +100,7 @@ function CustomerDetail({ customer }: { readonly customer: Customer }) {
       </DetailSection>
       <DetailSection title={translate('Memberships')} emptyText={translate('No memberships yet')}>
         {customer.memberships.map((membership) => (
-          <DetailCard
+          <RowCard
             key={membership.id}
             icon={<CardMembershipIcon color="primary" />}
             title={membershipTitle(membership)}
@@ -131,11 +127,11 @@ function RecentVisits({ customerId }: { readonly customerId: number }) {
           bookings.length === 0 ? (
             <EmptyLine text={translate('No visits yet')} />
           ) : (
-            <Card component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            <ListCard>
               {bookings.map((booking) => (
                 <BookingRow key={booking.id} booking={booking} onTap={() => push(`/manager/booking/${String(booking.id)}`)} />
               ))}
-            </Card>
+            </ListCard>
           )
         }
       />
@@ -153,25 +149,5 @@ function DetailSection({ title, emptyText, children }: { readonly title: string;
         <CardStack>{children}</CardStack>
       )}
     </Box>
-  );
-}
-
-
-interface DetailCardProps {
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly trailing?: ReactNode;
-}
-
-function DetailCard({ icon, title, subtitle, trailing }: DetailCardProps) {
-  return (
-    <Card component="li">
-      <ListItem component="div">
-        <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
-        <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { sx: { fontWeight: 800 } } }} />
-        {trailing}
-      </ListItem>
-    </Card>
   );
 }

@@ -1,8 +1,5 @@
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
@@ -14,7 +11,7 @@ import { formatIsoDate } from '../../../i18n/dates';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
-import { CardStack, EmptyLine } from '../../../ui/display/CardStack';
+import { CardStack, EmptyLine, RowCard } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
@@ -109,16 +106,7 @@ function TimeOffRequests({ requests }: { readonly requests: readonly TimeOffRequ
   return (
     <CardStack>
       {requests.map((request) => (
-        <Card component="li" key={request.id}>
-          <ListItem component="div">
-            <ListItemText
-              primary={formatIsoDate(request.date)}
-              secondary={request.reason === '' ? undefined : request.reason}
-              slotProps={{ primary: { sx: { fontWeight: 800 } } }}
-            />
-            <StatusChip status={request.status} />
-          </ListItem>
-        </Card>
+        <RowCard key={request.id} title={formatIsoDate(request.date)} subtitle={request.reason} trailing={<StatusChip status={request.status} />} />
       ))}
     </CardStack>
   );
