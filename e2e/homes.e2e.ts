@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, presetPreferences, screenshotStep, settled, signInAs, THEMES, watchProblems } from './support';
+import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, settled, signInAsSample } from './support';
 
 const TEXTS = {
-  en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?', empty: 'Nothing here yet' },
-  id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?', empty: 'Belum ada apa-apa di sini' },
+  en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?', membership: 'Membership' },
+  id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?', membership: 'Keanggotaan' },
 } as const;
-
-
 
 /** Waits out the frames after which a home opens its tour. */
 const framesPass = (page: Page) =>
@@ -19,7 +17,7 @@ for (const language of LANGUAGES) {
       const problems = watchProblems(page);
       await presetPreferences(page, { language, themeMode: theme, tourDone: false });
       await page.goto('/login');
-      await signInAs(page, 'admin');
+      await signInAsSample(page, 'admin');
       await expect(page).toHaveURL(/\/home$/);
 
       const tour = page.getByRole('dialog', { name: t.tour });
@@ -34,6 +32,7 @@ for (const language of LANGUAGES) {
       await expect(tour).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('settings_tour_done'))).toBe('true');
 
+      await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
       await expect(page.getByRole('heading', { level: 1, name: t.more })).toBeVisible();
       await page.waitForLoadState('networkidle');
       await screenshotStep(page, 'home-owner-more', language, theme);
@@ -46,9 +45,9 @@ for (const language of LANGUAGES) {
       await confirm.getByRole('button', { name: t.signOut }).click();
       await expect(page).toHaveURL(/\/login$/);
 
-      await signInAs(page, 'customer');
+      await signInAsSample(page, 'customer');
       await expect(page).toHaveURL(/\/home$/);
-      await expect(page.getByText(t.empty)).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t.membership })).toBeVisible();
       await framesPass(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.waitForLoadState('networkidle');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, messageGone, pushInApp, screenshotStep, settled, signedInAt, textIn, THEMES, watchProblems } from './support';
+import { homeOfSample, LANGUAGES, message, pushInApp, screenshotStep, settled, shoot, textIn, THEMES, watchProblems } from './support';
 
 
 for (const language of LANGUAGES) {
@@ -8,7 +8,7 @@ for (const language of LANGUAGES) {
       const t = textIn(language);
       const problems = watchProblems(page);
       // A Wednesday at 11:00.
-      await signedInAt(page, { language, theme, username: 'manager', at: new Date(2026, 11, 2, 11, 0) });
+      await homeOfSample(page, { username: 'manager', now: new Date(2026, 11, 2, 11, 0), language, theme });
 
       await test.step("a stylist's week changed in the editor", async () => {
         await pushInApp(page, '/manager/roster');
@@ -30,8 +30,7 @@ for (const language of LANGUAGES) {
       await test.step('a request for a day off approved', async () => {
         await page.getByRole('tab', { name: new RegExp(`^${t('Time off')}`) }).click();
         await expect(page).toHaveURL(/tab=time-off$/);
-        await messageGone(page);
-        await screenshotStep(page, 'manager-time-off', language, theme);
+        await shoot(page, 'manager-time-off', language, theme);
         await page.getByRole('button', { name: t('Approve') }).first().click();
         await expect(page.getByTestId('message-host').getByRole('status')).toBeVisible();
         await expect(page.getByText(t('No requests waiting'))).toBeVisible();
@@ -52,8 +51,7 @@ for (const language of LANGUAGES) {
         await first.getByRole('button').click();
         await expect(page).toHaveURL(/\/manager\/customer\/\d+$/);
         await expect(page.getByRole('heading', { name: t('Recent visits') })).toBeVisible();
-        await messageGone(page);
-        await screenshotStep(page, 'manager-customer', language, theme);
+        await shoot(page, 'manager-customer', language, theme);
         const visits = page.getByRole('main').locator('section').filter({ has: page.getByRole('heading', { name: t('Recent visits') }) }).getByRole('button');
         await visits.first().click();
         await expect(page).toHaveURL(/\/manager\/booking\/\d+$/);

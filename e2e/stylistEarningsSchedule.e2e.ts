@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, messageGone, screenshotStep, settled, signedInAt, textIn, THEMES, watchProblems } from './support';
+import { homeOfSample, LANGUAGES, message, screenshotStep, settled, shoot, textIn, THEMES, watchProblems } from './support';
 
 
 
@@ -9,7 +9,7 @@ for (const language of LANGUAGES) {
       const t = textIn(language);
       const problems = watchProblems(page);
       // A Wednesday at 11:00.
-      await signedInAt(page, { language, theme, username: 'stylist', at: new Date(2026, 11, 2, 11, 0) });
+      await homeOfSample(page, { username: 'stylist', now: new Date(2026, 11, 2, 11, 0), language, theme });
       const tabBar = page.getByRole('navigation');
 
       await test.step('Earnings: the current month, one back and back again', async () => {
@@ -39,8 +39,7 @@ for (const language of LANGUAGES) {
         await form.getByRole('button', { name: t('Send request') }).click();
         await expect(message(page, t('Request sent to your manager'))).toBeVisible();
         await expect(schedule.getByRole('listitem').filter({ hasText: 'Family wedding' })).toBeVisible();
-        await messageGone(page);
-        await screenshotStep(page, 'stylist-schedule', language, theme);
+        await shoot(page, 'stylist-schedule', language, theme);
       });
       expect(problems).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { codeWordsEn, codeWordsId } from '../src/i18n/codeWords';
 import { uiTextTable } from '../src/i18n/uiTextTable';
 import { KIT_URL } from './servers';
 
@@ -80,6 +81,9 @@ export const textIn =
       language === 'id' ? (uiTextTable.get(english) ?? english) : english,
     );
 
+/** A code word (a status, a stage) as the app shows it in the language. */
+export const codeWordIn = (language: Language, code: string): string => (language === 'id' ? codeWordsId : codeWordsEn).get(code) ?? code;
+
 /** A message the app shows in its message host. */
 export const message = (page: Page, text: string) => page.getByTestId('message-host').getByText(text);
 
@@ -137,24 +141,6 @@ export async function signInAtHome(page: Page, language: Language, theme: ThemeM
   await signInWith(page, language, username, username);
   await expect(page).toHaveURL(/\/home$/);
 }
-
-/** Signs in with a sample account's button on the sign-in page ("... (username/username)"). */
-export const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
-
-/** The app opened at the sign-in page with its clock fixed at `at`, a sample account signed in, on its home. */
-export async function signedInAt(page: Page, { language, theme, username, at }: { language: Language; theme: ThemeMode; username: string; at: Date }): Promise<void> {
-  await page.clock.setFixedTime(at);
-  await presetPreferences(page, { language, themeMode: theme });
-  await page.goto('/login');
-  await signInAs(page, username);
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** Waits until the last message has gone, so that it neither covers nor fades over a screenshot. */
-export const messageGone = (page: Page) => expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
-
-/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
-export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 /** A new customer's account, as the sign-up page asks for it. */
 export const NEW_CUSTOMER = {
@@ -244,4 +230,20 @@ export async function shoot(page: Page, flow: string, language: Language, theme:
     document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
   );
   await screenshotStep(page, flow, language, theme);
+}
+
+/** Taps the sign-in page's button of a sample account ("... (manager/manager)"). */
+export const signInAsSample = (page: Page, username: string) =>
+  page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
+
+/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
+/** Opens the app at a fixed time with the device's language and theme, and signs the sample account in to its home. */
+export async function homeOfSample(page: Page, { username, now, language, theme }: { username: string; now: Date; language: Language; theme: ThemeMode }): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await presetPreferences(page, { language, themeMode: theme });
+  await page.goto('/login');
+  await signInAsSample(page, username);
+  await expect(page).toHaveURL(/\/home$/);
 }

@@ -36,8 +36,11 @@ import type { TabSlot } from './navTab';
 
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
+const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
+const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
+const MembershipTab = lazyScreen(() => import('../../features/customer/memberships/membershipScreens'), (m) => m.MembershipTab);
 const EarningsTab = lazyScreen(stylistArea, (m) => m.EarningsTab);
 const ScheduleTab = lazyScreen(stylistArea, (m) => m.ScheduleTab);
 const ManagerCustomersTab = lazyScreen(() => import('../../features/staff/customers/customerScreens'), (m) => m.ManagerCustomersTab);
@@ -54,7 +57,7 @@ const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon
 export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   customer: [
     { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
-    { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership },
+    { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
     { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut },
     me,
@@ -68,14 +71,14 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   ],
   manager: [
     { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
-    { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat },
+    { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat, page: ManagerQueueTab },
     { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag },
     { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People, page: ManagerCustomersTab },
     { ...me, page: ManagerMeTab },
   ],
   admin: [
     { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
-    { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
+    { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote },
     { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },
     { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },
