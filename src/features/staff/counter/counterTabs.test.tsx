@@ -137,12 +137,11 @@ describe("the manager's home", () => {
     const counter = within(region('Counter'));
     expect(await counter.findByText(NO_SHIFT)).toBeDefined();
     expect(counter.queryByRole('button', { name: 'Open shift' })).toBeNull();
-    // The roster is built: its quick action, the time-off notice and the team menu reach it.
-    expect(buttonsIn('Quick actions')).toEqual(['Roster']);
-    expect(await counter.findByRole('button', { name: 'Review' })).toBeDefined();
+    expect(screen.queryByRole('region', { name: 'Quick actions' })).toBeNull();
+    expect(counter.queryByRole('button', { name: 'Review' })).toBeNull();
     const me = await openMeTab(shell);
     expect(me.queryByRole('region', { name: 'Counter' })).toBeNull();
-    expect(buttonsIn('Team and stock')).toEqual(['Roster']);
+    expect(me.queryByRole('region', { name: 'Team and stock' })).toBeNull();
     expect(buttonsIn('Account')).toEqual(['Guided tour', 'Help centre', 'About and contact', 'Settings', 'Account and security']);
   });
 
