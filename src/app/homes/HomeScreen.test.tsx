@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPasswordCost } from '../../backend';
 import { authProvider, authState, RESTORING } from '../../data/providers/session';
 import { renderWithShell } from '../../ui/shell.testSupport';
-import { openAt } from '../signIn/signInScreens.testSupport';
+import { locationOf, openAt } from '../signIn/signInScreens.testSupport';
 import { bottomBar, EVERY_ROUTE } from './homes.testSupport';
 import { HomeScreen } from './HomeScreen';
 import { SHELL_SLOTS, shellRoleOf } from './shellSlots';
@@ -42,6 +42,20 @@ describe('the role homes', () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true, routes: EVERY_ROUTE });
     expect(await screen.findByText('Nothing here yet')).toBeDefined();
     expect(bottomBar()).toEqual({ labels: ['Book'], highlighted: null });
+  });
+
+  it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {
+    const shell = await openAt('/home', { signedInAs: 'customer', tourDone: true });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Nothing here yet' })).toBeDefined();
+    const app = screen.getByRole('region', { name: 'App' });
+    expect(within(app).getAllByRole('button').map((entry) => entry.textContent)).toEqual(['Settings', 'Help centre', 'About and contact', 'Sign out']);
+    fireEvent.click(within(app).getByRole('button', { name: 'Settings' }));
+    await waitFor(() => expect(locationOf(shell)).toBe('/settings'));
+    await act(() => shell.router.navigate(-1));
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(locationOf(shell)).toBe('/login'));
+    expect(authProvider.getState().user).toBeNull();
   });
 
   it("show a spinner and nothing else while the user is still loading", () => {
