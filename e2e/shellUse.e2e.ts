@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { LANGUAGES, OTHER, OWN_NAMES, presetPreferences, screenshotStep, signInWith, textIn, THEMES, watchProblems, type Language } from './support';
+import { LANGUAGES, OTHER, OWN_NAMES, presetPreferences, screenshotStep, signInWith, textIn, THEMES, watchProblems } from './support';
 
 /** The axe rules the shell answers for: every control's name holds its visible text, and each page has one h1. */
 async function expectNamesAndHeading(page: Page): Promise<void> {
@@ -33,7 +33,7 @@ async function tabTo(page: Page, target: Locator, stops = 14): Promise<void> {
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
-    test(`the keyboard signs in with the focus in view, and an empty home signs out (${language}, ${theme})`, async ({ page }) => {
+    test(`the keyboard signs in with the focus in view on every stop (${language}, ${theme})`, async ({ page }) => {
       const t = textIn(language);
       const problems = watchProblems(page);
       await presetPreferences(page, { language, themeMode: theme });
@@ -58,12 +58,9 @@ for (const language of LANGUAGES) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
-      const app = page.getByRole('region', { name: t('App') });
-      await expect(app.getByRole('button', { name: t('Settings') })).toBeVisible();
-      await screenshotStep(page, 'shell-empty-home', language, theme);
+      await page.waitForLoadState('networkidle');
+      await screenshotStep(page, 'shell-customer-home', language, theme);
       await expectNamesAndHeading(page);
-      await app.getByRole('button', { name: t('Sign out') }).click();
-      await expect(page).toHaveURL(/\/login$/);
       expect(problems).toEqual([]);
     });
   }
@@ -125,4 +122,3 @@ for (const language of LANGUAGES) {
   });
 }
 
-export type { Language };

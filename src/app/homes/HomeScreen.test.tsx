@@ -5,7 +5,11 @@ import { setPasswordCost } from '../../backend';
 import { authProvider, authState, RESTORING } from '../../data/providers/session';
 import { renderWithShell } from '../../ui/shell.testSupport';
 import { locationOf, openAt } from '../signIn/signInScreens.testSupport';
-import { bottomBar, EVERY_ROUTE } from './homes.testSupport';
+import { APP_ROUTES } from '../router/routeTable';
+import type { RouteRow } from '../router/makeRoute';
+import { BottomNavShell } from './BottomNavShell';
+import { EmptyHomeEntries } from './EmptyHomeEntries';
+import { bottomBar } from './homes.testSupport';
 import { HomeScreen } from './HomeScreen';
 import { SHELL_SLOTS, shellRoleOf } from './shellSlots';
 
@@ -27,25 +31,27 @@ describe('the role homes', () => {
 
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
-    ['customer', null],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['More'], highlighted: 'More' }],
-  ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {
+    ['admin', { labels: ['Live queue', 'More'], highlighted: 'Live queue' }],
+  ])('show the %s the tabs that are built', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
-    if (bar === null) expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    else expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
+    expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
     expect(bottomBar()).toEqual(bar);
   });
 
-  it('offer the customer "Book" once its page is there', async () => {
-    await openAt('/home', { signedInAs: 'customer', tourDone: true, routes: EVERY_ROUTE });
-    expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Book'], highlighted: null });
+  it('offer the customer "Book", the route tab to the wizard, beside the tabs that are built', async () => {
+    await openAt('/home', { signedInAs: 'customer', tourDone: true });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
+    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book'], highlighted: 'Membership' });
   });
 
   it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {
-    const shell = await openAt('/home', { signedInAs: 'customer', tourDone: true });
+    // Every role has a tab by now: a home whose shell has none stands in for one not built yet.
+    const routes: RouteRow[] = APP_ROUTES.map((row) =>
+      row.path === '/home' ? { ...row, screen: () => <BottomNavShell tabs={[]} whenEmpty={<EmptyHomeEntries role="customer" />} /> } : row,
+    );
+    const shell = await openAt('/home', { signedInAs: 'customer', tourDone: true, routes });
     expect(await screen.findByRole('heading', { level: 1, name: 'Nothing here yet' })).toBeDefined();
     const app = screen.getByRole('region', { name: 'App' });
     expect(within(app).getAllByRole('button').map((entry) => entry.textContent)).toEqual(['Settings', 'Help centre', 'About and contact', 'Sign out']);

@@ -36,8 +36,10 @@ import type { TabSlot } from './navTab';
 
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
+const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
+const MembershipTab = lazyScreen(() => import('../../features/customer/memberships/membershipScreens'), (m) => m.MembershipTab);
 const EarningsTab = lazyScreen(stylistArea, (m) => m.EarningsTab);
 const ScheduleTab = lazyScreen(stylistArea, (m) => m.ScheduleTab);
 
@@ -53,7 +55,7 @@ const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon
 export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   customer: [
     { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
-    { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership },
+    { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
     { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut },
     me,
@@ -74,7 +76,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   ],
   admin: [
     { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
-    { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
+    { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote },
     { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },
     { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },

@@ -24,13 +24,16 @@ const account = () => import('../../features/customer/account/accountScreens');
 const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
+const memberships = () => import('../../features/customer/memberships/membershipScreens');
 const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
+const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
+const stock = () => import('../../features/admin/stock/stockScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -48,9 +51,13 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/help', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.HelpCentreScreen) },
   { path: '/tickets', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketsScreen) },
   { path: '/tickets/:id', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketDetailScreen) },
+  { path: '/book', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingWizardScreen) },
   { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
   { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
   { path: '/booking/:id/receipt', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingReceiptScreen) },
+  { path: '/plan/:id', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.PlanDetailScreen) },
+  { path: '/plans/compare', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.ComparePlansScreen) },
+  { path: '/join', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.JoinMembershipScreen) },
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
@@ -63,7 +70,14 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
+  { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
+  { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
+  { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },
+  { path: '/admin/stock/new', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen) },
+  { path: '/admin/stock/usage', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductUsageScreen) },
+  { path: '/admin/stock/po', openTo: 'owner', screen: lazyScreen(stock, (m) => m.PurchaseOrderScreen) },
+  { path: '/admin/stock/:id', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen), lenientId: true },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
   { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },

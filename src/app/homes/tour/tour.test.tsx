@@ -72,13 +72,13 @@ describe('the guided tour on a home', () => {
     first.unmount();
 
     await openAt('/home', { signedInAs: 'customer', preferences, tourDone: true });
-    await screen.findByText('Nothing here yet');
+    await screen.findByRole('heading', { level: 1, name: 'Membership' });
     await framesPass();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('is checked again by a home built afresh after a language switch', async () => {
-    const shell = await openAt('/home', { signedInAs: 'admin' });
+    const shell = await openAt('/home?tab=more', { signedInAs: 'admin' });
     await shell.user.click(within(await tourDialog()).getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
@@ -112,11 +112,11 @@ describe('the guided tour on a home', () => {
     act(() => authProvider.setState(authState({ user: User.fromJson({ id: owner.id, username: 'desk', full_name: 'Front Desk', role: 'receptionist' }) }), true));
     expect(shownTitle(await tourDialog())).toBe('Your day at a glance');
     await user.click(screen.getByRole('button', { name: 'Skip' }));
-    expect(await screen.findByRole('heading', { level: 1, name: 'More' })).toBeDefined();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Live queue' })).toBeDefined();
   });
 
   it('is shown again from the More tab\'s "Guided tour", always the owner\'s, and closes on back', async () => {
-    const shell = await openAt('/home', { signedInAs: 'admin', tourDone: true });
+    const shell = await openAt('/home?tab=more', { signedInAs: 'admin', tourDone: true });
     await shell.user.click(await screen.findByRole('button', { name: 'Guided tour' }));
     expect(shownTitle(await tourDialog())).toBe('Your day at a glance');
     await act(() => shell.router.navigate(-1));
