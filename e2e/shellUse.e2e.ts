@@ -2,10 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LANGUAGES, OTHER, OWN_NAMES, presetPreferences, screenshotStep, signInWith, textIn, THEMES, watchProblems } from './support';
 
-/** The axe rules the shell answers for: every control's name holds its visible text, and each page has one h1. */
-async function expectNamesAndHeading(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch', 'page-has-heading-one']).analyze();
-  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+/**
+ * The axe rules the shell answers for: each page has one h1, and every control's name holds its visible
+ * text, on the whole page or, where a role's screens fill it, in the shell's own bars.
+ */
+async function expectNamesAndHeading(page: Page, shellParts: readonly string[] = []): Promise<void> {
+  const violationsOf = async (builder: AxeBuilder) =>
+    (await builder.analyze()).violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  const names = shellParts.reduce((builder, part) => builder.include(part), new AxeBuilder({ page }).withRules(['label-content-name-mismatch']));
+  expect([...(await violationsOf(names)), ...(await violationsOf(new AxeBuilder({ page }).withRules(['page-has-heading-one'])))]).toEqual([]);
 }
 
 /** The outline the focused element draws: its style and width. */
@@ -60,7 +65,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
       await page.waitForLoadState('networkidle');
       await screenshotStep(page, 'shell-customer-home', language, theme);
-      await expectNamesAndHeading(page);
+      await expectNamesAndHeading(page, ['header', 'nav']);
       expect(problems).toEqual([]);
     });
   }
@@ -97,17 +102,16 @@ for (const language of LANGUAGES) {
     // The owner of the other edition turns the two-step check on, and signs out again.
     await signInWith(page, other, 'admin', 'admin');
     await expect(page).toHaveURL(/\/home$/);
-    await page.getByRole('button', { name: textIn(other)('Security') }).click();
+    await page.goto('/security');
     await page.getByRole('switch', { name: textIn(other)('Two-step verification') }).click();
     await expect(page.getByRole('switch', { name: textIn(other)('Two-step verification') })).toBeChecked();
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
 
-    const bell = page.getByRole('button', { name: new RegExp(`^${textIn(other)('Notifications')}`) });
+    await page.goto('/home?tab=more');
+    const bell = page.getByRole('region', { name: textIn(other)('More') }).getByRole('button', { name: new RegExp(`^${textIn(other)('Notifications')}`) });
     await bell.click();
     await expect(page).toHaveURL(/\/notifications$/);
     await page.getByRole('button', { name: textIn(other)('Back') }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home\?tab=more$/);
 
     await page.getByRole('button', { name: textIn(other)('Sign out') }).click();
     await page.getByRole('dialog').getByRole('button', { name: textIn(other)('Sign out') }).click();
