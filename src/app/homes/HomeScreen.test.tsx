@@ -43,7 +43,7 @@ describe('the role homes', () => {
   it('offer the customer "Book", the route tab to the wizard, beside the tabs that are built', async () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book'], highlighted: 'Membership' });
+    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book', 'My bookings'], highlighted: 'Membership' });
   });
 
   it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {

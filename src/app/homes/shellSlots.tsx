@@ -34,6 +34,7 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { lazyScreen } from '../router/lazyScreen';
 import type { TabSlot } from './navTab';
 
+const MyBookingsTab = lazyScreen(() => import('../../features/customer/booking/bookingScreens'), (m) => m.MyBookingsTab);
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
 const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
@@ -59,7 +60,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
     { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
-    { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut },
+    { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut, page: MyBookingsTab },
     me,
   ],
   stylist: [
