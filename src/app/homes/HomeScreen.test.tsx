@@ -30,7 +30,7 @@ describe('the role homes', () => {
     ['customer', null],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['Live queue', 'More'], highlighted: 'Live queue' }],
+    ['admin', { labels: ['Live queue', 'Bookings', 'More'], highlighted: 'Live queue' }],
   ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     if (bar === null) expect(await screen.findByText('Nothing here yet')).toBeDefined();

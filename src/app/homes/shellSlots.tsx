@@ -36,6 +36,7 @@ import type { TabSlot } from './navTab';
 
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
+const AdminBookingsTab = lazyScreen(() => import('../../features/admin/operations/bookings/bookingScreens'), (m) => m.AdminBookingsTab);
 const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
@@ -76,7 +77,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   admin: [
     { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
     { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
-    { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote },
+    { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
     { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },
     { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },
   ],

@@ -65,6 +65,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
+  { path: '/admin/calendar', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.DayGridScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
