@@ -140,13 +140,27 @@ export const incidentsProvider = dataProvider('incidents', (r) => r.staff.listIn
 export const retailProductsProvider = dataFamily('retailProducts', (r, branchId: number | null) =>
   r.staff.listProducts({ branchId: branchId ?? undefined, kind: 'retail' }),
 );
+export interface ProductsKey {
+  readonly branchId: number;
+  /** "retail", "backbar", or empty for every kind. */
+  readonly kind: string;
+}
+
+/** The products of a branch, of one kind when one is named, in the backend's order. */
+export const productsByKindProvider = dataFamily('productsByKind', async (r, { branchId, kind }: ProductsKey) =>
+  (await r.staff.listProducts({ branchId, kind })).filter((product) => kind === '' || product.kind === kind),
+);
 export const stockSummaryProvider = dataProvider('stockSummary', (r) => r.staff.stockSummary());
 export const productUsageProvider = dataProvider('productUsage', (r) => r.staff.productUsage());
+/** What to reorder: in no invalidation list and dropped once unwatched, so that each visit fetches it anew. */
+export const purchaseOrderProvider = dataProvider('purchaseOrder', (r) => r.staff.purchaseOrder(), WHILE_WATCHED);
 
 // The counter.
 
 export const shiftsProvider = dataProvider('shifts', (r) => r.counter.listShifts());
 export const currentShiftProvider = dataProvider('currentShift', (r) => r.counter.currentShift());
+/** The counter's totals of a day as the backend sends them; today when the day is empty. */
+export const daySummaryProvider = dataFamily('daySummary', (r, day: string) => r.counter.daySummary({ day }));
 
 // The owner's reports; all but the overview are held as sent.
 
