@@ -61,7 +61,7 @@ for (const language of LANGUAGES) {
 
       await page.getByRole('button', { name: t('Back') }).click();
       await page.getByRole('button', { name: t('Back') }).click();
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(/\/home\?tab=more$/);
       await page.getByRole('button', { name: t('Retail sales') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Retail sales') })).toBeVisible();
       await expect(rows(page, language).first()).toBeVisible();

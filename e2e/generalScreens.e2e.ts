@@ -24,7 +24,7 @@ async function visitFromMore(page: Page, language: Language, entry: string, visi
   await page.getByRole('button', { name: textIn(language)(entry) }).click();
   await visit();
   await page.getByRole('button', { name: textIn(language)('Back') }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home\?tab=more$/);
 }
 
 /** Each of the general pages, read and looked at; the links to other apps are not followed. */
@@ -73,7 +73,7 @@ async function readEveryPage(page: Page, language: Language, theme: ThemeMode): 
     await expect(heading('Notifications')).toBeVisible();
     await shoot(page, 'notifications', language, theme);
     await page.getByRole('button', { name: t('Back') }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home\?tab=more$/);
   });
 }
 
@@ -86,6 +86,8 @@ for (const language of LANGUAGES) {
     const problems = watchProblems(page);
     await presetPreferences(page, { language, themeMode: 'light' });
     await signInAsOwner(page, language);
+    // The owner's home opens on its overview; the general pages are reached from More.
+    await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
 
     await readEveryPage(page, language, 'light');
 
@@ -112,7 +114,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('button', { name: o('Dark') })).toHaveAttribute('aria-pressed', 'true');
       await shoot(page, 'settings', other, 'dark');
       await page.getByRole('button', { name: o('Back') }).click();
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(/\/home\?tab=more$/);
     });
 
     // The about page then shows the other edition's brand.

@@ -37,6 +37,7 @@ for (const language of LANGUAGES) {
       await expect(tour).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('settings_tour_done'))).toBe('true');
 
+      await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
       await expect(page.getByRole('heading', { level: 1, name: t.more })).toBeVisible();
       await page.waitForLoadState('networkidle');
       await screenshotStep(page, 'home-owner-more', language, theme);

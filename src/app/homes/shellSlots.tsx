@@ -35,6 +35,7 @@ import { lazyScreen } from '../router/lazyScreen';
 import type { TabSlot } from './navTab';
 
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
+const AdminOverviewTab = lazyScreen(() => import('../../features/admin/operations/overview/overviewScreens'), (m) => m.AdminOverviewTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
@@ -73,7 +74,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { ...me, page: ManagerMeTab },
   ],
   admin: [
-    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
+    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, page: AdminOverviewTab },
     { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote },
     { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },

@@ -27,6 +27,7 @@ const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
+const reports = () => import('../../features/admin/operations/reports/reportScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -55,4 +56,5 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
+  { path: '/admin/reports', openTo: 'owner', screen: lazyScreen(reports, (m) => m.ReportsScreen) },
 ];

@@ -2,20 +2,20 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useNavigate } from 'react-router';
 import { useData } from '../../data/providers/dataScope';
 import { unreadNotificationsProvider } from '../../data/providers/dataProviders';
 import { translate } from '../../i18n/translate';
+import { useAppNavigation } from '../navigation/navigation';
 
-/** The header bars' bell: the unread count as a badge, a tap opens the notifications. */
+/** The header bars' bell: the unread count as a badge; a tap opens the notifications on top, so that back returns. */
 export function NotificationsBell() {
-  const navigate = useNavigate();
+  const { push } = useAppNavigation();
   const unread = useData(unreadNotificationsProvider).data ?? 0;
   const label = translate('Notifications');
   const bell = <NotificationsNoneOutlined />;
   return (
     <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={() => void navigate('/notifications')}>
+      <IconButton color="inherit" aria-label={label} onClick={() => push('/notifications')}>
         {unread > 0 ? (
           <Badge badgeContent={unread} color="error">
             {bell}

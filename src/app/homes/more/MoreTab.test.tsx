@@ -39,6 +39,7 @@ describe('the More tab', () => {
   it("is the owner's home, with the account card and the backend's counts of open tickets and low stock", async () => {
     const client = testClient();
     const shell = await openAt('/home', { signedInAs: 'admin', client, tourDone: true, routes: EVERY_ROUTE });
+    await shell.user.click(await screen.findByRole('button', { name: 'More' }));
     const openTickets = (await new SupportRepository(client.api).listTickets('open')).length;
     const lowStock = (await new StaffRepository(client.api).stockSummary()).low_stock;
     expect(openTickets).toBeGreaterThan(0);

@@ -83,7 +83,7 @@ describe('the guided tour on a home', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await act(() => shell.appPreferences.setLanguage('id'));
-    await screen.findByRole('heading', { level: 1, name: 'Lainnya' });
+    await screen.findByRole('heading', { level: 1, name: 'Ringkasan' });
     await framesPass();
     expect(screen.queryByRole('dialog')).toBeNull();
 
@@ -112,11 +112,12 @@ describe('the guided tour on a home', () => {
     act(() => authProvider.setState(authState({ user: User.fromJson({ id: owner.id, username: 'desk', full_name: 'Front Desk', role: 'receptionist' }) }), true));
     expect(shownTitle(await tourDialog())).toBe('Your day at a glance');
     await user.click(screen.getByRole('button', { name: 'Skip' }));
-    expect(await screen.findByRole('heading', { level: 1, name: 'More' })).toBeDefined();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Overview' })).toBeDefined();
   });
 
   it('is shown again from the More tab\'s "Guided tour", always the owner\'s, and closes on back', async () => {
     const shell = await openAt('/home', { signedInAs: 'admin', tourDone: true });
+    await shell.user.click(await screen.findByRole('button', { name: 'More' }));
     await shell.user.click(await screen.findByRole('button', { name: 'Guided tour' }));
     expect(shownTitle(await tourDialog())).toBe('Your day at a glance');
     await act(() => shell.router.navigate(-1));
