@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    setupFiles: ['src/backend/seed/loadedEditions.testSupport.ts'],
     // Screen tests render the whole shell over the real backend; on a loaded machine that outlasts 5 s.
     testTimeout: 15_000,
     // The colour-scheme library imports some of its own modules without the ".js" that Node's module

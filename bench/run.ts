@@ -1,8 +1,12 @@
+import { loadSeedText } from '../src/backend';
+import { benchFirstLoad } from './firstLoad.bench';
 import { benchHotPaths } from './hotPaths.bench';
 import { benchKeptState } from './keptState.bench';
 import { benchSeedEditions } from './seedEditions.bench';
 import { benchSeedLoad } from './seedLoad.bench';
 
+await benchFirstLoad();
+await Promise.all([loadSeedText('en'), loadSeedText('id')]);
 benchSeedLoad();
 benchSeedEditions();
 benchKeptState();

@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { codeWordsEn, codeWordsId } from '../src/i18n/codeWords';
-import { LANGUAGES, message, presetPreferences, shoot, signInAsOwner, textIn, THEMES, watchProblems, type Language } from './support';
+import { codeWordIn, LANGUAGES, message, presetPreferences, shoot, signInAsOwner, textIn, THEMES, watchProblems, type Language } from './support';
 
 /** The rows of the page's invoice list. */
 const rows = (page: Page, language: Language) => page.getByRole('list', { name: textIn(language)('Invoices') }).getByRole('listitem');
 
-/** A status code word as the list's chips show it. */
-const statusWord = (language: Language, code: string) => (language === 'id' ? codeWordsId : codeWordsEn).get(code) ?? code;
-
 /** Chooses a status chip and waits until the list shows that status first. */
 async function filterBy(page: Page, language: Language, label: string, code: string): Promise<void> {
   await page.getByRole('button', { name: textIn(language)(label), exact: true }).click();
-  await expect(rows(page, language).first()).toContainText(statusWord(language, code));
+  await expect(rows(page, language).first()).toContainText(codeWordIn(language, code));
 }
 
 async function openFromMore(page: Page, language: Language, entry: string): Promise<void> {

@@ -86,7 +86,6 @@ for (const language of LANGUAGES) {
     const problems = watchProblems(page);
     await presetPreferences(page, { language, themeMode: 'light' });
     await signInAsOwner(page, language);
-    // The owner's home opens on its overview; the general pages are reached from More.
     await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
 
     await readEveryPage(page, language, 'light');

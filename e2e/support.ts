@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { codeWordsEn, codeWordsId } from '../src/i18n/codeWords';
 import { uiTextTable } from '../src/i18n/uiTextTable';
 import { KIT_URL } from './servers';
 
@@ -79,6 +80,9 @@ export const textIn =
       (text, [name, value]) => text.replaceAll(`{${name}}`, value),
       language === 'id' ? (uiTextTable.get(english) ?? english) : english,
     );
+
+/** A code word (a status, a stage) as the app shows it in the language. */
+export const codeWordIn = (language: Language, code: string): string => (language === 'id' ? codeWordsId : codeWordsEn).get(code) ?? code;
 
 /** A message the app shows in its message host. */
 export const message = (page: Page, text: string) => page.getByTestId('message-host').getByText(text);

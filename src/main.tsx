@@ -3,23 +3,29 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { openBrowserKeeper } from './app/backendKeeper';
-import { keepBackendState, sharedDemoAdapter, type BackendKeeper } from './backend';
+import type { BackendKeeper } from './backend';
+import { loadBackend, prepareBackend } from './data/api/backendLoader';
 import { startAppPreferences } from './data/providers/appPreferences';
 import { DataScopeProvider } from './data/providers/dataScope';
 import { openPreferences, overrideSharedPreferences } from './data/providers/preferences';
 
 /**
  * The backend keeps its state for the tab. A hidden page may be closed or reloaded with no further
- * event, so what waits to be kept is written then.
+ * event, so what waits to be kept is written then. The backend's chunk starts loading at once, behind
+ * the splash.
  */
 function keepBackendForTheTab(keeper: BackendKeeper | null): void {
-  if (!keeper) return;
-  keepBackendState(keeper);
-  const flush = () => void sharedDemoAdapter().registry.flushKeptState();
-  window.addEventListener('pagehide', flush);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flush();
-  });
+  if (keeper) {
+    prepareBackend((backend) => {
+      backend.keepBackendState(keeper);
+      const flush = () => void backend.sharedDemoAdapter().registry.flushKeptState();
+      window.addEventListener('pagehide', flush);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') flush();
+      });
+    });
+  }
+  void loadBackend();
 }
 
 /**

@@ -12,7 +12,7 @@ import { loadSeedDatabase } from './core/seedLoader';
 import { DemoAdapter } from './core/transport';
 import { hasSection } from './domain/accounts/access';
 import { registerAllRoutes } from './routes';
-import { seedTextFor } from './seed/editions';
+import { loadSeedText, seedTextFor } from './seed/editions';
 
 export { DemoDatabase, type Locale, type Row } from './core/database';
 export { DemoError, throwDemoError } from './core/demoError';
@@ -32,7 +32,7 @@ export { permissionSections, defaultRoleSections } from './domain/accounts/acces
 export { setClock, resetClock, now } from '../common/clock';
 export type { BackendKeeper, KeptCredentials, TextStorage } from './core/keeper/keeper';
 export { KEPT_WRITE_DELAY_MS } from './core/keeper/backendKeeping';
-export { seedTextFor } from './seed/editions';
+export { isSeedTextLoaded, loadSeedText, seedTextFor } from './seed/editions';
 
 /** A backend over the given database with every route registered. */
 export function createDemoBackend(db: DemoDatabase): DemoBackend {
@@ -43,7 +43,8 @@ export function createDemoBackend(db: DemoDatabase): DemoBackend {
 
 /**
  * The backend of a language edition ("en" English, else Indonesian): its database as kept for the tab
- * when there is a keeping and it holds one, else loaded from its embedded sample data.
+ * when there is a keeping and it holds one, else loaded from its embedded sample data, which
+ * `loadSeedText` has loaded beforehand.
  */
 export function createEditionBackend(code: string, keeping: BackendKeeping | null = null): DemoBackend {
   const locale = code === 'en' ? 'en' : 'id';
@@ -59,7 +60,7 @@ export function createEditionBackend(code: string, keeping: BackendKeeping | nul
 export class DemoBackendRegistry extends BackendRegistry {
   constructor(keeper: BackendKeeper | null = null) {
     const keeping = keeper ? new BackendKeeping(keeper) : null;
-    super((code) => createEditionBackend(code, keeping), keeping);
+    super((code) => createEditionBackend(code, keeping), keeping, loadSeedText);
   }
 }
 

@@ -70,6 +70,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['All types', 'Semua jenis'],
   ['Allergies', 'Alergi'],
   ['Allergies and sensitivities', 'Alergi dan sensitivitas'],
+  ['Allowed', 'Diizinkan'],
   ['Already has the {plan} plan', 'Sudah memiliki keanggotaan {plan}'],
   ['Already refunded', 'Sudah direfund'],
   ['Also cancel the booking', 'Batalkan juga pesanan'],

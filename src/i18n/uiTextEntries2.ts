@@ -6,6 +6,7 @@ import type { UiTextEntry } from './uiTextTable';
  */
 export const uiTextEntries2: readonly UiTextEntry[] = [
   ['None', 'Tidak ada'],
+  ['Not allowed', 'Tidak diizinkan'],
   ['Not assigned yet', 'Belum ditugaskan'],
   ['Not available', 'Tidak tersedia'],
   ['Not enough stock', 'Stok tidak cukup'],

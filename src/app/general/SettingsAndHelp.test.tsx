@@ -77,7 +77,8 @@ describe('the help centre', () => {
   });
 
   it('offers the about page, and support tickets only while the table has their page', async () => {
-    const shell = await openAt('/help', { signedInAs: 'customer' });
+    const withoutTickets = APP_ROUTES.filter((row) => !row.path.startsWith('/tickets'));
+    const shell = await openAt('/help', { signedInAs: 'customer', routes: withoutTickets });
     expect(screen.queryByRole('button', { name: 'Support tickets' })).toBeNull();
     press('About and contact');
     await waitFor(() => expect(locationOf(shell)).toBe('/about'));
@@ -88,7 +89,7 @@ describe('the help centre', () => {
     const user = await new AuthRepository(client.api).me();
     authProvider.setState(authState({ user }), true);
     const tickets: RouteRow = { path: '/tickets', openTo: 'signedIn', screen: () => <p>Tickets page</p> };
-    const withTickets = renderRoutes([...APP_ROUTES, tickets], { client, path: '/help', language: 'en' });
+    const withTickets = renderRoutes([...withoutTickets, tickets], { client, path: '/help', language: 'en' });
     fireEvent.click(await screen.findByRole('button', { name: 'Support tickets' }));
     await waitFor(() => expect(locationOf(withTickets)).toBe('/tickets'));
   });

@@ -30,7 +30,7 @@ describe('the role homes', () => {
     ['customer', null],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['Overview', 'More'], highlighted: 'Overview' }],
+    ['admin', { labels: ['Overview', 'Live queue', 'More'], highlighted: 'Overview' }],
   ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     if (bar === null) expect(await screen.findByText('Nothing here yet')).toBeDefined();

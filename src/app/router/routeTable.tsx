@@ -8,13 +8,6 @@
  * shows the spinner while its chunk loads.
  */
 import { SplashScreen } from '../../ui/brand/SplashScreen';
-import { AboutScreen } from '../general/AboutScreen';
-import { HelpCentreScreen } from '../general/HelpCentreScreen';
-import { NotificationsScreen } from '../general/NotificationsScreen';
-import { SecurityScreen } from '../general/SecurityScreen';
-import { SettingsScreen } from '../general/SettingsScreen';
-import { HomeScreen } from '../homes/HomeScreen';
-import { ChangePasswordScreen } from '../password/ChangePasswordScreen';
 import { ResetPasswordScreen } from '../password/ResetPasswordScreen';
 import { OnboardingScreen } from '../signIn/OnboardingScreen';
 import { RegisterScreen } from '../signIn/RegisterScreen';
@@ -23,12 +16,23 @@ import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteRow } from './makeRoute';
 
+// The shell's own signed-in pages load after the sign-in, as the features do.
+const home = () => import('../homes/HomeScreen');
+const general = () => import('../general/generalScreens');
 const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
+const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
+const billing = () => import('../../features/customer/billing/billingScreens');
+const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
+const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
+const desk = () => import('../../features/staff/desk/deskScreens');
+const settings = () => import('../../features/admin/settings/settingsScreens');
+const access = () => import('../../features/admin/access/accessScreens');
+const messages = () => import('../../features/admin/messages/messageScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -37,24 +41,39 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/two-factor', openTo: 'signedOut', screen: TwoStepVerificationScreen },
   { path: '/forgot', openTo: 'signedOut', screen: ResetPasswordScreen },
   { path: '/register', openTo: 'signedOut', screen: RegisterScreen },
-  { path: '/home', openTo: 'signedIn', screen: HomeScreen },
-  { path: '/notifications', openTo: 'signedIn', screen: NotificationsScreen },
-  { path: '/about', openTo: 'signedIn', screen: AboutScreen },
-  { path: '/settings', openTo: 'signedIn', screen: SettingsScreen },
-  { path: '/security', openTo: 'signedIn', screen: SecurityScreen },
-  { path: '/account/password', openTo: 'signedIn', screen: ChangePasswordScreen },
-  { path: '/help', openTo: 'signedIn', screen: HelpCentreScreen },
+  { path: '/home', openTo: 'signedIn', screen: lazyScreen(home, (m) => m.HomeScreen) },
+  { path: '/notifications', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.NotificationsScreen) },
+  { path: '/about', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.AboutScreen) },
+  { path: '/settings', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.SettingsScreen) },
+  { path: '/security', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.SecurityScreen) },
+  { path: '/account/password', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.ChangePasswordScreen) },
+  { path: '/help', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.HelpCentreScreen) },
+  { path: '/tickets', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketsScreen) },
+  { path: '/tickets/:id', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketDetailScreen) },
+  { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
+  { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
+  { path: '/booking/:id/receipt', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingReceiptScreen) },
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/invoices', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoicesScreen) },
+  { path: '/invoice/:id', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoiceDetailScreen) },
   { path: '/loyalty', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.LoyaltyScreen) },
   { path: '/vouchers', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.VouchersScreen) },
   { path: '/referral', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.ReferralScreen) },
   { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
+  { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
+  { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
   { path: '/admin/reports', openTo: 'owner', screen: lazyScreen(reports, (m) => m.ReportsScreen) },
+  { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },
+  { path: '/admin/profile', openTo: 'owner', screen: lazyScreen(settings, (m) => m.BusinessProfileScreen) },
+  { path: '/admin/permissions', openTo: 'owner', screen: lazyScreen(access, (m) => m.PermissionsScreen) },
+  { path: '/admin/users', openTo: 'owner', screen: lazyScreen(access, (m) => m.StaffAccountsScreen) },
+  { path: '/admin/audit', openTo: 'owner', screen: lazyScreen(messages, (m) => m.AuditLogScreen) },
+  { path: '/admin/settings', openTo: 'owner', screen: lazyScreen(settings, (m) => m.AdminSettingsScreen) },
 ];

@@ -8,6 +8,8 @@ import { MemoryStorage, PreferencesStore } from '../../data/providers/preference
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { authProvider, authState } from '../../data/providers/session';
 import { renderRoutes, type Shell } from '../../ui/shell.testSupport';
+import { servesPath } from '../../ui/navigation/routeAvailability';
+import { isLazyScreen } from '../router/lazyScreen';
 import type { RouteRow } from '../router/makeRoute';
 import { APP_ROUTES } from '../router/routeTable';
 import { clearSignInDraft } from './signInDraft';
@@ -44,10 +46,16 @@ export async function openAt(path: string, options: ScreenOptions = {}): Promise
   await preferences.setBool(PREFERENCE_KEYS.onboardingDone, onboardingDone);
   await preferences.setBool(PREFERENCE_KEYS.tourDone, tourDone);
   authProvider.setState(authState(signedInAs === undefined ? {} : { user: await signInClient(client, signedInAs) }), true);
+  // The page's chunk is fetched first, so that the test meets the page and not the spinner in its place.
+  await Promise.all(routes.filter((row) => servesPath([row.path], new URL(path, 'http://app').pathname)).map(preloadScreen));
   const shell = renderRoutes(routes, { path, language, client, preferences });
   // The page is built afresh once the profile's currency is known; a test types into the page after that.
   await waitFor(() => expect(profileLoaded(shell)).toBe(true));
   return { ...shell, preferences };
+}
+
+function preloadScreen({ screen }: RouteRow): Promise<unknown> | null {
+  return isLazyScreen(screen) ? screen.preload() : null;
 }
 
 function profileLoaded(shell: Shell): boolean {

@@ -8,17 +8,25 @@ const API_PREFIX = '/api/v1';
 /** Makes the backend of a language code ("en" English, "id" Indonesian). */
 export type BackendFactory = (languageCode: 'id' | 'en') => DemoBackend;
 
+/** Loads what the factory needs to make the backend of a language (its sample data); settles when it may be called. */
+export type EditionPreparation = (languageCode: 'id' | 'en') => Promise<unknown>;
+
 /** The backends of the language editions, each made on first use and kept for the life of the process. */
 export class BackendRegistry {
   private languageCode: 'id' | 'en' = 'id';
   private readonly backends = new Map<string, DemoBackend>();
   private readonly makeBackend: BackendFactory;
   private readonly keeping: BackendKeeping | null;
+  private readonly prepare: EditionPreparation | null;
 
-  /** `keeping` is told of every request, to keep what it changed; none keeps nothing. */
-  constructor(makeBackend: BackendFactory, keeping: BackendKeeping | null = null) {
+  /**
+   * `keeping` is told of every request, to keep what it changed; none keeps nothing. `prepare` loads what
+   * an edition needs before it is first made; none means the factory needs nothing loaded.
+   */
+  constructor(makeBackend: BackendFactory, keeping: BackendKeeping | null = null, prepare: EditionPreparation | null = null) {
     this.makeBackend = makeBackend;
     this.keeping = keeping;
+    this.prepare = prepare;
   }
 
   get currentLanguage(): 'id' | 'en' {
@@ -27,6 +35,19 @@ export class BackendRegistry {
 
   setLanguage(code: string): void {
     this.languageCode = code === 'en' ? 'en' : 'id';
+  }
+
+  /**
+   * Settles when the current language's backend can be made: its edition loaded. A switch of language
+   * while it loads waits for the new one's too.
+   */
+  async ready(): Promise<void> {
+    if (this.prepare === null) return;
+    let code: 'id' | 'en';
+    do {
+      code = this.languageCode;
+      if (!this.backends.has(code)) await this.prepare(code);
+    } while (code !== this.languageCode);
   }
 
   get currentBackend(): DemoBackend {

@@ -62,6 +62,7 @@ export class DemoAdapter {
   /** The axios adapter: install it as the HTTP client's `adapter`. */
   readonly fetch = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     await new Promise((resolve) => setTimeout(resolve, transportWaitMs));
+    await this.registry.ready();
     const headers = AxiosHeaders.from(config.headers);
     const authorization = headers.get('Authorization');
     const uri = buildUri(config);

@@ -6,9 +6,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { sharedDemoAdapter } from '../../backend';
 import { isJsonObject } from '../../common/json';
 import { API_BASE_URL } from './apiBase';
+import { demoTransport } from './backendLoader';
 import { enforceTimeout } from './requestTimeout';
 import { TokenStore } from './tokenStore';
 
@@ -57,7 +57,7 @@ export class ApiClient {
     this.http = axios.create({
       baseURL: API_BASE_URL,
       timeout: REQUEST_TIMEOUT_MS,
-      adapter: enforceTimeout(options.adapter ?? sharedDemoAdapter().fetch),
+      adapter: enforceTimeout(options.adapter ?? demoTransport),
     });
     this.http.interceptors.request.use((config) => this.attachBearer(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onAuthError(error));

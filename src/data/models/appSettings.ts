@@ -22,7 +22,7 @@ export interface AppSettings {
   readonly hair_lengths: readonly string[];
 }
 
-const DEFAULT_LEVEL_FEES: LevelFees = { junior: 0, senior: 15, master: 30 };
+export const DEFAULT_LEVEL_FEES: LevelFees = { junior: 0, senior: 15, master: 30 };
 
 /** The settings of the Indonesian edition, where nothing else is known. */
 const DEFAULTS: AppSettings = {

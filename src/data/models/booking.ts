@@ -205,3 +205,20 @@ export const Booking = {
     return booking.checklist.filter((item) => item.done).length;
   },
 };
+
+const FINISHED: ReadonlySet<string> = new Set(['done', 'cancelled', 'no_show']);
+const AT_BRANCH: ReadonlySet<string> = new Set(['checked_in', 'queued', 'serving', 'finishing', 'ready']);
+
+/** A visit that is over: served, cancelled or missed. */
+export function isBookingFinished(booking: Pick<Booking, 'status'>): boolean {
+  return FINISHED.has(booking.status);
+}
+
+export function isBookingWaitlisted(booking: Pick<Booking, 'status'>): boolean {
+  return booking.status === 'waitlist';
+}
+
+/** A visit at the branch: checked in and not yet done. */
+export function isBookingLive(booking: Pick<Booking, 'status'>): boolean {
+  return AT_BRANCH.has(booking.status);
+}

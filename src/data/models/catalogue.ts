@@ -99,6 +99,10 @@ export function priceForHairLength(price: PriceByLength, hairLength: string): nu
   return ownEntry(price, hairLength) ?? ownEntry(price, 'short') ?? 0;
 }
 
+export function matchesServiceKey(service: Pick<Service, 'key'>, key: string): boolean {
+  return service.key === key;
+}
+
 export const Service = {
   fromJson(json: JsonMap): Service {
     return {
@@ -126,7 +130,7 @@ export const Service = {
 
   /** The services a package includes, key by key in its order; a key matching several services gives them all. */
   includedServices(service: Service, services: readonly Service[]): Service[] {
-    return service.includes.flatMap((key) => services.filter((candidate) => candidate.key === key));
+    return service.includes.flatMap((key) => services.filter((candidate) => matchesServiceKey(candidate, key)));
   },
 
   /** The skill a stylist needs for the service: its category; for a package, the first included service's, else "hair". */

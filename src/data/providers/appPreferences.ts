@@ -4,7 +4,7 @@
  * translations, the currency and the in-process backend's edition, and reloads every data provider.
  */
 import { useStore } from 'zustand';
-import { sharedDemoAdapter } from '../../backend';
+import { backendEditions } from '../api/backendLoader';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../../i18n/locale';
 import { dataGenerationProvider, type GenerationStore } from './generation';
 import {
@@ -40,7 +40,7 @@ export interface EditionRegistry {
  * Puts a language in force for everything that reads it at once: the translation language, the currency
  * and the backend edition. Providers are left alone; callers reload what they need.
  */
-export function applyLanguage(language: AppLanguage, registry: EditionRegistry = sharedDemoAdapter().registry): void {
+export function applyLanguage(language: AppLanguage, registry: EditionRegistry = backendEditions): void {
   setCurrentLanguageCode(language);
   registry.setLanguage(language === 'en' ? 'en' : 'id');
   setCurrentCurrencyCode(currencyCodeForLanguage(language));
@@ -60,7 +60,7 @@ export function readAppPreferences(store: PreferencesStore): AppPreferences {
 
 export interface AppPreferencesDependencies {
   readonly preferences: PreferencesStore;
-  /** The registry behind the app's REST client: `sharedDemoAdapter`'s unless given. */
+  /** The registry behind the app's REST client: the in-process backend's unless given. */
   readonly registry?: EditionRegistry;
   /** The app's data generation unless given. */
   readonly generation?: GenerationStore;
@@ -78,7 +78,7 @@ export class AppPreferencesController {
   private readonly registry: EditionRegistry;
   private readonly generation: GenerationStore;
 
-  constructor({ preferences, registry = sharedDemoAdapter().registry, generation = dataGenerationProvider }: AppPreferencesDependencies) {
+  constructor({ preferences, registry = backendEditions, generation = dataGenerationProvider }: AppPreferencesDependencies) {
     this.preferences = preferences;
     this.registry = registry;
     this.generation = generation;

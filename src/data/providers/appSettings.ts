@@ -1,8 +1,8 @@
 /** The public business rules, with built-in values when they cannot be loaded. */
 import { currentCurrencyCode } from '../../i18n/locale';
-import { AppSettings } from '../models/appSettings';
+import { AppSettings, DEFAULT_LEVEL_FEES, type LevelFees } from '../models/appSettings';
 import type { SettingsRepository } from '../repositories/settingsRepository';
-import { dataProvider } from './dataProvider';
+import { dataProvider, derivedProvider } from './dataProvider';
 
 /** The settings of the edition whose currency is in force: the rupiah edition's defaults, else the dollar edition's. */
 export function fallbackSettings(currency: string): AppSettings {
@@ -20,3 +20,12 @@ export async function loadAppSettings(settings: SettingsRepository): Promise<App
 }
 
 export const appSettingsProvider = dataProvider('appSettings', (r) => loadAppSettings(r.settings));
+
+/** The settings' level fees in whole percent (each truncated), the defaults when the map is empty. */
+export function wholeLevelFees(settings: AppSettings): LevelFees {
+  const entries = Object.entries(settings.stylist_levels);
+  return entries.length === 0 ? DEFAULT_LEVEL_FEES : Object.fromEntries(entries.map(([level, fee]) => [level, Math.trunc(fee)]));
+}
+
+/** The surcharge of each stylist level, read from the settings already loaded: no request of its own. */
+export const stylistLevelFeesProvider = derivedProvider(appSettingsProvider, wholeLevelFees);

@@ -1,8 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import type { Guest } from '../../data/models/people';
 import { labelHairLength, labelHairType } from '../../i18n/labels';
-import { HairLengthIcon } from './HairLengthIcon';
+import { hairLengthIcon } from './hairLengthIcon';
 import { SelectableCard } from './SelectableCard';
 
 export interface GuestCardProps {
@@ -20,11 +21,15 @@ function guestHairProfile(guest: Pick<Guest, 'hlen' | 'hair_type' | 'hair_color'
   return parts.join(' · ');
 }
 
+function LeadingIcon({ icon: Icon }: { readonly icon: SvgIconComponent }) {
+  return <Icon aria-hidden sx={{ color: 'primary.main', fontSize: 28 }} />;
+}
+
 /** A guest to choose: the hair-length icon, the nick over the hair profile and the note, a check while chosen. */
 export function GuestCard({ guest, selected, onTap, note }: GuestCardProps) {
   return (
     <SelectableCard selected={selected} onTap={onTap}>
-      <HairLengthIcon length={guest.hlen} aria-hidden sx={{ color: 'primary.main', fontSize: 28 }} />
+      <LeadingIcon icon={hairLengthIcon(guest.hlen)} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700 }}>{guest.nick}</Box>
         <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{guestHairProfile(guest)}</Box>

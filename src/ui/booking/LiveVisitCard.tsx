@@ -3,25 +3,20 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { Booking } from '../../data/models/booking';
-import { formatMinutes } from '../../i18n/dates';
 import { pickLocalized } from '../../i18n/labels';
-import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { StatusChip } from '../display/StatusChip';
 import { useAppNavigation } from '../navigation/navigation';
+import { PlaceInLine } from './PlaceInLine';
 import { QueueProgressBar } from './QueueProgressBar';
 
 export interface LiveVisitCardProps {
   readonly booking: Booking;
 }
 
-/** Statuses of a visit still waiting in the line, where its place means something. */
-const IN_LINE = new Set(['checked_in', 'queued']);
-
 /** The customer's visit under way: its stage, service and guest, how far it has come; a tap opens the live page. */
 export function LiveVisitCard({ booking }: LiveVisitCardProps) {
   const { push } = useAppNavigation();
-  const { queue } = booking;
   return (
     <Card>
       <CardActionArea onClick={() => push(`/booking/${booking.id}/track`)} sx={{ p: 1.75, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
@@ -34,11 +29,7 @@ export function LiveVisitCard({ booking }: LiveVisitCardProps) {
           {pickLocalized(booking.service_name_id, booking.service_name_en)} · {booking.nick}
         </Box>
         <QueueProgressBar status={booking.status} />
-        {queue !== null && IN_LINE.has(booking.status) && (
-          <Box sx={{ fontSize: 13 }}>
-            {translate('Place {n} in line, about {min}', { n: formatNumber(queue.position), min: formatMinutes(queue.wait_minutes) })}
-          </Box>
-        )}
+        <PlaceInLine booking={booking} />
       </CardActionArea>
     </Card>
   );

@@ -7,7 +7,7 @@ import { unreadNotificationsProvider } from '../../data/providers/dataProviders'
 import { translate } from '../../i18n/translate';
 import { useAppNavigation } from '../navigation/navigation';
 
-/** The header bars' bell: the unread count as a badge; a tap opens the notifications on top, so that back returns. */
+/** The header bars' bell: the unread count as a badge, a tap opens the notifications over the page, so back returns to it. */
 export function NotificationsBell() {
   const { push } = useAppNavigation();
   const unread = useData(unreadNotificationsProvider).data ?? 0;

@@ -30,14 +30,16 @@ export interface PromptDialogProps {
   readonly contentPadding?: number;
   /** The button that takes the focus when the dialog opens, where no content does. */
   readonly focusedButton?: 'cancel' | 'confirm';
+  /** While set, the confirm button (and Enter) does nothing. */
+  readonly confirmDisabled?: boolean;
 }
 
 /** The kit's dialog of a prompt: a title, the content, and "Cancel" beside a filled confirm button. */
-export function PromptDialog({ controls, title, children, confirmLabel, onConfirm, destructive = false, maxWidth = 400, describedBy, contentPadding = 3, focusedButton }: PromptDialogProps) {
+export function PromptDialog({ controls, title, children, confirmLabel, onConfirm, destructive = false, maxWidth = 400, describedBy, contentPadding = 3, focusedButton, confirmDisabled = false }: PromptDialogProps) {
   const titleId = useId();
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    onConfirm();
+    if (!confirmDisabled) onConfirm();
   };
   return (
     <Dialog
@@ -61,6 +63,7 @@ export function PromptDialog({ controls, title, children, confirmLabel, onConfir
           <Button
             type="submit"
             variant="contained"
+            disabled={confirmDisabled}
             autoFocus={focusedButton === 'confirm'}
             sx={
               destructive

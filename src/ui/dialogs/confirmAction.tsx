@@ -34,7 +34,9 @@ function ConfirmDialog({ controls, message, title, confirmLabel, destructive }: 
       // A destructive step starts on the way out.
       focusedButton={destructive === true ? 'cancel' : 'confirm'}
     >
-      <DialogContentText id={messageId}>{message}</DialogContentText>
+      <DialogContentText id={messageId} sx={{ whiteSpace: 'pre-line' }}>
+        {message}
+      </DialogContentText>
     </PromptDialog>
   );
 }

@@ -23,6 +23,8 @@ export function ControlledTextField({ controller, label, hint, required = false,
   const [hidden, setHidden] = useState(true);
   const { keyboard, lines, type, prefix, filter, capitalize } = shape;
   const masked = type === 'password';
+  // A masked field here always sets a new secret (a PIN, a new account's password): "new-password" keeps
+  // the browser from filling in the signed-in user's saved password, which "off" does not for a password input.
   return (
     <TextField
       label={label}
@@ -36,7 +38,7 @@ export function ControlledTextField({ controller, label, hint, required = false,
       autoFocus={autoFocus}
       fullWidth
       slotProps={{
-        htmlInput: { inputMode: keyboard, autoCapitalize: capitalize, ...(masked ? { autoComplete: 'off' } : {}) },
+        htmlInput: { inputMode: keyboard, autoCapitalize: capitalize, ...(masked ? { autoComplete: 'new-password' } : {}) },
         input: {
           startAdornment: prefix === undefined ? undefined : <InputAdornment position="start">{prefix}</InputAdornment>,
           endAdornment: masked ? (

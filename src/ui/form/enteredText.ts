@@ -15,3 +15,18 @@ export function readInteger(text: string): number {
 export function keepIntegerCharacters(text: string): string {
   return text.replace(/[^\d-]/g, '');
 }
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** An entered whole number, strictly: digits with an optional sign ("15.0" and "" give none). */
+export function parseWholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return WHOLE_NUMBER.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** An entered number, strictly, with "," read as the decimal mark ("1,5" gives 1.5; "", "11%" and "1.2.3" give none). */
+export function parseDecimalNumber(text: string): number | null {
+  const trimmed = text.trim().replaceAll(',', '.');
+  return DECIMAL_NUMBER.test(trimmed) ? Number(trimmed) : null;
+}

@@ -6,14 +6,24 @@ import { TabTitleBar } from './TitleBar';
 export interface TabPageProps {
   /** Translated by the caller. */
   readonly title: string;
+  /** Buttons of the tab's own, before the bell. */
+  readonly actions?: ReactNode;
   readonly children: ReactNode;
 }
 
 /** A role home's tab: the title bar with the notifications bell over one column, centred and at most 600 px wide. */
-export function TabPage({ title, children }: TabPageProps) {
+export function TabPage({ title, actions, children }: TabPageProps) {
   return (
     <>
-      <TabTitleBar title={title} actions={<NotificationsBell />} />
+      <TabTitleBar
+        title={title}
+        actions={
+          <>
+            {actions}
+            <NotificationsBell />
+          </>
+        }
+      />
       <Box sx={{ width: '100%', maxWidth: 600, mx: 'auto', px: 2, pt: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {children}
       </Box>

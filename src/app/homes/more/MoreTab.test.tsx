@@ -36,10 +36,9 @@ const MORE_AT = '/more-tab';
 const withMoreTab = (rows: typeof APP_ROUTES) => [...rows, { path: MORE_AT, openTo: 'signedIn' as const, screen: MoreTab }];
 
 describe('the More tab', () => {
-  it("is the owner's home, with the account card and the backend's counts of open tickets and low stock", async () => {
+  it("is the owner's last home tab, with the account card and the backend's counts of open tickets and low stock", async () => {
     const client = testClient();
-    const shell = await openAt('/home', { signedInAs: 'admin', client, tourDone: true, routes: EVERY_ROUTE });
-    await shell.user.click(await screen.findByRole('button', { name: 'More' }));
+    const shell = await openAt('/home?tab=more', { signedInAs: 'admin', client, tourDone: true, routes: EVERY_ROUTE });
     const openTickets = (await new SupportRepository(client.api).listTickets('open')).length;
     const lowStock = (await new StaffRepository(client.api).stockSummary()).low_stock;
     expect(openTickets).toBeGreaterThan(0);
@@ -100,7 +99,7 @@ describe('the More tab', () => {
   it('opens an entry\'s page over the tab, and back returns to it', async () => {
     const shell = await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
     await shell.user.click(await screen.findByRole('button', { name: 'Rules and commissions' }));
-    expect(await screen.findByRole('heading', { name: '/admin/settings' })).toBeDefined();
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeDefined();
     await act(() => shell.router.navigate(-1));
     expect(await screen.findByRole('button', { name: 'Rules and commissions' })).toBeDefined();
   });

@@ -78,7 +78,7 @@ describe('the guided tour on a home', () => {
   });
 
   it('is checked again by a home built afresh after a language switch', async () => {
-    const shell = await openAt('/home', { signedInAs: 'admin' });
+    const shell = await openAt('/home?tab=more', { signedInAs: 'admin' });
     await shell.user.click(within(await tourDialog()).getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
@@ -116,8 +116,7 @@ describe('the guided tour on a home', () => {
   });
 
   it('is shown again from the More tab\'s "Guided tour", always the owner\'s, and closes on back', async () => {
-    const shell = await openAt('/home', { signedInAs: 'admin', tourDone: true });
-    await shell.user.click(await screen.findByRole('button', { name: 'More' }));
+    const shell = await openAt('/home?tab=more', { signedInAs: 'admin', tourDone: true });
     await shell.user.click(await screen.findByRole('button', { name: 'Guided tour' }));
     expect(shownTitle(await tourDialog())).toBe('Your day at a glance');
     await act(() => shell.router.navigate(-1));

@@ -69,10 +69,15 @@ describe('POST /admin/users', () => {
 describe('PATCH /admin/users/{id}', () => {
   it('changes the named keys and the password, and records the changed keys without the password', () => {
     const api = staffBackend();
-    const view = api.call('PATCH', '/admin/users/3', 'manager', { role: 'manager', is_active: false, full_name: 'Sofia S', password: 'newpass', email: 'x@y.z' });
-    expect(view).toMatchObject({ id: 3, role: 'manager', is_active: false, full_name: 'Sofia S', email: 'stylist@example.test' });
+    const view = api.call('PATCH', '/admin/users/3', 'manager', { role: 'manager', is_active: false, full_name: 'Sofia S', password: 'newpass', email: ' X@Y.z ' });
+    expect(view).toMatchObject({ id: 3, role: 'manager', is_active: false, full_name: 'Sofia S', email: 'x@y.z' });
     expect(passwordChecks(api, 3, 'newpass')).toBe(true);
     expect(api.db.table('audit_logs').at(-1)).toMatchObject({ action: 'user.update', entity: 'stylist', detail: '[email, full_name, is_active, role]' });
+  });
+
+  it("keeps an account's own e-mail when it is sent again in other letters", () => {
+    const api = staffBackend();
+    expect(api.call('PATCH', '/admin/users/5', 'admin', { email: 'OWNER2@example.test' })).toMatchObject({ email: 'owner2@example.test' });
   });
 
   it('lets an owner change another owner, but not disable one', () => {
@@ -92,6 +97,9 @@ describe('PATCH /admin/users/{id}', () => {
     ['an active flag that is a text', 'admin', '1', { is_active: 'false' }, [422, 'is_active must be true or false']],
     ['an active flag that is none', 'admin', '3', { is_active: null }, [422, 'is_active must be true or false']],
     ['a short password', 'admin', '3', { full_name: 'X', password: '12345' }, [422, 'password must have at least 6 characters']],
+    ['an e-mail without a dot after the at sign', 'admin', '3', { full_name: 'X', email: 'a@b' }, [422, 'invalid email']],
+    ['an empty e-mail', 'admin', '3', { email: '' }, [422, 'invalid email']],
+    ["another account's e-mail", 'admin', '3', { full_name: 'X', password: 'newpass', email: 'Owner2@Example.test' }, [409, 'Username or email already registered']],
   ])('refuses %s and changes nothing', (_name, caller, id, body, expected) => {
     const api = staffBackend();
     const before = structuredClone(api.db.table('users'));

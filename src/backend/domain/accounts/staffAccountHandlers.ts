@@ -47,18 +47,28 @@ function checkAccountChange(account: Row, body: Record<string, JsonValue>, calle
   }
 }
 
+/** The account's new e-mail, by the one e-mail rule; 409 when another account has it already. */
+function readNewEmail(db: DemoDatabase, account: Row, value: JsonValue | undefined): string {
+  const email = readEmailAddress(value);
+  const holder = db.firstWhere('users', (user) => user.id !== account.id && jsonString(user.email).toLowerCase() === email);
+  if (holder !== undefined) throwDemoError(409, 'Username or email already registered');
+  return email;
+}
+
 export function handleUpdateUser(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const account = db.findOrThrow('users', request.pathId, 'User');
   // Customer accounts are not staff accounts, so this route does not know them.
   if (account.role === 'customer') throwDemoError(404, 'User not found');
   const body = request.bodyMap();
   checkAccountChange(account, body, request.userRole);
+  const newEmail = Object.hasOwn(body, 'email') ? readNewEmail(db, account, body.email) : null;
   const newPassword = request.fields().isGiven('password') ? jsonString(body.password) : null;
   if (newPassword !== null) {
     requirePasswordLength(newPassword);
     storePassword(db, account, newPassword);
   }
   copyPresentKeys(account, body, ['full_name', 'phone', 'role', 'is_active']);
+  if (newEmail !== null) account.email = newEmail;
   const changed = Object.keys(body).filter((key) => key !== 'password').sort();
   recordAudit(db, request.user, 'user.update', jsonString(account.username), listText(changed));
   return userView(db, account);

@@ -1,51 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
-import type { JsonValue } from '../../../common/json';
 import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
 import { databaseOf } from '../../core/database.testSupport';
 import { grantManagerSections, handlerTestBackend } from '../../testBackend.testSupport';
-import { exportCsv, quoteCsvCell, type CsvExportQuery } from './csvExport';
+import { exportCsv, type CsvExportQuery } from './csvExport';
 
 // Today is 2 December 2026: over 90 days the window runs from 4 September 00:00 to 3 December 00:00.
 beforeEach(() => setClock(localDateTime(2026, 12, 2, 15, 30)));
 afterEach(resetClock);
-
-describe('quoteCsvCell', () => {
-  it.each<[JsonValue | undefined, string]>([
-    ['Ana', 'Ana'],
-    ['Doe, Jane', '"Doe, Jane"'],
-    ['The "Boss"', '"The ""Boss"""'],
-    ['line one\nline two', '"line one\nline two"'],
-    ['a\rb', '"a\rb"'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [42, '42'],
-    [-500, '-500'],
-    [2.5, '2.5'],
-    [true, 'true'],
-    [false, 'false'],
-  ])('writes %j as %j', (value, cell) => {
-    expect(quoteCsvCell(value)).toBe(cell);
-  });
-
-  it.each<[string, string]>([
-    ['=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
-    ['+1 503 555 0171', "'+1 503 555 0171"],
-    ['-500', "'-500"],
-    ['@SUM(A1)', "'@SUM(A1)"],
-    ['\tTab', "'\tTab"],
-    ['\rReturn', `"'\rReturn"`],
-    ['=1,2', `"'=1,2"`],
-  ])('puts an apostrophe before the text %j that a spreadsheet would run', (value, cell) => {
-    expect(quoteCsvCell(value)).toBe(cell);
-  });
-
-  it('writes a decimal cell with its point', () => {
-    expect(quoteCsvCell(31, true)).toBe('31.0');
-  });
-});
 
 const query = (fields: Partial<CsvExportQuery>): CsvExportQuery => ({ kind: 'bookings', days: 90, month: null, branchId: null, ...fields });
 const related: Record<string, Row[]> = {

@@ -1,27 +1,10 @@
-import { decimalText } from '../../../common/decimals';
-import { jsonString, type JsonValue } from '../../../common/json';
+import { quoteCsvCell } from '../../../common/csvCell';
+import type { JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
 import { compareByStartAt } from '../../core/listOps';
 import { commissionReport, type CommissionRowView } from './commissions';
 import { computeReportWindow, isDateInRange } from './reportWindow';
-
-/** A text that a spreadsheet would run as a formula (or that a carriage return would cut short). */
-const FORMULA_LEAD = /^[=+\-@\t\r]/;
-const NEEDS_QUOTES = /[",\n\r]/;
-
-/**
- * One cell of the export. A text that opens with "=", "+", "-", "@", a tab or a carriage return gets an
- * apostrophe first, so that a name or phone typed by a customer is never run as a formula; numbers and
- * truth values stay as they are, negative ones included. A cell holding a comma, a double quote, a line
- * feed or a carriage return is then quoted, its double quotes doubled. `asDecimal` writes a number with at
- * least one digit after the point.
- */
-export function quoteCsvCell(value: JsonValue | undefined, asDecimal = false): string {
-  let text = asDecimal && typeof value === 'number' ? decimalText(value) : jsonString(value);
-  if (typeof value === 'string' && FORMULA_LEAD.test(text)) text = `'${text}`;
-  return NEEDS_QUOTES.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
-}
 
 /** A column: its header, how a record gives its cell, and whether that cell is the decimal kind. */
 type CsvColumn<R> = readonly [header: string, cell: (record: R) => JsonValue | undefined, asDecimal?: boolean];

@@ -1,17 +1,22 @@
 import type { Interceptor } from '../../../data/api/client.testSupport';
 import { withReplyBody } from '../../../data/api/client.testSupport';
 import { setNowTo } from '../../../data/repositories/repository.testSupport';
+import type { RouteRow } from '../../../app/router/makeRoute';
 import { openAt, type OpenedScreens } from '../../../app/signIn/signInScreens.testSupport';
 
 export interface OwnerScreenOptions {
   readonly language?: 'id' | 'en';
   readonly intercept?: Interceptor;
+  /** The app's route table unless given. */
+  readonly routes?: readonly RouteRow[];
+  /** Sets "now"; 11:00 of the tests' day unless given. */
+  readonly setNow?: () => void;
 }
 
-/** Test support: the app at the location, signed in as the owner at 11:00 of the tests' day, the tour seen. */
-export function openOwnerAt(path: string, { language = 'en', intercept }: OwnerScreenOptions = {}): Promise<OpenedScreens> {
-  setNowTo(11);
-  return openAt(path, { signedInAs: 'admin', tourDone: true, language, intercept });
+/** Test support: the app at the location, signed in as the owner (at 11:00 of the tests' day unless told), the tour seen. */
+export function openOwnerAt(path: string, { language = 'en', intercept, routes, setNow = () => setNowTo(11) }: OwnerScreenOptions = {}): Promise<OpenedScreens> {
+  setNow();
+  return openAt(path, { signedInAs: 'admin', tourDone: true, language, intercept, routes });
 }
 
 /** An interceptor that changes the reply bodies of GET requests to the paths it matches. */

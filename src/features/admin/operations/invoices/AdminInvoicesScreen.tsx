@@ -25,6 +25,7 @@ import { KpiCard } from '../../../../ui/charts/KpiCard';
 import { KpiRow } from '../../../../ui/charts/KpiRow';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { SearchField } from '../../../../ui/form/SearchField';
+import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { InvoiceCard, InvoiceList, withMethod } from './InvoiceCard';
@@ -61,7 +62,7 @@ export function AdminInvoicesScreen() {
   const refresh = () => invalidateFamilies(queryClient, [invoicesProvider, invoiceSummaryProvider]);
 
   return (
-    <TitledPage title={translate('Invoices and payments')} fallback="/home">
+    <TitledPage title={translate('Invoices and payments')} fallback={MORE_HUB}>
       <PullToRefresh onRefresh={refresh}>
         <Stack spacing={2}>
           {whenDataOr(summary, (map) => <SummaryBlocks summary={map} />, buildEmptyBox)}

@@ -9,7 +9,7 @@ import type { Invoice } from '../../../../data/models/billing';
 import { formatMoney } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
 import { CenteredColumn } from '../../../../ui/async/CenteredColumn';
-import { StatusChip } from '../../../../ui/display/StatusChip';
+import { AmountWithStatus } from '../../../../ui/display/AmountWithStatus';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 
 export interface InvoiceCardProps {
@@ -36,10 +36,7 @@ export function InvoiceCard({ invoice, name, subtitle }: InvoiceCardProps) {
           slotProps={{ primary: { noWrap: true, sx: { fontWeight: 800, whiteSpace: 'pre' } } }}
           sx={{ minWidth: 0 }}
         />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
-          <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(invoice.total)}</Box>
-          <StatusChip status={invoice.status} />
-        </Box>
+        <AmountWithStatus amount={formatMoney(invoice.total)} status={invoice.status} />
       </ListItemButton>
     </Card>
   );

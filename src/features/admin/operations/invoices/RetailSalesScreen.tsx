@@ -20,6 +20,7 @@ import { KpiCard } from '../../../../ui/charts/KpiCard';
 import { KpiRow } from '../../../../ui/charts/KpiRow';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { SearchField } from '../../../../ui/form/SearchField';
+import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { InvoiceCard, InvoiceList, withMethod } from './InvoiceCard';
 import { retailFigures } from './retailFigures';
@@ -31,7 +32,7 @@ const NAMED_LINES = 3;
 export function RetailSalesScreen() {
   const mayOpen = useCanAccess('invoices');
   return (
-    <TitledPage title={translate('Retail sales')} fallback="/home">
+    <TitledPage title={translate('Retail sales')} fallback={MORE_HUB}>
       {mayOpen ? <RetailSales /> : <NoAccessView />}
     </TitledPage>
   );

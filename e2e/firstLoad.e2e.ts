@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { builtChunks, roleOfSource } from './chunks';
+import { BRANDS, message, OTHER, OWN_NAMES, presetPreferences, signInWith, SWITCHED, textIn, watchProblems } from './support';
+
+/** The sources of the app's chunks that the page has fetched so far, from the first request on. */
+function watchChunks(page: Page): () => string[] {
+  const chunks = builtChunks();
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const source = chunks.get(new URL(request.url()).pathname.slice(1));
+    if (source !== undefined) fetched.push(source);
+  });
+  return () => [...fetched];
+}
+
+const rolesIn = (sources: readonly string[]) => [...new Set(sources.map(roleOfSource).filter((role) => role !== null))].sort();
+
+test.describe('the first load', () => {
+  for (const [username, allowed] of [
+    ['customer', ['customer']],
+    ['admin', ['admin']],
+  ] as const) {
+    test(`signing in as ${username} fetches no other role's screens`, async ({ page }) => {
+      const problems = watchProblems(page);
+      const fetched = watchChunks(page);
+      await presetPreferences(page, { language: 'en' });
+      await page.goto('/login');
+      await signInWith(page, 'en', username, username);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('main')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(rolesIn(fetched()).filter((role) => !(allowed as readonly string[]).includes(role))).toEqual([]);
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('the sign-in works on the first edition alone; a switch of language fetches the other with its brand', async ({ page }) => {
+    const problems = watchProblems(page);
+    const fetched = watchChunks(page);
+    const edition = (language: string) => `src/backend/seed/${language}.generated.ts`;
+    await presetPreferences(page, { language: 'id' });
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: textIn('id')('Sign in'), exact: true })).toBeEnabled();
+    await page.waitForLoadState('networkidle');
+    expect(fetched()).toContain(edition('id'));
+    expect(fetched()).not.toContain(edition('en'));
+
+    await page.getByRole('group', { name: textIn('id')('Language') }).getByRole('button', { name: OWN_NAMES[OTHER.id] }).click();
+    await expect(message(page, SWITCHED.en)).toBeVisible();
+    await expect(page.getByText(BRANDS.en).first()).toBeVisible();
+    await expect.poll(fetched).toContain(edition('en'));
+    await signInWith(page, 'en', 'customer', 'customer');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export { PermissionsScreen } from './PermissionsScreen';
+export { StaffAccountsScreen } from './StaffAccountsScreen';

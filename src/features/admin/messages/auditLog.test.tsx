@@ -1,0 +1,82 @@
+import Add from '@mui/icons-material/Add';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import Login from '@mui/icons-material/Login';
+import Undo from '@mui/icons-material/Undo';
+import { describe, expect, it } from 'vitest';
+import type { AuditEntry } from '../../../data/models/admin';
+import { withLanguage } from '../../../i18n/locale.testSupport';
+import { auditCsv } from './auditCsv';
+import { entityOptions, matchesAuditFilter } from './auditFilter';
+import { AuditActionIcon } from './auditIcon';
+
+const entry = (fields: Partial<AuditEntry>): AuditEntry => ({
+  id: 1,
+  user_id: 2,
+  action: 'booking.create',
+  entity: 'booking',
+  detail: '',
+  created_at: '2026-03-03T10:04:00',
+  ...fields,
+});
+
+describe('the audit filter', () => {
+  const log = [
+    entry({ id: 1, action: 'booking.create', entity: 'booking', detail: 'BK-1' }),
+    entry({ id: 2, action: 'invoice.refund', entity: 'invoice', detail: 'booking BK-1 refunded' }),
+    entry({ id: 3, action: 'profile.update', entity: 'business_profile', detail: 'Trimora' }),
+  ];
+  it.each([
+    ['', '', [1, 2, 3]],
+    ['', 'BOOKING', [1, 2]],
+    ['booking', '', [1]],
+    ['invoice', 'booking', [2]],
+    ['invoice', 'trimora', []],
+    ['', 'profile', [3]],
+    ['', 'bk-1 ', [2]],
+    ['', 'bk-1  ', []],
+  ])('with the entity %j and the search %j passes %j', (entity, search, ids) => {
+    expect(log.filter((item) => matchesAuditFilter(item, { entity, search })).map((item) => item.id)).toEqual(ids);
+  });
+
+  it('offers "All" first, then each entity once, sorted and humanised', () => {
+    expect([...withLanguage('en', () => entityOptions([...log, entry({ entity: 'booking' }), entry({ entity: '' })]))]).toEqual([
+      ['', 'All'],
+      ['booking', 'Booking'],
+      ['business_profile', 'Business profile'],
+      ['invoice', 'Invoice'],
+    ]);
+  });
+});
+
+describe('the audit icons', () => {
+  it.each([
+    ['booking.create', Add],
+    ['booking.cancel', DeleteOutlined],
+    ['voucher.delete', DeleteOutlined],
+    ['invoice.refund', Undo],
+    ['auth.login', Login],
+    ['profile.update', EditOutlined],
+    ['cancel.create', Add],
+  ])('%s shows its icon', (action, icon) => {
+    expect(AuditActionIcon({ action }).type).toBe(icon);
+  });
+});
+
+describe('the audit log as CSV', () => {
+  it('gives the header alone for no entries', () => {
+    expect(auditCsv([])).toBe('time,user,action,entity,detail\n');
+  });
+
+  it.each<[string, Partial<AuditEntry>, string]>([
+    ['a plain entry', { detail: 'BK-1' }, '2026-03-03T10:04:00,2,booking.create,booking,"BK-1"'],
+    ['no user', { user_id: null }, '2026-03-03T10:04:00,,booking.create,booking,""'],
+    ['a quote in the detail', { detail: 'said "hi"' }, '2026-03-03T10:04:00,2,booking.create,booking,"said ""hi"""'],
+    ['a formula in the detail', { detail: '=1+1' }, `2026-03-03T10:04:00,2,booking.create,booking,"'=1+1"`],
+    ['a comma in the entity', { entity: 'Doe, Jane' }, '2026-03-03T10:04:00,2,booking.create,"Doe, Jane",""'],
+    ['a formula in the entity', { entity: '@SUM(A1)' }, `2026-03-03T10:04:00,2,booking.create,'@SUM(A1),""`],
+    ['a line feed in the action', { action: 'a\nb' }, '2026-03-03T10:04:00,2,"a\nb",booking,""'],
+  ])('writes %s', (_name, fields, line) => {
+    expect(auditCsv([entry(fields)])).toBe(`time,user,action,entity,detail\n${line}\n`);
+  });
+});

@@ -1,0 +1,2 @@
+export { AuditLogScreen } from './AuditLogScreen';
+export { MessageTemplatesScreen } from './MessageTemplatesScreen';

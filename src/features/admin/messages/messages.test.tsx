@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openAt, press, shownMessage } from '../../../app/signIn/signInScreens.testSupport';
+import { humanizeCode } from '../../../i18n/translate';
+import { AdminRepository } from '../../../data/repositories/adminRepository';
+import { authProvider, RESTORING } from '../../../data/providers/session';
+import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
+
+afterEach(() => authProvider.setState(RESTORING, true));
+
+/** An interceptor that hands out the template list with the first template on another channel. */
+function firstTemplateOn(channel: string) {
+  return async (config: InternalAxiosRequestConfig, send: () => Promise<AxiosResponse>) => {
+    const response = await send();
+    if (config.url !== '/admin/templates' || config.method !== 'get') return response;
+    const [first, ...rest] = JSON.parse(String(response.data)) as Record<string, unknown>[];
+    return { ...response, data: JSON.stringify([{ ...first, channel }, ...rest]) };
+  };
+}
+
+const cardOf = (name: string) => screen.getByText(name).closest('li') as HTMLElement;
+
+describe('the message templates', () => {
+  it('previews each body with the sample values, keeping the placeholders it has none for', async () => {
+    await openAt('/admin/templates', { signedInAs: 'admin', intercept: firstTemplateOn('sms') });
+    await screen.findByText('Booking confirmed');
+    expect(within(cardOf('Booking confirmed')).getByText('Hi, your booking at Kemang on 10:30 is confirmed. Code: AB-1234.')).toBeDefined();
+    expect(within(cardOf('Ready to pay')).getByText('{nick} is all done at Kemang. Please head to the counter.')).toBeDefined();
+    expect(within(cardOf('Booking confirmed')).getByTestId('NotificationsOutlinedIcon')).toBeDefined();
+    expect(within(cardOf('Booking confirmed')).getByText('Sms')).toBeDefined();
+    expect(within(cardOf('Ready to pay')).getByTestId('ChatOutlinedIcon')).toBeDefined();
+    expect(within(cardOf('Payment failed')).getByTestId('MailOutlinedIcon')).toBeDefined();
+  });
+
+  it('holds an empty message in the editor, and shows a saved one in the new preview', async () => {
+    const shell = await openAt('/admin/templates', { signedInAs: 'admin' });
+    fireEvent.click(await screen.findByText('Waitlist'));
+    const editor = await screen.findByRole('dialog');
+    expect(within(editor).getByText('Variables: {name}, {code}, {date}, {time}, {branch}, {amount}, {plan}')).toBeDefined();
+    const message = within(editor).getByRole('textbox', { name: 'Message' });
+    fireEvent.change(message, { target: { value: '   ' } });
+    fireEvent.click(within(editor).getByRole('button', { name: 'Save' }));
+    expect(within(editor).getByRole('alert').textContent).toBe('Message is required');
+    fireEvent.change(message, { target: { value: ' {code} is full, {code} waits. ' } });
+    fireEvent.click(within(editor).getByRole('button', { name: 'Save' }));
+    await modalsGone();
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Template saved', error: false }));
+    await screen.findByText('AB-1234 is full, AB-1234 waits.');
+    expect(shell.client.requests.filter((request) => request.method === 'PUT').map((request) => [request.path, request.body])).toEqual([
+      ['/admin/templates/4', { body: '{code} is full, {code} waits.' }],
+    ]);
+  });
+});
+
+describe('the audit log', () => {
+  const rowTitles = () => screen.queryAllByRole('listitem').map((row) => row.querySelector('.MuiListItemText-primary')?.textContent);
+
+  it('combines the entity chip with the search, "All" clearing the chip, and copies what passes', async () => {
+    const shell = await openAt('/admin/audit', { signedInAs: 'admin' });
+    const log = await new AdminRepository(shell.client.api).auditLog();
+    const checkIn = log.find((entry) => entry.action === 'booking.check_in')?.entity ?? '';
+    await screen.findAllByText('Booking check in');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'CHECK' } });
+    const checkIns = log.filter((entry) => entry.action === 'booking.check_in');
+    await waitFor(() => expect(rowTitles()).toEqual(checkIns.map(() => 'Booking check in')));
+    fireEvent.click(screen.getByRole('button', { name: checkIn }));
+    await waitFor(() => expect(rowTitles()).toEqual(checkIns.filter((entry) => entry.entity === checkIn).map(() => 'Booking check in')));
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'start' } });
+    await screen.findByText('No entries');
+
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    const starts = log.filter((entry) => entry.action.includes('start') || entry.detail.includes('start') || entry.entity.includes('start'));
+    await waitFor(() => expect(rowTitles()).toEqual(starts.map((entry) => humanizeCode(entry.action))));
+    const row = screen.getAllByRole('listitem')[0] as HTMLElement;
+    expect(row.textContent).toMatch(new RegExp(`^${humanizeCode(starts[0]?.action ?? '')}${starts[0]?.detail}.+ · #\\d+$`));
+
+    void shell.user;
+    press('Copy as CSV');
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Copied to the clipboard', error: false }));
+    const lines = starts.map((entry) => `${entry.created_at},${entry.user_id},${entry.action},${entry.entity},"${entry.detail}"\n`);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(await navigator.clipboard.readText()).toBe(`time,user,action,entity,detail\n${lines.join('')}`);
+  });
+});

@@ -1,0 +1,2 @@
+/** The owner's booking screens, loaded together as one chunk. */
+export { AdminBookingDetailScreen } from './AdminBookingDetailScreen';

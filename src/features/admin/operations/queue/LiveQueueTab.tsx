@@ -1,0 +1,157 @@
+import ContentCut from '@mui/icons-material/ContentCut';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
+import Stack from '@mui/material/Stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import type { Booking } from '../../../../data/models/booking';
+import { QueueBoard } from '../../../../data/models/liveViews';
+import { branchesProvider } from '../../../../data/providers/dataProviders';
+import { useData } from '../../../../data/providers/dataScope';
+import { invalidateFamilies } from '../../../../data/providers/invalidation';
+import { queueBoardProvider } from '../../../../data/providers/polling';
+import { useCanAccess } from '../../../../data/providers/session';
+import { translate, translateCode } from '../../../../i18n/translate';
+import { chooseView } from '../../../../ui/async/asyncView';
+import { EmptyState } from '../../../../ui/async/EmptyState';
+import { ErrorView } from '../../../../ui/async/ErrorView';
+import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
+import { SkeletonList } from '../../../../ui/async/Skeletons';
+import { NoAccessView } from '../../../../ui/display/NoAccessView';
+import { BusyButton } from '../../../../ui/feedback/BusyButton';
+import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
+import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
+import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
+import { TabPage } from '../../../../ui/navigation/TabPage';
+import { AdminBookingCard } from '../shared/AdminBookingCard';
+import { adminStageLabel } from '../shared/adminStages';
+import { useAdvanceBookingStageAdmin } from '../shared/advanceBookingStageAdmin';
+import { BranchChairBoard } from './BranchChairBoard';
+import { liveQueueBranchProvider } from './liveQueueBranchProvider';
+import { badgeFill, FIRST_STAGE, QUEUE_STAGES } from './queueStages';
+import { useQueueTabActions } from './queueTabActions';
+
+/** The owner's live queue: today's bookings by stage, of one branch or all, each moved on by one button. */
+export function LiveQueueTab() {
+  const mayOpen = useCanAccess('queue');
+  const actions = useQueueTabActions();
+  const sweeping = useBusyAction();
+  const markButton = (
+    <BarIconButton label={translate('Mark no-shows')} icon={PersonOffOutlined} disabled={!mayOpen || sweeping.busy} onClick={() => void sweeping.run(actions.markNoShows)} />
+  );
+  return (
+    <TabPage title={translate('Live queue')} actions={markButton}>
+      {mayOpen ? (
+        <>
+          <LiveQueue />
+          <Box sx={{ position: 'sticky', bottom: 16, mt: 'auto', display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
+            <Fab variant="extended" color="primary" onClick={() => void actions.checkInByCode()} sx={{ pointerEvents: 'auto' }}>
+              <QrCodeScanner sx={{ mr: 1 }} />
+              {translate('Check in by code')}
+            </Fab>
+          </Box>
+        </>
+      ) : (
+        <NoAccessView />
+      )}
+    </TabPage>
+  );
+}
+
+function LiveQueue() {
+  const queryClient = useQueryClient();
+  const branchId = useStore(liveQueueBranchProvider, (state) => state.branchId);
+  const branches = useData(branchesProvider);
+  const board = useData(queueBoardProvider(branchId));
+  const [stage, setStage] = useState(FIRST_STAGE);
+  const branchOptions = new Map([['', translate('All branches')], ...(branches.data ?? []).map((branch) => [String(branch.id), branch.name] as const)]);
+  const view = chooseView(board);
+  return (
+    <>
+      <FilterChipBar
+        options={branchOptions}
+        selected={branchId === null ? '' : String(branchId)}
+        onSelect={(key) => liveQueueBranchProvider.getState().choose(key === '' ? null : Number(key))}
+        label={translate('Branch')}
+      />
+      {view.kind === 'loading' && <SkeletonList count={7} />}
+      {view.kind === 'error' && <ErrorView error={view.error} retry={() => invalidateFamilies(queryClient, [queueBoardProvider])} />}
+      {view.kind === 'data' && (
+        <>
+          <StageChips board={view.data} selected={stage} onSelect={setStage} />
+          <PullToRefresh onRefresh={() => board.refetch()}>
+            <Stack spacing={1.5}>
+              {branchId !== null && <BranchChairBoard branchId={branchId} />}
+              <StageBookings bookings={QueueBoard.bookingsIn(view.data, stage)} />
+            </Stack>
+          </PullToRefresh>
+        </>
+      )}
+    </>
+  );
+}
+
+interface StageChipsProps {
+  readonly board: QueueBoard;
+  readonly selected: string;
+  readonly onSelect: (stage: string) => void;
+}
+
+function StageChips({ board, selected, onSelect }: StageChipsProps) {
+  return (
+    <Stack
+      direction="row"
+      spacing={1}
+      role="group"
+      aria-label={translate('Status')}
+      sx={{ overflowX: 'auto', py: 0.5, scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+    >
+      {QUEUE_STAGES.map(({ code, color }) => {
+        const chosen = code === selected;
+        return (
+          <Chip
+            key={code}
+            label={translateCode(code)}
+            avatar={<Avatar sx={{ bgcolor: badgeFill(color), '&&': { color: 'common.white' }, fontWeight: 800 }}>{board.counts[code] ?? 0}</Avatar>}
+            color={chosen ? 'primary' : 'default'}
+            variant={chosen ? 'filled' : 'outlined'}
+            aria-pressed={chosen}
+            onClick={() => onSelect(code)}
+            sx={{ flexShrink: 0 }}
+          />
+        );
+      })}
+    </Stack>
+  );
+}
+
+function StageBookings({ bookings }: { readonly bookings: readonly Booking[] }) {
+  const advance = useAdvanceBookingStageAdmin();
+  if (bookings.length === 0) return <EmptyState title={translate('No bookings in this stage')} icon={ContentCut} />;
+  return (
+    <Stack component="ul" aria-label={translate('Bookings')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+      {bookings.map((booking) => {
+        const step = adminStageLabel(booking.status);
+        return (
+          <li key={booking.id}>
+            <AdminBookingCard
+              booking={booking}
+              trailing={
+                step === null ? undefined : (
+                  <BusyButton size="small" variant="contained" disableElevation onClick={() => advance(booking)}>
+                    {translate(step)}
+                  </BusyButton>
+                )
+              }
+            />
+          </li>
+        );
+      })}
+    </Stack>
+  );
+}

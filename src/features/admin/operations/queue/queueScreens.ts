@@ -1,0 +1,2 @@
+/** The live queue's tab, loaded as one chunk. */
+export { LiveQueueTab } from './LiveQueueTab';

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Checkbox from '@mui/material/Checkbox';
+import type { ReactNode } from 'react';
+import type { Booking } from '../../../../data/models/booking';
+import { formatDateTime, parseDateTime } from '../../../../i18n/dates';
+import { pickLocalized } from '../../../../i18n/labels';
+import { formatMoney } from '../../../../i18n/numbers';
+import { translate } from '../../../../i18n/translate';
+import { StatusChip } from '../../../../ui/display/StatusChip';
+import { TagChip } from '../../../../ui/display/TagChip';
+import { useAppNavigation } from '../../../../ui/navigation/navigation';
+
+export interface AdminBookingCardProps {
+  readonly booking: Booking;
+  /** Run on a tap; without it a tap opens the booking's detail. */
+  readonly onTap?: () => void;
+  /** Placed under the price. */
+  readonly trailing?: ReactNode;
+  /** When given, a checkbox at the left shows it. */
+  readonly selected?: boolean;
+  readonly onSelectedChange?: (selected: boolean) => void;
+}
+
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** One booking in the owner's lists: code, guest and queue number, customer and service, time and branch, status and price. */
+export function AdminBookingCard({ booking, onTap, trailing, selected, onSelectedChange }: AdminBookingCardProps) {
+  const { push } = useAppNavigation();
+  const tap = onTap ?? (() => push(`/admin/booking/${booking.id}`));
+  return (
+    <Card sx={{ display: 'flex', alignItems: 'center' }}>
+      {selected !== undefined && (
+        <Checkbox
+          checked={selected}
+          onChange={(event) => onSelectedChange?.(event.target.checked)}
+          slotProps={{ input: { 'aria-label': booking.code } }}
+          sx={{ ml: 0.5 }}
+        />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <CardActionArea onClick={tap} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5 }}>
+          <BookingLines booking={booking} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
+            <StatusChip status={booking.status} />
+            <Box sx={{ fontSize: 12, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>
+              {booking.uses_credit ? translate('Membership') : formatMoney(booking.total)}
+            </Box>
+          </Box>
+        </CardActionArea>
+        {trailing !== undefined && <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1.5, pb: 1.5 }}>{trailing}</Box>}
+      </Box>
+    </Card>
+  );
+}
+
+function BookingLines({ booking }: { readonly booking: Booking }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Box component="span" sx={{ fontWeight: 900, flexShrink: 0 }}>
+          {booking.code}
+        </Box>
+        <Box component="span" sx={{ fontWeight: 700, minWidth: 0, ...ONE_LINE }}>
+          {booking.nick}
+        </Box>
+        {booking.queue_no !== null && <TagChip text={`#${booking.queue_no}`} />}
+      </Box>
+      <Box sx={{ typography: 'body2', color: 'text.secondary', ...ONE_LINE }}>
+        {`${booking.customer_name} · ${pickLocalized(booking.service_name_id, booking.service_name_en)}`}
+      </Box>
+      <Box sx={{ typography: 'body2', color: 'text.secondary', ...ONE_LINE }}>
+        {`${formatDateTime(parseDateTime(booking.start_at))} · ${booking.branch_name}`}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { AdminSettingsScreen } from './AdminSettingsScreen';
+export { BusinessProfileScreen } from './BusinessProfileScreen';

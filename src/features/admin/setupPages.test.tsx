@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lostOnce } from '../../app/general/general.testSupport';
+import { openAt } from '../../app/signIn/signInScreens.testSupport';
+import { authProvider, RESTORING } from '../../data/providers/session';
+
+afterEach(() => authProvider.setState(RESTORING, true));
+
+/** A set-up page, the GET its content comes from, and what it shows once that has loaded. */
+const PAGES: readonly (readonly [page: string, source: string, loaded: () => HTMLElement])[] = [
+  ['/admin/settings', '/admin/app-settings', () => screen.getByRole('textbox', { name: 'Slot length (minutes)' })],
+  ['/admin/permissions', '/admin/permissions', () => screen.getByRole('table')],
+  ['/admin/users', '/admin/users', () => screen.getByText('Olivia Bennett')],
+  ['/admin/templates', '/admin/templates', () => screen.getByText('Booking confirmed')],
+  ['/admin/audit', '/admin/audit-log', () => screen.getAllByText('Booking check in')[0] as HTMLElement],
+];
+
+const isGet = (config: InternalAxiosRequestConfig, path: string) => config.url === path && config.method === 'get';
+
+/** An interceptor that holds the replies to the path until `release` is called. */
+function heldAt(path: string) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const intercept = async (config: InternalAxiosRequestConfig, send: () => Promise<AxiosResponse>) => {
+    if (isGet(config, path)) await released;
+    return send();
+  };
+  return { intercept, release: () => release() };
+}
+
+/** An interceptor under which the path answers an empty list. */
+const emptyAt = (path: string) => async (config: InternalAxiosRequestConfig, send: () => Promise<AxiosResponse>) => {
+  const response = await send();
+  return isGet(config, path) ? { ...response, data: '[]' } : response;
+};
+
+describe('the owner set-up pages', () => {
+  it.each(PAGES)('%s shows its progress until %s answers', async (page, source, loaded) => {
+    const held = heldAt(source);
+    await openAt(page, { signedInAs: 'admin', intercept: held.intercept });
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).not.toBeNull());
+    held.release();
+    await waitFor(() => expect(loaded()).toBeDefined());
+  });
+
+  it.each(PAGES)('%s shows the failure of %s with a retry that loads it', async (page, source, loaded) => {
+    await openAt(page, { signedInAs: 'admin', intercept: lostOnce('GET', source) });
+    await screen.findByText('No connection to the server');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(loaded()).toBeDefined());
+  });
+
+  it.each([
+    ['/admin/users', '/admin/users', 'Nothing here yet'],
+    ['/admin/templates', '/admin/templates', 'Nothing here yet'],
+    ['/admin/audit', '/admin/audit-log', 'No entries'],
+  ])('%s says so when %s holds nothing', async (page, source, empty) => {
+    await openAt(page, { signedInAs: 'admin', intercept: emptyAt(source) });
+    await screen.findByText(empty);
+  });
+});

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import { Booking, isBookingLive, isBookingWaitlisted } from '../../../data/models/booking';
+import { formatNumber } from '../../../i18n/numbers';
+import { translate } from '../../../i18n/translate';
+import { BeforeAfterPhotos } from '../../../ui/booking/BeforeAfterPhotos';
+import { NoticeBox } from '../../../ui/display/NoticeBox';
+import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { SectionCard } from '../../../ui/SectionCard';
+import { BookingActions } from './BookingActions';
+import { BookingCodeCard } from './BookingCodeCard';
+import { BookingPriceCard } from './BookingPriceCard';
+import { BookingSummaryCard } from './BookingSummaryCard';
+import { BookingTimeline } from './BookingTimeline';
+import { LiveProgressCard } from './LiveProgressCard';
+import { PackageContents } from './PackageContents';
+
+/** Statuses under which the desk still scans the code. */
+const SHOWS_CODE: ReadonlySet<string> = new Set(['booked', 'checked_in']);
+
+/** Everything the customer knows about one visit, and the actions that fit its status. */
+export function BookingDetailBody({ booking }: { readonly booking: Booking }) {
+  return (
+    <>
+      <BookingSummaryCard booking={booking} />
+      {isBookingWaitlisted(booking) && <NoticeBox kind="warning" text={translate('You are on the waiting list. We will notify you when a chair opens.')} />}
+      {SHOWS_CODE.has(booking.status) && <BookingCodeCard code={booking.code} />}
+      {isBookingLive(booking) && <LiveProgressCard booking={booking} />}
+      {booking.includes.length > 0 && <PackageContents includes={booking.includes} />}
+      {booking.timeline.length > 0 && (
+        <>
+          {buildSectionHeader(translate('Timeline'))}
+          <BookingTimeline events={booking.timeline} />
+        </>
+      )}
+      {booking.photos.length > 0 && (
+        <>
+          {buildSectionHeader(translate('Before and after'))}
+          <SectionCard>
+            <BeforeAfterPhotos photos={booking.photos} onAdd={null} target={4} />
+          </SectionCard>
+        </>
+      )}
+      {buildSectionHeader(translate('Price'))}
+      <BookingPriceCard booking={booking} />
+      <BookingActions booking={booking} />
+      {booking.rating !== null && (
+        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{translate('You rated this visit {n} of 5', { n: formatNumber(booking.rating) })}</Box>
+      )}
+    </>
+  );
+}

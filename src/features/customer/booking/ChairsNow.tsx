@@ -1,0 +1,84 @@
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ContentCutIcon from '@mui/icons-material/ContentCut';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import { useQueryClient } from '@tanstack/react-query';
+import type { ChairStatus } from '../../../data/models/operations';
+import { branchBoardProvider } from '../../../data/providers/dataProviders';
+import { useData } from '../../../data/providers/dataScope';
+import { formatNumber } from '../../../i18n/numbers';
+import { translate } from '../../../i18n/translate';
+import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { ONE_LINE } from '../../../ui/charts/chartText';
+import { STATUS_GREEN } from '../../../ui/display/displayColors';
+import { fixedTone } from '../../../ui/display/fixedTone';
+
+/** Who sits in a busy chair: the stylist's first name, else the guest, else just "Busy" (a customer sees no names). */
+function chairLabel(entry: ChairStatus): string {
+  if (!entry.busy) return translate('Free');
+  const stylist = entry.booking?.stylist_name?.split(' ')[0] ?? '';
+  if (stylist !== '') return stylist;
+  const nick = entry.booking?.nick ?? '';
+  return nick !== '' ? nick : translate('Busy');
+}
+
+const TINT = 0.12;
+
+function ChairTile({ entry, own }: { readonly entry: ChairStatus; readonly own: boolean }) {
+  return (
+    <Box
+      sx={(theme) => {
+        const color = entry.busy ? theme.palette.primary.main : STATUS_GREEN;
+        return {
+          width: 96,
+          p: 1,
+          borderRadius: '12px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 0.25,
+          backgroundColor: alpha(color, TINT),
+          border: `2px solid ${own ? theme.palette.primary.main : 'transparent'}`,
+          '& .chair-label': { color: entry.busy ? undefined : fixedTone(STATUS_GREEN, theme, TINT) },
+        };
+      }}
+    >
+      <Box sx={{ fontWeight: 700, fontSize: 13 }}>{translate('Chair {n}', { n: formatNumber(entry.chair) })}</Box>
+      {entry.busy ? (
+        <ContentCutIcon aria-hidden sx={{ color: 'primary.main' }} />
+      ) : (
+        <CheckCircleOutlineIcon aria-hidden sx={{ color: STATUS_GREEN }} />
+      )}
+      <Box className="chair-label" sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: 12 }}>
+        {chairLabel(entry)}
+      </Box>
+    </Box>
+  );
+}
+
+/** The chairs of the visit's branch right now, the guest's own outlined; loaded once, with its own spinner and error. */
+export function ChairsNow({ branchId, ownChair }: { readonly branchId: number; readonly ownChair: number | null }) {
+  const queryClient = useQueryClient();
+  const board = useData(branchBoardProvider(branchId));
+  return (
+    <AsyncValueView
+      value={board}
+      loading={
+        <Box role="status" aria-busy sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CircularProgress aria-hidden size={24} />
+        </Box>
+      }
+      retry={() => queryClient.invalidateQueries({ queryKey: [branchBoardProvider.queryName] })}
+      builder={({ chairs }) => (
+        <Box role="list" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {chairs.map((entry) => (
+            <Box role="listitem" key={entry.chair}>
+              <ChairTile entry={entry} own={entry.chair === ownChair} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    />
+  );
+}

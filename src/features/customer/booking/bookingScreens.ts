@@ -1,0 +1,4 @@
+/** The booking area's screens, loaded together as one chunk. */
+export { BookingDetailScreen } from './BookingDetailScreen';
+export { BookingReceiptScreen } from './BookingReceiptScreen';
+export { LiveProgressScreen } from './LiveProgressScreen';

@@ -1,0 +1,2 @@
+/** The desk's screens, loaded together as one chunk. */
+export { ManagerBookingDetailScreen } from './ManagerBookingDetailScreen';

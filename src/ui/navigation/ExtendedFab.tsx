@@ -1,0 +1,22 @@
+import Fab from '@mui/material/Fab';
+import type { SvgIconComponent } from '@mui/icons-material';
+
+export interface ExtendedFabProps {
+  /** Translated by the caller. */
+  readonly label: string;
+  readonly icon: SvgIconComponent;
+  readonly onClick: () => void;
+}
+
+/** The floating button of a list page that adds an item; the list keeps `FAB_ROOM` free below its last row. */
+export function ExtendedFab({ label, icon: Icon, onClick }: ExtendedFabProps) {
+  return (
+    <Fab variant="extended" color="primary" onClick={onClick} sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
+      <Icon sx={{ mr: 1 }} />
+      {label}
+    </Fab>
+  );
+}
+
+/** The space under a list that a floating button covers, in px. */
+export const FAB_ROOM = 88;
