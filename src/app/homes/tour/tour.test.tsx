@@ -83,7 +83,7 @@ describe('the guided tour on a home', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await act(() => shell.appPreferences.setLanguage('id'));
-    await screen.findByRole('heading', { level: 1, name: 'Ringkasan' });
+    await screen.findByRole('heading', { level: 1, name: 'Lainnya' });
     await framesPass();
     expect(screen.queryByRole('dialog')).toBeNull();
 
