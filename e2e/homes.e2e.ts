@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems } from './support';
 
 const TEXTS = {
-  en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?', empty: 'Nothing here yet' },
-  id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?', empty: 'Belum ada apa-apa di sini' },
+  en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?', membership: 'Membership' },
+  id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?', membership: 'Keanggotaan' },
 } as const;
 
 const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
@@ -52,7 +52,7 @@ for (const language of LANGUAGES) {
 
       await signInAs(page, 'customer');
       await expect(page).toHaveURL(/\/home$/);
-      await expect(page.getByText(t.empty)).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t.membership })).toBeVisible();
       await framesPass(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.waitForLoadState('networkidle');

@@ -5,7 +5,7 @@ import { setPasswordCost } from '../../backend';
 import { authProvider, authState, RESTORING } from '../../data/providers/session';
 import { renderWithShell } from '../../ui/shell.testSupport';
 import { openAt } from '../signIn/signInScreens.testSupport';
-import { bottomBar, EVERY_ROUTE } from './homes.testSupport';
+import { bottomBar } from './homes.testSupport';
 import { HomeScreen } from './HomeScreen';
 import { SHELL_SLOTS, shellRoleOf } from './shellSlots';
 
@@ -27,21 +27,19 @@ describe('the role homes', () => {
 
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
-    ['customer', null],
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Me'], highlighted: 'Counter' }],
     ['admin', { labels: ['Overview', 'Live queue', 'More'], highlighted: 'Overview' }],
-  ])('show the %s the tabs that are built, "Nothing here yet" without any', async (username, bar) => {
+  ])('show the %s the tabs that are built', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
-    if (bar === null) expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    else expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
+    expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
     expect(bottomBar()).toEqual(bar);
   });
 
-  it('offer the customer "Book" once its page is there', async () => {
-    await openAt('/home', { signedInAs: 'customer', tourDone: true, routes: EVERY_ROUTE });
-    expect(await screen.findByText('Nothing here yet')).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Book'], highlighted: null });
+  it('offer the customer "Book", the route tab to the wizard, beside the tabs that are built', async () => {
+    await openAt('/home', { signedInAs: 'customer', tourDone: true });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
+    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book'], highlighted: 'Membership' });
   });
 
   it("show a spinner and nothing else while the user is still loading", () => {

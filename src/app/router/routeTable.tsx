@@ -24,6 +24,7 @@ const account = () => import('../../features/customer/account/accountScreens');
 const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
+const memberships = () => import('../../features/customer/memberships/membershipScreens');
 const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
@@ -50,9 +51,13 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/help', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.HelpCentreScreen) },
   { path: '/tickets', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketsScreen) },
   { path: '/tickets/:id', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketDetailScreen) },
+  { path: '/book', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingWizardScreen) },
   { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
   { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
   { path: '/booking/:id/receipt', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingReceiptScreen) },
+  { path: '/plan/:id', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.PlanDetailScreen) },
+  { path: '/plans/compare', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.ComparePlansScreen) },
+  { path: '/join', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.JoinMembershipScreen) },
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },

@@ -74,6 +74,11 @@ export const BookingQuote = {
       payg_reason: jsonString(json.payg_reason),
     };
   },
+
+  /** The guest's plan has no visit left for this one, so it is paid at the normal price. */
+  isCreditExhausted(quote: Pick<BookingQuote, 'payg_reason'>): boolean {
+    return quote.payg_reason === 'credit_exhausted';
+  },
 };
 
 /** The price preview of a membership for one guest and billing cycle. */

@@ -2,6 +2,7 @@
  * The data providers that screens watch (through `useData`): each loads through one repository method,
  * keyed by its parameters and the data generation.
  */
+import type { Billing } from '../repositories/membershipRepository';
 import type { StaffRepository } from '../repositories/staffRepository';
 import { dataFamily, dataProvider, derivedProvider } from './dataProvider';
 import { WHILE_WATCHED } from './queryClient';
@@ -14,6 +15,8 @@ export const servicesProvider = dataProvider('services', (r) => r.catalog.listSe
 export const allServicesProvider = dataProvider('allServices', (r) => r.catalog.listServices(true));
 export const addonsProvider = dataProvider('addons', (r) => r.catalog.listAddons());
 export const allAddonsProvider = dataProvider('allAddons', (r) => r.catalog.listAddons(true));
+/** The hair lengths with their visit-time factors; loaded on first read and kept. */
+export const hairLengthsProvider = dataProvider('hairLengths', (r) => r.catalog.listHairLengths());
 export const plansProvider = dataProvider('plans', (r) => r.catalog.listPlans());
 export const allPlansProvider = dataProvider('allPlans', (r) => r.catalog.listPlans(true));
 export const rewardsProvider = dataProvider('rewards', (r) => r.catalog.listRewards());
@@ -74,6 +77,17 @@ export const membershipsProvider = dataFamily('memberships', (r, { q, status }: 
 /** The signed-in customer's memberships. */
 export const myMembershipsProvider = dataProvider('myMemberships', async (r) => (await r.membership.list({ mine: true })).items);
 export const membershipProvider = dataFamily('membership', (r, id: number) => r.membership.get(id));
+
+export interface MembershipPreviewKey {
+  readonly planId: number;
+  readonly guestId: number;
+  readonly billing: Billing;
+}
+
+/** The backend's price of a plan for a guest and a billing, before any voucher. */
+export const membershipPreviewProvider = dataFamily('membershipPreview', (r, { planId, guestId, billing }: MembershipPreviewKey) =>
+  r.membership.preview(planId, guestId, billing),
+);
 /** The visits a membership paid for. */
 export const membershipUsageProvider = dataFamily('membershipUsage', (r, id: number) => r.membership.usage(id));
 export const membershipSummaryProvider = dataProvider('membershipSummary', (r) => r.membership.summary());

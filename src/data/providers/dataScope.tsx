@@ -54,13 +54,24 @@ export function useDataGeneration(): number {
   return useStore(useDataScope().generation, (state) => state.generation);
 }
 
+export interface DataOptions {
+  /** While false nothing is requested. */
+  readonly enabled?: boolean;
+  /**
+   * Whether the value of the key before stands in while a new key loads (the default); a price that
+   * must never show for the wrong choices turns it off.
+   */
+  readonly keepPrevious?: boolean;
+}
+
 /**
  * Watches a data provider: its value, its loading or its error, rebuilt as they change. While a new key
  * loads, the value of the key before stands in for it within one generation. A view that needs the
  * value only sometimes (for a user who may see it) passes `enabled`: while false nothing is requested.
  */
-export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>, { enabled = true }: { readonly enabled?: boolean } = {}): UseQueryResult<TValue, Error> {
+export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>, options: DataOptions = {}): UseQueryResult<TValue, Error> {
+  const { enabled = true, keepPrevious = true } = options;
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
-  return useQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation), enabled });
+  return useQuery({ ...provider.query(repositories, generation), placeholderData: keepPrevious ? keepWithinGeneration(generation) : undefined, enabled });
 }

@@ -15,7 +15,7 @@ export interface GuestCardProps {
 }
 
 /** The hair profile line: length, type and, when set, colour, joined by " · ". */
-function guestHairProfile(guest: Pick<Guest, 'hlen' | 'hair_type' | 'hair_color'>): string {
+export function guestHairProfile(guest: Pick<Guest, 'hlen' | 'hair_type' | 'hair_color'>): string {
   const parts = [labelHairLength(guest.hlen), labelHairType(guest.hair_type)];
   if (guest.hair_color !== '') parts.push(guest.hair_color);
   return parts.join(' · ');

@@ -142,7 +142,7 @@ describe.each(LANGUAGES)('privacy and my data (%s)', (language) => {
     database.removeRow('customers', database.find('customers', CUSTOMER_ID) ?? {});
     fireEvent.click(prepareButton());
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'No customer profile for this account', error: true }));
-    expect(copyShown()).toBeNull();
+    await waitFor(() => expect(copyShown()).toBeNull());
   });
 
   it('requests the deletion after the confirmation, and shows only the notice when opened again', async () => {

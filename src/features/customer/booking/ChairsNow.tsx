@@ -1,7 +1,6 @@
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ChairStatus } from '../../../data/models/operations';
@@ -10,6 +9,7 @@ import { useData } from '../../../data/providers/dataScope';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { ONE_LINE } from '../../../ui/charts/chartText';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
@@ -64,11 +64,7 @@ export function ChairsNow({ branchId, ownChair }: { readonly branchId: number; r
   return (
     <AsyncValueView
       value={board}
-      loading={
-        <Box role="status" aria-busy sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress aria-hidden size={24} />
-        </Box>
-      }
+      loading={<PageSpinner />}
       retry={() => queryClient.invalidateQueries({ queryKey: [branchBoardProvider.queryName] })}
       builder={({ chairs }) => (
         <Box role="list" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

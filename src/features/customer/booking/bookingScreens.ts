@@ -2,3 +2,4 @@
 export { BookingDetailScreen } from './BookingDetailScreen';
 export { BookingReceiptScreen } from './BookingReceiptScreen';
 export { LiveProgressScreen } from './LiveProgressScreen';
+export { BookingWizardScreen } from './wizard/BookingWizardScreen';

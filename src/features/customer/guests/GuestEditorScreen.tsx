@@ -8,18 +8,18 @@ import type { Guest } from '../../../data/models/people';
 import { myGuestsProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
-import { labelHairLength, labelHairType } from '../../../i18n/labels';
+import { labelHairType } from '../../../i18n/labels';
 import { translate } from '../../../i18n/translate';
 import { PageSpinner } from '../../../ui/async/PageSpinner';
-import { hairLengthIcon } from '../../../ui/booking/hairLengthIcon';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
-import { HAIR_LENGTH_KEYS, HAIR_TYPE_KEYS } from '../../../ui/editors/editorKeys';
+import { HAIR_TYPE_KEYS } from '../../../ui/editors/editorKeys';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { ControlledTextField } from '../../../ui/form/ControlledTextField';
+import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { textInputShape } from '../../../ui/form/inputKinds';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
@@ -30,7 +30,6 @@ import { hairChoicesOf } from './guestForm';
 
 const PARENT = '/guests';
 
-const hairLengthChoices = () => HAIR_LENGTH_KEYS.map((key) => ({ key, label: labelHairLength(key), icon: hairLengthIcon(key) }));
 const hairTypeChoices = () => HAIR_TYPE_KEYS.map((key) => ({ key, label: labelHairType(key) }));
 
 /**
@@ -120,7 +119,7 @@ function GuestForm({ title, guestId, stored }: GuestFormProps) {
       />
       <ChoiceChipGroup
         title={translate('Hair length')}
-        choices={hairLengthChoices()}
+        choices={hairLengthChoices({ withIcons: true })}
         selected={choices.hlen}
         onSelect={(hlen) => setChoices((current) => ({ ...current, hlen }))}
       />

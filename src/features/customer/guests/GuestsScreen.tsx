@@ -10,13 +10,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { Guest } from '../../../data/models/people';
 import { myGuestsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
-import { labelHairLength, labelHairType, pickLocalized } from '../../../i18n/labels';
+import { pickLocalized } from '../../../i18n/labels';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { refreshOnPullCustomer } from '../../../ui/async/refreshOnPull';
 import { IconTile } from '../../../ui/display/IconTile';
 import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
+import { guestHairProfile } from '../../../ui/booking/GuestCard';
 import { hairLengthIcon } from '../../../ui/booking/hairLengthIcon';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { TagChip } from '../../../ui/display/TagChip';
@@ -60,11 +61,6 @@ interface GuestRowProps {
   readonly onBook: () => void;
 }
 
-/** "Short hair · Wavy · Black". */
-function hairProfileLine({ hlen, hair_type, hair_color }: Guest): string {
-  return [labelHairLength(hlen), labelHairType(hair_type), hair_color].filter((part) => part !== '').join(' · ');
-}
-
 function GuestRow({ guest, onOpen, onBook }: GuestRowProps) {
   const { nick, allergies, membership } = guest;
   return (
@@ -73,7 +69,7 @@ function GuestRow({ guest, onOpen, onBook }: GuestRowProps) {
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 900 }}>{nick}</Typography>
         <Typography variant="body2" color="text.secondary">
-          {hairProfileLine(guest)}
+          {guestHairProfile(guest)}
         </Typography>
         {allergies !== '' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
