@@ -12,6 +12,7 @@ import {
   isRupiah,
   minorUnitsPerUnit,
   moneyToInput,
+  quantityToInput,
   parseIntOr,
   parseMoneyInput,
 } from './numbers';
@@ -186,6 +187,17 @@ describe('parseMoneyInput', () => {
     ['1234567890123456789012345.67', 0],
   ])('%j in dollars gives %j', (text, expected) => {
     expect(inDollars(() => parseMoneyInput(text))).toBe(expected);
+  });
+});
+
+describe('quantityToInput', () => {
+  it.each<[number, string, string]>([
+    [2400, '2400', '2400'],
+    [12.5, '12,50', '12.50'],
+    [0.333, '0,33', '0.33'],
+    [0, '0', '0'],
+  ])('%j gives %j in rupiah and %j in dollars', (value, rupiah, dollars) => {
+    expect(inBothLanguages(() => quantityToInput(value))).toEqual([rupiah, dollars]);
   });
 });
 

@@ -88,6 +88,16 @@ export function formatQuantity(value: number): string {
   return formatNumber(value, Number.isInteger(value) ? 0 : 2);
 }
 
+/**
+ * Text to prefill a quantity field: a whole value without decimals, any other with two, in the decimal
+ * mark of the currency's locale and without grouping, so that reading it back gives the same number
+ * (2400 is "2400", not "2,400", which a decimal field would take for 2.4).
+ */
+export function quantityToInput(value: number): string {
+  const text = Number.isInteger(value) ? String(value) : value.toFixed(2);
+  return isRupiah() ? text.replace('.', ',') : text;
+}
+
 /** A percentage (not a fraction) in the language's locale with exactly that many decimals, then "%". */
 export function formatPercent(value: number, decimals = 1): string {
   const text = formatPlain(formatterOf(isIndonesian() ? 'id-ID' : 'en-US', decimals), value);

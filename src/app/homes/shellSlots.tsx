@@ -37,6 +37,7 @@ import type { TabSlot } from './navTab';
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
 const AdminOverviewTab = lazyScreen(() => import('../../features/admin/operations/overview/overviewScreens'), (m) => m.AdminOverviewTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
+const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
 const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
@@ -70,7 +71,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   ],
   manager: [
     { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
-    { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat },
+    { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat, page: ManagerQueueTab },
     { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag },
     { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People },
     { ...me, page: ManagerMeTab },

@@ -31,9 +31,11 @@ const reports = () => import('../../features/admin/operations/reports/reportScre
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
+const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
+const stock = () => import('../../features/admin/stock/stockScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -69,9 +71,17 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
+  { path: '/stylist/scan', openTo: 'stylist', screen: lazyScreen(checkIn, (m) => m.StylistCheckInScreen) },
+  { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
+  { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
+  { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },
+  { path: '/admin/stock/new', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen) },
+  { path: '/admin/stock/usage', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductUsageScreen) },
+  { path: '/admin/stock/po', openTo: 'owner', screen: lazyScreen(stock, (m) => m.PurchaseOrderScreen) },
+  { path: '/admin/stock/:id', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen), lenientId: true },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
   { path: '/admin/reports', openTo: 'owner', screen: lazyScreen(reports, (m) => m.ReportsScreen) },

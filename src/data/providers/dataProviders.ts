@@ -142,6 +142,8 @@ export const retailProductsProvider = dataFamily('retailProducts', (r, branchId:
 );
 export const stockSummaryProvider = dataProvider('stockSummary', (r) => r.staff.stockSummary());
 export const productUsageProvider = dataProvider('productUsage', (r) => r.staff.productUsage());
+/** What to reorder: in no invalidation list and dropped once unwatched, so that each visit fetches it anew. */
+export const purchaseOrderProvider = dataProvider('purchaseOrder', (r) => r.staff.purchaseOrder(), WHILE_WATCHED);
 
 // The counter.
 

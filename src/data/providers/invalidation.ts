@@ -7,6 +7,7 @@ import { appSettingsProvider } from './appSettings';
 import { businessProfileProvider } from './businessProfile';
 import * as data from './dataProviders';
 import { liveBookingProvider, queueBoardProvider, stylistQueueProvider } from './polling';
+import { staffBranchProvider } from './staffBranch';
 
 interface Named {
   readonly queryName: string;
@@ -64,6 +65,7 @@ const OPERATIONAL: readonly Named[] = [
   data.reviewsProvider,
   data.couponsProvider,
   data.incidentsProvider,
+  staffBranchProvider,
 ];
 
 const ADMIN: readonly Named[] = [

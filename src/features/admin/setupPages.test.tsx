@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lostOnce } from '../../app/general/general.testSupport';
 import { openAt } from '../../app/signIn/signInScreens.testSupport';
 import { authProvider, RESTORING } from '../../data/providers/session';
+import { heldAt, replyAt } from './ownerPages.testSupport';
 
 afterEach(() => authProvider.setState(RESTORING, true));
 
@@ -15,26 +15,11 @@ const PAGES: readonly (readonly [page: string, source: string, loaded: () => HTM
   ['/admin/users', '/admin/users', () => screen.getByText('Olivia Bennett')],
   ['/admin/templates', '/admin/templates', () => screen.getByText('Booking confirmed')],
   ['/admin/audit', '/admin/audit-log', () => screen.getAllByText('Booking check in')[0] as HTMLElement],
+  ['/admin/stock', '/products', () => screen.getByText('Reorder now')],
+  ['/admin/stock/po', '/products/purchase-order', () => screen.getByText('Northline Beauty Supply')],
+  ['/admin/stock/usage', '/products/usage', () => screen.getByText('Most used')],
+  ['/admin/incidents', '/incidents', () => screen.getAllByText('Injury')[0] as HTMLElement],
 ];
-
-const isGet = (config: InternalAxiosRequestConfig, path: string) => config.url === path && config.method === 'get';
-
-/** An interceptor that holds the replies to the path until `release` is called. */
-function heldAt(path: string) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const intercept = async (config: InternalAxiosRequestConfig, send: () => Promise<AxiosResponse>) => {
-    if (isGet(config, path)) await released;
-    return send();
-  };
-  return { intercept, release: () => release() };
-}
-
-/** An interceptor under which the path answers an empty list. */
-const emptyAt = (path: string) => async (config: InternalAxiosRequestConfig, send: () => Promise<AxiosResponse>) => {
-  const response = await send();
-  return isGet(config, path) ? { ...response, data: '[]' } : response;
-};
 
 describe('the owner set-up pages', () => {
   it.each(PAGES)('%s shows its progress until %s answers', async (page, source, loaded) => {
@@ -56,8 +41,12 @@ describe('the owner set-up pages', () => {
     ['/admin/users', '/admin/users', 'Nothing here yet'],
     ['/admin/templates', '/admin/templates', 'Nothing here yet'],
     ['/admin/audit', '/admin/audit-log', 'No entries'],
+    ['/admin/stock', '/products', 'No products yet'],
+    ['/admin/stock/po', '/products/purchase-order', 'Nothing to reorder'],
+    ['/admin/stock/usage', '/products/usage', 'No usage recorded yet'],
+    ['/admin/incidents', '/incidents', 'No incidents reported'],
   ])('%s says so when %s holds nothing', async (page, source, empty) => {
-    await openAt(page, { signedInAs: 'admin', intercept: emptyAt(source) });
+    await openAt(page, { signedInAs: 'admin', intercept: replyAt(source, empty === 'Nothing to reorder' ? {} : []) });
     await screen.findByText(empty);
   });
 });

@@ -14,8 +14,11 @@ export interface Feedback {
   runWithFeedback<T>(action: () => Promise<T>, successMessage?: string): Promise<T | undefined>;
   /** As `runWithFeedback`, telling success (true) from failure (false). */
   runAction(action: () => Promise<unknown>, successMessage?: string): Promise<boolean>;
-  /** Copies the text and says so; when the browser refuses, offers the text in a dialog instead. */
-  copyToClipboard(text: string): Promise<void>;
+  /**
+   * Copies the text and says so ("Copied to the clipboard" unless the caller's translated message is given);
+   * when the browser refuses, offers the text in a dialog instead.
+   */
+  copyToClipboard(text: string, copiedMessage?: string): Promise<void>;
 }
 
 /** The feedback actions of a screen that is still there while `isMounted` says so; it is asked only after the await. */
@@ -39,10 +42,10 @@ export function feedbackFor(isMounted: () => boolean): Feedback {
       return ok ? result : undefined;
     },
     runAction,
-    async copyToClipboard(text: string): Promise<void> {
+    async copyToClipboard(text: string, copiedMessage?: string): Promise<void> {
       const copied = await writeToClipboard(text);
       if (!isMounted()) return;
-      if (copied) showToast(translate('Copied to the clipboard'));
+      if (copied) showToast(copiedMessage ?? translate('Copied to the clipboard'));
       else showCopyFallback(text);
     },
   };

@@ -18,8 +18,8 @@ import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
 import { InitialsAvatar, initialsOf } from '../../../ui/display/InitialsAvatar';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useFeedback } from '../../../ui/feedback/feedback';
-import { showToast } from '../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
+import { showRefusal } from '../../../ui/form/formCheck';
 import { BarIconButton } from '../../../ui/navigation/BarIconButton';
 import { ExtendedFab, FAB_ROOM } from '../../../ui/navigation/ExtendedFab';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
@@ -44,10 +44,7 @@ export function StaffAccountsScreen() {
     const values = await showFormDialog({ title: account === null ? translate('New staff account') : account.username, fields: accountFields(account) });
     if (values === undefined || !mounted.current) return;
     const body = accountBody(account, values);
-    if ('refusal' in body) {
-      showToast(body.refusal, { error: true });
-      return;
-    }
+    if (showRefusal(body)) return;
     const saved = await runAction(
       () => (account === null ? admin.createUser(body.value) : admin.updateUser(account.id, body.value)),
       translate('Account saved'),

@@ -14,6 +14,7 @@ import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { showRefusal } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers, type FormControllers } from '../../../ui/form/FormControllers';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
@@ -41,10 +42,7 @@ export function AdminSettingsScreen() {
     saving.run(async () => {
       if (loaded.data === undefined || tiers === null) return;
       const checked = settingChanges(loaded.data, tiers.length, (key) => controllers.text(key));
-      if ('refusal' in checked) {
-        showToast(checked.refusal, { error: true });
-        return;
-      }
+      if (showRefusal(checked)) return;
       if (Object.keys(checked.value).length === 0) {
         showToast(translate('Nothing changed'));
         return;

@@ -13,10 +13,10 @@ import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
 import { useFeedback } from '../../../ui/feedback/feedback';
-import { showToast } from '../../../ui/feedback/messageHost';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { showRefusal } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers, type FormControllers } from '../../../ui/form/FormControllers';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
@@ -43,10 +43,7 @@ export function BusinessProfileScreen() {
     saving.run(async () => {
       if (profile.data === undefined) return;
       const checked = profileFromFields(profile.data, (key) => controllers.text(key));
-      if ('refusal' in checked) {
-        showToast(checked.refusal, { error: true });
-        return;
-      }
+      if (showRefusal(checked)) return;
       if (await runAction(() => settings.saveBusinessProfile(checked.value), translate('Business profile saved'))) invalidateAdminData(queryClient);
     });
 

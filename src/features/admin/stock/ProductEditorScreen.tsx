@@ -1,0 +1,111 @@
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { Branch } from '../../../data/models/catalogue';
+import type { Product } from '../../../data/models/operations';
+import { branchesProvider } from '../../../data/providers/dataProviders';
+import { useData, useDataScope } from '../../../data/providers/dataScope';
+import { reloadRawResources } from '../../../data/providers/invalidation';
+import { formatQuantity, moneyToInput, quantityToInput } from '../../../i18n/numbers';
+import { translate } from '../../../i18n/translate';
+import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { useFeedback } from '../../../ui/feedback/feedback';
+import { useBusyAction } from '../../../ui/feedback/useBusyAction';
+import { useMountedRef } from '../../../ui/feedback/useMountedRef';
+import { buildDropdownField } from '../../../ui/form/DropdownField';
+import { buildNotFoundPage } from '../../../ui/form/buildNotFoundPage';
+import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
+import { showRefusal } from '../../../ui/form/formCheck';
+import { FormPage } from '../../../ui/form/FormPage';
+import { useFormControllers } from '../../../ui/form/FormControllers';
+import { useGoBack } from '../../../ui/navigation/navigation';
+import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { productBody } from './productBody';
+import { STOCK_PATH, type StockKind } from './stockRows';
+import { stockRowsProvider } from './stockRowsProvider';
+import { useStockReload } from './useRestock';
+
+/** One stock item, new or stored; its kind, branch and opening stock are chosen only when it is made. */
+export function ProductEditorScreen() {
+  const queryClient = useQueryClient();
+  const id = useLenientId();
+  const rows = useData(stockRowsProvider);
+  // The form starts once the branches are known too, as a new item starts at the first of them.
+  const branches = useData(branchesProvider);
+  return (
+    <AsyncValueView
+      value={rows}
+      retry={() => reloadRawResources(queryClient)}
+      builder={(loaded) => {
+        const record = id === null ? null : loaded.find((row) => row.id === id);
+        if (record === undefined) return buildNotFoundPage(translate('Product'), STOCK_PATH);
+        return (
+          <AsyncValueView
+            value={branches}
+            retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
+            builder={(active) => <ProductForm record={record} branches={active} />}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const kindOptions = () =>
+  new Map<string, string>([
+    ['backbar', translate('Backbar (used in services)')],
+    ['retail', translate('Retail (sold at the counter)')],
+  ]);
+
+const branchOptions = (branches: readonly Branch[]) => new Map(branches.map((branch) => [String(branch.id), branch.name]));
+
+function ProductForm({ record, branches }: { readonly record: Product | null; readonly branches: readonly Branch[] }) {
+  const { staff } = useDataScope().repositories;
+  const fields = useFormControllers();
+  const { runAction } = useFeedback();
+  const saving = useBusyAction();
+  const mounted = useMountedRef();
+  const reload = useStockReload();
+  const close = useGoBack(STOCK_PATH);
+  const [kind, setKind] = useState<StockKind>(record?.kind === 'retail' ? 'retail' : 'backbar');
+  const [active, setActive] = useState(record?.is_active ?? true);
+  const [branchId, setBranchId] = useState<number | null>(record?.branch_id ?? branches[0]?.id ?? null);
+  const isNew = record === null;
+
+  const save = () =>
+    saving.run(async () => {
+      const body = productBody(fields, { kind, branchId, active, isNew });
+      if (showRefusal(body)) return;
+      const saved = await runAction(
+        () => (record === null ? staff.createProduct(body.value) : staff.updateProduct(record.id, body.value)),
+        translate('Product saved'),
+      );
+      if (saved && mounted.current) {
+        reload();
+        close();
+      }
+    });
+
+  return (
+    <FormPage title={record === null ? translate('New product') : record.name} onSave={save} busy={saving.busy} fallback={STOCK_PATH}>
+      {isNew && buildDropdownField({ label: translate('Type'), value: kind, options: kindOptions(), onChange: (key) => setKind(key === 'retail' ? 'retail' : 'backbar') })}
+      {fields.field({ key: 'name', label: translate('Name'), initial: record?.name, required: true })}
+      {fields.field({ key: 'unit', label: translate('Unit'), initial: record?.unit, hint: translate('For example ml, g, pcs') })}
+      {isNew &&
+        branches.length > 0 &&
+        buildDropdownField({ label: translate('Branch'), value: String(branchId), options: branchOptions(branches), onChange: (key) => setBranchId(Number(key)) })}
+      {isNew && fields.field({ key: 'stock', label: translate('Opening stock'), kind: 'decimal' })}
+      {fields.field({ key: 'min', label: translate('Reorder level'), initial: record === null ? '' : quantityToInput(record.min_stock), kind: 'decimal' })}
+      {fields.field({ key: 'cost', label: translate('Cost per unit'), initial: record === null ? '' : moneyToInput(record.cost), kind: 'money' })}
+      {kind === 'retail' &&
+        fields.field({ key: 'retail', label: translate('Retail price'), initial: record === null ? '' : moneyToInput(record.retail_price), kind: 'money', required: true })}
+      {fields.field({ key: 'supplier', label: translate('Supplier'), initial: record?.supplier })}
+      {record !== null && buildSwitchTile({ title: translate('Active'), value: active, onChange: setActive })}
+      {record !== null && (
+        <Typography variant="caption" color="text.secondary">
+          {translate('Current stock {s} {u}. Use Restock on the list to add stock.', { s: formatQuantity(record.stock), u: record.unit })}
+        </Typography>
+      )}
+    </FormPage>
+  );
+}
