@@ -39,7 +39,7 @@ async function choosePeriod(shell: Shell, days: number): Promise<void> {
 }
 
 describe('the reports screen', () => {
-  it('asks for 30 days first; 7 reloads the revenue and the rankings, while the peak hours keep 60 days', async () => {
+  it('asks for 30 days first; 7 reloads the revenue and the rankings', async () => {
     const shell = await openReports();
     await screen.findByText('Revenue per day');
     await choosePeriod(shell, 7);
@@ -48,6 +48,11 @@ describe('the reports screen', () => {
       await openTab(shell, tab);
       await waitFor(() => expect(daysAsked(shell, path)).toEqual([7]));
     }
+  });
+
+  it('asks for the peak hours of 60 days under a shorter period, and of 90 under 90', async () => {
+    reportPeriodProvider.setState(7, true);
+    const shell = await openReports();
     await openTab(shell, 'Peak hours');
     await waitFor(() => expect(daysAsked(shell, '/reports/heatmap')).toEqual([60]));
     await choosePeriod(shell, 90);
