@@ -23,7 +23,7 @@ for (const language of LANGUAGES) {
       await shoot(page, 'admin-overview-7', language, theme);
 
       await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
-      await page.getByRole('button', { name: t('Reports') }).click();
+      await page.getByRole('button', { name: t('Reports'), exact: true }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Reports') })).toBeVisible();
       await page.getByRole('button', { name: t('Period') }).click();
       await page.getByRole('menuitem', { name: t('Last {n} days', { n: '90' }) }).click();

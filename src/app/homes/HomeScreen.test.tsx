@@ -28,7 +28,7 @@ describe('the role homes', () => {
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
-    ['manager', { labels: ['Counter', 'Queue', 'Me'], highlighted: 'Counter' }],
+    ['manager', { labels: ['Counter', 'Queue', 'Customers', 'Me'], highlighted: 'Counter' }],
     ['admin', { labels: ['Overview', 'Live queue', 'More'], highlighted: 'Overview' }],
   ])('show the %s the tabs that are built', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
