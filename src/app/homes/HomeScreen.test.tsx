@@ -29,7 +29,7 @@ describe('the role homes', () => {
   it.each([
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Queue', 'Customers', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['Overview', 'Live queue', 'More'], highlighted: 'Overview' }],
+    ['admin', { labels: ['Overview', 'Live queue', 'Bookings', 'More'], highlighted: 'Overview' }],
   ])('show the %s the tabs that are built', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
@@ -39,7 +39,7 @@ describe('the role homes', () => {
   it('offer the customer "Book", the route tab to the wizard, beside the tabs that are built', async () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book'], highlighted: 'Membership' });
+    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book', 'My bookings'], highlighted: 'Membership' });
   });
 
   it("show a spinner and nothing else while the user is still loading", () => {
