@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EVERY_ROUTE } from '../../../../app/homes/homes.testSupport';
 import { lostOnce } from '../../../../app/general/general.testSupport';
 import type { RouteRow } from '../../../../app/router/makeRoute';
-import { APP_ROUTES } from '../../../../app/router/routeTable';
 import { openAt } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { setNowTo } from '../../../../data/repositories/repository.testSupport';
@@ -45,7 +44,8 @@ describe("the owner's overview", () => {
   });
 
   it('offers only the shortcuts whose pages are built, and a card tap only where its page is', async () => {
-    await openOverview(undefined, { routes: APP_ROUTES });
+    const unbuilt = new Set(['/admin/roster', '/admin/calendar']);
+    await openOverview(undefined, { routes: EVERY_ROUTE.filter((row) => !unbuilt.has(row.path)) });
     await screen.findByRole('button', { name: 'Retail sales' });
     expect(screen.queryByRole('button', { name: 'Roster' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Revenue / })).toBeDefined();
