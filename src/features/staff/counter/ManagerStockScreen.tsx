@@ -62,11 +62,11 @@ export function ManagerStockScreen() {
           if (value !== null) setKind(value);
         }}
       >
-        <ToggleButton value="retail" sx={{ gap: 1 }}>
+        <ToggleButton value="retail" sx={{ gap: 1, color: 'text.secondary' }}>
           <ShoppingBagOutlinedIcon aria-hidden fontSize="small" />
           {translate('Retail')}
         </ToggleButton>
-        <ToggleButton value="backbar" sx={{ gap: 1 }}>
+        <ToggleButton value="backbar" sx={{ gap: 1, color: 'text.secondary' }}>
           <Inventory2OutlinedIcon aria-hidden fontSize="small" />
           {translate('Back bar')}
         </ToggleButton>
