@@ -9,6 +9,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Not allowed', 'Tidak diizinkan'],
   ['Not assigned yet', 'Belum ditugaskan'],
   ['Not available', 'Tidak tersedia'],
+  ['Not cancelled: {n}', 'Tidak dibatalkan: {n}'],
   ['Not enough stock', 'Stok tidak cukup'],
   ['Not happy with the service', 'Tidak puas dengan layanannya'],
   ['Not paid yet: the customer pays at the counter before checking out.', 'Belum dibayar: pelanggan membayar di konter sebelum check-out.'],

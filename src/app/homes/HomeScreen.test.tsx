@@ -28,8 +28,8 @@ describe('the role homes', () => {
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
-    ['manager', { labels: ['Counter', 'Queue', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['Live queue', 'More'], highlighted: 'Live queue' }],
+    ['manager', { labels: ['Counter', 'Queue', 'Customers', 'Me'], highlighted: 'Counter' }],
+    ['admin', { labels: ['Live queue', 'Bookings', 'More'], highlighted: 'Live queue' }],
   ])('show the %s the tabs that are built', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
@@ -39,7 +39,7 @@ describe('the role homes', () => {
   it('offer the customer "Book", the route tab to the wizard, beside the tabs that are built', async () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book'], highlighted: 'Membership' });
+    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book', 'My bookings'], highlighted: 'Membership' });
   });
 
   it("show a spinner and nothing else while the user is still loading", () => {

@@ -29,6 +29,8 @@ const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
+const customers = () => import('../../features/staff/customers/customerScreens');
+const roster = () => import('../../features/staff/roster/rosterScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
 const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
 const counter = () => import('../../features/staff/counter/counterScreens');
@@ -56,6 +58,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/book', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingWizardScreen) },
   { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
   { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
+  { path: '/booking/:id/reschedule', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.RescheduleScreen) },
+  { path: '/booking/:id/review', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.RateVisitScreen) },
   { path: '/booking/:id/receipt', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingReceiptScreen) },
   { path: '/plan/:id', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.PlanDetailScreen) },
   { path: '/plans/compare', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.ComparePlansScreen) },
@@ -75,10 +79,13 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/manager/shift', openTo: 'manager', screen: lazyScreen(counter, (m) => m.CashShiftScreen) },
   { path: '/manager/shifts', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ShiftHistoryScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
+  { path: '/manager/roster', openTo: 'manager', screen: lazyScreen(roster, (m) => m.ManagerRosterScreen) },
   { path: '/manager/stock', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ManagerStockScreen) },
+  { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
   { path: '/manager/summary', openTo: 'manager', screen: lazyScreen(counter, (m) => m.DaySummaryScreen) },
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
+  { path: '/admin/calendar', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.DayGridScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
   { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },

@@ -104,6 +104,9 @@ export interface CustomerListKey {
 
 export const customersProvider = dataFamily('customers', (r, { q, tier }: CustomerListKey) => r.customer.list(q, tier));
 export const customerProvider = dataFamily('customer', (r, id: number) => r.customer.get(id));
+const RECENT_VISITS = 8;
+/** A customer's latest visits, for the staff's page of the customer. */
+export const customerRecentBookingsProvider = dataFamily('customerRecentBookings', async (r, customerId: number) => (await r.booking.list(customerId, { limit: RECENT_VISITS })).items);
 export const myCustomerProvider = dataProvider('myCustomer', (r) => r.customer.me());
 export const myGuestsProvider = dataProvider('myGuests', (r) => r.customer.listGuests());
 export const myVouchersProvider = dataProvider('myVouchers', (r) => r.customer.myVouchers());

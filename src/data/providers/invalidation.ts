@@ -41,6 +41,7 @@ const OPERATIONAL: readonly Named[] = [
   data.myVouchersProvider,
   data.customersProvider,
   data.customerProvider,
+  data.customerRecentBookingsProvider,
   data.invoicesProvider,
   data.invoiceProvider,
   data.invoiceSummaryProvider,

@@ -3,7 +3,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId, type ReactNode } from 'react';
-import { formatNumber } from '../../i18n/numbers';
+import { CountPill } from './CountPill';
 import { IconTile } from './IconTile';
 
 export interface MenuTileProps {
@@ -20,33 +20,6 @@ export interface MenuTileProps {
   readonly badge?: number;
   /** The pill's colour; the theme's primary when none is given. */
   readonly badgeColor?: string;
-}
-
-function CountPill({ id, count, color }: { readonly id: string; readonly count: number; readonly color?: string }) {
-  return (
-    <Box
-      id={id}
-      sx={(theme) => {
-        const fill = color ?? theme.palette.primary.main;
-        return {
-          minWidth: 22,
-          height: 22,
-          px: '7px',
-          borderRadius: '11px',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: fill,
-          color: theme.palette.getContrastText(fill),
-          fontSize: 12,
-          fontWeight: 700,
-          fontVariantNumeric: 'tabular-nums',
-        };
-      }}
-    >
-      {formatNumber(count)}
-    </Box>
-  );
 }
 
 /** A menu entry: a tinted icon tile, the title over an optional subtitle, and a trailing view; a tap runs the action. */
