@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems } from './support';
+import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, settled, signInAsSample } from './support';
 
 const TEXTS = {
   en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?', membership: 'Membership' },
   id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?', membership: 'Keanggotaan' },
 } as const;
-
-const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
-
-/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 /** Waits out the frames after which a home opens its tour. */
 const framesPass = (page: Page) =>
@@ -22,7 +17,7 @@ for (const language of LANGUAGES) {
       const problems = watchProblems(page);
       await presetPreferences(page, { language, themeMode: theme, tourDone: false });
       await page.goto('/login');
-      await signInAs(page, 'admin');
+      await signInAsSample(page, 'admin');
       await expect(page).toHaveURL(/\/home$/);
 
       const tour = page.getByRole('dialog', { name: t.tour });
@@ -50,7 +45,7 @@ for (const language of LANGUAGES) {
       await confirm.getByRole('button', { name: t.signOut }).click();
       await expect(page).toHaveURL(/\/login$/);
 
-      await signInAs(page, 'customer');
+      await signInAsSample(page, 'customer');
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('heading', { level: 1, name: t.membership })).toBeVisible();
       await framesPass(page);

@@ -1,10 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, presetPreferences, screenshotStep, textIn, THEMES, watchProblems } from './support';
-
-const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
-
-/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+import { expect, test } from '@playwright/test';
+import { homeOfSample, LANGUAGES, screenshotStep, settled, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -12,11 +7,7 @@ for (const language of LANGUAGES) {
       const t = textIn(language);
       const problems = watchProblems(page);
       // A Wednesday at 11:00, while the branch's day is under way.
-      await page.clock.setFixedTime(new Date(2026, 11, 2, 11, 0));
-      await presetPreferences(page, { language, themeMode: theme });
-      await page.goto('/login');
-      await signInAs(page, 'manager');
-      await expect(page).toHaveURL(/\/home$/);
+      await homeOfSample(page, { username: 'manager', now: new Date(2026, 11, 2, 11, 0), language, theme });
 
       const counter = page.getByRole('region', { name: t('Counter') });
       await expect(counter.getByRole('heading', { level: 1, name: t('Counter') })).toBeVisible();

@@ -1,10 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, message, presetPreferences, screenshotStep, textIn, THEMES, watchProblems } from './support';
+import { expect, test } from '@playwright/test';
+import { homeOfSample, LANGUAGES, message, screenshotStep, settled, shoot, textIn, THEMES, watchProblems } from './support';
 
-const signInAs = (page: Page, username: string) => page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
 
-/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -12,11 +9,7 @@ for (const language of LANGUAGES) {
       const t = textIn(language);
       const problems = watchProblems(page);
       // A Wednesday at 11:00.
-      await page.clock.setFixedTime(new Date(2026, 11, 2, 11, 0));
-      await presetPreferences(page, { language, themeMode: theme });
-      await page.goto('/login');
-      await signInAs(page, 'stylist');
-      await expect(page).toHaveURL(/\/home$/);
+      await homeOfSample(page, { username: 'stylist', now: new Date(2026, 11, 2, 11, 0), language, theme });
       const tabBar = page.getByRole('navigation');
 
       await test.step('Earnings: the current month, one back and back again', async () => {
@@ -46,8 +39,7 @@ for (const language of LANGUAGES) {
         await form.getByRole('button', { name: t('Send request') }).click();
         await expect(message(page, t('Request sent to your manager'))).toBeVisible();
         await expect(schedule.getByRole('listitem').filter({ hasText: 'Family wedding' })).toBeVisible();
-        await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
-        await screenshotStep(page, 'stylist-schedule', language, theme);
+        await shoot(page, 'stylist-schedule', language, theme);
       });
       expect(problems).toEqual([]);
     });

@@ -27,7 +27,10 @@ export function watchProblems(page: Page): string[] {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+  // A request the page itself gave up (a reload while a chunk was on its way) is no failure.
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(`request failed: ${request.url()}`);
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
   });
@@ -238,4 +241,20 @@ export async function shoot(page: Page, flow: string, language: Language, theme:
     document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
   );
   await screenshotStep(page, flow, language, theme);
+}
+
+/** Taps the sign-in page's button of a sample account ("... (manager/manager)"). */
+export const signInAsSample = (page: Page, username: string) =>
+  page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
+
+/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
+/** Opens the app at a fixed time with the device's language and theme, and signs the sample account in to its home. */
+export async function homeOfSample(page: Page, { username, now, language, theme }: { username: string; now: Date; language: Language; theme: ThemeMode }): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await presetPreferences(page, { language, themeMode: theme });
+  await page.goto('/login');
+  await signInAsSample(page, username);
+  await expect(page).toHaveURL(/\/home$/);
 }

@@ -36,7 +36,7 @@ async function expectSignedOut(shell: OpenedScreens): Promise<void> {
 
 describe('signing out', () => {
   it('from the More tab asks about the account: "Cancel" leaves everything as it was, "Sign out" ends on the sign-in page', async () => {
-    const shell = await openAt('/home', { signedInAs: 'admin', tourDone: true });
+    const shell = await openAt('/home?tab=more', { signedInAs: 'admin', tourDone: true });
     await shell.user.click(await screen.findByRole('button', { name: 'Sign out' }));
     let dialog = await screen.findByRole('dialog', { name: 'Please confirm' });
     expect(within(dialog).getByText('Sign out of this account?')).toBeDefined();

@@ -104,6 +104,9 @@ export interface CustomerListKey {
 
 export const customersProvider = dataFamily('customers', (r, { q, tier }: CustomerListKey) => r.customer.list(q, tier));
 export const customerProvider = dataFamily('customer', (r, id: number) => r.customer.get(id));
+const RECENT_VISITS = 8;
+/** A customer's latest visits, for the staff's page of the customer. */
+export const customerRecentBookingsProvider = dataFamily('customerRecentBookings', async (r, customerId: number) => (await r.booking.list(customerId, { limit: RECENT_VISITS })).items);
 export const myCustomerProvider = dataProvider('myCustomer', (r) => r.customer.me());
 export const myGuestsProvider = dataProvider('myGuests', (r) => r.customer.listGuests());
 export const myVouchersProvider = dataProvider('myVouchers', (r) => r.customer.myVouchers());
@@ -140,6 +143,16 @@ export const incidentsProvider = dataProvider('incidents', (r) => r.staff.listIn
 export const retailProductsProvider = dataFamily('retailProducts', (r, branchId: number | null) =>
   r.staff.listProducts({ branchId: branchId ?? undefined, kind: 'retail' }),
 );
+export interface ProductsKey {
+  readonly branchId: number;
+  /** "retail", "backbar", or empty for every kind. */
+  readonly kind: string;
+}
+
+/** The products of a branch, of one kind when one is named, in the backend's order. */
+export const productsByKindProvider = dataFamily('productsByKind', async (r, { branchId, kind }: ProductsKey) =>
+  (await r.staff.listProducts({ branchId, kind })).filter((product) => kind === '' || product.kind === kind),
+);
 export const stockSummaryProvider = dataProvider('stockSummary', (r) => r.staff.stockSummary());
 export const productUsageProvider = dataProvider('productUsage', (r) => r.staff.productUsage());
 /** What to reorder: in no invalidation list and dropped once unwatched, so that each visit fetches it anew. */
@@ -149,6 +162,8 @@ export const purchaseOrderProvider = dataProvider('purchaseOrder', (r) => r.staf
 
 export const shiftsProvider = dataProvider('shifts', (r) => r.counter.listShifts());
 export const currentShiftProvider = dataProvider('currentShift', (r) => r.counter.currentShift());
+/** The counter's totals of a day as the backend sends them; today when the day is empty. */
+export const daySummaryProvider = dataFamily('daySummary', (r, day: string) => r.counter.daySummary({ day }));
 
 // The owner's reports; all but the overview are held as sent.
 

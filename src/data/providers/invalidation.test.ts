@@ -45,6 +45,7 @@ const everyProvider: readonly SomeProvider[] = [
   data.invoiceSummaryProvider,
   data.customersProvider({ q: '', tier: '' }),
   data.customerProvider(10),
+  data.customerRecentBookingsProvider(10),
   data.myCustomerProvider,
   data.myGuestsProvider,
   data.myVouchersProvider,
@@ -85,7 +86,7 @@ const CATALOG = ['allPlans', 'allServices', 'allAddons', 'allBranches', 'plans',
 const OPERATIONAL = [
   'bookings', 'booking', 'liveBooking', 'branches', 'branchBoard', 'myMemberships', 'membership', 'membershipUsage',
   'memberships', 'membershipSummary', 'myCustomer', 'myGuests', 'myLoyalty', 'myVouchers', 'customers', 'customer',
-  'invoices', 'invoice', 'invoiceSummary', 'queueBoard', 'stylistQueue', 'stylistMe', 'stylistEarnings', 'stylists',
+  'customerRecentBookings', 'invoices', 'invoice', 'invoiceSummary', 'queueBoard', 'stylistQueue', 'stylistMe', 'stylistEarnings', 'stylists',
   'stylistsFor', 'roster', 'timeOff', 'retailProducts', 'managers', 'currentShift', 'shifts', 'stockSummary',
   'productUsage', 'reportsOverview', 'report', 'notifications', 'tickets', 'reviews', 'coupons', 'incidents',
 ];

@@ -7,6 +7,7 @@ import { appSettingsProvider } from './appSettings';
 import { businessProfileProvider } from './businessProfile';
 import * as data from './dataProviders';
 import { liveBookingProvider, queueBoardProvider, stylistQueueProvider } from './polling';
+import { staffBranchProvider } from './staffBranch';
 
 interface Named {
   readonly queryName: string;
@@ -40,6 +41,7 @@ const OPERATIONAL: readonly Named[] = [
   data.myVouchersProvider,
   data.customersProvider,
   data.customerProvider,
+  data.customerRecentBookingsProvider,
   data.invoicesProvider,
   data.invoiceProvider,
   data.invoiceSummaryProvider,
@@ -52,9 +54,11 @@ const OPERATIONAL: readonly Named[] = [
   data.rosterProvider,
   data.timeOffProvider,
   data.retailProductsProvider,
+  data.productsByKindProvider,
   data.managersProvider,
   data.currentShiftProvider,
   data.shiftsProvider,
+  data.daySummaryProvider,
   data.stockSummaryProvider,
   data.productUsageProvider,
   data.reportsOverviewProvider,
@@ -64,6 +68,7 @@ const OPERATIONAL: readonly Named[] = [
   data.reviewsProvider,
   data.couponsProvider,
   data.incidentsProvider,
+  staffBranchProvider,
 ];
 
 const ADMIN: readonly Named[] = [

@@ -3,7 +3,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId, type ReactNode } from 'react';
-import { formatNumber } from '../../i18n/numbers';
+import { CountPill } from './CountPill';
 import { IconTile } from './IconTile';
 
 export interface MenuTileProps {
@@ -22,33 +22,6 @@ export interface MenuTileProps {
   readonly badgeColor?: string;
 }
 
-function CountPill({ id, count, color }: { readonly id: string; readonly count: number; readonly color?: string }) {
-  return (
-    <Box
-      id={id}
-      sx={(theme) => {
-        const fill = color ?? theme.palette.primary.main;
-        return {
-          minWidth: 22,
-          height: 22,
-          px: '7px',
-          borderRadius: '11px',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: fill,
-          color: theme.palette.getContrastText(fill),
-          fontSize: 12,
-          fontWeight: 700,
-          fontVariantNumeric: 'tabular-nums',
-        };
-      }}
-    >
-      {formatNumber(count)}
-    </Box>
-  );
-}
-
 /** A menu entry: a tinted icon tile, the title over an optional subtitle, and a trailing view; a tap runs the action. */
 export function MenuTile({ icon, title, subtitle, action, trailing, color, badge, badgeColor }: MenuTileProps) {
   const titleId = useId();
@@ -62,7 +35,50 @@ export function MenuTile({ icon, title, subtitle, action, trailing, color, badge
       aria-describedby={describedBy === '' ? undefined : describedBy}
       sx={{ gap: 1.5, minHeight: 56, borderRadius: '12px' }}
     >
-      <IconTile icon={icon} size={38} radius={11} iconSize={20} color={color} />
+      <TileBody icon={icon} color={color} title={title} titleId={titleId} subtitle={subtitle} subtitleId={subtitleId} />
+      {badge !== undefined && <CountPill id={badgeId} count={badge} color={badgeColor} />}
+      {trailing ?? <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
+    </ListItemButton>
+  );
+}
+
+export interface TileRowProps {
+  /** None leaves the row's text at the left edge of the icons above and below. */
+  readonly icon?: SvgIconComponent;
+  /** Translated by the caller. */
+  readonly title: string;
+  /** The title's element id, for a trailing control that it names. */
+  readonly titleId?: string;
+  readonly subtitle?: string;
+  /** A switch, a chip or a button at the row's end. */
+  readonly trailing?: ReactNode;
+}
+
+/** A row laid out as a menu entry, for what is not tapped as a whole: its own control, if any, at its end. */
+export function TileRow({ icon, title, titleId, subtitle, trailing }: TileRowProps) {
+  const subtitleId = useId();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56, px: 2, py: 1 }}>
+      <TileBody icon={icon} title={title} titleId={titleId} subtitle={subtitle} subtitleId={subtitleId} />
+      {trailing}
+    </Box>
+  );
+}
+
+interface TileBodyProps {
+  readonly icon?: SvgIconComponent;
+  readonly color?: string;
+  readonly title: string;
+  readonly titleId?: string;
+  readonly subtitle?: string;
+  readonly subtitleId: string;
+}
+
+/** The icon tile and the two lines of text, shared by the tapped and the plain rows so that they line up. */
+function TileBody({ icon, color, title, titleId, subtitle, subtitleId }: TileBodyProps) {
+  return (
+    <>
+      {icon !== undefined && <IconTile icon={icon} size={38} radius={11} iconSize={20} color={color} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box id={titleId} sx={{ fontWeight: 700 }}>
           {title}
@@ -73,8 +89,6 @@ export function MenuTile({ icon, title, subtitle, action, trailing, color, badge
           </Box>
         )}
       </Box>
-      {badge !== undefined && <CountPill id={badgeId} count={badge} color={badgeColor} />}
-      {trailing ?? <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
-    </ListItemButton>
+    </>
   );
 }

@@ -14,7 +14,7 @@ export interface IconTextFieldProps extends Omit<TextFieldProps, 'slotProps' | '
   readonly enterKeyHint?: HtmlInput['enterKeyHint'];
   /** Which keyboard a phone shows. */
   readonly inputMode?: HtmlInput['inputMode'];
-  readonly autoCapitalize?: 'none' | 'words' | 'sentences';
+  readonly autoCapitalize?: 'none' | 'words' | 'sentences' | 'characters';
   readonly maxLength?: number;
   /** The keyboard's action key (Enter) was pressed. */
   readonly onEnter?: () => void;

@@ -8,10 +8,12 @@ export interface SearchFieldProps {
   readonly onChange: (text: string) => void;
   /** Shown in the empty field, and its name; translated by the caller. */
   readonly hint: string;
+  /** Given the whole text when the person submits it (the keyboard's search key, or Enter). */
+  readonly onSubmit?: (text: string) => void;
 }
 
 /** A one-line search input with the search icon. */
-export function SearchField({ onChange, hint }: SearchFieldProps) {
+export function SearchField({ onChange, hint, onSubmit }: SearchFieldProps) {
   const [text, setText] = useState('');
   return (
     <TextField
@@ -21,6 +23,12 @@ export function SearchField({ onChange, hint }: SearchFieldProps) {
       onChange={(event) => {
         setText(event.target.value);
         onChange(event.target.value);
+      }}
+      onKeyDown={(event) => {
+        // Enter while a composition runs only ends the composition.
+        if (onSubmit === undefined || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        onSubmit(text);
       }}
       fullWidth
       slotProps={{

@@ -238,11 +238,15 @@ describe('list filters and rows', () => {
     expect(onSelect.mock.calls).toEqual([['paid'], ['paid'], ['all']]);
   });
 
-  it('SearchField is named by its hint and reports the whole text on every change', async () => {
+  it('SearchField is named by its hint, reports the whole text on every change and hands it over on Enter', async () => {
     const onChange = vi.fn();
-    const shell = renderWithShell(<SearchField hint="Search customers" onChange={onChange} />);
+    const onSubmit = vi.fn();
+    const shell = renderWithShell(<SearchField hint="Search customers" onChange={onChange} onSubmit={onSubmit} />);
     await shell.user.type(screen.getByRole('searchbox', { name: 'Search customers' }), 'ay');
     expect(onChange.mock.calls).toEqual([['a'], ['ay']]);
+    expect(onSubmit).not.toHaveBeenCalled();
+    await shell.user.keyboard('{Enter}');
+    expect(onSubmit.mock.calls).toEqual([['ay']]);
   });
 
   it('a switch tile is named by its title and reports the new value', async () => {

@@ -1,12 +1,4 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import ExploreOutlinedIcon from '@mui/icons-material/ExploreOutlined';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import LogoutIcon from '@mui/icons-material/Logout';
-import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
-import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -20,22 +12,10 @@ import { translate } from '../../../i18n/translate';
 import { STATUS_GREEN, STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
-import { MenuTile } from '../../../ui/display/MenuTile';
-import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
-import { useAppNavigation } from '../../../ui/navigation/navigation';
-import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { TabPage } from '../../../ui/navigation/TabPage';
-import { useSignOut } from '../../../ui/session/signOutActions';
-import { showGuidedTour } from '../../../ui/tour/showGuidedTour';
+import { ACCOUNT_ENTRIES, StaffMenuSection, StaffSignOutButton, type MenuEntry } from '../desk/StaffMenu';
 import { MANAGER_PAGES } from './managerPages';
 import { openShiftBranch } from './shiftState';
-
-interface MenuEntry {
-  readonly label: string;
-  readonly icon: SvgIconComponent;
-  /** A page to open, or the guided tour. */
-  readonly path: string | 'tour';
-}
 
 const SECTIONS: readonly { readonly title: string; readonly entries: readonly MenuEntry[] }[] = [
   {
@@ -52,16 +32,7 @@ const SECTIONS: readonly { readonly title: string; readonly entries: readonly Me
     ],
   },
   { title: 'Team and stock', entries: [MANAGER_PAGES.roster, MANAGER_PAGES.stock] },
-  {
-    title: 'Account',
-    entries: [
-      { label: 'Guided tour', icon: ExploreOutlinedIcon, path: 'tour' },
-      { label: 'Help centre', icon: SupportAgentOutlinedIcon, path: '/help' },
-      { label: 'About and contact', icon: InfoOutlinedIcon, path: '/about' },
-      { label: 'Settings', icon: SettingsOutlinedIcon, path: '/settings' },
-      { label: 'Account and security', icon: LockOutlinedIcon, path: '/security' },
-    ],
-  },
+  { title: 'Account', entries: ACCOUNT_ENTRIES },
 ];
 
 /** "Shift open · branch" in green while a shift is open, else "No shift open" in orange. */
@@ -91,31 +62,13 @@ function AccountCard({ user, current }: { readonly user: User | null; readonly c
 export function ManagerMeTab() {
   const user = useCurrentUser();
   const shift = useData(currentShiftProvider);
-  const hasRoute = useHasRoute();
-  const { push } = useAppNavigation();
-  const { signOut, busy } = useSignOut('manager');
-  const open = (path: string) => (path === 'tour' ? void showGuidedTour('manager') : push(path));
   return (
     <TabPage title={translate('Me')}>
       <AccountCard user={user} current={shift.isSuccess ? shift.data : undefined} />
-      {SECTIONS.map(({ title, entries }) => {
-        const shown = entries.filter(({ path }) => path === 'tour' || hasRoute(path));
-        if (shown.length === 0) return null;
-        const heading = translate(title);
-        return (
-          <Box key={title} component="section" aria-label={heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {buildSectionHeader(heading)}
-            <Card elevation={2} sx={{ p: 0.5 }}>
-              {shown.map(({ label, icon, path }) => (
-                <MenuTile key={label} icon={icon} title={translate(label)} action={() => open(path)} />
-              ))}
-            </Card>
-          </Box>
-        );
-      })}
-      <Button variant="outlined" startIcon={<LogoutIcon />} disabled={busy} onClick={() => void signOut()} sx={{ mt: 1.25 }}>
-        {translate('Sign out')}
-      </Button>
+      {SECTIONS.map(({ title, entries }) => (
+        <StaffMenuSection key={title} title={title} entries={entries} role="manager" />
+      ))}
+      <StaffSignOutButton role="manager" />
     </TabPage>
   );
 }

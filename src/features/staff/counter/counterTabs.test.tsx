@@ -133,7 +133,7 @@ describe("the manager's home", () => {
   });
 
   it('offers no way to a page that is not there yet', async () => {
-    const shell = await managerHome({ routes: APP_ROUTES });
+    const shell = await managerHome({ routes: APP_ROUTES.filter(({ path }) => !path.startsWith('/manager/')) });
     const counter = within(region('Counter'));
     expect(await counter.findByText(NO_SHIFT)).toBeDefined();
     expect(counter.queryByRole('button', { name: 'Open shift' })).toBeNull();

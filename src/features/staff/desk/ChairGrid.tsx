@@ -9,10 +9,10 @@ export interface ChairGridProps {
   readonly onTap: (chair: ChairStatus) => void;
 }
 
-/** The chairs of a branch as tiles, in the order given. */
+/** The chairs of a branch as tiles, in the order given; the tiles share the row's width, at least 156 px each. */
 export function ChairGrid({ chairs, onTap }: ChairGridProps) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(156px, 1fr))', gap: '10px' }}>
       {chairs.map((status) => {
         const { booking } = status;
         return (

@@ -36,7 +36,8 @@ export function ChairTile({ chair, busy, nick, serviceName, stylistName, minutes
       onClick={onTap}
       sx={{
         ...FOCUS_RING,
-        width: 156,
+        width: '100%',
+        minWidth: 156,
         minHeight: 112,
         p: 1.5,
         borderRadius: '14px',
@@ -60,7 +61,8 @@ export function ChairTile({ chair, busy, nick, serviceName, stylistName, minutes
           {serviceName !== undefined && serviceName !== '' && <Box component="span" sx={caption}>{serviceName}</Box>}
           {stylistName !== undefined && stylistName !== '' && <Box component="span" sx={caption}>{stylistName}</Box>}
           {minutes !== undefined && (
-            <Box component="span">
+            // On the card's own colour: the tag's text is toned to read on its tint over a card, not over the tile's.
+            <Box component="span" sx={{ alignSelf: 'flex-start', borderRadius: '8px', bgcolor: 'background.paper' }}>
               <TagChip text={formatMinutes(minutes)} />
             </Box>
           )}

@@ -1,19 +1,17 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EVERY_ROUTE } from '../../../app/homes/homes.testSupport';
-import { locationOf, openAt } from '../../../app/signIn/signInScreens.testSupport';
+import { locationOf } from '../../../app/signIn/signInScreens.testSupport';
 import { resetClock } from '../../../common/clock';
-import { testClient, type TestClient } from '../../../data/api/client.testSupport';
 import { describeApiError } from '../../../data/api/describeApiError';
 import type { Booking } from '../../../data/models/booking';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { BookingRepository } from '../../../data/repositories/bookingRepository';
 import { CounterRepository } from '../../../data/repositories/counterRepository';
-import { setNowTo, TEST_DATE } from '../../../data/repositories/repository.testSupport';
 import { CancelPreview } from '../../../data/models/quote';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { cancelMessage } from './bookingDetail';
+import { bookingWhere, openDeskScreen, type DeskScreenOptions } from '../deskScreens.testSupport';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 
 afterEach(() => {
@@ -21,30 +19,16 @@ afterEach(() => {
   resetClock();
 });
 
-type TestDatabase = TestClient['registry']['currentBackend']['db'];
-
-interface DetailOptions {
-  readonly prepare?: (db: TestDatabase) => void;
-  /** Runs as the manager before the page opens. */
-  readonly before?: (client: TestClient) => Promise<unknown>;
-  readonly at?: readonly [hour: number, minute: number];
-}
-
-/** The desk's page of the first visit of the tests' day that matches, in English, as the manager. */
-async function openDetail(matches: (booking: Booking) => boolean, { prepare, before, at = [11, 0] }: DetailOptions = {}) {
-  setNowTo(...at);
-  const client = testClient();
-  client.registry.setLanguage('en');
-  prepare?.(client.registry.currentBackend.db);
-  await client.signIn('manager');
-  const bookings = new BookingRepository(client.api);
-  const booking = (await bookings.list(null, { day: TEST_DATE })).items.find(matches);
-  if (booking === undefined) throw new Error('The sample day has no such booking');
-  await before?.(client);
-  await client.api.clearTokens();
-  const shell = await openAt(`/manager/booking/${String(booking.id)}`, { signedInAs: 'manager', client, tourDone: true, routes: EVERY_ROUTE });
-  await screen.findByRole('heading', { level: 2, name: booking.nick });
-  return { shell, booking, bookings };
+/** The desk's page of the first visit of the tests' day that matches, as the manager. */
+async function openDetail(matches: (booking: Booking) => boolean, options: Omit<DeskScreenOptions, 'username' | 'extraRoute'> = {}) {
+  let booking: Booking | null = null;
+  const { shell } = await openDeskScreen((day) => {
+    booking = bookingWhere(day, matches);
+    return `/manager/booking/${String(booking.id)}`;
+  }, options);
+  const shown = booking as unknown as Booking;
+  await screen.findByRole('heading', { level: 2, name: shown.nick });
+  return { shell, booking: shown, bookings: new BookingRepository(shell.client.api) };
 }
 
 const page = () => within(screen.getByRole('main'));

@@ -10,7 +10,8 @@ import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
 import { renderWithShell, type Shell } from '../../../ui/shell.testSupport';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { ScheduleTab } from './ScheduleTab';
-import { dayShiftCode, shiftHoursText, WEEKDAYS } from './weeklyShifts';
+import { WEEKDAY_KEYS } from '../../../common/localDateTime';
+import { dayShiftCode, shiftHoursText } from './weeklyShifts';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -47,7 +48,7 @@ describe('the Schedule tab', () => {
     const { stylist } = await new StaffRepository(client.api).stylistMe();
     const rows = within(shiftsCard()).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(
-      WEEKDAYS.map((day) => `${translateCode(day)}${translateCode(dayShiftCode(stylist, day))}${shiftHoursText(dayShiftCode(stylist, day))}`),
+      WEEKDAY_KEYS.map((day) => `${translateCode(day)}${translateCode(dayShiftCode(stylist, day))}${shiftHoursText(dayShiftCode(stylist, day))}`),
     );
     expect(rows.map((row) => row.getAttribute('aria-current'))).toEqual([null, null, 'date', null, null, null, null]);
     expect(within(shiftsCard()).getByText('Your manager sets the shifts. Ask for a change at the counter.')).toBeDefined();

@@ -1,8 +1,5 @@
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
@@ -14,6 +11,7 @@ import { formatIsoDate } from '../../../i18n/dates';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
+import { CardStack, EmptyLine, RowCard } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
@@ -23,7 +21,8 @@ import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
 import { ScheduleCell } from '../desk/ScheduleCell';
 import { FloatingActionButton } from './FloatingActionButton';
 import { useRequestTimeOff } from './requestTimeOff';
-import { dayShiftCode, shiftHoursText, todayIndex, WEEKDAYS } from './weeklyShifts';
+import { WEEKDAY_KEYS } from '../../../common/localDateTime';
+import { dayShiftCode, shiftHoursText, todayIndex } from './weeklyShifts';
 
 /**
  * The stylist's weekly shifts, today marked, and their own time-off requests; the floating button asks
@@ -65,7 +64,7 @@ function WeeklyShifts({ stylist }: { readonly stylist: Stylist }) {
         <LevelFeeBadge level={stylist.level} />
       </Box>
       <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {WEEKDAYS.map((day, index) => {
+        {WEEKDAY_KEYS.map((day, index) => {
           const code = dayShiftCode(stylist, day);
           const isToday = index === today;
           return (
@@ -103,27 +102,12 @@ function WeeklyShifts({ stylist }: { readonly stylist: Stylist }) {
 }
 
 function TimeOffRequests({ requests }: { readonly requests: readonly TimeOffRequest[] }) {
-  if (requests.length === 0) {
-    return (
-      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-        {translate('No time-off requests yet')}
-      </Typography>
-    );
-  }
+  if (requests.length === 0) return <EmptyLine text={translate('No time-off requests yet')} />;
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <CardStack>
       {requests.map((request) => (
-        <Card component="li" key={request.id}>
-          <ListItem component="div">
-            <ListItemText
-              primary={formatIsoDate(request.date)}
-              secondary={request.reason === '' ? undefined : request.reason}
-              slotProps={{ primary: { sx: { fontWeight: 800 } } }}
-            />
-            <StatusChip status={request.status} />
-          </ListItem>
-        </Card>
+        <RowCard key={request.id} title={formatIsoDate(request.date)} subtitle={request.reason} trailing={<StatusChip status={request.status} />} />
       ))}
-    </Box>
+    </CardStack>
   );
 }

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Stylist } from '../../../data/models/people';
 import { EarningsStatement } from '../../../data/models/staff';
 import { effectiveRate } from './earningsMonth';
-import { dayShiftCode, shiftHoursText, WEEKDAYS } from './weeklyShifts';
+import { WEEKDAY_KEYS } from '../../../common/localDateTime';
+import { dayShiftCode, shiftHoursText } from './weeklyShifts';
 
 describe('the weekly shifts', () => {
   it('fill the days the schedule lacks with the default shift, and give each code its hours', () => {
     const stylist = Stylist.fromJson({ shift: 'morning', schedule: { mon: 'full', tue: 'evening', sat: 'off', sun: 'split' } });
-    expect(WEEKDAYS.map((day) => [dayShiftCode(stylist, day), shiftHoursText(dayShiftCode(stylist, day))])).toEqual([
+    expect(WEEKDAY_KEYS.map((day) => [dayShiftCode(stylist, day), shiftHoursText(dayShiftCode(stylist, day))])).toEqual([
       ['full', '09:00-21:00'],
       ['evening', '15:00-21:00'],
       ['morning', '09:00-15:00'],

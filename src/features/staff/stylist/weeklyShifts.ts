@@ -1,9 +1,6 @@
 import { now } from '../../../common/clock';
-import { isoWeekday } from '../../../common/localDateTime';
+import { isoWeekday, type WeekdayKey } from '../../../common/localDateTime';
 import type { Stylist } from '../../../data/models/people';
-
-/** The weekday keys of a stylist's schedule, Monday first. */
-export const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 const SHIFT_HOURS: Readonly<Record<string, string>> = {
   morning: '09:00-15:00',
@@ -17,11 +14,11 @@ export function shiftHoursText(code: string): string {
 }
 
 /** The day's shift code: the schedule's entry for the day, else the stylist's default shift. */
-export function dayShiftCode(stylist: Stylist, day: (typeof WEEKDAYS)[number]): string {
+export function dayShiftCode(stylist: Stylist, day: WeekdayKey): string {
   return stylist.schedule[day] ?? stylist.shift;
 }
 
-/** Today's place in `WEEKDAYS` by the app's clock: Monday 0 to Sunday 6. */
+/** Today's place in `WEEKDAY_KEYS` by the app's clock: Monday 0 to Sunday 6. */
 export function todayIndex(): number {
   return isoWeekday(now()) - 1;
 }

@@ -1,0 +1,73 @@
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import Avatar from '@mui/material/Avatar';
+import Card from '@mui/material/Card';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { Customer } from '../../../data/models/customer';
+import { useData } from '../../../data/providers/dataScope';
+import { derivedProvider } from '../../../data/providers/dataProvider';
+import { customersProvider } from '../../../data/providers/dataProviders';
+import { translate, translateCode } from '../../../i18n/translate';
+import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { CardStack } from '../../../ui/display/CardStack';
+import { TagChip } from '../../../ui/display/TagChip';
+import { SearchField } from '../../../ui/form/SearchField';
+import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { TabPage } from '../../../ui/navigation/TabPage';
+import { customerRowSubtitle, nameInitial } from './customerLines';
+
+/**
+ * The manager's customers, found by name, phone or a guest's nick. The list follows the submitted text;
+ * typing alone does not search, but emptying the field brings the whole list back at once.
+ */
+export function ManagerCustomersTab() {
+  const [query, setQuery] = useState('');
+  const queryClient = useQueryClient();
+  const customers = useData(derivedProvider(customersProvider({ q: query, tier: '' }), (list) => list.customers));
+  const reload = () => queryClient.invalidateQueries({ queryKey: [customersProvider.queryName] });
+  return (
+    <TabPage title={translate('Customers')}>
+      <SearchField
+        hint={translate('Search name, phone or nick')}
+        onChange={(text) => {
+          if (text === '') setQuery('');
+        }}
+        onSubmit={(text) => setQuery(text.trim())}
+      />
+      <AsyncListView
+        value={customers}
+        retry={reload}
+        onRefresh={reload}
+        emptyText={translate('No customers found')}
+        emptyIcon={PeopleOutlined}
+        listBuilder={(list) => (
+          <CardStack>
+            {list.map((customer) => (
+              <CustomerRow key={customer.id} customer={customer} />
+            ))}
+          </CardStack>
+        )}
+      />
+    </TabPage>
+  );
+}
+
+function CustomerRow({ customer }: { readonly customer: Customer }) {
+  const { push } = useAppNavigation();
+  return (
+    <Card component="li">
+      <ListItemButton onClick={() => push(`/manager/customer/${String(customer.id)}`)}>
+        <ListItemAvatar>
+          <Avatar aria-hidden sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 900 }}>
+            {nameInitial(customer.name)}
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText primary={customer.name} secondary={customerRowSubtitle(customer)} slotProps={{ primary: { sx: { fontWeight: 800 } } }} />
+        <TagChip text={translateCode(customer.tier)} />
+      </ListItemButton>
+    </Card>
+  );
+}

@@ -1,0 +1,3 @@
+/** The manager's customer pages, loaded together as one chunk. */
+export { ManagerCustomerDetailScreen } from './ManagerCustomerDetailScreen';
+export { ManagerCustomersTab } from './ManagerCustomersTab';

@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import type { Booking } from '../../../data/models/booking';
+import { formatTime } from '../../../i18n/dates';
+import { TonalButton } from '../../../ui/form/TonalButton';
+import { startTime } from '../desk/bookingTimes';
+import { advanceBookingStage } from '../stageFlow/advanceBookingStage';
+import type { FlowView } from '../stageFlow/flowView';
+import { nextStageAction } from '../stageFlow/nextStageAction';
+
+export interface StageControlProps {
+  readonly booking: Booking;
+  readonly view: FlowView;
+  /** None until the staff branch is known: the button waits for it. */
+  readonly branchId: number | undefined;
+}
+
+/** A queue row's next step as a compact button, a booked visit's time above it; nothing without a step. */
+export function StageControl({ booking, view, branchId }: StageControlProps) {
+  const action = nextStageAction(booking);
+  if (action === null || booking.status === 'waitlist') return <Box />;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+      {booking.status === 'booked' && <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{formatTime(startTime(booking))}</Box>}
+      <TonalButton
+        size="small"
+        disabled={branchId === undefined}
+        onClick={() => (branchId === undefined ? Promise.resolve() : advanceBookingStage(view, booking, { branchId }))}
+        sx={{ minHeight: 36, fontSize: 12 }}
+      >
+        {action.label}
+      </TonalButton>
+    </Box>
+  );
+}

@@ -1,0 +1,148 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { now } from '../../../common/clock';
+import { parseLocalDate } from '../../../common/localDateTime';
+import type { RosterStylist, RosterWeek } from '../../../data/models/staff';
+import { useData, useDataScope } from '../../../data/providers/dataScope';
+import { rosterProvider, stylistsForProvider } from '../../../data/providers/dataProviders';
+import { invalidateOperationalData } from '../../../data/providers/invalidation';
+import { formatDateKey, formatShortDate, weekdayAbbreviation } from '../../../i18n/dates';
+import { translate, translateCode } from '../../../i18n/translate';
+import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { PageSpinner } from '../../../ui/async/PageSpinner';
+import { PullToRefresh } from '../../../ui/async/PullToRefresh';
+import { useFeedback } from '../../../ui/feedback/feedback';
+import { useMountedRef } from '../../../ui/feedback/useMountedRef';
+import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
+import { ScheduleCell } from '../desk/ScheduleCell';
+import { CountPill } from '../../../ui/display/CountPill';
+import { editRosterSchedule } from './ScheduleEditorSheet';
+import { firstWord, rosterShiftCode, rosterWeekKeyProvider, steppedWeekKey, useRosterWeekKey } from './rosterWeek';
+
+const GRID_COLUMNS = '92px repeat(7, minmax(0, 1fr))';
+const CELL_SIZE = 32;
+const LEGEND_SHIFTS = [
+  ['morning', '09:00-15:00'],
+  ['evening', '15:00-21:00'],
+  ['full', '09:00-21:00'],
+] as const;
+
+/** The branch's week as a grid of stylists by days; a stylist's row opens their weekly schedule. None while the branch is unknown. */
+export function RosterWeekTab({ branchId }: { readonly branchId: number | null }) {
+  if (branchId === null) return <PageSpinner />;
+  return <BranchWeek branchId={branchId} />;
+}
+
+function BranchWeek({ branchId }: { readonly branchId: number }) {
+  const week = useRosterWeekKey();
+  const roster = useData(rosterProvider({ branchId, week }));
+  const queryClient = useQueryClient();
+  const reload = () => queryClient.invalidateQueries({ queryKey: [rosterProvider.queryName] });
+  const editSchedule = useEditSchedule();
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <AsyncValueView value={roster} retry={reload} builder={(loaded) => <WeekView week={loaded} onEdit={(stylist) => void editSchedule(stylist)} />} />
+    </PullToRefresh>
+  );
+}
+
+/** Opens the schedule editor for the stylist and saves what it returns; each wait stops when the screen has gone. */
+function useEditSchedule(): (stylist: RosterStylist) => Promise<void> {
+  const queryClient = useQueryClient();
+  const { staff } = useDataScope().repositories;
+  const { runAction } = useFeedback();
+  const mounted = useMountedRef();
+  return async (stylist) => {
+    const schedule = await editRosterSchedule(stylist);
+    if (schedule === undefined || !mounted.current) return;
+    const saved = await runAction(() => staff.setStylistSchedule(stylist.id, schedule), translate('Schedule saved'));
+    if (!saved || !mounted.current) return;
+    void queryClient.invalidateQueries({ queryKey: [rosterProvider.queryName] });
+    void queryClient.invalidateQueries({ queryKey: [stylistsForProvider.queryName] });
+    invalidateOperationalData(queryClient);
+  };
+}
+
+function WeekView({ week, onEdit }: { readonly week: RosterWeek; readonly onEdit: (stylist: RosterStylist) => void }) {
+  const today = formatDateKey(now());
+  const days = week.days.map((day) => ({ key: day, date: parseLocalDate(day) }));
+  const first = days[0]?.date;
+  const last = days.at(-1)?.date;
+  const range = first && last ? `${formatShortDate(first)} - ${formatShortDate(last)}` : '';
+  const step = (by: number) => rosterWeekKeyProvider.setState(steppedWeekKey(week.week_start, by), true);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <IconButton aria-label={translate('Previous week')} onClick={() => step(-1)}>
+          <ChevronLeftIcon />
+        </IconButton>
+        <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 16, fontWeight: 900 }}>{range}</Typography>
+        <IconButton aria-label={translate('Next week')} onClick={() => step(1)}>
+          <ChevronRightIcon />
+        </IconButton>
+        <Button onClick={() => rosterWeekKeyProvider.setState('', true)}>{translate('Today')}</Button>
+      </Box>
+      <Card sx={{ p: 1 }}>
+        <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: '2px', mb: 0.5 }}>
+          <Box />
+          {days.map(({ key, date }) => (
+            <Box key={key} sx={{ textAlign: 'center', fontSize: 11, lineHeight: 1.3 }}>
+              <Box sx={{ fontWeight: 800, color: key === today ? 'primary.main' : undefined }}>{date === null ? '' : weekdayAbbreviation(date)}</Box>
+              <Box sx={{ color: 'text.secondary' }}>{date === null ? key : String(date.day)}</Box>
+            </Box>
+          ))}
+        </Box>
+        {week.stylists.length === 0 ? (
+          <Typography sx={{ p: 1, color: 'text.secondary' }}>{translate('No stylists at this branch')}</Typography>
+        ) : (
+          week.stylists.map((stylist) => <StylistWeekRow key={stylist.id} stylist={stylist} days={week.days} onEdit={() => onEdit(stylist)} />)
+        )}
+      </Card>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', fontSize: 12, color: 'text.secondary' }}>
+        {LEGEND_SHIFTS.map(([code, hours]) => (
+          <span key={code}>{`${translateCode(code)} ${hours}`}</span>
+        ))}
+        <span>{`${translate('Leave')} = ${translate('approved day off')}`}</span>
+      </Box>
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {translate('Tap a stylist to edit the weekly schedule')}
+      </Typography>
+    </Box>
+  );
+}
+
+interface StylistWeekRowProps {
+  readonly stylist: RosterStylist;
+  readonly days: readonly string[];
+  readonly onEdit: () => void;
+}
+
+function StylistWeekRow({ stylist, days, onEdit }: StylistWeekRowProps) {
+  return (
+    <ButtonBase
+      onClick={onEdit}
+      aria-label={stylist.name}
+      sx={{ width: '100%', display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: '2px', alignItems: 'center', py: 0.5, borderRadius: '8px', textAlign: 'left' }}
+    >
+      <Box sx={{ minWidth: 0, pr: 0.5 }}>
+        <Box sx={{ fontSize: 13, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{firstWord(stylist.name)}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
+          <LevelFeeBadge level={stylist.level} />
+          {stylist.pending_requests >= 1 && <CountPill count={stylist.pending_requests} />}
+        </Box>
+      </Box>
+      {days.map((day, index) => (
+        <Box key={day} sx={{ minWidth: 0 }}>
+          <ScheduleCell code={rosterShiftCode(stylist, index)} leave={stylist.off_days.includes(day)} size={CELL_SIZE} />
+        </Box>
+      ))}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,2 @@
+/** The manager's roster, loaded as one chunk. */
+export { ManagerRosterScreen } from './ManagerRosterScreen';

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import { formatNumber } from '../../i18n/numbers';
+
+/** A count in a small filled pill, in the theme's primary colour unless given another. */
+export function CountPill({ id, count, color }: { readonly id?: string; readonly count: number; readonly color?: string }) {
+  return (
+    <Box
+      id={id}
+      sx={(theme) => {
+        const fill = color ?? theme.palette.primary.main;
+        return {
+          minWidth: 22,
+          height: 22,
+          px: '7px',
+          borderRadius: '11px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: fill,
+          color: theme.palette.getContrastText(fill),
+          fontSize: 12,
+          fontWeight: 700,
+          fontVariantNumeric: 'tabular-nums',
+        };
+      }}
+    >
+      {formatNumber(count)}
+    </Box>
+  );
+}
