@@ -41,8 +41,11 @@ const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/qu
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
 const MembershipTab = lazyScreen(() => import('../../features/customer/memberships/membershipScreens'), (m) => m.MembershipTab);
+const StylistQueueTab = lazyScreen(stylistArea, (m) => m.StylistQueueTab);
+const ChairsTab = lazyScreen(stylistArea, (m) => m.ChairsTab);
 const EarningsTab = lazyScreen(stylistArea, (m) => m.EarningsTab);
 const ScheduleTab = lazyScreen(stylistArea, (m) => m.ScheduleTab);
+const StylistMeTab = lazyScreen(stylistArea, (m) => m.StylistMeTab);
 const ManagerCustomersTab = lazyScreen(() => import('../../features/staff/customers/customerScreens'), (m) => m.ManagerCustomersTab);
 
 /** The shells; any role but the first three gets the owner's. */
@@ -63,11 +66,11 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     me,
   ],
   stylist: [
-    { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
-    { key: 'chairs', label: 'Chairs', icon: EventSeatOutlined, selectedIcon: EventSeat },
+    { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: StylistQueueTab },
+    { key: 'chairs', label: 'Chairs', icon: EventSeatOutlined, selectedIcon: EventSeat, page: ChairsTab },
     { key: 'earnings', label: 'Earnings', icon: PaymentsOutlined, selectedIcon: Payments, page: EarningsTab },
     { key: 'schedule', label: 'Schedule', icon: CalendarMonthOutlined, selectedIcon: CalendarMonth, page: ScheduleTab },
-    me,
+    { ...me, page: StylistMeTab },
   ],
   manager: [
     { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
