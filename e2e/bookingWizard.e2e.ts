@@ -13,7 +13,7 @@ for (const language of LANGUAGES) {
       const main = page.getByRole('main');
       const primary = (name: string) => main.getByRole('button', { name, exact: true });
 
-      await page.getByRole('navigation').getByRole('button', { name: t('Book') }).click();
+      await page.getByRole('navigation').getByRole('button', { name: t('Book'), exact: true }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Book a visit') })).toBeVisible();
       await expect(main.getByRole('button', { pressed: true })).toHaveCount(2);
       await shoot(page, 'wizard-guest', language, theme);

@@ -34,8 +34,10 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { lazyScreen } from '../router/lazyScreen';
 import type { TabSlot } from './navTab';
 
+const MyBookingsTab = lazyScreen(() => import('../../features/customer/booking/bookingScreens'), (m) => m.MyBookingsTab);
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
+const AdminBookingsTab = lazyScreen(() => import('../../features/admin/operations/bookings/bookingScreens'), (m) => m.AdminBookingsTab);
 const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
 const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
@@ -62,7 +64,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
     { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
-    { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut },
+    { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut, page: MyBookingsTab },
     me,
   ],
   stylist: [
@@ -82,7 +84,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   admin: [
     { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
     { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
-    { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote },
+    { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
     { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },
     { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },
   ],

@@ -8,11 +8,13 @@ export interface TabPageProps {
   readonly title: string;
   /** Buttons of the tab's own, before the bell. */
   readonly actions?: ReactNode;
+  /** Whether the bell shows; it does unless told. */
+  readonly bell?: boolean;
   readonly children: ReactNode;
 }
 
 /** A role home's tab: the title bar with the notifications bell over one column, centred and at most 600 px wide. */
-export function TabPage({ title, actions, children }: TabPageProps) {
+export function TabPage({ title, actions, bell = true, children }: TabPageProps) {
   return (
     <>
       <TabTitleBar
@@ -20,7 +22,7 @@ export function TabPage({ title, actions, children }: TabPageProps) {
         actions={
           <>
             {actions}
-            <NotificationsBell />
+            {bell && <NotificationsBell />}
           </>
         }
       />

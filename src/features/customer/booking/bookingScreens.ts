@@ -2,4 +2,7 @@
 export { BookingDetailScreen } from './BookingDetailScreen';
 export { BookingReceiptScreen } from './BookingReceiptScreen';
 export { LiveProgressScreen } from './LiveProgressScreen';
+export { MyBookingsTab } from './MyBookingsTab';
+export { RateVisitScreen } from './RateVisitScreen';
+export { RescheduleScreen } from './RescheduleScreen';
 export { BookingWizardScreen } from './wizard/BookingWizardScreen';

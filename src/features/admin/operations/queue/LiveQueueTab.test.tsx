@@ -27,7 +27,10 @@ async function openQueue(options: { intercept?: Interceptor; setNow?: () => void
 const queueQueries = (shell: { client: { requests: { path: string; query: Record<string, unknown> }[] } }) =>
   shell.client.requests.filter((request) => request.path === '/queue').map((request) => request.query);
 const stageChip = (label: string) => within(screen.getByRole('group', { name: 'Status' })).getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) });
-const card = (code: string) => screen.getByText(code).closest('li') as HTMLElement;
+const card = (code: string) => within(screen.getByRole('list', { name: 'Bookings' })).getByText(code).closest('li') as HTMLElement;
+/** The stylist lists the step asked for: those of a branch (the bookings tab reads every stylist too). */
+const branchStylistQueries = (shell: { client: { requests: { path: string; query: Record<string, unknown> }[] } }) =>
+  shell.client.requests.filter((request) => request.path === '/stylists' && 'branch_id' in request.query).map((request) => request.query);
 const sheet = () => screen.getByRole('dialog');
 
 async function stepOn(shell: { user: { click: (element: Element) => Promise<void> } }, stage: string, code: string, button: string) {
@@ -86,7 +89,7 @@ describe("the owner's stage step", () => {
     await stepOn(shell, stage, code, button);
     await waitFor(() => expect(shownMessage()).toEqual({ text, error: false }));
     expect(sentTo(shell, path)).toEqual([body]);
-    await waitFor(() => expect(screen.queryByText(code)).toBeNull());
+    await waitFor(() => expect(screen.queryAllByRole('list', { name: 'Bookings' }).some((list) => within(list).queryByText(code) !== null)).toBe(false));
   });
 
   it('finishes a service whose checklist is done, and shows the refusal of one whose checklist is open', async () => {
@@ -118,7 +121,7 @@ describe("the owner's stage step", () => {
     await shell.user.click(within(sheet()).getByRole('button', { name: 'Chair 2' }));
     await waitFor(() => expect(shownMessage()?.text).toBe('Service started'));
     expect(sentTo(shell, '/bookings/365/start')).toEqual([{ chair: 2, stylist_id: 5 }]);
-    expect(sentTo(shell, '/stylists')).toEqual([]);
+    expect(branchStylistQueries(shell)).toEqual([]);
   });
 
   it('asks for a free stylist of the branch when the booking has none', async () => {
@@ -128,7 +131,7 @@ describe("the owner's stage step", () => {
     const chair = Number(firstFree?.textContent?.replace('Chair ', ''));
     await shell.user.click(firstFree as HTMLElement);
     await waitFor(() => expect(within(sheet()).getByText('Choose a stylist')).toBeDefined());
-    expect(shell.client.requests.filter((request) => request.path === '/stylists').map((request) => request.query)).toEqual([{ branch_id: 4, active: true }]);
+    expect(branchStylistQueries(shell)).toEqual([{ branch_id: 4, active: true }]);
     const [stylist] = within(sheet()).getAllByRole('button');
     const stylistId = (await shell.client.api.get('/stylists', { branch_id: 4, active: true }) as { id: number; name: string; busy: boolean }[])
       .find((candidate) => candidate.name === stylist?.textContent && !candidate.busy)?.id;
@@ -154,7 +157,7 @@ describe("the owner's stage step", () => {
     if (what === 'stylists') await shell.user.click(within(sheet()).getAllByRole('button')[0] as HTMLElement);
     await waitFor(() => expect(shownMessage()).toEqual({ text: message, error: true }));
     expect(sentTo(shell, '/bookings/440/start')).toEqual([]);
-    if (what === 'chairs') expect(sentTo(shell, '/stylists')).toEqual([]);
+    if (what === 'chairs') expect(branchStylistQueries(shell)).toEqual([]);
   });
 
   it('checks an unpaid visit out by the chosen method once the branch has an open shift', async () => {
@@ -163,8 +166,8 @@ describe("the owner's stage step", () => {
     await shell.user.click(within(sheet()).getByRole('button', { name: 'Cash at the counter' }));
     await waitFor(() => expect(shownMessage()?.error).toBe(true));
     expect(shownMessage()?.text).toMatch(/^No open manager shift at this branch: /);
-    expect(screen.getByText('SL-484GZ4')).toBeDefined();
     await modalsGone();
+    expect(card('SL-484GZ4')).toBeDefined();
 
     // The branch's manager opens the drawer; the owner's session then goes on.
     await shell.client.signIn('manager');

@@ -10,6 +10,7 @@ import { formatMoney } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
 import { StatusChip } from '../../../../ui/display/StatusChip';
 import { TagChip } from '../../../../ui/display/TagChip';
+import { useLongPress } from '../../../../ui/gestures/useLongPress';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 
 export interface AdminBookingCardProps {
@@ -21,13 +22,16 @@ export interface AdminBookingCardProps {
   /** When given, a checkbox at the left shows it. */
   readonly selected?: boolean;
   readonly onSelectedChange?: (selected: boolean) => void;
+  /** Run on a long press (or the card's context menu). */
+  readonly onLongPress?: () => void;
 }
 
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One booking in the owner's lists: code, guest and queue number, customer and service, time and branch, status and price. */
-export function AdminBookingCard({ booking, onTap, trailing, selected, onSelectedChange }: AdminBookingCardProps) {
+export function AdminBookingCard({ booking, onTap, trailing, selected, onSelectedChange, onLongPress }: AdminBookingCardProps) {
   const { push } = useAppNavigation();
+  const longPress = useLongPress(onLongPress);
   const tap = onTap ?? (() => push(`/admin/booking/${booking.id}`));
   return (
     <Card sx={{ display: 'flex', alignItems: 'center' }}>
@@ -40,7 +44,7 @@ export function AdminBookingCard({ booking, onTap, trailing, selected, onSelecte
         />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <CardActionArea onClick={tap} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5 }}>
+        <CardActionArea {...longPress} onClick={tap} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5 }}>
           <BookingLines booking={booking} />
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
             <StatusChip status={booking.status} />

@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import { green, orange, red } from '@mui/material/colors';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { TimeSlot } from '../../../../data/models/operations';
+import { formatClockTime } from '../../../../i18n/dates';
+import { fixedTone } from '../../../../ui/display/fixedTone';
+
+/** From this share of the chairs taken a slot shows as filling up. */
+const BUSY_RATIO = 0.6;
+const TINT = 0.13;
+const PAST_TINT = 0.04;
+
+/** The colour of a slot: red when full, orange from 60 % taken, else green. */
+export function slotLoadColor(slot: Pick<TimeSlot, 'taken' | 'capacity' | 'full'>): string {
+  const ratio = slot.capacity === 0 ? 0 : slot.taken / slot.capacity;
+  if (slot.full) return red[700];
+  return ratio >= BUSY_RATIO ? orange[800] : green[700];
+}
+
+/** One half-hour slot of the day: its time and how many of its chairs are taken. */
+export function SlotLoadTile({ slot }: { readonly slot: TimeSlot }) {
+  const theme = useTheme();
+  const color = slotLoadColor(slot);
+  const tint = slot.past ? PAST_TINT : TINT;
+  return (
+    <Box
+      data-testid="slot-tile"
+      sx={{ width: 74, p: '6px', borderRadius: '10px', bgcolor: alpha(color, tint), border: `1px solid ${alpha(color, 0.3)}`, textAlign: 'center' }}
+    >
+      <Box sx={{ fontWeight: 700, fontSize: 13, color: slot.past ? 'text.secondary' : 'text.primary' }}>{formatClockTime(slot.time)}</Box>
+      <Box sx={{ fontWeight: 800, fontSize: 13, color: fixedTone(color, theme, tint), fontVariantNumeric: 'tabular-nums' }}>{`${slot.taken}/${slot.capacity}`}</Box>
+    </Box>
+  );
+}

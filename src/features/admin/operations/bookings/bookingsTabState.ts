@@ -1,0 +1,22 @@
+import { jsonInt, jsonString } from '../../../../common/json';
+import type { Booking } from '../../../../data/models/booking';
+
+/** The page's bookings of the stylist, in the same order; all of them with none chosen. */
+export function visibleBookings(items: readonly Booking[], stylistId: number | null): readonly Booking[] {
+  return stylistId === null ? items : items.filter((booking) => booking.stylist_id === stylistId);
+}
+
+/** The selection with the id added at its end; unchanged when it holds the id already. */
+export const withSelected = (selection: readonly number[], id: number): readonly number[] => (selection.includes(id) ? selection : [...selection, id]);
+
+export const withoutSelected = (selection: readonly number[], id: number): readonly number[] => selection.filter((held) => held !== id);
+
+/** The name of the first raw stylist whose id is the given one; empty when none is. */
+export function stylistNameOf(stylists: readonly Record<string, unknown>[], id: number): string {
+  return jsonString(stylists.find((stylist) => jsonInt(stylist.id) === id)?.name);
+}
+
+/** The choices of a filter button: "all" under the empty key, then each choice by its id. */
+export function choicesWithAll(allLabel: string, choices: readonly (readonly [id: string, label: string])[]): ReadonlyMap<string, string> {
+  return new Map([['', allLabel], ...choices]);
+}
