@@ -36,6 +36,7 @@ import type { TabSlot } from './navTab';
 
 const MyBookingsTab = lazyScreen(() => import('../../features/customer/booking/bookingScreens'), (m) => m.MyBookingsTab);
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
+const AdminOverviewTab = lazyScreen(() => import('../../features/admin/operations/overview/overviewScreens'), (m) => m.AdminOverviewTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
 const AdminBookingsTab = lazyScreen(() => import('../../features/admin/operations/bookings/bookingScreens'), (m) => m.AdminBookingsTab);
 const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
@@ -82,7 +83,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { ...me, page: ManagerMeTab },
   ],
   admin: [
-    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
+    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, page: AdminOverviewTab },
     { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
     { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },
