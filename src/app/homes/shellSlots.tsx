@@ -46,8 +46,11 @@ const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
 const CustomerHomeTab = lazyScreen(() => import('../../features/customer/home/homeScreens'), (m) => m.CustomerHomeTab);
 const CustomerMeTab = lazyScreen(() => import('../../features/customer/me/meScreens'), (m) => m.CustomerMeTab);
 const MembershipTab = lazyScreen(() => import('../../features/customer/memberships/membershipScreens'), (m) => m.MembershipTab);
+const StylistQueueTab = lazyScreen(stylistArea, (m) => m.StylistQueueTab);
+const ChairsTab = lazyScreen(stylistArea, (m) => m.ChairsTab);
 const EarningsTab = lazyScreen(stylistArea, (m) => m.EarningsTab);
 const ScheduleTab = lazyScreen(stylistArea, (m) => m.ScheduleTab);
+const StylistMeTab = lazyScreen(stylistArea, (m) => m.StylistMeTab);
 const ManagerCustomersTab = lazyScreen(() => import('../../features/staff/customers/customerScreens'), (m) => m.ManagerCustomersTab);
 
 /** The shells; any role but the first three gets the owner's. */
@@ -68,11 +71,11 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { ...me, page: CustomerMeTab },
   ],
   stylist: [
-    { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
-    { key: 'chairs', label: 'Chairs', icon: EventSeatOutlined, selectedIcon: EventSeat },
+    { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: StylistQueueTab },
+    { key: 'chairs', label: 'Chairs', icon: EventSeatOutlined, selectedIcon: EventSeat, page: ChairsTab },
     { key: 'earnings', label: 'Earnings', icon: PaymentsOutlined, selectedIcon: Payments, page: EarningsTab },
     { key: 'schedule', label: 'Schedule', icon: CalendarMonthOutlined, selectedIcon: CalendarMonth, page: ScheduleTab },
-    me,
+    { ...me, page: StylistMeTab },
   ],
   manager: [
     { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
