@@ -28,3 +28,17 @@ export async function bookedVisitAt(language: Language, time: string): Promise<S
   if (row === undefined) throw new Error(`No booked visit at ${time}`);
   return { id: Number(row.id), code: String(row.code) };
 }
+
+/** The name of a sample customer with a guest that holds no active plan, so that a visit is charged in full. */
+export async function customerWithoutPlan(language: Language): Promise<string> {
+  setClock(fromHostDate(DESK_NOW));
+  const registry = new DemoBackendRegistry();
+  registry.setLanguage(language);
+  await registry.ready();
+  const { db } = registry.currentBackend;
+  const planned = new Set(db.table('memberships').filter((row) => row.status === 'active' || row.status === 'cancelling').map((row) => row.guest_id));
+  const guest = db.table('guests').find((row) => !planned.has(row.id));
+  const customer = guest === undefined ? undefined : db.find('customers', guest.customer_id);
+  if (customer === undefined) throw new Error('Every sample guest holds a plan');
+  return String(customer.name);
+}
