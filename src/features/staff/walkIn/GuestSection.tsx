@@ -4,7 +4,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -23,6 +22,7 @@ import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { IconTextField } from '../../../ui/form/IconTextField';
 import { HairLengthChips } from '../desk/HairLengthChips';
+import { FieldWithAction } from './FieldWithAction';
 import type { WalkInForm } from './useWalkIn';
 import { membershipInForce } from './walkInState';
 
@@ -74,19 +74,14 @@ export function GuestSection({ form }: { readonly form: WalkInForm }) {
     );
   return (
     <>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <IconTextField
-          label={translate('Search name, phone or nick')}
-          icon={SearchIcon}
-          value={texts.search}
-          onValueChange={(value) => setText('search', value)}
-          enterKeyHint="search"
-          onEnter={() => void form.search()}
-        />
-        <Button variant="outlined" onClick={() => void form.search()} sx={{ flexShrink: 0, minHeight: 56 }}>
-          {translate('Find')}
-        </Button>
-      </Box>
+      <FieldWithAction
+        label={translate('Search name, phone or nick')}
+        icon={SearchIcon}
+        value={texts.search}
+        onValueChange={(value) => setText('search', value)}
+        actionLabel={translate('Find')}
+        onAction={() => void form.search()}
+      />
       <SearchResults results={state.results} onPick={pick} />
       {guest !== null ? (
         <>

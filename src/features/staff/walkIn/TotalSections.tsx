@@ -1,6 +1,5 @@
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
@@ -13,7 +12,7 @@ import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
-import { IconTextField } from '../../../ui/form/IconTextField';
+import { FieldWithAction } from './FieldWithAction';
 import type { WalkInForm } from './useWalkIn';
 import { voucherInUse } from './walkInState';
 
@@ -22,19 +21,15 @@ export function VoucherSection({ form }: { readonly form: WalkInForm }) {
   const code = voucherInUse(form.state);
   return (
     <>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <IconTextField
-          label={translate('Voucher code')}
-          icon={LocalOfferOutlinedIcon}
-          value={form.state.texts.voucher}
-          onValueChange={(value) => form.setText('voucher', value)}
-          autoCapitalize="characters"
-          onEnter={() => void form.applyVoucher()}
-        />
-        <Button variant="outlined" onClick={() => void form.applyVoucher()} sx={{ flexShrink: 0, minHeight: 56 }}>
-          {translate('Apply')}
-        </Button>
-      </Box>
+      <FieldWithAction
+        label={translate('Voucher code')}
+        icon={LocalOfferOutlinedIcon}
+        value={form.state.texts.voucher}
+        onValueChange={(value) => form.setText('voucher', value)}
+        autoCapitalize="characters"
+        actionLabel={translate('Apply')}
+        onAction={() => void form.applyVoucher()}
+      />
       {code !== null && <Box sx={{ fontWeight: 700, color: fixedTone(STATUS_GREEN, theme) }}>{`${translate('Voucher applied')}: ${code}`}</Box>}
     </>
   );
