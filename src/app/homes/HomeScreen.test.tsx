@@ -29,7 +29,7 @@ describe('the role homes', () => {
   it.each([
     ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
     ['manager', { labels: ['Counter', 'Queue', 'Customers', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['Live queue', 'Bookings', 'More'], highlighted: 'Live queue' }],
+    ['admin', { labels: ['Live queue', 'Bookings', 'Memberships', 'More'], highlighted: 'Live queue' }],
   ])('show the %s the tabs that are built', async (username, bar) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();

@@ -28,6 +28,7 @@ const memberships = () => import('../../features/customer/memberships/membership
 const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
+const adminMemberships = () => import('../../features/admin/operations/memberships/membershipScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const customers = () => import('../../features/staff/customers/customerScreens');
 const roster = () => import('../../features/staff/roster/rosterScreens');
@@ -81,6 +82,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/calendar', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.DayGridScreen) },
+  { path: '/admin/memberships/:id', openTo: 'owner', screen: lazyScreen(adminMemberships, (m) => m.AdminMembershipDetailScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
   { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },
