@@ -36,7 +36,7 @@ for (const language of LANGUAGES) {
       await page.mouse.move(0, 0);
       await expect(message(page, t('Service started'))).toHaveCount(0);
 
-      await page.getByRole('navigation').getByRole('button', { name: t('Me') }).click();
+      await page.getByRole('navigation').getByRole('button', { name: t('Me'), exact: true }).click();
       await page.getByRole('region', { name: t('Me') }).getByRole('button', { name: t('Sign out') }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Confirm') }).click();
       await expect(page).toHaveURL(/\/login$/);

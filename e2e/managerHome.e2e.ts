@@ -15,7 +15,7 @@ for (const language of LANGUAGES) {
       await expect(counter.getByText(t('Expected today'))).toBeVisible();
       await screenshotStep(page, 'manager-counter', language, theme);
 
-      await page.getByRole('navigation').getByRole('button', { name: t('Me') }).click();
+      await page.getByRole('navigation').getByRole('button', { name: t('Me'), exact: true }).click();
       const me = page.getByRole('region', { name: t('Me') });
       await expect(me.getByText(t('No shift open'))).toBeVisible();
       await expect(me.getByText(t('Manager'), { exact: true })).toBeVisible();

@@ -77,7 +77,7 @@ for (const language of LANGUAGES) {
         await expect(page.getByRole('heading', { name: t('Change password') })).toBeVisible();
         await screenshotStep(page, 'change-password', language, 'light');
         await page.getByLabel(t('Current password')).fill('fresh-pass');
-        await page.getByLabel(t('New password (min 4)')).fill('changed-1');
+        await page.getByLabel(t('New password (min 6)')).fill('changed-1');
         await page.getByLabel(t('Repeat the new password')).fill('changed-1');
         await page.getByRole('button', { name: t('Save') }).click();
         await expect(message(page, t('Password changed'))).toBeVisible();
@@ -98,7 +98,7 @@ for (const language of LANGUAGES) {
       await expect(page).toHaveURL(/\/account\/password$/);
       expect(await splashSeenAt()).toEqual(['/account/password']);
       await page.getByLabel(t('Current password')).fill('customer');
-      await page.getByLabel(t('New password (min 4)')).fill('changed-1');
+      await page.getByLabel(t('New password (min 6)')).fill('changed-1');
       await page.getByLabel(t('Repeat the new password')).fill('changed-1');
       await page.getByRole('button', { name: t('Save') }).click();
       await expect(message(page, t('Password changed'))).toBeVisible();

@@ -29,7 +29,7 @@ async function openNotifications(intercept?: Interceptor, language: 'id' | 'en' 
 }
 
 const cards = () => screen.getAllByRole('listitem');
-const bell = () => screen.getByRole('button', { name: 'Notifications' });
+const bell = () => screen.getByRole('button', { name: /^Notifications/ });
 const markAll = () => screen.getByRole('button', { name: 'Mark all as read' });
 
 describe('the notifications screen', () => {
@@ -41,7 +41,7 @@ describe('the notifications screen', () => {
       withLanguage(language, () => `${translate(title)}${translate(body)}${formatIsoDateTime(created_at)}`),
     );
     expect(cards().map((card) => card.textContent)).toEqual(expected);
-    const bellName = textIn(language, 'Notifications');
+    const bellName = textIn(language, 'Notifications, {n} unread', { n: feed.unread });
     expect(within(screen.getByRole('button', { name: bellName })).getByText(String(feed.unread))).toBeDefined();
   });
 

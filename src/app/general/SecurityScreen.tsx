@@ -5,9 +5,6 @@ import SmartphoneOutlined from '@mui/icons-material/SmartphoneOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
@@ -17,7 +14,7 @@ import { useDataScope } from '../../data/providers/dataScope';
 import { useCurrentUser } from '../../data/providers/session';
 import { translate, translateCode } from '../../i18n/translate';
 import { StatusChip } from '../../ui/display/StatusChip';
-import { MenuTile } from '../../ui/display/MenuTile';
+import { MenuTile, TileRow } from '../../ui/display/MenuTile';
 import { useFeedback } from '../../ui/feedback/feedback';
 import { useBusyAction } from '../../ui/feedback/useBusyAction';
 import { useAppNavigation } from '../../ui/navigation/navigation';
@@ -53,16 +50,15 @@ function SecurityContent({ user }: { readonly user: User }) {
         </List>
       </GeneralSection>
       <GeneralSection title={translate('Sessions')}>
-        <ListItem component="div">
-          <ListItemIcon>
-            <SmartphoneOutlined aria-hidden color="primary" />
-          </ListItemIcon>
-          <ListItemText primary={translate('This device')} secondary={`${user.username} · ${translateCode(user.role)}`} />
-          <StatusChip status="active" label={translate('Active')} />
-        </ListItem>
+        <TileRow
+          icon={SmartphoneOutlined}
+          title={translate('This device')}
+          subtitle={`${user.username} · ${translateCode(user.role)}`}
+          trailing={<StatusChip status="active" label={translate('Active')} />}
+        />
       </GeneralSection>
       <GeneralSection title={translate('Your data')}>
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
+        <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
           <Typography variant="body2" color="text.secondary">
             {translate('See what is stored about your sign-in account and copy it.')}
           </Typography>
@@ -96,18 +92,20 @@ function TwoStepTile({ enabled }: { readonly enabled: boolean }) {
     });
 
   return (
-    <ListItem component="div">
-      <ListItemIcon>
-        <ShieldOutlined aria-hidden color="primary" />
-      </ListItemIcon>
-      <ListItemText slotProps={{ primary: { id: titleId } }} primary={translate('Two-step verification')} secondary={translate('Ask for a 6-digit code after the password.')} />
-      <Switch
-        edge="end"
-        checked={enabled}
-        disabled={request.busy}
-        onChange={(_event, on) => void change(on)}
-        slotProps={{ input: { 'aria-labelledby': titleId, role: 'switch' } }}
-      />
-    </ListItem>
+    <TileRow
+      icon={ShieldOutlined}
+      title={translate('Two-step verification')}
+      titleId={titleId}
+      subtitle={translate('Ask for a 6-digit code after the password.')}
+      trailing={
+        <Switch
+          edge="end"
+          checked={enabled}
+          disabled={request.busy}
+          onChange={(_event, on) => void change(on)}
+          slotProps={{ input: { 'aria-labelledby': titleId, role: 'switch' } }}
+        />
+      }
+    />
   );
 }

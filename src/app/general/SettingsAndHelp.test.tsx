@@ -34,7 +34,7 @@ describe('the settings screen', () => {
   it('switches the language with its message, and every text follows', async () => {
     await openAt('/settings', { signedInAs: 'admin', language: 'id' });
     expect(screen.getByRole('heading', { name: 'Pengaturan' })).toBeDefined();
-    press('English');
+    press('EN, English');
     await waitFor(() => expect(shownMessage()?.text).toBe('Demo data switched to English (USD)'));
     expect(await screen.findByRole('heading', { name: 'Settings' })).toBeDefined();
     expect(screen.getByText('Bahasa Indonesia / English')).toBeDefined();

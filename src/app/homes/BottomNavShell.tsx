@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from '../../ui/async/EmptyState';
@@ -19,6 +19,8 @@ export interface BottomNavShellProps {
   readonly tabs: readonly NavTab[];
   /** The page shown when the location names none (or one the shell does not have). */
   readonly initialIndex?: number;
+  /** Shown under the empty state while no tab has a page of its own, so that the home is no dead end. */
+  readonly whenEmpty?: ReactNode;
 }
 
 /** The selected page: the one the location names, else the initial one, held to the pages there are. */
@@ -33,7 +35,7 @@ export function selectedPageIndex(pages: readonly NavTab[], named: string | null
  * entry. Every page stays built while hidden and keeps its state and its scroll offset. A tab with a
  * route pushes it instead, and the selection stays.
  */
-export function BottomNavShell({ tabs, initialIndex = 0 }: BottomNavShellProps) {
+export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavShellProps) {
   const [query, setQuery] = useSearchParams();
   const location = useLocation();
   const { push } = useAppNavigation();
@@ -44,7 +46,8 @@ export function BottomNavShell({ tabs, initialIndex = 0 }: BottomNavShellProps) 
   if (tabs.length === 0) {
     return (
       <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-        <EmptyState title={translate('Nothing here yet')} />
+        <EmptyState title={translate('Nothing here yet')} titleLevel="h1" />
+        {whenEmpty}
       </Box>
     );
   }
@@ -71,7 +74,12 @@ export function BottomNavShell({ tabs, initialIndex = 0 }: BottomNavShellProps) 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {pages.length === 0 && <EmptyState title={translate('Nothing here yet')} />}
+        {pages.length === 0 && (
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            <EmptyState title={translate('Nothing here yet')} titleLevel="h1" />
+            {whenEmpty}
+          </Box>
+        )}
         {pages.map(({ key, label, page: Page }) => (
           <TabPane key={key} label={label} active={key === current?.key} initialOffset={offsets.offsetOf(key)} onScrolled={(offset) => offsets.record(key, offset)}>
             {Page !== undefined && (

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPasswordCost } from '../../backend';
 import { authProvider, authState, RESTORING } from '../../data/providers/session';
 import { renderWithShell } from '../../ui/shell.testSupport';
-import { openAt } from '../signIn/signInScreens.testSupport';
+import { locationOf, openAt } from '../signIn/signInScreens.testSupport';
+import { APP_ROUTES } from '../router/routeTable';
+import type { RouteRow } from '../router/makeRoute';
+import { BottomNavShell } from './BottomNavShell';
+import { EmptyHomeEntries } from './EmptyHomeEntries';
 import { bottomBar } from './homes.testSupport';
 import { HomeScreen } from './HomeScreen';
 import { SHELL_SLOTS, shellRoleOf } from './shellSlots';
@@ -40,6 +44,24 @@ describe('the role homes', () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
     expect(bottomBar()).toEqual({ labels: ['Membership', 'Book', 'My bookings'], highlighted: 'Membership' });
+  });
+
+  it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {
+    // Every role has a tab by now: a home whose shell has none stands in for one not built yet.
+    const routes: RouteRow[] = APP_ROUTES.map((row) =>
+      row.path === '/home' ? { ...row, screen: () => <BottomNavShell tabs={[]} whenEmpty={<EmptyHomeEntries role="customer" />} /> } : row,
+    );
+    const shell = await openAt('/home', { signedInAs: 'customer', tourDone: true, routes });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Nothing here yet' })).toBeDefined();
+    const app = screen.getByRole('region', { name: 'App' });
+    expect(within(app).getAllByRole('button').map((entry) => entry.textContent)).toEqual(['Settings', 'Help centre', 'About and contact', 'Sign out']);
+    fireEvent.click(within(app).getByRole('button', { name: 'Settings' }));
+    await waitFor(() => expect(locationOf(shell)).toBe('/settings'));
+    await act(() => shell.router.navigate(-1));
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(locationOf(shell)).toBe('/login'));
+    expect(authProvider.getState().user).toBeNull();
   });
 
   it("show a spinner and nothing else while the user is still loading", () => {

@@ -1,10 +1,11 @@
 import { useHasRoute } from '../../ui/navigation/routeAvailability';
 import { BottomNavShell } from './BottomNavShell';
+import { EmptyHomeEntries } from './EmptyHomeEntries';
 import { navTabsOf } from './navTab';
 import { SHELL_SLOTS, type ShellRole } from './shellSlots';
 
 /** A role's home: the shell over those of its five tabs that can be offered today. */
 export function RoleShell({ role }: { readonly role: ShellRole }) {
   const hasRoute = useHasRoute();
-  return <BottomNavShell tabs={navTabsOf(SHELL_SLOTS[role], hasRoute)} initialIndex={0} />;
+  return <BottomNavShell tabs={navTabsOf(SHELL_SLOTS[role], hasRoute)} initialIndex={0} whenEmpty={<EmptyHomeEntries role={role} />} />;
 }

@@ -16,8 +16,8 @@ import { TitledPage } from '../../ui/navigation/TitledPage';
 /** Where the page returns to when it was not reached in the app: the security page, which opens it. */
 const PARENT = '/security';
 
-/** The shortest new password this page lets through; the backend asks for more and says so. */
-const CHANGE_MIN_LENGTH = 4;
+/** The shortest new password the backend takes: the page asks for no less, and refuses less itself. */
+const CHANGE_MIN_LENGTH = 6;
 
 /** A new password for the signed-in account, in exchange for the current one. */
 export function ChangePasswordScreen() {
@@ -34,7 +34,7 @@ export function ChangePasswordScreen() {
   const save = () =>
     action.run(async () => {
       if (newPassword.length < CHANGE_MIN_LENGTH) {
-        showToast(translate('The new password needs at least 4 characters'), { error: true });
+        showToast(translate('The new password needs at least 6 characters'), { error: true });
         return;
       }
       if (repeated !== newPassword) {
@@ -56,7 +56,7 @@ export function ChangePasswordScreen() {
         {...chain.next(0)}
       />
       <PasswordField
-        label={translate('New password (min 4)')}
+        label={translate('New password (min 6)')}
         icon={LockReset}
         value={newPassword}
         onValueChange={setNewPassword}

@@ -72,12 +72,14 @@ describe('the change of the password', () => {
 
   const fill = (current: string, next: string, repeated = next) => {
     typeInto('Current password', current);
-    typeInto('New password (min 4)', next);
+    typeInto('New password (min 6)', next);
     typeInto('Repeat the new password', repeated);
   };
 
   it.each([
-    ['three characters', 'customer', 'abc', 'abc', 'The new password needs at least 4 characters'],
+    ['three characters', 'customer', 'abc', 'abc', 'The new password needs at least 6 characters'],
+    // The backend takes no less than 6, so the page asks for 6 and refuses 5 itself.
+    ['five characters', 'customer', 'abcde', 'abcde', 'The new password needs at least 6 characters'],
     ['a repeat that differs', 'customer', 'abcdefg', 'abcdefg ', 'The two new passwords differ'],
   ])('refuses %s itself and sends nothing', async (_case, current, next, repeated, message) => {
     const shell = await openChange();
@@ -88,8 +90,6 @@ describe('the change of the password', () => {
   });
 
   it.each([
-    ['4 characters', 'customer', 'abcd', 'password must have at least 6 characters'],
-    ['5 characters', 'customer', 'abcde', 'password must have at least 6 characters'],
     ['a wrong current password', 'wrong', 'abcdefg', 'Current password is wrong'],
   ])("sends %s and shows the backend's refusal; the page stays with its fields", async (_case, current, next, message) => {
     const shell = await openChange();

@@ -5,7 +5,7 @@ import { authProvider } from '../../data/providers/session';
 import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { ModalHost } from '../../ui/dialogs/ModalHost';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { redirectFor, showsSplash } from './access';
+import { HOME, redirectFor, roleAllows, showsSplash } from './access';
 import { guardHandleOf } from './makeRoute';
 
 /** The one layout route: the app-wide hosts, and the guard in front of every page. */
@@ -22,17 +22,31 @@ export function RootLayout() {
 /**
  * Shows the matched page, the splash in its place while the session is settling, or replaces the
  * location with the one the rules send to. It follows the sign-in state and the onboarding flag
- * alone: a change of language or theme leaves it be. A location that no route serves has no guard.
+ * alone: a change of language or theme leaves it be. A location that no route serves is judged by the
+ * role prefixes alone.
  */
 function RouteGuard() {
   const state = useStore(authProvider);
   const onboardingDone = useStore(appPreferencesProvider, (preferences) => preferences.onboardingDone);
   const location = useLocation();
   const guarded = guardHandleOf(useMatches().at(-1)?.handle);
-  if (guarded === null) return <Outlet />;
+  if (guarded === null) {
+    // A location no route serves: another role's prefix still sends the user home, before the not-found page.
+    const { user } = state;
+    return user !== null && !roleAllows(user.role, decodedPath(location.pathname)) ? <Navigate to={HOME} replace /> : <Outlet />;
+  }
   // Not rebuilt when the profile's currency arrives: that would start the splash's scale-in again.
   if (showsSplash(state, guarded.pattern)) return <SplashScreen />;
   const to = redirectFor(state, onboardingDone, guarded.pattern);
   // The entry is replaced, not added: back skips the page that was refused.
   return to === null ? <Outlet /> : <Navigate to={to} replace state={location.state} />;
+}
+
+/** The path as the router matches it, "%61dmin" read as "admin"; a path that does not decode stays as written. */
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
 }

@@ -34,6 +34,7 @@ const customers = () => import('../../features/staff/customers/customerScreens')
 const roster = () => import('../../features/staff/roster/rosterScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
 const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
+const counter = () => import('../../features/staff/counter/counterScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
@@ -64,6 +65,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/plan/:id', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.PlanDetailScreen) },
   { path: '/plans/compare', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.ComparePlansScreen) },
   { path: '/join', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.JoinMembershipScreen) },
+  { path: '/sub/:id', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.MyPlanScreen) },
+  { path: '/sub/:id/freeze', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.FreezePlanScreen) },
+  { path: '/sub/:id/change', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.ChangePlanScreen) },
+  { path: '/sub/:id/pack', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.ExtraVisitsScreen) },
+  { path: '/sub/:id/cancel', openTo: 'signedIn', screen: lazyScreen(memberships, (m) => m.CancelPlanScreen) },
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
@@ -76,10 +82,14 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
   { path: '/stylist/scan', openTo: 'stylist', screen: lazyScreen(checkIn, (m) => m.StylistCheckInScreen) },
+  { path: '/manager/shift', openTo: 'manager', screen: lazyScreen(counter, (m) => m.CashShiftScreen) },
+  { path: '/manager/shifts', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ShiftHistoryScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
   { path: '/manager/roster', openTo: 'manager', screen: lazyScreen(roster, (m) => m.ManagerRosterScreen) },
+  { path: '/manager/stock', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ManagerStockScreen) },
   { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
+  { path: '/manager/summary', openTo: 'manager', screen: lazyScreen(counter, (m) => m.DaySummaryScreen) },
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/calendar', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.DayGridScreen) },
   { path: '/admin/memberships/:id', openTo: 'owner', screen: lazyScreen(adminMemberships, (m) => m.AdminMembershipDetailScreen) },

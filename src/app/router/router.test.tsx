@@ -133,6 +133,18 @@ describe('the guard', () => {
     expect(opened.moves).toEqual([]);
   });
 
+  it.each([
+    ['customer', '/admin/nowhere', '/home'],
+    ['customer', '/%61dmin/nowhere', '/home'],
+    ['stylist', '/manager/nowhere', '/home'],
+    ['admin', '/admin/nowhere', '/admin/nowhere'],
+    ['customer', '/nowhere', '/nowhere'],
+  ])('judges an address no route serves by the role prefixes first: the %s at %s ends at %s', async (role, path, location) => {
+    const opened = await open(path, signedInAs(role));
+    await waitFor(() => expect(locationOf(opened)).toBe(location));
+    if (location !== '/home') expect(await screen.findByText('Nothing here yet')).toBeDefined();
+  });
+
   it('matches paths by their letter case: "/ADMIN/reports" is no route at all', async () => {
     const opened = await open('/ADMIN/reports', signedInAs('admin'));
     expect(await screen.findByText('Nothing here yet')).toBeDefined();

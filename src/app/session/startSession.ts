@@ -15,15 +15,18 @@ export interface SessionParts {
 
 /**
  * Schedules the restore and wires the session to its two outside events: tokens dropped by a failed
- * refresh sign the user out, and a language switch reads the user again from the edition that now
- * answers (its name and role there; an account that edition lacks ends signed out through the drop).
+ * refresh sign the user out, and a language switch drops the message of a refused sign-in and reads
+ * the user again from the edition that now answers (its name and role there; an account that edition lacks ends signed out through the drop).
  * Returns the unsubscribe, which also cancels a restore not yet started.
  */
 export function startSession({ controller, api, preferences }: SessionParts): () => void {
   const restore = setTimeout(() => void controller.restore(), 0);
   const stopDrops = api.onTokensDropped(() => controller.endDroppedSession());
   const stopLanguage = preferences.subscribe((next, previous) => {
-    if (next.language !== previous.language && controller.state.user !== null) void controller.refreshUser();
+    if (next.language === previous.language) return;
+    // A refusal shown before the switch would stay in the old language.
+    controller.clearError();
+    if (controller.state.user !== null) void controller.refreshUser();
   });
   return () => {
     clearTimeout(restore);

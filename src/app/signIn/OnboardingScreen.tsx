@@ -4,6 +4,7 @@ import Loyalty from '@mui/icons-material/Loyalty';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
+import { visuallyHidden } from '@mui/utils';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -66,10 +67,10 @@ function PageView({ page: { icon: Icon, title, text } }: { readonly page: Onboar
       >
         <Icon aria-hidden sx={{ fontSize: 64 }} />
       </Box>
-      <Typography component="h2" sx={{ fontSize: 28, fontWeight: 900, lineHeight: 1.2 }}>
+      <Typography component="h2" sx={(theme) => ({ fontSize: theme.typography.pxToRem(28), fontWeight: 900, lineHeight: 1.2 })}>
         {translate(title)}
       </Typography>
-      <Typography sx={(theme) => ({ fontSize: 16, lineHeight: 1.5, color: theme.brand.onBrandMuted, maxWidth: 420 })}>{translate(text)}</Typography>
+      <Typography sx={(theme) => ({ fontSize: theme.typography.pxToRem(16), lineHeight: 1.5, color: theme.brand.onBrandMuted, maxWidth: 420 })}>{translate(text)}</Typography>
     </Box>
   );
 }
@@ -102,6 +103,9 @@ export function OnboardingScreen() {
         <BrandMark size={32} onDark />
         <LanguageToggle onDark />
       </Box>
+      <Typography component="h1" sx={visuallyHidden}>
+        {brand}
+      </Typography>
       <Box sx={{ flex: 1, minHeight: 360, display: 'flex' }}>
         <SwipePager
           label={brand}

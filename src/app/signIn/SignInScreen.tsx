@@ -34,7 +34,12 @@ export function SignInScreen() {
     // The action key can fire while a sign-in runs; the buttons are disabled then.
     if (controller.state.busy) return;
     const ok = await controller.signIn(username, password);
-    if (!mounted.current || !ok) return;
+    if (!mounted.current) return;
+    // Refused: the password is what is typed again.
+    if (!ok) {
+      chain.focus(1);
+      return;
+    }
     if (controller.state.pendingTwoStepUser === null) go('/home');
     else push('/two-factor');
   };
@@ -45,12 +50,23 @@ export function SignInScreen() {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <LanguageToggle onDark />
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 2, mb: 3, gap: 1.5 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          mt: 2,
+          mb: 3,
+          gap: 1.5,
+          // On a short screen the demo accounts' heading stays in view below the card.
+          '@media (max-height: 700px)': { mt: 0, mb: 1.5, gap: 1 },
+        }}
+      >
         <BrandMark size={60} onDark />
         <Typography sx={(theme) => ({ textAlign: 'center', color: theme.brand.onBrandMuted })}>{tagline}</Typography>
       </Box>
       <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography component="h1" sx={(theme) => ({ fontSize: theme.typography.pxToRem(22), fontWeight: 800 })}>
           {translate('Sign in')}
         </Typography>
         <UsernameField value={draft.username} onValueChange={(username) => editSignInDraft({ username })} {...chain.next(0)} />
@@ -67,12 +83,16 @@ export function SignInScreen() {
         <SubmitButton busy={busy} onClick={submitFields}>
           {translate('Sign in')}
         </SubmitButton>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 1 }}>
-          <Button onClick={() => push('/forgot')}>{translate('Forgot password?')}</Button>
-          <Button onClick={() => push('/register')}>{translate('Create your account')}</Button>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 0.5, rowGap: 1 }}>
+          <Button onClick={() => push('/forgot')} sx={{ px: 1 }}>
+            {translate('Forgot password?')}
+          </Button>
+          <Button onClick={() => push('/register')} sx={{ px: 1 }}>
+            {translate('Create your account')}
+          </Button>
         </Box>
       </Card>
-      <Typography component="h2" sx={{ mt: 3, mb: 1.5, textAlign: 'center', fontSize: 14, fontWeight: 700 }}>
+      <Typography component="h2" sx={(theme) => ({ mt: 3, mb: 1.5, textAlign: 'center', fontSize: theme.typography.pxToRem(14), fontWeight: 700 })}>
         {translate('Try a demo account')}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
@@ -86,14 +106,18 @@ export function SignInScreen() {
               label={sampleAccountChipText(account)}
               disabled={busy}
               onClick={() => void signIn(account.username, samplePassword(account))}
-              sx={{
+              sx={(theme) => ({
                 position: 'relative',
-                height: 40,
-                fontSize: 13,
+                minHeight: 40,
+                height: 'auto',
+                fontSize: theme.typography.pxToRem(13),
                 '& .MuiChip-label': { whiteSpace: 'pre' },
                 // The tap area reaches 48 px in height beyond the drawn chip.
                 '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
-              }}
+                // On the brand's gradient a see-through hover would leave dark text on the brand colour.
+                '&.MuiChip-clickable:hover, &.Mui-focusVisible': { backgroundColor: theme.palette.background.paper },
+                '&.Mui-focusVisible': { outline: `2px solid ${theme.brand.onBrand}`, outlineOffset: 2 },
+              })}
             />
           );
         })}

@@ -7,6 +7,7 @@ import { testClient } from '../../data/api/client.testSupport';
 import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
 import { authProvider, RESTORING } from '../../data/providers/session';
 import { SettingsRepository } from '../../data/repositories/settingsRepository';
+import { switchLanguage } from '../../ui/brand/switchLanguage';
 import { signInDraft } from './signInDraft';
 import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto } from './signInScreens.testSupport';
 
@@ -111,6 +112,30 @@ describe('the two-step sign-in', () => {
       { username: 'customer', code: '123456' },
       { username: 'customer', code: '907315' },
     ]);
+  });
+
+  it('reaches the code page when the sign-in follows a switch of language at once', async () => {
+    // The sign-in's reply is held until the new edition's profile has arrived, as on a slow first load.
+    let profileArrived: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (profileArrived = resolve));
+    let holding = false;
+    const client = testClient({
+      intercept: async (config, send) => {
+        if (holding && config.url === '/auth/login') await arrived;
+        const response = await send();
+        if (holding && config.url === '/business-profile') profileArrived();
+        return response;
+      },
+    });
+    await client.signIn('customer');
+    await client.api.post('/auth/2fa/enable');
+    await client.api.clearTokens();
+    const shell = await openAt('/login', { client, language: 'en' });
+    holding = true;
+    await act(() => switchLanguage(shell.appPreferences, 'id'));
+    press(/\(customer\/customer\)$/);
+    await waitFor(() => expect(locationOf(shell)).toBe('/two-factor'));
+    expect(await screen.findByText('Demo: gunakan kode 907315')).toBeDefined();
   });
 
   it('goes back to the sign-in page with the pending sign-in dropped; the code page then leads there too', async () => {

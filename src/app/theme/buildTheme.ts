@@ -5,6 +5,7 @@
 import { createTheme, darken, getLuminance, lighten, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import type { BrandPalette } from '../../ui/brand/brandPalette';
+import { FOCUS_RING } from '../../ui/display/focusRing';
 import { cssColor, type Argb } from '../../ui/color/colorMath';
 import type { Ink } from '../../ui/color/readableInk';
 import { themeColors, type Brightness, type ThemeColors } from './themeColors';
@@ -37,6 +38,10 @@ export function buildTheme(primary: Argb, accent: Argb, brightness: Brightness =
       brand: brandPalette(colors, mutedOutline),
       components: {
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        // Every control the keyboard reaches shows where the focus is.
+        MuiButtonBase: { styleOverrides: { root: ({ theme }) => theme.unstable_sx(FOCUS_RING) } },
+        MuiListItemButton: { styleOverrides: { root: ({ theme }) => theme.unstable_sx(FOCUS_RING) } },
+        MuiBottomNavigationAction: { styleOverrides: { root: ({ theme }) => theme.unstable_sx({ ...FOCUS_RING, '&.Mui-focusVisible': { ...FOCUS_RING['&.Mui-focusVisible'], outlineOffset: '-2px' } }) } },
         MuiAppBar: {
           defaultProps: { elevation: 0 },
           styleOverrides: {
@@ -77,7 +82,7 @@ export function buildTheme(primary: Argb, accent: Argb, brightness: Brightness =
         // A chip that is not chosen is outlined; the chosen one is filled with the accent.
         MuiChip: {
           styleOverrides: {
-            root: { fontSize: 11, fontWeight: 600 },
+            root: ({ theme }) => ({ fontSize: theme.typography.pxToRem(11), fontWeight: 600, ...theme.unstable_sx(FOCUS_RING) }),
             outlined: { backgroundColor: css(colors.chip), borderColor: mutedOutline },
           },
           variants: [

@@ -49,6 +49,11 @@ function readLevelFees(json: JsonMap): LevelFees {
 }
 
 export const AppSettings = {
+  /** A rule's whole number: its value read by `jsonInt` (0 when it does not read), else the default when the rules lack it. */
+  rule(settings: AppSettings, key: string, fallback: number): number {
+    return key in settings.rules ? jsonInt(settings.rules[key]) : fallback;
+  },
+
   fromJson(json: JsonMap): AppSettings {
     return {
       currency: jsonStringOr(json.currency, DEFAULTS.currency),

@@ -129,6 +129,11 @@ export class AuthController {
     this.generation.getState().bump();
   }
 
+  /** Drops the message of the last refusal; a pending two-step sign-in stays. */
+  clearError(): void {
+    if (this.state.error !== null) this.store.setState({ ...this.state, error: null }, true);
+  }
+
   /** Drops a pending two-step sign-in. */
   cancelTwoStep(): AuthState {
     this.set({});

@@ -21,6 +21,8 @@ export interface DeskScreenOptions {
   readonly at?: readonly [hour: number, minute: number];
   /** A screen served at its own path beside every route of the app. */
   readonly extraRoute?: RouteRow;
+  /** "en" unless given; the backend runs the same edition. */
+  readonly language?: 'id' | 'en';
 }
 
 export interface DeskScreen {
@@ -30,21 +32,24 @@ export interface DeskScreen {
 }
 
 /**
- * Test support: a staff page at the location (or the one the day's bookings give), in English, on the
+ * Test support: a staff page at the location (or the one the day's bookings give), in English unless told, on the
  * tests' day, with every route of the app there, signed in as the account, over a backend made ready as
  * the options say.
  */
-export async function openDeskScreen(path: string | ((day: readonly Booking[]) => string), { username = 'manager', prepare, before, intercept, at = [11, 0], extraRoute }: DeskScreenOptions = {}): Promise<DeskScreen> {
+export async function openDeskScreen(
+  path: string | ((day: readonly Booking[]) => string),
+  { username = 'manager', prepare, before, intercept, at = [11, 0], extraRoute, language = 'en' }: DeskScreenOptions = {},
+): Promise<DeskScreen> {
   setNowTo(...at);
   const client = testClient({ intercept });
-  client.registry.setLanguage('en');
+  client.registry.setLanguage(language);
   prepare?.(client.registry.currentBackend.db);
   await client.signIn(username);
   const day = (await new BookingRepository(client.api).list(null, { day: TEST_DATE })).items;
   await before?.(client);
   await client.api.clearTokens();
   const routes = extraRoute === undefined ? EVERY_ROUTE : [...EVERY_ROUTE, extraRoute];
-  const shell = await openAt(typeof path === 'string' ? path : path(day), { signedInAs: username, client, tourDone: true, routes });
+  const shell = await openAt(typeof path === 'string' ? path : path(day), { signedInAs: username, client, tourDone: true, routes, language });
   return { shell, day };
 }
 

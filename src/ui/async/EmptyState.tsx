@@ -11,10 +11,12 @@ export interface EmptyStateProps {
   readonly icon?: SvgIconComponent;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  /** The title as the page's heading, where the empty state is all a page shows. */
+  readonly titleLevel?: 'h1' | 'h2';
 }
 
 /** Nothing to show: a tinted badge with the icon, the title, and an optional next step. */
-export function EmptyState({ title, icon: Icon = InboxOutlined, actionLabel, onAction }: EmptyStateProps) {
+export function EmptyState({ title, icon: Icon = InboxOutlined, actionLabel, onAction, titleLevel }: EmptyStateProps) {
   return (
     <CenteredColumn>
       <Box
@@ -30,7 +32,9 @@ export function EmptyState({ title, icon: Icon = InboxOutlined, actionLabel, onA
       >
         <Icon sx={(theme) => ({ fontSize: 40, color: alpha(theme.palette.primary.main, 0.7) })} />
       </Box>
-      <Typography variant="body1">{title}</Typography>
+      <Typography variant="body1" component={titleLevel ?? 'p'}>
+        {title}
+      </Typography>
       {actionLabel !== undefined && (
         <Button
           variant="contained"

@@ -7,6 +7,7 @@ import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import { labelPaymentMethod } from '../../i18n/labels';
 import { translate } from '../../i18n/translate';
+import { ONLINE_PAYMENT_METHODS } from '../payment/pickOnlineMethod';
 
 export interface PaymentMethodPickerProps {
   readonly selected: string;
@@ -16,8 +17,7 @@ export interface PaymentMethodPickerProps {
   readonly allowCounter: boolean;
 }
 
-const ONLINE_METHODS = ['card', 'wallet', 'qris', 'transfer'] as const;
-type PaymentChoice = (typeof ONLINE_METHODS)[number] | 'counter';
+type PaymentChoice = (typeof ONLINE_PAYMENT_METHODS)[number] | 'counter';
 
 const METHOD_ICONS: Readonly<Record<PaymentChoice, SvgIconComponent>> = {
   card: CreditCardIcon,
@@ -33,7 +33,7 @@ function methodLabel(method: PaymentChoice): string {
 
 /** The ways to pay as a wrapping row of choice chips, the selected one filled and pressed. */
 export function PaymentMethodPicker({ selected, onChanged, allowCounter }: PaymentMethodPickerProps) {
-  const methods: readonly PaymentChoice[] = allowCounter ? [...ONLINE_METHODS, 'counter'] : ONLINE_METHODS;
+  const methods: readonly PaymentChoice[] = allowCounter ? [...ONLINE_PAYMENT_METHODS, 'counter'] : ONLINE_PAYMENT_METHODS;
   return (
     <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', columnGap: 1, rowGap: 0.5 }}>
       {methods.map((method) => {

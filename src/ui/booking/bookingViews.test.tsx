@@ -7,7 +7,7 @@ import { localDateTime } from '../../common/localDateTime';
 import type { Booking } from '../../data/models/booking';
 import { TimeSlot } from '../../data/models/operations';
 import { setNowTo, TEST_DATE } from '../../data/repositories/repository.testSupport';
-import { formatClockTime, monthAbbreviation } from '../../i18n/dates';
+import { formatClockTime, formatMinutes, monthAbbreviation } from '../../i18n/dates';
 import { joinSkillLabels } from '../../i18n/labels';
 import { formatMoney, formatNumber } from '../../i18n/numbers';
 import { translate, translateCode } from '../../i18n/translate';
@@ -15,6 +15,7 @@ import { withLanguage } from '../../i18n/locale.testSupport';
 import { renderWithShell } from '../shell.testSupport';
 import { BeforeAfterPhotos } from './BeforeAfterPhotos';
 import { BookingCard } from './BookingCard';
+import { BranchMap } from './BranchMap';
 import { LANGUAGES, sampleEdition, type Language } from './bookingViews.testSupport';
 import { DayStrip } from './DayStrip';
 import { GuestCard } from './GuestCard';
@@ -309,5 +310,26 @@ describe.each(LANGUAGES)('StylistTile (%s)', (language) => {
     expect([onInfo.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     await shell.user.click(tile);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe.each(LANGUAGES)('BranchMap (%s)', (language) => {
+  it('puts a pin per sample branch, named by it, pressed when chosen, and reports a tap', async () => {
+    const { repositories, client } = await sampleEdition(language);
+    const branches = await repositories.catalog.listBranches();
+    const closed = branches.map((branch, i) => (i === 0 ? { ...branch, live: { ...branch.live, open_now: false } } : branch));
+    const onSelect = vi.fn();
+    // jsdom lays nothing out: the map's box is given the size a browser would measure.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 360, height: 240 }));
+    const shell = renderWithShell(<BranchMap branches={closed} selectedBranchId={branches[1]?.id ?? null} onSelect={onSelect} />, { language, client });
+    const pins = await screen.findAllByRole('button');
+    vi.restoreAllMocks();
+    expect(pins.map((pin) => pin.getAttribute('aria-label'))).toEqual(branches.map((branch) => `${branch.name} ${withLanguage(language, () => formatMinutes(branch.live.wait_minutes))}`));
+    expect(pins.map((pin) => pin.getAttribute('aria-pressed'))).toEqual(branches.map((_, i) => String(i === 1)));
+    const pinColor = (pin: HTMLElement | undefined) => getComputedStyle(within(pin as HTMLElement).getByTestId('LocationOnIcon')).color;
+    expect(pinColor(pins[0])).not.toBe(pinColor(pins[1]));
+    expect(pinColor(pins[1])).toBe(pinColor(pins[2]));
+    await shell.user.click(pins[2] as HTMLElement);
+    expect(onSelect).toHaveBeenCalledWith(branches[2]?.id);
   });
 });

@@ -63,7 +63,7 @@ export function BrandMark({ size, onDark = false, withName = true }: BrandMarkPr
           component="span"
           noWrap
           sx={(theme) => ({
-            fontSize: 0.5 * size,
+            fontSize: theme.typography.pxToRem(0.5 * size),
             fontWeight: 900,
             letterSpacing: '-0.3px',
             lineHeight: 1.2,

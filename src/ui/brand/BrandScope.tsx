@@ -23,7 +23,10 @@ function nextScope(seen: ScopeSeen, language: string, currency: string | undefin
  */
 export function useBrandScopeKey(): string {
   const { language } = useAppPreferences();
-  const currency = useBusinessProfile().data?.currency;
+  const profile = useBusinessProfile();
+  // Right after a switch the old language's profile stands in while the new one loads: its currency
+  // is not the new edition's, and counting it would build the page a second time.
+  const currency = profile.isPlaceholderData ? undefined : profile.data?.currency;
   const [seen, setSeen] = useState<ScopeSeen>({ language, currency, changes: 0 });
   const next = nextScope(seen, language, currency);
   if (next !== seen) setSeen(next);

@@ -43,7 +43,8 @@ export function LanguageToggle({ onDark = false }: LanguageToggleProps) {
           <ButtonBase
             key={language}
             lang={language}
-            aria-label={APP_LANGUAGE_LABELS[language]}
+            // The name starts with the code the chip shows, then says it in full.
+            aria-label={`${language.toUpperCase()}, ${APP_LANGUAGE_LABELS[language]}`}
             aria-pressed={chosen}
             onClick={() => choose(language)}
             sx={(theme) => {
@@ -53,7 +54,7 @@ export function LanguageToggle({ onDark = false }: LanguageToggleProps) {
                 height: 40,
                 px: 1.5,
                 borderRadius: '20px',
-                fontSize: 12,
+                fontSize: theme.typography.pxToRem(12),
                 fontWeight: 800,
                 backgroundColor: colors.fill,
                 color: colors.text,

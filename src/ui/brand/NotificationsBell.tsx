@@ -7,17 +7,21 @@ import { unreadNotificationsProvider } from '../../data/providers/dataProviders'
 import { translate } from '../../i18n/translate';
 import { useAppNavigation } from '../navigation/navigation';
 
-/** The header bars' bell: the unread count as a badge, a tap opens the notifications over the page, so back returns to it. */
+/** The header bars' bell: the unread count as a badge and in its name; a tap opens the notifications over the page. */
 export function NotificationsBell() {
   const { push } = useAppNavigation();
   const unread = useData(unreadNotificationsProvider).data ?? 0;
-  const label = translate('Notifications');
+  const title = translate('Notifications');
   const bell = <NotificationsNoneOutlined />;
   return (
-    <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={() => push('/notifications')}>
+    <Tooltip title={title}>
+      <IconButton
+        color="inherit"
+        aria-label={unread > 0 ? translate('Notifications, {n} unread', { n: unread }) : title}
+        onClick={() => push('/notifications')}
+      >
         {unread > 0 ? (
-          <Badge badgeContent={unread} color="error">
+          <Badge badgeContent={unread} color="error" aria-hidden>
             {bell}
           </Badge>
         ) : (

@@ -116,7 +116,8 @@ describe('switchLanguage and BrandScope', () => {
     await act(() => switchLanguage(shell.appPreferences, 'en'));
     expect(screen.getByRole('status').textContent).toBe('Demo data switched to English (USD)');
     await waitFor(() => expect(screen.getByText(/\$149\.00 \(\d+\)/)).toBeTruthy());
-    expect(mounts.length).toBeGreaterThan(1);
+    // Built once more for the switch, and not again when the new edition's profile arrives.
+    expect(mounts).toHaveLength(2);
     expect(branchLoads(shell)).toBeGreaterThan(loads);
     expect(shell.generation.getState().generation).toBe(1);
 
@@ -174,8 +175,8 @@ describe('LanguageToggle', () => {
   it('offers both languages in their own names, the one in force pressed, and switches on a tap', async () => {
     renderWithShell(<LanguageToggle />);
     const group = screen.getByRole('group', { name: 'Bahasa' });
-    const indonesian = screen.getByRole('button', { name: 'Bahasa Indonesia' });
-    const english = screen.getByRole('button', { name: 'English' });
+    const indonesian = screen.getByRole('button', { name: 'ID, Bahasa Indonesia' });
+    const english = screen.getByRole('button', { name: 'EN, English' });
     expect(group.contains(english)).toBe(true);
     expect([indonesian.textContent, english.textContent]).toEqual(['ID', 'EN']);
     expect([indonesian.getAttribute('lang'), english.getAttribute('lang')]).toEqual(['id', 'en']);
@@ -210,7 +211,9 @@ describe('NotificationsBell', () => {
     const shell = renderWithShell(<NotificationsBell />, { client });
     await waitFor(() => expect(badge(shell.container)?.textContent).toBe('2'));
 
-    fireEvent.click(screen.getByRole('button', { name: 'Notifikasi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Notifikasi, 2 belum dibaca' }));
     expect(shell.router.state.location.pathname).toBe('/notifications');
+    // Pushed over the page, so that back returns to it.
+    expect(shell.router.state.location.state).toEqual({ depth: 1 });
   });
 });

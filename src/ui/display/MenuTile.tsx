@@ -35,7 +35,50 @@ export function MenuTile({ icon, title, subtitle, action, trailing, color, badge
       aria-describedby={describedBy === '' ? undefined : describedBy}
       sx={{ gap: 1.5, minHeight: 56, borderRadius: '12px' }}
     >
-      <IconTile icon={icon} size={38} radius={11} iconSize={20} color={color} />
+      <TileBody icon={icon} color={color} title={title} titleId={titleId} subtitle={subtitle} subtitleId={subtitleId} />
+      {badge !== undefined && <CountPill id={badgeId} count={badge} color={badgeColor} />}
+      {trailing ?? <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
+    </ListItemButton>
+  );
+}
+
+export interface TileRowProps {
+  /** None leaves the row's text at the left edge of the icons above and below. */
+  readonly icon?: SvgIconComponent;
+  /** Translated by the caller. */
+  readonly title: string;
+  /** The title's element id, for a trailing control that it names. */
+  readonly titleId?: string;
+  readonly subtitle?: string;
+  /** A switch, a chip or a button at the row's end. */
+  readonly trailing?: ReactNode;
+}
+
+/** A row laid out as a menu entry, for what is not tapped as a whole: its own control, if any, at its end. */
+export function TileRow({ icon, title, titleId, subtitle, trailing }: TileRowProps) {
+  const subtitleId = useId();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56, px: 2, py: 1 }}>
+      <TileBody icon={icon} title={title} titleId={titleId} subtitle={subtitle} subtitleId={subtitleId} />
+      {trailing}
+    </Box>
+  );
+}
+
+interface TileBodyProps {
+  readonly icon?: SvgIconComponent;
+  readonly color?: string;
+  readonly title: string;
+  readonly titleId?: string;
+  readonly subtitle?: string;
+  readonly subtitleId: string;
+}
+
+/** The icon tile and the two lines of text, shared by the tapped and the plain rows so that they line up. */
+function TileBody({ icon, color, title, titleId, subtitle, subtitleId }: TileBodyProps) {
+  return (
+    <>
+      {icon !== undefined && <IconTile icon={icon} size={38} radius={11} iconSize={20} color={color} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box id={titleId} sx={{ fontWeight: 700 }}>
           {title}
@@ -46,8 +89,6 @@ export function MenuTile({ icon, title, subtitle, action, trailing, color, badge
           </Box>
         )}
       </Box>
-      {badge !== undefined && <CountPill id={badgeId} count={badge} color={badgeColor} />}
-      {trailing ?? <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
-    </ListItemButton>
+    </>
   );
 }

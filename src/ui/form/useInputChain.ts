@@ -12,6 +12,8 @@ export interface InputChain {
   next(index: number): ChainedField;
   /** The form's last field, at the place, whose action key finishes the form. */
   last(index: number, onDone: () => unknown): ChainedField;
+  /** Puts the focus in the field at the place. */
+  focus(index: number): void;
 }
 
 /** The fields of a form in order, so that each field's action key moves on to the next one. */
@@ -21,9 +23,9 @@ export function useInputChain(): InputChain {
     const ref = (index: number) => (element: HTMLInputElement | null) => {
       inputs.current[index] = element;
     };
-    const focus = (index: number) => () => inputs.current[index]?.focus();
+    const focus = (index: number) => inputs.current[index]?.focus();
     return {
-      next: (index) => ({ inputRef: ref(index), enterKeyHint: 'next', onEnter: focus(index + 1) }),
+      next: (index) => ({ inputRef: ref(index), enterKeyHint: 'next', onEnter: () => focus(index + 1) }),
       last: (index, onDone) => ({
         inputRef: ref(index),
         enterKeyHint: 'done',
@@ -31,6 +33,7 @@ export function useInputChain(): InputChain {
           void onDone();
         },
       }),
+      focus,
     };
   }, []);
 }

@@ -7,16 +7,11 @@ import { canAccess, useCurrentUser } from '../../../data/providers/session';
 import type { User } from '../../../data/models/user';
 import { makeInitials } from '../../../i18n/labels';
 import { translate, translateCode } from '../../../i18n/translate';
-import { STATUS_RED } from '../../../ui/display/displayColors';
 import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
-import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
-import { MenuTile } from '../../../ui/display/MenuTile';
 import { TabPage } from '../../../ui/navigation/TabPage';
-import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
-import { useSignOut } from '../../../ui/session/signOutActions';
-import { showGuidedTour } from '../../../ui/tour/showGuidedTour';
-import { visibleMoreGroups, type MoreAction, type MoreBadge, type MoreEntry, type MoreGroup } from './moreEntries';
+import { visibleMoreGroups, type MoreBadge, type MoreGroup } from './moreEntries';
+import { MoreGroupView, useMoreActions } from './MoreGroupView';
 
 /**
  * The owner's hub, the last tab of the owner's home: the account, then the back office's pages by
@@ -28,13 +23,7 @@ export function MoreTab() {
   const hasRoute = useHasRoute();
   const groups = visibleMoreGroups((section) => canAccess(user, section), hasRoute);
   const badges = useBadgeCounts(groups);
-  const { push } = useAppNavigation();
-  const { signOut } = useSignOut('more');
-  const run = (action: MoreAction): void => {
-    if ('push' in action) push(action.push);
-    else if (action.run === 'guidedTour') void showGuidedTour('admin');
-    else void signOut();
-  };
+  const run = useMoreActions('more', 'admin');
   return (
     <TabPage title={translate('More')}>
       {user !== null && <AccountCard user={user} />}
@@ -70,40 +59,4 @@ function AccountCard({ user }: { readonly user: User }) {
       </Box>
     </Card>
   );
-}
-
-interface MoreGroupViewProps {
-  readonly group: MoreGroup;
-  readonly badges: Readonly<Record<MoreBadge, number>>;
-  readonly run: (action: MoreAction) => void;
-}
-
-function MoreGroupView({ group, badges, run }: MoreGroupViewProps) {
-  const title = translate(group.title);
-  return (
-    <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {buildSectionHeader(title)}
-      <Card>
-        <Box sx={{ p: 0.5 }}>
-          {group.entries.map((entry) => (
-            <MenuTile
-              key={entry.label}
-              icon={entry.icon}
-              title={translate(entry.label)}
-              action={() => run(entry.action)}
-              color={'run' in entry.action && entry.action.run === 'signOut' ? STATUS_RED : undefined}
-              badge={badgeOf(entry, badges)}
-              badgeColor={entry.badge === 'lowStock' ? STATUS_RED : undefined}
-            />
-          ))}
-        </Box>
-      </Card>
-    </Box>
-  );
-}
-
-/** An entry's count when it has one of at least 1. */
-function badgeOf(entry: MoreEntry, badges: Readonly<Record<MoreBadge, number>>): number | undefined {
-  const count = entry.badge === undefined ? 0 : badges[entry.badge];
-  return count >= 1 ? count : undefined;
 }

@@ -68,6 +68,25 @@ const page = (label: string, icon: SvgIconComponent, section: string | null, pat
   action: { push: path },
 });
 
+/** The app's own entries, last in the hub. */
+const APP_GROUP: MoreGroup = {
+  title: 'App',
+  entries: [
+    page('Settings', SettingsOutlined, null, '/settings'),
+    page('Security', VerifiedUserOutlined, null, '/security'),
+    { label: 'Guided tour', icon: TourOutlined, section: null, action: { run: 'guidedTour' } },
+    page('Help centre', HelpOutlined, null, '/help'),
+    page('About and contact', InfoOutlined, null, '/about'),
+    { label: 'Sign out', icon: Logout, section: null, action: { run: 'signOut' } },
+  ],
+};
+
+/** What a home whose tabs are not built yet offers under its empty state, so that nobody is stuck there. */
+export const EMPTY_HOME_GROUP: MoreGroup = {
+  title: APP_GROUP.title,
+  entries: APP_GROUP.entries.filter(({ label }) => ['Settings', 'Help centre', 'About and contact', 'Sign out'].includes(label)),
+};
+
 export const MORE_GROUPS: readonly MoreGroup[] = [
   {
     title: 'Counter',
@@ -128,17 +147,7 @@ export const MORE_GROUPS: readonly MoreGroup[] = [
       page('Rules and commissions', TuneOutlined, 'settings', '/admin/settings'),
     ],
   },
-  {
-    title: 'App',
-    entries: [
-      page('Settings', SettingsOutlined, null, '/settings'),
-      page('Security', VerifiedUserOutlined, null, '/security'),
-      { label: 'Guided tour', icon: TourOutlined, section: null, action: { run: 'guidedTour' } },
-      page('Help centre', HelpOutlined, null, '/help'),
-      page('About and contact', InfoOutlined, null, '/about'),
-      { label: 'Sign out', icon: Logout, section: null, action: { run: 'signOut' } },
-    ],
-  },
+  APP_GROUP,
 ];
 
 /**

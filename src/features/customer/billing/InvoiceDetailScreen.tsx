@@ -5,11 +5,9 @@ import { Invoice } from '../../../data/models/billing';
 import { invoiceProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
-import { labelPaymentMethod } from '../../../i18n/labels';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
-import { pickOption } from '../../../ui/dialogs/pickOption';
 import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
@@ -18,10 +16,8 @@ import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { usePayThenRun } from '../../../ui/payment/payThenRun';
+import { pickOnlineMethod } from '../../../ui/payment/pickOnlineMethod';
 import { InvoiceReceipt } from './InvoiceReceipt';
-
-/** A customer pays online only: cash is taken at the counter. */
-const ONLINE_METHODS = ['card', 'wallet', 'qris', 'transfer'] as const;
 
 /** One invoice as a receipt, with the online payment of an open one and a summary to copy. */
 export function InvoiceDetailScreen() {
@@ -42,10 +38,7 @@ function InvoiceContent({ invoice }: { readonly invoice: Invoice }) {
   const total = formatMoney(invoice.total);
 
   const pay = async () => {
-    const method = await pickOption({
-      title: translate('Pay with'),
-      options: new Map(ONLINE_METHODS.map((key) => [key, labelPaymentMethod(key)])),
-    });
+    const method = await pickOnlineMethod();
     if (method === undefined || !mounted.current) return;
     const paid = await payThenRun(invoice.number, method, invoice.total, (simulate) => membership.payInvoice(invoice.id, method, simulate));
     if (paid === undefined || !mounted.current) return;

@@ -1,6 +1,6 @@
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
-import { currencySymbol, formatMoney, moneyToInput, parseMoneyInput } from '../../../i18n/numbers';
+import { formatMoney, moneyToInput, parseMoneyInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
@@ -8,9 +8,7 @@ import type { ModalControls } from '../../../ui/dialogs/modalStore';
 import { PromptDialog } from '../../../ui/dialogs/PromptDialog';
 import { ControlledTextField } from '../../../ui/form/ControlledTextField';
 import { TextController, useControllerText } from '../../../ui/form/textController';
-
-/** What a cash amount may be typed with: digits and the two separators. */
-export const keepCashCharacters = (text: string) => text.replace(/[^0-9.,]/g, '');
+import { amountInputShape } from '../desk/amountInput';
 
 export interface CashPaymentDialogProps {
   readonly controls: ModalControls<true>;
@@ -30,7 +28,7 @@ export function CashPaymentDialog({ controls, amount }: CashPaymentDialogProps) 
         <ControlledTextField
           controller={received}
           label={translate('Cash received')}
-          shape={{ keyboard: 'decimal', lines: 1, prefix: currencySymbol(), filter: keepCashCharacters }}
+          shape={amountInputShape()}
           autoFocus
         />
         {buildSummaryRow(translate('Change'), formatMoney(Math.max(receivedAmount - amount, 0)), false, short ? STATUS_RED : undefined)}

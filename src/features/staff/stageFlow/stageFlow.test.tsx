@@ -14,7 +14,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderSignedIn, type SignedInShell, type TestDatabase } from '../../../ui/signedInShell.testSupport';
 import { advanceBookingStage } from './advanceBookingStage';
 import { useFlowView, type FlowView } from './flowView';
-import { keepCashCharacters } from './CashPaymentDialog';
+import { keepAmountCharacters } from '../desk/amountInput';
 import { choosePaymentMethod } from './choosePaymentMethod';
 import { chooseStylistForStart } from './chooseStylistForStart';
 import { levelFeeLabel } from '../../../ui/staff/LevelFeeBadge';
@@ -58,9 +58,9 @@ describe('the level fees', () => {
   });
 });
 
-describe('the cash field', () => {
+describe('an amount field', () => {
   it('keeps only digits and the separators', () => {
-    expect(keepCashCharacters('12a.5,0 $x')).toBe('12.5,0');
+    expect(keepAmountCharacters('12a.5,0 $x')).toBe('12.5,0');
   });
 });
 

@@ -1,0 +1,97 @@
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Stack from '@mui/material/Stack';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { Product } from '../../../data/models/operations';
+import { derivedProvider } from '../../../data/providers/dataProvider';
+import { useData } from '../../../data/providers/dataScope';
+import { productsByKindProvider } from '../../../data/providers/dataProviders';
+import { useStaffBranch } from '../../../data/providers/staffBranch';
+import { translate } from '../../../i18n/translate';
+import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { STATUS_RED } from '../../../ui/display/displayColors';
+import { NoticeBox } from '../../../ui/display/NoticeBox';
+import { TagChip } from '../../../ui/display/TagChip';
+import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
+import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { shownProducts, stockLine } from './stockRows';
+
+type StockKind = 'retail' | 'backbar';
+
+function ProductRow({ product }: { readonly product: Product }) {
+  const Icon = product.low_stock ? WarningAmberRoundedIcon : product.kind === 'retail' ? ShoppingBagOutlinedIcon : Inventory2OutlinedIcon;
+  return (
+    <Card component="li" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Icon aria-hidden sx={{ color: product.low_stock ? STATUS_RED : 'primary.main' }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontWeight: 800 }}>{product.name}</Box>
+        <Box sx={{ fontSize: 13, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{stockLine(product)}</Box>
+      </Box>
+      {product.low_stock && <TagChip text={translate('Low stock')} color={STATUS_RED} />}
+    </Card>
+  );
+}
+
+/** The staff branch's products of one kind, low stock first, with the reorder warning. */
+export function ManagerStockScreen() {
+  const [kind, setKind] = useState<StockKind>('retail');
+  const [lowOnly, setLowOnly] = useState(false);
+  const queryClient = useQueryClient();
+  const branchId = useStaffBranch().value.data;
+  const products = useData(
+    derivedProvider(productsByKindProvider({ branchId: branchId ?? 0, kind }), (list) => shownProducts(list, lowOnly)),
+    { enabled: branchId !== undefined },
+  );
+  const reload = () => queryClient.invalidateQueries({ queryKey: [productsByKindProvider.queryName] });
+  return (
+    <TitledPage title={translate('Stock')} fallback="/home">
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        value={kind}
+        aria-label={translate('Stock')}
+        onChange={(_event, value: StockKind | null) => {
+          if (value !== null) setKind(value);
+        }}
+      >
+        <ToggleButton value="retail" sx={{ gap: 1, color: 'text.secondary' }}>
+          <ShoppingBagOutlinedIcon aria-hidden fontSize="small" />
+          {translate('Retail')}
+        </ToggleButton>
+        <ToggleButton value="backbar" sx={{ gap: 1, color: 'text.secondary' }}>
+          <Inventory2OutlinedIcon aria-hidden fontSize="small" />
+          {translate('Back bar')}
+        </ToggleButton>
+      </ToggleButtonGroup>
+      {buildSwitchTile({ title: translate('Low stock only'), value: lowOnly, onChange: setLowOnly })}
+      <AsyncListView
+        value={products}
+        retry={reload}
+        onRefresh={reload}
+        emptyText={translate('No products to show')}
+        emptyIcon={InboxOutlinedIcon}
+        listBuilder={(list) => {
+          const low = list.filter((product) => product.low_stock).length;
+          return (
+            <Stack spacing={1}>
+              {low > 0 && <NoticeBox kind="warning" text={translate('{n} products are at or below the reorder level', { n: low })} />}
+              <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+                {list.map((product) => (
+                  <ProductRow key={product.id} product={product} />
+                ))}
+              </Stack>
+            </Stack>
+          );
+        }}
+      />
+    </TitledPage>
+  );
+}

@@ -1,0 +1,5 @@
+/** The counter's own pages, loaded together as one chunk. */
+export { CashShiftScreen } from './CashShiftScreen';
+export { DaySummaryScreen } from './DaySummaryScreen';
+export { ManagerStockScreen } from './ManagerStockScreen';
+export { ShiftHistoryScreen } from './ShiftHistoryScreen';
