@@ -72,6 +72,12 @@ function busiestCustomerAccount(db: DemoDatabase): Row {
   return db.find('users', customer.user_id) as Row;
 }
 
+/** Several GETs as the owner, one after the other, as a screen sends them when it first opens. */
+function ownerGets(db: DemoDatabase, requests: readonly (readonly [path: string, query?: Record<string, string>])[]): () => unknown {
+  const calls = requests.map(([path, query]) => ownerGet(db, path, query));
+  return () => calls.map((call) => call());
+}
+
 export const HOT_PATHS: readonly HotPath[] = [
   {
     name: 'availability grid: one branch, 14 days, one service',
@@ -111,6 +117,27 @@ export const HOT_PATHS: readonly HotPath[] = [
   { name: 'GET /queue', maxRatio: 15, prepare: (db) => ownerGet(db, '/queue') },
   { name: 'GET /branches/1/board', maxRatio: 15, prepare: (db) => ownerGet(db, '/branches/1/board') },
   ...REPORT_ROUTES,
+  // The owner's first tab and the reports screen read whole reports: like them they grow with the history.
+  {
+    name: "the owner's overview tab, first open: its four GETs",
+    maxRatio: 15,
+    prepare: (db) =>
+      ownerGets(db, [['/reports/overview', { days: '30' }], ['/branches'], ['/reports/activity', { limit: '30' }], ['/time-off', { status: 'pending' }]]),
+  },
+  {
+    name: 'the reports screen at 30 days: its seven GETs',
+    maxRatio: 15,
+    prepare: (db) =>
+      ownerGets(db, [
+        ['/reports/overview', { days: '30' }],
+        ['/reports/by-branch', { days: '30' }],
+        ['/reports/by-service', { days: '30' }],
+        ['/reports/by-stylist', { days: '30' }],
+        ['/reports/credit-utilisation'],
+        ['/reports/cohorts'],
+        ['/reports/heatmap', { days: '60' }],
+      ]),
+  },
   // The counter's day reads its payments, bookings and invoices in one pass over each table, so like a
   // report it grows with the whole history, not with the day alone.
   { name: "GET /pos/summary: the counter's day", maxRatio: 15, prepare: (db) => ownerGet(db, '/pos/summary') },

@@ -38,6 +38,7 @@ for (const language of LANGUAGES) {
       await page.clock.setFixedTime(new Date(2026, 11, 2, 12, 50));
       await presetPreferences(page, { language, themeMode: theme });
       await signInAsOwner(page, language);
+      await page.getByRole('navigation').getByRole('button', { name: t('Live queue') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Live queue') })).toBeVisible();
       await expect(card(page, language, 'SL-').first()).toBeVisible();
       await shoot(page, 'admin-live-queue', language, theme);

@@ -28,3 +28,20 @@ export async function bookedVisitAt(language: Language, time: string): Promise<S
   if (row === undefined) throw new Error(`No booked visit at ${time}`);
   return { id: Number(row.id), code: String(row.code) };
 }
+
+/**
+ * The sample stylist's first visit of the status on the sample day, as the app's own backend holds it when
+ * it starts at `now`: its id and its start.
+ */
+export async function stylistVisitAt(language: Language, now: Date, status: string): Promise<{ readonly id: number; readonly startAt: Date }> {
+  setClock(fromHostDate(now));
+  const registry = new DemoBackendRegistry();
+  registry.setLanguage(language);
+  await registry.ready();
+  const { db } = registry.currentBackend;
+  const user = db.firstWhere('users', (row) => row.username === 'stylist');
+  const stylist = db.firstWhere('stylists', (row) => row.user_id === user?.id);
+  const visit = db.firstWhere('bookings', (row) => row.status === status && row.stylist_id === stylist?.id && String(row.start_at).startsWith(DAY));
+  if (visit === undefined) throw new Error(`The sample stylist has no visit ${status} that day`);
+  return { id: Number(visit.id), startAt: new Date(String(visit.start_at)) };
+}

@@ -31,12 +31,12 @@ describe('the role homes', () => {
 
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
-    ['stylist', { labels: ['Earnings', 'Schedule'], highlighted: 'Earnings' }],
-    ['manager', { labels: ['Counter', 'Queue', 'Customers', 'Me'], highlighted: 'Counter' }],
-    ['admin', { labels: ['Live queue', 'Bookings', 'Memberships', 'More'], highlighted: 'Live queue' }],
-  ])('show the %s the tabs that are built', async (username, bar) => {
+    ['stylist', { labels: ['Queue', 'Chairs', 'Earnings', 'Schedule', 'Me'], highlighted: 'Queue' }, 'My queue'],
+    ['manager', { labels: ['Counter', 'Queue', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
+    ['admin', { labels: ['Overview', 'Live queue', 'Bookings', 'Memberships', 'More'], highlighted: 'Overview' }, 'Overview'],
+  ])('show the %s the tabs that are built, the first one open under its title', async (username, bar, title) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
-    expect(await screen.findByRole('heading', { level: 1, name: bar.highlighted })).toBeDefined();
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeDefined();
     expect(bottomBar()).toEqual(bar);
   });
 

@@ -36,6 +36,7 @@ import type { TabSlot } from './navTab';
 
 const MyBookingsTab = lazyScreen(() => import('../../features/customer/booking/bookingScreens'), (m) => m.MyBookingsTab);
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
+const AdminOverviewTab = lazyScreen(() => import('../../features/admin/operations/overview/overviewScreens'), (m) => m.AdminOverviewTab);
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
 const AdminBookingsTab = lazyScreen(() => import('../../features/admin/operations/bookings/bookingScreens'), (m) => m.AdminBookingsTab);
 const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
@@ -44,8 +45,11 @@ const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/qu
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
 const MembershipTab = lazyScreen(() => import('../../features/customer/memberships/membershipScreens'), (m) => m.MembershipTab);
+const StylistQueueTab = lazyScreen(stylistArea, (m) => m.StylistQueueTab);
+const ChairsTab = lazyScreen(stylistArea, (m) => m.ChairsTab);
 const EarningsTab = lazyScreen(stylistArea, (m) => m.EarningsTab);
 const ScheduleTab = lazyScreen(stylistArea, (m) => m.ScheduleTab);
+const StylistMeTab = lazyScreen(stylistArea, (m) => m.StylistMeTab);
 const ManagerCustomersTab = lazyScreen(() => import('../../features/staff/customers/customerScreens'), (m) => m.ManagerCustomersTab);
 
 /** The shells; any role but the first three gets the owner's. */
@@ -66,11 +70,11 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     me,
   ],
   stylist: [
-    { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered },
-    { key: 'chairs', label: 'Chairs', icon: EventSeatOutlined, selectedIcon: EventSeat },
+    { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: StylistQueueTab },
+    { key: 'chairs', label: 'Chairs', icon: EventSeatOutlined, selectedIcon: EventSeat, page: ChairsTab },
     { key: 'earnings', label: 'Earnings', icon: PaymentsOutlined, selectedIcon: Payments, page: EarningsTab },
     { key: 'schedule', label: 'Schedule', icon: CalendarMonthOutlined, selectedIcon: CalendarMonth, page: ScheduleTab },
-    me,
+    { ...me, page: StylistMeTab },
   ],
   manager: [
     { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
@@ -80,7 +84,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { ...me, page: ManagerMeTab },
   ],
   admin: [
-    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard },
+    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, page: AdminOverviewTab },
     { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
     { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew, page: AdminMembershipsTab },

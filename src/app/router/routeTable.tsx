@@ -27,6 +27,7 @@ const billing = () => import('../../features/customer/billing/billingScreens');
 const memberships = () => import('../../features/customer/memberships/membershipScreens');
 const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
+const reports = () => import('../../features/admin/operations/reports/reportScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
 const adminMemberships = () => import('../../features/admin/operations/memberships/membershipScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
@@ -80,7 +81,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/referral', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.ReferralScreen) },
   { path: '/profile', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.ProfileScreen) },
   { path: '/privacy', openTo: 'signedIn', screen: lazyScreen(account, (m) => m.PrivacyScreen) },
+  { path: '/stylist/service/:id', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.StylistServiceScreen) },
   { path: '/stylist/incident', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.IncidentReportScreen) },
+  { path: '/stylist/products', openTo: 'stylist', screen: lazyScreen(stylist, (m) => m.ProductsUsedScreen) },
   { path: '/stylist/scan', openTo: 'stylist', screen: lazyScreen(checkIn, (m) => m.StylistCheckInScreen) },
   { path: '/manager/shift', openTo: 'manager', screen: lazyScreen(counter, (m) => m.CashShiftScreen) },
   { path: '/manager/shifts', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ShiftHistoryScreen) },
@@ -102,6 +105,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/stock/:id', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen), lenientId: true },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
+  { path: '/admin/reports', openTo: 'owner', screen: lazyScreen(reports, (m) => m.ReportsScreen) },
   { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },
   { path: '/admin/profile', openTo: 'owner', screen: lazyScreen(settings, (m) => m.BusinessProfileScreen) },
   { path: '/admin/permissions', openTo: 'owner', screen: lazyScreen(access, (m) => m.PermissionsScreen) },

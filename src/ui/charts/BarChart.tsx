@@ -19,13 +19,16 @@ export interface BarChartProps {
 }
 
 const HEADER_HEIGHT = 22;
+/** A column is a touch target of at least this width; more columns than fit scroll sideways. */
+const MIN_COLUMN_PX = 24;
 const AREA_HEIGHT = 150;
 /** How long the bar at that index grows: each arrives 40 ms after the one before. */
 const growMs = (index: number) => 500 + 40 * index;
 
 /**
  * Columns of equal width, each bar against the largest value, growing in one after another. Tapping a
- * column shows its label and value in the line above; tapping it again clears the line.
+ * column shows its label and value in the line above; tapping it again clears the line. A month of days
+ * does not fit a phone at a touch target's width: the columns then scroll sideways.
  */
 export function BarChart({ points, formatValue }: BarChartProps) {
   const theme = useTheme();
@@ -40,7 +43,7 @@ export function BarChart({ points, formatValue }: BarChartProps) {
       <Box data-testid="bar-chart-header" sx={{ ...ONE_LINE, height: HEADER_HEIGHT, fontWeight: 800 }}>
         {chosen && pointText(chosen)}
       </Box>
-      <Box data-testid="bar-chart-area" sx={{ height: AREA_HEIGHT, display: 'flex', alignItems: 'stretch' }}>
+      <Box data-testid="bar-chart-area" sx={{ height: AREA_HEIGHT, display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}>
         {points.map((point, i) => {
           const isSelected = i === selected;
           return (
@@ -49,7 +52,7 @@ export function BarChart({ points, formatValue }: BarChartProps) {
               aria-label={pointText(point)}
               aria-pressed={isSelected}
               onClick={() => setSelected(isSelected ? null : i)}
-              sx={{ ...FOCUS_RING, flex: '1 1 0', minWidth: 0, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
+              sx={{ ...FOCUS_RING, flex: `1 0 ${MIN_COLUMN_PX}px`, minWidth: MIN_COLUMN_PX, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
             >
               <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end' }}>
                 <Box

@@ -42,3 +42,5 @@ export function bannerKindColor(kind: BannerKind, theme: Theme): string {
 
 /** The amber of the rating stars. */
 export const STAR_AMBER = '#D97706';
+/** The amber of a stylist's rating figure. */
+export const RATING_AMBER = '#FF8F00';

@@ -7,7 +7,7 @@
 import { argbFromRgb, Hct, hexFromArgb } from '@material/material-color-utilities';
 import { alpha, decomposeColor, hslToRgb, type Theme } from '@mui/material/styles';
 import { composite, cssColor, WHITE, type Argb } from '../color/colorMath';
-import { gradientStops, nearestReadableTone, TEXT_CONTRAST, worstContrast, type Ink } from '../color/readableInk';
+import { firstReadable, gradientStops, nearestReadableTone, TEXT_CONTRAST, worstContrast, type Ink } from '../color/readableInk';
 
 /** How far an ink's or a fill's opacity rises at each step of the search for a readable one. */
 const OPACITY_STEP = 0.05;
@@ -69,6 +69,17 @@ export interface TintedInk {
 /** A label tinted with a colour at an opacity, its text in that colour's tone that reads on the tint in the theme. */
 export function tintedInk(color: string, theme: Theme, tint: number): TintedInk {
   return { backgroundColor: alpha(color, tint), color: fixedTone(color, theme, tint) };
+}
+
+/**
+ * The ink for a text on a fill of a colour at an opacity, laid on the theme's cards: the theme's text
+ * colour or the primary's on-colour, whichever reads at 4.5:1, else black or white.
+ */
+export function inkOnTint(color: string, opacity: number, theme: Theme): string {
+  const card = drawnOver(layerOf(theme.palette.background.paper), WHITE);
+  const ground = drawnOver(layerOf(color, opacity), card);
+  const inks = [theme.palette.text.primary, theme.palette.primary.contrastText, '#000000', '#ffffff'].map((css) => layerOf(css));
+  return cssOf(firstReadable(inks, [ground], TEXT_CONTRAST));
 }
 
 /** An ink at an opacity, raised step by step as far as it takes to read on every ground (opaque CSS colours). */

@@ -112,7 +112,7 @@ describe('the guided tour on a home', () => {
     act(() => authProvider.setState(authState({ user: User.fromJson({ id: owner.id, username: 'desk', full_name: 'Front Desk', role: 'receptionist' }) }), true));
     expect(shownTitle(await tourDialog())).toBe('Your day at a glance');
     await user.click(screen.getByRole('button', { name: 'Skip' }));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Live queue' })).toBeDefined();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Overview' })).toBeDefined();
   });
 
   it('is shown again from the More tab\'s "Guided tour", always the owner\'s, and closes on back', async () => {

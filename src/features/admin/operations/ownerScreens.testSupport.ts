@@ -27,3 +27,13 @@ export function changedReplies(matches: (path: string) => boolean, change: (body
     return read && matches(config.url ?? '') ? withReplyBody(response, change) : response;
   };
 }
+
+/** An interceptor that answers GET requests to the paths given with the bodies given, in place of the backend's. */
+export function replacedReplies(bodies: Readonly<Record<string, unknown>>): Interceptor {
+  return async (config, send) => {
+    const response = await send();
+    const path = config.url ?? '';
+    const read = (config.method ?? 'get').toLowerCase() === 'get';
+    return read && path in bodies ? { ...response, data: JSON.stringify(bodies[path]) } : response;
+  };
+}

@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { branchesProvider, jsonAtPathProvider, reportProvider, reportsOverviewProvider } from '../../../../data/providers/dataProviders';
+import { useData } from '../../../../data/providers/dataScope';
+import { invalidateFamilies } from '../../../../data/providers/invalidation';
+import { translate } from '../../../../i18n/translate';
+import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
+import { PageSpinner } from '../../../../ui/async/PageSpinner';
+import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
+import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
+import { TabPage } from '../../../../ui/navigation/TabPage';
+import { TitledSection } from '../shared/TitledSection';
+import { BranchesNow } from './BranchesNow';
+import { LiveFeed } from './LiveFeed';
+import { OverviewFigures } from './OverviewFigures';
+import { overviewPeriodProvider } from './overviewPeriod';
+import { ShortcutChips } from './ShortcutChips';
+
+/** The live feed: the newest 30 entries of the activity report. */
+const ACTIVITY = { days: 7, kind: 'activity' } as const;
+
+const periodOptions = () =>
+  new Map([
+    ['7', translate('7 days')],
+    ['30', translate('30 days')],
+    ['90', translate('90 days')],
+  ]);
+
+/** The owner's first tab: the business at a glance over 7, 30 or 90 days, the branches now and the latest activity. */
+export function AdminOverviewTab() {
+  const queryClient = useQueryClient();
+  const days = useStore(overviewPeriodProvider);
+  const overview = useData(reportsOverviewProvider(days));
+  const branches = useData(branchesProvider);
+  const activity = useData(reportProvider(ACTIVITY));
+  const retryOverview = () => invalidateFamilies(queryClient, [reportsOverviewProvider]);
+  // The pull ends when the period's overview is back; the other sections may still be loading.
+  const refresh = async () => {
+    invalidateFamilies(queryClient, [branchesProvider, reportProvider, jsonAtPathProvider]);
+    await queryClient.invalidateQueries({ queryKey: [reportsOverviewProvider.queryName] });
+  };
+  return (
+    <TabPage title={translate('Overview')}>
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <FilterChipBar
+            options={periodOptions()}
+            selected={String(days)}
+            onSelect={(key) => overviewPeriodProvider.setState(Number.parseInt(key, 10), true)}
+            label={translate('Period')}
+          />
+          <ShortcutChips />
+          <AsyncValueView value={overview} retry={retryOverview} loading={<PageSpinner />} builder={(figures) => <OverviewFigures overview={figures} />} />
+          <TitledSection bare title={translate('Branches right now')}>
+            <AsyncValueView value={branches} loading={<PageSpinner />} builder={(list) => <BranchesNow branches={list} />} />
+          </TitledSection>
+          <TitledSection bare title={translate('Live feed')}>
+            <AsyncValueView value={activity} loading={<PageSpinner />} builder={(reply) => <LiveFeed reply={reply} />} />
+          </TitledSection>
+        </Box>
+      </PullToRefresh>
+    </TabPage>
+  );
+}

@@ -1,0 +1,2 @@
+/** The reports area's screens, loaded together as one chunk. */
+export { ReportsScreen } from './ReportsScreen';
