@@ -35,7 +35,10 @@ const pastDueReply = (count: number, changes: Record<string, unknown> = {}) =>
     },
   );
 
-const kpiText = (label: string) => screen.getByText(label, { selector: 'div' }).parentElement?.parentElement?.textContent ?? '';
+/** A figure of the tab's own pane (the home's other tabs stay built beside it), found by its label. */
+const kpiText = (label: string, language: 'en' | 'id' = 'en') =>
+  within(screen.getByRole('region', { name: withLanguage(language, () => translate('Memberships')) })).getByText(label, { selector: 'div' }).parentElement?.parentElement
+    ?.textContent ?? '';
 const banner = () => screen.getByRole('list', { name: 'Past due' });
 const rowOf = (name: RegExp) => within(screen.getByRole('list', { name: 'Memberships' })).getAllByRole('button').find((row) => name.test(row.textContent ?? ''));
 
@@ -44,10 +47,10 @@ describe('the memberships tab', () => {
     const shell = await openTab(undefined, language);
     const summary = (await shell.client.api.get('/memberships/summary')) as { mrr: number; arpu: number; churn_rate: number; counts: { active: number } };
     withLanguage(language, () => {
-      expect(kpiText(translate('MRR'))).toContain(formatCompactMoney(summary.mrr));
-      expect(kpiText(translate('Average per plan'))).toContain(formatCompactMoney(summary.arpu));
-      expect(kpiText(translate('Active'))).toContain(String(summary.counts.active));
-      expect(kpiText(translate('Churn'))).toContain(formatPercent(summary.churn_rate, 1));
+      expect(kpiText(translate('MRR'), language)).toContain(formatCompactMoney(summary.mrr));
+      expect(kpiText(translate('Average per plan'), language)).toContain(formatCompactMoney(summary.arpu));
+      expect(kpiText(translate('Active'), language)).toContain(String(summary.counts.active));
+      expect(kpiText(translate('Churn'), language)).toContain(formatPercent(summary.churn_rate, 1));
     });
   });
 
