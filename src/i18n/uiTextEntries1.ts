@@ -204,6 +204,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Chairs in use', 'Kursi terpakai'],
   ['Chairs right now', 'Kursi saat ini'],
   ['Change', 'Kembalian'],
+  ['Change customer', 'Ganti pelanggan'],
   ['Change password', 'Ubah kata sandi'],
   ['Change plan', 'Ganti paket'],
   ['Change to', 'Ganti ke'],
