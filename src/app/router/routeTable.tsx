@@ -39,6 +39,8 @@ const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
 const stock = () => import('../../features/admin/stock/stockScreens');
+const marketing = () => import('../../features/admin/marketing/marketingScreens');
+const reviews = () => import('../../features/admin/reviews/reviewScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -103,9 +105,19 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/stock/usage', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductUsageScreen) },
   { path: '/admin/stock/po', openTo: 'owner', screen: lazyScreen(stock, (m) => m.PurchaseOrderScreen) },
   { path: '/admin/stock/:id', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen), lenientId: true },
+  { path: '/admin/promos', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.AdminVouchersScreen) },
+  { path: '/admin/promos/new', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.VoucherEditorScreen) },
+  { path: '/admin/promos/:id', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.VoucherEditorScreen), lenientId: true },
+  { path: '/admin/banners', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.AdminBannersScreen) },
+  { path: '/admin/banners/new', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.BannerEditorScreen) },
+  { path: '/admin/banners/:id', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.BannerEditorScreen), lenientId: true },
+  { path: '/admin/loyalty', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.AdminLoyaltyScreen) },
+  { path: '/admin/rewards/new', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.RewardEditorScreen) },
+  { path: '/admin/rewards/:id', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.RewardEditorScreen), lenientId: true },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
   { path: '/admin/reports', openTo: 'owner', screen: lazyScreen(reports, (m) => m.ReportsScreen) },
+  { path: '/admin/reviews', openTo: 'owner', screen: lazyScreen(reviews, (m) => m.ReviewsScreen) },
   { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },
   { path: '/admin/profile', openTo: 'owner', screen: lazyScreen(settings, (m) => m.BusinessProfileScreen) },
   { path: '/admin/permissions', openTo: 'owner', screen: lazyScreen(access, (m) => m.PermissionsScreen) },
