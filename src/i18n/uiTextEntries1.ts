@@ -664,6 +664,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Next', 'Berikutnya'],
   ['Next booking', 'Pesanan berikutnya'],
   ['Next free stylist', 'Stylist luang berikutnya'],
+  ['Next week', 'Minggu berikutnya'],
   ['Nickname', 'Nama panggilan'],
   ['No', 'Tidak'],
   ['No add-ons yet', 'Belum ada add-on'],

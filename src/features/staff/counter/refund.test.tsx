@@ -3,7 +3,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locationOf } from '../../../app/signIn/signInScreens.testSupport';
 import { resetClock } from '../../../common/clock';
-import type { Row } from '../../../backend';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { CounterRepository } from '../../../data/repositories/counterRepository';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
@@ -15,6 +14,7 @@ afterEach(() => {
 });
 
 const SAMPLE_PIN = '7386';
+type Row = ReturnType<DeskDatabase['table']>[number];
 const main = () => within(screen.getByRole('main'));
 const rowValue = (label: string) => main().getByText(label, { selector: 'span' }).nextElementSibling?.textContent;
 
