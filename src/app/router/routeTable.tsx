@@ -30,6 +30,7 @@ const invoices = () => import('../../features/admin/operations/invoices/invoiceS
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
 const catalogue = () => import('../../features/admin/catalogue/catalogueScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
+const adminMemberships = () => import('../../features/admin/operations/memberships/membershipScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const customers = () => import('../../features/staff/customers/customerScreens');
 const roster = () => import('../../features/staff/roster/rosterScreens');
@@ -90,13 +91,16 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/manager/shift', openTo: 'manager', screen: lazyScreen(counter, (m) => m.CashShiftScreen) },
   { path: '/manager/shifts', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ShiftHistoryScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
+  { path: '/manager/sell-membership', openTo: 'manager', screen: lazyScreen(counter, (m) => m.SellMembershipScreen) },
   { path: '/manager/roster', openTo: 'manager', screen: lazyScreen(roster, (m) => m.ManagerRosterScreen) },
   { path: '/manager/stock', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ManagerStockScreen) },
   { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
+  { path: '/manager/refund', openTo: 'manager', screen: lazyScreen(counter, (m) => m.RefundScreen) },
   { path: '/manager/summary', openTo: 'manager', screen: lazyScreen(counter, (m) => m.DaySummaryScreen) },
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/calendar', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.DayGridScreen) },
+  { path: '/admin/memberships/:id', openTo: 'owner', screen: lazyScreen(adminMemberships, (m) => m.AdminMembershipDetailScreen) },
   { path: '/admin/plans', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminPlansScreen) },
   { path: '/admin/plans/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen) },
   { path: '/admin/plans/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen), lenientId: true },
