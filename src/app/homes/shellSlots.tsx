@@ -40,6 +40,7 @@ const AdminOverviewTab = lazyScreen(() => import('../../features/admin/operation
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
 const AdminBookingsTab = lazyScreen(() => import('../../features/admin/operations/bookings/bookingScreens'), (m) => m.AdminBookingsTab);
 const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
+const AdminMembershipsTab = lazyScreen(() => import('../../features/admin/operations/memberships/membershipScreens'), (m) => m.AdminMembershipsTab);
 const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
@@ -88,7 +89,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, page: AdminOverviewTab },
     { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
-    { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },
+    { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew, page: AdminMembershipsTab },
     { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },
   ],
 };
