@@ -25,6 +25,7 @@ const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
 const memberships = () => import('../../features/customer/memberships/membershipScreens');
+const discovery = () => import('../../features/customer/discovery/discoveryScreens');
 const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
@@ -78,6 +79,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/branches', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.BranchesScreen) },
+  { path: '/branch/:id', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.BranchDetailScreen) },
   { path: '/invoices', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoicesScreen) },
   { path: '/invoice/:id', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoiceDetailScreen) },
   { path: '/loyalty', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.LoyaltyScreen) },
