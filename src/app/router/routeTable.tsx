@@ -37,6 +37,7 @@ const roster = () => import('../../features/staff/roster/rosterScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
 const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
 const counter = () => import('../../features/staff/counter/counterScreens');
+const walkIn = () => import('../../features/staff/walkIn/walkInScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
@@ -91,6 +92,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/stylist/scan', openTo: 'stylist', screen: lazyScreen(checkIn, (m) => m.StylistCheckInScreen) },
   { path: '/manager/shift', openTo: 'manager', screen: lazyScreen(counter, (m) => m.CashShiftScreen) },
   { path: '/manager/shifts', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ShiftHistoryScreen) },
+  { path: '/manager/walk-in', openTo: 'manager', screen: lazyScreen(walkIn, (m) => m.WalkInScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
   { path: '/manager/sell-membership', openTo: 'manager', screen: lazyScreen(counter, (m) => m.SellMembershipScreen) },
   { path: '/manager/roster', openTo: 'manager', screen: lazyScreen(roster, (m) => m.ManagerRosterScreen) },
@@ -102,6 +104,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/calendar', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.DayGridScreen) },
   { path: '/admin/memberships/:id', openTo: 'owner', screen: lazyScreen(adminMemberships, (m) => m.AdminMembershipDetailScreen) },
+  { path: '/admin/plans', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminPlansScreen) },
+  { path: '/admin/plans/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen) },
+  { path: '/admin/plans/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen), lenientId: true },
   { path: '/admin/addons', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminAddonsScreen) },
   { path: '/admin/addons/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen) },
   { path: '/admin/addons/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen), lenientId: true },
