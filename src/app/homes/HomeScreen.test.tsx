@@ -40,10 +40,10 @@ describe('the role homes', () => {
     expect(bottomBar()).toEqual(bar);
   });
 
-  it('offer the customer "Book", the route tab to the wizard, beside the tabs that are built', async () => {
+  it('offer the customer all five tabs, "Book" the route tab to the wizard, and open on Home', async () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true });
-    expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book', 'My bookings'], highlighted: 'Membership' });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Trimora' })).toBeDefined();
+    expect(bottomBar()).toEqual({ labels: ['Home', 'Membership', 'Book', 'My bookings', 'Me'], highlighted: 'Home' });
   });
 
   it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {

@@ -45,6 +45,8 @@ const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/qu
 const RetailTab = lazyScreen(() => import('../../features/staff/retail/retailScreens'), (m) => m.RetailTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
+const CustomerHomeTab = lazyScreen(() => import('../../features/customer/home/homeScreens'), (m) => m.CustomerHomeTab);
+const CustomerMeTab = lazyScreen(() => import('../../features/customer/me/meScreens'), (m) => m.CustomerMeTab);
 const MembershipTab = lazyScreen(() => import('../../features/customer/memberships/membershipScreens'), (m) => m.MembershipTab);
 const StylistQueueTab = lazyScreen(stylistArea, (m) => m.StylistQueueTab);
 const ChairsTab = lazyScreen(stylistArea, (m) => m.ChairsTab);
@@ -64,11 +66,11 @@ const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon
 
 export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   customer: [
-    { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
+    { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home, page: CustomerHomeTab },
     { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
     { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut, page: MyBookingsTab },
-    me,
+    { ...me, page: CustomerMeTab },
   ],
   stylist: [
     { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: StylistQueueTab },

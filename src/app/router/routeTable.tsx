@@ -45,6 +45,7 @@ const messages = () => import('../../features/admin/messages/messageScreens');
 const stock = () => import('../../features/admin/stock/stockScreens');
 const marketing = () => import('../../features/admin/marketing/marketingScreens');
 const reviews = () => import('../../features/admin/reviews/reviewScreens');
+const team = () => import('../../features/admin/team/teamScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -114,6 +115,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/branches', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminBranchesScreen) },
   { path: '/admin/branches/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen) },
   { path: '/admin/branches/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen), lenientId: true },
+  { path: '/admin/roster', openTo: 'owner', screen: lazyScreen(team, (m) => m.AdminRosterScreen) },
+  { path: '/admin/time-off', openTo: 'owner', screen: lazyScreen(team, (m) => m.TimeOffScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
   { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },
