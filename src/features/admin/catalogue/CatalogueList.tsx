@@ -62,7 +62,8 @@ export function CatalogueList<T extends { readonly id: number }>({ title, sectio
 }
 
 export interface CatalogueCardProps {
-  readonly icon: SvgIconComponent;
+  /** The avatar's icon; no avatar without one. */
+  readonly icon?: SvgIconComponent;
   readonly title: ReactNode;
   /** One line or more, as given. */
   readonly subtitle: ReactNode;
@@ -75,9 +76,11 @@ export function CatalogueCard({ icon: Icon, title, subtitle, active, onTap }: Ca
   return (
     <Card>
       <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <Avatar sx={(theme) => ({ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' })}>
-          <Icon aria-hidden />
-        </Avatar>
+        {Icon !== undefined && (
+          <Avatar sx={(theme) => ({ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' })}>
+            <Icon aria-hidden />
+          </Avatar>
+        )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap component="div" sx={{ fontWeight: 800 }}>
             {title}

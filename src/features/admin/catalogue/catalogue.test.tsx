@@ -189,3 +189,77 @@ describe('the catalogue lists', () => {
     expect(within(document.body).getByRole('button', { name: withLanguage('id', () => translate('Save')) })).toBeDefined();
   });
 });
+
+describe('the plan editor', () => {
+  const storedPlan = (fields: Record<string, unknown>) => ({
+    id: 1, key: 'stored-plan', name_id: 'Paket', name_en: 'Plan', desc_id: '', desc_en: '', service_id: 1, service_name_id: 'Potong', service_name_en: 'Cut',
+    credit: 2, price: { kid: 100, short: 200, medium: 300, long: 400 }, rollover_pct: 50, freeze_max_days: 30, addon_discount_pct: 15,
+    bonus_service_id: null, bonus_credit: 0, perks_id: [], perks_en: [], popular: false, is_active: true, ...fields,
+  });
+  const withPlan = (fields: Record<string, unknown>, more: Record<string, unknown> = {}) => replacedReplies({ '/plans': [storedPlan(fields)], ...more });
+  const sentPlan = (shell: Shell) => sentTo(shell, '/plans/1')[0] as Record<string, unknown> | undefined;
+  const switchOf = (name: string) => screen.getByRole('switch', { name });
+  const UNLIMITED = 'Unlimited visits (fair use: one per guest per day)';
+
+  it('opens an unlimited plan so, and sends its credit as null with no credits field', async () => {
+    const shell = await openOwner('/admin/plans/1', withPlan({ credit: null }));
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    expect(switchOf(UNLIMITED)).toHaveProperty('checked', true);
+    expect(screen.queryByRole('textbox', { name: 'Credits per period' })).toBeNull();
+    await save(shell);
+    await waitFor(() => expect(sentPlan(shell)).toBeDefined());
+    expect(sentPlan(shell)).toMatchObject({ key: 'stored-plan', credit: null, service_id: 1, bonus_service_id: null, bonus_credit: 0 });
+  });
+
+  it('sends 4 credits for an empty field once unlimited is off, and drops blank perk lines', async () => {
+    const shell = await openOwner('/admin/plans/1', withPlan({ credit: null }));
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    await shell.user.click(switchOf(UNLIMITED));
+    await fill(shell, { 'Perks (English, one per line)': 'Free wash\n   \nPriority booking' });
+    await save(shell);
+    await waitFor(() => expect(sentPlan(shell)).toBeDefined());
+    expect(sentPlan(shell)).toMatchObject({ credit: 4, perks_en: ['Free wash', 'Priority booking'] });
+  });
+
+  it('keeps a covered service that no service has, also while the services are held back', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holdServices: Interceptor = async (config, send) => {
+      if (config.url === '/services') await held;
+      const response = await send();
+      return config.url === '/plans' ? { ...response, data: JSON.stringify([storedPlan({ service_id: 9999, bonus_service_id: 9998, bonus_credit: 2 })]) } : response;
+    };
+    const shell = await openOwner('/admin/plans/1', holdServices);
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    await save(shell);
+    await waitFor(() => expect(sentPlan(shell)).toBeDefined());
+    expect(sentPlan(shell)).toMatchObject({ service_id: 9999, bonus_service_id: 9998, bonus_credit: 2 });
+    release();
+  });
+
+  it('sends no bonus once "None" is chosen, whatever the hidden field holds', async () => {
+    const shell = await openOwner('/admin/plans/1', withPlan({ bonus_service_id: 1, bonus_credit: 3 }));
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    expect(field('Bonus credits per period').value).toBe('3');
+    await shell.user.click(screen.getByRole('combobox', { name: 'Bonus service per period (optional)' }));
+    await shell.user.click(await screen.findByRole('option', { name: 'None' }));
+    expect(screen.queryByRole('textbox', { name: 'Bonus credits per period' })).toBeNull();
+    await save(shell);
+    await waitFor(() => expect(sentPlan(shell)).toBeDefined());
+    expect(sentPlan(shell)).toMatchObject({ bonus_service_id: null, bonus_credit: 0 });
+  });
+
+  it('lists a plan of one credit as "1 credits"', async () => {
+    await openOwner('/admin/plans', withPlan({ credit: 1 }));
+    expect(await screen.findByText(/^1 credits · Cut/)).toBeDefined();
+  });
+
+  it('refuses a plan without its covered service', async () => {
+    const shell = await openOwner('/admin/plans/new');
+    await screen.findByRole('heading', { level: 1, name: 'New plan' });
+    await fill(shell, { 'Name (Indonesian)': 'Paket', 'Name (English)': 'Plan' });
+    await save(shell);
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Fill in both names and choose the included service', error: true }));
+    expect(sentTo(shell, '/plans')).toEqual([]);
+  });
+});

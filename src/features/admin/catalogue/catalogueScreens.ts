@@ -2,4 +2,6 @@
 export { AddonEditorScreen } from './AddonEditorScreen';
 export { AdminAddonsScreen } from './AdminAddonsScreen';
 export { AdminBranchesScreen } from './AdminBranchesScreen';
+export { AdminPlansScreen } from './AdminPlansScreen';
 export { BranchEditorScreen } from './BranchEditorScreen';
+export { PlanEditorScreen } from './PlanEditorScreen';
