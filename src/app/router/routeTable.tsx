@@ -25,6 +25,7 @@ const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
 const memberships = () => import('../../features/customer/memberships/membershipScreens');
+const discovery = () => import('../../features/customer/discovery/discoveryScreens');
 const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
@@ -81,6 +82,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/branches', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.BranchesScreen) },
+  { path: '/branch/:id', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.BranchDetailScreen) },
   { path: '/invoices', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoicesScreen) },
   { path: '/invoice/:id', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoiceDetailScreen) },
   { path: '/loyalty', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.LoyaltyScreen) },
@@ -110,6 +113,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/plans', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminPlansScreen) },
   { path: '/admin/plans/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen) },
   { path: '/admin/plans/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen), lenientId: true },
+  { path: '/admin/services', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminServicesScreen) },
+  { path: '/admin/services/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.ServiceEditorScreen) },
+  { path: '/admin/services/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.ServiceEditorScreen), lenientId: true },
   { path: '/admin/addons', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminAddonsScreen) },
   { path: '/admin/addons/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen) },
   { path: '/admin/addons/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen), lenientId: true },
