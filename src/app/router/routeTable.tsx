@@ -38,6 +38,7 @@ const desk = () => import('../../features/staff/desk/deskScreens');
 const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
 const counter = () => import('../../features/staff/counter/counterScreens');
 const walkIn = () => import('../../features/staff/walkIn/walkInScreens');
+const retail = () => import('../../features/staff/retail/retailScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
@@ -95,6 +96,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/manager/walk-in', openTo: 'manager', screen: lazyScreen(walkIn, (m) => m.WalkInScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
   { path: '/manager/sell-membership', openTo: 'manager', screen: lazyScreen(counter, (m) => m.SellMembershipScreen) },
+  { path: '/manager/retail', openTo: 'manager', screen: lazyScreen(retail, (m) => m.RetailSaleScreen) },
   { path: '/manager/roster', openTo: 'manager', screen: lazyScreen(roster, (m) => m.ManagerRosterScreen) },
   { path: '/manager/stock', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ManagerStockScreen) },
   { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
@@ -107,6 +109,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/plans', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminPlansScreen) },
   { path: '/admin/plans/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen) },
   { path: '/admin/plans/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen), lenientId: true },
+  { path: '/admin/services', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminServicesScreen) },
+  { path: '/admin/services/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.ServiceEditorScreen) },
+  { path: '/admin/services/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.ServiceEditorScreen), lenientId: true },
   { path: '/admin/addons', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminAddonsScreen) },
   { path: '/admin/addons/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen) },
   { path: '/admin/addons/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen), lenientId: true },
