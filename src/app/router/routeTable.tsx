@@ -31,6 +31,7 @@ const invoices = () => import('../../features/admin/operations/invoices/invoiceS
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
 const catalogue = () => import('../../features/admin/catalogue/catalogueScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
+const adminCustomers = () => import('../../features/admin/operations/customers/customerScreens');
 const adminMemberships = () => import('../../features/admin/operations/memberships/membershipScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const customers = () => import('../../features/staff/customers/customerScreens');
@@ -123,9 +124,18 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/branches', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminBranchesScreen) },
   { path: '/admin/branches/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen) },
   { path: '/admin/branches/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen), lenientId: true },
+  { path: '/admin/customers', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.AdminCustomersScreen) },
+  { path: '/admin/customers/new', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.CustomerEditorScreen) },
+  { path: '/admin/customers/:id', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.AdminCustomerDetailScreen) },
+  { path: '/admin/customers/:id/edit', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.CustomerEditorScreen), lenientId: true },
+  { path: '/admin/team', openTo: 'owner', screen: lazyScreen(team, (m) => m.TeamScreen) },
   { path: '/admin/roster', openTo: 'owner', screen: lazyScreen(team, (m) => m.AdminRosterScreen) },
   { path: '/admin/time-off', openTo: 'owner', screen: lazyScreen(team, (m) => m.TimeOffScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
+  { path: '/admin/team/stylists/new', openTo: 'owner', screen: lazyScreen(team, (m) => m.StylistEditorScreen) },
+  { path: '/admin/team/stylists/:id', openTo: 'owner', screen: lazyScreen(team, (m) => m.StylistEditorScreen), lenientId: true },
+  { path: '/admin/team/managers/new', openTo: 'owner', screen: lazyScreen(team, (m) => m.ManagerEditorScreen) },
+  { path: '/admin/team/managers/:id', openTo: 'owner', screen: lazyScreen(team, (m) => m.ManagerEditorScreen), lenientId: true },
   { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
   { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },
   { path: '/admin/stock/new', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen) },
