@@ -3,7 +3,7 @@ import { LANGUAGES, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblem
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
-    test(`the customer finds a branch on the map, opens it (outside links kept in) and reads the packages (${language}, ${theme})`, async ({ page }) => {
+    test(`the customer finds a branch on the map, opens it (outside links kept in) reads the packages and a stylist (${language}, ${theme})`, async ({ page }) => {
       const t = textIn(language);
       const problems = watchProblems(page);
       // Links to other apps are recorded, not followed.
@@ -38,6 +38,14 @@ for (const language of LANGUAGES) {
       await firstPackage.getByRole('button').click();
       await expect(page.getByText(t('This package includes'))).toBeVisible();
       await shoot(page, 'service', language, theme);
+
+      await pushInApp(page, '/stylists');
+      await page.getByRole('group', { name: t('Skills') }).getByRole('button', { name: t('Barber') }).click();
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await shoot(page, 'stylists', language, theme);
+      await page.getByRole('listitem').first().getByRole('button').first().click();
+      await expect(page.getByText(t('Level fee'))).toBeVisible();
+      await shoot(page, 'stylist', language, theme);
       expect(problems).toEqual([]);
     });
   }

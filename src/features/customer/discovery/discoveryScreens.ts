@@ -3,3 +3,5 @@ export { BranchDetailScreen } from './BranchDetailScreen';
 export { BranchesScreen } from './BranchesScreen';
 export { ServiceDetailScreen } from './ServiceDetailScreen';
 export { ServicesScreen } from './ServicesScreen';
+export { StylistProfileScreen } from './StylistProfileScreen';
+export { StylistsScreen } from './StylistsScreen';
