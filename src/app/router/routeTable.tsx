@@ -26,6 +26,7 @@ const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
 const memberships = () => import('../../features/customer/memberships/membershipScreens');
 const support = () => import('../../features/customer/support/supportScreens');
+const discovery = () => import('../../features/customer/discovery/discoveryScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
@@ -56,6 +57,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/help', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.HelpCentreScreen) },
   { path: '/tickets', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketsScreen) },
   { path: '/tickets/:id', openTo: 'signedIn', screen: lazyScreen(support, (m) => m.TicketDetailScreen) },
+  { path: '/services', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.ServicesScreen) },
+  { path: '/service/:id', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.ServiceDetailScreen) },
+  { path: '/stylists', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.StylistsScreen) },
+  { path: '/stylists/:id', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.StylistProfileScreen) },
   { path: '/book', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingWizardScreen) },
   { path: '/booking/:id', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
   { path: '/booking/:id/track', openTo: 'signedIn', screen: lazyScreen(booking, (m) => m.LiveProgressScreen) },
@@ -73,6 +78,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/branches', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.BranchesScreen) },
+  { path: '/branch/:id', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.BranchDetailScreen) },
   { path: '/invoices', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoicesScreen) },
   { path: '/invoice/:id', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoiceDetailScreen) },
   { path: '/loyalty', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.LoyaltyScreen) },

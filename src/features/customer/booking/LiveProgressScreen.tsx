@@ -8,6 +8,7 @@ import { pickLocalized } from '../../../i18n/labels';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { ChairsNow } from '../../../ui/booking/ChairsNow';
 import { isWaitingInLine } from '../../../ui/booking/PlaceInLine';
 import { QueueJourneyStrip } from '../../../ui/booking/QueueJourneyStrip';
 import { QueueProgressBar } from '../../../ui/booking/QueueProgressBar';
@@ -18,7 +19,7 @@ import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
-import { ChairsNow } from './ChairsNow';
+import { chairOccupant } from './chairOccupant';
 import { StylistNameRow } from './StylistNameRow';
 
 /** The stages at the chair, while the journey's sparkles rise. */
@@ -86,7 +87,7 @@ function LiveProgressBody({ booking }: { readonly booking: Booking }) {
         </SectionCard>
       )}
       {buildSectionHeader(translate('Chairs right now'))}
-      <ChairsNow branchId={booking.branch_id} ownChair={booking.chair} />
+      <ChairsNow branchId={booking.branch_id} ownChair={booking.chair} labelOf={chairOccupant} />
       <Box sx={{ fontSize: 13, color: 'text.secondary', textAlign: 'center' }}>{translate('This screen refreshes by itself every few seconds.')}</Box>
     </>
   );

@@ -3,29 +3,25 @@ import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
-import type { ChairStatus } from '../../../data/models/operations';
-import { branchBoardProvider } from '../../../data/providers/dataProviders';
-import { useData } from '../../../data/providers/dataScope';
-import { formatNumber } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
-import { AsyncValueView } from '../../../ui/async/AsyncValueView';
-import { PageSpinner } from '../../../ui/async/PageSpinner';
-import { ONE_LINE } from '../../../ui/charts/chartText';
-import { STATUS_GREEN } from '../../../ui/display/displayColors';
-import { fixedTone } from '../../../ui/display/fixedTone';
+import type { ChairStatus } from '../../data/models/operations';
+import { branchBoardProvider } from '../../data/providers/dataProviders';
+import { useData } from '../../data/providers/dataScope';
+import { formatNumber } from '../../i18n/numbers';
+import { translate } from '../../i18n/translate';
+import { AsyncValueView } from '../async/AsyncValueView';
+import { PageSpinner } from '../async/PageSpinner';
+import { ONE_LINE } from '../charts/chartText';
+import { STATUS_GREEN } from '../display/displayColors';
+import { fixedTone } from '../display/fixedTone';
 
-/** Who sits in a busy chair: the stylist's first name, else the guest, else just "Busy" (a customer sees no names). */
-function chairLabel(entry: ChairStatus): string {
-  if (!entry.busy) return translate('Free');
-  const stylist = entry.booking?.stylist_name?.split(' ')[0] ?? '';
-  if (stylist !== '') return stylist;
-  const nick = entry.booking?.nick ?? '';
-  return nick !== '' ? nick : translate('Busy');
+/** "Busy" or "Free": a chair's state without who sits in it. */
+export function busyOrFree(entry: ChairStatus): string {
+  return translate(entry.busy ? 'Busy' : 'Free');
 }
 
 const TINT = 0.12;
 
-function ChairTile({ entry, own }: { readonly entry: ChairStatus; readonly own: boolean }) {
+function ChairTile({ entry, own, label }: { readonly entry: ChairStatus; readonly own: boolean; readonly label: string }) {
   return (
     <Box
       sx={(theme) => {
@@ -44,21 +40,29 @@ function ChairTile({ entry, own }: { readonly entry: ChairStatus; readonly own: 
         };
       }}
     >
-      <Box sx={{ fontWeight: 700, fontSize: 13 }}>{translate('Chair {n}', { n: formatNumber(entry.chair) })}</Box>
+      <Box sx={{ fontWeight: 900, fontSize: 13 }}>{translate('Chair {n}', { n: formatNumber(entry.chair) })}</Box>
       {entry.busy ? (
         <ContentCutIcon aria-hidden sx={{ color: 'primary.main' }} />
       ) : (
         <CheckCircleOutlineIcon aria-hidden sx={{ color: STATUS_GREEN }} />
       )}
       <Box className="chair-label" sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: 12 }}>
-        {chairLabel(entry)}
+        {label}
       </Box>
     </Box>
   );
 }
 
-/** The chairs of the visit's branch right now, the guest's own outlined; loaded once, with its own spinner and error. */
-export function ChairsNow({ branchId, ownChair }: { readonly branchId: number; readonly ownChair: number | null }) {
+export interface ChairsNowProps {
+  readonly branchId: number;
+  /** The chair outlined as the viewer's own; none outlines nothing. */
+  readonly ownChair?: number | null;
+  /** The line under a chair's icon; "Busy" or "Free" without it. */
+  readonly labelOf?: (entry: ChairStatus) => string;
+}
+
+/** The chairs of a branch right now, as tiles that are no buttons; loaded once, with its own spinner and error. */
+export function ChairsNow({ branchId, ownChair = null, labelOf = busyOrFree }: ChairsNowProps) {
   const queryClient = useQueryClient();
   const board = useData(branchBoardProvider(branchId));
   return (
@@ -70,7 +74,7 @@ export function ChairsNow({ branchId, ownChair }: { readonly branchId: number; r
         <Box role="list" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {chairs.map((entry) => (
             <Box role="listitem" key={entry.chair}>
-              <ChairTile entry={entry} own={entry.chair === ownChair} />
+              <ChairTile entry={entry} own={entry.chair === ownChair} label={labelOf(entry)} />
             </Box>
           ))}
         </Box>
