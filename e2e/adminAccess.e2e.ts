@@ -1,13 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, message, presetPreferences, shoot, signInWith, textIn, THEMES, watchProblems, type Language } from './support';
-
-/** The owner signed in, on the home's More tab. */
-async function openMore(page: Page, language: Language): Promise<void> {
-  await page.goto('/login');
-  await signInWith(page, language, 'admin', 'admin');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: textIn(language)('More'), exact: true }).click();
-}
+import { expect, test } from '@playwright/test';
+import { LANGUAGES, message, openOwnerMore, presetPreferences, shoot, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -16,7 +8,7 @@ for (const language of LANGUAGES) {
       const problems = watchProblems(page);
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await presetPreferences(page, { language, themeMode: theme });
-      await openMore(page, language);
+      await openOwnerMore(page, language);
       const back = () => page.getByRole('button', { name: t('Back') }).click();
 
       await page.getByRole('button', { name: t('Roles and permissions') }).click();

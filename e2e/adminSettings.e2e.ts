@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, presetPreferences, shoot, signInWith, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, message, openOwnerMore, presetPreferences, shoot, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -7,10 +7,7 @@ for (const language of LANGUAGES) {
       const t = textIn(language);
       const problems = watchProblems(page);
       await presetPreferences(page, { language, themeMode: theme });
-      await page.goto('/login');
-      await signInWith(page, language, 'admin', 'admin');
-      await expect(page).toHaveURL(/\/home$/);
-      await page.getByRole('button', { name: t('More'), exact: true }).click();
+      await openOwnerMore(page, language);
 
       await page.getByRole('button', { name: t('Rules and commissions') }).click();
       await page.getByLabel(t('Referral bonus (points)')).fill('150');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, presetPreferences, shoot, signInWith, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, message, openOwnerMore, presetPreferences, shoot, textIn, THEMES, watchProblems } from './support';
 
 /** The incident kind "injury" as its code word reads in each language. */
 const INJURY = { id: 'Cedera', en: 'Injury' } as const;
@@ -12,10 +12,7 @@ for (const language of LANGUAGES) {
       const problems = watchProblems(page);
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await presetPreferences(page, { language, themeMode: theme });
-      await page.goto('/login');
-      await signInWith(page, language, 'admin', 'admin');
-      await expect(page).toHaveURL(/\/home$/);
-      await page.getByRole('button', { name: t('More'), exact: true }).click();
+      await openOwnerMore(page, language);
       const back = () => page.getByRole('button', { name: t('Back') }).click();
 
       await page.getByRole('button', { name: t('Products and stock') }).click();

@@ -154,6 +154,14 @@ export const NEW_CUSTOMER = {
   password: 'secret-1',
 } as const;
 
+/** Signs the owner in and opens the home's More tab, where the owner's pages start. */
+export async function openOwnerMore(page: Page, language: Language): Promise<void> {
+  await page.goto('/login');
+  await signInWith(page, language, 'admin', 'admin');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: textIn(language)('More'), exact: true }).click();
+}
+
 /** Fills the sign-up page's fields with the new customer's account. */
 export async function fillRegistration(page: Page, language: Language): Promise<void> {
   const t = textIn(language);

@@ -153,6 +153,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Prepay', 'Bayar di muka'],
   ['Prepay required', 'Wajib bayar di muka'],
   ['Prepayment is required for this customer.', 'Pelanggan ini wajib bayar di muka.'],
+  ['Previous week', 'Minggu sebelumnya'],
   ['Price', 'Harga'],
   ['Price by hair length', 'Harga menurut panjang rambut'],
   ['Price per guest class', 'Harga per kelas tamu'],

@@ -85,8 +85,8 @@ function compareCodePoints(a: string, b: string): number {
 }
 
 describe('uiTextTable', () => {
-  it('lists 1,464 keys from "+{n} points" to "{x} not found"', () => {
-    expect(keys).toHaveLength(1464);
+  it('lists 1,467 keys from "+{n} points" to "{x} not found"', () => {
+    expect(keys).toHaveLength(1467);
     expect(keys[0]).toBe('+{n} points');
     expect(keys.at(-1)).toBe('{x} not found');
   });

@@ -40,9 +40,12 @@ const AdminOverviewTab = lazyScreen(() => import('../../features/admin/operation
 const CounterTab = lazyScreen(() => import('../../features/staff/counter/CounterTab'), (m) => m.CounterTab);
 const AdminBookingsTab = lazyScreen(() => import('../../features/admin/operations/bookings/bookingScreens'), (m) => m.AdminBookingsTab);
 const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
+const AdminMembershipsTab = lazyScreen(() => import('../../features/admin/operations/memberships/membershipScreens'), (m) => m.AdminMembershipsTab);
 const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
+const CustomerHomeTab = lazyScreen(() => import('../../features/customer/home/homeScreens'), (m) => m.CustomerHomeTab);
+const CustomerMeTab = lazyScreen(() => import('../../features/customer/me/meScreens'), (m) => m.CustomerMeTab);
 const MembershipTab = lazyScreen(() => import('../../features/customer/memberships/membershipScreens'), (m) => m.MembershipTab);
 const StylistQueueTab = lazyScreen(stylistArea, (m) => m.StylistQueueTab);
 const ChairsTab = lazyScreen(stylistArea, (m) => m.ChairsTab);
@@ -62,11 +65,11 @@ const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon
 
 export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   customer: [
-    { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
+    { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home, page: CustomerHomeTab },
     { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
     { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut, page: MyBookingsTab },
-    me,
+    { ...me, page: CustomerMeTab },
   ],
   stylist: [
     { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: StylistQueueTab },
@@ -86,7 +89,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, page: AdminOverviewTab },
     { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
-    { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew },
+    { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew, page: AdminMembershipsTab },
     { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },
   ],
 };

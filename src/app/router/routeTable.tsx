@@ -29,17 +29,22 @@ const support = () => import('../../features/customer/support/supportScreens');
 const discovery = () => import('../../features/customer/discovery/discoveryScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
+const catalogue = () => import('../../features/admin/catalogue/catalogueScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
+const adminMemberships = () => import('../../features/admin/operations/memberships/membershipScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const customers = () => import('../../features/staff/customers/customerScreens');
 const roster = () => import('../../features/staff/roster/rosterScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
 const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
 const counter = () => import('../../features/staff/counter/counterScreens');
+const walkIn = () => import('../../features/staff/walkIn/walkInScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
 const stock = () => import('../../features/admin/stock/stockScreens');
+const marketing = () => import('../../features/admin/marketing/marketingScreens');
+const reviews = () => import('../../features/admin/reviews/reviewScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -93,14 +98,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/stylist/scan', openTo: 'stylist', screen: lazyScreen(checkIn, (m) => m.StylistCheckInScreen) },
   { path: '/manager/shift', openTo: 'manager', screen: lazyScreen(counter, (m) => m.CashShiftScreen) },
   { path: '/manager/shifts', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ShiftHistoryScreen) },
+  { path: '/manager/walk-in', openTo: 'manager', screen: lazyScreen(walkIn, (m) => m.WalkInScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
+  { path: '/manager/sell-membership', openTo: 'manager', screen: lazyScreen(counter, (m) => m.SellMembershipScreen) },
   { path: '/manager/roster', openTo: 'manager', screen: lazyScreen(roster, (m) => m.ManagerRosterScreen) },
   { path: '/manager/stock', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ManagerStockScreen) },
   { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
   { path: '/manager/booking/:id', openTo: 'manager', screen: lazyScreen(desk, (m) => m.ManagerBookingDetailScreen) },
+  { path: '/manager/refund', openTo: 'manager', screen: lazyScreen(counter, (m) => m.RefundScreen) },
   { path: '/manager/summary', openTo: 'manager', screen: lazyScreen(counter, (m) => m.DaySummaryScreen) },
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/calendar', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.DayGridScreen) },
+  { path: '/admin/memberships/:id', openTo: 'owner', screen: lazyScreen(adminMemberships, (m) => m.AdminMembershipDetailScreen) },
+  { path: '/admin/plans', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminPlansScreen) },
+  { path: '/admin/plans/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen) },
+  { path: '/admin/plans/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen), lenientId: true },
+  { path: '/admin/addons', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminAddonsScreen) },
+  { path: '/admin/addons/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen) },
+  { path: '/admin/addons/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen), lenientId: true },
+  { path: '/admin/branches', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminBranchesScreen) },
+  { path: '/admin/branches/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen) },
+  { path: '/admin/branches/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen), lenientId: true },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
   { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },
@@ -108,9 +126,19 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/stock/usage', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductUsageScreen) },
   { path: '/admin/stock/po', openTo: 'owner', screen: lazyScreen(stock, (m) => m.PurchaseOrderScreen) },
   { path: '/admin/stock/:id', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen), lenientId: true },
+  { path: '/admin/promos', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.AdminVouchersScreen) },
+  { path: '/admin/promos/new', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.VoucherEditorScreen) },
+  { path: '/admin/promos/:id', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.VoucherEditorScreen), lenientId: true },
+  { path: '/admin/banners', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.AdminBannersScreen) },
+  { path: '/admin/banners/new', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.BannerEditorScreen) },
+  { path: '/admin/banners/:id', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.BannerEditorScreen), lenientId: true },
+  { path: '/admin/loyalty', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.AdminLoyaltyScreen) },
+  { path: '/admin/rewards/new', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.RewardEditorScreen) },
+  { path: '/admin/rewards/:id', openTo: 'owner', screen: lazyScreen(marketing, (m) => m.RewardEditorScreen), lenientId: true },
   { path: '/admin/invoices', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoicesScreen) },
   { path: '/admin/invoice/:id', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.AdminInvoiceDetailScreen) },
   { path: '/admin/reports', openTo: 'owner', screen: lazyScreen(reports, (m) => m.ReportsScreen) },
+  { path: '/admin/reviews', openTo: 'owner', screen: lazyScreen(reviews, (m) => m.ReviewsScreen) },
   { path: '/admin/templates', openTo: 'owner', screen: lazyScreen(messages, (m) => m.MessageTemplatesScreen) },
   { path: '/admin/profile', openTo: 'owner', screen: lazyScreen(settings, (m) => m.BusinessProfileScreen) },
   { path: '/admin/permissions', openTo: 'owner', screen: lazyScreen(access, (m) => m.PermissionsScreen) },

@@ -83,6 +83,16 @@ describe('a language switch', () => {
     expect(await h.tokenStore.load()).toEqual({ access: null, refresh: null });
   });
 
+  it('drops the message of a refused sign-in, which would stay in the old language', async () => {
+    const { h, switchTo } = started();
+    await untilSettled(h);
+    expect(await h.controller.signIn('customer', 'nope')).toBe(false);
+    expect(h.controller.state.error).not.toBeNull();
+    switchTo('en');
+    expect(h.controller.state.error).toBeNull();
+    expect(h.controller.state.user).toBeNull();
+  });
+
   it('sends nothing while signed out', async () => {
     const { h, switchTo } = started();
     await untilSettled(h);

@@ -76,6 +76,16 @@ export const Invoice = {
   isPayable(invoice: Invoice): boolean {
     return PAYABLE_STATUSES.includes(invoice.status);
   },
+
+  /** The money left to refund. */
+  refundable(invoice: Invoice): number {
+    return invoice.total - invoice.refunded;
+  },
+
+  /** Only a paid invoice with money left can be refunded. */
+  canRefund(invoice: Invoice): boolean {
+    return invoice.status === 'paid' && Invoice.refundable(invoice) > 0;
+  },
 };
 
 /** The reply of buying a membership or an extra visit pack: both parts always present, defaults where absent. */

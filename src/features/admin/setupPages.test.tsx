@@ -19,6 +19,10 @@ const PAGES: readonly (readonly [page: string, source: string, loaded: () => HTM
   ['/admin/stock/po', '/products/purchase-order', () => screen.getByText('Northline Beauty Supply')],
   ['/admin/stock/usage', '/products/usage', () => screen.getByText('Most used')],
   ['/admin/incidents', '/incidents', () => screen.getAllByText('Injury')[0] as HTMLElement],
+  ['/admin/promos', '/coupons', () => screen.getByText('WELCOME10')],
+  ['/admin/banners', '/banners', () => screen.getByText('Weekend refresh')],
+  ['/admin/loyalty', '/rewards', () => screen.getByText('Tiers')],
+  ['/admin/reviews', '/reviews', () => screen.getAllByRole('listitem')[0] as HTMLElement],
 ];
 
 describe('the owner set-up pages', () => {
@@ -45,6 +49,10 @@ describe('the owner set-up pages', () => {
     ['/admin/stock/po', '/products/purchase-order', 'Nothing to reorder'],
     ['/admin/stock/usage', '/products/usage', 'No usage recorded yet'],
     ['/admin/incidents', '/incidents', 'No incidents reported'],
+    ['/admin/promos', '/coupons', 'No vouchers yet'],
+    ['/admin/banners', '/banners', 'No banners yet'],
+    ['/admin/loyalty', '/rewards', 'No rewards yet'],
+    ['/admin/reviews', '/reviews', 'No reviews'],
   ])('%s says so when %s holds nothing', async (page, source, empty) => {
     await openAt(page, { signedInAs: 'admin', intercept: replyAt(source, empty === 'Nothing to reorder' ? {} : []) });
     await screen.findByText(empty);

@@ -12,13 +12,11 @@ import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
-import { useFeedback } from '../../../ui/feedback/feedback';
-import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
-import { showRefusal } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers, type FormControllers } from '../../../ui/form/FormControllers';
+import { useCheckedSave } from '../../../ui/form/useCheckedSave';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { BrandSwatches } from './BrandSwatches';
 import { BusinessPreviewHeader } from './BusinessPreviewHeader';
@@ -33,19 +31,17 @@ export function BusinessProfileScreen() {
   const { settings } = useDataScope().repositories;
   const profile = useBusinessProfile();
   const controllers = useFormControllers();
-  const { runAction } = useFeedback();
-  const saving = useBusyAction();
+  const saving = useCheckedSave(() => invalidateAdminData(queryClient));
   const mounted = useMountedRef();
   // Bumped by Restore, which drops every field, so that each starts again from the profile.
   const [edition, setEdition] = useState(0);
 
-  const save = () =>
-    saving.run(async () => {
-      if (profile.data === undefined) return;
-      const checked = profileFromFields(profile.data, (key) => controllers.text(key));
-      if (showRefusal(checked)) return;
-      if (await runAction(() => settings.saveBusinessProfile(checked.value), translate('Business profile saved'))) invalidateAdminData(queryClient);
-    });
+  const save = async () => {
+    // The form, and so Save's fields, stand only once the profile has loaded.
+    const loaded = profile.data;
+    if (loaded === undefined) return;
+    await saving.save(() => profileFromFields(loaded, (key) => controllers.text(key)), (checked) => settings.saveBusinessProfile(checked), translate('Business profile saved'));
+  };
 
   const restore = async () => {
     const confirmed = await confirmAction({ message: translate('Discard your edits and reload the saved profile?'), confirmLabel: translate('Restore') });

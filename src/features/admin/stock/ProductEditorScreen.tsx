@@ -5,21 +5,16 @@ import type { Branch } from '../../../data/models/catalogue';
 import type { Product } from '../../../data/models/operations';
 import { branchesProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
-import { reloadRawResources } from '../../../data/providers/invalidation';
 import { formatQuantity, moneyToInput, quantityToInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
-import { useFeedback } from '../../../ui/feedback/feedback';
-import { useBusyAction } from '../../../ui/feedback/useBusyAction';
-import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildDropdownField } from '../../../ui/form/DropdownField';
-import { buildNotFoundPage } from '../../../ui/form/buildNotFoundPage';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
-import { showRefusal } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
+import { RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
+import { useCheckedSave } from '../../../ui/form/useCheckedSave';
 import { useGoBack } from '../../../ui/navigation/navigation';
-import { useLenientId } from '../../../ui/navigation/routeReaders';
 import { productBody } from './productBody';
 import { STOCK_PATH, type StockKind } from './stockRows';
 import { stockRowsProvider } from './stockRowsProvider';
@@ -28,25 +23,20 @@ import { useStockReload } from './useRestock';
 /** One stock item, new or stored; its kind, branch and opening stock are chosen only when it is made. */
 export function ProductEditorScreen() {
   const queryClient = useQueryClient();
-  const id = useLenientId();
-  const rows = useData(stockRowsProvider);
   // The form starts once the branches are known too, as a new item starts at the first of them.
   const branches = useData(branchesProvider);
   return (
-    <AsyncValueView
-      value={rows}
-      retry={() => reloadRawResources(queryClient)}
-      builder={(loaded) => {
-        const record = id === null ? null : loaded.find((row) => row.id === id);
-        if (record === undefined) return buildNotFoundPage(translate('Product'), STOCK_PATH);
-        return (
-          <AsyncValueView
-            value={branches}
-            retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
-            builder={(active) => <ProductForm record={record} branches={active} />}
-          />
-        );
-      }}
+    <RecordEditorPage
+      records={stockRowsProvider}
+      what={translate('Product')}
+      fallback={STOCK_PATH}
+      form={(record) => (
+        <AsyncValueView
+          value={branches}
+          retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
+          builder={(active) => <ProductForm record={record} branches={active} />}
+        />
+      )}
     />
   );
 }
@@ -62,29 +52,23 @@ const branchOptions = (branches: readonly Branch[]) => new Map(branches.map((bra
 function ProductForm({ record, branches }: { readonly record: Product | null; readonly branches: readonly Branch[] }) {
   const { staff } = useDataScope().repositories;
   const fields = useFormControllers();
-  const { runAction } = useFeedback();
-  const saving = useBusyAction();
-  const mounted = useMountedRef();
   const reload = useStockReload();
   const close = useGoBack(STOCK_PATH);
+  const saving = useCheckedSave(() => {
+    reload();
+    close();
+  });
   const [kind, setKind] = useState<StockKind>(record?.kind === 'retail' ? 'retail' : 'backbar');
   const [active, setActive] = useState(record?.is_active ?? true);
   const [branchId, setBranchId] = useState<number | null>(record?.branch_id ?? branches[0]?.id ?? null);
   const isNew = record === null;
 
   const save = () =>
-    saving.run(async () => {
-      const body = productBody(fields, { kind, branchId, active, isNew });
-      if (showRefusal(body)) return;
-      const saved = await runAction(
-        () => (record === null ? staff.createProduct(body.value) : staff.updateProduct(record.id, body.value)),
-        translate('Product saved'),
-      );
-      if (saved && mounted.current) {
-        reload();
-        close();
-      }
-    });
+    saving.save(
+      () => productBody(fields, { kind, branchId, active, isNew }),
+      (body) => (record === null ? staff.createProduct(body) : staff.updateProduct(record.id, body)),
+      translate('Product saved'),
+    );
 
   return (
     <FormPage title={record === null ? translate('New product') : record.name} onSave={save} busy={saving.busy} fallback={STOCK_PATH}>

@@ -31,7 +31,7 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useQueryInt } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { usePayThenRun } from '../../../ui/payment/payThenRun';
-import { BillingToggle } from './BillingToggle';
+import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import { JoinPriceBlock } from './JoinPriceBlock';
 import { isPlanActive, planVisitsLine } from './planRules';
 

@@ -21,7 +21,7 @@ import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { MembershipCard } from '../../../ui/membership/MembershipCard';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
-import { BillingToggle } from './BillingToggle';
+import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import { PlanCard } from './PlanCard';
 import { isPlanActive } from './planRules';
 

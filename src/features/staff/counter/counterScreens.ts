@@ -3,3 +3,5 @@ export { CashShiftScreen } from './CashShiftScreen';
 export { DaySummaryScreen } from './DaySummaryScreen';
 export { ManagerStockScreen } from './ManagerStockScreen';
 export { ShiftHistoryScreen } from './ShiftHistoryScreen';
+export { RefundScreen } from './RefundScreen';
+export { SellMembershipScreen } from './SellMembershipScreen';

@@ -28,7 +28,7 @@ import { useRouteId } from '../../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { withMethod } from './InvoiceCard';
-import { refundableRest, useInvoiceActions } from './invoiceActions';
+import { useInvoiceActions } from './invoiceActions';
 
 /** One invoice for the owner: its facts, its money, and the receipt, payment, reminder and refund actions. */
 export function AdminInvoiceDetailScreen() {
@@ -92,7 +92,7 @@ function InvoiceMoney({ invoice }: { readonly invoice: Invoice }) {
       {invoice.refunded > 0 && (
         <>
           {buildSummaryRow(translate('Refunded'), `-${formatMoney(invoice.refunded)}`, false, red[700])}
-          {buildSummaryRow(translate('Net'), formatMoney(refundableRest(invoice)), true)}
+          {buildSummaryRow(translate('Net'), formatMoney(Invoice.refundable(invoice)), true)}
         </>
       )}
     </SectionCard>
@@ -103,7 +103,7 @@ function InvoiceButtons({ invoice }: { readonly invoice: Invoice }) {
   const mayManage = useCanAccess('invoices');
   const actions = useInvoiceActions(invoice);
   const payable = mayManage && Invoice.isPayable(invoice);
-  const refundable = mayManage && invoice.status === 'paid' && refundableRest(invoice) > 0;
+  const refundable = mayManage && Invoice.canRefund(invoice);
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       <BusyButton variant="outlined" startIcon={<ContentCopy />} onClick={actions.copyReceipt}>

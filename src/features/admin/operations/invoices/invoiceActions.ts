@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import type { Invoice } from '../../../../data/models/billing';
+import { Invoice } from '../../../../data/models/billing';
 import { useBrandName } from '../../../../data/providers/brandName';
 import { invoiceProvider } from '../../../../data/providers/dataProviders';
 import { useDataScope } from '../../../../data/providers/dataScope';
@@ -13,9 +13,6 @@ import { useFeedback } from '../../../../ui/feedback/feedback';
 import { showToast } from '../../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../../ui/feedback/useMountedRef';
 import { receiptText } from './receiptText';
-
-/** The money left to refund. */
-export const refundableRest = (invoice: Invoice): number => invoice.total - invoice.refunded;
 
 export interface InvoiceActions {
   copyReceipt(): Promise<void>;
@@ -52,7 +49,7 @@ export function useInvoiceActions(invoice: Invoice): InvoiceActions {
     },
 
     async refund() {
-      const rest = refundableRest(invoice);
+      const rest = Invoice.refundable(invoice);
       const restText = formatMoney(rest);
       const result = await showFormDialog({
         title: translate('Refund {n}', { n: invoice.number }),

@@ -29,8 +29,10 @@ const withOverview = (changes: Record<string, unknown>) => changedReplies((path)
 const overviewDays = (shell: Awaited<ReturnType<typeof openOverview>>) =>
   shell.client.requests.filter((request) => request.path === '/reports/overview').map((request) => request.query.days);
 const region = (name: string) => screen.getByRole('region', { name });
+/** The overview's own pane: the home's other tabs stay built beside it. */
+const overviewPane = () => screen.getByRole('region', { name: 'Overview' });
 /** The text of a tile's value, found by its label. */
-const tileValue = (label: string) => screen.getByText(label).previousElementSibling as HTMLElement;
+const tileValue = (label: string) => within(overviewPane()).getByText(label).previousElementSibling as HTMLElement;
 
 describe("the owner's overview", () => {
   it.each([
@@ -66,7 +68,7 @@ describe("the owner's overview", () => {
     [1, true],
   ])('marks "Past due" %d in red: %s', async (pastDue, red) => {
     await openOverview(withOverview({ past_due: pastDue }));
-    await screen.findByText('Past due');
+    await within(overviewPane()).findByText('Past due');
     const theme = sampleTheme('light');
     const expected = red ? fixedTone(ALERT_RED, theme) : theme.palette.primary.main;
     const probe = document.createElement('span');

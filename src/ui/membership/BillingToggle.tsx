@@ -1,7 +1,7 @@
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import type { Billing } from '../../../data/repositories/membershipRepository';
-import { translate } from '../../../i18n/translate';
+import type { Billing } from '../../data/repositories/membershipRepository';
+import { translate } from '../../i18n/translate';
 
 export interface BillingToggleProps {
   readonly billing: Billing;

@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
+import type { Interceptor } from '../../../../data/api/client.testSupport';
+import { User } from '../../../../data/models/user';
+import { authProvider, authState } from '../../../../data/providers/session';
+import { withLanguage } from '../../../../i18n/locale.testSupport';
+import { formatCompactMoney, formatPercent } from '../../../../i18n/numbers';
+import { translate } from '../../../../i18n/translate';
+import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
+import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
+import { renderWithShell } from '../../../../ui/shell.testSupport';
+import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
+import { AdminMembershipsTab } from './AdminMembershipsTab';
+
+/** The sample past-due plan of the tests' day. */
+const PAST_DUE_ID = 3;
+
+async function openTab(intercept?: Interceptor, language: 'en' | 'id' = 'en') {
+  const shell = await openOwnerAt('/home?tab=memberships', { intercept, language });
+  await screen.findByRole('list', { name: withLanguage(language, () => translate('Memberships')) });
+  return shell;
+}
+
+/** The past-due list replied with the given changes to each of its plans, repeated to `count` plans. */
+const pastDueReply = (count: number, changes: Record<string, unknown> = {}) =>
+  changedReplies(
+    (path) => path === '/memberships',
+    (body) => {
+      const items = body.items as Record<string, unknown>[];
+      const [first] = items;
+      if (first?.status !== 'past_due' || items.length !== 1) return;
+      body.items = Array.from({ length: count }, (_, index) => ({ ...first, ...changes, id: index === 0 ? first.id : 900 + index }));
+    },
+  );
+
+/** A figure of the tab's own pane (the home's other tabs stay built beside it), found by its label. */
+const kpiText = (label: string, language: 'en' | 'id' = 'en') =>
+  within(screen.getByRole('region', { name: withLanguage(language, () => translate('Memberships')) })).getByText(label, { selector: 'div' }).parentElement?.parentElement
+    ?.textContent ?? '';
+const banner = () => screen.getByRole('list', { name: 'Past due' });
+const rowOf = (name: RegExp) => within(screen.getByRole('list', { name: 'Memberships' })).getAllByRole('button').find((row) => name.test(row.textContent ?? ''));
+
+describe('the memberships tab', () => {
+  it.each(['en', 'id'] as const)('shows the four figures of the summary (%s)', async (language) => {
+    const shell = await openTab(undefined, language);
+    const summary = (await shell.client.api.get('/memberships/summary')) as { mrr: number; arpu: number; churn_rate: number; counts: { active: number } };
+    withLanguage(language, () => {
+      expect(kpiText(translate('MRR'), language)).toContain(formatCompactMoney(summary.mrr));
+      expect(kpiText(translate('Average per plan'), language)).toContain(formatCompactMoney(summary.arpu));
+      expect(kpiText(translate('Active'), language)).toContain(String(summary.counts.active));
+      expect(kpiText(translate('Churn'), language)).toContain(formatPercent(summary.churn_rate, 1));
+    });
+  });
+
+  it('counts seven past-due plans and lists five; a search matching nothing leaves the banner full', async () => {
+    const shell = await openTab(pastDueReply(7));
+    expect(await screen.findByText('7 plans are past due')).toBeDefined();
+    expect(within(banner()).getAllByRole('listitem')).toHaveLength(5);
+    await shell.user.type(screen.getByRole('searchbox', { name: 'Search customer or nickname' }), 'nobody at all');
+    expect(await screen.findByText('No plans match')).toBeDefined();
+    expect(within(banner()).getAllByRole('listitem')).toHaveLength(5);
+    await shell.user.click(screen.getByRole('button', { name: 'Past due' }));
+    await waitFor(() => expect(screen.queryByText('7 plans are past due')).toBeNull());
+  });
+
+  it('reads "Unlimited" and "0 left" on the cards', async () => {
+    await openTab();
+    expect(rowOf(/Benjamin Cole/)?.textContent).toContain('· Unlimited ·');
+    expect(rowOf(/Zoe Mitchell/)?.textContent).toContain('· 0 left ·');
+  });
+
+  it('retries a plan without a stored method by card, and shows no grace line without a date', async () => {
+    const shell = await openTab(pastDueReply(1, { pay_method: '', grace_until: null }));
+    const [row] = within(banner()).getAllByRole('listitem');
+    expect(within(row as HTMLElement).queryByText(/Grace until/)).toBeNull();
+    await shell.user.click(within(row as HTMLElement).getByRole('button', { name: 'Retry payment' }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Payment collected', error: false }));
+    expect(sentTo(shell, `/memberships/${PAST_DUE_ID}/retry-payment`)).toEqual([{ method: 'card' }]);
+  });
+
+  it('runs the renewals after the question', async () => {
+    const shell = await openTab();
+    await shell.user.click(screen.getByRole('button', { name: 'Run renewals' }));
+    await shell.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Run renewals' }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Renewals done', error: false }));
+    expect(sentTo(shell, '/memberships/renew-due')).toEqual([{ fail_ids: [] }]);
+    await modalsGone();
+  });
+
+  it('without the "subs" section shows no list and no "Run renewals"; the bell stays', async () => {
+    const desk = User.fromJson({ id: 90, role: 'manager', username: 'desk', sections: ['pos'] });
+    act(() => authProvider.setState(authState({ user: desk }), true));
+    renderWithShell(<AdminMembershipsTab />, { language: 'en' });
+    expect(await screen.findByText('Your role has no access to this page.')).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Run renewals' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeDefined();
+  });
+});

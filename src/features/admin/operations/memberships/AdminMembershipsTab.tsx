@@ -1,0 +1,123 @@
+import AutorenewOutlined from '@mui/icons-material/AutorenewOutlined';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import SyncOutlined from '@mui/icons-material/SyncOutlined';
+import TrendingDownOutlined from '@mui/icons-material/TrendingDownOutlined';
+import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { green, indigo, red, teal } from '@mui/material/colors';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { MembershipSummary } from '../../../../data/models/billing';
+import { membershipSummaryProvider, membershipsProvider } from '../../../../data/providers/dataProviders';
+import { useData, useDataScope } from '../../../../data/providers/dataScope';
+import { invalidateFamilies, invalidateOperationalData } from '../../../../data/providers/invalidation';
+import { useCanAccess } from '../../../../data/providers/session';
+import { formatCompactMoney, formatDecimal, formatPercent } from '../../../../i18n/numbers';
+import { translate, translateCode } from '../../../../i18n/translate';
+import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
+import { buildEmptyBox, whenDataOr } from '../../../../ui/async/asyncView';
+import { EmptyState } from '../../../../ui/async/EmptyState';
+import { PageSpinner } from '../../../../ui/async/PageSpinner';
+import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
+import { KpiCard } from '../../../../ui/charts/KpiCard';
+import { KpiRow } from '../../../../ui/charts/KpiRow';
+import { confirmAction } from '../../../../ui/dialogs/confirmAction';
+import { NoAccessView } from '../../../../ui/display/NoAccessView';
+import { useFeedback } from '../../../../ui/feedback/feedback';
+import { showToast } from '../../../../ui/feedback/messageHost';
+import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
+import { useMountedRef } from '../../../../ui/feedback/useMountedRef';
+import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
+import { SearchField } from '../../../../ui/form/SearchField';
+import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
+import { TabPage } from '../../../../ui/navigation/TabPage';
+import { AdminMembershipCard } from './AdminMembershipCard';
+import { PastDueBanner } from './PastDueBanner';
+
+const STATUS_KEYS = ['', 'active', 'past_due', 'paused', 'cancelling', 'cancelled'] as const;
+const statusOptions = () => new Map(STATUS_KEYS.map((key) => [key, key === '' ? translate('All') : translateCode(key)]));
+
+/** The owner's memberships: the money figures, the past-due plans, and every plan by search and status. */
+export function AdminMembershipsTab() {
+  const mayOpen = useCanAccess('subs');
+  const queryClient = useQueryClient();
+  const { membership } = useDataScope().repositories;
+  const { runWithFeedback } = useFeedback();
+  const mounted = useMountedRef();
+  const renewing = useBusyAction();
+
+  const runRenewals = async () => {
+    const confirmed = await confirmAction({ message: translate('Renew every plan whose period has ended and charge it?'), confirmLabel: translate('Run renewals') });
+    if (!confirmed || !mounted.current) return;
+    const reply = await runWithFeedback(() => membership.renewDue());
+    if (reply === undefined || !mounted.current) return;
+    showToast(translate('Renewals done'));
+    invalidateOperationalData(queryClient);
+  };
+
+  const renewButton = mayOpen && (
+    <BarIconButton label={translate('Run renewals')} icon={SyncOutlined} disabled={renewing.busy} onClick={() => void renewing.run(runRenewals)} />
+  );
+  return (
+    <TabPage title={translate('Memberships')} actions={renewButton}>
+      {mayOpen ? <MembershipsBody /> : <NoAccessView />}
+    </TabPage>
+  );
+}
+
+function MembershipsBody() {
+  const queryClient = useQueryClient();
+  const [status, setStatus] = useState('');
+  const [q, setQ] = useState('');
+  const list = useData(membershipsProvider({ q, status }));
+  const summary = useData(membershipSummaryProvider);
+  const refresh = async () => {
+    invalidateFamilies(queryClient, [membershipSummaryProvider, membershipsProvider]);
+    await list.refetch();
+  };
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Stack spacing={2}>
+        {whenDataOr(summary, (figures) => <MembershipKpis summary={figures} />, buildEmptyBox)}
+        <SearchField hint={translate('Search customer or nickname')} onChange={(text) => setQ(text.trim())} />
+        <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
+        {status === '' && <PastDueBanner />}
+        <AsyncValueView
+          value={list}
+          retry={() => invalidateFamilies(queryClient, [membershipsProvider])}
+          loading={<PageSpinner />}
+          builder={({ items }) =>
+            items.length === 0 ? (
+              <Box sx={{ pt: 5 }}>
+                <EmptyState title={translate('No plans match')} icon={InboxOutlined} />
+              </Box>
+            ) : (
+              <Stack component="ul" aria-label={translate('Memberships')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+                {items.map((item) => (
+                  <li key={item.id}>
+                    <AdminMembershipCard membership={item} />
+                  </li>
+                ))}
+              </Stack>
+            )
+          }
+        />
+      </Stack>
+    </PullToRefresh>
+  );
+}
+
+function MembershipKpis({ summary }: { readonly summary: MembershipSummary }) {
+  return (
+    <KpiRow
+      items={[
+        <KpiCard key="mrr" label={translate('MRR')} icon={AutorenewOutlined} value={summary.mrr} formatValue={formatCompactMoney} change={null} color={indigo[500]} />,
+        <KpiCard key="arpu" label={translate('Average per plan')} icon={PaymentsOutlined} value={summary.arpu} formatValue={formatCompactMoney} change={null} color={teal[500]} />,
+        <KpiCard key="active" label={translate('Active')} icon={VerifiedOutlined} value={summary.counts.active ?? 0} formatValue={(value) => formatDecimal(value, 0)} change={null} color={green[600]} />,
+        <KpiCard key="churn" label={translate('Churn')} icon={TrendingDownOutlined} value={summary.churn_rate} formatValue={(value) => formatPercent(value, 1)} change={null} color={red[600]} />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+/** The owner's membership screens, loaded together as one chunk. */
+export { AdminMembershipDetailScreen } from './AdminMembershipDetailScreen';
+export { AdminMembershipsTab } from './AdminMembershipsTab';

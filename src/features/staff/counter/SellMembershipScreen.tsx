@@ -1,0 +1,105 @@
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { Customer } from '../../../data/models/customer';
+import type { MembershipQuote } from '../../../data/models/quote';
+import { useTaxLabel } from '../../../data/providers/taxLabel';
+import { formatMoney } from '../../../i18n/numbers';
+import { translate, translateCode } from '../../../i18n/translate';
+import { SectionCard } from '../../../ui/SectionCard';
+import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
+import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { useGoBack } from '../../../ui/navigation/navigation';
+import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { MembershipSaleResult } from './MembershipSaleResult';
+import { SaleCustomerStep } from './SaleCustomerStep';
+import { SalePlanStep } from './SalePlanStep';
+import { useMembershipSale, type MembershipSale } from './useMembershipSale';
+
+const PARENT = '/home';
+
+function GuestStep({ customer, sale }: { readonly customer: Customer; readonly sale: MembershipSale }) {
+  if (customer.guests.length === 0) {
+    return (
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {translate('This customer has no guest yet. Register the guest with a walk-in first.')}
+      </Typography>
+    );
+  }
+  return (
+    <Box role="group" aria-label={translate('2. Guest')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {customer.guests.map((guest) => {
+        const chosen = sale.guest?.id === guest.id;
+        return (
+          <Chip
+            key={guest.id}
+            label={`${guest.nick} · ${translateCode(guest.hlen)}`}
+            variant={chosen ? 'filled' : 'outlined'}
+            color={chosen ? 'primary' : 'default'}
+            aria-pressed={chosen}
+            onClick={() => sale.pickGuest(guest)}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+function SaleTotal({ preview, sale, voucher }: { readonly preview: MembershipQuote; readonly sale: MembershipSale; readonly voucher: string }) {
+  const taxLabel = useTaxLabel();
+  return (
+    <>
+      <SectionCard>
+        {buildSummaryRow(translate('Membership price'), formatMoney(preview.cycle_price))}
+        {buildSummaryRow(taxLabel, formatMoney(preview.tax))}
+        <Divider sx={{ my: 0.5 }} />
+        {buildSummaryRow(translate('Total'), formatMoney(preview.total), true)}
+      </SectionCard>
+      <BusyButton variant="contained" size="large" fullWidth startIcon={<PaymentsOutlinedIcon />} busy={sale.busy} onClick={() => sale.sell(voucher)}>
+        {`${translate('Charge')} ${formatMoney(preview.total)}`}
+      </BusyButton>
+    </>
+  );
+}
+
+/** A membership sold at the counter to one of a customer's guests, paid on the spot. */
+export function SellMembershipScreen() {
+  const sale = useMembershipSale();
+  const [voucher, setVoucher] = useState('');
+  const done = useGoBack(PARENT);
+  const { customer, guest, preview, result } = sale;
+  return (
+    <TitledPage title={translate('Sell a membership')} fallback={PARENT}>
+      {result !== null ? (
+        <MembershipSaleResult purchase={result} onDone={done} />
+      ) : (
+        <>
+          {buildSectionHeader(translate('1. Customer'))}
+          <SaleCustomerStep sale={sale} />
+          {customer !== null && (
+            <>
+              {buildSectionHeader(translate('2. Guest'))}
+              <GuestStep customer={customer} sale={sale} />
+            </>
+          )}
+          {customer !== null && guest !== null && (
+            <>
+              {buildSectionHeader(translate('3. Membership'))}
+              <SalePlanStep sale={sale} guest={guest} voucher={voucher} onVoucherChange={setVoucher} />
+            </>
+          )}
+          {preview !== null && (
+            <>
+              {buildSectionHeader(translate('Total'))}
+              <SaleTotal preview={preview} sale={sale} voucher={voucher} />
+            </>
+          )}
+        </>
+      )}
+    </TitledPage>
+  );
+}

@@ -1,0 +1,31 @@
+import { useFeedback } from '../feedback/feedback';
+import { useBusyAction } from '../feedback/useBusyAction';
+import { useMountedRef } from '../feedback/useMountedRef';
+import { showRefusal, type FormCheck } from './formCheck';
+
+export interface CheckedSave {
+  /** While a save runs: the Save button is disabled and busy. */
+  readonly busy: boolean;
+  /**
+   * Checks what was entered (a refusal shown in red, nothing sent), sends it with the success message, and
+   * after a success runs the screen's follow-up unless the screen has closed meanwhile.
+   */
+  save<T>(check: () => FormCheck<T>, send: (value: T) => Promise<unknown>, successMessage: string): Promise<void>;
+}
+
+/** An editor's Save; `afterSave` runs once a save succeeded on a screen still open (reload, close). */
+export function useCheckedSave(afterSave: () => void): CheckedSave {
+  const saving = useBusyAction();
+  const { runAction } = useFeedback();
+  const mounted = useMountedRef();
+  return {
+    busy: saving.busy,
+    save: async (check, send, successMessage) => {
+      await saving.run(async () => {
+        const checked = check();
+        if (showRefusal(checked)) return;
+        if ((await runAction(() => send(checked.value), successMessage)) && mounted.current) afterSave();
+      });
+    },
+  };
+}
