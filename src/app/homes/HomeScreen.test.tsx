@@ -32,7 +32,7 @@ describe('the role homes', () => {
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
     ['stylist', { labels: ['Queue', 'Chairs', 'Earnings', 'Schedule', 'Me'], highlighted: 'Queue' }, 'My queue'],
-    ['manager', { labels: ['Counter', 'Queue', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
+    ['manager', { labels: ['Counter', 'Queue', 'Retail', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
     ['admin', { labels: ['Overview', 'Live queue', 'Bookings', 'Memberships', 'More'], highlighted: 'Overview' }, 'Overview'],
   ])('show the %s the tabs that are built, the first one open under its title', async (username, bar, title) => {
     await openAt('/home', { signedInAs: username, tourDone: true });

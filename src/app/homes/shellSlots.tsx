@@ -42,6 +42,7 @@ const AdminBookingsTab = lazyScreen(() => import('../../features/admin/operation
 const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
 const AdminMembershipsTab = lazyScreen(() => import('../../features/admin/operations/memberships/membershipScreens'), (m) => m.AdminMembershipsTab);
 const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
+const RetailTab = lazyScreen(() => import('../../features/staff/retail/retailScreens'), (m) => m.RetailTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
 const CustomerHomeTab = lazyScreen(() => import('../../features/customer/home/homeScreens'), (m) => m.CustomerHomeTab);
@@ -81,7 +82,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   manager: [
     { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
     { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat, page: ManagerQueueTab },
-    { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag },
+    { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag, page: RetailTab },
     { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People, page: ManagerCustomersTab },
     { ...me, page: ManagerMeTab },
   ],

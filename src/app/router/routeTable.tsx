@@ -39,12 +39,14 @@ const desk = () => import('../../features/staff/desk/deskScreens');
 const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
 const counter = () => import('../../features/staff/counter/counterScreens');
 const walkIn = () => import('../../features/staff/walkIn/walkInScreens');
+const retail = () => import('../../features/staff/retail/retailScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
 const stock = () => import('../../features/admin/stock/stockScreens');
 const marketing = () => import('../../features/admin/marketing/marketingScreens');
 const reviews = () => import('../../features/admin/reviews/reviewScreens');
+const team = () => import('../../features/admin/team/teamScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -101,6 +103,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/manager/walk-in', openTo: 'manager', screen: lazyScreen(walkIn, (m) => m.WalkInScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
   { path: '/manager/sell-membership', openTo: 'manager', screen: lazyScreen(counter, (m) => m.SellMembershipScreen) },
+  { path: '/manager/retail', openTo: 'manager', screen: lazyScreen(retail, (m) => m.RetailSaleScreen) },
   { path: '/manager/roster', openTo: 'manager', screen: lazyScreen(roster, (m) => m.ManagerRosterScreen) },
   { path: '/manager/stock', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ManagerStockScreen) },
   { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
@@ -113,12 +116,17 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/plans', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminPlansScreen) },
   { path: '/admin/plans/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen) },
   { path: '/admin/plans/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen), lenientId: true },
+  { path: '/admin/services', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminServicesScreen) },
+  { path: '/admin/services/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.ServiceEditorScreen) },
+  { path: '/admin/services/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.ServiceEditorScreen), lenientId: true },
   { path: '/admin/addons', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminAddonsScreen) },
   { path: '/admin/addons/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen) },
   { path: '/admin/addons/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen), lenientId: true },
   { path: '/admin/branches', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminBranchesScreen) },
   { path: '/admin/branches/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen) },
   { path: '/admin/branches/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen), lenientId: true },
+  { path: '/admin/roster', openTo: 'owner', screen: lazyScreen(team, (m) => m.AdminRosterScreen) },
+  { path: '/admin/time-off', openTo: 'owner', screen: lazyScreen(team, (m) => m.TimeOffScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
   { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },

@@ -263,3 +263,98 @@ describe('the plan editor', () => {
     expect(sentTo(shell, '/plans')).toEqual([]);
   });
 });
+
+describe('the service editor', () => {
+  const service = (id: number, key: string, category: string, minutes: number, fields: Record<string, unknown> = {}) => ({
+    id, key, category, level: 1, name_id: `${key} id`, name_en: `${key} en`, desc_id: '', desc_en: '', price: { kid: 100, short: 200, medium: 300, long: 400 },
+    minutes, icon: 'scissors', recipe: {}, includes: [], popular: false, is_active: true, ...fields,
+  });
+  const CATALOGUE = [
+    service(1, 'cut', 'hair', 45),
+    service(2, 'beard', 'barber', 30),
+    service(3, 'wash', 'hair', 15),
+    service(10, 'combo', 'package', 75, { includes: ['cut', 'beard'] }),
+    service(11, 'odd', 'weird', 20, { recipe: { gel: 1500 } }),
+  ];
+  const PRODUCTS = [
+    { key: 'gel', name: 'Gel', unit: 'ml' },
+    { key: 'shampoo', name: 'Shampoo', unit: 'ml' },
+    { key: 'gel', name: 'Hair gel', unit: 'ml' },
+  ];
+  const withCatalogue = (services: readonly unknown[] = CATALOGUE) => replacedReplies({ '/services': services, '/products': PRODUCTS });
+  /** The first body written to the path (its reads carry none). */
+  const sentService = (shell: Shell, path: string) => sentTo(shell, path).find((body) => body !== null) as Record<string, unknown> | undefined;
+  const chip = (name: string) => screen.getByRole('button', { name });
+
+  async function choosePackage(shell: Shell): Promise<void> {
+    await shell.user.click(screen.getByRole('combobox', { name: 'Category' }));
+    await shell.user.click(await screen.findByRole('option', { name: 'Package' }));
+  }
+
+  it('refuses a package of one service, and sends one of two with both keys and no recipe', async () => {
+    const shell = await openOwner('/admin/services/new', withCatalogue());
+    await screen.findByRole('heading', { level: 1, name: 'New service' });
+    await fill(shell, { 'Name (Indonesian)': 'Paket', 'Name (English)': 'Hair Cut & Wash' });
+    await choosePackage(shell);
+    await shell.user.click(chip('cut en'));
+    await save(shell);
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Choose at least two included services', error: true }));
+    expect(field('Duration (minutes)').value).toBe('45');
+    await shell.user.click(chip('beard en'));
+    expect(field('Duration (minutes)').value).toBe('75');
+    await save(shell);
+    await waitFor(() => expect(sentService(shell, '/services')).toBeDefined());
+    expect(sentService(shell, '/services')).toMatchObject({ key: 'hair-cut-wash', category: 'package', includes: ['cut', 'beard'], recipe: {}, minutes: 75 });
+  });
+
+  it('sums the duration of what is left, keeps it when nothing is, and moves an unticked and reticked key to the end', async () => {
+    const shell = await openOwner('/admin/services/10', withCatalogue());
+    await screen.findByRole('heading', { level: 1, name: 'Edit service' });
+    await waitFor(() => expect(chip('cut en').getAttribute('aria-pressed')).toBe('true'));
+    await shell.user.click(chip('cut en'));
+    expect(field('Duration (minutes)').value).toBe('30');
+    await shell.user.click(chip('beard en'));
+    expect(field('Duration (minutes)').value).toBe('30');
+    await shell.user.click(chip('beard en'));
+    await shell.user.click(chip('cut en'));
+    await shell.user.click(chip('wash en'));
+    await save(shell);
+    await waitFor(() => expect(sentService(shell, '/services/10')).toBeDefined());
+    expect(sentService(shell, '/services/10')).toMatchObject({ key: 'combo', includes: ['beard', 'cut', 'wash'], minutes: 90 });
+  });
+
+  it('opens a stored category outside the five as "hair", shows a stored 1500 as "1500" and reads the recipe fields', async () => {
+    const shell = await openOwner('/admin/services/11', withCatalogue());
+    expect((await screen.findByRole<HTMLInputElement>('textbox', { name: 'Hair gel (ml)' })).value).toBe('1500');
+    await fill(shell, { 'Shampoo (ml)': '12,5', 'Duration (minutes)': '', 'Service level': '' });
+    await save(shell);
+    await waitFor(() => expect(sentService(shell, '/services/11')).toBeDefined());
+    expect(sentService(shell, '/services/11')).toMatchObject({ category: 'hair', recipe: { gel: 1500, shampoo: 12.5 }, minutes: 30, level: 1, icon: 'scissors' });
+  });
+
+  it.each(['0', '', 'abc'])('leaves a recipe quantity of %j out', async (typed) => {
+    const shell = await openOwner('/admin/services/11', withCatalogue());
+    await screen.findByRole('textbox', { name: 'Hair gel (ml)' });
+    await fill(shell, { 'Hair gel (ml)': typed });
+    await save(shell);
+    await waitFor(() => expect(sentService(shell, '/services/11')).toBeDefined());
+    expect(sentService(shell, '/services/11')?.recipe).toEqual({});
+  });
+
+  it('refuses a key another service has, keeping the input', async () => {
+    const shell = await openOwner('/admin/services/new');
+    await screen.findByRole('heading', { level: 1, name: 'New service' });
+    const [first] = (await shell.client.api.get('/services', { include_inactive: true })) as { key: string }[];
+    await fill(shell, { 'Name (Indonesian)': 'Sama', 'Name (English)': first?.key ?? '' });
+    await save(shell);
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Service key already exists', error: true }));
+    expect(field('Name (English)').value).toBe(first?.key);
+  });
+
+  it('lists no service under "Package" when the catalogue holds none', async () => {
+    const shell = await openOwner('/admin/services', withCatalogue(CATALOGUE.filter((row) => row.category !== 'package')));
+    await screen.findByText('cut en');
+    await shell.user.click(screen.getByRole('button', { name: 'Package' }));
+    expect(await screen.findByText('No services yet')).toBeDefined();
+  });
+});

@@ -22,7 +22,7 @@ import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { IconTextField } from '../../../ui/form/IconTextField';
 import { HairLengthChips } from '../desk/HairLengthChips';
-import { FieldWithAction } from './FieldWithAction';
+import { FieldWithAction } from '../desk/FieldWithAction';
 import type { WalkInForm } from './useWalkIn';
 import { membershipInForce } from './walkInState';
 

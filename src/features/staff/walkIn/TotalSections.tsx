@@ -12,7 +12,7 @@ import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
-import { FieldWithAction } from './FieldWithAction';
+import { FieldWithAction } from '../desk/FieldWithAction';
 import type { WalkInForm } from './useWalkIn';
 import { voucherInUse } from './walkInState';
 

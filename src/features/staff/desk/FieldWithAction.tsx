@@ -12,14 +12,24 @@ export interface FieldWithActionProps {
   /** Translated by the caller; the button and the keyboard's action key both run the action. */
   readonly actionLabel: string;
   readonly onAction: () => void;
+  /** The button is off (the field stays open). */
+  readonly actionDisabled?: boolean;
 }
 
 /** A one-line field with its button beside it ("Find", "Apply"). */
-export function FieldWithAction({ label, icon, value, onValueChange, autoCapitalize, actionLabel, onAction }: FieldWithActionProps) {
+export function FieldWithAction({ label, icon, value, onValueChange, autoCapitalize, actionLabel, onAction, actionDisabled = false }: FieldWithActionProps) {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-      <IconTextField label={label} icon={icon} value={value} onValueChange={onValueChange} autoCapitalize={autoCapitalize} enterKeyHint="go" onEnter={onAction} />
-      <Button variant="outlined" onClick={onAction} sx={{ flexShrink: 0, minHeight: 56 }}>
+      <IconTextField
+        label={label}
+        icon={icon}
+        value={value}
+        onValueChange={onValueChange}
+        autoCapitalize={autoCapitalize}
+        enterKeyHint="go"
+        onEnter={actionDisabled ? undefined : onAction}
+      />
+      <Button variant="outlined" disabled={actionDisabled} onClick={onAction} sx={{ flexShrink: 0, minHeight: 56 }}>
         {actionLabel}
       </Button>
     </Box>
