@@ -25,12 +25,13 @@ const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
 const memberships = () => import('../../features/customer/memberships/membershipScreens');
-const support = () => import('../../features/customer/support/supportScreens');
 const discovery = () => import('../../features/customer/discovery/discoveryScreens');
+const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
 const catalogue = () => import('../../features/admin/catalogue/catalogueScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
+const adminCustomers = () => import('../../features/admin/operations/customers/customerScreens');
 const adminMemberships = () => import('../../features/admin/operations/memberships/membershipScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const customers = () => import('../../features/staff/customers/customerScreens');
@@ -125,6 +126,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/branches', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminBranchesScreen) },
   { path: '/admin/branches/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen) },
   { path: '/admin/branches/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen), lenientId: true },
+  { path: '/admin/customers', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.AdminCustomersScreen) },
+  { path: '/admin/customers/new', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.CustomerEditorScreen) },
+  { path: '/admin/customers/:id', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.AdminCustomerDetailScreen) },
+  { path: '/admin/customers/:id/edit', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.CustomerEditorScreen), lenientId: true },
   { path: '/admin/roster', openTo: 'owner', screen: lazyScreen(team, (m) => m.AdminRosterScreen) },
   { path: '/admin/time-off', openTo: 'owner', screen: lazyScreen(team, (m) => m.TimeOffScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },

@@ -14,14 +14,19 @@ import { ONE_LINE } from '../charts/chartText';
 import { STATUS_GREEN } from '../display/displayColors';
 import { fixedTone } from '../display/fixedTone';
 
-/** "Busy" or "Free": a chair's state without who sits in it. */
-export function busyOrFree(entry: ChairStatus): string {
-  return translate(entry.busy ? 'Busy' : 'Free');
+/** Who sits in a busy chair: the stylist's first name, else the guest, else just "Busy" (a customer sees no names); unnamed, "Busy". */
+function chairLabel(entry: ChairStatus, named: boolean): string {
+  if (!entry.busy) return translate('Free');
+  if (!named) return translate('Busy');
+  const stylist = entry.booking?.stylist_name?.split(' ')[0] ?? '';
+  if (stylist !== '') return stylist;
+  const nick = entry.booking?.nick ?? '';
+  return nick !== '' ? nick : translate('Busy');
 }
 
 const TINT = 0.12;
 
-function ChairTile({ entry, own, label }: { readonly entry: ChairStatus; readonly own: boolean; readonly label: string }) {
+function ChairTile({ entry, own, named }: { readonly entry: ChairStatus; readonly own: boolean; readonly named: boolean }) {
   return (
     <Box
       sx={(theme) => {
@@ -40,14 +45,14 @@ function ChairTile({ entry, own, label }: { readonly entry: ChairStatus; readonl
         };
       }}
     >
-      <Box sx={{ fontWeight: 900, fontSize: 13 }}>{translate('Chair {n}', { n: formatNumber(entry.chair) })}</Box>
+      <Box sx={{ fontWeight: 700, fontSize: 13 }}>{translate('Chair {n}', { n: formatNumber(entry.chair) })}</Box>
       {entry.busy ? (
         <ContentCutIcon aria-hidden sx={{ color: 'primary.main' }} />
       ) : (
         <CheckCircleOutlineIcon aria-hidden sx={{ color: STATUS_GREEN }} />
       )}
       <Box className="chair-label" sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: 12 }}>
-        {label}
+        {chairLabel(entry, named)}
       </Box>
     </Box>
   );
@@ -55,14 +60,14 @@ function ChairTile({ entry, own, label }: { readonly entry: ChairStatus; readonl
 
 export interface ChairsNowProps {
   readonly branchId: number;
-  /** The chair outlined as the viewer's own; none outlines nothing. */
-  readonly ownChair?: number | null;
-  /** The line under a chair's icon; "Busy" or "Free" without it. */
-  readonly labelOf?: (entry: ChairStatus) => string;
+  /** Outlined as the guest's own; none outlines no chair. */
+  readonly ownChair: number | null;
+  /** Whether a busy chair names who sits there (a visit's page) or only says "Busy" (a branch's page); named unless told. */
+  readonly named?: boolean;
 }
 
-/** The chairs of a branch right now, as tiles that are no buttons; loaded once, with its own spinner and error. */
-export function ChairsNow({ branchId, ownChair = null, labelOf = busyOrFree }: ChairsNowProps) {
+/** The chairs of a branch right now; loaded once, with its own spinner and error. */
+export function ChairsNow({ branchId, ownChair, named = true }: ChairsNowProps) {
   const queryClient = useQueryClient();
   const board = useData(branchBoardProvider(branchId));
   return (
@@ -74,7 +79,7 @@ export function ChairsNow({ branchId, ownChair = null, labelOf = busyOrFree }: C
         <Box role="list" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {chairs.map((entry) => (
             <Box role="listitem" key={entry.chair}>
-              <ChairTile entry={entry} own={entry.chair === ownChair} label={labelOf(entry)} />
+              <ChairTile entry={entry} own={entry.chair === ownChair} named={named} />
             </Box>
           ))}
         </Box>

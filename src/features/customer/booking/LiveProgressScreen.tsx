@@ -8,7 +8,6 @@ import { pickLocalized } from '../../../i18n/labels';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
-import { ChairsNow } from '../../../ui/booking/ChairsNow';
 import { isWaitingInLine } from '../../../ui/booking/PlaceInLine';
 import { QueueJourneyStrip } from '../../../ui/booking/QueueJourneyStrip';
 import { QueueProgressBar } from '../../../ui/booking/QueueProgressBar';
@@ -19,7 +18,7 @@ import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
-import { chairOccupant } from './chairOccupant';
+import { ChairsNow } from '../../../ui/booking/ChairsNow';
 import { StylistNameRow } from './StylistNameRow';
 
 /** The stages at the chair, while the journey's sparkles rise. */
@@ -87,7 +86,7 @@ function LiveProgressBody({ booking }: { readonly booking: Booking }) {
         </SectionCard>
       )}
       {buildSectionHeader(translate('Chairs right now'))}
-      <ChairsNow branchId={booking.branch_id} ownChair={booking.chair} labelOf={chairOccupant} />
+      <ChairsNow branchId={booking.branch_id} ownChair={booking.chair} />
       <Box sx={{ fontSize: 13, color: 'text.secondary', textAlign: 'center' }}>{translate('This screen refreshes by itself every few seconds.')}</Box>
     </>
   );

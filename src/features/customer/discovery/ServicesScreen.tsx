@@ -1,6 +1,8 @@
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
@@ -27,7 +29,6 @@ import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { LevelFeeNote } from './LevelFeeNote';
-import { RowCard } from './RowCard';
 
 /** The price list for one chosen hair length, by category, with the add-ons below. The chips only redraw. */
 export function ServicesScreen() {
@@ -50,9 +51,7 @@ export function ServicesScreen() {
             {list
               .filter((service) => service.is_active && (category === '' || service.category === category))
               .map((service) => (
-                <li key={service.id}>
-                  <ServiceCard service={service} services={list} hairLength={hairLength} onOpen={() => push(`/service/${service.id}`)} />
-                </li>
+                <ServiceCard key={service.id} service={service} services={list} hairLength={hairLength} onOpen={() => push(`/service/${service.id}`)} />
               ))}
           </Stack>
         )}
@@ -82,24 +81,26 @@ interface ServiceCardProps {
 
 function ServiceCard({ service, services, hairLength, onOpen }: ServiceCardProps) {
   return (
-    <RowCard onOpen={onOpen}>
-      <CategoryIcon category={service.category} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 0.75 }}>
-          <Box component="span" sx={{ fontWeight: 800 }}>
-            {pickServiceName(service)}
+    <Card component="li">
+      <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, px: 1.75, py: 1.25 }}>
+        <CategoryIcon category={service.category} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 0.75 }}>
+            <Box component="span" sx={{ fontWeight: 800 }}>
+              {pickServiceName(service)}
+            </Box>
+            {service.popular && <TagChip text={translate('Popular')} />}
+            {service.category === 'package' && <TagChip text={translate('Package')} />}
           </Box>
-          {service.popular && <TagChip text={translate('Popular')} />}
-          {service.category === 'package' && <TagChip text={translate('Package')} />}
+          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
+            {serviceSubtitle(service, services)}
+            <br />
+            {formatMinutes(service.minutes)}
+          </Box>
         </Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
-          {serviceSubtitle(service, services)}
-          <br />
-          {formatMinutes(service.minutes)}
-        </Box>
-      </Box>
-      <Box sx={{ flexShrink: 0, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(Service.priceFor(service, hairLength))}</Box>
-    </RowCard>
+        <Box sx={{ flexShrink: 0, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(Service.priceFor(service, hairLength))}</Box>
+      </CardActionArea>
+    </Card>
   );
 }
 

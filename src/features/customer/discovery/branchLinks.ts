@@ -1,15 +1,15 @@
-/** The links a branch page hands to the device: its phone for the dialler and its place for a map app. */
+/** The links a branch page hands to other apps. */
 import type { Branch } from '../../../data/models/catalogue';
 
-/** A public web map whose search page takes the place as a "query" value. */
-const MAP_SEARCH_PAGE = 'https://www.google.com/maps/search/?api=1&query=';
+/** The public map service whose search page shows a branch. */
+const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 
-/** "tel:" and the phone with every space removed; any other character stays as written. */
-export function phoneLink(phone: string): string {
+/** "tel:" and the phone with every space removed, every other character kept. */
+export function branchPhoneLink(phone: string): string {
   return `tel:${phone.replaceAll(' ', '')}`;
 }
 
-/** The map search for the branch's name, address and city, encoded whole so that "&" or "#" never cut the query short. */
-export function mapSearchLink({ name, address, city }: Pick<Branch, 'name' | 'address' | 'city'>): string {
-  return MAP_SEARCH_PAGE + encodeURIComponent(`${name} ${address} ${city}`);
+/** A map search for the branch's name, address and city, the whole query encoded so that "&" cannot cut it short. */
+export function branchMapLink({ name, address, city }: Pick<Branch, 'name' | 'address' | 'city'>): string {
+  return MAP_SEARCH + encodeURIComponent(`${name} ${address} ${city}`);
 }
