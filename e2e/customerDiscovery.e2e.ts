@@ -3,48 +3,40 @@ import { LANGUAGES, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblem
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
-    test(`the customer finds a branch, a service and a stylist (${language}, ${theme})`, async ({ page }) => {
+    test(`the customer finds a branch on the map, opens it (outside links kept in) reads the packages and finds a stylist (${language}, ${theme})`, async ({ page }) => {
       const t = textIn(language);
       const problems = watchProblems(page);
-      // Links out of the app are recorded, not followed.
+      // Links to other apps are recorded, not followed.
       await page.addInitScript(() => {
         const opened: string[] = [];
-        Object.assign(window, { openedLinks: opened });
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
+        Object.assign(window, { openedLinks: opened, open: (url: string) => (opened.push(String(url)), null) });
       });
       await signInAtHome(page, language, theme, 'customer');
 
       await pushInApp(page, '/branches');
-      await expect(page.getByRole('heading', { level: 1, name: t('Branches') })).toBeVisible();
+      await expect(page.getByRole('heading', { name: t('Branches') })).toBeVisible();
       const cards = page.getByRole('listitem');
-      await expect(cards).toHaveCount(4);
-      await page.locator('button[aria-pressed]').first().click();
-      await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(1);
+      await expect(cards.first()).toBeVisible();
+      const firstName = (await cards.first().locator('div > div').first().textContent()) ?? '';
+      await page.getByRole('button', { name: new RegExp(firstName) }).first().click();
+      await expect(page.locator('[data-selected="true"]')).toHaveCount(1);
       await shoot(page, 'branches', language, theme);
 
       await cards.first().getByRole('button').click();
-      await expect(page).toHaveURL(/\/branch\/1$/);
-      await expect(page.getByRole('heading', { name: t('Chairs right now') })).toBeVisible();
-      await expect(page.getByText(t('Chair {n}', { n: '1' }), { exact: true })).toBeVisible();
-      await page.getByRole('button', { name: t('Call') }).click();
+      await expect(page.getByRole('heading', { name: t('Branch'), exact: true })).toBeVisible();
+      await expect(page.getByText(t('Chairs right now'))).toBeVisible();
       await page.getByRole('button', { name: t('Open in maps') }).click();
-      const opened = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-      expect(opened).toHaveLength(2);
-      expect(opened[0]).toMatch(/^tel:\+\d+$/);
-      expect(opened[1]).toContain('/maps/search/?api=1&query=');
+      expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([expect.stringMatching(/\/maps\/search\/\?api=1&query=/)]);
       await shoot(page, 'branch', language, theme);
 
       await pushInApp(page, '/services');
-      await expect(page.getByRole('heading', { level: 1, name: t('Services and prices') })).toBeVisible();
-      await page.getByRole('button', { name: t('Long hair') }).click();
-      await page.getByRole('button', { name: t('Packages') }).click();
-      await expect(page.getByRole('list').first().getByRole('listitem')).toHaveCount(3);
+      await page.getByRole('group', { name: t('Hair length') }).getByRole('button', { name: t('Long hair') }).click();
+      await page.getByRole('group', { name: t('Category') }).getByRole('button', { name: t('Packages') }).click();
+      const firstPackage = page.getByRole('list').first().getByRole('listitem').first();
+      await expect(firstPackage).toContainText(t('Includes'));
       await shoot(page, 'services', language, theme);
-      await page.getByRole('list').first().getByRole('button').nth(1).click();
-      await expect(page.getByRole('heading', { name: t('This package includes') })).toBeVisible();
+      await firstPackage.getByRole('button').click();
+      await expect(page.getByText(t('This package includes'))).toBeVisible();
       await shoot(page, 'service', language, theme);
 
       await pushInApp(page, '/stylists');

@@ -1,6 +1,5 @@
-import ContentCutIcon from '@mui/icons-material/ContentCut';
+import ContentCut from '@mui/icons-material/ContentCut';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
@@ -11,26 +10,37 @@ import { Addon, Service } from '../../../data/models/catalogue';
 import { addonsProvider, servicesProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { formatMinutes } from '../../../i18n/dates';
-import { pickLocalized } from '../../../i18n/labels';
+import { labelCategory, pickLocalized } from '../../../i18n/labels';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
-import { buildEmptyBox, whenDataOr } from '../../../ui/async/asyncView';
+import { whenDataOr } from '../../../ui/async/asyncView';
 import { SkeletonList } from '../../../ui/async/Skeletons';
-import { CategoryIcon } from '../../../ui/booking/CategoryIcon';
 import { pickAddonIcon } from '../../../ui/booking/pickAddonIcon';
-import { categoryFilterOptions, SERVICE_CATEGORY_KEYS } from '../../../ui/booking/serviceCategories';
-import { includedServiceNames, pickServiceName } from '../../../ui/booking/serviceNames';
+import { serviceCategoryIcon } from '../../../ui/booking/serviceCategoryIcon';
 import { TagChip } from '../../../ui/display/TagChip';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
+import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
-import { LevelFeeNote } from './LevelFeeNote';
 
-/** The price list for one chosen hair length, by category, with the add-ons below. The chips only redraw. */
+const CATEGORIES = ['', 'hair', 'barber', 'colour', 'treat', 'package'] as const;
+
+/** "Includes: A + B" and the time for a package, else the description and the time. */
+function serviceLines(service: Service, services: readonly Service[]): string {
+  const first =
+    service.category === 'package' && service.includes.length > 0
+      ? `${translate('Includes')}: ${Service.includedServices(service, services)
+          .map((part) => pickLocalized(part.name_id, part.name_en))
+          .join(' + ')}`
+      : pickLocalized(service.desc_id, service.desc_en);
+  return `${first}\n${formatMinutes(service.minutes)}`;
+}
+
+/** The active services by category, priced for a chosen hair length, and the add-ons. */
 export function ServicesScreen() {
   const queryClient = useQueryClient();
   const services = useData(servicesProvider);
@@ -41,7 +51,7 @@ export function ServicesScreen() {
   return (
     <TitledPage title={translate('Services and prices')} fallback="/home">
       <ChoiceChipGroup title={translate('Hair length')} choices={hairLengthChoices({ withIcons: true })} selected={hairLength} onSelect={setHairLength} />
-      <FilterChipBar label={translate('Category')} options={categoryFilterOptions(SERVICE_CATEGORY_KEYS)} selected={category} onSelect={setCategory} />
+      <FilterChipBar label={translate('Category')} options={new Map(CATEGORIES.map((key) => [key, labelCategory(key)]))} selected={category} onSelect={setCategory} />
       <AsyncValueView
         value={services}
         loading={<SkeletonList count={7} />}
@@ -51,75 +61,69 @@ export function ServicesScreen() {
             {list
               .filter((service) => service.is_active && (category === '' || service.category === category))
               .map((service) => (
-                <ServiceCard key={service.id} service={service} services={list} hairLength={hairLength} onOpen={() => push(`/service/${service.id}`)} />
+                <Card component="li" key={service.id}>
+                  <CardActionArea onClick={() => push(`/service/${service.id}`)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}>
+                    <ServiceIcon category={service.category} />
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
+                        <Box sx={{ fontWeight: 800 }}>{pickLocalized(service.name_id, service.name_en)}</Box>
+                        {service.popular && <TagChip text={translate('Popular')} />}
+                        {service.category === 'package' && <TagChip text={translate('Package')} />}
+                      </Box>
+                      <Box sx={{ typography: 'body2', color: 'text.secondary', whiteSpace: 'pre-line' }}>{serviceLines(service, list)}</Box>
+                    </Box>
+                    <Box sx={{ fontWeight: 900, flexShrink: 0, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(Service.priceFor(service, hairLength))}</Box>
+                  </CardActionArea>
+                </Card>
               ))}
           </Stack>
         )}
       />
       {buildSectionHeader(translate('Add-ons'))}
-      {whenDataOr(addons, (list) => <AddonRows addons={list.filter((addon) => addon.is_active)} hairLength={hairLength} />, buildEmptyBox)}
-      <LevelFeeNote />
-      <Button variant="contained" startIcon={<ContentCutIcon />} onClick={() => push('/book')}>
+      {whenDataOr(
+        addons,
+        (list) => (
+          <Stack component="ul" spacing={0.5} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            {list
+              .filter((addon) => addon.is_active)
+              .map((addon) => (
+                <AddonRow key={addon.id} addon={addon} hairLength={hairLength} />
+              ))}
+          </Stack>
+        ),
+        () => null,
+      )}
+      <Typography variant="caption" color="text.secondary">
+        {translate('Senior and master stylists add a level fee to the service price (not to add-ons).')}
+      </Typography>
+      <SubmitButton startIcon={<ContentCut />} onClick={async () => push('/book')}>
         {translate('Book a visit')}
-      </Button>
+      </SubmitButton>
     </TitledPage>
   );
 }
 
-/** A package lists what it holds; any other service shows its description. */
-function serviceSubtitle(service: Service, services: readonly Service[]): string {
-  if (service.category === 'package' && service.includes.length > 0) return `${translate('Includes')}: ${includedServiceNames(service, services)}`;
-  return pickLocalized(service.desc_id, service.desc_en);
+export function ServiceIcon({ category, size = 24 }: { readonly category: string; readonly size?: number }) {
+  return <ServiceIconOf icon={serviceCategoryIcon(category)} size={size} />;
 }
 
-interface ServiceCardProps {
-  readonly service: Service;
-  readonly services: readonly Service[];
-  readonly hairLength: string;
-  readonly onOpen: () => void;
+function ServiceIconOf({ icon: Icon, size }: { readonly icon: ReturnType<typeof serviceCategoryIcon>; readonly size: number }) {
+  return <Icon aria-hidden color="primary" sx={{ fontSize: size }} />;
 }
 
-function ServiceCard({ service, services, hairLength, onOpen }: ServiceCardProps) {
+function AddonRow({ addon, hairLength }: { readonly addon: Addon; readonly hairLength: string }) {
   return (
-    <Card component="li">
-      <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, px: 1.75, py: 1.25 }}>
-        <CategoryIcon category={service.category} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 0.75 }}>
-            <Box component="span" sx={{ fontWeight: 800 }}>
-              {pickServiceName(service)}
-            </Box>
-            {service.popular && <TagChip text={translate('Popular')} />}
-            {service.category === 'package' && <TagChip text={translate('Package')} />}
-          </Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
-            {serviceSubtitle(service, services)}
-            <br />
-            {formatMinutes(service.minutes)}
-          </Box>
-        </Box>
-        <Box sx={{ flexShrink: 0, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(Service.priceFor(service, hairLength))}</Box>
-      </CardActionArea>
-    </Card>
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+      <AddonIcon icon={pickAddonIcon(addon.key)} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box>{pickLocalized(addon.name_id, addon.name_en)}</Box>
+        {addon.minutes > 0 && <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{`+${formatMinutes(addon.minutes)}`}</Box>}
+      </Box>
+      <Box sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{`+${formatMoney(Addon.priceFor(addon, hairLength))}`}</Box>
+    </Box>
   );
 }
 
-function AddonRows({ addons, hairLength }: { readonly addons: readonly Addon[]; readonly hairLength: string }) {
-  return (
-    <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
-      {addons.map((addon) => {
-        const Icon = pickAddonIcon(addon.key);
-        return (
-          <Box component="li" key={addon.id} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1 }}>
-            <Icon aria-hidden color="primary" />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600 }}>{pickLocalized(addon.name_id, addon.name_en)}</Typography>
-              {addon.minutes > 0 && <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`+${formatMinutes(addon.minutes)}`}</Typography>}
-            </Box>
-            <Box sx={{ flexShrink: 0, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{`+${formatMoney(Addon.priceFor(addon, hairLength))}`}</Box>
-          </Box>
-        );
-      })}
-    </Stack>
-  );
+function AddonIcon({ icon: Icon }: { readonly icon: ReturnType<typeof pickAddonIcon> }) {
+  return <Icon aria-hidden color="primary" />;
 }
