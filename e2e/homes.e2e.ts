@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, settled, signInAsSample } from './support';
+import { BRANDS, LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, settled, signInAsSample } from './support';
 
 const TEXTS = {
-  en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?', membership: 'Membership' },
-  id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?', membership: 'Keanggotaan' },
+  en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?' },
+  id: { tour: 'Tur panduan', first: 'Ringkasan hari Anda', last: 'Peran dan audit', next: 'Berikutnya', start: 'Mulai', skip: 'Lewati', more: 'Lainnya', signOut: 'Keluar', question: 'Keluar dari akun ini?' },
 } as const;
 
 /** Waits out the frames after which a home opens its tour. */
@@ -47,7 +47,7 @@ for (const language of LANGUAGES) {
 
       await signInAsSample(page, 'customer');
       await expect(page).toHaveURL(/\/home$/);
-      await expect(page.getByRole('heading', { level: 1, name: t.membership })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: BRANDS[language] })).toBeVisible();
       await framesPass(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.waitForLoadState('networkidle');

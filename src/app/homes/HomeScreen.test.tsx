@@ -32,7 +32,7 @@ describe('the role homes', () => {
   // The tabs built so far: a slot joins this table when its page is built.
   it.each([
     ['stylist', { labels: ['Queue', 'Chairs', 'Earnings', 'Schedule', 'Me'], highlighted: 'Queue' }, 'My queue'],
-    ['manager', { labels: ['Counter', 'Queue', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
+    ['manager', { labels: ['Counter', 'Queue', 'Retail', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
     ['admin', { labels: ['Overview', 'Live queue', 'Bookings', 'Memberships', 'More'], highlighted: 'Overview' }, 'Overview'],
   ])('show the %s the tabs that are built, the first one open under its title', async (username, bar, title) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
@@ -40,10 +40,10 @@ describe('the role homes', () => {
     expect(bottomBar()).toEqual(bar);
   });
 
-  it('offer the customer "Book", the route tab to the wizard, beside the tabs that are built', async () => {
+  it('offer the customer all five tabs, "Book" the route tab to the wizard, and open on Home', async () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true });
-    expect(await screen.findByRole('heading', { level: 1, name: 'Membership' })).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Membership', 'Book', 'My bookings'], highlighted: 'Membership' });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Trimora' })).toBeDefined();
+    expect(bottomBar()).toEqual({ labels: ['Home', 'Membership', 'Book', 'My bookings', 'Me'], highlighted: 'Home' });
   });
 
   it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {

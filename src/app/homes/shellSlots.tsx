@@ -42,8 +42,11 @@ const AdminBookingsTab = lazyScreen(() => import('../../features/admin/operation
 const ManagerQueueTab = lazyScreen(() => import('../../features/staff/queue/ManagerQueueTab'), (m) => m.ManagerQueueTab);
 const AdminMembershipsTab = lazyScreen(() => import('../../features/admin/operations/memberships/membershipScreens'), (m) => m.AdminMembershipsTab);
 const LiveQueueTab = lazyScreen(() => import('../../features/admin/operations/queue/queueScreens'), (m) => m.LiveQueueTab);
+const RetailTab = lazyScreen(() => import('../../features/staff/retail/retailScreens'), (m) => m.RetailTab);
 const ManagerMeTab = lazyScreen(() => import('../../features/staff/counter/ManagerMeTab'), (m) => m.ManagerMeTab);
 const stylistArea = () => import('../../features/staff/stylist/stylistScreens');
+const CustomerHomeTab = lazyScreen(() => import('../../features/customer/home/homeScreens'), (m) => m.CustomerHomeTab);
+const CustomerMeTab = lazyScreen(() => import('../../features/customer/me/meScreens'), (m) => m.CustomerMeTab);
 const MembershipTab = lazyScreen(() => import('../../features/customer/memberships/membershipScreens'), (m) => m.MembershipTab);
 const StylistQueueTab = lazyScreen(stylistArea, (m) => m.StylistQueueTab);
 const ChairsTab = lazyScreen(stylistArea, (m) => m.ChairsTab);
@@ -63,11 +66,11 @@ const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon
 
 export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   customer: [
-    { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
+    { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home, page: CustomerHomeTab },
     { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
     { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut, page: MyBookingsTab },
-    me,
+    { ...me, page: CustomerMeTab },
   ],
   stylist: [
     { key: 'queue', label: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: StylistQueueTab },
@@ -79,7 +82,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   manager: [
     { key: 'counter', label: 'Counter', icon: PointOfSaleOutlined, selectedIcon: PointOfSale, page: CounterTab },
     { key: 'queue', label: 'Queue', icon: EventSeatOutlined, selectedIcon: EventSeat, page: ManagerQueueTab },
-    { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag },
+    { key: 'retail', label: 'Retail', icon: ShoppingBagOutlined, selectedIcon: ShoppingBag, page: RetailTab },
     { key: 'customers', label: 'Customers', icon: PeopleOutlined, selectedIcon: People, page: ManagerCustomersTab },
     { ...me, page: ManagerMeTab },
   ],

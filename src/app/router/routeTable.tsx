@@ -25,11 +25,13 @@ const booking = () => import('../../features/customer/booking/bookingScreens');
 const rewards = () => import('../../features/customer/rewards/rewardScreens');
 const billing = () => import('../../features/customer/billing/billingScreens');
 const memberships = () => import('../../features/customer/memberships/membershipScreens');
+const discovery = () => import('../../features/customer/discovery/discoveryScreens');
 const support = () => import('../../features/customer/support/supportScreens');
 const invoices = () => import('../../features/admin/operations/invoices/invoiceScreens');
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
 const catalogue = () => import('../../features/admin/catalogue/catalogueScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
+const adminCustomers = () => import('../../features/admin/operations/customers/customerScreens');
 const adminMemberships = () => import('../../features/admin/operations/memberships/membershipScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
 const customers = () => import('../../features/staff/customers/customerScreens');
@@ -37,12 +39,15 @@ const roster = () => import('../../features/staff/roster/rosterScreens');
 const desk = () => import('../../features/staff/desk/deskScreens');
 const checkIn = () => import('../../features/staff/checkIn/checkInScreens');
 const counter = () => import('../../features/staff/counter/counterScreens');
+const walkIn = () => import('../../features/staff/walkIn/walkInScreens');
+const retail = () => import('../../features/staff/retail/retailScreens');
 const settings = () => import('../../features/admin/settings/settingsScreens');
 const access = () => import('../../features/admin/access/accessScreens');
 const messages = () => import('../../features/admin/messages/messageScreens');
 const stock = () => import('../../features/admin/stock/stockScreens');
 const marketing = () => import('../../features/admin/marketing/marketingScreens');
 const reviews = () => import('../../features/admin/reviews/reviewScreens');
+const team = () => import('../../features/admin/team/teamScreens');
 
 export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/', openTo: 'anyone', screen: SplashScreen },
@@ -77,6 +82,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/guests', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestsScreen) },
   { path: '/guests/new', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen) },
   { path: '/guests/:id', openTo: 'signedIn', screen: lazyScreen(guests, (m) => m.GuestEditorScreen), lenientId: true },
+  { path: '/branches', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.BranchesScreen) },
+  { path: '/branch/:id', openTo: 'signedIn', screen: lazyScreen(discovery, (m) => m.BranchDetailScreen) },
   { path: '/invoices', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoicesScreen) },
   { path: '/invoice/:id', openTo: 'signedIn', screen: lazyScreen(billing, (m) => m.InvoiceDetailScreen) },
   { path: '/loyalty', openTo: 'signedIn', screen: lazyScreen(rewards, (m) => m.LoyaltyScreen) },
@@ -90,8 +97,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/stylist/scan', openTo: 'stylist', screen: lazyScreen(checkIn, (m) => m.StylistCheckInScreen) },
   { path: '/manager/shift', openTo: 'manager', screen: lazyScreen(counter, (m) => m.CashShiftScreen) },
   { path: '/manager/shifts', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ShiftHistoryScreen) },
+  { path: '/manager/walk-in', openTo: 'manager', screen: lazyScreen(walkIn, (m) => m.WalkInScreen) },
   { path: '/manager/check-in', openTo: 'manager', screen: lazyScreen(checkIn, (m) => m.CheckInScreen) },
   { path: '/manager/sell-membership', openTo: 'manager', screen: lazyScreen(counter, (m) => m.SellMembershipScreen) },
+  { path: '/manager/retail', openTo: 'manager', screen: lazyScreen(retail, (m) => m.RetailSaleScreen) },
   { path: '/manager/roster', openTo: 'manager', screen: lazyScreen(roster, (m) => m.ManagerRosterScreen) },
   { path: '/manager/stock', openTo: 'manager', screen: lazyScreen(counter, (m) => m.ManagerStockScreen) },
   { path: '/manager/customer/:id', openTo: 'manager', screen: lazyScreen(customers, (m) => m.ManagerCustomerDetailScreen) },
@@ -101,13 +110,30 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/booking/:id', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.AdminBookingDetailScreen) },
   { path: '/admin/calendar', openTo: 'owner', screen: lazyScreen(adminBookings, (m) => m.DayGridScreen) },
   { path: '/admin/memberships/:id', openTo: 'owner', screen: lazyScreen(adminMemberships, (m) => m.AdminMembershipDetailScreen) },
+  { path: '/admin/plans', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminPlansScreen) },
+  { path: '/admin/plans/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen) },
+  { path: '/admin/plans/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.PlanEditorScreen), lenientId: true },
+  { path: '/admin/services', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminServicesScreen) },
+  { path: '/admin/services/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.ServiceEditorScreen) },
+  { path: '/admin/services/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.ServiceEditorScreen), lenientId: true },
   { path: '/admin/addons', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminAddonsScreen) },
   { path: '/admin/addons/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen) },
   { path: '/admin/addons/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AddonEditorScreen), lenientId: true },
   { path: '/admin/branches', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.AdminBranchesScreen) },
   { path: '/admin/branches/new', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen) },
   { path: '/admin/branches/:id', openTo: 'owner', screen: lazyScreen(catalogue, (m) => m.BranchEditorScreen), lenientId: true },
+  { path: '/admin/customers', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.AdminCustomersScreen) },
+  { path: '/admin/customers/new', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.CustomerEditorScreen) },
+  { path: '/admin/customers/:id', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.AdminCustomerDetailScreen) },
+  { path: '/admin/customers/:id/edit', openTo: 'owner', screen: lazyScreen(adminCustomers, (m) => m.CustomerEditorScreen), lenientId: true },
+  { path: '/admin/team', openTo: 'owner', screen: lazyScreen(team, (m) => m.TeamScreen) },
+  { path: '/admin/roster', openTo: 'owner', screen: lazyScreen(team, (m) => m.AdminRosterScreen) },
+  { path: '/admin/time-off', openTo: 'owner', screen: lazyScreen(team, (m) => m.TimeOffScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
+  { path: '/admin/team/stylists/new', openTo: 'owner', screen: lazyScreen(team, (m) => m.StylistEditorScreen) },
+  { path: '/admin/team/stylists/:id', openTo: 'owner', screen: lazyScreen(team, (m) => m.StylistEditorScreen), lenientId: true },
+  { path: '/admin/team/managers/new', openTo: 'owner', screen: lazyScreen(team, (m) => m.ManagerEditorScreen) },
+  { path: '/admin/team/managers/:id', openTo: 'owner', screen: lazyScreen(team, (m) => m.ManagerEditorScreen), lenientId: true },
   { path: '/admin/incidents', openTo: 'owner', screen: lazyScreen(stock, (m) => m.IncidentsScreen) },
   { path: '/admin/stock', openTo: 'owner', screen: lazyScreen(stock, (m) => m.AdminStockScreen) },
   { path: '/admin/stock/new', openTo: 'owner', screen: lazyScreen(stock, (m) => m.ProductEditorScreen) },

@@ -131,3 +131,18 @@ export const Referral = {
     };
   },
 };
+
+/** The way to the next tier: the points still needed, the share of the way earned (0 to 1), and the tier. */
+export interface TierProgress {
+  readonly needed: number;
+  readonly fraction: number;
+  readonly tier: string;
+}
+
+/** From the lifetime points and the next tier's map; none at the top tier; an empty way (nothing needed, nothing earned) is 0. */
+export function tierProgress({ points_earned: earned, next_tier: next }: { readonly points_earned: number; readonly next_tier: JsonMap | null }): TierProgress | null {
+  if (next === null) return null;
+  const needed = Math.trunc(jsonInt(next.points_needed));
+  const whole = needed + earned;
+  return { needed, fraction: whole > 0 ? earned / whole : 0, tier: jsonString(next.tier) };
+}

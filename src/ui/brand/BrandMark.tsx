@@ -14,10 +14,12 @@ export interface BrandMarkProps {
   readonly onDark?: boolean;
   /** The brand name beside the logo (the default). */
   readonly withName?: boolean;
+  /** In a title bar: the name in the bar's own text colour. */
+  readonly onBar?: boolean;
 }
 
 /** The business's logo, or a scissors tile in the brand gradient, and beside it the brand name. */
-export function BrandMark({ size, onDark = false, withName = true }: BrandMarkProps) {
+export function BrandMark({ size, onDark = false, withName = true, onBar = false }: BrandMarkProps) {
   const name = useBrandName();
   const logo = resolveImageUrl(useBusinessProfile().data?.logo_url);
   // The address that failed to load; a new logo is tried afresh.
@@ -68,7 +70,7 @@ export function BrandMark({ size, onDark = false, withName = true }: BrandMarkPr
             letterSpacing: '-0.3px',
             lineHeight: 1.2,
             minWidth: 0,
-            color: onDark ? theme.brand.onBrand : theme.palette.text.primary,
+            color: onBar ? 'inherit' : onDark ? theme.brand.onBrand : theme.palette.text.primary,
           })}
         >
           {name}

@@ -25,3 +25,6 @@ export function recordOf<K extends string, V>(keys: readonly K[], valueOf: (key:
 
 /** The hair types of a guest, in the order the choices are shown. */
 export const HAIR_TYPE_KEYS = ['straight', 'wavy', 'curly', 'coily'] as const;
+
+/** Every hair length at 0, as a price editor that was never touched reports. */
+export const NO_PRICES: HairLengthPrices = recordOf(HAIR_LENGTH_KEYS, () => 0);

@@ -19,7 +19,8 @@ export interface TitleBarProps {
 }
 
 interface BarProps {
-  readonly title: string;
+  /** A text, or a view such as the brand mark. */
+  readonly title: ReactNode;
   readonly leading?: ReactNode;
   readonly actions?: ReactNode;
 }
@@ -54,6 +55,6 @@ export function TitleBar({ title, fallback, onBack, actions }: TitleBarProps) {
 }
 
 /** The bar at the top of a home's tab: no way back, the tab's title and its actions (the bell). */
-export function TabTitleBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
+export function TabTitleBar({ title, actions }: { readonly title: ReactNode; readonly actions?: ReactNode }) {
   return <Bar title={title} actions={actions} />;
 }

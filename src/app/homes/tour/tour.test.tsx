@@ -72,7 +72,7 @@ describe('the guided tour on a home', () => {
     first.unmount();
 
     await openAt('/home', { signedInAs: 'customer', preferences, tourDone: true });
-    await screen.findByRole('heading', { level: 1, name: 'Membership' });
+    await screen.findByRole('heading', { level: 1, name: 'Trimora' });
     await framesPass();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { allAddonsProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
 import { parseIntOr } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
-import { HAIR_LENGTH_KEYS, recordOf, type HairLengthPrices } from '../../../ui/editors/editorKeys';
+import { NO_PRICES, type HairLengthPrices } from '../../../ui/editors/editorKeys';
 import { HairLengthPriceEditor } from '../../../ui/editors/HairLengthPriceEditor';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
@@ -23,9 +23,6 @@ export function AddonEditorScreen() {
   const title = translate(id === null ? 'New add-on' : 'Edit add-on');
   return <EditedRecord id={id} list={allAddonsProvider} title={title} fallback={ADDONS_PATH} form={(addon) => <AddonForm addon={addon} title={title} />} />;
 }
-
-/** Every hair length at 0, as a price editor that was never touched reports. */
-export const NO_PRICES: HairLengthPrices = recordOf(HAIR_LENGTH_KEYS, () => 0);
 
 function AddonForm({ addon, title }: { readonly addon: Addon | null; readonly title: string }) {
   const { catalog } = useDataScope().repositories;

@@ -14,6 +14,7 @@ import { useData } from '../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../data/providers/invalidation';
 import { useCanAccess } from '../../../data/providers/session';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { EmptyState } from '../../../ui/async/EmptyState';
 import { NoAccessView } from '../../../ui/display/NoAccessView';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { ExtendedFab } from '../../../ui/navigation/ExtendedFab';
@@ -33,10 +34,14 @@ export interface CatalogueListProps<T extends { readonly id: number }> {
   readonly emptyText: string;
   readonly card: (record: T) => ReactNode;
   readonly actions?: ReactNode;
+  /** Above the list, such as its filter. */
+  readonly header?: ReactNode;
+  /** Which records the list shows; every one unless given. */
+  readonly shown?: (record: T) => boolean;
 }
 
 /** A catalogue list: its records as cards, a button for a new one, pulled to reload; without the section, no access. */
-export function CatalogueList<T extends { readonly id: number }>({ title, section, list, path, newLabel, emptyText, card, actions }: CatalogueListProps<T>) {
+export function CatalogueList<T extends { readonly id: number }>({ title, section, list, path, newLabel, emptyText, card, actions, header, shown }: CatalogueListProps<T>) {
   const queryClient = useQueryClient();
   const allowed = useCanAccess(section);
   const records = useData(list, { enabled: allowed });
@@ -45,12 +50,18 @@ export function CatalogueList<T extends { readonly id: number }>({ title, sectio
     <TitledPage title={title} fallback={MORE_HUB} actions={actions}>
       {allowed ? (
         <>
+          {header}
           <AsyncListView
             value={records}
             retry={() => invalidateFamilies(queryClient, [list])}
             onRefresh={() => records.refetch()}
             emptyText={emptyText}
-            listBuilder={(items) => <Stack spacing={1}>{items.map((item) => <Fragment key={item.id}>{card(item)}</Fragment>)}</Stack>}
+            listBuilder={(items) => {
+              // A filter that keeps none says so as an empty list does.
+              const kept = shown === undefined ? items : items.filter(shown);
+              if (kept.length === 0) return <EmptyState title={emptyText} />;
+              return <Stack spacing={1}>{kept.map((item) => <Fragment key={item.id}>{card(item)}</Fragment>)}</Stack>;
+            }}
           />
           <ExtendedFab label={newLabel} icon={Add} onClick={() => push(`${path}/new`)} />
         </>
@@ -62,7 +73,8 @@ export function CatalogueList<T extends { readonly id: number }>({ title, sectio
 }
 
 export interface CatalogueCardProps {
-  readonly icon: SvgIconComponent;
+  /** The avatar's icon; no avatar without one. */
+  readonly icon?: SvgIconComponent;
   readonly title: ReactNode;
   /** One line or more, as given. */
   readonly subtitle: ReactNode;
@@ -75,9 +87,11 @@ export function CatalogueCard({ icon: Icon, title, subtitle, active, onTap }: Ca
   return (
     <Card>
       <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <Avatar sx={(theme) => ({ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' })}>
-          <Icon aria-hidden />
-        </Avatar>
+        {Icon !== undefined && (
+          <Avatar sx={(theme) => ({ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' })}>
+            <Icon aria-hidden />
+          </Avatar>
+        )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap component="div" sx={{ fontWeight: 800 }}>
             {title}

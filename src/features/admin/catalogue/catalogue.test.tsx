@@ -163,9 +163,9 @@ describe('the branch editor', () => {
 
 describe('the catalogue lists', () => {
   it.each([
-    ['/admin/addons', '/addons', 'No add-ons yet'],
-    ['/admin/branches', '/branches', 'No branches yet'],
-  ])('%s with none says %j', async (path, api, empty) => {
+    ['/admin/addons', 'No add-ons yet', '/addons'],
+    ['/admin/branches', 'No branches yet', '/branches'],
+  ])('%s with none says %j', async (path, empty, api) => {
     await openOwner(path, replacedReplies({ [api]: [] }));
     expect(await screen.findByText(empty)).toBeDefined();
   });
@@ -187,5 +187,174 @@ describe('the catalogue lists', () => {
     await shell.user.click(cards[0] as HTMLElement);
     expect(await screen.findByRole('heading', { level: 1, name: withLanguage('id', () => translate('Edit branch')) })).toBeDefined();
     expect(within(document.body).getByRole('button', { name: withLanguage('id', () => translate('Save')) })).toBeDefined();
+  });
+});
+
+describe('the plan editor', () => {
+  const storedPlan = (fields: Record<string, unknown>) => ({
+    id: 1, key: 'stored-plan', name_id: 'Paket', name_en: 'Plan', desc_id: '', desc_en: '', service_id: 1, service_name_id: 'Potong', service_name_en: 'Cut',
+    credit: 2, price: { kid: 100, short: 200, medium: 300, long: 400 }, rollover_pct: 50, freeze_max_days: 30, addon_discount_pct: 15,
+    bonus_service_id: null, bonus_credit: 0, perks_id: [], perks_en: [], popular: false, is_active: true, ...fields,
+  });
+  const withPlan = (fields: Record<string, unknown>, more: Record<string, unknown> = {}) => replacedReplies({ '/plans': [storedPlan(fields)], ...more });
+  const sentPlan = (shell: Shell) => sentTo(shell, '/plans/1')[0] as Record<string, unknown> | undefined;
+  const switchOf = (name: string) => screen.getByRole('switch', { name });
+  const UNLIMITED = 'Unlimited visits (fair use: one per guest per day)';
+
+  it('opens an unlimited plan so, and sends its credit as null with no credits field', async () => {
+    const shell = await openOwner('/admin/plans/1', withPlan({ credit: null }));
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    expect(switchOf(UNLIMITED)).toHaveProperty('checked', true);
+    expect(screen.queryByRole('textbox', { name: 'Credits per period' })).toBeNull();
+    await save(shell);
+    await waitFor(() => expect(sentPlan(shell)).toBeDefined());
+    expect(sentPlan(shell)).toMatchObject({ key: 'stored-plan', credit: null, service_id: 1, bonus_service_id: null, bonus_credit: 0 });
+  });
+
+  it('sends 4 credits for an empty field once unlimited is off, and drops blank perk lines', async () => {
+    const shell = await openOwner('/admin/plans/1', withPlan({ credit: null }));
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    await shell.user.click(switchOf(UNLIMITED));
+    await fill(shell, { 'Perks (English, one per line)': 'Free wash\n   \nPriority booking' });
+    await save(shell);
+    await waitFor(() => expect(sentPlan(shell)).toBeDefined());
+    expect(sentPlan(shell)).toMatchObject({ credit: 4, perks_en: ['Free wash', 'Priority booking'] });
+  });
+
+  it('keeps a covered service that no service has, also while the services are held back', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holdServices: Interceptor = async (config, send) => {
+      if (config.url === '/services') await held;
+      const response = await send();
+      return config.url === '/plans' ? { ...response, data: JSON.stringify([storedPlan({ service_id: 9999, bonus_service_id: 9998, bonus_credit: 2 })]) } : response;
+    };
+    const shell = await openOwner('/admin/plans/1', holdServices);
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    await save(shell);
+    await waitFor(() => expect(sentPlan(shell)).toBeDefined());
+    expect(sentPlan(shell)).toMatchObject({ service_id: 9999, bonus_service_id: 9998, bonus_credit: 2 });
+    release();
+  });
+
+  it('sends no bonus once "None" is chosen, whatever the hidden field holds', async () => {
+    const shell = await openOwner('/admin/plans/1', withPlan({ bonus_service_id: 1, bonus_credit: 3 }));
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    expect(field('Bonus credits per period').value).toBe('3');
+    await shell.user.click(screen.getByRole('combobox', { name: 'Bonus service per period (optional)' }));
+    await shell.user.click(await screen.findByRole('option', { name: 'None' }));
+    expect(screen.queryByRole('textbox', { name: 'Bonus credits per period' })).toBeNull();
+    await save(shell);
+    await waitFor(() => expect(sentPlan(shell)).toBeDefined());
+    expect(sentPlan(shell)).toMatchObject({ bonus_service_id: null, bonus_credit: 0 });
+  });
+
+  it('lists a plan of one credit as "1 credits"', async () => {
+    await openOwner('/admin/plans', withPlan({ credit: 1 }));
+    expect(await screen.findByText(/^1 credits · Cut/)).toBeDefined();
+  });
+
+  it('refuses a plan without its covered service', async () => {
+    const shell = await openOwner('/admin/plans/new');
+    await screen.findByRole('heading', { level: 1, name: 'New plan' });
+    await fill(shell, { 'Name (Indonesian)': 'Paket', 'Name (English)': 'Plan' });
+    await save(shell);
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Fill in both names and choose the included service', error: true }));
+    expect(sentTo(shell, '/plans')).toEqual([]);
+  });
+});
+
+describe('the service editor', () => {
+  const service = (id: number, key: string, category: string, minutes: number, fields: Record<string, unknown> = {}) => ({
+    id, key, category, level: 1, name_id: `${key} id`, name_en: `${key} en`, desc_id: '', desc_en: '', price: { kid: 100, short: 200, medium: 300, long: 400 },
+    minutes, icon: 'scissors', recipe: {}, includes: [], popular: false, is_active: true, ...fields,
+  });
+  const CATALOGUE = [
+    service(1, 'cut', 'hair', 45),
+    service(2, 'beard', 'barber', 30),
+    service(3, 'wash', 'hair', 15),
+    service(10, 'combo', 'package', 75, { includes: ['cut', 'beard'] }),
+    service(11, 'odd', 'weird', 20, { recipe: { gel: 1500 } }),
+  ];
+  const PRODUCTS = [
+    { key: 'gel', name: 'Gel', unit: 'ml' },
+    { key: 'shampoo', name: 'Shampoo', unit: 'ml' },
+    { key: 'gel', name: 'Hair gel', unit: 'ml' },
+  ];
+  const withCatalogue = (services: readonly unknown[] = CATALOGUE) => replacedReplies({ '/services': services, '/products': PRODUCTS });
+  /** The first body written to the path (its reads carry none). */
+  const sentService = (shell: Shell, path: string) => sentTo(shell, path).find((body) => body !== null) as Record<string, unknown> | undefined;
+  const chip = (name: string) => screen.getByRole('button', { name });
+
+  async function choosePackage(shell: Shell): Promise<void> {
+    await shell.user.click(screen.getByRole('combobox', { name: 'Category' }));
+    await shell.user.click(await screen.findByRole('option', { name: 'Package' }));
+  }
+
+  it('refuses a package of one service, and sends one of two with both keys and no recipe', async () => {
+    const shell = await openOwner('/admin/services/new', withCatalogue());
+    await screen.findByRole('heading', { level: 1, name: 'New service' });
+    await fill(shell, { 'Name (Indonesian)': 'Paket', 'Name (English)': 'Hair Cut & Wash' });
+    await choosePackage(shell);
+    await shell.user.click(chip('cut en'));
+    await save(shell);
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Choose at least two included services', error: true }));
+    expect(field('Duration (minutes)').value).toBe('45');
+    await shell.user.click(chip('beard en'));
+    expect(field('Duration (minutes)').value).toBe('75');
+    await save(shell);
+    await waitFor(() => expect(sentService(shell, '/services')).toBeDefined());
+    expect(sentService(shell, '/services')).toMatchObject({ key: 'hair-cut-wash', category: 'package', includes: ['cut', 'beard'], recipe: {}, minutes: 75 });
+  });
+
+  it('sums the duration of what is left, keeps it when nothing is, and moves an unticked and reticked key to the end', async () => {
+    const shell = await openOwner('/admin/services/10', withCatalogue());
+    await screen.findByRole('heading', { level: 1, name: 'Edit service' });
+    await waitFor(() => expect(chip('cut en').getAttribute('aria-pressed')).toBe('true'));
+    await shell.user.click(chip('cut en'));
+    expect(field('Duration (minutes)').value).toBe('30');
+    await shell.user.click(chip('beard en'));
+    expect(field('Duration (minutes)').value).toBe('30');
+    await shell.user.click(chip('beard en'));
+    await shell.user.click(chip('cut en'));
+    await shell.user.click(chip('wash en'));
+    await save(shell);
+    await waitFor(() => expect(sentService(shell, '/services/10')).toBeDefined());
+    expect(sentService(shell, '/services/10')).toMatchObject({ key: 'combo', includes: ['beard', 'cut', 'wash'], minutes: 90 });
+  });
+
+  it('opens a stored category outside the five as "hair", shows a stored 1500 as "1500" and reads the recipe fields', async () => {
+    const shell = await openOwner('/admin/services/11', withCatalogue());
+    expect((await screen.findByRole<HTMLInputElement>('textbox', { name: 'Hair gel (ml)' })).value).toBe('1500');
+    await fill(shell, { 'Shampoo (ml)': '12,5', 'Duration (minutes)': '', 'Service level': '' });
+    await save(shell);
+    await waitFor(() => expect(sentService(shell, '/services/11')).toBeDefined());
+    expect(sentService(shell, '/services/11')).toMatchObject({ category: 'hair', recipe: { gel: 1500, shampoo: 12.5 }, minutes: 30, level: 1, icon: 'scissors' });
+  });
+
+  it.each(['0', '', 'abc'])('leaves a recipe quantity of %j out', async (typed) => {
+    const shell = await openOwner('/admin/services/11', withCatalogue());
+    await screen.findByRole('textbox', { name: 'Hair gel (ml)' });
+    await fill(shell, { 'Hair gel (ml)': typed });
+    await save(shell);
+    await waitFor(() => expect(sentService(shell, '/services/11')).toBeDefined());
+    expect(sentService(shell, '/services/11')?.recipe).toEqual({});
+  });
+
+  it('refuses a key another service has, keeping the input', async () => {
+    const shell = await openOwner('/admin/services/new');
+    await screen.findByRole('heading', { level: 1, name: 'New service' });
+    const [first] = (await shell.client.api.get('/services', { include_inactive: true })) as { key: string }[];
+    await fill(shell, { 'Name (Indonesian)': 'Sama', 'Name (English)': first?.key ?? '' });
+    await save(shell);
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Service key already exists', error: true }));
+    expect(field('Name (English)').value).toBe(first?.key);
+  });
+
+  it('lists no service under "Package" when the catalogue holds none', async () => {
+    const shell = await openOwner('/admin/services', withCatalogue(CATALOGUE.filter((row) => row.category !== 'package')));
+    await screen.findByText('cut en');
+    await shell.user.click(screen.getByRole('button', { name: 'Package' }));
+    expect(await screen.findByText('No services yet')).toBeDefined();
   });
 });

@@ -18,7 +18,7 @@ import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
-import { ChairsNow } from './ChairsNow';
+import { ChairsNow } from '../../../ui/booking/ChairsNow';
 import { StylistNameRow } from './StylistNameRow';
 
 /** The stages at the chair, while the journey's sparkles rise. */

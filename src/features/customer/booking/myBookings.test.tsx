@@ -20,10 +20,11 @@ afterEach(() => resetClock());
 /** The cards of the shown list, by their service and start. */
 const cards = () => within(screen.getByRole('list')).getAllByRole('button');
 
-function failFirst(method: string, path: string): Interceptor {
+/** Fails the first request of the method to the path whose query `matches` keeps (any query unless given). */
+function failFirst(method: string, path: string, matches: (query: Record<string, unknown>) => boolean = () => true): Interceptor {
   let failed = false;
   return (config, send) => {
-    if (!failed && config.method?.toUpperCase() === method && config.url === path) {
+    if (!failed && config.method?.toUpperCase() === method && config.url === path && matches({ ...(config.params as Record<string, unknown> | undefined) })) {
       failed = true;
       return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
     }
@@ -67,7 +68,8 @@ describe.each(LANGUAGES)('the My bookings tab (%s)', (language) => {
 
   it('shows the error with Retry when the list fails, and loads it on Retry', async () => {
     setNowTo(11);
-    await openPage('/home?tab=my-bookings', { language, intercept: failFirst('GET', '/bookings') });
+    // The Home tab, built behind, asks for the visits in progress by status; the tab's own lists ask for none.
+    await openPage('/home?tab=my-bookings', { language, intercept: failFirst('GET', '/bookings', (query) => !('status' in query)) });
     fireEvent.click(await screen.findByRole('button', { name: t('Retry') }));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });

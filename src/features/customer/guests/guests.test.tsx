@@ -131,7 +131,7 @@ describe.each(LANGUAGES)('the guest editor (%s)', (language) => {
     fireEvent.click(saveButton(t));
     await waitFor(() => expect(shownMessage()).toEqual({ text: t('Enter a nickname for this guest'), error: true }));
     expect(sent(shell, 'POST')).toEqual([]);
-    expect(saveButton(t).disabled).toBe(false);
+    await waitFor(() => expect(saveButton(t).disabled).toBe(false));
   });
 
   it('removes a guest without history after the confirmation', async () => {

@@ -2,20 +2,11 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { jsonInt, jsonString } from '../../../common/json';
-import type { LoyaltySummary } from '../../../data/models/loyalty';
+import { tierProgress, type LoyaltySummary } from '../../../data/models/loyalty';
 import { formatDecimal } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { CODE_PILL_VEIL, CodePill } from '../../../ui/display/CodePill';
 import { mutedInk, readableGradient } from '../../../ui/display/fixedTone';
-
-/** How far the lifetime points have come towards the next tier, 0 to 1; none at the top tier. */
-export function tierProgress({ points_earned: earned, next_tier: next }: LoyaltySummary): { needed: number; fraction: number; tier: string } | null {
-  if (next === null) return null;
-  const needed = Math.trunc(jsonInt(next.points_needed));
-  const whole = needed + earned;
-  return { needed, fraction: whole > 0 ? earned / whole : 0, tier: jsonString(next.tier) };
-}
 
 /** The points to spend on a gradient card, with the tier and the way to the next one. */
 export function LoyaltyHeaderCard({ summary }: { readonly summary: LoyaltySummary }) {

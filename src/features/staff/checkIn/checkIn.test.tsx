@@ -50,7 +50,7 @@ describe("the manager's check-in", () => {
     expect(checkInsSent(shell.client)).toEqual([]);
     await shell.user.click(checkInButton());
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Checked in', error: false }));
-    expect(codeField().value).toBe('');
+    await waitFor(() => expect(codeField().value).toBe(''));
     const result = within(screen.getByRole('region', { name: 'Checked in' }));
     expect(result.getByText(/^Queue number \d+$/)).toBeDefined();
     expect(result.getByRole('button', { name: 'Open booking' })).toBeDefined();
@@ -102,7 +102,7 @@ describe("the stylist's check-in", () => {
     await shell.user.type(codeField(), `${arrival.code}{Enter}`);
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Checked in', error: false }));
     expect(checkInsSent(shell.client)).toEqual([{ code: arrival.code }]);
-    const result = within(screen.getByRole('region', { name: 'Checked in' }));
+    const result = within(await screen.findByRole('region', { name: 'Checked in' }));
     expect(result.queryByRole('button', { name: 'Open booking' })).toBeNull();
     expect(result.queryByRole('button', { name: 'Send to queue' })).toBeNull();
     expect(result.queryByText('Unpaid')).toBeNull();

@@ -3,20 +3,21 @@ import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
-import type { ChairStatus } from '../../../data/models/operations';
-import { branchBoardProvider } from '../../../data/providers/dataProviders';
-import { useData } from '../../../data/providers/dataScope';
-import { formatNumber } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
-import { AsyncValueView } from '../../../ui/async/AsyncValueView';
-import { PageSpinner } from '../../../ui/async/PageSpinner';
-import { ONE_LINE } from '../../../ui/charts/chartText';
-import { STATUS_GREEN } from '../../../ui/display/displayColors';
-import { fixedTone } from '../../../ui/display/fixedTone';
+import type { ChairStatus } from '../../data/models/operations';
+import { branchBoardProvider } from '../../data/providers/dataProviders';
+import { useData } from '../../data/providers/dataScope';
+import { formatNumber } from '../../i18n/numbers';
+import { translate } from '../../i18n/translate';
+import { AsyncValueView } from '../async/AsyncValueView';
+import { PageSpinner } from '../async/PageSpinner';
+import { ONE_LINE } from '../charts/chartText';
+import { STATUS_GREEN } from '../display/displayColors';
+import { fixedTone } from '../display/fixedTone';
 
-/** Who sits in a busy chair: the stylist's first name, else the guest, else just "Busy" (a customer sees no names). */
-function chairLabel(entry: ChairStatus): string {
+/** Who sits in a busy chair: the stylist's first name, else the guest, else just "Busy" (a customer sees no names); unnamed, "Busy". */
+function chairLabel(entry: ChairStatus, named: boolean): string {
   if (!entry.busy) return translate('Free');
+  if (!named) return translate('Busy');
   const stylist = entry.booking?.stylist_name?.split(' ')[0] ?? '';
   if (stylist !== '') return stylist;
   const nick = entry.booking?.nick ?? '';
@@ -25,7 +26,7 @@ function chairLabel(entry: ChairStatus): string {
 
 const TINT = 0.12;
 
-function ChairTile({ entry, own }: { readonly entry: ChairStatus; readonly own: boolean }) {
+function ChairTile({ entry, own, named }: { readonly entry: ChairStatus; readonly own: boolean; readonly named: boolean }) {
   return (
     <Box
       sx={(theme) => {
@@ -51,14 +52,22 @@ function ChairTile({ entry, own }: { readonly entry: ChairStatus; readonly own: 
         <CheckCircleOutlineIcon aria-hidden sx={{ color: STATUS_GREEN }} />
       )}
       <Box className="chair-label" sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: 12 }}>
-        {chairLabel(entry)}
+        {chairLabel(entry, named)}
       </Box>
     </Box>
   );
 }
 
-/** The chairs of the visit's branch right now, the guest's own outlined; loaded once, with its own spinner and error. */
-export function ChairsNow({ branchId, ownChair }: { readonly branchId: number; readonly ownChair: number | null }) {
+export interface ChairsNowProps {
+  readonly branchId: number;
+  /** Outlined as the guest's own; none outlines no chair. */
+  readonly ownChair: number | null;
+  /** Whether a busy chair names who sits there (a visit's page) or only says "Busy" (a branch's page); named unless told. */
+  readonly named?: boolean;
+}
+
+/** The chairs of a branch right now; loaded once, with its own spinner and error. */
+export function ChairsNow({ branchId, ownChair, named = true }: ChairsNowProps) {
   const queryClient = useQueryClient();
   const board = useData(branchBoardProvider(branchId));
   return (
@@ -70,7 +79,7 @@ export function ChairsNow({ branchId, ownChair }: { readonly branchId: number; r
         <Box role="list" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {chairs.map((entry) => (
             <Box role="listitem" key={entry.chair}>
-              <ChairTile entry={entry} own={entry.chair === ownChair} />
+              <ChairTile entry={entry} own={entry.chair === ownChair} named={named} />
             </Box>
           ))}
         </Box>

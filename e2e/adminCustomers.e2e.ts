@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { LANGUAGES, message, presetPreferences, pushInApp, shoot, signInAsOwner, textIn, THEMES, watchProblems } from './support';
+
+for (const language of LANGUAGES) {
+  for (const theme of THEMES) {
+    test(`the owner searches, opens, adjusts, edits and creates customers (${language}, ${theme})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const t = textIn(language);
+      const problems = watchProblems(page);
+      await presetPreferences(page, { language, themeMode: theme });
+      await signInAsOwner(page, language);
+      await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
+      await page.getByRole('button', { name: t('Customers') }).click();
+      const list = page.getByRole('list', { name: t('Customers') });
+      await expect(list.getByRole('listitem').first()).toBeVisible();
+      // A row reads the avatar's initial, then the name.
+      const searched = ((await list.getByRole('button').first().textContent()) ?? '').slice(1, 5);
+      await page.getByRole('searchbox').fill(searched);
+      await expect(list.getByRole('listitem').first()).toContainText(searched);
+      await shoot(page, 'admin-customers', language, theme);
+      await list.getByRole('button').first().click();
+      await expect(page.getByRole('heading', { level: 1, name: t('Customer') })).toBeVisible();
+
+      await page.getByRole('button', { name: t('Adjust points') }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByLabel(t('Points (negative to remove)')).fill('25');
+      await dialog.getByLabel(t('Reason')).fill('Birthday');
+      await dialog.getByRole('button', { name: t('Save') }).click();
+      await expect(message(page, t('Points updated'))).toBeVisible();
+      await shoot(page, 'admin-customer-detail', language, theme);
+
+      await page.getByRole('button', { name: t('Edit') }).click();
+      await expect(page.getByRole('heading', { level: 1, name: t('Edit customer') })).toBeVisible();
+      await page.getByLabel(t('Notes')).fill('Prefers mornings');
+      await page.getByRole('button', { name: t('Save') }).click();
+      await expect(page.getByRole('heading', { level: 1, name: t('Customer') })).toBeVisible();
+      await expect(page.getByText('Prefers mornings')).toBeVisible();
+
+      await pushInApp(page, '/admin/customers/new');
+      await page.getByLabel(t('Name'), { exact: false }).first().fill('Rina Putri');
+      await page.getByLabel(t('Tags')).fill('vip, bridal');
+      await shoot(page, 'admin-customer-editor', language, theme);
+      await page.getByRole('button', { name: t('Save') }).click();
+      await expect(page.getByRole('heading', { level: 2, name: 'Rina Putri' })).toBeVisible();
+      expect(problems).toEqual([]);
+    });
+  }
+}

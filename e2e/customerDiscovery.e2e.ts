@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { LANGUAGES, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+
+for (const language of LANGUAGES) {
+  for (const theme of THEMES) {
+    test(`the customer finds a branch on the map and opens it, its outside links kept in (${language}, ${theme})`, async ({ page }) => {
+      const t = textIn(language);
+      const problems = watchProblems(page);
+      // Links to other apps are recorded, not followed.
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { openedLinks: opened, open: (url: string) => (opened.push(String(url)), null) });
+      });
+      await signInAtHome(page, language, theme, 'customer');
+
+      await pushInApp(page, '/branches');
+      await expect(page.getByRole('heading', { name: t('Branches') })).toBeVisible();
+      const cards = page.getByRole('listitem');
+      await expect(cards.first()).toBeVisible();
+      const firstName = (await cards.first().locator('div > div').first().textContent()) ?? '';
+      await page.getByRole('button', { name: new RegExp(firstName) }).first().click();
+      await expect(page.locator('[data-selected="true"]')).toHaveCount(1);
+      await shoot(page, 'branches', language, theme);
+
+      await cards.first().getByRole('button').click();
+      await expect(page.getByRole('heading', { name: t('Branch'), exact: true })).toBeVisible();
+      await expect(page.getByText(t('Chairs right now'))).toBeVisible();
+      await page.getByRole('button', { name: t('Open in maps') }).click();
+      expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([expect.stringMatching(/\/maps\/search\/\?api=1&query=/)]);
+      await shoot(page, 'branch', language, theme);
+      expect(problems).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,109 @@
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { Customer } from '../../../../data/models/customer';
+import { customersProvider } from '../../../../data/providers/dataProviders';
+import { derivedProvider } from '../../../../data/providers/dataProvider';
+import { useData } from '../../../../data/providers/dataScope';
+import { invalidateFamilies } from '../../../../data/providers/invalidation';
+import { useCanAccess } from '../../../../data/providers/session';
+import { translate, translateCode } from '../../../../i18n/translate';
+import { AsyncListView } from '../../../../ui/async/AsyncListView';
+import { InitialsAvatar } from '../../../../ui/display/InitialsAvatar';
+import { NoAccessView } from '../../../../ui/display/NoAccessView';
+import { StatusChip } from '../../../../ui/display/StatusChip';
+import { TagChip } from '../../../../ui/display/TagChip';
+import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
+import { SearchField } from '../../../../ui/form/SearchField';
+import { ExtendedFab, FAB_ROOM } from '../../../../ui/navigation/ExtendedFab';
+import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
+import { useAppNavigation } from '../../../../ui/navigation/navigation';
+import { TitledPage } from '../../../../ui/navigation/TitledPage';
+import { initialOf, tierColor } from './customerLook';
+
+const TIERS = ['', 'silver', 'gold', 'platinum'] as const;
+
+/** The owner's customer file: searched and filtered by tier, each opening its detail, and "New customer". */
+export function AdminCustomersScreen() {
+  const mayOpen = useCanAccess('customers');
+  const { push } = useAppNavigation();
+  return (
+    <TitledPage title={translate('Customers')} fallback={MORE_HUB}>
+      {mayOpen ? (
+        <>
+          <CustomerList />
+          <ExtendedFab label={translate('New customer')} icon={PersonAddOutlined} onClick={() => push('/admin/customers/new')} />
+        </>
+      ) : (
+        <NoAccessView />
+      )}
+    </TitledPage>
+  );
+}
+
+function CustomerList() {
+  const queryClient = useQueryClient();
+  const [q, setQ] = useState('');
+  const [tier, setTier] = useState('');
+  const customers = useData(derivedProvider(customersProvider({ q, tier }), ({ customers: list }) => list));
+  const tierOptions = new Map(TIERS.map((key) => [key, key === '' ? translate('All') : translateCode(key)]));
+  return (
+    <>
+      <SearchField hint={translate('Search name, phone or nickname')} onChange={(text) => setQ(text.trim())} />
+      <FilterChipBar options={tierOptions} selected={tier} onSelect={setTier} />
+      <AsyncListView
+        value={customers}
+        retry={() => invalidateFamilies(queryClient, [customersProvider])}
+        onRefresh={() => customers.refetch()}
+        emptyText={translate('No customers match')}
+        emptyIcon={PeopleOutlined}
+        listBuilder={(list) => (
+          <Stack component="ul" aria-label={translate('Customers')} spacing={1} sx={{ m: 0, p: 0, pb: `${FAB_ROOM}px`, listStyle: 'none' }}>
+            {list.map((customer) => (
+              <li key={customer.id}>
+                <CustomerRow customer={customer} />
+              </li>
+            ))}
+          </Stack>
+        )}
+      />
+    </>
+  );
+}
+
+function CustomerRow({ customer }: { readonly customer: Customer }) {
+  const { push } = useAppNavigation();
+  const tags = customer.tags.length > 0 ? ` · ${customer.tags.join(', ')}` : '';
+  return (
+    <Card>
+      <ListItemButton onClick={() => push(`/admin/customers/${customer.id}`)} sx={{ gap: 1 }}>
+        <ListItemAvatar>
+          <InitialsAvatar name={customer.name} initials={initialOf(customer.name)} radius={20} />
+        </ListItemAvatar>
+        <ListItemText
+          primary={customer.name}
+          secondary={
+            <>
+              {customer.phone}
+              <br />
+              {`${customer.points} ${translate('points')}${tags}`}
+            </>
+          }
+          slotProps={{ primary: { sx: { fontWeight: 800 } } }}
+          sx={{ minWidth: 0 }}
+        />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
+          <TagChip text={translateCode(customer.tier)} color={tierColor(customer.tier)} />
+          {customer.prepay_required && <StatusChip status="flagged" label={translate('Prepay')} />}
+        </Box>
+      </ListItemButton>
+    </Card>
+  );
+}

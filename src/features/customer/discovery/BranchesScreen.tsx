@@ -1,0 +1,75 @@
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Stack from '@mui/material/Stack';
+import { useState } from 'react';
+import type { Branch } from '../../../data/models/catalogue';
+import { branchesProvider } from '../../../data/providers/dataProviders';
+import { formatMinutes } from '../../../i18n/dates';
+import { translate } from '../../../i18n/translate';
+import { EmptyState } from '../../../ui/async/EmptyState';
+import { ProviderValueView } from '../../../ui/async/ProviderValueView';
+import { BranchMap } from '../../../ui/booking/BranchMap';
+import { STATUS_GREEN } from '../../../ui/display/displayColors';
+import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { TitledPage } from '../../../ui/navigation/TitledPage';
+
+/** "09:00 - 21:00 · Open now" or "... · Closed". */
+export function hoursLine({ open_time, close_time, live }: Pick<Branch, 'open_time' | 'close_time' | 'live'>): string {
+  return `${open_time} - ${close_time} · ${translate(live.open_now ? 'Open now' : 'Closed')}`;
+}
+
+/** The active branches under a drawn map; a pin outlines its card, a card opens its branch. */
+export function BranchesScreen() {
+  return (
+    <TitledPage title={translate('Branches')} fallback="/home">
+      <ProviderValueView
+        provider={branchesProvider}
+        builder={(branches) => {
+          const active = branches.filter((branch) => branch.is_active);
+          return active.length === 0 ? <EmptyState title={translate('No branches yet')} icon={InboxOutlined} /> : <BranchList branches={active} />;
+        }}
+      />
+    </TitledPage>
+  );
+}
+
+function BranchList({ branches }: { readonly branches: readonly Branch[] }) {
+  const [selected, setSelected] = useState<number | null>(null);
+  const { push } = useAppNavigation();
+  return (
+    <>
+      <Box sx={{ aspectRatio: '1.5', borderRadius: '16px', overflow: 'hidden' }}>
+        <BranchMap branches={branches} selectedBranchId={selected} onSelect={setSelected} />
+      </Box>
+      <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+        {branches.map((branch) => (
+          <Card
+            component="li"
+            key={branch.id}
+            data-selected={branch.id === selected}
+            sx={(theme) => ({ outline: `2px solid ${branch.id === selected ? theme.palette.primary.main : 'transparent'}`, outlineOffset: '-2px' })}
+          >
+            <CardActionArea onClick={() => push(`/branch/${branch.id}`)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}>
+              <StorefrontOutlined aria-hidden sx={{ color: branch.live.open_now ? STATUS_GREEN : 'text.disabled' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ fontWeight: 800 }}>{branch.name}</Box>
+                <Box sx={{ typography: 'body2', color: 'text.secondary' }}>
+                  {branch.address}
+                  <br />
+                  {hoursLine(branch)}
+                </Box>
+              </Box>
+              <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
+                <Box sx={{ fontWeight: 900 }}>{formatMinutes(branch.live.wait_minutes)}</Box>
+                <Box sx={{ fontSize: 11 }}>{translate('{n} waiting', { n: branch.live.waiting })}</Box>
+              </Box>
+            </CardActionArea>
+          </Card>
+        ))}
+      </Stack>
+    </>
+  );
+}

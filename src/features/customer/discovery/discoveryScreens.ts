@@ -1,0 +1,3 @@
+/** The discovery area's screens, loaded together as one chunk. */
+export { BranchDetailScreen } from './BranchDetailScreen';
+export { BranchesScreen } from './BranchesScreen';

@@ -1,0 +1,68 @@
+import ContentCut from '@mui/icons-material/ContentCut';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { alpha, useTheme } from '@mui/material/styles';
+import { myCustomerProvider } from '../../../data/providers/dataProviders';
+import { useData } from '../../../data/providers/dataScope';
+import { useCurrentUser } from '../../../data/providers/session';
+import { formatDecimal } from '../../../i18n/numbers';
+import { translate, translateCode } from '../../../i18n/translate';
+import { diagonalGradient } from '../../../ui/brand/brandPalette';
+import { CodePill } from '../../../ui/display/CodePill';
+import { useAppNavigation } from '../../../ui/navigation/navigation';
+
+/** The first word of a full name, cut at its first single space; empty without a name. */
+export function firstName(fullName: string | undefined): string {
+  return (fullName ?? '').split(' ')[0] ?? '';
+}
+
+/** The greeting on the brand's gradient, the tier and points once the customer is known, and "Book a visit". */
+export function HomeHeaderCard() {
+  const user = useCurrentUser();
+  const customer = useData(myCustomerProvider);
+  const { push } = useAppNavigation();
+  return (
+    <Box
+      sx={(theme) => ({
+        borderRadius: '22px',
+        p: 2.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        background: diagonalGradient(theme.brand.splashGradient),
+        color: theme.brand.onBrand,
+      })}
+    >
+      <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 900 }}>
+        {translate('Hi, {name}', { name: firstName(user?.full_name) })}
+      </Box>
+      <Box sx={(theme) => ({ color: theme.brand.onBrandMuted })}>{translate('Great hair, no waiting')}</Box>
+      {customer.isSuccess ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <TierPill tier={customer.data.tier} />
+          <Box sx={{ fontWeight: 800 }}>{translate('{n} points', { n: formatDecimal(customer.data.points) })}</Box>
+        </Box>
+      ) : (
+        <Box sx={{ height: 20 }} />
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<ContentCut />}
+        onClick={() => push('/book')}
+        sx={(theme) => ({ bgcolor: theme.brand.onBrand, color: theme.brand.primaryOnBrandFill, '&:hover': { bgcolor: alpha(theme.brand.onBrand, 0.9) } })}
+      >
+        {translate('Book a visit')}
+      </Button>
+    </Box>
+  );
+}
+
+function TierPill({ tier }: { readonly tier: string }) {
+  const theme = useTheme();
+  return (
+    <CodePill ink={theme.brand.onBrand} veil={alpha(theme.brand.onBrand, 0.2)} fontWeight={700} fontSize={11}>
+      {translateCode(tier)}
+    </CodePill>
+  );
+}

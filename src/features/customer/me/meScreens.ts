@@ -1,0 +1,2 @@
+/** The customer's Me tab, loaded as its own chunk. */
+export { CustomerMeTab } from './CustomerMeTab';
