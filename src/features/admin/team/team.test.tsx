@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { lostOnce } from '../../../app/general/general.testSupport';
 import { locationOf, openAt, type OpenedScreens } from '../../../app/signIn/signInScreens.testSupport';
 import { resetClock } from '../../../common/clock';
 import { testClient, type Interceptor } from '../../../data/api/client.testSupport';
@@ -149,5 +150,27 @@ describe('the manager editor', () => {
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'password must have at least 6 characters', error: true }));
     expect(sent(shell, 'POST', '/managers')).toEqual([{ username: 'desk2', password: '1234', name: 'Dee', phone: '', branch_id: 1 }]);
     expect(locationOf(shell)).toBe('/admin/team/managers/new');
+  });
+});
+
+describe('the team lists', () => {
+  const PAGES = [
+    ['/admin/team', '/stylists', [], 'No stylists yet'],
+    ['/admin/team?tab=managers', '/managers', [], 'No managers yet'],
+    ['/admin/team?tab=shifts', '/pos/shifts', [], 'No shifts yet'],
+    ['/admin/roster', '/roster', { days: [], stylists: [] }, 'No stylists yet'],
+    ['/admin/time-off', '/time-off', [], 'No time-off requests'],
+  ] as const;
+
+  it.each(PAGES)('%s says so when %s is empty', async (page, apiPath, empty, text) => {
+    await openTeamPage(page, { intercept: replacedReplies({ [apiPath]: empty }) });
+    expect(await main().findByText(text)).toBeDefined();
+  });
+
+  it.each(PAGES)('%s offers "Retry" when %s fails, and loads again', async (page, apiPath) => {
+    const shell = await openTeamPage(page, { intercept: lostOnce('GET', apiPath) });
+    await shell.user.click(await main().findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(main().queryByRole('button', { name: 'Retry' })).toBeNull());
+    expect(shell.client.requests.filter((request) => request.method === 'GET' && request.path === apiPath).length).toBeGreaterThanOrEqual(2);
   });
 });

@@ -1,22 +1,21 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import ContentCut from '@mui/icons-material/ContentCut';
-import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { WEEKDAY_KEYS } from '../../../common/localDateTime';
-import { DEFAULT_LEVEL_FEES } from '../../../data/models/appSettings';
+import { DEFAULT_LEVEL_FEES, type LevelFees } from '../../../data/models/appSettings';
+import type { Branch } from '../../../data/models/catalogue';
 import type { Stylist } from '../../../data/models/people';
 import { appSettingsProvider } from '../../../data/providers/appSettings';
 import { branchesProvider, stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
-import { firstWord, labelCategory } from '../../../i18n/labels';
-import { translate } from '../../../i18n/translate';
+import { labelCategory } from '../../../i18n/labels';
+import { translate, translateCode } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
-import { serviceCategoryIcon } from '../../../ui/booking/serviceCategoryIcon';
+import { CategoryIcon } from '../../../ui/booking/CategoryIcon';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
-import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
@@ -24,32 +23,40 @@ import { SectionCard } from '../../../ui/SectionCard';
 import { StylistAvatar } from '../../../ui/staff/StylistAvatar';
 import { StylistLevelBadge } from '../../../ui/staff/StylistLevelBadge';
 import { StylistRatingLine } from '../../../ui/staff/StylistRatingLine';
-import { levelFeeText, shiftText, WEEKDAY_NAMES } from './stylistProfile';
-import { bookWithPath } from './StylistsScreen';
+import { bookWithStylistPath } from './bookWithStylist';
+import { levelFeeText } from './levelFeeText';
+import { weeklyShift } from './weeklyShift';
 
-/** One stylist, active or not: level, rating, branch, skills, the level fee, the week and "Book with". */
+/** One stylist, active or not, as far as the stylist list holds them (a staff user's list holds inactive ones too). */
 export function StylistProfileScreen() {
   const id = useRouteId();
+  const branches = useData(branchesProvider).data ?? [];
+  const fees = useData(appSettingsProvider).data?.stylist_levels ?? DEFAULT_LEVEL_FEES;
   return (
     <TitledPage title={translate('Stylist')} fallback="/stylists">
       <ProviderValueView
         provider={stylistsProvider}
         builder={(stylists) => {
           const stylist = stylists.find((entry) => entry.id === id);
-          return stylist === undefined ? <EmptyState title={translate('Stylist not found')} icon={InboxOutlined} /> : <StylistProfile stylist={stylist} />;
+          return stylist === undefined ? (
+            <EmptyState title={translate('Stylist not found')} />
+          ) : (
+            <StylistProfile stylist={stylist} branch={branches.find((branch) => branch.id === stylist.branch_id)} fees={fees} />
+          );
         }}
       />
     </TitledPage>
   );
 }
 
-function StylistProfile({ stylist }: { readonly stylist: Stylist }) {
-  const branches = useData(branchesProvider).data ?? [];
-  const settings = useData(appSettingsProvider);
+interface StylistProfileProps {
+  readonly stylist: Stylist;
+  readonly branch: Branch | undefined;
+  readonly fees: LevelFees;
+}
+
+function StylistProfile({ stylist, branch, fees }: StylistProfileProps) {
   const { push } = useAppNavigation();
-  const branch = branches.find((entry) => entry.id === stylist.branch_id);
-  const fee = levelFeeText(settings.data?.stylist_levels ?? DEFAULT_LEVEL_FEES, stylist.level, settings.data !== undefined);
-  const schedule = Object.keys(stylist.schedule).length > 0;
   return (
     <>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75, textAlign: 'center' }}>
@@ -59,43 +66,49 @@ function StylistProfile({ stylist }: { readonly stylist: Stylist }) {
         </Typography>
         <StylistLevelBadge level={stylist.level} />
         <StylistRatingLine rating={stylist.rating} visits={stylist.jobs} />
-        {branch !== undefined && <Typography variant="caption">{branch.name}</Typography>}
+        {branch !== undefined && (
+          <Typography variant="caption" color="text.secondary">
+            {branch.name}
+          </Typography>
+        )}
       </Box>
       {buildSectionHeader(translate('Skills'))}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {stylist.skills.map((skill, index) => (
-          <SkillChip key={index} skill={skill} icon={serviceCategoryIcon(skill)} />
+          <Chip key={`${skill}-${index}`} variant="outlined" icon={<CategoryIcon category={skill} />} label={labelCategory(skill)} />
         ))}
       </Box>
       {buildSectionHeader(translate('Level fee'))}
       <SectionCard>
-        {fee === null
-          ? translate('Junior stylists have no level fee.')
-          : translate('Booking this stylist adds {pct}% of the service price. Memberships cover the base price only.', { pct: fee })}
+        <Typography>{levelFeeText(stylist.level, fees)}</Typography>
       </SectionCard>
-      {schedule && (
-        <>
-          {buildSectionHeader(translate('Weekly schedule'))}
-          <SectionCard>
-            {WEEKDAY_KEYS.map((day) => {
-              const shift = shiftText(stylist.schedule[day]);
-              return (
-                <Box key={day} sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-                  <span>{translate(WEEKDAY_NAMES[day])}</span>
-                  <Box sx={{ fontWeight: 700, color: shift.off ? 'text.secondary' : 'text.primary' }}>{translate(shift.text)}</Box>
-                </Box>
-              );
-            })}
-          </SectionCard>
-        </>
-      )}
-      <SubmitButton startIcon={<ContentCut />} onClick={async () => push(bookWithPath(stylist))}>
-        {translate('Book with {name}', { name: firstWord(stylist.name) })}
-      </SubmitButton>
+      {Object.keys(stylist.schedule).length > 0 && <WeeklySchedule schedule={stylist.schedule} />}
+      <Button variant="contained" startIcon={<ContentCutIcon />} onClick={() => push(bookWithStylistPath(stylist))}>
+        {translate('Book with {name}', { name: stylist.name.split(' ')[0] ?? stylist.name })}
+      </Button>
     </>
   );
 }
 
-function SkillChip({ skill, icon: Icon }: { readonly skill: string; readonly icon: SvgIconComponent }) {
-  return <Chip variant="outlined" icon={<Icon aria-hidden color="primary" />} label={labelCategory(skill)} />;
+function WeeklySchedule({ schedule }: { readonly schedule: Readonly<Record<string, string>> }) {
+  return (
+    <>
+      {buildSectionHeader(translate('Weekly schedule'))}
+      <SectionCard>
+        <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 1, columnGap: 2 }}>
+          {WEEKDAY_KEYS.map((day) => {
+            const { text, muted } = weeklyShift(schedule, day);
+            return (
+              <Box key={day} sx={{ display: 'contents' }}>
+                <Box component="dt">{translateCode(day)}</Box>
+                <Box component="dd" sx={{ m: 0, fontWeight: 700, textAlign: 'right', color: muted ? 'text.secondary' : undefined }}>
+                  {text}
+                </Box>
+              </Box>
+            );
+          })}
+        </Box>
+      </SectionCard>
+    </>
+  );
 }

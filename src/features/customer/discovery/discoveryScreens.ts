@@ -1,4 +1,4 @@
-/** The discovery area's screens, loaded together as one chunk. */
+/** The discovery area's screens (branches, services and stylists), loaded together as one chunk. */
 export { BranchDetailScreen } from './BranchDetailScreen';
 export { BranchesScreen } from './BranchesScreen';
 export { ServiceDetailScreen } from './ServiceDetailScreen';
