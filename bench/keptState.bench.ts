@@ -1,16 +1,21 @@
+import { performance } from 'node:perf_hooks';
 import type { DemoDatabase, Row } from '../src/backend';
 import { KeptEditionWriter } from '../src/backend/core/keeper/keptEdition';
 import { measureSideBySide, report } from './harness';
 import { scaledEdition } from './scaledEdition';
 
 const SCALE = 10;
-/** The goal for one write of an edition after a change, at 1x. */
-const GOAL_MS = 10;
+/** The goal for the main thread's part of one write in turns, at SCALE times the sample data. */
+const GOAL_MS = 4;
+/** Writes in turns timed per figure; their median stands. */
+const WRITES = 15;
 
 const ms = (value: number): string => `${value.toFixed(2).padStart(8)} ms`;
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-/** Each call changes one booking in place, as a request would, and writes the edition's kept text. */
-function writeAfterChange(db: DemoDatabase): () => string {
+/** Each call changes one booking in place, as a request would, and gives the writer to write the edition. */
+function changingWriter(db: DemoDatabase): () => KeptEditionWriter {
   const writer = new KeptEditionWriter(db, 'bench');
   writer.text();
   const bookings = db.table('bookings');
@@ -18,20 +23,61 @@ function writeAfterChange(db: DemoDatabase): () => string {
   return () => {
     const booking = bookings[(turn * 37) % bookings.length] as Row;
     booking.notes = `changed ${turn++}`;
-    return writer.text();
+    return writer;
   };
 }
 
+/** The main thread's busy time over one write in turns (the workers' time left out). */
+async function busyTime(write: () => Promise<string>): Promise<number> {
+  const start = performance.eventLoopUtilization();
+  await write();
+  return performance.eventLoopUtilization(start).active;
+}
+
+/** The longest the main thread is held at once during one write in turns: the widest gap between event-loop turns. */
+async function longestTurn(write: () => Promise<string>): Promise<number> {
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  await write();
+  running = false;
+  return longest;
+}
+
+async function medianOf(time: (write: () => Promise<string>) => Promise<number>, next: () => KeptEditionWriter): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < WRITES; i++) times.push(await time(() => next().textInTurns(nextTurn)));
+  return median(times);
+}
+
 /** The cost of one write of an edition's kept state at 1x and SCALE times the sample data. */
-export function benchKeptState(): void {
+export async function benchKeptState(): Promise<void> {
   const editions = [scaledEdition(1), scaledEdition(SCALE)] as const;
   const [one, many] = editions.map((db) => db.table('bookings').length);
   const sizes = editions.map((db) => new KeptEditionWriter(db, 'bench').text().length / 1024);
   const [firstSmall = 0, firstLarge = 0] = measureSideBySide(editions.map((db) => () => new KeptEditionWriter(db, 'bench').text()));
-  const [small = 0, large = 0] = measureSideBySide(editions.map(writeAfterChange));
+  const [small = 0, large = 0] = measureSideBySide(editions.map((db) => {
+    const next = changingWriter(db);
+    return () => next().text();
+  }));
+  const writers = editions.map(changingWriter);
+  const figures: number[] = [];
+  for (const time of [busyTime, longestTurn]) for (const next of writers) figures.push(await medianOf(time, next));
+  const [busySmall = 0, busyLarge = 0, turnSmall = 0, turnLarge = 0] = figures;
   report(
-    `kept state: one write of the English edition (${one} bookings, ${sizes[0]?.toFixed(0)} KiB kept) and at ${SCALE}x (${many} bookings, ${sizes[1]?.toFixed(0)} KiB), off the request path`,
-    `  write after one booking changed     1x ${ms(small)}   ${SCALE}x ${ms(large)}   goal under ${GOAL_MS} ms at 1x: ${small < GOAL_MS ? 'met' : 'MISSED'}`,
-    `  first write, nothing compressed yet 1x ${ms(firstSmall)}   ${SCALE}x ${ms(firstLarge)}`,
+    `kept state: one write of the English edition (${one} bookings, ${sizes[0]?.toFixed(0)} KiB kept) and at ${SCALE}x (${many} bookings, ${sizes[1]?.toFixed(0)} KiB)`,
+    `  after one booking changed, in turns with workers compressing:`,
+    `    longest turn on the main thread    1x ${ms(turnSmall)}   ${SCALE}x ${ms(turnLarge)}   goal under ${GOAL_MS} ms at ${SCALE}x: ${turnLarge < GOAL_MS ? 'met' : 'MISSED'}`,
+    `    main-thread time in all turns      1x ${ms(busySmall)}   ${SCALE}x ${ms(busyLarge)}`,
+    `  at once on the main thread (the page hides):`,
+    `    after one booking changed          1x ${ms(small)}   ${SCALE}x ${ms(large)}`,
+    `    first write, nothing compressed    1x ${ms(firstSmall)}   ${SCALE}x ${ms(firstLarge)}`,
   );
 }

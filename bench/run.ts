@@ -9,5 +9,5 @@ await benchFirstLoad();
 await Promise.all([loadSeedText('en'), loadSeedText('id')]);
 benchSeedLoad();
 benchSeedEditions();
-benchKeptState();
+await benchKeptState();
 benchHotPaths();

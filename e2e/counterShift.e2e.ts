@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { homeOfSample, LANGUAGES, pushInApp, screenshotStep, settled, textIn, THEMES, watchProblems } from './support';
+import { homeOfSample, LANGUAGES, pushInApp, screenshotStep, settled, shoot, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -16,7 +16,7 @@ for (const language of LANGUAGES) {
       await main.getByRole('button', { name: t('Open shift') }).click();
       await main.getByLabel(t('Counted cash')).fill('95');
       await expect(main.getByText(t('Variance'))).toBeVisible();
-      await screenshotStep(page, 'shift-open', language, theme);
+      await shoot(page, 'shift-open', language, theme);
       await main.getByRole('button', { name: t('Close shift') }).click();
       await page.getByRole('dialog', { name: t('Close this shift?') }).getByRole('button', { name: t('Close shift') }).click();
       const report = page.getByRole('dialog', { name: t('Shift report') });

@@ -3,7 +3,7 @@ import { LANGUAGES, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblem
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
-    test(`the customer finds a branch on the map and opens it, its outside links kept in (${language}, ${theme})`, async ({ page }) => {
+    test(`the customer finds a branch on the map, opens it (outside links kept in) reads the packages and finds a stylist (${language}, ${theme})`, async ({ page }) => {
       const t = textIn(language);
       const problems = watchProblems(page);
       // Links to other apps are recorded, not followed.
@@ -28,6 +28,28 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('Open in maps') }).click();
       expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([expect.stringMatching(/\/maps\/search\/\?api=1&query=/)]);
       await shoot(page, 'branch', language, theme);
+
+      await pushInApp(page, '/services');
+      await page.getByRole('group', { name: t('Hair length') }).getByRole('button', { name: t('Long hair') }).click();
+      await page.getByRole('group', { name: t('Category') }).getByRole('button', { name: t('Packages') }).click();
+      const firstPackage = page.getByRole('list').first().getByRole('listitem').first();
+      await expect(firstPackage).toContainText(t('Includes'));
+      await shoot(page, 'services', language, theme);
+      await firstPackage.getByRole('button').click();
+      await expect(page.getByText(t('This package includes'))).toBeVisible();
+      await shoot(page, 'service', language, theme);
+
+      await pushInApp(page, '/stylists');
+      await expect(page.getByRole('heading', { level: 1, name: t('Our stylists') })).toBeVisible();
+      await page.getByRole('group', { name: t('Skills') }).getByRole('button', { name: t('Barber') }).click();
+      await page.getByRole('group', { name: t('Branch') }).getByRole('button').nth(2).click();
+      await expect(page.getByRole('listitem')).toHaveCount(1);
+      await shoot(page, 'stylists', language, theme);
+      await page.getByRole('listitem').first().getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/stylists\/\d+$/);
+      await expect(page.getByRole('heading', { name: t('Level fee') })).toBeVisible();
+      await expect(page.getByRole('button', { name: new RegExp(`^${t('Book with {name}', { name: '' })}`) })).toBeVisible();
+      await shoot(page, 'stylist', language, theme);
       expect(problems).toEqual([]);
     });
   }

@@ -28,6 +28,9 @@ for (const language of LANGUAGES) {
         await page.getByRole('button', { name: t('Create account') }).click();
         await expect(page).toHaveURL(/\/home$/);
         await expect(message(page, t('Welcome! Your account is ready.'))).toBeVisible();
+        // Kept in the background (compressed by workers) while the page stays shown.
+        const keptEdition = () => page.evaluate((name) => sessionStorage.getItem(name) !== null, `demo_backend_edition_${language}`);
+        await expect.poll(keptEdition).toBe(true);
         await pushInApp(page, '/account/password');
         await expect(page.getByRole('heading', { name: t('Change password') })).toBeVisible();
         await page.reload();

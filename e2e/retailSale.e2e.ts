@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { customerWithoutPlan } from './sampleDay';
-import { homeOfSample, LANGUAGES, message, pushInApp, screenshotStep, settled, textIn, THEMES, watchProblems } from './support';
+import { homeOfSample, LANGUAGES, openCounterShift, screenshotStep, settled, textIn, THEMES, waitOutMessage, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -11,17 +11,8 @@ for (const language of LANGUAGES) {
       const customer = await customerWithoutPlan(language);
       const problems = watchProblems(page);
       await homeOfSample(page, { username: 'manager', now: new Date(2026, 11, 2, 11, 0), language, theme });
-      const main = page.getByRole('main');
-      // A message waits while the pointer rests on it, and covers the buttons at the foot of the page.
-      const waitOut = async (text: string) => {
-        await page.mouse.move(0, 0);
-        await expect(message(page, text)).toHaveCount(0);
-      };
 
-      await pushInApp(page, '/manager/shift');
-      await main.getByRole('button', { name: t('Open shift') }).click();
-      await expect(main.getByRole('heading', { name: t('Close the shift') })).toBeVisible();
-      await waitOut(t('Shift opened'));
+      await openCounterShift(page, language);
       await page.getByRole('button', { name: t('Back') }).click();
 
       await page.getByRole('navigation').getByRole('button', { name: t('Retail'), exact: true }).click();
@@ -43,7 +34,7 @@ for (const language of LANGUAGES) {
       await settled(page);
       await cash.getByRole('button', { name: t('Confirm') }).click();
       await expect(till.getByText(t('Sale recorded. Stock is updated.'))).toBeVisible();
-      await waitOut(t('Sale recorded'));
+      await waitOutMessage(page, t('Sale recorded'));
       await screenshotStep(page, 'retail-receipt', language, theme);
       await till.getByRole('button', { name: t('New sale') }).click();
       await expect(till.getByText(t('Tap a product to add it'))).toBeVisible();

@@ -258,3 +258,18 @@ export async function homeOfSample(page: Page, { username, now, language, theme 
   await signInAsSample(page, username);
   await expect(page).toHaveURL(/\/home$/);
 }
+
+/** Waits until the message has gone: it stays while the pointer rests on it, covering the foot of the page. */
+export async function waitOutMessage(page: Page, text: string): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(message(page, text)).toHaveCount(0);
+}
+
+/** Opens the signed-in manager's cash shift on its page, as the counter's sales need one. */
+export async function openCounterShift(page: Page, language: Language): Promise<void> {
+  const t = textIn(language);
+  await pushInApp(page, '/manager/shift');
+  await page.getByRole('main').getByRole('button', { name: t('Open shift') }).click();
+  await expect(page.getByRole('main').getByRole('heading', { name: t('Close the shift') })).toBeVisible();
+  await waitOutMessage(page, t('Shift opened'));
+}

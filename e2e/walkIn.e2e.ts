@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { customerWithoutPlan } from './sampleDay';
-import { homeOfSample, LANGUAGES, message, pushInApp, screenshotStep, settled, textIn, THEMES, watchProblems } from './support';
+import { homeOfSample, LANGUAGES, openCounterShift, pushInApp, screenshotStep, settled, textIn, THEMES, waitOutMessage, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -12,16 +12,8 @@ for (const language of LANGUAGES) {
       const problems = watchProblems(page);
       await homeOfSample(page, { username: 'manager', now: new Date(2026, 11, 2, 11, 0), language, theme });
       const main = page.getByRole('main');
-      // A message waits while the pointer rests on it, and covers the buttons at the foot of the page.
-      const waitOut = async (text: string) => {
-        await page.mouse.move(0, 0);
-        await expect(message(page, text)).toHaveCount(0);
-      };
 
-      await pushInApp(page, '/manager/shift');
-      await main.getByRole('button', { name: t('Open shift') }).click();
-      await expect(main.getByRole('heading', { name: t('Close the shift') })).toBeVisible();
-      await waitOut(t('Shift opened'));
+      await openCounterShift(page, language);
 
       await pushInApp(page, '/manager/walk-in');
       const services = main.getByRole('region', { name: t('2. Service') });
@@ -31,7 +23,7 @@ for (const language of LANGUAGES) {
       await screenshotStep(page, 'walk-in-form', language, theme);
       await main.getByRole('button', { name: t('Pay later at check-out') }).click();
       await expect(main.getByText(t('Walk-in recorded. The guest is checked in and in the queue.'))).toBeVisible();
-      await waitOut(t('Walk-in recorded'));
+      await waitOutMessage(page, t('Walk-in recorded'));
       await main.getByRole('button', { name: t('New walk-in') }).click();
 
       await main.getByLabel(t('Search name, phone or nick')).fill(customer.slice(0, 5));
@@ -47,7 +39,7 @@ for (const language of LANGUAGES) {
       await screenshotStep(page, 'walk-in-cash', language, theme);
       await cash.getByRole('button', { name: t('Confirm') }).click();
       await expect(main.getByText(t('Walk-in recorded. The guest is checked in and in the queue.'))).toBeVisible();
-      await waitOut(t('Walk-in recorded'));
+      await waitOutMessage(page, t('Walk-in recorded'));
       await main.getByRole('button', { name: t('Open booking') }).click();
       await expect(page).toHaveURL(/\/manager\/booking\/\d+$/);
       await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();

@@ -276,8 +276,10 @@ describe('writes of the kept state', () => {
     const setItem = vi.spyOn(keeper.tab, 'setItem');
     return () => setItem.mock.calls.filter(([name]) => name === INDONESIAN).length;
   };
+  /** Compression runs in worker threads, which answer in real time. */
+  const WORKERS = { timeout: 10_000 };
 
-  it('come after the reply, one for a burst of changes, and none for a request that changed nothing', () => {
+  it('come after the reply, one for a burst of changes, and none for a request that changed nothing', async () => {
     vi.useFakeTimers();
     const keeper = memoryKeeper();
     const writes = editionWrites(keeper);
@@ -288,24 +290,58 @@ describe('writes of the kept state', () => {
     vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS - 1);
     expect(writes()).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(writes()).toBe(1);
+    await vi.waitFor(() => expect(writes()).toBe(1), WORKERS);
     app.call('GET', '/me', token);
     app.call('GET', '/services');
-    vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
+    await app.registry.flushKeptState();
     expect(writes()).toBe(1);
   });
 
-  it('follow a GET that added a row', () => {
+  it('follow a GET that added a row', async () => {
     vi.useFakeTimers();
     const keeper = memoryKeeper();
     const writes = editionWrites(keeper);
     const app = started(keeper);
     const token = accessOf(app.signIn('admin'));
     vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
+    await vi.waitFor(() => expect(writes()).toBe(1), WORKERS);
     // The owner's own sign-in is a session already: close it, so that listing the sessions opens one.
     app.db().sessions.splice(0);
     app.call('GET', '/me/sessions', token);
     vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
-    expect(writes()).toBe(2);
+    await vi.waitFor(() => expect(writes()).toBe(2), WORKERS);
+  });
+
+  it('compressed by workers are found by a reload', async () => {
+    const keeper = memoryKeeper();
+    const before = started(keeper);
+    const { token, code } = registerAndBook(before);
+    await vi.waitFor(() => expect(keeper.tab.getItem(INDONESIAN)).not.toBeNull(), WORKERS);
+
+    const after = started(keeper.reload());
+    expect(contentsOf(after.db())).toEqual(contentsOf(before.db()));
+    expect((after.call('GET', '/bookings', token).items as JsonObject[]).map((b) => b.code)).toContain(code);
+    expect(keeper.reports).toEqual([]);
+  });
+
+  it('still running when the page hides are done at once, and a change made meanwhile is kept with them', async () => {
+    vi.useFakeTimers();
+    const keeper = memoryKeeper();
+    const writes = editionWrites(keeper);
+    const before = started(keeper);
+    const { token } = registerAndBook(before);
+    vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
+    before.call('PATCH', '/me', token, { full_name: 'Nadia Putri Sari' });
+    expect(writes()).toBe(0);
+    const saved = before.registry.flushKeptState();
+    expect(writes()).toBe(1);
+    await saved;
+    // The write that was running finds itself overtaken when its workers answer, and keeps nothing.
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    expect(writes()).toBe(1);
+
+    const after = started(keeper.reload());
+    expect(after.call('GET', '/me', token)).toMatchObject({ username: 'nadia', full_name: 'Nadia Putri Sari' });
   });
 });

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { DemoDatabase } from '../backend';
+import type { Interceptor } from '../data/api/client.testSupport';
 import { afterEach } from 'vitest';
 import { translate } from '../i18n/translate';
 import { withLanguage } from '../i18n/locale.testSupport';
@@ -18,6 +19,8 @@ export interface SignedInOptions extends Omit<ShellOptions, 'client' | 'language
   readonly username?: string;
   /** Changes the backend's data (its current edition's database) before the view first loads. */
   readonly prepare?: (db: DemoDatabase) => void;
+  /** Stands between the client and the backend from the sign-in on: it may alter, fail or hold back a reply. */
+  readonly intercept?: Interceptor;
 }
 
 export interface SignedInShell extends Omit<Shell, 'client'> {
@@ -31,8 +34,8 @@ export interface SignedInShell extends Omit<Shell, 'client'> {
  * Test support: the view rendered as `renderWithShell` does, over a fresh backend in the language, with a
  * sample account signed in: its tokens in the client and its user in the sign-in state.
  */
-export async function renderSignedIn(view: ReactNode, { username = 'customer', prepare, ...options }: SignedInOptions): Promise<SignedInShell> {
-  const client = await heldClient(options.language, username);
+export async function renderSignedIn(view: ReactNode, { username = 'customer', prepare, intercept, ...options }: SignedInOptions): Promise<SignedInShell> {
+  const client = await heldClient(options.language, username, intercept);
   prepare?.(client.registry.currentBackend.db);
   const user = await new AuthRepository(client.api).me();
   act(() => authProvider.setState(authState({ user }), true));

@@ -15,11 +15,6 @@ export function encodeSeedDocument(document: unknown): string {
   return encodeBase64(gzipSync(strToU8(JSON.stringify(document)), { level: 9, mtime: 0 }));
 }
 
-/** One gzip member of the UTF-8 bytes of the text. */
-export function gzipMember(text: string, level: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9): Uint8Array {
-  return gzipSync(strToU8(text), { level, mtime: 0 });
-}
-
 const BASE64_DIGITS = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
 const PAD = 61; // "="
 

@@ -74,10 +74,18 @@ export function failureOf(call: Promise<unknown>): Promise<unknown> {
 }
 
 /** The reply body of an adapter's response, changed by `change` (the transport answers JSON text). */
-export function withReplyBody(response: AxiosResponse, change: (body: Record<string, unknown>) => void): AxiosResponse {
-  const body = JSON.parse(String(response.data)) as Record<string, unknown>;
+export function withReplyBody<T = Record<string, unknown>>(response: AxiosResponse, change: (body: T) => void): AxiosResponse {
+  const body = JSON.parse(String(response.data)) as T;
   change(body);
   return { ...response, data: JSON.stringify(body) };
+}
+
+/** Stands between client and backend, changing the body of every reply to the path (a list of rows, as a rule). */
+export function changingReplies<T = Record<string, unknown>[]>(path: string, change: (body: T) => void): Interceptor {
+  return async (config, send) => {
+    const reply = await send();
+    return config.url === path ? withReplyBody(reply, change) : reply;
+  };
 }
 
 /** The status and the backend's detail of the refusal that a call fails with. */

@@ -27,3 +27,9 @@ export function whenDataOr<T>(value: UseQueryResult<T>, data: (value: T) => Reac
 export function buildEmptyBox(): ReactNode {
   return null;
 }
+
+/** The query's state with its data mapped (a filter of a list), loading and error passed through unchanged. */
+export function mapData<T, U>(value: UseQueryResult<T>, map: (data: T) => U): UseQueryResult<U> {
+  if (value.data === undefined) return value as UseQueryResult<unknown> as UseQueryResult<U>;
+  return { ...value, data: map(value.data) } as UseQueryResult<U>;
+}

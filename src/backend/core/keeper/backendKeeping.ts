@@ -17,13 +17,18 @@ const PROCESS_NAME = 'demo_backend_process';
  */
 export const KEPT_WRITE_DELAY_MS = 300;
 
+/** Gives the page a turn (input, rendering, requests) between the turns of a write. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 interface KeptEdition {
   readonly db: DemoDatabase;
   readonly name: string;
   readonly writer: KeptEditionWriter;
   /** The database's revision after the last request, to tell a GET that added or removed rows. */
   seenRevision: number;
-  dirty: boolean;
+  /** How many requests may have changed the database, and how many of them the kept text holds. */
+  changes: number;
+  keptChanges: number;
 }
 
 /**
@@ -37,6 +42,8 @@ export class BackendKeeping {
   private readonly keeper: BackendKeeper;
   private readonly editions: KeptEdition[] = [];
   private editionTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the writes of the editions begun: one begun later, or a flush, supersedes a write still running. */
+  private editionRound = 0;
   private credentialsTimer: ReturnType<typeof setTimeout> | null = null;
   private writtenGrants: number;
   /** The grants this tab held when its credentials were last kept: what it opened or revoked since is its own change. */
@@ -62,7 +69,7 @@ export class BackendKeeping {
     const origin = editionOrigin(seedText);
     const name = `${EDITION_PREFIX}${locale}`;
     const db = this.readTab(name, (text) => readKeptEdition(text, locale, origin), `the kept ${locale} edition`) ?? load();
-    this.editions.push({ db, name, writer: new KeptEditionWriter(db, origin), seenRevision: db.revision, dirty: false });
+    this.editions.push({ db, name, writer: new KeptEditionWriter(db, origin), seenRevision: db.revision, changes: 0, keptChanges: 0 });
     return db;
   }
 
@@ -73,16 +80,23 @@ export class BackendKeeping {
   afterRequest(db: DemoDatabase, method: string): void {
     const edition = this.editions.find((kept) => kept.db === db);
     if (edition && (method !== 'GET' || db.revision !== edition.seenRevision)) {
-      edition.dirty = true;
-      this.editionTimer ??= setTimeout(() => this.writeEditions(), KEPT_WRITE_DELAY_MS);
+      edition.changes++;
+      this.editionTimer ??= setTimeout(() => void this.writeEditionsInTurns(), KEPT_WRITE_DELAY_MS);
     }
     if (edition) edition.seenRevision = db.revision;
     if (grantRevision() !== this.writtenGrants) this.scheduleCredentials();
   }
 
-  /** Writes at once whatever waits (the page is going away); settles when the credentials are saved. */
+  /**
+   * Writes at once, on this thread, whatever waits or is being written (the page is going away, and a
+   * worker's answer may never come); settles when the credentials are saved.
+   */
   flush(): Promise<void> {
-    if (this.editionTimer !== null) this.writeEditions();
+    if (this.editionTimer !== null) clearTimeout(this.editionTimer);
+    this.editionTimer = null;
+    const round = ++this.editionRound;
+    const due = this.dueEditions();
+    if (due.length > 0) this.keepEditions(round, due.map((edition) => [edition, edition.changes, edition.writer.text()]));
     if (this.credentialsTimer !== null) this.writeCredentials();
     return this.savingCredentials;
   }
@@ -91,15 +105,38 @@ export class BackendKeeping {
     this.credentialsTimer ??= setTimeout(() => this.writeCredentials(), 0);
   }
 
-  private writeEditions(): void {
-    if (this.editionTimer !== null) clearTimeout(this.editionTimer);
+  private dueEditions(): KeptEdition[] {
+    return this.editions.filter((edition) => edition.changes !== edition.keptChanges);
+  }
+
+  /**
+   * Writes the changed editions without holding up the page: their texts are built in short turns and
+   * compressed by workers. A text is kept only when no request changed its database meanwhile (that
+   * request's own write follows) and no later write or flush began.
+   */
+  private async writeEditionsInTurns(): Promise<void> {
     this.editionTimer = null;
-    for (const edition of this.editions) {
-      if (!edition.dirty) continue;
-      edition.dirty = false;
-      this.writeTab(edition.name, () => edition.writer.text(), `the ${edition.db.locale} edition`);
+    const round = ++this.editionRound;
+    const texts: [KeptEdition, number, string][] = [];
+    for (const edition of this.dueEditions()) {
+      const changes = edition.changes;
+      try {
+        texts.push([edition, changes, await edition.writer.textInTurns(nextTurn)]);
+      } catch (error) {
+        this.keeper.report(`Could not compress the ${edition.db.locale} edition; it is kept when the page hides.`, error);
+      }
     }
-    this.writeTab(PROCESS_NAME, () => keptProcessText(randomStates()), 'the code generators');
+    this.keepEditions(round, texts.filter(([edition, changes]) => edition.changes === changes));
+  }
+
+  /** Stores the texts, each holding its edition's changes up to the count given, unless a later write began. */
+  private keepEditions(round: number, texts: readonly [KeptEdition, number, string][]): void {
+    if (round !== this.editionRound) return;
+    for (const [edition, changes, text] of texts) {
+      edition.keptChanges = changes;
+      this.writeTab(edition.name, text, `the ${edition.db.locale} edition`);
+    }
+    this.writeTab(PROCESS_NAME, keptProcessText(randomStates()), 'the code generators');
   }
 
   private writeCredentials(): void {
@@ -124,9 +161,9 @@ export class BackendKeeping {
   }
 
   /** A write of the tab; a failure (the store is full) drops the kept text, which would be out of date. */
-  private writeTab(name: string, text: () => string, what: string): void {
+  private writeTab(name: string, text: string, what: string): void {
     try {
-      this.keeper.tab.setItem(name, text());
+      this.keeper.tab.setItem(name, text);
     } catch (error) {
       this.keeper.report(`Could not keep ${what}; it lives in memory only.`, error);
       this.keeper.tab.removeItem(name);

@@ -31,11 +31,16 @@ const contentsOf = (db: DemoDatabase) => ({
   grants: db.sessions.map(grantOfSessionRow),
 });
 
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe('a kept edition', () => {
-  it('reads back as the database it was written from, after changes in place, new and removed rows and new tables', () => {
+  it.each<[string, (writer: KeptEditionWriter) => string | Promise<string>]>([
+    ['on this thread', (writer) => writer.text()],
+    ['in turns, compressed by workers', (writer) => writer.textInTurns(nextTurn)],
+  ])('written %s reads back as the database, after changes in place, new and removed rows and new tables', async (_case, write) => {
     const db = sampleDatabase();
     const writer = new KeptEditionWriter(db, 'origin-1');
-    const first = writer.text();
+    const first = await write(writer);
     expect(contentsOf(readKeptEdition(first, 'id', 'origin-1'))).toEqual(contentsOf(db));
 
     (db.find('bookings', 40) as Row).notes = 'moved to Friday';
@@ -43,7 +48,7 @@ describe('a kept edition', () => {
     db.removeRow('bookings', db.find('bookings', 3) as Row);
     db.insert('payments', { ref: 'PAY-1' });
     db.passwords.set(2, 'scrypt$16$8$1$salt$other');
-    const second = writer.text();
+    const second = await write(writer);
     expect(second).not.toBe(first);
     const restored = readKeptEdition(second, 'id', 'origin-1');
     expect(contentsOf(restored)).toEqual(contentsOf(db));

@@ -163,9 +163,9 @@ describe('the branch editor', () => {
 
 describe('the catalogue lists', () => {
   it.each([
-    ['/admin/addons', '/addons', 'No add-ons yet'],
-    ['/admin/branches', '/branches', 'No branches yet'],
-  ])('%s with none says %j', async (path, api, empty) => {
+    ['/admin/addons', 'No add-ons yet', '/addons'],
+    ['/admin/branches', 'No branches yet', '/branches'],
+  ])('%s with none says %j', async (path, empty, api) => {
     await openOwner(path, replacedReplies({ [api]: [] }));
     expect(await screen.findByText(empty)).toBeDefined();
   });

@@ -25,23 +25,14 @@ import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
-import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { StylistChoiceCard } from '../../../ui/staff/StylistChoiceCard';
+import { FormSection } from '../desk/FormSection';
 import { QuantityStepper } from '../desk/QuantityStepper';
 import { FieldWithAction } from '../desk/FieldWithAction';
 import { ProductTile } from './ProductTile';
 import { cartFigures, quantityIn } from './retailCart';
 import { RetailReceiptView } from './RetailReceiptView';
 import { useRetailSale, type RetailSaleActions } from './useRetailSale';
-
-function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  return (
-    <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {buildSectionHeader(title)}
-      {children}
-    </Box>
-  );
-}
 
 function CustomerLine({ customer, trailing, onTap }: { readonly customer: Customer; readonly trailing?: ReactNode; readonly onTap?: () => void }) {
   const body = (
@@ -73,7 +64,7 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
   return (
     <>
       {!shiftOpen && <NoticeBox kind="warning" text={translate('No shift is open. Open one to take payments at the counter.')} />}
-      <Section title={translate('Products')}>
+      <FormSection title={translate('Products')}>
         {products.length === 0 ? (
           <Box sx={{ color: 'text.secondary' }}>{translate('No retail products at this branch')}</Box>
         ) : (
@@ -83,8 +74,8 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
             ))}
           </Box>
         )}
-      </Section>
-      <Section title={`${translate('Cart')} (${String(figures.count)})`}>
+      </FormSection>
+      <FormSection title={`${translate('Cart')} (${String(figures.count)})`}>
         {sale.cart.length === 0 ? (
           <Box sx={{ color: 'text.secondary' }}>{translate('Tap a product to add it')}</Box>
         ) : (
@@ -110,8 +101,8 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
             {buildSummaryRow(translate('Total'), formatMoney(figures.total), true)}
           </Card>
         )}
-      </Section>
-      <Section title={translate('Customer (optional)')}>
+      </FormSection>
+      <FormSection title={translate('Customer (optional)')}>
         {sale.customer === null ? (
           <>
             <FieldWithAction
@@ -137,8 +128,8 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
             }
           />
         )}
-      </Section>
-      <Section title={translate('Recommended by (earns the retail commission)')}>
+      </FormSection>
+      <FormSection title={translate('Recommended by (earns the retail commission)')}>
         {sale.stylist === null ? (
           <Button variant="outlined" startIcon={<ContentCutIcon />} disabled={!branchKnown} onClick={() => void actions.chooseStylist()}>
             {translate('Choose a stylist')}
@@ -156,8 +147,8 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
             />
           </Card>
         )}
-      </Section>
-      <Section title={translate('Voucher')}>
+      </FormSection>
+      <FormSection title={translate('Voucher')}>
         <FieldWithAction
           label={translate('Voucher code')}
           icon={LocalOfferOutlinedIcon}
@@ -168,7 +159,7 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           actionDisabled={sale.cart.length === 0}
           onAction={() => void actions.applyVoucher(figures.subtotal)}
         />
-      </Section>
+      </FormSection>
       <Button
         variant="contained"
         size="large"

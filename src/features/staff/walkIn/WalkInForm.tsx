@@ -1,27 +1,17 @@
 import PaymentsIcon from '@mui/icons-material/Payments';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { SectionCard } from '../../../ui/SectionCard';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
-import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { ReceiptView } from '../../../ui/receipt/ReceiptView';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { FormSection } from '../desk/FormSection';
 import { GuestSection } from './GuestSection';
 import { TotalSection, VoucherSection } from './TotalSections';
 import { useWalkIn, type WalkInForm as Form } from './useWalkIn';
 import { AddonsSection, ServiceSection, StylistSection } from './VisitSections';
-
-function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  return (
-    <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-      {buildSectionHeader(title)}
-      {children}
-    </Box>
-  );
-}
 
 function RecordButtons({ form }: { readonly form: Form }) {
   const { quote, busy } = form.state;
@@ -63,24 +53,24 @@ export function WalkInForm() {
   }
   return (
     <>
-      <Section title={translate('1. Guest')}>
+      <FormSection title={translate('1. Guest')}>
         <GuestSection form={form} />
-      </Section>
-      <Section title={translate('2. Service')}>
+      </FormSection>
+      <FormSection title={translate('2. Service')}>
         <ServiceSection form={form} />
-      </Section>
-      <Section title={translate('3. Add-ons')}>
+      </FormSection>
+      <FormSection title={translate('3. Add-ons')}>
         <AddonsSection form={form} />
-      </Section>
-      <Section title={translate('4. Stylist')}>
+      </FormSection>
+      <FormSection title={translate('4. Stylist')}>
         <StylistSection form={form} />
-      </Section>
-      <Section title={translate('5. Voucher')}>
+      </FormSection>
+      <FormSection title={translate('5. Voucher')}>
         <VoucherSection form={form} />
-      </Section>
-      <Section title={translate('Total')}>
+      </FormSection>
+      <FormSection title={translate('Total')}>
         <TotalSection form={form} />
-      </Section>
+      </FormSection>
       <RecordButtons form={form} />
     </>
   );

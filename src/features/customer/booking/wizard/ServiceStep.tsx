@@ -9,13 +9,15 @@ import { isMembershipActive, type Guest } from '../../../../data/models/people';
 import { addonsProvider, servicesProvider } from '../../../../data/providers/dataProviders';
 import { useData } from '../../../../data/providers/dataScope';
 import { formatMinutes } from '../../../../i18n/dates';
-import { labelCategory, pickLocalized } from '../../../../i18n/labels';
+import { pickLocalized } from '../../../../i18n/labels';
 import { formatMoney } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { pickAddonIcon } from '../../../../ui/booking/pickAddonIcon';
 import { SelectableCard } from '../../../../ui/booking/SelectableCard';
+import { categoryFilterOptions, SERVICE_CATEGORY_KEYS } from '../../../../ui/booking/serviceCategories';
 import { serviceCategoryIcon } from '../../../../ui/booking/serviceCategoryIcon';
+import { includedServiceNames, pickServiceName } from '../../../../ui/booking/serviceNames';
 import { IconTile } from '../../../../ui/display/IconTile';
 import { NoticeBox } from '../../../../ui/display/NoticeBox';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
@@ -23,13 +25,9 @@ import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
 import { StepHeading } from './StepHeading';
 import type { WizardAction, WizardState } from './wizardState';
 
-const CATEGORIES = ['', 'hair', 'barber', 'colour', 'treat', 'package'] as const;
-
-const serviceName = (service: Service) => pickLocalized(service.name_id, service.name_en);
-
 /** A package lists what it holds; any other service its description. */
 function serviceDescription(service: Service, services: readonly Service[]): string {
-  if (service.category === 'package' && service.includes.length > 0) return Service.includedServices(service, services).map(serviceName).join(' + ');
+  if (service.category === 'package' && service.includes.length > 0) return includedServiceNames(service, services);
   return pickLocalized(service.desc_id, service.desc_en);
 }
 
@@ -65,7 +63,7 @@ export function ServiceStep({ guest, state, act }: ServiceStepProps) {
       <StepHeading text={translate('Pick a service or package')} />
       <FilterChipBar
         label={translate('Category')}
-        options={new Map(CATEGORIES.map((category) => [category, labelCategory(category)]))}
+        options={categoryFilterOptions(SERVICE_CATEGORY_KEYS)}
         selected={state.categoryFilter}
         onSelect={(category) => act({ type: 'setCategory', category })}
       />
@@ -80,7 +78,7 @@ export function ServiceStep({ guest, state, act }: ServiceStepProps) {
                 <SelectableCard key={service.id} selected={service.id === state.serviceId} onTap={() => act({ type: 'pickService', serviceId: service.id })}>
                   <IconTile icon={serviceCategoryIcon(service.category)} size={40} radius={12} iconSize={22} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Box sx={{ fontWeight: 700 }}>{serviceName(service)}</Box>
+                    <Box sx={{ fontWeight: 700 }}>{pickServiceName(service)}</Box>
                     <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
                       {serviceDescription(service, list)}
                       <br />

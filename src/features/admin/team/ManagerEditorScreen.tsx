@@ -1,0 +1,57 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { Manager } from '../../../data/models/staff';
+import { managersProvider } from '../../../data/providers/dataProviders';
+import { useData, useDataScope } from '../../../data/providers/dataScope';
+import { invalidateOperationalData } from '../../../data/providers/invalidation';
+import { translate } from '../../../i18n/translate';
+import { PageSpinner } from '../../../ui/async/PageSpinner';
+import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
+import { FormPage } from '../../../ui/form/FormPage';
+import { useCheckedSave } from '../../../ui/form/useCheckedSave';
+import { useGoBack } from '../../../ui/navigation/navigation';
+import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { BranchDropdown, useDefaultBranch } from './BranchDropdown';
+import { PersonFields, usePersonControllers } from './PersonFields';
+import { checkManager } from './teamRules';
+
+const PARENT = '/admin/team';
+
+function ManagerForm({ stored }: { readonly stored: Manager | null }) {
+  const queryClient = useQueryClient();
+  const { staff } = useDataScope().repositories;
+  const close = useGoBack(PARENT);
+  const controllers = usePersonControllers(stored?.name ?? '', stored?.phone ?? '');
+  const [chosenBranch, setChosenBranch] = useState<number | null>(stored?.branch_id ?? null);
+  const [active, setActive] = useState(stored?.is_active ?? true);
+  const branchId = useDefaultBranch(chosenBranch);
+  const saving = useCheckedSave(() => {
+    invalidateOperationalData(queryClient);
+    close();
+  });
+  const save = () =>
+    saving.save(
+      () => checkManager(controllers.texts(), branchId, active, stored === null),
+      (body) => (stored === null ? staff.createManager(body) : staff.updateManager(stored.id, body)),
+      translate('Saved'),
+    );
+  return (
+    <FormPage title={translate(stored === null ? 'New manager' : 'Edit manager')} onSave={save} busy={saving.busy} fallback={PARENT}>
+      <PersonFields controllers={controllers} creating={stored === null} />
+      <BranchDropdown branchId={branchId} onChange={setChosenBranch} />
+      {stored !== null && buildSwitchTile({ title: translate('Active'), value: active, onChange: setActive })}
+    </FormPage>
+  );
+}
+
+function StoredManagerForm({ id }: { readonly id: number }) {
+  const stored = useData(managersProvider).data?.find((manager) => manager.id === id);
+  if (stored === undefined) return <PageSpinner />;
+  return <ManagerForm stored={stored} />;
+}
+
+/** A new manager with their sign-in account, or a stored one's contact, branch and active flag. */
+export function ManagerEditorScreen() {
+  const id = useLenientId();
+  return id === null ? <ManagerForm stored={null} /> : <StoredManagerForm key={id} id={id} />;
+}

@@ -1,0 +1,129 @@
+import ContentCut from '@mui/icons-material/ContentCut';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Addon, Service } from '../../../data/models/catalogue';
+import { addonsProvider, servicesProvider } from '../../../data/providers/dataProviders';
+import { useData } from '../../../data/providers/dataScope';
+import { formatMinutes } from '../../../i18n/dates';
+import { labelCategory, pickLocalized } from '../../../i18n/labels';
+import { formatMoney } from '../../../i18n/numbers';
+import { translate } from '../../../i18n/translate';
+import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { whenDataOr } from '../../../ui/async/asyncView';
+import { SkeletonList } from '../../../ui/async/Skeletons';
+import { pickAddonIcon } from '../../../ui/booking/pickAddonIcon';
+import { serviceCategoryIcon } from '../../../ui/booking/serviceCategoryIcon';
+import { TagChip } from '../../../ui/display/TagChip';
+import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
+import { FilterChipBar } from '../../../ui/form/FilterChipBar';
+import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
+import { SubmitButton } from '../../../ui/form/SubmitButton';
+import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { TitledPage } from '../../../ui/navigation/TitledPage';
+
+const CATEGORIES = ['', 'hair', 'barber', 'colour', 'treat', 'package'] as const;
+
+/** "Includes: A + B" and the time for a package, else the description and the time. */
+function serviceLines(service: Service, services: readonly Service[]): string {
+  const first =
+    service.category === 'package' && service.includes.length > 0
+      ? `${translate('Includes')}: ${Service.includedServices(service, services)
+          .map((part) => pickLocalized(part.name_id, part.name_en))
+          .join(' + ')}`
+      : pickLocalized(service.desc_id, service.desc_en);
+  return `${first}\n${formatMinutes(service.minutes)}`;
+}
+
+/** The active services by category, priced for a chosen hair length, and the add-ons. */
+export function ServicesScreen() {
+  const queryClient = useQueryClient();
+  const services = useData(servicesProvider);
+  const addons = useData(addonsProvider);
+  const { push } = useAppNavigation();
+  const [hairLength, setHairLength] = useState('short');
+  const [category, setCategory] = useState('');
+  return (
+    <TitledPage title={translate('Services and prices')} fallback="/home">
+      <ChoiceChipGroup title={translate('Hair length')} choices={hairLengthChoices({ withIcons: true })} selected={hairLength} onSelect={setHairLength} />
+      <FilterChipBar label={translate('Category')} options={new Map(CATEGORIES.map((key) => [key, labelCategory(key)]))} selected={category} onSelect={setCategory} />
+      <AsyncValueView
+        value={services}
+        loading={<SkeletonList count={7} />}
+        retry={() => queryClient.invalidateQueries({ queryKey: [servicesProvider.queryName] })}
+        builder={(list) => (
+          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            {list
+              .filter((service) => service.is_active && (category === '' || service.category === category))
+              .map((service) => (
+                <Card component="li" key={service.id}>
+                  <CardActionArea onClick={() => push(`/service/${service.id}`)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}>
+                    <ServiceIcon category={service.category} />
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
+                        <Box sx={{ fontWeight: 800 }}>{pickLocalized(service.name_id, service.name_en)}</Box>
+                        {service.popular && <TagChip text={translate('Popular')} />}
+                        {service.category === 'package' && <TagChip text={translate('Package')} />}
+                      </Box>
+                      <Box sx={{ typography: 'body2', color: 'text.secondary', whiteSpace: 'pre-line' }}>{serviceLines(service, list)}</Box>
+                    </Box>
+                    <Box sx={{ fontWeight: 900, flexShrink: 0, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(Service.priceFor(service, hairLength))}</Box>
+                  </CardActionArea>
+                </Card>
+              ))}
+          </Stack>
+        )}
+      />
+      {buildSectionHeader(translate('Add-ons'))}
+      {whenDataOr(
+        addons,
+        (list) => (
+          <Stack component="ul" spacing={0.5} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            {list
+              .filter((addon) => addon.is_active)
+              .map((addon) => (
+                <AddonRow key={addon.id} addon={addon} hairLength={hairLength} />
+              ))}
+          </Stack>
+        ),
+        () => null,
+      )}
+      <Typography variant="caption" color="text.secondary">
+        {translate('Senior and master stylists add a level fee to the service price (not to add-ons).')}
+      </Typography>
+      <SubmitButton startIcon={<ContentCut />} onClick={async () => push('/book')}>
+        {translate('Book a visit')}
+      </SubmitButton>
+    </TitledPage>
+  );
+}
+
+export function ServiceIcon({ category, size = 24 }: { readonly category: string; readonly size?: number }) {
+  return <ServiceIconOf icon={serviceCategoryIcon(category)} size={size} />;
+}
+
+function ServiceIconOf({ icon: Icon, size }: { readonly icon: ReturnType<typeof serviceCategoryIcon>; readonly size: number }) {
+  return <Icon aria-hidden color="primary" sx={{ fontSize: size }} />;
+}
+
+function AddonRow({ addon, hairLength }: { readonly addon: Addon; readonly hairLength: string }) {
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+      <AddonIcon icon={pickAddonIcon(addon.key)} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box>{pickLocalized(addon.name_id, addon.name_en)}</Box>
+        {addon.minutes > 0 && <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{`+${formatMinutes(addon.minutes)}`}</Box>}
+      </Box>
+      <Box sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{`+${formatMoney(Addon.priceFor(addon, hairLength))}`}</Box>
+    </Box>
+  );
+}
+
+function AddonIcon({ icon: Icon }: { readonly icon: ReturnType<typeof pickAddonIcon> }) {
+  return <Icon aria-hidden color="primary" />;
+}

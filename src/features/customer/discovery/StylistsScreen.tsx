@@ -1,0 +1,82 @@
+import ContentCutIcon from '@mui/icons-material/ContentCut';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { Stylist } from '../../../data/models/people';
+import { branchesProvider, stylistsProvider } from '../../../data/providers/dataProviders';
+import { useData } from '../../../data/providers/dataScope';
+import { translate } from '../../../i18n/translate';
+import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { mapData } from '../../../ui/async/asyncView';
+import { refreshOnPullCustomer } from '../../../ui/async/refreshOnPull';
+import { categoryFilterOptions, SKILL_FILTER_KEYS } from '../../../ui/booking/serviceCategories';
+import { StylistTile } from '../../../ui/booking/StylistTile';
+import { FilterChipBar } from '../../../ui/form/FilterChipBar';
+import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { bookWithStylistPath } from './bookWithStylist';
+
+/** The branch chip of "All branches". */
+const ALL_BRANCHES = '';
+
+export interface StylistFilter {
+  /** None for all branches. */
+  readonly branchId: number | null;
+  /** The empty key for every skill. */
+  readonly skill: string;
+}
+
+/** The active stylists of the chosen branch who have the chosen skill, in the order given. */
+export function matchingStylists(stylists: readonly Stylist[], { branchId, skill }: StylistFilter): Stylist[] {
+  return stylists.filter(
+    (stylist) => stylist.is_active && (branchId === null || stylist.branch_id === branchId) && (skill === '' || stylist.skills.includes(skill)),
+  );
+}
+
+/** The stylists, narrowed by branch and skill (the chips only redraw), each with a button that books them. */
+export function StylistsScreen() {
+  const queryClient = useQueryClient();
+  const { push } = useAppNavigation();
+  const branches = (useData(branchesProvider).data ?? []).filter((branch) => branch.is_active);
+  const [branchId, setBranchId] = useState<number | null>(null);
+  const [skill, setSkill] = useState('');
+  const stylists = mapData(useData(stylistsProvider), (list) => matchingStylists(list, { branchId, skill }));
+  const branchOptions = new Map([[ALL_BRANCHES, translate('All branches')], ...branches.map((branch) => [String(branch.id), branch.name] as const)]);
+  return (
+    <TitledPage title={translate('Our stylists')} fallback="/home">
+      <FilterChipBar
+        label={translate('Branch')}
+        options={branchOptions}
+        selected={branchId === null ? ALL_BRANCHES : String(branchId)}
+        onSelect={(key) => setBranchId(key === ALL_BRANCHES ? null : Number(key))}
+      />
+      <FilterChipBar label={translate('Skills')} options={categoryFilterOptions(SKILL_FILTER_KEYS)} selected={skill} onSelect={setSkill} />
+      <AsyncListView
+        value={stylists}
+        retry={() => queryClient.invalidateQueries({ queryKey: [stylistsProvider.queryName] })}
+        onRefresh={() => refreshOnPullCustomer(queryClient)}
+        emptyText={translate('No stylists match this filter')}
+        emptyIcon={ContentCutIcon}
+        listBuilder={(list) => (
+          <Stack component="ul" spacing={1.25} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            {list.map((stylist) => (
+              <li key={stylist.id}>
+                <StylistTile
+                  stylist={stylist}
+                  selected={false}
+                  onTap={() => push(`/stylists/${stylist.id}`)}
+                  trailing={
+                    <Button size="small" variant="outlined" onClick={() => push(bookWithStylistPath(stylist))}>
+                      {translate('Book')}
+                    </Button>
+                  }
+                />
+              </li>
+            ))}
+          </Stack>
+        )}
+      />
+    </TitledPage>
+  );
+}

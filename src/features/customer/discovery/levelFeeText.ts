@@ -1,0 +1,18 @@
+import { DEFAULT_LEVEL_FEES, type LevelFees } from '../../../data/models/appSettings';
+import { ownEntry } from '../../../data/json/readers';
+import { translate } from '../../../i18n/translate';
+
+/**
+ * The fee as the settings hold it: a decimal, so a whole one keeps its ".0" ("15.0", "12.5"); the built-in
+ * fees are whole numbers and print without one ("15").
+ */
+function feeText(fee: number, fees: LevelFees): string {
+  return fees !== DEFAULT_LEVEL_FEES && Number.isInteger(fee) ? fee.toFixed(1) : String(fee);
+}
+
+/** What booking a stylist of the level adds; a level the fees lack costs nothing extra. */
+export function levelFeeText(level: string, fees: LevelFees): string {
+  const fee = ownEntry(fees, level) ?? 0;
+  if (fee === 0) return translate('Junior stylists have no level fee.');
+  return translate('Booking this stylist adds {pct}% of the service price. Memberships cover the base price only.', { pct: feeText(fee, fees) });
+}
