@@ -116,3 +116,8 @@ export function stylistLevelLabel(level: string): string {
       return translate('Junior');
   }
 }
+
+/** The first word of a name, cut at its first single space; empty without a name. */
+export function firstWord(name: string | undefined): string {
+  return (name ?? '').split(' ')[0] ?? '';
+}

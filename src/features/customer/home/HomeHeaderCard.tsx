@@ -5,16 +5,12 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { myCustomerProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { useCurrentUser } from '../../../data/providers/session';
+import { firstWord } from '../../../i18n/labels';
 import { formatDecimal } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { diagonalGradient } from '../../../ui/brand/brandPalette';
 import { CodePill } from '../../../ui/display/CodePill';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
-
-/** The first word of a full name, cut at its first single space; empty without a name. */
-export function firstName(fullName: string | undefined): string {
-  return (fullName ?? '').split(' ')[0] ?? '';
-}
 
 /** The greeting on the brand's gradient, the tier and points once the customer is known, and "Book a visit". */
 export function HomeHeaderCard() {
@@ -34,7 +30,7 @@ export function HomeHeaderCard() {
       })}
     >
       <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 900 }}>
-        {translate('Hi, {name}', { name: firstName(user?.full_name) })}
+        {translate('Hi, {name}', { name: firstWord(user?.full_name) })}
       </Box>
       <Box sx={(theme) => ({ color: theme.brand.onBrandMuted })}>{translate('Great hair, no waiting')}</Box>
       {customer.isSuccess ? (

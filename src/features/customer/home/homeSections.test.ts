@@ -3,7 +3,7 @@ import { tierProgress } from '../../../data/models/loyalty';
 import { Booking } from '../../../data/models/booking';
 import { Branch } from '../../../data/models/catalogue';
 import { Stylist } from '../../../data/models/people';
-import { firstName } from './HomeHeaderCard';
+import { firstWord } from '../../../i18n/labels';
 import { nextBooking, shortestWait, topRatedStylists } from './homeSections';
 
 describe('the home tab picks', () => {
@@ -30,7 +30,7 @@ describe('the home tab picks', () => {
     ['', ''],
     [undefined, ''],
   ])('greets %j by %j', (fullName, name) => {
-    expect(firstName(fullName)).toBe(name);
+    expect(firstWord(fullName)).toBe(name);
   });
 
   it('an empty way to the next tier as an empty bar', () => {
