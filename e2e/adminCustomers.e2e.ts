@@ -3,10 +3,11 @@ import { LANGUAGES, message, presetPreferences, pushInApp, shoot, signInAsOwner,
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
-    test(`the owner searches, opens, adjusts, edits and creates customers (${language}, ${theme})`, async ({ page }) => {
+    test(`the owner searches, opens, adjusts, edits and creates customers, then reads the commissions (${language}, ${theme})`, async ({ page, context }) => {
       test.setTimeout(90_000);
       const t = textIn(language);
       const problems = watchProblems(page);
+      await page.clock.setFixedTime(new Date(2026, 11, 2, 11, 0));
       await presetPreferences(page, { language, themeMode: theme });
       await signInAsOwner(page, language);
       await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
@@ -42,6 +43,20 @@ for (const language of LANGUAGES) {
       await shoot(page, 'admin-customer-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
       await expect(page.getByRole('heading', { level: 2, name: 'Rina Putri' })).toBeVisible();
+
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await pushInApp(page, '/admin/commissions');
+      await expect(page.getByRole('heading', { level: 1, name: t('Commissions') })).toBeVisible();
+      await page.getByRole('button', { name: /^Nov 2026$/ }).click();
+      await page.getByRole('group', { name: t('Branch') }).getByRole('button').nth(1).click();
+      await expect(page.getByText(t('Total payout'))).toBeVisible();
+      const row = page.getByRole('main').getByRole('button', { expanded: false }).first();
+      await row.click();
+      await expect(page.getByRole('main').getByRole('button', { expanded: true }).first()).toBeVisible();
+      await page.getByRole('button', { name: t('Export CSV') }).click();
+      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^month,stylist_id,name/);
+      await shoot(page, 'admin-commissions', language, theme);
       expect(problems).toEqual([]);
     });
   }

@@ -31,6 +31,7 @@ const invoices = () => import('../../features/admin/operations/invoices/invoiceS
 const reports = () => import('../../features/admin/operations/reports/reportScreens');
 const catalogue = () => import('../../features/admin/catalogue/catalogueScreens');
 const adminBookings = () => import('../../features/admin/operations/bookings/bookingScreens');
+const adminCommissions = () => import('../../features/admin/operations/commissions/commissionScreens');
 const adminCustomers = () => import('../../features/admin/operations/customers/customerScreens');
 const adminMemberships = () => import('../../features/admin/operations/memberships/membershipScreens');
 const stylist = () => import('../../features/staff/stylist/stylistScreens');
@@ -133,6 +134,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/admin/team', openTo: 'owner', screen: lazyScreen(team, (m) => m.TeamScreen) },
   { path: '/admin/roster', openTo: 'owner', screen: lazyScreen(team, (m) => m.AdminRosterScreen) },
   { path: '/admin/time-off', openTo: 'owner', screen: lazyScreen(team, (m) => m.TimeOffScreen) },
+  { path: '/admin/commissions', openTo: 'owner', screen: lazyScreen(adminCommissions, (m) => m.CommissionsScreen) },
   { path: '/admin/retail-sales', openTo: 'owner', screen: lazyScreen(invoices, (m) => m.RetailSalesScreen) },
   { path: '/admin/team/stylists/new', openTo: 'owner', screen: lazyScreen(team, (m) => m.StylistEditorScreen) },
   { path: '/admin/team/stylists/:id', openTo: 'owner', screen: lazyScreen(team, (m) => m.StylistEditorScreen), lenientId: true },

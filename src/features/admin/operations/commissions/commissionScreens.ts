@@ -1,0 +1,2 @@
+/** The stylist commissions screen, loaded as one chunk. */
+export { CommissionsScreen } from './CommissionsScreen';
