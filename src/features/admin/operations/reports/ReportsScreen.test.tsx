@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lostOnce } from '../../../../app/general/general.testSupport';
 import { openAt, shownMessage } from '../../../../app/signIn/signInScreens.testSupport';
 import { describeApiError } from '../../../../data/api/describeApiError';
@@ -13,6 +13,9 @@ import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { changedReplies, replacedReplies } from '../ownerScreens.testSupport';
 import { reportPeriodProvider } from './reportPeriod';
 
+// The screen's chunk, with its charts, is compiled once up front: on a busy machine its first lazy load
+// outlasts the wait for the page's heading.
+beforeAll(() => import('./reportScreens'), 60_000);
 afterEach(() => reportPeriodProvider.setState(30, true));
 
 type Shell = Awaited<ReturnType<typeof openAt>>;
