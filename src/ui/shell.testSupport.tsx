@@ -94,9 +94,9 @@ function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
 
 installBrowserGaps();
 
-// The backend hashes passwords as it would for real, which on a machine busy with other test files takes
-// longer than Testing Library's one second for a screen to settle.
-configure({ asyncUtilTimeout: 5000 });
+// The backend hashes passwords as it would for real, and a screen's first lazy chunk is compiled on first
+// use; on a machine busy with other test files both take longer than Testing Library's one second.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { testClient, type TestClient, type TestClientOptions } from '../../data/api/client.testSupport';
 import type { User } from '../../data/models/user';
@@ -14,8 +14,6 @@ import type { RouteRow } from '../router/makeRoute';
 import { APP_ROUTES } from '../router/routeTable';
 import { clearSignInDraft } from './signInDraft';
 
-// A screen's flow over the backend takes several turns; on a loaded machine they take a while.
-configure({ asyncUtilTimeout: 5_000 });
 vi.setConfig({ testTimeout: 20_000 });
 
 export interface ScreenOptions extends Pick<TestClientOptions, 'intercept'> {
