@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { codeWordIn, LANGUAGES, message, presetPreferences, shoot, signInAsOwner, textIn, THEMES, watchProblems, type Language } from './support';
+import { codeWordIn, homeOfSample, LANGUAGES, message, shoot, textIn, THEMES, type Language, watchProblems } from './support';
 
 const cards = (page: Page, language: Language) =>
   page.getByRole('region', { name: textIn(language)('Bookings') }).getByRole('list', { name: textIn(language)('Bookings') }).getByRole('button');
@@ -20,9 +20,7 @@ for (const language of LANGUAGES) {
       test.setTimeout(90_000);
       const t = textIn(language);
       const problems = watchProblems(page);
-      await page.clock.setFixedTime(new Date(2026, 11, 2, 11, 0));
-      await presetPreferences(page, { language, themeMode: theme });
-      await signInAsOwner(page, language);
+      await homeOfSample(page, { username: 'admin', now: new Date(2026, 11, 2, 11, 0), language, theme });
       await page.getByRole('navigation').getByRole('button', { name: t('Bookings') }).click();
       const tab = page.getByRole('region', { name: t('Bookings') });
       await tab.getByRole('button', { name: codeWordIn(language, 'booked'), exact: true }).click();

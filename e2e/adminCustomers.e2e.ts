@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, presetPreferences, pushInApp, shoot, signInAsOwner, textIn, THEMES, watchProblems } from './support';
+import { homeOfSample, LANGUAGES, message, pushInApp, shoot, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -7,9 +7,7 @@ for (const language of LANGUAGES) {
       test.setTimeout(90_000);
       const t = textIn(language);
       const problems = watchProblems(page);
-      await page.clock.setFixedTime(new Date(2026, 11, 2, 11, 0));
-      await presetPreferences(page, { language, themeMode: theme });
-      await signInAsOwner(page, language);
+      await homeOfSample(page, { username: 'admin', now: new Date(2026, 11, 2, 11, 0), language, theme });
       await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
       await page.getByRole('button', { name: t('Customers') }).click();
       const list = page.getByRole('list', { name: t('Customers') });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { codeWordIn, LANGUAGES, message, presetPreferences, shoot, signInAsOwner, textIn, THEMES, watchProblems, type Language } from './support';
+import { codeWordIn, homeOfSample, LANGUAGES, message, shoot, textIn, THEMES, type Language, watchProblems } from './support';
 
 const stage = (page: Page, language: Language, code: string) =>
   page.getByRole('button', { name: new RegExp(`^\\d+ ${codeWordIn(language, code)}$`) });
@@ -35,9 +35,7 @@ for (const language of LANGUAGES) {
       test.setTimeout(90_000);
       const t = textIn(language);
       const problems = watchProblems(page);
-      await page.clock.setFixedTime(new Date(2026, 11, 2, 12, 50));
-      await presetPreferences(page, { language, themeMode: theme });
-      await signInAsOwner(page, language);
+      await homeOfSample(page, { username: 'admin', now: new Date(2026, 11, 2, 12, 50), language, theme });
       await page.getByRole('navigation').getByRole('button', { name: t('Live queue') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Live queue') })).toBeVisible();
       await expect(card(page, language, 'SL-').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codeWordIn, LANGUAGES, message, presetPreferences, shoot, signInAsOwner, textIn, THEMES, watchProblems } from './support';
+import { codeWordIn, homeOfSample, LANGUAGES, message, shoot, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -7,9 +7,7 @@ for (const language of LANGUAGES) {
       test.setTimeout(90_000);
       const t = textIn(language);
       const problems = watchProblems(page);
-      await page.clock.setFixedTime(new Date(2026, 11, 2, 11, 0));
-      await presetPreferences(page, { language, themeMode: theme });
-      await signInAsOwner(page, language);
+      await homeOfSample(page, { username: 'admin', now: new Date(2026, 11, 2, 11, 0), language, theme });
       await page.getByRole('navigation').getByRole('button', { name: t('Memberships') }).click();
       const tab = page.getByRole('region', { name: t('Memberships') });
       const list = tab.getByRole('list', { name: t('Memberships') });
