@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { homeOfSample, LANGUAGES, message, pushInApp, shoot, textIn, THEMES, watchProblems } from './support';
+import { homeOfSample, LANGUAGES, pushInApp, seeMessage, shoot, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -25,7 +25,7 @@ for (const language of LANGUAGES) {
       await dialog.getByLabel(t('Points (negative to remove)')).fill('25');
       await dialog.getByLabel(t('Reason')).fill('Birthday');
       await dialog.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Points updated'))).toBeVisible();
+      await seeMessage(page, t('Points updated'));
       await shoot(page, 'admin-customer-detail', language, theme);
 
       await page.getByRole('button', { name: t('Edit') }).click();
@@ -52,7 +52,7 @@ for (const language of LANGUAGES) {
       await row.click();
       await expect(page.getByRole('main').getByRole('button', { expanded: true }).first()).toBeVisible();
       await page.getByRole('button', { name: t('Export CSV') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^month,stylist_id,name/);
       await shoot(page, 'admin-commissions', language, theme);
       expect(problems).toEqual([]);
