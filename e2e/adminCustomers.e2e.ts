@@ -18,7 +18,10 @@ for (const language of LANGUAGES) {
       await expect(list.getByRole('listitem').first()).toContainText(searched);
       await shoot(page, 'admin-customers', language, theme);
       await list.getByRole('button').first().click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Customer') })).toBeVisible();
+      // Exact titles: "Customers" and "Edit customer" both contain "Customer".
+      const detailTitle = page.getByRole('heading', { level: 1, name: t('Customer'), exact: true });
+      const listTitle = page.getByRole('heading', { level: 1, name: t('Customers'), exact: true });
+      await expect(detailTitle).toBeVisible();
 
       await page.getByRole('button', { name: t('Adjust points') }).click();
       const dialog = page.getByRole('dialog');
@@ -32,15 +35,22 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { level: 1, name: t('Edit customer') })).toBeVisible();
       await page.getByLabel(t('Notes')).fill('Prefers mornings');
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Customer') })).toBeVisible();
+      await seeMessage(page, t('Saved'));
+      await expect(detailTitle).toBeVisible();
       await expect(page.getByText('Prefers mornings')).toBeVisible();
+      await page.getByRole('button', { name: t('Back') }).click();
+      await expect(listTitle).toBeVisible();
 
-      await pushInApp(page, '/admin/customers/new');
+      await page.getByRole('button', { name: t('New customer') }).click();
       await page.getByLabel(t('Name'), { exact: false }).first().fill('Rina Putri');
       await page.getByLabel(t('Tags')).fill('vip, bridal');
       await shoot(page, 'admin-customer-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
+      await seeMessage(page, t('Saved'));
       await expect(page.getByRole('heading', { level: 2, name: 'Rina Putri' })).toBeVisible();
+      // The new customer's detail took the editor's place: back returns to the list.
+      await page.getByRole('button', { name: t('Back') }).click();
+      await expect(listTitle).toBeVisible();
 
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await pushInApp(page, '/admin/commissions');
