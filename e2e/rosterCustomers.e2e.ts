@@ -1,5 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { homeOfSample, LANGUAGES, message, pushInApp, screenshotStep, settled, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  clippedTexts,
+  homeOfSample,
+  LANGUAGES,
+  pushInApp,
+  screenshotStep,
+  seeMessage,
+  settled,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 
 for (const language of LANGUAGES) {
@@ -15,6 +27,8 @@ for (const language of LANGUAGES) {
         await expect(page.getByRole('heading', { name: t('Roster') })).toBeVisible();
         await expect(page.getByText(t('Tap a stylist to edit the weekly schedule'))).toBeVisible();
         await screenshotStep(page, 'manager-roster', language, theme);
+        // Every shift word reads whole: on a phone the days scroll sideways rather than shrink.
+        expect(await clippedTexts(page.getByRole('main'))).toEqual([]);
         // The stylists' rows are the buttons with a text, "Today" apart.
         const rows = page.getByRole('main').getByRole('button').filter({ hasText: /\S/ }).filter({ hasNotText: t('Today') });
         await rows.first().click();
@@ -24,7 +38,7 @@ for (const language of LANGUAGES) {
         await settled(page);
         await screenshotStep(page, 'manager-schedule-editor', language, theme);
         await sheet.getByRole('button', { name: t('Save schedule') }).click();
-        await expect(message(page, t('Schedule saved'))).toBeVisible();
+        await seeMessage(page, t('Schedule saved'));
       });
 
       await test.step('a request for a day off approved', async () => {

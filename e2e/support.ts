@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { codeWordsEn, codeWordsId } from '../src/i18n/codeWords';
 import { uiTextTable } from '../src/i18n/uiTextTable';
 import { KIT_URL } from './servers';
@@ -236,6 +236,7 @@ export async function signInAsOwner(page: Page, language: Language): Promise<voi
 export async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
   await page.mouse.move(0, 0);
   await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await dismissMessage(page);
   await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
@@ -259,9 +260,36 @@ export async function homeOfSample(page: Page, { username, now, language, theme 
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Waits until the message has gone: it stays while the pointer rests on it, covering the foot of the page. */
+/**
+ * Sends a shown message away as the Escape key does, rather than sitting out its seconds on screen. The key
+ * goes to the document itself, so an open dialog, which hears keys on its own element, stays open.
+ */
+async function dismissMessage(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+}
+
+/**
+ * The texts inside the element that its box clips sideways: a one-line text cut by an ellipsis, or a word
+ * wider than the cell that holds it. A screen at the phone's width should show none of them.
+ */
+export async function clippedTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => getComputedStyle(element).overflowX === 'hidden' && element.scrollWidth > element.clientWidth + 1)
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
+/** Checks that the message is shown and sends it away, as it would cover the foot of the page for seconds. */
+export async function seeMessage(page: Page, text: string): Promise<void> {
+  await expect(message(page, text)).toBeVisible();
+  await dismissMessage(page);
+}
+
+/** Waits until the message has gone: it would cover the foot of the page. */
 export async function waitOutMessage(page: Page, text: string): Promise<void> {
   await page.mouse.move(0, 0);
+  await dismissMessage(page);
   await expect(message(page, text)).toHaveCount(0);
 }
 
