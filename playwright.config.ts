@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   reporter: 'list',
-  timeout: 30_000,
+  // The longest flows take about 20 s here; the limit leaves room for a slower or busier machine.
+  timeout: 45_000,
   use: {
     baseURL: APP_URL,
     viewport: { width: 390, height: 844 },

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, openOwnerMore, presetPreferences, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  LANGUAGES,
+  openOwnerMore,
+  presetPreferences,
+  seeMessage,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -14,7 +23,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('Roles and permissions') }).click();
       const teamSwitch = page.getByRole('switch', { name: `${t('Team')} · ${t('Manager')}` });
       await teamSwitch.click();
-      await expect(message(page, t('Permissions saved'))).toBeVisible();
+      await seeMessage(page, t('Permissions saved'));
       await expect(teamSwitch).toBeChecked();
       await shoot(page, 'admin-permissions', language, theme);
       await back();
@@ -28,7 +37,7 @@ for (const language of LANGUAGES) {
       await editor.getByLabel(t('Password')).fill('secret-1');
       await shoot(page, 'admin-account-editor', language, theme);
       await editor.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Account saved'))).toBeVisible();
+      await seeMessage(page, t('Account saved'));
       const nina = page.getByRole('switch', { name: 'Nina Kusuma' });
       await nina.click();
       await expect(nina).not.toBeChecked();
@@ -40,7 +49,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('main').getByRole('listitem').nth(3).click();
       await page.getByRole('dialog').getByLabel(t('Message')).fill('The {time} slot at {branch} is full: {code} is on the waitlist.');
       await page.getByRole('dialog').getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Template saved'))).toBeVisible();
+      await seeMessage(page, t('Template saved'));
       await expect(page.getByText('The 10:30 slot at Kemang is full: AB-1234 is on the waitlist.')).toBeVisible();
       await shoot(page, 'admin-templates', language, theme);
       await back();
@@ -49,7 +58,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('searchbox', { name: t('Search the log') }).fill('template');
       await expect(page.getByRole('listitem')).toHaveCount(1);
       await page.getByRole('button', { name: t('Copy as CSV') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^time,user,action,entity,detail\n.+,1,template\.update,waitlist,""\n$/);
       await shoot(page, 'admin-audit', language, theme);
 

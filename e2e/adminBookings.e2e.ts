@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { codeWordIn, homeOfSample, LANGUAGES, message, shoot, textIn, THEMES, type Language, watchProblems } from './support';
+import {
+  codeWordIn,
+  homeOfSample,
+  LANGUAGES,
+  seeMessage,
+  shoot,
+  textIn,
+  THEMES,
+  type Language,
+  watchProblems,
+} from './support';
 
 const cards = (page: Page, language: Language) =>
   page.getByRole('region', { name: textIn(language)('Bookings') }).getByRole('list', { name: textIn(language)('Bookings') }).getByRole('button');
@@ -34,7 +44,7 @@ for (const language of LANGUAGES) {
       await shoot(page, 'admin-bookings-selected', language, theme);
       await tab.getByRole('button', { name: t('Cancel selected') }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Cancel bookings') }).click();
-      await expect(message(page, t('Bookings cancelled'))).toBeVisible();
+      await seeMessage(page, t('Bookings cancelled'));
       await expect(tab.getByRole('heading', { level: 1, name: t('Bookings') })).toBeVisible();
 
       await tab.getByRole('button', { name: t('Day grid') }).click();

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, message, presetPreferences, shoot, signInAsOwner, textIn, THEMES, watchProblems, type Language } from './support';
+import {
+  LANGUAGES,
+  presetPreferences,
+  seeMessage,
+  shoot,
+  signInAsOwner,
+  textIn,
+  THEMES,
+  type Language,
+  watchProblems,
+} from './support';
 
 async function openFromMore(page: Page, language: Language, entry: string): Promise<void> {
   const t = textIn(language);
@@ -29,7 +39,7 @@ for (const language of LANGUAGES) {
       await included.nth(1).click();
       await shoot(page, 'admin-service-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Saved'))).toBeVisible();
+      await seeMessage(page, t('Saved'));
       await expect(page.getByText(language === 'id' ? 'Paket Uji' : 'Test package')).toBeVisible();
       await page.getByRole('button', { name: t('Add-ons') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Add-ons') })).toBeVisible();
@@ -41,7 +51,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('textbox', { name: t('Long hair') }).fill(language === 'id' ? '75000' : '7.50');
       await shoot(page, 'admin-addon-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Saved'))).toBeVisible();
+      await seeMessage(page, t('Saved'));
       await expect(page.getByRole('heading', { level: 1, name: t('Add-ons') })).toBeVisible();
       await expect(page.getByText(language === 'id' ? 'Masker rambut' : 'Hair mask e2e')).toBeVisible();
       await page.getByRole('button', { name: t('Back') }).click();
@@ -58,7 +68,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('textbox', { name: t('Credits per period') })).toHaveCount(0);
       await shoot(page, 'admin-plan-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Saved'))).toBeVisible();
+      await seeMessage(page, t('Saved'));
       await expect(page.getByText(language === 'id' ? 'Paket Bebas Uji' : 'Free test plan')).toBeVisible();
       await shoot(page, 'admin-plans', language, theme);
       await page.getByRole('button', { name: t('Back') }).click();
@@ -76,7 +86,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('button', { name: `${t('Opens')} 10:00` })).toBeVisible();
       await shoot(page, 'admin-branch-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Saved'))).toBeVisible();
+      await seeMessage(page, t('Saved'));
       await expect(page.getByText('Cabang Uji')).toBeVisible();
 
       await page.getByRole('button', { name: /Cabang Uji/ }).click();
@@ -85,7 +95,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('textbox', { name: t('Name'), exact: true })).toHaveValue('Cabang Uji');
       await page.getByRole('textbox', { name: t('Number of chairs') }).fill('5');
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Saved'))).toBeVisible();
+      await seeMessage(page, t('Saved'));
       expect(problems).toEqual([]);
     });
   }

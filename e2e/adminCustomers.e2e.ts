@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { homeOfSample, LANGUAGES, message, pushInApp, shoot, textIn, THEMES, watchProblems } from './support';
+import { homeOfSample, LANGUAGES, pushInApp, seeMessage, shoot, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -18,29 +18,39 @@ for (const language of LANGUAGES) {
       await expect(list.getByRole('listitem').first()).toContainText(searched);
       await shoot(page, 'admin-customers', language, theme);
       await list.getByRole('button').first().click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Customer') })).toBeVisible();
+      // Exact titles: "Customers" and "Edit customer" both contain "Customer".
+      const detailTitle = page.getByRole('heading', { level: 1, name: t('Customer'), exact: true });
+      const listTitle = page.getByRole('heading', { level: 1, name: t('Customers'), exact: true });
+      await expect(detailTitle).toBeVisible();
 
       await page.getByRole('button', { name: t('Adjust points') }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByLabel(t('Points (negative to remove)')).fill('25');
       await dialog.getByLabel(t('Reason')).fill('Birthday');
       await dialog.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Points updated'))).toBeVisible();
+      await seeMessage(page, t('Points updated'));
       await shoot(page, 'admin-customer-detail', language, theme);
 
       await page.getByRole('button', { name: t('Edit') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Edit customer') })).toBeVisible();
       await page.getByLabel(t('Notes')).fill('Prefers mornings');
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Customer') })).toBeVisible();
+      await seeMessage(page, t('Saved'));
+      await expect(detailTitle).toBeVisible();
       await expect(page.getByText('Prefers mornings')).toBeVisible();
+      await page.getByRole('button', { name: t('Back') }).click();
+      await expect(listTitle).toBeVisible();
 
-      await pushInApp(page, '/admin/customers/new');
+      await page.getByRole('button', { name: t('New customer') }).click();
       await page.getByLabel(t('Name'), { exact: false }).first().fill('Rina Putri');
       await page.getByLabel(t('Tags')).fill('vip, bridal');
       await shoot(page, 'admin-customer-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
+      await seeMessage(page, t('Saved'));
       await expect(page.getByRole('heading', { level: 2, name: 'Rina Putri' })).toBeVisible();
+      // The new customer's detail took the editor's place: back returns to the list.
+      await page.getByRole('button', { name: t('Back') }).click();
+      await expect(listTitle).toBeVisible();
 
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await pushInApp(page, '/admin/commissions');
@@ -52,7 +62,7 @@ for (const language of LANGUAGES) {
       await row.click();
       await expect(page.getByRole('main').getByRole('button', { expanded: true }).first()).toBeVisible();
       await page.getByRole('button', { name: t('Export CSV') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^month,stylist_id,name/);
       await shoot(page, 'admin-commissions', language, theme);
       expect(problems).toEqual([]);

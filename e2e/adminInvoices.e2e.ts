@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { codeWordIn, LANGUAGES, message, presetPreferences, shoot, signInAsOwner, textIn, THEMES, watchProblems, type Language } from './support';
+import {
+  codeWordIn,
+  LANGUAGES,
+  presetPreferences,
+  seeMessage,
+  shoot,
+  signInAsOwner,
+  textIn,
+  THEMES,
+  type Language,
+  watchProblems,
+} from './support';
 
 /** The rows of the page's invoice list. */
 const rows = (page: Page, language: Language) => page.getByRole('list', { name: textIn(language)('Invoices') }).getByRole('listitem');
@@ -35,7 +46,7 @@ for (const language of LANGUAGES) {
       await rows(page, language).first().getByRole('button').click();
       await expect(page.getByRole('heading', { level: 1, name: t('Invoice') })).toBeVisible();
       await page.getByRole('button', { name: t('Copy receipt') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\S.*\n/);
 
       await page.getByRole('button', { name: t('Refund'), exact: true }).click();
@@ -43,7 +54,7 @@ for (const language of LANGUAGES) {
       await dialog.getByRole('textbox').first().fill('1');
       await shoot(page, 'admin-invoice-refund', language, theme);
       await dialog.getByRole('button', { name: t('Refund'), exact: true }).click();
-      await expect(message(page, t('Refund recorded'))).toBeVisible();
+      await seeMessage(page, t('Refund recorded'));
       await expect(page.getByText(t('Net'), { exact: true })).toBeVisible();
       await shoot(page, 'admin-invoice-detail', language, theme);
 
@@ -52,7 +63,7 @@ for (const language of LANGUAGES) {
       await rows(page, language).first().getByRole('button').click();
       await page.getByRole('button', { name: t('Mark paid') }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Confirm') }).click();
-      await expect(message(page, t('Marked as paid'))).toBeVisible();
+      await seeMessage(page, t('Marked as paid'));
       await expect(page.getByRole('button', { name: t('Mark paid') })).toHaveCount(0);
 
       await page.getByRole('button', { name: t('Back') }).click();

@@ -1,5 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { codeWordIn, homeOfSample, LANGUAGES, message, shoot, textIn, THEMES, type Language, watchProblems } from './support';
+import {
+  codeWordIn,
+  homeOfSample,
+  LANGUAGES,
+  message,
+  seeMessage,
+  shoot,
+  textIn,
+  THEMES,
+  type Language,
+  watchProblems,
+} from './support';
 
 const stage = (page: Page, language: Language, code: string) =>
   page.getByRole('button', { name: new RegExp(`^\\d+ ${codeWordIn(language, code)}$`) });
@@ -25,7 +36,7 @@ async function step(page: Page, language: Language, stageCode: string, code: str
     await expect(stylists.or(message(page, t(done)))).toBeVisible();
     if (await stylists.isVisible()) await stylists.getByRole('button').first().click();
   }
-  await expect(message(page, t(done))).toBeVisible();
+  await seeMessage(page, t(done));
   await expect(card(page, language, code)).toHaveCount(0);
 }
 

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, openOwnerMore, presetPreferences, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  LANGUAGES,
+  openOwnerMore,
+  presetPreferences,
+  seeMessage,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -18,7 +27,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('textbox', { name: t('Discount (%)') }).fill('12');
       await shoot(page, 'admin-voucher-editor', language, theme);
       await save();
-      await expect(message(page, t('Voucher saved'))).toBeVisible();
+      await seeMessage(page, t('Voucher saved'));
       await expect(page.getByText('SPRING12', { exact: true })).toBeVisible();
       await page.getByRole('button', { name: t('Try a code') }).click();
       await page.getByRole('dialog').getByRole('textbox', { name: t('Code') }).fill('spring12');
@@ -31,7 +40,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('textbox', { name: t('Colour (hex)') }).fill('#0e7c86');
       await shoot(page, 'admin-banner-editor', language, theme);
       await save();
-      await expect(message(page, t('Banner saved'))).toBeVisible();
+      await seeMessage(page, t('Banner saved'));
       await shoot(page, 'admin-banners', language, theme);
       await back();
       await back();
@@ -40,14 +49,14 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('Edit') }).click();
       await page.getByRole('dialog').getByRole('textbox', { name: t('Gold from (points earned)') }).fill('600');
       await page.getByRole('dialog').getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Tiers saved'))).toBeVisible();
+      await seeMessage(page, t('Tiers saved'));
       await expect(page.getByText(`${t('from {n} pts', { n: '600' })} · 1.25x`)).toBeVisible();
       await page.getByRole('button', { name: t('New reward') }).click();
       await page.getByRole('textbox', { name: t('Name (Indonesian)') }).fill('Hadiah sisir');
       await page.getByRole('textbox', { name: t('Name (English)') }).fill('Comb gift');
       await page.getByRole('textbox', { name: t('Voucher value') }).fill(language === 'en' ? '3.00' : '30000');
       await save();
-      await expect(message(page, t('Reward saved'))).toBeVisible();
+      await seeMessage(page, t('Reward saved'));
       await expect(page.getByText(language === 'en' ? 'Comb gift' : 'Hadiah sisir')).toBeVisible();
       await shoot(page, 'admin-loyalty', language, theme);
       await back();
@@ -55,11 +64,11 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('Reviews') }).click();
       const first = page.getByRole('main').getByRole('listitem').first();
       await first.getByRole('button', { name: t('Hide') }).click();
-      await expect(message(page, t('Review updated'))).toBeVisible();
+      await seeMessage(page, t('Review updated'));
       await first.getByRole('button', { name: t('Edit reply') }).click();
       await page.getByRole('dialog').getByRole('textbox').fill('Thank you, see you soon!');
       await page.getByRole('dialog').getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Reply posted'))).toBeVisible();
+      await seeMessage(page, t('Reply posted'));
       await expect(first.getByText('Thank you, see you soon!')).toBeVisible();
       await shoot(page, 'admin-reviews', language, theme);
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codeWordIn, homeOfSample, LANGUAGES, message, shoot, textIn, THEMES, watchProblems } from './support';
+import { codeWordIn, homeOfSample, LANGUAGES, seeMessage, shoot, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -16,7 +16,7 @@ for (const language of LANGUAGES) {
 
       const pastDue = tab.getByRole('list', { name: t('Past due') });
       await pastDue.getByRole('button', { name: t('Retry payment') }).first().click();
-      await expect(message(page, t('Payment collected'))).toBeVisible();
+      await seeMessage(page, t('Payment collected'));
       await expect(pastDue).toHaveCount(0);
 
       await tab.getByRole('button', { name: codeWordIn(language, 'active'), exact: true }).click();
@@ -26,17 +26,17 @@ for (const language of LANGUAGES) {
 
       await page.getByRole('button', { name: t('Freeze'), exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Freeze'), exact: true }).click();
-      await expect(message(page, t('Plan frozen'))).toBeVisible();
+      await seeMessage(page, t('Plan frozen'));
       await page.getByRole('button', { name: t('Resume') }).click();
-      await expect(message(page, t('Plan resumed'))).toBeVisible();
+      await seeMessage(page, t('Plan resumed'));
       await page.getByRole('button', { name: t('Extend'), exact: true }).click();
       await page.getByRole('dialog').getByLabel(t('Reason')).fill('Goodwill');
       await page.getByRole('dialog').getByRole('button', { name: t('Extend'), exact: true }).click();
-      await expect(message(page, t('Period extended'))).toBeVisible();
+      await seeMessage(page, t('Period extended'));
       const autoRenew = page.getByRole('switch', { name: t('Auto-renew') });
       const wasOn = await autoRenew.isChecked();
       await autoRenew.click();
-      await expect(message(page, t('Saved'))).toBeVisible();
+      await seeMessage(page, t('Saved'));
       await expect(autoRenew).toBeChecked({ checked: !wasOn });
       await shoot(page, 'admin-membership-detail', language, theme);
       expect(problems).toEqual([]);

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, presetPreferences, shoot, signInAsOwner, textIn, THEMES, watchProblems } from './support';
+import {
+  LANGUAGES,
+  presetPreferences,
+  seeMessage,
+  shoot,
+  signInAsOwner,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 const REPORT_TABS = ['Revenue', 'Branches', 'Services', 'Stylists', 'Memberships and retention', 'Peak hours'] as const;
 
@@ -35,7 +44,7 @@ for (const language of LANGUAGES) {
 
       await page.getByRole('button', { name: t('Export CSV') }).click();
       await page.getByRole('dialog', { name: t('Export CSV') }).getByRole('button', { name: t('Bookings') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^code,/);
       expect(problems).toEqual([]);
     });

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, openOwnerMore, presetPreferences, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  LANGUAGES,
+  openOwnerMore,
+  presetPreferences,
+  seeMessage,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -14,7 +23,7 @@ for (const language of LANGUAGES) {
       await page.getByLabel(t('Commission %')).last().fill('42');
       await shoot(page, 'admin-rules', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Settings saved'))).toBeVisible();
+      await seeMessage(page, t('Settings saved'));
 
       await page.getByRole('button', { name: t('Business profile') }).click();
       await expect(page.getByRole('heading', { name: t('Business profile') })).toBeVisible();
@@ -26,7 +35,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByLabel(t('Brand colour'))).toHaveValue('#16a34a');
       await shoot(page, 'admin-profile', language, theme);
       await saveButton.click();
-      await expect(message(page, t('Business profile saved'))).toBeVisible();
+      await seeMessage(page, t('Business profile saved'));
       await expect.poll(primary).not.toBe(before);
 
       await page.reload();

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, openOwnerMore, presetPreferences, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  LANGUAGES,
+  openOwnerMore,
+  presetPreferences,
+  seeMessage,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 /** The incident kind "injury" as its code word reads in each language. */
 const INJURY = { id: 'Cedera', en: 'Injury' } as const;
@@ -22,7 +31,7 @@ for (const language of LANGUAGES) {
       await reorder.getByRole('button', { name: t('Restock') }).first().click();
       await page.getByRole('dialog').getByRole('textbox').fill('100');
       await page.getByRole('dialog').getByRole('button', { name: t('Restock') }).click();
-      await expect(message(page, t('Stock updated'))).toBeVisible();
+      await seeMessage(page, t('Stock updated'));
 
       await page.getByRole('tab', { name: t('Retail') }).click();
       await expect(page).toHaveURL(/\/admin\/stock\?tab=retail$/);
@@ -34,7 +43,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('textbox', { name: t('Opening stock') }).fill('6');
       await shoot(page, 'admin-product-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Product saved'))).toBeVisible();
+      await seeMessage(page, t('Product saved'));
       await expect(page).toHaveURL(/\/admin\/stock\?tab=retail$/);
       await expect(page.getByText('Argan hair oil', { exact: true })).toBeVisible();
       await shoot(page, 'admin-stock-retail', language, theme);
@@ -43,7 +52,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { name: t('Purchase order') })).toBeVisible();
       await expect(page.getByText(t('Reorder up to 3x the minimum level'))).toBeVisible();
       await page.getByRole('button', { name: t('Copy') }).click();
-      await expect(message(page, t('Copied'))).toBeVisible();
+      await seeMessage(page, t('Copied'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(` - ${t('Purchase order')}\n`);
       await shoot(page, 'admin-purchase-order', language, theme);
       await back();

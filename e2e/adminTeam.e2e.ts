@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { codeWordIn, homeOfSample, LANGUAGES, message, pushInApp, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  codeWordIn,
+  homeOfSample,
+  LANGUAGES,
+  pushInApp,
+  seeMessage,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -19,7 +29,7 @@ for (const language of LANGUAGES) {
       await main.getByLabel(t('Name'), { exact: true }).fill('Nia Rose');
       await shoot(page, 'admin-stylist-new', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Saved'))).toBeVisible();
+      await seeMessage(page, t('Saved'));
       await main.getByRole('button', { name: /Nia Rose/ }).click();
       await expect(main.getByText(t('Last 30 days'))).toBeVisible();
       await main.getByLabel(t('Name'), { exact: true }).fill('Nia Rosa');
@@ -46,7 +56,7 @@ for (const language of LANGUAGES) {
       await cell.click();
       const sheet = page.getByRole('dialog', { name: new RegExp(` · ${sunday}$`) });
       await sheet.getByRole('button', { name: codeWordIn(language, 'morning') }).click();
-      await expect(message(page, t('Schedule saved'))).toBeVisible();
+      await seeMessage(page, t('Schedule saved'));
 
       await page.getByRole('button', { name: t('Time off') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Time off') })).toBeVisible();

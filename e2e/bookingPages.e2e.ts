@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, pushInApp, seeMessage, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
 
 /** The sample customer's 15:30 visit on Wed 2 Dec 2026 in each edition: booked, on plan credit. */
 const VISIT = { id: { id: 387, code: 'SL-P854W8' }, en: { id: 396, code: 'SL-5BY8BD' } } as const;
@@ -19,14 +19,14 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
       await expect(page.getByText(visit.code, { exact: true })).toBeVisible();
       await page.getByRole('button', { name: t('Copy code') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(visit.code);
       await shoot(page, 'booking-detail', language, theme);
 
       await page.getByRole('button', { name: t('Receipt') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Receipt') })).toBeVisible();
       await page.getByRole('button', { name: t('Copy receipt text') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
       expect([lines.length, lines[0], lines[1]]).toEqual([6, BRAND[language], visit.code]);
       await shoot(page, 'booking-receipt', language, theme);
@@ -43,7 +43,7 @@ for (const language of LANGUAGES) {
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByText(t('Cancel this booking? It is free, and a membership visit is given back.'))).toBeVisible();
       await dialog.getByRole('button', { name: t('Cancel booking') }).click();
-      await expect(message(page, t('Booking cancelled'))).toBeVisible();
+      await seeMessage(page, t('Booking cancelled'));
       await expect(page.getByRole('button', { name: t('Cancel'), exact: true })).toHaveCount(0);
       await shoot(page, 'booking-cancelled', language, theme);
       expect(problems).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, seeMessage, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
 
 const HAIRCUT = { id: 'Potong rambut', en: 'Haircut' } as const;
 
@@ -39,7 +39,7 @@ for (const language of LANGUAGES) {
       await primary(t('Confirm booking')).click();
       await page.getByRole('button', { name: t('Simulate successful payment') }).click();
       await expect(page).toHaveURL(/\/booking\/\d+$/);
-      await expect(message(page, t('Booked! Show the QR code at the branch.'))).toBeVisible();
+      await seeMessage(page, t('Booked! Show the QR code at the branch.'));
       await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
       expect(problems).toEqual([]);
     });

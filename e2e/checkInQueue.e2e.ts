@@ -1,6 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { bookedVisitAt, DESK_NOW } from './sampleDay';
-import { homeOfSample, LANGUAGES, message, pushInApp, screenshotStep, settled, signInAsSample, textIn, THEMES, watchProblems } from './support';
+import {
+  homeOfSample,
+  LANGUAGES,
+  message,
+  pushInApp,
+  screenshotStep,
+  seeMessage,
+  settled,
+  signInAsSample,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -30,7 +42,7 @@ for (const language of LANGUAGES) {
       await settled(page);
       await screenshotStep(page, 'queue-seat', language, theme);
       await seat.getByRole('button').first().click();
-      await expect(message(page, t('Service started'))).toBeVisible();
+      await seeMessage(page, t('Service started'));
       await screenshotStep(page, 'queue-tab', language, theme);
       // The message waits while the pointer rests on it; it covers the tab bar until it goes.
       await page.mouse.move(0, 0);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, pushInApp, seeMessage, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -19,7 +19,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('button', { name: t('Kid') })).toHaveAttribute('aria-pressed', 'true');
       await shoot(page, 'guest-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Guest saved'))).toBeVisible();
+      await seeMessage(page, t('Guest saved'));
       const nara = page.getByRole('listitem').filter({ hasText: 'Nara' });
       await expect(nara).toContainText(`${t('Kid')} · ${t('Straight')}`);
 
@@ -32,7 +32,7 @@ for (const language of LANGUAGES) {
       await nara.getByRole('button').first().click();
       await page.getByRole('button', { name: t('Delete') }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Remove') }).click();
-      await expect(message(page, t('Guest removed'))).toBeVisible();
+      await seeMessage(page, t('Guest removed'));
       await expect(page.getByRole('listitem')).toHaveCount(3);
 
       await pushInApp(page, '/profile');
@@ -40,7 +40,7 @@ for (const language of LANGUAGES) {
       await page.getByLabel(t('Phone')).fill('0812 555 0199');
       await shoot(page, 'profile', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Profile saved'))).toBeVisible();
+      await seeMessage(page, t('Profile saved'));
       await expect(page).toHaveURL(/\/guests$/);
 
       await pushInApp(page, '/privacy');

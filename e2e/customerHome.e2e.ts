@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { BRANDS, LANGUAGES, message, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+import { BRANDS, LANGUAGES, seeMessage, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -25,7 +25,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { level: 1, name: BRANDS[language] })).toBeVisible();
 
       await page.getByRole('button', { name: new RegExp(`${t('tap to copy')}$`) }).first().click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).not.toBe('');
 
       await page.getByRole('navigation').getByRole('button', { name: t('Me'), exact: true }).click();

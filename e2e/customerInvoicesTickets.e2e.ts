@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, pushInApp, seeMessage, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
 
 /** "customer2"'s open visit invoice, in both editions. */
 const OPEN_INVOICE = 338;
@@ -25,11 +25,11 @@ for (const language of LANGUAGES) {
       await pay.click();
       await page.getByRole('dialog', { name: t('Pay with') }).getByRole('button', { name: t('Card') }).click();
       await page.getByRole('button', { name: t('Simulate successful payment') }).click();
-      await expect(message(page, t('Payment received'))).toBeVisible();
+      await seeMessage(page, t('Payment received'));
       await expect(pay).toHaveCount(0);
 
       await page.getByRole('button', { name: t('Copy invoice summary') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect((await page.evaluate(() => navigator.clipboard.readText())).split('\n')).toHaveLength(2);
       expect(problems).toEqual([]);
     });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, message, shoot, signInAtHome, textIn, THEMES, watchProblems, type Language } from './support';
+import { LANGUAGES, seeMessage, shoot, signInAtHome, textIn, THEMES, type Language, watchProblems } from './support';
 
 /** The sample customer's plans, by the name the membership card is given in each edition. */
 const PLANS = { cutClub: 'Cut Club', glowPlus: 'Glow Plus' } as const;
@@ -19,7 +19,7 @@ for (const language of LANGUAGES) {
 
       await openPlan(page, language, PLANS.cutClub);
       await page.getByRole('switch', { name: t('Renew automatically') }).click();
-      await expect(message(page, t('Auto-renew is off'))).toBeVisible();
+      await seeMessage(page, t('Auto-renew is off'));
       await shoot(page, 'my-plan', language, theme);
 
       await page.getByRole('button', { name: t('Buy extra visits') }).click();
@@ -29,19 +29,19 @@ for (const language of LANGUAGES) {
       await shoot(page, 'extra-visits', language, theme);
       await page.getByRole('button', { name: t('Buy {n} visits', { n: '2' }) }).click();
       await page.getByRole('button', { name: t('Simulate successful payment') }).click();
-      await expect(message(page, t('{n} extra visits added', { n: '2' }))).toBeVisible();
+      await seeMessage(page, t('{n} extra visits added', { n: '2' }));
 
       await page.getByRole('button', { name: t('Freeze the plan') }).click();
       await page.getByRole('button', { name: t('Freeze for {n} days', { n: '14' }) }).click();
-      await expect(message(page, t('Plan frozen'))).toBeVisible();
+      await seeMessage(page, t('Plan frozen'));
       await page.getByRole('button', { name: t('Unfreeze') }).click();
-      await expect(message(page, t('Plan resumed'))).toBeVisible();
+      await seeMessage(page, t('Plan resumed'));
 
       await page.getByRole('button', { name: t('Cancel the plan') }).click();
       await shoot(page, 'cancel-plan', language, theme);
       await page.getByRole('button', { name: t('Cancel plan') }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Cancel plan') }).click();
-      await expect(message(page, t('Plan will end at the period end'))).toBeVisible();
+      await seeMessage(page, t('Plan will end at the period end'));
       await page.getByRole('button', { name: t('Back') }).click();
 
       await openPlan(page, language, PLANS.glowPlus);
@@ -50,7 +50,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('note')).toContainText(t('Downgrade: the new plan starts at your next renewal on {date}.', { date: '' }).split(' ')[0] ?? '');
       await shoot(page, 'change-plan', language, theme);
       await page.getByRole('button', { name: t('Confirm change') }).click();
-      await expect(message(page, t('Plan updated'))).toBeVisible();
+      await seeMessage(page, t('Plan updated'));
       expect(problems).toEqual([]);
     });
   }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, pushInApp, seeMessage, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -28,19 +28,19 @@ for (const language of LANGUAGES) {
       await pushInApp(page, '/guests/new');
       await page.getByLabel(t('Nickname')).fill('Nara');
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Guest saved'))).toBeVisible();
+      await seeMessage(page, t('Guest saved'));
 
       await pushInApp(page, '/join?plan=1');
       await page.getByRole('button', { name: /^Nara/ }).click();
       await page.getByLabel(t('Voucher code')).fill('member20');
       await page.getByRole('button', { name: t('Apply') }).click();
-      await expect(message(page, t('Voucher {code} applied', { code: 'MEMBER20' }))).toBeVisible();
+      await seeMessage(page, t('Voucher {code} applied', { code: 'MEMBER20' }));
       const pay = page.getByRole('button', { name: t('Pay and activate') });
       await expect(pay).toBeVisible();
       await shoot(page, 'join', language, theme);
       await pay.click();
       await page.getByRole('button', { name: t('Simulate successful payment') }).click();
-      await expect(message(page, t('Membership active. Enjoy your visits!'))).toBeVisible();
+      await seeMessage(page, t('Membership active. Enjoy your visits!'));
       await expect(page).toHaveURL(/\/sub\/\d+$/);
       expect(problems).toEqual([]);
     });

@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { BRANDS, LANGUAGES, message, pushInApp, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+import {
+  BRANDS,
+  LANGUAGES,
+  pushInApp,
+  seeMessage,
+  shoot,
+  signInAtHome,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 const clipboardText = (page: import('@playwright/test').Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -18,7 +28,7 @@ for (const language of LANGUAGES) {
       await shoot(page, 'loyalty', language, theme);
       await firstReward.getByRole('button', { name: t('Redeem') }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Redeem') }).click();
-      await expect(message(page, t('Reward redeemed: find it in My vouchers'))).toBeVisible();
+      await seeMessage(page, t('Reward redeemed: find it in My vouchers'));
 
       await pushInApp(page, '/vouchers');
       // The personal vouchers come first, before the public offers.
@@ -26,7 +36,7 @@ for (const language of LANGUAGES) {
       const personal = page.getByRole('listitem').first();
       await expect(personal).toBeVisible();
       await personal.getByRole('button', { name: t('Copy code') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await clipboardText(page)).not.toBe('');
       await page.getByRole('textbox', { name: t('Have a code? Check it here') }).fill('trim20');
       await page.getByRole('button', { name: t('Check') }).click();
@@ -35,7 +45,7 @@ for (const language of LANGUAGES) {
 
       await pushInApp(page, '/referral');
       await page.getByRole('button', { name: t('Copy invite message') }).click();
-      await expect(message(page, t('Copied to the clipboard'))).toBeVisible();
+      await seeMessage(page, t('Copied to the clipboard'));
       expect(await clipboardText(page)).toContain(BRANDS[language]);
       await shoot(page, 'referral', language, theme);
       expect(problems).toEqual([]);

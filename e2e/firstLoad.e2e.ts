@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { builtChunks, roleOfSource } from './chunks';
-import { BRANDS, message, OTHER, OWN_NAMES, presetPreferences, signInWith, SWITCHED, textIn, watchProblems } from './support';
+import {
+  BRANDS,
+  OTHER,
+  OWN_NAMES,
+  presetPreferences,
+  seeMessage,
+  signInWith,
+  SWITCHED,
+  textIn,
+  watchProblems,
+} from './support';
 
 /** The sources of the app's chunks that the page has fetched so far, from the first request on. */
 function watchChunks(page: Page): () => string[] {
@@ -46,7 +56,7 @@ test.describe('the first load', () => {
     expect(fetched()).not.toContain(edition('en'));
 
     await page.getByRole('group', { name: textIn('id')('Language') }).getByRole('button', { name: OWN_NAMES[OTHER.id] }).click();
-    await expect(message(page, SWITCHED.en)).toBeVisible();
+    await seeMessage(page, SWITCHED.en);
     await expect(page.getByText(BRANDS.en).first()).toBeVisible();
     await expect.poll(fetched).toContain(edition('en'));
     await signInWith(page, 'en', 'customer', 'customer');

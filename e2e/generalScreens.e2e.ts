@@ -2,17 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   BRANDS,
   LANGUAGES,
-  message,
   OTHER,
   OWN_NAMES,
   presetPreferences,
+  seeMessage,
   shoot,
   signInAsOwner,
   SWITCHED,
   textIn,
-  watchProblems,
   type Language,
   type ThemeMode,
+  watchProblems,
 } from './support';
 
 const TAX_LABELS = { id: 'PPN', en: 'Sales tax' } as const;
@@ -53,11 +53,11 @@ async function readEveryPage(page: Page, language: Language, theme: ThemeMode): 
     await expect(heading('Security and privacy')).toBeVisible();
     const twoStep = page.getByRole('switch', { name: t('Two-step verification') });
     await twoStep.click();
-    await expect(message(page, t('Two-step verification is on'))).toBeVisible();
+    await seeMessage(page, t('Two-step verification is on'));
     await expect(twoStep).toBeChecked();
     await expect(twoStep).toBeEnabled();
     await twoStep.click();
-    await expect(message(page, t('Two-step verification is off'))).toBeVisible();
+    await seeMessage(page, t('Two-step verification is off'));
     await expect(twoStep).not.toBeChecked();
     await expect(twoStep).toBeEnabled();
     await page.getByRole('button', { name: t('Export my data') }).click();
@@ -105,7 +105,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { name: t('Settings'), exact: true })).toBeVisible();
       await shoot(page, 'settings', language, 'light');
       await page.getByRole('group', { name: t('Language') }).getByRole('button', { name: OWN_NAMES[other] }).click();
-      await expect(message(page, SWITCHED[other])).toBeVisible();
+      await seeMessage(page, SWITCHED[other]);
       const o = textIn(other);
       await expect(page.getByRole('heading', { name: o('Settings'), exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: o('Appearance'), exact: true })).toBeVisible();

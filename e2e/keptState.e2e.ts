@@ -2,10 +2,10 @@ import { expect, test } from '@playwright/test';
 import {
   fillRegistration,
   LANGUAGES,
-  message,
   NEW_CUSTOMER,
   presetPreferences,
   pushInApp,
+  seeMessage,
   signInWith,
   signOutOnThisDevice,
   textIn,
@@ -27,7 +27,7 @@ for (const language of LANGUAGES) {
         await fillRegistration(page, language);
         await page.getByRole('button', { name: t('Create account') }).click();
         await expect(page).toHaveURL(/\/home$/);
-        await expect(message(page, t('Welcome! Your account is ready.'))).toBeVisible();
+        await seeMessage(page, t('Welcome! Your account is ready.'));
         // Kept in the background (compressed by workers) while the page stays shown.
         const keptEdition = () => page.evaluate((name) => sessionStorage.getItem(name) !== null, `demo_backend_edition_${language}`);
         await expect.poll(keptEdition).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, message, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
+import { LANGUAGES, seeMessage, shoot, signInAtHome, textIn, THEMES, watchProblems } from './support';
 
 /** The status word of a visit done, on its card. */
 const DONE = { id: 'Selesai', en: 'Done' } as const;
@@ -29,7 +29,7 @@ for (const language of LANGUAGES) {
       await expect(slot).toHaveAttribute('aria-pressed', 'true');
       await shoot(page, 'reschedule', language, theme);
       await page.getByRole('button', { name: t('Move booking') }).click();
-      await expect(message(page, t('Booking moved'))).toBeVisible();
+      await seeMessage(page, t('Booking moved'));
       await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
       await page.getByRole('button', { name: t('Back') }).click();
 
@@ -46,7 +46,7 @@ for (const language of LANGUAGES) {
       await shoot(page, 'rate-visit', language, theme);
       await page.getByRole('button', { name: t('Send') }).click();
       await page.getByRole('button', { name: t('Simulate successful payment') }).click();
-      await expect(message(page, t('Thank you for your feedback'))).toBeVisible();
+      await seeMessage(page, t('Thank you for your feedback'));
       await expect(page.getByText(t('You rated this visit {n} of 5', { n: '4' }))).toBeVisible();
       expect(problems).toEqual([]);
     });

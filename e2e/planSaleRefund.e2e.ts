@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { homeOfSample, LANGUAGES, message, pushInApp, settled, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  homeOfSample,
+  LANGUAGES,
+  pushInApp,
+  seeMessage,
+  settled,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 /** Sample customer 3 in each edition; their guests hold no membership yet. */
 const BUYER = { en: 'Grace Kim', id: 'Nadia Putri' } as const;
@@ -47,7 +57,7 @@ for (const language of LANGUAGES) {
         await main.getByLabel(t('Supervisor PIN')).fill(SUPERVISOR_PIN);
         await main.getByRole('button', { name: t('Refund'), exact: true }).click();
         await page.getByRole('dialog').getByRole('button', { name: t('Refund'), exact: true }).click();
-        await expect(message(page, t('Refund recorded'))).toBeVisible();
+        await seeMessage(page, t('Refund recorded'));
       };
       await refund(PART[language]);
       await expect(main.getByText(t('Already refunded'))).toBeVisible();

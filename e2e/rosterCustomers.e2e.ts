@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { homeOfSample, LANGUAGES, message, pushInApp, screenshotStep, settled, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  homeOfSample,
+  LANGUAGES,
+  pushInApp,
+  screenshotStep,
+  seeMessage,
+  settled,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 
 for (const language of LANGUAGES) {
@@ -24,7 +35,7 @@ for (const language of LANGUAGES) {
         await settled(page);
         await screenshotStep(page, 'manager-schedule-editor', language, theme);
         await sheet.getByRole('button', { name: t('Save schedule') }).click();
-        await expect(message(page, t('Schedule saved'))).toBeVisible();
+        await seeMessage(page, t('Schedule saved'));
       });
 
       await test.step('a request for a day off approved', async () => {

@@ -4,19 +4,19 @@ import {
   fillRegistration,
   kitUrl,
   LANGUAGES,
-  message,
   OTHER,
   OWN_NAMES,
   presetPreferences,
   pushInApp,
   recordSplash,
   screenshotStep,
+  seeMessage,
   signInWith,
   SWITCHED,
   textIn,
   THEMES,
-  watchProblems,
   type ThemeMode,
+  watchProblems,
 } from './support';
 
 for (const language of LANGUAGES) {
@@ -43,9 +43,9 @@ for (const language of LANGUAGES) {
       await test.step('the language toggle says so in the language it switched to', async () => {
         const toggle = page.getByRole('group', { name: t('Language') });
         await toggle.getByRole('button', { name: OWN_NAMES[OTHER[language]] }).click();
-        await expect(message(page, SWITCHED[OTHER[language]])).toBeVisible();
+        await seeMessage(page, SWITCHED[OTHER[language]]);
         await page.getByRole('group', { name: textIn(OTHER[language])('Language') }).getByRole('button', { name: OWN_NAMES[language] }).click();
-        await expect(message(page, SWITCHED[language])).toBeVisible();
+        await seeMessage(page, SWITCHED[language]);
         await expect(page.getByRole('heading', { name: t('Sign in') })).toBeVisible();
       });
 
@@ -60,13 +60,13 @@ for (const language of LANGUAGES) {
         await expect(page).toHaveURL(/\/forgot$/);
         await page.getByLabel(t('Username'), { exact: true }).fill('customer');
         await page.getByRole('button', { name: t('Send code') }).click();
-        await expect(message(page, t('Demo: use the code 907315'))).toBeVisible();
+        await seeMessage(page, t('Demo: use the code 907315'));
         await page.getByLabel(t('Reset code')).fill('907315');
         await page.getByLabel(t('New password (min 4)')).fill('fresh-pass');
         await screenshotStep(page, 'reset-code', language, 'light');
         await page.getByRole('button', { name: t('Change password') }).click();
         await expect(page).toHaveURL(/\/login$/);
-        await expect(message(page, t('Password changed. Sign in with the new one.'))).toBeVisible();
+        await seeMessage(page, t('Password changed. Sign in with the new one.'));
 
         await signInWith(page, language, 'customer', 'fresh-pass');
         await expect(page).toHaveURL(/\/home$/);
@@ -80,7 +80,7 @@ for (const language of LANGUAGES) {
         await page.getByLabel(t('New password (min 6)')).fill('changed-1');
         await page.getByLabel(t('Repeat the new password')).fill('changed-1');
         await page.getByRole('button', { name: t('Save') }).click();
-        await expect(message(page, t('Password changed'))).toBeVisible();
+        await seeMessage(page, t('Password changed'));
         await expect(page).toHaveURL(/\/home$/);
       });
       expect(problems).toEqual([]);
@@ -101,7 +101,7 @@ for (const language of LANGUAGES) {
       await page.getByLabel(t('New password (min 6)')).fill('changed-1');
       await page.getByLabel(t('Repeat the new password')).fill('changed-1');
       await page.getByRole('button', { name: t('Save') }).click();
-      await expect(message(page, t('Password changed'))).toBeVisible();
+      await seeMessage(page, t('Password changed'));
       expect(problems).toEqual([]);
     });
 
@@ -115,7 +115,7 @@ for (const language of LANGUAGES) {
       await screenshotStep(page, 'register', language, 'light');
       await page.getByRole('button', { name: t('Create account') }).click();
       await expect(page).toHaveURL(/\/home$/);
-      await expect(message(page, t('Welcome! Your account is ready.'))).toBeVisible();
+      await seeMessage(page, t('Welcome! Your account is ready.'));
       expect(problems).toEqual([]);
     });
 

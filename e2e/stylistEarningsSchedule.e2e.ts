@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { homeOfSample, LANGUAGES, message, screenshotStep, settled, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  homeOfSample,
+  LANGUAGES,
+  screenshotStep,
+  seeMessage,
+  settled,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 
 
@@ -37,7 +47,7 @@ for (const language of LANGUAGES) {
         await settled(page);
         await screenshotStep(page, 'stylist-time-off-form', language, theme);
         await form.getByRole('button', { name: t('Send request') }).click();
-        await expect(message(page, t('Request sent to your manager'))).toBeVisible();
+        await seeMessage(page, t('Request sent to your manager'));
         await expect(schedule.getByRole('listitem').filter({ hasText: 'Family wedding' })).toBeVisible();
         await shoot(page, 'stylist-schedule', language, theme);
       });

@@ -1,6 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { stylistVisitAt } from './sampleDay';
-import { homeOfSample, type Language, LANGUAGES, message, screenshotStep, settled, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  homeOfSample,
+  LANGUAGES,
+  screenshotStep,
+  seeMessage,
+  settled,
+  shoot,
+  textIn,
+  THEMES,
+  type Language,
+  watchProblems,
+} from './support';
 
 /** Ten minutes before the sample stylist's visit booked for later that day: within its check-in window. */
 async function beforeBookedVisit(language: Language): Promise<Date> {
@@ -25,10 +36,10 @@ for (const language of LANGUAGES) {
         await queue.getByRole('button').filter({ hasText: BOOKED[language] }).first().click();
         await expect(page).toHaveURL(/\/stylist\/service\/\d+$/);
         await page.getByRole('button', { name: t('Check in'), exact: true }).click();
-        await expect(message(page, t('Checked in'))).toBeVisible();
+        await seeMessage(page, t('Checked in'));
         await page.getByRole('button', { name: t('Back') }).click();
         await queue.getByRole('button', { name: t('Send to queue') }).click();
-        await expect(message(page, t('Added to the queue'))).toBeVisible();
+        await seeMessage(page, t('Added to the queue'));
         await expect(queue.getByRole('button', { name: t('Start service') })).toBeVisible();
         await shoot(page, 'stylist-queue', language, theme);
       });

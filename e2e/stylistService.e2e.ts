@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { stylistVisitAt } from './sampleDay';
-import { homeOfSample, LANGUAGES, message, pushInApp, screenshotStep, shoot, textIn, THEMES, watchProblems } from './support';
+import {
+  homeOfSample,
+  LANGUAGES,
+  pushInApp,
+  screenshotStep,
+  seeMessage,
+  shoot,
+  textIn,
+  THEMES,
+  watchProblems,
+} from './support';
 
 /** A Wednesday at 11:00, while the sample stylist serves a guest. */
 const NOW = new Date(2026, 11, 2, 11, 0);
@@ -30,7 +40,7 @@ for (const language of LANGUAGES) {
         }
         await shoot(page, 'stylist-service', language, theme);
         await page.getByRole('button', { name: t('Finish service') }).click();
-        await expect(message(page, t('Moved to finishing'))).toBeVisible();
+        await seeMessage(page, t('Moved to finishing'));
         await expect(page.getByRole('button', { name: t('Client approves the look') })).toBeVisible();
       });
 
@@ -41,7 +51,7 @@ for (const language of LANGUAGES) {
         const dialog = page.getByRole('dialog');
         await dialog.getByRole('textbox', { name: new RegExp(`^${t('Quantity')}`) }).fill('1');
         await dialog.getByRole('button', { name: t('Save') }).click();
-        await expect(message(page, t('Usage logged'))).toBeVisible();
+        await seeMessage(page, t('Usage logged'));
         await shoot(page, 'stylist-products', language, theme);
         await page.getByRole('button', { name: t('Back') }).click();
       });
@@ -53,7 +63,7 @@ for (const language of LANGUAGES) {
         await page.mouse.move(0, 0);
         await screenshotStep(page, 'stylist-incident', language, theme);
         await page.getByRole('button', { name: t('Send report') }).click();
-        await expect(message(page, t('Incident reported to the manager'))).toBeVisible();
+        await seeMessage(page, t('Incident reported to the manager'));
         await expect(page).toHaveURL(new RegExp(`/stylist/service/${String(id)}$`));
       });
       expect(problems).toEqual([]);

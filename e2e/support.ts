@@ -236,6 +236,7 @@ export async function signInAsOwner(page: Page, language: Language): Promise<voi
 export async function shoot(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
   await page.mouse.move(0, 0);
   await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await dismissMessage(page);
   await expect(page.getByTestId('message-host').getByRole('status')).toHaveCount(0, { timeout: 8_000 });
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
@@ -259,9 +260,24 @@ export async function homeOfSample(page: Page, { username, now, language, theme 
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Waits until the message has gone: it stays while the pointer rests on it, covering the foot of the page. */
+/**
+ * Sends a shown message away as the Escape key does, rather than sitting out its seconds on screen. The key
+ * goes to the document itself, so an open dialog, which hears keys on its own element, stays open.
+ */
+async function dismissMessage(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+}
+
+/** Checks that the message is shown and sends it away, as it would cover the foot of the page for seconds. */
+export async function seeMessage(page: Page, text: string): Promise<void> {
+  await expect(message(page, text)).toBeVisible();
+  await dismissMessage(page);
+}
+
+/** Waits until the message has gone: it would cover the foot of the page. */
 export async function waitOutMessage(page: Page, text: string): Promise<void> {
   await page.mouse.move(0, 0);
+  await dismissMessage(page);
   await expect(message(page, text)).toHaveCount(0);
 }
 

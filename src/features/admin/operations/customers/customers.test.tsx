@@ -88,6 +88,27 @@ describe('the customers list and editor', () => {
     expect(typeof body?.opt_in).toBe('boolean');
   });
 
+  it('goes from the list to an edit and back: the save returns to the detail, whose Back returns to the list', async () => {
+    const shell = await openOwnerAt('/admin/customers');
+    const list = await screen.findByRole('list', { name: 'Customers' });
+    await shell.user.click(within(list).getAllByRole('button')[0] as HTMLElement);
+    await screen.findByRole('heading', { name: 'Recent visits' });
+    const detail = shell.router.state.location.pathname;
+    await shell.user.click(screen.getByRole('button', { name: 'Edit' }));
+    await screen.findByRole('heading', { name: 'Edit customer' });
+    await waitFor(() => expect(field('Name').value).not.toBe(''));
+    await shell.user.clear(field('Notes'));
+    await shell.user.type(field('Notes'), 'Prefers mornings');
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    // The location changes before the detail is drawn: wait for the detail's own title, not one that contains it.
+    await screen.findByRole('heading', { level: 1, name: 'Customer' });
+    expect(shell.router.state.location.pathname).toBe(detail);
+    await screen.findByText('Prefers mornings');
+    await shell.user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('heading', { level: 1, name: 'Customers' });
+    expect(shell.router.state.location.pathname).toBe('/admin/customers');
+  });
+
   it('reads tags split at commas, trimmed, without empty pieces', () => {
     expect(tagsOf(' vip , , bridal,')).toEqual(['vip', 'bridal']);
   });
