@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_ACCENT, SAMPLE_PRIMARY } from './brandColors';
+import { brandColorsOf, SAMPLE_ACCENT, SAMPLE_PRIMARY, themeColorsAtHand } from './brandColors';
+import * as colourLibrary from './themeColors';
+import { BusinessProfile } from '../../data/models/businessProfile';
 import { SAMPLE_THEME_COLORS } from './sampleThemeColors.generated';
 import { themeColors, type Brightness, type ThemeColors } from './themeColors';
 
@@ -36,5 +38,18 @@ describe('the built-in theme colours of the sample brand', () => {
     const computed = { light: themeColors(SAMPLE_PRIMARY.color, SAMPLE_ACCENT.color, 'light'), dark: themeColors(SAMPLE_PRIMARY.color, SAMPLE_ACCENT.color, 'dark') };
     await expect(moduleText(computed)).toMatchFileSnapshot('./sampleThemeColors.generated.ts');
     expect(SAMPLE_THEME_COLORS).toEqual(computed);
+  });
+});
+
+describe('themeColorsAtHand', () => {
+  const sample = brandColorsOf(undefined);
+  const own = brandColorsOf(BusinessProfile.create({ primary_color: '#2f6d5a' }));
+  it.each([
+    ['the sample brand, no library', sample, null, SAMPLE_THEME_COLORS.dark],
+    ['the sample brand, the library loaded', sample, colourLibrary, SAMPLE_THEME_COLORS.dark],
+    ['a brand of its own, no library', own, null, null],
+    ['a brand of its own, the library loaded', own, colourLibrary, themeColors(0xff2f6d5a, SAMPLE_ACCENT.color, 'dark')],
+  ] as const)('gives %s', (_case, brand, library, expected) => {
+    expect(themeColorsAtHand(brand, 'dark', library)).toEqual(expected);
   });
 });
