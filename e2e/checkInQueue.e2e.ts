@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { bookedVisitAt, DESK_NOW } from './sampleDay';
 import {
+  clippedTexts,
   homeOfSample,
   LANGUAGES,
   message,
@@ -44,6 +45,8 @@ for (const language of LANGUAGES) {
       await seat.getByRole('button').first().click();
       await seeMessage(page, t('Service started'));
       await screenshotStep(page, 'queue-tab', language, theme);
+      // A long step's button wraps beside the guest's name, which stays whole.
+      expect(await clippedTexts(page.getByRole('region', { name: t('Queue') }))).toEqual([]);
       // The message waits while the pointer rests on it; it covers the tab bar until it goes.
       await page.mouse.move(0, 0);
       await expect(message(page, t('Service started'))).toHaveCount(0);

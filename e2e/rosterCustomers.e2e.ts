@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  clippedTexts,
   homeOfSample,
   LANGUAGES,
   pushInApp,
@@ -26,6 +27,8 @@ for (const language of LANGUAGES) {
         await expect(page.getByRole('heading', { name: t('Roster') })).toBeVisible();
         await expect(page.getByText(t('Tap a stylist to edit the weekly schedule'))).toBeVisible();
         await screenshotStep(page, 'manager-roster', language, theme);
+        // Every shift word reads whole: on a phone the days scroll sideways rather than shrink.
+        expect(await clippedTexts(page.getByRole('main'))).toEqual([]);
         // The stylists' rows are the buttons with a text, "Today" apart.
         const rows = page.getByRole('main').getByRole('button').filter({ hasText: /\S/ }).filter({ hasNotText: t('Today') });
         await rows.first().click();

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { codeWordsEn, codeWordsId } from '../src/i18n/codeWords';
 import { uiTextTable } from '../src/i18n/uiTextTable';
 import { KIT_URL } from './servers';
@@ -266,6 +266,18 @@ export async function homeOfSample(page: Page, { username, now, language, theme 
  */
 async function dismissMessage(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+}
+
+/**
+ * The texts inside the element that its box clips sideways: a one-line text cut by an ellipsis, or a word
+ * wider than the cell that holds it. A screen at the phone's width should show none of them.
+ */
+export async function clippedTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => getComputedStyle(element).overflowX === 'hidden' && element.scrollWidth > element.clientWidth + 1)
+      .map((element) => element.textContent ?? ''),
+  );
 }
 
 /** Checks that the message is shown and sends it away, as it would cover the foot of the page for seconds. */

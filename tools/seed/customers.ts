@@ -91,9 +91,9 @@ export function writeCustomers(edition: EditionWriter, phones: PhoneBook): void 
       ? createAccount(db, { username: plan.account, email, full_name: name, phone, role: 'customer' }, null)
       : null;
     const tags = [
-      ...(plan.vip ? ['vip'] : []),
-      ...(plan.family ? ['family'] : []),
-      ...(-joinedDay <= NEW_CUSTOMER_DAYS ? ['new'] : []),
+      ...(plan.vip ? [texts.customerTags.vip] : []),
+      ...(plan.family ? [texts.customerTags.family] : []),
+      ...(-joinedDay <= NEW_CUSTOMER_DAYS ? [texts.customerTags.new] : []),
     ];
     const customer = createCustomer(db, {
       user_id: user ? rowId(user) : null,

@@ -1,5 +1,4 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -8,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { translate } from '../../i18n/translate';
 import { openModal, type ModalControls } from '../../ui/dialogs/modalStore';
+import { DataTextBlock } from '../../ui/display/DataTextBlock';
 
 /** Shows the export; true when it closed through "Copy", so that the caller copies the text. */
 export async function showMyDataDialog(text: string): Promise<boolean> {
@@ -34,14 +34,7 @@ function MyDataDialog({ controls, text }: MyDataDialogProps) {
     >
       <DialogTitle id={titleId}>{translate('My data')}</DialogTitle>
       <DialogContent>
-        <Box
-          component="pre"
-          tabIndex={0}
-          aria-label={translate('My data')}
-          sx={{ m: 0, fontFamily: 'monospace', fontSize: 11, lineHeight: 1.5, userSelect: 'text', overflow: 'auto', maxHeight: '60vh', whiteSpace: 'pre' }}
-        >
-          {text}
-        </Box>
+        <DataTextBlock text={text} label={translate('My data')} maxHeight="60vh" />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={controls.dismiss}>{translate('Close')}</Button>

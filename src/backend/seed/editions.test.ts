@@ -2,6 +2,7 @@ import { gunzipSync, strFromU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject } from '../../common/json';
 import { parseLocalDate, parseLocalDateTime, WEEKDAY_KEYS, weekdayKey } from '../../common/localDateTime';
+import { WALK_IN_TAG } from '../domain/customers/customers';
 import { seedTextFor, type Locale, type Row } from '../index';
 import { BASE, edition as db, LOCALES, loadEditionsForTests, rows } from './editionTables.testSupport';
 
@@ -140,6 +141,9 @@ const countBy = (list: Row[], column: string) =>
 
 loadEditionsForTests();
 
+/** The customers' tags of each edition: vip, family and new. */
+const CUSTOMER_TAGS: Readonly<Record<Locale, readonly string[]>> = { en: ['vip', 'family', 'new'], id: ['vip', 'keluarga', 'baru'] };
+
 describe.each(LOCALES)('the %s edition', (locale) => {
   it('is a document of the base date with the 30 tables in stored order, loaded unchanged on that date', () => {
     const raw = decodeRaw(locale);
@@ -244,11 +248,16 @@ describe.each(LOCALES)('the %s edition', (locale) => {
     for (const customer of rows(locale, 'customers')) {
       const guests = rows(locale, 'guests').filter((guest) => guest.customer_id === customer.id);
       expect(guests[0]?.nick).toBe(String(customer.name).split(' ')[0]);
-      expect(customer.tags).toEqual(expect.arrayContaining(guests.length > 1 ? ['family'] : []));
+      expect(customer.tags).toEqual(expect.arrayContaining(guests.length > 1 ? [CUSTOMER_TAGS[locale][1]] : []));
     }
     const allergic = rows(locale, 'guests').filter((guest) => guest.allergies !== '');
     expect(allergic.length).toBeGreaterThanOrEqual(2);
     expect(allergic.length).toBeLessThanOrEqual(6);
+  });
+
+  it("tags its customers in the edition's own words, each word on someone", () => {
+    const tags = rows(locale, 'customers').flatMap((customer) => customer.tags as string[]);
+    expect(new Set(tags.filter((tag) => tag !== WALK_IN_TAG))).toEqual(new Set(CUSTOMER_TAGS[locale]));
   });
 
   it('derives each referral code from the name and id', () => {

@@ -14,6 +14,7 @@ import { FormControllers, useFormControllers } from './FormControllers';
 import { FormPage } from './FormPage';
 import { isHexColor } from './isHexColor';
 import { SearchField } from './SearchField';
+import { SegmentedChoice } from './SegmentedChoice';
 import { TextController } from './textController';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
@@ -236,6 +237,23 @@ describe('list filters and rows', () => {
     await shell.user.click(within(bar).getByRole('button', { name: 'Paid' }));
     await shell.user.click(within(bar).getByRole('button', { name: 'All' }));
     expect(onSelect.mock.calls).toEqual([['paid'], ['paid'], ['all']]);
+  });
+
+  it('SegmentedChoice is named by its label, marks the chosen segment and reports only a change of it', async () => {
+    const onChange = vi.fn();
+    const segments = [
+      { value: 'retail', label: 'Retail' },
+      { value: 'backbar', label: 'Back bar' },
+    ] as const;
+    const shell = renderWithShell(<SegmentedChoice label="Stock" value="retail" segments={segments} onChange={onChange} />);
+    const group = screen.getByRole('group', { name: 'Stock' });
+    expect(within(group).getAllByRole('button').map((segment) => [segment.textContent, segment.getAttribute('aria-pressed')])).toEqual([
+      ['Retail', 'true'],
+      ['Back bar', 'false'],
+    ]);
+    await shell.user.click(within(group).getByRole('button', { name: 'Retail' }));
+    await shell.user.click(within(group).getByRole('button', { name: 'Back bar' }));
+    expect(onChange.mock.calls).toEqual([['backbar']]);
   });
 
   it('SearchField is named by its hint, reports the whole text on every change and hands it over on Enter', async () => {

@@ -1,7 +1,6 @@
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import type { Billing } from '../../data/repositories/membershipRepository';
 import { translate } from '../../i18n/translate';
+import { SegmentedChoice } from '../form/SegmentedChoice';
 
 export interface BillingToggleProps {
   readonly billing: Billing;
@@ -11,18 +10,14 @@ export interface BillingToggleProps {
 /** "Monthly" | "Yearly (2 months free)": always exactly one chosen. */
 export function BillingToggle({ billing, onChange }: BillingToggleProps) {
   return (
-    <ToggleButtonGroup
-      exclusive
-      fullWidth
-      color="primary"
+    <SegmentedChoice
+      label={translate('Billing')}
       value={billing}
-      aria-label={translate('Billing')}
-      onChange={(_event, value: Billing | null) => {
-        if (value !== null) onChange(value);
-      }}
-    >
-      <ToggleButton value="monthly">{translate('Monthly')}</ToggleButton>
-      <ToggleButton value="yearly">{translate('Yearly (2 months free)')}</ToggleButton>
-    </ToggleButtonGroup>
+      onChange={onChange}
+      segments={[
+        { value: 'monthly', label: translate('Monthly') },
+        { value: 'yearly', label: translate('Yearly (2 months free)') },
+      ]}
+    />
   );
 }

@@ -6,6 +6,7 @@ import type { SeededRandom } from '../random';
 export type HairColourKey = 'black' | 'dark_brown' | 'brown' | 'light_brown' | 'blonde' | 'grey' | 'auburn';
 export type AllergyKey = 'ammonia' | 'ppd' | 'fragrance' | 'latex';
 export type CustomerNoteKey = 'quiet' | 'late' | 'patch_test' | 'coffee' | 'kids_first' | 'fringe';
+export type CustomerTagKey = 'vip' | 'family' | 'new';
 export type TimeOffReasonKey = 'family' | 'medical' | 'course' | 'holiday' | 'personal' | 'moving';
 export type SupplierKey = 'backbar' | 'colour' | 'retail';
 export type ProductKey =
@@ -104,6 +105,8 @@ export interface EditionTexts {
   hairColourWeights: Readonly<Record<HairColourKey, number>>;
   allergies: Readonly<Record<AllergyKey, string>>;
   customerNotes: Readonly<Record<CustomerNoteKey, string>>;
+  /** The customers' tags, in the words the owner of the edition would type. */
+  customerTags: Readonly<Record<CustomerTagKey, string>>;
   timeOffReasons: Readonly<Record<TimeOffReasonKey, string>>;
   productNames: Readonly<Record<ProductKey, string>>;
   suppliers: Readonly<Record<SupplierKey, string>>;

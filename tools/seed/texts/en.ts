@@ -112,6 +112,7 @@ export const englishTexts: EditionTexts = {
     kids_first: 'Book the kids first, then the parent right after.',
     fringe: 'Keep the fringe long; trim the ends only.',
   },
+  customerTags: { vip: 'vip', family: 'family', new: 'new' },
   timeOffReasons: {
     family: 'Family event out of town',
     medical: 'Doctor appointment',

@@ -114,6 +114,7 @@ export const indonesianTexts: EditionTexts = {
     kids_first: 'Dahulukan anak-anak, lalu orang tuanya sesudahnya.',
     fringe: 'Poni tetap panjang; rapikan ujungnya saja.',
   },
+  customerTags: { vip: 'vip', family: 'keluarga', new: 'baru' },
   timeOffReasons: {
     family: 'Acara keluarga di luar kota',
     medical: 'Kontrol ke dokter',

@@ -1,7 +1,6 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Download from '@mui/icons-material/Download';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import { useDataScope } from '../../../data/providers/dataScope';
 import { useCurrentUser } from '../../../data/providers/session';
 import { translate } from '../../../i18n/translate';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
+import { DataTextBlock } from '../../../ui/display/DataTextBlock';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { useFeedback } from '../../../ui/feedback/feedback';
@@ -59,14 +59,7 @@ export function PrivacyScreen() {
       </BusyButton>
       {exportText !== null && (
         <SectionCard>
-          <Box
-            component="pre"
-            tabIndex={0}
-            aria-label={translate('My data')}
-            sx={{ m: 0, fontFamily: 'monospace', fontSize: 11, lineHeight: 1.5, userSelect: 'text', overflow: 'auto', maxHeight: '50vh', whiteSpace: 'pre' }}
-          >
-            {exportText}
-          </Box>
+          <DataTextBlock text={exportText} label={translate('My data')} maxHeight="50vh" />
           <Button variant="outlined" startIcon={<ContentCopy />} onClick={() => void copyToClipboard(exportText)} sx={{ mt: 1.5 }}>
             {translate('Copy as JSON')}
           </Button>

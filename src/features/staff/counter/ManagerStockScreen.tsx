@@ -5,8 +5,6 @@ import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Product } from '../../../data/models/operations';
@@ -20,6 +18,7 @@ import { STATUS_RED } from '../../../ui/display/displayColors';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { TagChip } from '../../../ui/display/TagChip';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
+import { SegmentedChoice } from '../../../ui/form/SegmentedChoice';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { shownProducts, stockLine } from './stockRows';
 
@@ -52,25 +51,15 @@ export function ManagerStockScreen() {
   const reload = () => queryClient.invalidateQueries({ queryKey: [productsByKindProvider.queryName] });
   return (
     <TitledPage title={translate('Stock')} fallback="/home">
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        color="primary"
+      <SegmentedChoice
+        label={translate('Stock')}
         value={kind}
-        aria-label={translate('Stock')}
-        onChange={(_event, value: StockKind | null) => {
-          if (value !== null) setKind(value);
-        }}
-      >
-        <ToggleButton value="retail" sx={{ gap: 1, color: 'text.secondary' }}>
-          <ShoppingBagOutlinedIcon aria-hidden fontSize="small" />
-          {translate('Retail')}
-        </ToggleButton>
-        <ToggleButton value="backbar" sx={{ gap: 1, color: 'text.secondary' }}>
-          <Inventory2OutlinedIcon aria-hidden fontSize="small" />
-          {translate('Back bar')}
-        </ToggleButton>
-      </ToggleButtonGroup>
+        onChange={setKind}
+        segments={[
+          { value: 'retail', label: translate('Retail'), icon: ShoppingBagOutlinedIcon },
+          { value: 'backbar', label: translate('Back bar'), icon: Inventory2OutlinedIcon },
+        ]}
+      />
       {buildSwitchTile({ title: translate('Low stock only'), value: lowOnly, onChange: setLowOnly })}
       <AsyncListView
         value={products}

@@ -56,14 +56,13 @@ export function ScheduleCell({ code, leave, size = 40 }: ScheduleCellProps) {
         justifyContent: 'center',
         fontSize: 10.5,
         fontWeight: 800,
-        whiteSpace: 'nowrap',
+        // A word pair ("Seharian penuh") takes two lines rather than lose its end.
+        lineHeight: 1.1,
+        textAlign: 'center',
         overflow: 'hidden',
-        textOverflow: 'ellipsis',
       }}
     >
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {label}
-      </Box>
+      {label}
     </Box>
   );
 }

@@ -14,6 +14,9 @@ export interface StageControlProps {
   readonly branchId: number | undefined;
 }
 
+/** The widest a step's button grows: a longer label wraps, so that the guest's name beside it stays whole. */
+const MAX_BUTTON_WIDTH = 136;
+
 /** A queue row's next step as a compact button, a booked visit's time above it; nothing without a step. */
 export function StageControl({ booking, view, branchId }: StageControlProps) {
   const action = nextStageAction(booking);
@@ -25,7 +28,7 @@ export function StageControl({ booking, view, branchId }: StageControlProps) {
         size="small"
         disabled={branchId === undefined}
         onClick={() => (branchId === undefined ? Promise.resolve() : advanceBookingStage(view, booking, { branchId }))}
-        sx={{ minHeight: 36, fontSize: 12 }}
+        sx={{ minHeight: 36, maxWidth: MAX_BUTTON_WIDTH, fontSize: 12, lineHeight: 1.25 }}
       >
         {action.label}
       </TonalButton>

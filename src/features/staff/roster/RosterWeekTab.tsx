@@ -26,7 +26,18 @@ import { CountPill } from '../../../ui/display/CountPill';
 import { editRosterSchedule } from './ScheduleEditorSheet';
 import { firstWord, rosterShiftCode, rosterWeekKeyProvider, steppedWeekKey, useRosterWeekKey } from './rosterWeek';
 
-const GRID_COLUMNS = '92px repeat(7, minmax(0, 1fr))';
+const CARD_PADDING = 8;
+const NAME_COLUMN = 92;
+const DAY_COLUMN = 60;
+const GRID_GAP = 2;
+/**
+ * A day's column is never narrower than its longest shift word: on a phone the days scroll sideways
+ * under the stylists' names, which stay in place.
+ */
+const GRID_COLUMNS = `${String(CARD_PADDING + NAME_COLUMN)}px repeat(7, minmax(${String(DAY_COLUMN)}px, 1fr))`;
+const GRID_MIN_WIDTH = CARD_PADDING * 2 + NAME_COLUMN + 7 * (DAY_COLUMN + GRID_GAP);
+/** The names' column stands over the days that scroll beneath it, the card's inner margin its own. */
+const STICKY_COLUMN = { position: 'sticky', left: 0, zIndex: 1, bgcolor: 'background.paper', pl: `${String(CARD_PADDING)}px` } as const;
 const CELL_SIZE = 32;
 const LEGEND_SHIFTS = [
   ['morning', '09:00-15:00'],
@@ -89,21 +100,23 @@ function WeekView({ week, onEdit }: { readonly week: RosterWeek; readonly onEdit
         </IconButton>
         <Button onClick={() => rosterWeekKeyProvider.setState('', true)}>{translate('Today')}</Button>
       </Box>
-      <Card sx={{ p: 1 }}>
-        <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: '2px', mb: 0.5 }}>
-          <Box />
-          {days.map(({ key, date }) => (
-            <Box key={key} sx={{ textAlign: 'center', fontSize: 11, lineHeight: 1.3 }}>
-              <Box sx={{ fontWeight: 800, color: key === today ? 'primary.main' : undefined }}>{date === null ? '' : weekdayAbbreviation(date)}</Box>
-              <Box sx={{ color: 'text.secondary' }}>{date === null ? key : String(date.day)}</Box>
-            </Box>
-          ))}
+      <Card sx={{ overflowX: 'auto' }}>
+        <Box sx={{ minWidth: GRID_MIN_WIDTH, py: `${String(CARD_PADDING)}px`, pr: `${String(CARD_PADDING)}px` }}>
+          <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: `${String(GRID_GAP)}px`, mb: 0.5 }}>
+            <Box sx={{ ...STICKY_COLUMN, alignSelf: 'stretch' }} />
+            {days.map(({ key, date }) => (
+              <Box key={key} sx={{ textAlign: 'center', fontSize: 11, lineHeight: 1.3 }}>
+                <Box sx={{ fontWeight: 800, color: key === today ? 'primary.main' : undefined }}>{date === null ? '' : weekdayAbbreviation(date)}</Box>
+                <Box sx={{ color: 'text.secondary' }}>{date === null ? key : String(date.day)}</Box>
+              </Box>
+            ))}
+          </Box>
+          {week.stylists.length === 0 ? (
+            <Typography sx={{ p: 1, color: 'text.secondary' }}>{translate('No stylists at this branch')}</Typography>
+          ) : (
+            week.stylists.map((stylist) => <StylistWeekRow key={stylist.id} stylist={stylist} days={week.days} onEdit={() => onEdit(stylist)} />)
+          )}
         </Box>
-        {week.stylists.length === 0 ? (
-          <Typography sx={{ p: 1, color: 'text.secondary' }}>{translate('No stylists at this branch')}</Typography>
-        ) : (
-          week.stylists.map((stylist) => <StylistWeekRow key={stylist.id} stylist={stylist} days={week.days} onEdit={() => onEdit(stylist)} />)
-        )}
       </Card>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', fontSize: 12, color: 'text.secondary' }}>
         {LEGEND_SHIFTS.map(([code, hours]) => (
@@ -129,9 +142,9 @@ function StylistWeekRow({ stylist, days, onEdit }: StylistWeekRowProps) {
     <ButtonBase
       onClick={onEdit}
       aria-label={stylist.name}
-      sx={{ width: '100%', display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: '2px', alignItems: 'center', py: 0.5, borderRadius: '8px', textAlign: 'left' }}
+      sx={{ width: '100%', display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: `${String(GRID_GAP)}px`, alignItems: 'center', py: 0.5, borderRadius: '8px', textAlign: 'left' }}
     >
-      <Box sx={{ minWidth: 0, pr: 0.5 }}>
+      <Box sx={{ ...STICKY_COLUMN, minWidth: 0, pr: 0.5, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <Box sx={{ fontSize: 13, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{firstWord(stylist.name)}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
           <LevelFeeBadge level={stylist.level} />
