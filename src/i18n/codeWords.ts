@@ -86,6 +86,7 @@ const codeWordRows: readonly CodeWordRow[] = [
   ['ready', 'Ready to pay', 'Siap bayar'],
   ['refunded', 'Refunded', 'Direfund'],
   ['rejected', 'Rejected', 'Ditolak'],
+  ['rescheduled', 'Rescheduled', 'Dijadwalkan ulang'],
   ['restock', 'Restock', 'Isi ulang stok'],
   ['retail', 'Retail', 'Retail'],
   ['sat', 'Saturday', 'Sabtu'],

@@ -67,9 +67,9 @@ describe('translateCode', () => {
 });
 
 describe('code words', () => {
-  it('has 111 Indonesian labels and 103 English ones', () => {
-    expect(codeWordsId.size).toBe(111);
-    expect(codeWordsEn.size).toBe(103);
+  it('has 112 Indonesian labels and 104 English ones', () => {
+    expect(codeWordsId.size).toBe(112);
+    expect(codeWordsEn.size).toBe(104);
   });
 
   it('lacks in English exactly the eight codes that English humanises', () => {

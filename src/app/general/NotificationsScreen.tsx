@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
@@ -16,6 +15,7 @@ import { notificationItemsProvider, notificationsProvider } from '../../data/pro
 import { formatIsoDateTime } from '../../i18n/dates';
 import { translate } from '../../i18n/translate';
 import { AsyncListView } from '../../ui/async/AsyncListView';
+import { CardStack } from '../../ui/display/CardStack';
 import { useFeedback } from '../../ui/feedback/feedback';
 import { useBusyAction } from '../../ui/feedback/useBusyAction';
 import { TitledPage } from '../../ui/navigation/TitledPage';
@@ -55,11 +55,11 @@ export function NotificationsScreen() {
         emptyText={translate('You are all caught up')}
         emptyIcon={NotificationsNoneOutlined}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack>
             {list.map((notification) => (
               <NotificationCard key={notification.id} notification={notification} />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
     </TitledPage>

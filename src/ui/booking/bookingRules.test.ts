@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { localDateTime } from '../../common/localDateTime';
 import { TimeSlot } from '../../data/models/operations';
 import { formatDateKey } from '../../i18n/dates';
+import { inBothLanguages } from '../../i18n/locale.testSupport';
 import { branchPinPlaces } from './branchPins';
 import { stripDays } from './DayStrip';
 import { slotTileState } from './slotTile';
+import { timelineEventLabel } from './timelineEventLabel';
 import { VISIT_STAGES, visitStageIndex } from './visitStages';
 
 describe('visitStageIndex', () => {
@@ -15,6 +17,18 @@ describe('visitStageIndex', () => {
       expect(visitStageIndex(status)).toBe(index);
     },
   );
+});
+
+describe('timelineEventLabel', () => {
+  it.each([
+    ['booked', 'Dipesan', 'Booked'],
+    ['serving:chair3', 'Dilayani', 'In service'],
+    ['rescheduled:2026-12-03T15:00:00', 'Dijadwalkan ulang', 'Rescheduled'],
+    ['cancelled:freeze', 'Dibatalkan', 'Cancelled'],
+    ['some_new:detail', 'Some new', 'Some new'],
+  ])('%s reads %s in Indonesian and %s in English, without its detail', (event, indonesian, english) => {
+    expect(inBothLanguages(() => timelineEventLabel(event))).toEqual([indonesian, english]);
+  });
 });
 
 describe('branchPinPlaces', () => {

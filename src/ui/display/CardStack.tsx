@@ -6,10 +6,20 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
-/** A list of cards (each an "li"), one under the other, 8 apart. */
-export function CardStack({ children }: { readonly children: ReactNode }) {
+export interface CardStackProps {
+  readonly children: ReactNode;
+  /** The list's accessible name, translated by the caller; none unless given. */
+  readonly label?: string;
+  /** The space between two cards in spacing units (8 px each); 1 unless given. */
+  readonly gap?: number;
+  /** Room below the last card in px, such as for a floating button over the list's end; none unless given. */
+  readonly endSpace?: number;
+}
+
+/** A list of cards (each an "li"), one under the other, 8 apart unless told. */
+export function CardStack({ children, label, gap = 1, endSpace = 0 }: CardStackProps) {
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, pb: `${endSpace}px`, listStyle: 'none', display: 'flex', flexDirection: 'column', gap }}>
       {children}
     </Box>
   );

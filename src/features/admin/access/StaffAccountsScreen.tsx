@@ -15,6 +15,7 @@ import { invalidateAdminData } from '../../../data/providers/invalidation';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
+import { CardStack } from '../../../ui/display/CardStack';
 import { InitialsAvatar, initialsOf } from '../../../ui/display/InitialsAvatar';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useFeedback } from '../../../ui/feedback/feedback';
@@ -69,7 +70,7 @@ export function StaffAccountsScreen() {
         retry={reload}
         onRefresh={reload}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, pb: `${FAB_ROOM}px`, listStyle: 'none' }}>
+          <CardStack endSpace={FAB_ROOM}>
             {list.map((account) => (
               <AccountCard
                 key={account.id}
@@ -79,7 +80,7 @@ export function StaffAccountsScreen() {
                 onActive={(active) => void setActive(account, active)}
               />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
       <ExtendedFab label={translate('New account')} icon={PersonAddOutlined} onClick={() => void editAccount(null)} />

@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import ButtonBase from '@mui/material/ButtonBase';
-import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { allBannersProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -8,6 +7,7 @@ import { useCanAccess } from '../../../data/providers/session';
 import { pickLocalized } from '../../../i18n/labels';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { CardStack } from '../../../ui/display/CardStack';
 import { FOCUS_RING } from '../../../ui/display/focusRing';
 import { PromoBannerCard } from '../../../ui/display/PromoBannerCard';
 import { ExtendedFab, FAB_ROOM } from '../../../ui/navigation/ExtendedFab';
@@ -32,7 +32,7 @@ export function AdminBannersScreen() {
         onRefresh={reload}
         emptyText={translate('No banners yet')}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1.5} sx={{ m: 0, p: 0, pb: `${FAB_ROOM}px`, listStyle: 'none' }}>
+          <CardStack gap={1.5} endSpace={FAB_ROOM}>
             {list.map((banner) => (
               <li key={banner.id}>
                 <ButtonBase
@@ -48,7 +48,7 @@ export function AdminBannersScreen() {
                 </ButtonBase>
               </li>
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
       {canEdit && <ExtendedFab label={translate('New banner')} icon={Add} onClick={() => push(`${BANNERS_PATH}/new`)} />}

@@ -20,6 +20,7 @@ import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
+import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_BLUE_GREY } from '../../../ui/display/displayColors';
 import { buildTagBadge } from '../../../ui/display/TagChip';
 import { useFeedback } from '../../../ui/feedback/feedback';
@@ -58,11 +59,11 @@ export function AdminLoyaltyScreen() {
           <Stack spacing={1.5} sx={{ pb: `${FAB_ROOM}px` }}>
             <TiersCard settings={settings} onEdit={canEdit && Object.keys(settings).length > 0 ? () => void editTiers(settings) : undefined} />
             {buildSectionHeader(translate('Rewards catalogue'))}
-            <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            <CardStack>
               {list.map((reward) => (
                 <RewardRow key={reward.id} reward={reward} onOpen={() => push(`${REWARDS_PATH}/${reward.id}`)} />
               ))}
-            </Stack>
+            </CardStack>
           </Stack>
         )}
       />

@@ -4,7 +4,6 @@ import ViewCarouselOutlined from '@mui/icons-material/ViewCarouselOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
@@ -14,6 +13,7 @@ import { useData } from '../../../data/providers/dataScope';
 import { useCanAccess } from '../../../data/providers/session';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_BLUE_GREY, STATUS_GREEN } from '../../../ui/display/displayColors';
 import { buildTagBadge } from '../../../ui/display/TagChip';
 import { BarIconButton } from '../../../ui/navigation/BarIconButton';
@@ -48,11 +48,11 @@ export function AdminVouchersScreen() {
         onRefresh={reload}
         emptyText={translate('No vouchers yet')}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, pb: `${FAB_ROOM}px`, listStyle: 'none' }}>
+          <CardStack endSpace={FAB_ROOM}>
             {list.map((voucher) => (
               <VoucherRow key={voucher.id} voucher={voucher} onOpen={() => push(`${VOUCHERS_PATH}/${voucher.id}`)} />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
       {canEdit && <ExtendedFab label={translate('New voucher')} icon={Add} onClick={() => push(`${VOUCHERS_PATH}/new`)} />}

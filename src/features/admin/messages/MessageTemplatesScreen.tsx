@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import type { MessageTemplate } from '../../../data/models/admin';
@@ -11,6 +10,7 @@ import { invalidateAdminData } from '../../../data/providers/invalidation';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
+import { CardStack } from '../../../ui/display/CardStack';
 import { buildTagBadge } from '../../../ui/display/TagChip';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
@@ -45,11 +45,11 @@ export function MessageTemplatesScreen() {
         retry={reload}
         onRefresh={reload}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack>
             {list.map((template) => (
               <TemplateCard key={template.id} template={template} onOpen={() => void editTemplate(template)} />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
     </TitledPage>

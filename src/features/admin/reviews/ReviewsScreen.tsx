@@ -2,7 +2,6 @@ import StarBorderOutlined from '@mui/icons-material/StarBorderOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
@@ -16,6 +15,7 @@ import { formatIsoDateTime } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
+import { CardStack } from '../../../ui/display/CardStack';
 import { StarRating } from '../../../ui/display/StarRating';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useFeedback } from '../../../ui/feedback/feedback';
@@ -72,7 +72,7 @@ export function ReviewsScreen() {
         emptyText={translate('No reviews')}
         emptyIcon={StarBorderOutlined}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, pb: '30px', listStyle: 'none' }}>
+          <CardStack endSpace={30}>
             {list.map((review) => (
               <ReviewCard
                 key={review.id}
@@ -81,7 +81,7 @@ export function ReviewsScreen() {
                 onReply={canModerate ? () => void reply(review) : undefined}
               />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
     </TitledPage>

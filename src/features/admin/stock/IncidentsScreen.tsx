@@ -14,6 +14,7 @@ import { invalidateOperationalData } from '../../../data/providers/invalidation'
 import { formatIsoDateTime } from '../../../i18n/dates';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_BLUE_GREY, STATUS_ORANGE, STATUS_RED } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { buildTagBadge } from '../../../ui/display/TagChip';
@@ -59,13 +60,13 @@ export function IncidentsScreen() {
         listBuilder={(list) => (
           <Stack spacing={1.5}>
             <FilterChipBar options={options} selected={kind} onSelect={setKind} />
-            <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            <CardStack>
               {list
                 .filter((incident) => kind === ALL || incident.kind === kind)
                 .map((incident) => (
                   <IncidentCard key={incident.id} incident={incident} line={incidentLine(incident, (id) => names.get(id))} />
                 ))}
-            </Stack>
+            </CardStack>
           </Stack>
         )}
       />

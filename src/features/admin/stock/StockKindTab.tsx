@@ -5,6 +5,7 @@ import type { Product } from '../../../data/models/operations';
 import { formatCompactMoney, formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
+import { CardStack } from '../../../ui/display/CardStack';
 import { SearchField } from '../../../ui/form/SearchField';
 import { FAB_ROOM } from '../../../ui/navigation/ExtendedFab';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -50,7 +51,7 @@ export function StockKindTab({ rows, branches, filter, onFilter, isAdmin }: Stoc
             {translate(rows.length > 0 ? 'Nothing matches' : 'No products yet')}
           </Typography>
         ) : (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack>
             {shown.map((row) => (
               <StockRowCard
                 key={row.id}
@@ -60,7 +61,7 @@ export function StockKindTab({ rows, branches, filter, onFilter, isAdmin }: Stoc
                 onRestock={isAdmin ? () => void restock(row) : undefined}
               />
             ))}
-          </Stack>
+          </CardStack>
         )}
       </Stack>
     </PullToRefresh>

@@ -3,7 +3,6 @@ import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Invoice } from '../../../data/models/billing';
@@ -18,6 +17,7 @@ import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { refreshOnPullCustomer } from '../../../ui/async/refreshOnPull';
 import { AmountWithStatus } from '../../../ui/display/AmountWithStatus';
+import { CardStack } from '../../../ui/display/CardStack';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
@@ -60,11 +60,11 @@ export function InvoicesScreen() {
         emptyText={translate('No invoices yet')}
         emptyIcon={ReceiptLongOutlined}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack>
             {list.map((invoice) => (
               <InvoiceRow key={invoice.id} invoice={invoice} onOpen={() => push(`/invoice/${invoice.id}`)} />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
     </TitledPage>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { TimelineEvent } from '../../../data/models/booking';
 import { formatDateTime, parseDateTime } from '../../../i18n/dates';
-import { translateCode } from '../../../i18n/translate';
+import { timelineEventLabel } from '../../../ui/booking/timelineEventLabel';
 import { SectionCard } from '../../../ui/SectionCard';
 
 /** The visit's history, one dotted row per event. */
@@ -12,7 +12,7 @@ export function BookingTimeline({ events }: { readonly events: readonly Timeline
         {events.map((event, index) => (
           <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
             <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', flexShrink: 0, backgroundColor: 'primary.main' }} />
-            <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>{translateCode(event.event)}</Box>
+            <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>{timelineEventLabel(event.event)}</Box>
             <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{formatDateTime(parseDateTime(event.at))}</Box>
           </Box>
         ))}

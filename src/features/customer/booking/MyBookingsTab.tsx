@@ -2,7 +2,6 @@ import AddIcon from '@mui/icons-material/Add';
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import HistoryIcon from '@mui/icons-material/History';
 import Fab from '@mui/material/Fab';
-import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
@@ -15,6 +14,7 @@ import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { refreshOnPullCustomer } from '../../../ui/async/refreshOnPull';
 import { BookingCard } from '../../../ui/booking/BookingCard';
+import { CardStack } from '../../../ui/display/CardStack';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { TabPage } from '../../../ui/navigation/TabPage';
@@ -40,13 +40,13 @@ function BookingList({ value, emptyText, emptyIcon }: { readonly value: UseQuery
       emptyIcon={emptyIcon}
       listBuilder={(bookings) => (
         // The space below keeps the last card clear of the floating button.
-        <Stack component="ul" spacing={1.25} sx={{ m: 0, p: 0, pb: '90px', listStyle: 'none' }}>
+        <CardStack gap={1.25} endSpace={90}>
           {bookings.map((booking) => (
             <li key={booking.id}>
               <BookingCard booking={booking} />
             </li>
           ))}
-        </Stack>
+        </CardStack>
       )}
     />
   );

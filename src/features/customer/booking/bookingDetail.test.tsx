@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import type { Interceptor } from '../../../data/api/client.testSupport';
 import { setNowTo } from '../../../data/repositories/repository.testSupport';
+import { formatDateTime, parseDateTime } from '../../../i18n/dates';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { pickLocalized, stylistLevelLabel } from '../../../i18n/labels';
 import { formatMoney } from '../../../i18n/numbers';
@@ -92,6 +93,16 @@ describe.each(LANGUAGES)('the booking page\'s price and contents (%s)', (languag
     expect(within(price()).queryByText(levelFee) !== null).toBe('surcharge' in change);
     if (total !== null) expect(within(price()).getAllByText(total)).toHaveLength(2);
     if (total !== null) expect(screen.queryByRole('button', { name: t('Pay now') })).toBeNull();
+  });
+
+  it('reads each timeline event by its word, without the chair or the old start after it', async () => {
+    setNowTo(11);
+    const timeline = ['booked', 'rescheduled:2026-12-01T15:00:00', 'serving:chair2'].map((event) => ({ event, at: '2026-12-02T09:00:00' }));
+    await openPage(pageOf(at13), { language, prepare: (db) => Object.assign(at13(db), { timeline }) });
+    const words = language === 'id' ? ['Dipesan', 'Dijadwalkan ulang', 'Dilayani'] : ['Booked', 'Rescheduled', 'In service'];
+    const list = (await screen.findByText(words[1] ?? '')).closest('ol') as HTMLElement;
+    const at = withLanguage(language, () => formatDateTime(parseDateTime('2026-12-02T09:00:00')));
+    expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual(words.map((word) => `${word}${at}`));
   });
 
   it('names the tax line by the edition and leaves out rows of nothing', async () => {

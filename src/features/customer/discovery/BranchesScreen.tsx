@@ -3,7 +3,6 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import type { Branch } from '../../../data/models/catalogue';
 import { branchesProvider } from '../../../data/providers/dataProviders';
@@ -12,6 +11,7 @@ import { translate } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { BranchMap } from '../../../ui/booking/BranchMap';
+import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
@@ -44,7 +44,7 @@ function BranchList({ branches }: { readonly branches: readonly Branch[] }) {
       <Box sx={{ aspectRatio: '1.5', borderRadius: '16px', overflow: 'hidden' }}>
         <BranchMap branches={branches} selectedBranchId={selected} onSelect={setSelected} />
       </Box>
-      <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+      <CardStack>
         {branches.map((branch) => (
           <Card
             component="li"
@@ -69,7 +69,7 @@ function BranchList({ branches }: { readonly branches: readonly Branch[] }) {
             </CardActionArea>
           </Card>
         ))}
-      </Stack>
+      </CardStack>
     </>
   );
 }

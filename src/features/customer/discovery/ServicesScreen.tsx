@@ -2,7 +2,6 @@ import ContentCut from '@mui/icons-material/ContentCut';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -18,6 +17,7 @@ import { whenDataOr } from '../../../ui/async/asyncView';
 import { SkeletonList } from '../../../ui/async/Skeletons';
 import { pickAddonIcon } from '../../../ui/booking/pickAddonIcon';
 import { serviceCategoryIcon } from '../../../ui/booking/serviceCategoryIcon';
+import { CardStack } from '../../../ui/display/CardStack';
 import { TagChip } from '../../../ui/display/TagChip';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
@@ -57,7 +57,7 @@ export function ServicesScreen() {
         loading={<SkeletonList count={7} />}
         retry={() => queryClient.invalidateQueries({ queryKey: [servicesProvider.queryName] })}
         builder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack>
             {list
               .filter((service) => service.is_active && (category === '' || service.category === category))
               .map((service) => (
@@ -76,20 +76,20 @@ export function ServicesScreen() {
                   </CardActionArea>
                 </Card>
               ))}
-          </Stack>
+          </CardStack>
         )}
       />
       {buildSectionHeader(translate('Add-ons'))}
       {whenDataOr(
         addons,
         (list) => (
-          <Stack component="ul" spacing={0.5} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack gap={0.5}>
             {list
               .filter((addon) => addon.is_active)
               .map((addon) => (
                 <AddonRow key={addon.id} addon={addon} hairLength={hairLength} />
               ))}
-          </Stack>
+          </CardStack>
         ),
         () => null,
       )}

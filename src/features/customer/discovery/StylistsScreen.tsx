@@ -1,6 +1,5 @@
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Stylist } from '../../../data/models/people';
@@ -12,6 +11,7 @@ import { mapData } from '../../../ui/async/asyncView';
 import { refreshOnPullCustomer } from '../../../ui/async/refreshOnPull';
 import { categoryFilterOptions, SKILL_FILTER_KEYS } from '../../../ui/booking/serviceCategories';
 import { StylistTile } from '../../../ui/booking/StylistTile';
+import { CardStack } from '../../../ui/display/CardStack';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
@@ -59,7 +59,7 @@ export function StylistsScreen() {
         emptyText={translate('No stylists match this filter')}
         emptyIcon={ContentCutIcon}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1.25} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack gap={1.25}>
             {list.map((stylist) => (
               <li key={stylist.id}>
                 <StylistTile
@@ -74,7 +74,7 @@ export function StylistsScreen() {
                 />
               </li>
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
     </TitledPage>

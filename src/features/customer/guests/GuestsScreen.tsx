@@ -4,7 +4,6 @@ import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Guest } from '../../../data/models/people';
@@ -14,6 +13,7 @@ import { pickLocalized } from '../../../i18n/labels';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { refreshOnPullCustomer } from '../../../ui/async/refreshOnPull';
+import { CardStack } from '../../../ui/display/CardStack';
 import { IconTile } from '../../../ui/display/IconTile';
 import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
@@ -40,11 +40,11 @@ export function GuestsScreen() {
         emptyIcon={FamilyRestroom}
         listBuilder={(list) => (
           // The space below keeps the last card clear of the floating button.
-          <Stack component="ul" spacing={1.25} sx={{ m: 0, p: 0, pb: '90px', listStyle: 'none' }}>
+          <CardStack gap={1.25} endSpace={90}>
             {list.map((guest) => (
               <GuestRow key={guest.id} guest={guest} onOpen={() => push(`/guests/${guest.id}`)} onBook={() => push(`/book?guest=${guest.id}`)} />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
       <Fab variant="extended" color="primary" onClick={() => push('/guests/new')} sx={{ position: 'fixed', right: 16, bottom: 16 }}>

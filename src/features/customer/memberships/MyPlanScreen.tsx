@@ -20,6 +20,7 @@ import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { SkeletonList } from '../../../ui/async/Skeletons';
 import { BookingCard } from '../../../ui/booking/BookingCard';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
+import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { MenuTile } from '../../../ui/display/MenuTile';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
@@ -145,13 +146,13 @@ function UsageHistory({ id }: { readonly id: number }) {
         bookings.length === 0 ? (
           <Box sx={{ textAlign: 'center', color: 'text.secondary' }}>{translate('No visits used yet')}</Box>
         ) : (
-          <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <CardStack>
             {bookings.map((booking) => (
               <Box component="li" key={booking.id}>
                 <BookingCard booking={booking} />
               </Box>
             ))}
-          </Box>
+          </CardStack>
         )
       }
     />

@@ -18,6 +18,7 @@ import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
+import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { TagChip } from '../../../ui/display/TagChip';
@@ -77,14 +78,14 @@ function PlanDetail({ plan }: { readonly plan: Plan }) {
       <Typography color="text.secondary">{pickLocalized(plan.desc_id, plan.desc_en)}</Typography>
       {buildSectionHeader(translate('What you get'))}
       <SectionCard>
-        <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <CardStack>
           {benefitLines(plan).map(([Icon, text], index) => (
             <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Icon aria-hidden color="primary" sx={{ fontSize: 18 }} />
               {text}
             </Box>
           ))}
-        </Box>
+        </CardStack>
       </SectionCard>
       {buildSectionHeader(translate('Price by hair length'))}
       <SectionCard>

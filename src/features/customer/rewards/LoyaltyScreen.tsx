@@ -1,4 +1,3 @@
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import type { LoyaltySummary } from '../../../data/models/loyalty';
@@ -13,6 +12,7 @@ import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { SkeletonList } from '../../../ui/async/Skeletons';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
+import { CardStack } from '../../../ui/display/CardStack';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
@@ -57,7 +57,7 @@ function LoyaltyContent({ summary }: { readonly summary: LoyaltySummary }) {
         loading={<SkeletonList count={3} />}
         retry={() => queryClient.invalidateQueries({ queryKey: [rewardsProvider.queryName] })}
         builder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack>
             {list
               .filter((reward) => reward.is_active)
               .map((reward) => (
@@ -69,7 +69,7 @@ function LoyaltyContent({ summary }: { readonly summary: LoyaltySummary }) {
                   onRedeem={() => redeem(reward)}
                 />
               ))}
-          </Stack>
+          </CardStack>
         )}
       />
       {buildSectionHeader(translate('Points history'))}

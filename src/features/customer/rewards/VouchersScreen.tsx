@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { Coupon, MyVouchers } from '../../../data/models/loyalty';
@@ -7,6 +6,7 @@ import { myVouchersProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
 import { translate } from '../../../i18n/translate';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
+import { CardStack } from '../../../ui/display/CardStack';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
@@ -42,11 +42,11 @@ function VoucherList({ coupons, emptyLine }: { readonly coupons: readonly Coupon
   const { copyToClipboard } = useFeedback();
   if (coupons.length === 0) return <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{emptyLine}</Box>;
   return (
-    <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+    <CardStack>
       {coupons.map((coupon) => (
         <VoucherTile key={coupon.id} coupon={coupon} onOpen={() => push('/book')} onCopy={() => void copyToClipboard(coupon.code)} />
       ))}
-    </Stack>
+    </CardStack>
   );
 }
 

@@ -6,7 +6,6 @@ import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -18,6 +17,7 @@ import { formatIsoDateTime } from '../../../i18n/dates';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
+import { CardStack } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
@@ -50,11 +50,11 @@ export function TicketsScreen() {
         emptyIcon={SupportAgent}
         listBuilder={(list) => (
           // The space below keeps the last row clear of the floating button.
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, pb: isCustomer ? '90px' : 0, listStyle: 'none' }}>
+          <CardStack endSpace={isCustomer ? 90 : 0}>
             {list.map((ticket) => (
               <TicketRow key={ticket.id} ticket={ticket} onOpen={() => push(`/tickets/${ticket.id}`)} />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
       {isCustomer && (

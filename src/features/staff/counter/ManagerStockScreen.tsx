@@ -14,6 +14,7 @@ import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { TagChip } from '../../../ui/display/TagChip';
@@ -72,11 +73,11 @@ export function ManagerStockScreen() {
           return (
             <Stack spacing={1}>
               {low > 0 && <NoticeBox kind="warning" text={translate('{n} products are at or below the reorder level', { n: low })} />}
-              <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+              <CardStack>
                 {list.map((product) => (
                   <ProductRow key={product.id} product={product} />
                 ))}
-              </Stack>
+              </CardStack>
             </Stack>
           );
         }}

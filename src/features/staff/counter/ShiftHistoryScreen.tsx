@@ -2,7 +2,6 @@ import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
-import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import type { Shift } from '../../../data/models/operations';
 import { useData } from '../../../data/providers/dataScope';
@@ -10,6 +9,7 @@ import { shiftsProvider } from '../../../data/providers/dataProviders';
 import { formatDateTime, parseDateTime } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
+import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { TagChip } from '../../../ui/display/TagChip';
@@ -49,11 +49,11 @@ export function ShiftHistoryScreen() {
         emptyText={translate('No shifts yet')}
         emptyIcon={InboxOutlinedIcon}
         listBuilder={(list) => (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack>
             {list.map((shift) => (
               <ShiftRow key={shift.id} shift={shift} />
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
     </TitledPage>

@@ -12,6 +12,7 @@ import { formatIsoDateTime } from '../../../i18n/dates';
 import { pickLocalized } from '../../../i18n/labels';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
+import { timelineEventLabel } from '../../../ui/booking/timelineEventLabel';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_RED } from '../../../ui/display/displayColors';
@@ -27,7 +28,7 @@ import { advanceBookingStage } from '../stageFlow/advanceBookingStage';
 import { choosePaymentMethod } from '../stageFlow/choosePaymentMethod';
 import { useFlowView, type FlowView } from '../stageFlow/flowView';
 import { nextStageAction } from '../stageFlow/nextStageAction';
-import { addonsLine, cancelMessage, detailRows, hairLine, isLive, timelineLabel } from './bookingDetail';
+import { addonsLine, cancelMessage, detailRows, hairLine, isLive } from './bookingDetail';
 import { showReceiptSheet } from './showReceiptSheet';
 
 const REFUND_PATH = '/manager/refund';
@@ -103,7 +104,7 @@ function Timeline({ booking }: { readonly booking: Booking }) {
       {buildSectionHeader(translate('Timeline'))}
       <Card sx={{ px: 2, py: 1 }}>
         {booking.timeline.map(({ event, at }, index) => (
-          <Box key={`${event}-${String(index)}`}>{buildSummaryRow(timelineLabel(event), formatIsoDateTime(at))}</Box>
+          <Box key={`${event}-${String(index)}`}>{buildSummaryRow(timelineEventLabel(event), formatIsoDateTime(at))}</Box>
         ))}
       </Card>
     </Box>

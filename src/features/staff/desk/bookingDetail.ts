@@ -49,12 +49,6 @@ export function detailRows(booking: Booking): (readonly [label: string, value: s
   return rows.flatMap(([label, value]) => (value === null ? [] : [[translate(label), value] as const]));
 }
 
-/** A timeline event's word: the event up to its first ":" ("serving:chair3" reads as serving). */
-export function timelineLabel(event: string): string {
-  const colon = event.indexOf(':');
-  return translateCode(colon < 0 ? event : event.slice(0, colon));
-}
-
 /** What cancelling costs: free with the credit given back, or the fee and whether the credit is used up. */
 export function cancelMessage(preview: CancelPreview): string {
   if (preview.free) return translate('Free cancellation. The membership credit is given back.');

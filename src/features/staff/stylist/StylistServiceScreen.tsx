@@ -11,10 +11,11 @@ import { servicesProvider } from '../../../data/providers/dataProviders';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { liveBookingProvider } from '../../../data/providers/polling';
 import { formatDateTime, parseDateTime } from '../../../i18n/dates';
-import { translate, translateCode } from '../../../i18n/translate';
+import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { BeforeAfterPhotos } from '../../../ui/booking/BeforeAfterPhotos';
+import { timelineEventLabel } from '../../../ui/booking/timelineEventLabel';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { ServiceTimer } from '../../../ui/editors/ServiceTimer';
@@ -112,7 +113,7 @@ function ServiceBody({ booking, reload }: ServiceBodyProps) {
           {buildSectionHeader(translate('Timeline'))}
           <SectionCard>
             {booking.timeline.map((event, index) => (
-              <Box key={index}>{buildSummaryRow(translateCode(event.event.split(':')[0] ?? ''), formatDateTime(parseDateTime(event.at)))}</Box>
+              <Box key={index}>{buildSummaryRow(timelineEventLabel(event.event), formatDateTime(parseDateTime(event.at)))}</Box>
             ))}
           </SectionCard>
         </Box>

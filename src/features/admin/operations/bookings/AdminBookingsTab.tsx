@@ -23,6 +23,7 @@ import { AsyncListView } from '../../../../ui/async/AsyncListView';
 import { confirmAction } from '../../../../ui/dialogs/confirmAction';
 import { pickDate } from '../../../../ui/dialogs/pickDate';
 import { pickOption } from '../../../../ui/dialogs/pickOption';
+import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { useFeedback } from '../../../../ui/feedback/feedback';
 import { showToast } from '../../../../ui/feedback/messageHost';
@@ -195,7 +196,7 @@ function BookingList({ filter, stylistId, selection, onSelection, retry }: Booki
       emptyText={translate('No bookings match')}
       emptyIcon={EventBusyOutlined}
       listBuilder={(items) => (
-        <Stack component="ul" aria-label={translate('Bookings')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+        <CardStack label={translate('Bookings')}>
           {items.map((booking) => {
             const selected = selection.includes(booking.id);
             return (
@@ -210,7 +211,7 @@ function BookingList({ filter, stylistId, selection, onSelection, retry }: Booki
               </li>
             );
           })}
-        </Stack>
+        </CardStack>
       )}
     />
   );

@@ -20,6 +20,7 @@ import { formatWeekdayDate } from '../../../../i18n/dates';
 import { translate } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { pickDate } from '../../../../ui/dialogs/pickDate';
+import { CardStack } from '../../../../ui/display/CardStack';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
 import { TitledPage } from '../../../../ui/navigation/TitledPage';
@@ -142,12 +143,12 @@ function DayBookings({ branchId, day, byStylist }: { readonly branchId: number; 
 
 function BookingCards({ bookings }: { readonly bookings: readonly Booking[] }) {
   return (
-    <Stack component="ul" aria-label={translate('Bookings')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+    <CardStack label={translate('Bookings')}>
       {bookings.map((booking) => (
         <li key={booking.id}>
           <AdminBookingCard booking={booking} />
         </li>
       ))}
-    </Stack>
+    </CardStack>
   );
 }

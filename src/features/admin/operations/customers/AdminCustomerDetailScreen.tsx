@@ -27,6 +27,7 @@ import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { showFormDialog } from '../../../../ui/dialogs/showFormDialog';
 import { buildSummaryRow } from '../../../../ui/display/buildSummaryRow';
+import { CardStack } from '../../../../ui/display/CardStack';
 import { InitialsAvatar } from '../../../../ui/display/InitialsAvatar';
 import { StatusChip } from '../../../../ui/display/StatusChip';
 import { TagChip } from '../../../../ui/display/TagChip';
@@ -222,13 +223,13 @@ function RecentVisits({ customerId }: { readonly customerId: number }) {
         items.length === 0 ? (
           nothingHere(translate('Nothing here yet'))
         ) : (
-          <Stack component="ul" aria-label={translate('Recent visits')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack label={translate('Recent visits')}>
             {items.slice(0, RECENT_VISITS).map((booking) => (
               <li key={booking.id}>
                 <AdminBookingCard booking={booking} />
               </li>
             ))}
-          </Stack>
+          </CardStack>
         )
       }
     />

@@ -5,7 +5,6 @@ import Card from '@mui/material/Card';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Customer } from '../../../../data/models/customer';
@@ -16,6 +15,7 @@ import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
 import { translate, translateCode } from '../../../../i18n/translate';
 import { AsyncListView } from '../../../../ui/async/AsyncListView';
+import { CardStack } from '../../../../ui/display/CardStack';
 import { InitialsAvatar } from '../../../../ui/display/InitialsAvatar';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { StatusChip } from '../../../../ui/display/StatusChip';
@@ -65,13 +65,13 @@ function CustomerList() {
         emptyText={translate('No customers match')}
         emptyIcon={PeopleOutlined}
         listBuilder={(list) => (
-          <Stack component="ul" aria-label={translate('Customers')} spacing={1} sx={{ m: 0, p: 0, pb: `${FAB_ROOM}px`, listStyle: 'none' }}>
+          <CardStack label={translate('Customers')} endSpace={FAB_ROOM}>
             {list.map((customer) => (
               <li key={customer.id}>
                 <CustomerRow customer={customer} />
               </li>
             ))}
-          </Stack>
+          </CardStack>
         )}
       />
     </>

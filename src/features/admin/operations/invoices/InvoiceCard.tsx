@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -10,6 +9,7 @@ import { formatMoney } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
 import { CenteredColumn } from '../../../../ui/async/CenteredColumn';
 import { AmountWithStatus } from '../../../../ui/display/AmountWithStatus';
+import { CardStack } from '../../../../ui/display/CardStack';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 
 export interface InvoiceCardProps {
@@ -59,12 +59,12 @@ export function InvoiceList({ invoices, emptyText, row }: InvoiceListProps) {
     );
   }
   return (
-    <Stack component="ul" aria-label={translate('Invoices')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+    <CardStack label={translate('Invoices')}>
       {invoices.map((invoice) => (
         <Box component="li" key={invoice.id} sx={{ display: 'block' }}>
           {row(invoice)}
         </Box>
       ))}
-    </Stack>
+    </CardStack>
   );
 }

@@ -27,6 +27,7 @@ import { translate, translateCode } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { buildSummaryRow } from '../../../../ui/display/buildSummaryRow';
+import { CardStack } from '../../../../ui/display/CardStack';
 import { StatusChip } from '../../../../ui/display/StatusChip';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
@@ -203,13 +204,13 @@ function MembershipUsage({ id }: { readonly id: number }) {
         bookings.length === 0 ? (
           nothingYet
         ) : (
-          <Stack component="ul" aria-label={translate('Usage history')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <CardStack label={translate('Usage history')}>
             {bookings.slice(0, USAGE_SHOWN).map((booking) => (
               <li key={booking.id}>
                 <AdminBookingCard booking={booking} />
               </li>
             ))}
-          </Stack>
+          </CardStack>
         )
       }
     />

@@ -24,6 +24,7 @@ import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { KpiCard } from '../../../../ui/charts/KpiCard';
 import { KpiRow } from '../../../../ui/charts/KpiRow';
 import { confirmAction } from '../../../../ui/dialogs/confirmAction';
+import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { useFeedback } from '../../../../ui/feedback/feedback';
 import { showToast } from '../../../../ui/feedback/messageHost';
@@ -94,13 +95,13 @@ function MembershipsBody() {
                 <EmptyState title={translate('No plans match')} icon={InboxOutlined} />
               </Box>
             ) : (
-              <Stack component="ul" aria-label={translate('Memberships')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+              <CardStack label={translate('Memberships')}>
                 {items.map((item) => (
                   <li key={item.id}>
                     <AdminMembershipCard membership={item} />
                   </li>
                 ))}
-              </Stack>
+              </CardStack>
             )
           }
         />

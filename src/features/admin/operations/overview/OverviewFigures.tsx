@@ -27,7 +27,7 @@ import { fixedTone } from '../../../../ui/display/fixedTone';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
 import { TitledSection } from '../shared/TitledSection';
-import { dayLabel } from './dayLabel';
+import { dayLabel } from '../shared/dayLabel';
 
 const wholeNumber = (value: number) => formatDecimal(value, 0);
 

@@ -22,6 +22,7 @@ import { EmptyState } from '../../../../ui/async/EmptyState';
 import { ErrorView } from '../../../../ui/async/ErrorView';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { SkeletonList } from '../../../../ui/async/Skeletons';
+import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
@@ -134,7 +135,7 @@ function StageBookings({ bookings }: { readonly bookings: readonly Booking[] }) 
   const advance = useAdvanceBookingStageAdmin();
   if (bookings.length === 0) return <EmptyState title={translate('No bookings in this stage')} icon={ContentCut} />;
   return (
-    <Stack component="ul" aria-label={translate('Bookings')} spacing={1} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+    <CardStack label={translate('Bookings')}>
       {bookings.map((booking) => {
         const step = adminStageLabel(booking.status);
         return (
@@ -152,6 +153,6 @@ function StageBookings({ bookings }: { readonly bookings: readonly Booking[] }) 
           </li>
         );
       })}
-    </Stack>
+    </CardStack>
   );
 }

@@ -75,6 +75,13 @@ describe('the reports screen', () => {
     for (const label of ['Monthly recurring revenue', 'Monthly churn']) expect(kpiCardText(label)).toContain('no earlier data');
   });
 
+  it('labels the revenue bars by their day of the month, which fits under a narrow bar', async () => {
+    const series = { labels: ['2026-03-14', '2026-03-15'], revenue: [100000, 250000], visites: [2, 4], new_memberships: [0, 1] };
+    await openReports(withOverview({ series }));
+    const chart = await screen.findByRole('region', { name: 'Revenue per day' });
+    expect(within(chart).getAllByRole('button').map((bar) => bar.textContent)).toEqual(['14', '15']);
+  });
+
   it('shows empty rankings as their titles over empty cards, the donut at 0', async () => {
     const shell = await openReports(replacedReplies({ '/reports/by-branch': [], '/reports/by-service': [] }));
     await openTab(shell, 'Branches');

@@ -24,6 +24,7 @@ import { KpiCard } from '../../../../ui/charts/KpiCard';
 import { KpiRow } from '../../../../ui/charts/KpiRow';
 import { ReportTableRow } from '../../../../ui/charts/ReportTableRow';
 import { fixedTone } from '../../../../ui/display/fixedTone';
+import { dayLabel } from '../shared/dayLabel';
 import { TitledSection } from '../shared/TitledSection';
 import { ReportList } from './ReportList';
 
@@ -67,7 +68,7 @@ function RevenueFigures({ overview }: { readonly overview: ReportsOverview }) {
         ]}
       />
       <TitledSection title={translate('Revenue per day')}>
-        <BarChart points={series.revenue.map((value, j) => ({ label: series.labels[j] ?? '', value }))} formatValue={formatCompactMoney} />
+        <BarChart points={series.revenue.map((value, j) => ({ label: dayLabel(series.labels[j]), value }))} formatValue={formatCompactMoney} />
       </TitledSection>
       <TitledSection title={translate('Memberships')}>
         <ReportTableRow label={translate('Active plans')} value={formatNumber(overview.active_memberships)} />
