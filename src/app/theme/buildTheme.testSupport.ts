@@ -1,4 +1,4 @@
-/** The app's MUI theme straight from the brand's two colours, through the colour-scheme library. */
+/** Test support: the app's MUI theme straight from the brand's two colours, through the colour-scheme library, as the app builds it. */
 import type { Theme } from '@mui/material/styles';
 import type { Argb } from '../../ui/color/colorMath';
 import { muiTheme } from './muiTheme';
