@@ -25,6 +25,10 @@ function watchChunks(page: Page): () => string[] {
 
 const rolesIn = (sources: readonly string[]) => [...new Set(sources.map(roleOfSource).filter((role) => role !== null))].sort();
 
+/** The Indonesian texts' catalogue and the colour scheme: chunks that start-up loads only when they are needed. */
+const CATALOGUE = 'src/i18n/uiTextTable.ts';
+const COLOUR_SCHEME = 'src/app/theme/themeColors.ts';
+
 test.describe('the first load', () => {
   for (const [username, allowed] of [
     ['customer', ['customer']],
@@ -40,6 +44,9 @@ test.describe('the first load', () => {
       await expect(page.getByRole('main')).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(rolesIn(fetched()).filter((role) => !(allowed as readonly string[]).includes(role))).toEqual([]);
+      // English needs no catalogue; the sample brand's colours are built in.
+      expect(fetched()).not.toContain(CATALOGUE);
+      expect(fetched()).not.toContain(COLOUR_SCHEME);
       expect(problems).toEqual([]);
     });
   }
@@ -54,6 +61,7 @@ test.describe('the first load', () => {
     await page.waitForLoadState('networkidle');
     expect(fetched()).toContain(edition('id'));
     expect(fetched()).not.toContain(edition('en'));
+    expect(fetched()).toContain(CATALOGUE);
 
     await page.getByRole('group', { name: textIn('id')('Language') }).getByRole('button', { name: OWN_NAMES[OTHER.id] }).click();
     await seeMessage(page, SWITCHED.en);
@@ -61,6 +69,18 @@ test.describe('the first load', () => {
     await expect.poll(fetched).toContain(edition('en'));
     await signInWith(page, 'en', 'customer', 'customer');
     await expect(page).toHaveURL(/\/home$/);
+    expect(problems).toEqual([]);
+  });
+
+  test('a brand of its own, last shown on this device, has its colour scheme loaded before the first screen', async ({ page }) => {
+    const problems = watchProblems(page);
+    const fetched = watchChunks(page);
+    await presetPreferences(page, { language: 'en' });
+    const ownBrand = JSON.stringify({ name: 'Trimora', primary_color: '#2f6d5a', accent_color: '#d9962b' });
+    await page.addInitScript((cached) => localStorage.setItem('profile_cache_en', JSON.stringify(cached)), ownBrand);
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeEnabled();
+    expect(fetched()).toContain(COLOUR_SCHEME);
     expect(problems).toEqual([]);
   });
 });

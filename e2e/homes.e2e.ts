@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BRANDS, LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, settled, signInAsSample } from './support';
+import { BRANDS, LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, settled, signInAsSample, transitionsSettled } from './support';
 
 const TEXTS = {
   en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?' },
@@ -9,6 +9,22 @@ const TEXTS = {
 /** Waits out the frames after which a home opens its tour. */
 const framesPass = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+
+/** The tabs of the bottom bar whose icon and label run out of the tab's own box, as "label: how". */
+const tabsOverflowing = (page: Page) =>
+  page
+    .getByRole('navigation')
+    .getByRole('button')
+    .evaluateAll((tabs) =>
+      tabs.flatMap((tab) => {
+        const range = document.createRange();
+        range.selectNodeContents(tab);
+        const content = range.getBoundingClientRect();
+        const box = tab.getBoundingClientRect();
+        const inside = content.left >= box.left - 0.5 && content.right <= box.right + 0.5 && content.top >= box.top - 0.5 && content.bottom <= box.bottom + 0.5;
+        return inside ? [] : [`${tab.textContent ?? ''}: ${Math.round(content.left)}-${Math.round(content.right)} x ${Math.round(content.top)}-${Math.round(content.bottom)} in ${Math.round(box.left)}-${Math.round(box.right)} x ${Math.round(box.top)}-${Math.round(box.bottom)}`];
+      }),
+    );
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
@@ -36,6 +52,16 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { level: 1, name: t.more })).toBeVisible();
       await page.waitForLoadState('networkidle');
       await screenshotStep(page, 'home-owner-more', language, theme);
+      // The owner's tabs have the longest labels; with the system's larger text each still stays in its tab.
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = '150%';
+      });
+      await transitionsSettled(page);
+      expect(await tabsOverflowing(page)).toEqual([]);
+      await screenshotStep(page, 'home-owner-more-150', language, theme);
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = '';
+      });
 
       await page.getByRole('button', { name: t.signOut }).click();
       const confirm = page.getByRole('dialog');

@@ -3,7 +3,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { openBrowserKeeper } from './app/backendKeeper';
+import { loadStartupChunks } from './app/startupChunks';
 import type { BackendKeeper } from './backend';
+import { loadHttpClient } from './data/api/apiClient';
 import { loadBackend, prepareBackend } from './data/api/backendLoader';
 import { startAppPreferences } from './data/providers/appPreferences';
 import { DataScopeProvider } from './data/providers/dataScope';
@@ -11,8 +13,8 @@ import { openPreferences, overrideSharedPreferences } from './data/providers/pre
 
 /**
  * The backend keeps its state for the tab. A hidden page may be closed or reloaded with no further
- * event, so what waits to be kept is written then. The backend's chunk starts loading at once, behind
- * the splash.
+ * event, so what waits to be kept is written then. The backend's chunk and the HTTP client's start
+ * loading at once, behind the splash.
  */
 function keepBackendForTheTab(keeper: BackendKeeper | null): void {
   if (keeper) {
@@ -26,18 +28,20 @@ function keepBackendForTheTab(keeper: BackendKeeper | null): void {
     });
   }
   void loadBackend();
+  void loadHttpClient();
 }
 
 /**
- * Start-up: the device preferences store is opened and handed to everything that reads it, and the
- * backend is given what it kept for the tab, then the root view runs. Nothing else is awaited: the
- * stored sign-in is restored while the splash shows.
+ * Start-up: the device preferences store is opened and handed to everything that reads it, the backend
+ * is given what it kept for the tab, and the texts and colours of the first screen are loaded; then the
+ * root view runs. Nothing else is awaited: the stored sign-in is restored while the splash shows.
  */
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const [preferences, keeper] = await Promise.all([openPreferences(), openBrowserKeeper()]);
   keepBackendForTheTab(keeper);
+  await loadStartupChunks(preferences);
   overrideSharedPreferences(preferences);
   startAppPreferences({ preferences });
   createRoot(container).render(

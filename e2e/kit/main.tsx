@@ -2,6 +2,7 @@ import '@fontsource-variable/roboto/wght.css';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppFrame } from '../../src/app/AppFrame';
+import { loadStartupChunks } from '../../src/app/startupChunks';
 import { PREFERENCE_KEYS, startAppPreferences } from '../../src/data/providers/appPreferences';
 import { DataScopeProvider } from '../../src/data/providers/dataScope';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../../src/data/providers/preferences';
@@ -43,6 +44,7 @@ async function showKit(): Promise<void> {
   await preferences.setString(PREFERENCE_KEYS.language, params.get('lang') === 'en' ? 'en' : 'id');
   await preferences.setString(PREFERENCE_KEYS.themeMode, params.get('theme') === 'dark' ? 'dark' : 'light');
   overrideSharedPreferences(preferences);
+  await loadStartupChunks(preferences);
   startAppPreferences({ preferences });
   const section = sections[params.get('section') ?? ''];
 

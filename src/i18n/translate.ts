@@ -1,7 +1,7 @@
 import { toText } from '../common/json';
 import { codeWordsEn, codeWordsId } from './codeWords';
+import { indonesianText } from './languageTexts';
 import { isIndonesian } from './locale';
-import { uiTextTable } from './uiTextTable';
 
 /**
  * The text to show for an English UI text: its Indonesian text when the language is Indonesian and
@@ -10,7 +10,7 @@ import { uiTextTable } from './uiTextTable';
  * fills a placeholder that an earlier value brought in; a placeholder without a value stays as it is.
  */
 export function translate(text: string, params?: Readonly<Record<string, unknown>>): string {
-  let working = isIndonesian() ? (uiTextTable.get(text) ?? text) : text;
+  let working = isIndonesian() ? indonesianText(text) : text;
   if (params !== undefined) {
     for (const [name, value] of Object.entries(params)) {
       working = working.split(`{${name}}`).join(toText(value));

@@ -12,6 +12,20 @@ import type { NavTab } from './navTab';
 import { TabOffsetMemory } from './tabOffsets';
 import { TabPane } from './TabPane';
 
+/**
+ * The bar grows with its labels, and a label wraps inside its own tab (a long word broken where it must):
+ * with the system's larger text a fixed bar would cut the labels and long ones would run into their
+ * neighbours.
+ */
+const NAV_BAR = { height: 'auto', minHeight: 56 } as const;
+const NAV_ACTION = {
+  minWidth: 0,
+  px: 0.25,
+  py: 0.75,
+  '& .MuiBottomNavigationAction-label': { overflowWrap: 'anywhere', lineHeight: 1.2 },
+  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.75rem' },
+} as const;
+
 /** The query parameter that names the selected tab; the initial tab has none. */
 export const TAB_PARAM = 'tab';
 
@@ -91,7 +105,7 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
         ))}
       </Box>
       <Paper component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-        <BottomNavigation showLabels value={highlighted} onChange={(_event, index: number) => choose(index)}>
+        <BottomNavigation showLabels value={highlighted} onChange={(_event, index: number) => choose(index)} sx={NAV_BAR}>
           {tabs.map((tab, index) => {
             const Icon = index === highlighted ? tab.selectedIcon : tab.icon;
             return (
@@ -100,7 +114,7 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
                 label={tab.label}
                 icon={<Icon />}
                 aria-current={index === highlighted ? 'page' : undefined}
-                sx={{ minWidth: 0, px: 0.5 }}
+                sx={NAV_ACTION}
               />
             );
           })}

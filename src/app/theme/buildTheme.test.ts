@@ -1,7 +1,7 @@
 import { argbFromRgb } from '@material/material-color-utilities';
 import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { buildTheme } from './buildTheme';
+import { buildTheme } from './buildTheme.testSupport';
 import { composite, contrastRatio, type Argb } from '../../ui/color/colorMath';
 import { parseBrandColor } from './parseBrandColor';
 import type { Brightness } from './themeColors';

@@ -1,15 +1,8 @@
-import axios, {
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../../common/json';
 import { API_BASE_URL } from './apiBase';
 import { demoTransport } from './backendLoader';
-import { enforceTimeout } from './requestTimeout';
+import { isHttpError } from './httpError';
 import { TokenStore } from './tokenStore';
 
 /** Values that travel with a request to the hooks and are never sent. */
@@ -39,13 +32,27 @@ export interface ApiClientOptions {
 
 const bearer = (token: string) => `Bearer ${token}`;
 
+type HttpModule = typeof import('./httpInstance');
+
+let httpModule: HttpModule | null = null;
+
+/**
+ * The HTTP client's chunk, loaded once. Start-up loads it behind the splash; once it is in, every
+ * client makes its instance without a further wait.
+ */
+export async function loadHttpClient(): Promise<HttpModule> {
+  httpModule ??= await import('./httpInstance');
+  return httpModule;
+}
+
 /**
  * The REST client of the app: the verbs return the decoded reply body; a failure is thrown as the
  * HTTP client's error. A 401 is answered by one token refresh, shared by every request that meets a
  * 401 meanwhile, and one repeat of the request.
  */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | null = null;
+  private readonly adapter: AxiosAdapter;
   private readonly tokenStore: TokenStore;
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
@@ -54,34 +61,33 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions = {}) {
     this.tokenStore = options.tokenStore ?? new TokenStore();
-    this.http = axios.create({
-      baseURL: API_BASE_URL,
-      timeout: REQUEST_TIMEOUT_MS,
-      adapter: enforceTimeout(options.adapter ?? demoTransport),
-    });
-    this.http.interceptors.request.use((config) => this.attachBearer(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.onAuthError(error));
+    this.adapter = options.adapter ?? demoTransport;
   }
 
   /** GET with the query's entries as URI parameters (none for an empty query). */
   async get(path: string, query: RequestQuery = {}): Promise<unknown> {
-    return (await this.http.get(path, { params: query })).data;
+    const http = await this.instance();
+    return (await http.get(path, { params: query })).data;
   }
 
   async post(path: string, body?: RequestBody): Promise<unknown> {
-    return (await this.http.post(path, body)).data;
+    const http = await this.instance();
+    return (await http.post(path, body)).data;
   }
 
   async patch(path: string, body: RequestBody): Promise<unknown> {
-    return (await this.http.patch(path, body)).data;
+    const http = await this.instance();
+    return (await http.patch(path, body)).data;
   }
 
   async put(path: string, body: RequestBody): Promise<unknown> {
-    return (await this.http.put(path, body)).data;
+    const http = await this.instance();
+    return (await http.put(path, body)).data;
   }
 
   async delete(path: string): Promise<unknown> {
-    return (await this.http.delete(path)).data;
+    const http = await this.instance();
+    return (await http.delete(path)).data;
   }
 
   async setTokens(access: string, refresh: string): Promise<void> {
@@ -120,13 +126,23 @@ export class ApiClient {
     return refresh !== null;
   }
 
+  /** The HTTP client's instance, made on the first request. */
+  private async instance(): Promise<AxiosInstance> {
+    const { createHttp } = httpModule ?? (await loadHttpClient());
+    this.http ??= createHttp(API_BASE_URL, REQUEST_TIMEOUT_MS, this.adapter, {
+      beforeRequest: (config) => this.attachBearer(config),
+      onFailure: (error) => this.onAuthError(error),
+    });
+    return this.http;
+  }
+
   private attachBearer(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (this.accessToken !== null && config.extra?.noAuth !== true) config.headers.set('Authorization', bearer(this.accessToken));
     return config;
   }
 
   private async onAuthError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || !error.config || !this.mayRenew(error)) throw error;
+    if (!isHttpError(error) || !error.config || !this.mayRenew(error)) throw error;
     const config = error.config;
     // A refresh revokes the tokens it replaces: a request that went out before the last refresh is
     // repeated with the current token, since refreshing again would revoke the tokens now in use.
@@ -160,9 +176,10 @@ export class ApiClient {
    */
   private async repeat(config: InternalAxiosRequestConfig, firstError: AxiosError): Promise<AxiosResponse> {
     try {
-      return await this.http.request({ ...config, extra: { ...config.extra, retried: true } });
+      const http = await this.instance();
+      return await http.request({ ...config, extra: { ...config.extra, retried: true } });
     } catch (repeatError) {
-      if (!isAxiosError(repeatError) || repeatError.response?.status !== 401) throw repeatError;
+      if (!isHttpError(repeatError) || repeatError.response?.status !== 401) throw repeatError;
       await this.dropTokens();
       throw firstError;
     }
@@ -186,7 +203,8 @@ export class ApiClient {
   }
 
   private async refreshTokens(): Promise<void> {
-    const reply = await this.http.post('/auth/refresh', { refresh_token: this.refreshToken }, { extra: { noAuth: true } });
+    const http = await this.instance();
+    const reply = await http.post('/auth/refresh', { refresh_token: this.refreshToken }, { extra: { noAuth: true } });
     const { access, refresh } = signInTokens(reply.data);
     await this.setTokens(access, refresh);
   }

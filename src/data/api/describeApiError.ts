@@ -1,6 +1,6 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { isJsonObject, jsonString } from '../../common/json';
 import { translate } from '../../i18n/translate';
+import { isHttpError, NETWORK_ERROR_CODE } from './httpError';
 
 /**
  * The one-line message for the user of any failure: the backend's own "detail" (untranslated), else
@@ -8,10 +8,10 @@ import { translate } from '../../i18n/translate';
  * with the reply's status (none for a request that timed out).
  */
 export function describeApiError(error: unknown): string {
-  if (!isAxiosError(error)) return (error instanceof Error ? error.message : String(error)).replace('Exception: ', '');
+  if (!isHttpError(error)) return (error instanceof Error ? error.message : String(error)).replace('Exception: ', '');
   const body: unknown = error.response?.data;
   if (isJsonObject(body) && body.detail !== undefined && body.detail !== null) return describeDetail(body.detail);
-  if (error.code === AxiosError.ERR_NETWORK) return translate('No connection to the server');
+  if (error.code === NETWORK_ERROR_CODE) return translate('No connection to the server');
   return translate('Something went wrong ({code})', { code: error.response?.status ?? '' });
 }
 

@@ -5,6 +5,7 @@
  */
 import { useStore } from 'zustand';
 import { backendEditions } from '../api/backendLoader';
+import { languageTextsLoaded, loadLanguageTexts } from '../../i18n/languageTexts';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../../i18n/locale';
 import { dataGenerationProvider, type GenerationStore } from './generation';
 import {
@@ -96,11 +97,13 @@ export class AppPreferencesController {
   }
 
   /**
-   * The language changes for texts and requests before the first wait, so that whatever is made while
-   * the store write is pending is already in the new language; then every data provider reloads. The
-   * reload happens also when the write fails, as the language has changed all the same.
+   * The new language's texts are loaded first where they are not at hand yet, and nothing changes until
+   * they are. Then the language changes for texts and requests before the store write, so that whatever
+   * is made while the write is pending is already in the new language; then every data provider reloads.
+   * The reload happens also when the write fails, as the language has changed all the same.
    */
   async setLanguage(language: AppLanguage): Promise<void> {
+    if (!languageTextsLoaded(language)) await loadLanguageTexts(language);
     applyLanguage(language, this.registry);
     this.state = { ...this.state, language };
     try {

@@ -19,7 +19,7 @@ export function fallbackProfile(languageCode: string): BusinessProfile {
 }
 
 /** The profile last cached in the language, or the language's built-in one; a cache that is no JSON map throws. */
-function cachedProfile(preferences: PreferencesStore, languageCode: string): BusinessProfile {
+export function cachedProfile(preferences: PreferencesStore, languageCode: string): BusinessProfile {
   const text = preferences.getString(PROFILE_CACHE_PREFIX + languageCode);
   if (text === null) return fallbackProfile(languageCode);
   const json: unknown = JSON.parse(text);

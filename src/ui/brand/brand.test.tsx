@@ -10,6 +10,7 @@ import { branchesProvider } from '../../data/providers/dataProviders';
 import { useData } from '../../data/providers/dataScope';
 import { formatMoney } from '../../i18n/numbers';
 import { TOAST_DURATION_MS } from '../feedback/messageHost';
+import { shownMessage } from '../feedback/shownMessage.testSupport';
 import { renderWithShell, type Shell } from '../shell.testSupport';
 import { BrandMark } from './BrandMark';
 import { BrandScope } from './BrandScope';
@@ -133,6 +134,14 @@ describe('switchLanguage and BrandScope', () => {
     const shell = renderWithShell(<p>page</p>, { language: 'en' });
     await act(() => switchLanguage(shell.appPreferences, 'id'));
     expect(screen.getByRole('status').textContent).toBe('Data demo diganti ke Bahasa Indonesia (Rupiah)');
+  });
+
+  it('says why and keeps the language when the new language cannot be put in force', async () => {
+    const shell = renderWithShell(<p>page</p>, { language: 'en' });
+    vi.spyOn(shell.appPreferences, 'setLanguage').mockRejectedValue(new Error('The texts did not load'));
+    await act(() => switchLanguage(shell.appPreferences, 'id'));
+    expect(shownMessage()).toEqual({ text: 'The texts did not load', error: true });
+    expect(shell.appPreferences.state.language).toBe('en');
   });
 
   it('does nothing for the language in force', async () => {

@@ -1,7 +1,7 @@
 /** The language toggle's action: the switch, then a message in the new language. */
 import type { AppPreferencesController } from '../../data/providers/appPreferences';
 import type { AppLanguage } from '../../data/providers/preferences';
-import { showGlobalMessage } from '../feedback/messageHost';
+import { showApiError, showGlobalMessage } from '../feedback/messageHost';
 
 /** Written in the language switched to, so they are shown as they stand, never translated. */
 export const LANGUAGE_SWITCHED_MESSAGES: Readonly<Record<AppLanguage, string>> = {
@@ -15,6 +15,11 @@ export async function switchLanguage(controller: AppPreferencesController, langu
   try {
     await controller.setLanguage(language);
   } catch (error) {
+    // The language's texts did not load: nothing has changed.
+    if (controller.state.language !== language) {
+      showApiError(error);
+      return;
+    }
     // The switch is in force all the same; only the next start will not remember it.
     console.warn('The language could not be stored on this device', error);
   }

@@ -2,7 +2,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildTheme } from '../../app/theme/buildTheme';
+import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { isJsonObject, jsonDouble, jsonInt, type JsonObject } from '../../common/json';
 import { testClient } from '../../data/api/client.testSupport';
 import { withLanguage } from '../../i18n/locale.testSupport';

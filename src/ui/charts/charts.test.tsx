@@ -4,7 +4,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildTheme } from '../../app/theme/buildTheme';
+import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { formatNumber } from '../../i18n/numbers';
 import { fixedTone } from '../display/fixedTone';
 import { renderWithShell } from '../shell.testSupport';

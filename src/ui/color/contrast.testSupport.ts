@@ -1,6 +1,6 @@
 import { argbFromRgb } from '@material/material-color-utilities';
 import { decomposeColor, type Theme } from '@mui/material/styles';
-import { buildTheme } from '../../app/theme/buildTheme';
+import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { composite, contrastRatio, type Argb } from './colorMath';
 
 /** The sample brand's theme of each brightness. */

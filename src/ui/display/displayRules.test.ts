@@ -1,7 +1,7 @@
 import { Contrast, Hct, argbFromHex, lstarFromArgb } from '@material/material-color-utilities';
 import { alpha } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { buildTheme } from '../../app/theme/buildTheme';
+import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { statusColor, STATUS_BLUE_GREY, STATUS_GREEN, STATUS_ORANGE, STATUS_PURPLE, STATUS_RED } from './displayColors';
 import { TEXT_CONTRAST } from '../color/readableInk';
 import { fixedTone, mutedInk, readableGradient } from './fixedTone';

@@ -5,7 +5,7 @@ import { alpha, ThemeProvider } from '@mui/material/styles';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { buildTheme } from '../../app/theme/buildTheme';
+import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { testClient, type TestClient } from '../../data/api/client.testSupport';
 import type { Banner } from '../../data/models/marketing';
 import { CatalogRepository } from '../../data/repositories/catalogRepository';

@@ -3,7 +3,7 @@ import { ThemeProvider, alpha } from '@mui/material/styles';
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildTheme } from '../../app/theme/buildTheme';
+import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { Stylist } from '../../data/models/people';
 import { withLanguage } from '../../i18n/locale.testSupport';
 import { fixedTone } from '../display/fixedTone';

@@ -37,6 +37,8 @@ describe.each(LANGUAGES)('the profile (%s)', (language) => {
     const user = authProvider.getState().user;
     await waitFor(() => expect(field(t('Full name')).value).toBe(user?.full_name));
     await waitFor(() => expect(customerLoads(shell)).toBe(1));
+    // The stored consent has arrived: the save sends it.
+    await waitFor(() => expect(shell.queryClient.isFetching()).toBe(0));
     fireEvent.change(field(t('Full name')), { target: { value: '  Dewi Lestari ' } });
     fireEvent.change(field(t('Phone')), { target: { value: '   ' } });
     expect(field(t('Phone')).type).toBe('tel');

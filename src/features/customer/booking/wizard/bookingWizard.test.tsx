@@ -251,6 +251,24 @@ describe('the quote', () => {
   });
 });
 
+describe('the wizard opened again', () => {
+  it.each([
+    ['/book', [/^Emily/, /^Trimora Pearl/]],
+    ['/book?branch=2', [/^Emily/, /^Trimora Hawthorne/]],
+    ['/book?service=1', [/^Emily/, /^Trimora Pearl/]],
+  ])('at %s with the lists already loaded still chooses the first guest and branch', async (path, chosen) => {
+    setNowTo(11);
+    const shell = await openPage('/home', { language: en });
+    act(() => void shell.router.navigate('/book', { state: { depth: 1 } }));
+    await waitFor(() => expect(pressed()).toHaveLength(2));
+    act(() => void shell.router.navigate('/home'));
+    await waitFor(() => expect(shell.router.state.location.pathname).toBe('/home'));
+    act(() => void shell.router.navigate(path, { state: { depth: 1 } }));
+    await waitFor(() => expect(pressed()).toEqual(chosen.map((text) => expect.stringMatching(text))));
+    expect(primaryButton(en).disabled).toBe(false);
+  });
+});
+
 describe('booking and paying', () => {
   it('pays by card through the sheet and replaces the wizard with the booking', async () => {
     setNowTo(11);

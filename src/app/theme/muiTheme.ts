@@ -1,6 +1,6 @@
 /**
- * The app's MUI theme from the brand's two colours: the generated scheme mapped once onto MUI's palette,
- * shape, typography and component defaults, with MUI's own texts in the app's language.
+ * The app's MUI theme from the colours of the brand's theme: the generated scheme mapped once onto MUI's
+ * palette, shape, typography and component defaults, with MUI's own texts in the app's language.
  */
 import { createTheme, darken, getLuminance, lighten, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
@@ -8,7 +8,7 @@ import type { BrandPalette } from '../../ui/brand/brandPalette';
 import { FOCUS_RING } from '../../ui/display/focusRing';
 import { cssColor, type Argb } from '../../ui/color/colorMath';
 import type { Ink } from '../../ui/color/readableInk';
-import { themeColors, type Brightness, type ThemeColors } from './themeColors';
+import type { ThemeColors } from './themeColors';
 
 /** The bundled variable font, then the platform's own. */
 export const FONT_FAMILY = '"Roboto Variable", Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
@@ -16,9 +16,9 @@ export const FONT_FAMILY = '"Roboto Variable", Roboto, system-ui, -apple-system,
 const ink = (value: Ink) => cssColor(value.color, value.opacity);
 const css = (color: Argb, opacity = 1) => cssColor(color, opacity);
 
-/** The theme of one brightness; `languageCode` "en" gives MUI's English texts, anything else its Indonesian. */
-export function buildTheme(primary: Argb, accent: Argb, brightness: Brightness = 'light', languageCode = 'id'): Theme {
-  const colors = themeColors(primary, accent, brightness);
+/** The theme of the colours' brightness; `languageCode` "en" gives MUI's English texts, anything else its Indonesian. */
+export function muiTheme(colors: ThemeColors, languageCode = 'id'): Theme {
+  const { brightness } = colors;
   const dark = brightness === 'dark';
   const mutedOutline = css(colors.outlineVariant);
   return createTheme(

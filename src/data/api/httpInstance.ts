@@ -1,0 +1,20 @@
+/**
+ * The HTTP client's instance, in a chunk of its own with the client's library: the REST client loads it
+ * with its first request, which waits behind the splash for the backend's chunk in any case.
+ */
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { enforceTimeout } from './requestTimeout';
+
+/** What the REST client adds to every request and every failure. */
+export interface HttpHooks {
+  readonly beforeRequest: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
+  readonly onFailure: (error: unknown) => Promise<AxiosResponse>;
+}
+
+/** An instance over the transport, with the request's timeout enforced and the hooks in place. */
+export function createHttp(baseURL: string, timeout: number, adapter: AxiosAdapter, hooks: HttpHooks): AxiosInstance {
+  const http = axios.create({ baseURL, timeout, adapter: enforceTimeout(adapter) });
+  http.interceptors.request.use(hooks.beforeRequest);
+  http.interceptors.response.use(undefined, hooks.onFailure);
+  return http;
+}
