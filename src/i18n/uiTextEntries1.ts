@@ -453,6 +453,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Grace days after a failed renewal', 'Hari tenggang setelah perpanjangan gagal'],
   ['Grace until', 'Masa tenggang sampai'],
   ['Great hair, no waiting', 'Rambut keren, tanpa menunggu'],
+  ['Gross', 'Kotor'],
   ['Guest', 'Tamu'],
   ['Guest nickname', 'Nama panggilan tamu'],
   ['Guest removed', 'Tamu dihapus'],

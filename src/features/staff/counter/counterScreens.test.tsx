@@ -34,15 +34,13 @@ async function openShiftScreen(options: DeskScreenOptions = {}) {
 const openShiftBefore = (openCash: number): DeskScreenOptions['before'] => (client) => new CounterRepository(client.api).openShift(1, openCash);
 
 describe('the shift figures', () => {
-  it('list every number of the totals in order, the count as a whole number, the methods left out', () => {
-    const rows = withLanguage('en', () => totalsRows({ by_method: { cash: 500 }, gross: 1250, refunds: 250, net: 1000, transactions: 3, cash: 500, note: 'x' }));
-    expect(rows).toEqual([
-      ['Gross', '$12.50'],
-      ['Refunds', '$2.50'],
-      ['Net', '$10.00'],
-      ['Transactions', '3'],
-      ['Cash', '$5.00'],
-    ]);
+  it.each([
+    ['en', [['Gross', '$12.50'], ['Refunds', '$2.50'], ['Net', '$10.00'], ['Transactions', '3'], ['Cash', '$5.00']]],
+    // A key without a code word reads in the language too, not as the English of its key.
+    ['id', [['Kotor', 'Rp1.250'], ['Refund', 'Rp250'], ['Bersih', 'Rp1.000'], ['Transaksi', '3'], ['Tunai', 'Rp500']]],
+  ] as const)('list every number of the totals in order, in %s, the count as a whole number, the methods left out', (language, expected) => {
+    const rows = withLanguage(language, () => totalsRows({ by_method: { cash: 500 }, gross: 1250, refunds: 250, net: 1000, transactions: 3, cash: 500, note: 'x' }));
+    expect(rows).toEqual(expected);
   });
 
   it('read a day summary leniently: four tiles without retail, "Closed" for false and null', () => {
