@@ -178,6 +178,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Cancel the plan', 'Batalkan keanggotaan'],
   ['Cancel this booking?', 'Batalkan pesanan ini?'],
   ['Cancel this booking? It is free, and a membership visit is given back.', 'Batalkan pesanan ini? Gratis, dan satu kunjungan keanggotaan dikembalikan.'],
+  ['Cancel this booking? It is free.', 'Batalkan pesanan ini? Gratis.'],
   ['Cancel this plan?', 'Batalkan keanggotaan ini?'],
   ['Cancel within 3 days of starting a membership with no visits used for a full refund. Otherwise it ends at the end of the period.', 'Batalkan dalam 3 hari sejak keanggotaan dimulai dan belum ada kunjungan terpakai untuk mendapat refund penuh. Jika tidak, keanggotaan berakhir di akhir periode.'],
   ['Cancel within 3 days of starting a plan with no visites used for a full refund. Otherwise the plan ends at the end of the period.', 'Batalkan dalam 3 hari sejak keanggotaan dimulai dan belum ada kunjungan terpakai untuk mendapat refund penuh. Jika tidak, keanggotaan berakhir di akhir periode.'],

@@ -43,15 +43,16 @@ describe('the shift figures', () => {
     expect(rows).toEqual(expected);
   });
 
-  it('read a day summary leniently: four tiles without retail, "Closed" for false and null', () => {
+  it('read a day summary leniently: four tiles without retail, no shift state without a branch', () => {
     const bare = readDaySummary({ shift_open: null, by_method: 'none', bookings: { booked: 0, done: 0 } });
-    expect([bare.retailSales, bare.shiftOpen, bare.byMethod, bare.bookings, bare.net]).toEqual([null, false, [], [], 0]);
+    expect([bare.retailSales, bare.shiftOpen, bare.byMethod, bare.bookings, bare.net]).toEqual([null, null, [], [], 0]);
     expect(readDaySummary({ bookings: { booked: 0, done: '2' } }).bookings).toEqual([
       ['booked', 0],
       ['done', 2],
     ]);
     expect(readDaySummary({ shift_open: false, retail_sales: '1500' }).retailSales).toBe(1500);
     expect(readDaySummary({ shift_open: true }).shiftOpen).toBe(true);
+    expect(readDaySummary({ shift_open: false }).shiftOpen).toBe(false);
     const sorted = withLanguage('en', () => readDaySummary({ by_method: { cash: 100, card: 900, qris: 400 } }).byMethod.map((entry) => entry.label));
     expect(sorted).toEqual(['Card', 'QR code', 'Cash']);
   });
@@ -215,5 +216,12 @@ describe('the day summary', () => {
     expect(main().getByText('No bookings')).toBeDefined();
     expect(main().getByText('Closed')).toBeDefined();
     expect(main().getAllByRole('heading', { level: 2 })[0]?.textContent).toMatch(/2029$/);
+  });
+
+  it("reads the Shift tile as Open while the manager's shift is open, which the reply without a branch does not tell", async () => {
+    await openDeskScreen('/manager/summary', { before: openShiftBefore(0) });
+    expect(await main().findByText('Net takings')).toBeDefined();
+    expect(await main().findByText('Open')).toBeDefined();
+    expect(main().queryByText('Closed')).toBeNull();
   });
 });
