@@ -5,6 +5,8 @@ import {
   LANGUAGES,
   pushInApp,
   seeMessage,
+  seeMessageAbove,
+  screenshotStep,
   shoot,
   textIn,
   THEMES,
@@ -39,8 +41,10 @@ for (const language of LANGUAGES) {
         }
         await shoot(page, 'stylist-service', language, theme);
         await page.getByRole('button', { name: t('Finish service') }).click();
+        // The message stands above the bar with the next stage's button, which stays free to tap.
+        await seeMessageAbove(page, t('Moved to finishing'), page.getByRole('button', { name: t('Client approves the look') }));
+        await screenshotStep(page, 'stylist-service-message', language, theme);
         await seeMessage(page, t('Moved to finishing'));
-        await expect(page.getByRole('button', { name: t('Client approves the look') })).toBeVisible();
       });
 
       await test.step('a product used, logged from the stock page', async () => {

@@ -286,6 +286,19 @@ export async function seeMessage(page: Page, text: string): Promise<void> {
   await dismissMessage(page);
 }
 
+/**
+ * Checks that the message is shown standing clear above the bar at the foot of the page (whose buttons it
+ * would otherwise take the taps of), once it has slid in.
+ */
+export async function seeMessageAbove(page: Page, text: string, bar: Locator): Promise<void> {
+  const shown = message(page, text);
+  await expect(shown).toBeVisible();
+  await transitionsSettled(page);
+  const [messageBox, barBox] = await Promise.all([shown.boundingBox(), bar.boundingBox()]);
+  if (messageBox === null || barBox === null) throw new Error('The message or the bar is not laid out');
+  expect(messageBox.y + messageBox.height).toBeLessThanOrEqual(barBox.y);
+}
+
 /** Waits until the message has gone: it would cover the foot of the page. */
 export async function waitOutMessage(page: Page, text: string): Promise<void> {
   await page.mouse.move(0, 0);

@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import type { NavTab } from './navTab';
 import { TabOffsetMemory } from './tabOffsets';
 import { TabPane } from './TabPane';
+import { footBarRef } from '../../ui/feedback/footBars';
 
 /**
  * The bar grows with its labels, and a label wraps inside its own tab (a long word broken where it must):
@@ -104,7 +105,7 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
           </TabPane>
         ))}
       </Box>
-      <Paper component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+      <Paper ref={footBarRef} component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <BottomNavigation showLabels value={highlighted} onChange={(_event, index: number) => choose(index)} sx={NAV_BAR}>
           {tabs.map((tab, index) => {
             const Icon = index === highlighted ? tab.selectedIcon : tab.icon;

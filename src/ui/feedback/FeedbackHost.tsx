@@ -1,14 +1,20 @@
 import Portal from '@mui/material/Portal';
 import Snackbar, { type SnackbarCloseReason, type SnackbarOrigin } from '@mui/material/Snackbar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { modalStack } from '../dialogs/modalStore';
+import { footBars, measureFootBars } from './footBars';
 import { attachMessageHost, closeMessage, scaffoldMessengerKey, TOAST_DURATION_MS, TOAST_ERROR_COLOR } from './messageHost';
 import { useStaysAnnounced } from './useStaysAnnounced';
 
-/** Messages stand at the bottom; over an open sheet or dialog at the top, clear of its buttons. */
+/**
+ * Messages stand at the bottom, above any bar at the foot of the screen; over an open sheet or dialog at
+ * the top, clear of its buttons.
+ */
 const BOTTOM: SnackbarOrigin = { vertical: 'bottom', horizontal: 'center' };
 const TOP: SnackbarOrigin = { vertical: 'top', horizontal: 'center' };
+/** The room between a message and the bar it stands above, in px. */
+const ABOVE_BAR_GAP = 8;
 
 /**
  * The one place where messages appear; the root view mounts it once. It stands beside the page, outside
@@ -18,9 +24,19 @@ export function FeedbackHost() {
   const message = useStore(scaffoldMessengerKey, (state) => state.message);
   const open = useStore(scaffoldMessengerKey, (state) => state.open);
   const overModal = useStore(modalStack, (state) => state.entries.some((entry) => !entry.closing));
+  const barsRise = useStore(footBars, (state) => state.rise);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   useEffect(attachMessageHost, []);
   useStaysAnnounced(host);
+  // The bars may have moved since they last resized (a page loaded above a sticky bar): measured afresh
+  // before the message is painted, and again as the window resizes while it shows.
+  const shownId = open ? message?.id : undefined;
+  useLayoutEffect(() => {
+    if (shownId === undefined) return undefined;
+    measureFootBars();
+    window.addEventListener('resize', measureFootBars);
+    return () => window.removeEventListener('resize', measureFootBars);
+  }, [shownId]);
 
   const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
     // A tap elsewhere leaves the message its time on screen.
@@ -35,6 +51,8 @@ export function FeedbackHost() {
             key={message.id}
             open={open}
             anchorOrigin={overModal ? TOP : BOTTOM}
+            // Just above the highest bar at the foot of the screen, whose tap it would otherwise take.
+            style={!overModal && barsRise > 0 ? { bottom: `${String(barsRise + ABOVE_BAR_GAP)}px` } : undefined}
             autoHideDuration={TOAST_DURATION_MS}
             onClose={onClose}
             message={message.text}

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, modalsGone, startPrompt } from '../dialogs/dialogs.testSupport';
 import { pickOption } from '../dialogs/pickOption';
 import { renderWithShell } from '../shell.testSupport';
 import { useFeedback, type Feedback } from './feedback';
+import { footBarRef } from './footBars';
 import { showToast, TOAST_DURATION_MS } from './messageHost';
 
 /** Renders a screen that hands out its feedback actions at the route (the route "/*" keeps it on every location). */
@@ -198,5 +200,79 @@ describe('a message over an open sheet', () => {
     renderFeedbackScreen();
     act(() => showToast('Saved'));
     expect(screen.getByRole('status').closest('.MuiSnackbar-anchorOriginBottomCenter')).not.toBeNull();
+  });
+});
+
+describe('a message above the bars at the foot of the screen', () => {
+  /** How tall the bar at the foot stands, as its measured box says; jsdom lays nothing out. */
+  let barHeight = 56;
+  let reportResize: ResizeObserverCallback = () => undefined;
+
+  beforeEach(() => {
+    barHeight = 56;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          reportResize = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.bar === undefined ? 0 : window.innerHeight - barHeight;
+      const height = this.dataset.bar === undefined ? 0 : barHeight;
+      return new DOMRect(0, top, height === 0 ? 0 : 360, height);
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A screen with a bar at its foot that a button takes away and brings back, optionally in a hidden tab page. */
+  function renderBarScreen({ hidden = false } = {}) {
+    function BarScreen() {
+      const [shown, setShown] = useState(true);
+      return (
+        <div style={hidden ? { visibility: 'hidden' } : undefined}>
+          <button type="button" onClick={() => setShown(!shown)}>
+            Toggle bar
+          </button>
+          {shown && <div ref={footBarRef} data-bar="" />}
+        </div>
+      );
+    }
+    return renderWithShell(<BarScreen />, { language: 'en' });
+  }
+
+  /** How far the shown message's box stands from the bottom, as set on it; '' where it stands by default. */
+  const messageBottom = () => screen.getByRole('status').closest<HTMLElement>('.MuiSnackbar-root')?.style.bottom;
+
+  it('stands just above the bar, and follows it as it grows and goes', () => {
+    renderBarScreen();
+    act(() => showToast('Moved to finishing'));
+    expect(messageBottom()).toBe('64px');
+
+    barHeight = 90;
+    act(() => reportResize([], {} as ResizeObserver));
+    expect(messageBottom()).toBe('98px');
+
+    act(() => screen.getByRole('button', { name: 'Toggle bar' }).click());
+    expect(messageBottom()).toBe('');
+  });
+
+  it('stands where it always does with no bar shown, or the bar in a hidden page', () => {
+    renderBarScreen({ hidden: true });
+    act(() => showToast('Saved'));
+    expect(messageBottom()).toBe('');
+    expect(screen.getByRole('status').closest('.MuiSnackbar-anchorOriginBottomCenter')).not.toBeNull();
+  });
+
+  it('stands at the top, free of the bar, over an open sheet', async () => {
+    renderBarScreen();
+    void startPrompt(() => pickOption({ title: 'Method', options: new Map([['card', 'Card']]) }));
+    act(() => showToast('Saved'));
+    const message = await screen.findByRole('status');
+    expect(message.closest('.MuiSnackbar-anchorOriginTopCenter')).not.toBeNull();
+    expect(message.closest<HTMLElement>('.MuiSnackbar-root')?.style.bottom).toBe('');
   });
 });

@@ -3,6 +3,7 @@ import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
 import { translate } from '../../i18n/translate';
 import { BusyButton } from '../feedback/BusyButton';
+import { footBarRef } from '../feedback/footBars';
 
 export interface SaveBarProps {
   /** Runs on a tap; the button stays disabled until it settles. */
@@ -17,6 +18,7 @@ export interface SaveBarProps {
 export function SaveBar({ onSave, busy = false, icon = 'save' }: SaveBarProps) {
   return (
     <Box
+      ref={footBarRef}
       sx={{
         position: 'sticky',
         bottom: 0,

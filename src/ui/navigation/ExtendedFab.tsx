@@ -1,5 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { footBarRef } from '../feedback/footBars';
 
 export interface ExtendedFabProps {
   /** Translated by the caller. */
@@ -11,7 +12,7 @@ export interface ExtendedFabProps {
 /** The floating button of a list page that adds an item; the list keeps `FAB_ROOM` free below its last row. */
 export function ExtendedFab({ label, icon: Icon, onClick }: ExtendedFabProps) {
   return (
-    <Fab variant="extended" color="primary" onClick={onClick} sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
+    <Fab ref={footBarRef} variant="extended" color="primary" onClick={onClick} sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
       <Icon sx={{ mr: 1 }} />
       {label}
     </Fab>

@@ -18,6 +18,7 @@ import { CardStack } from '../../../ui/display/CardStack';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { TabPage } from '../../../ui/navigation/TabPage';
+import { footBarRef } from '../../../ui/feedback/footBars';
 
 const TABS = ['Upcoming', 'History'] as const;
 
@@ -72,7 +73,7 @@ export function MyBookingsTab() {
         <BookingList value={finished} emptyText={translate('No past bookings yet')} emptyIcon={HistoryIcon} />
       )}
       {hasRoute('/book') && (
-        <Fab variant="extended" color="primary" onClick={() => push('/book')} sx={{ position: 'fixed', right: 16, bottom: ABOVE_BOTTOM_BAR }}>
+        <Fab ref={footBarRef} variant="extended" color="primary" onClick={() => push('/book')} sx={{ position: 'fixed', right: 16, bottom: ABOVE_BOTTOM_BAR }}>
           <AddIcon sx={{ mr: 1 }} />
           {translate('Book a visit')}
         </Fab>

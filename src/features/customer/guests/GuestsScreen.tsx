@@ -3,7 +3,6 @@ import ContentCut from '@mui/icons-material/ContentCut';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Guest } from '../../../data/models/people';
@@ -22,6 +21,7 @@ import { hairLengthIcon } from '../../../ui/booking/hairLengthIcon';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { TagChip } from '../../../ui/display/TagChip';
 import { TrailingActionCard } from '../../../ui/display/TrailingActionCard';
+import { ExtendedFab } from '../../../ui/navigation/ExtendedFab';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 
@@ -47,10 +47,7 @@ export function GuestsScreen() {
           </CardStack>
         )}
       />
-      <Fab variant="extended" color="primary" onClick={() => push('/guests/new')} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
-        <Add sx={{ mr: 1 }} />
-        {translate('Add guest')}
-      </Fab>
+      <ExtendedFab label={translate('Add guest')} icon={Add} onClick={() => push('/guests/new')} />
     </TitledPage>
   );
 }

@@ -23,6 +23,7 @@ import { pickOnlineMethod } from '../../../ui/payment/pickOnlineMethod';
 import { planChangeDifference } from './planChanges';
 import { planVisitsLine } from './planRules';
 import { MembershipPage } from './MembershipPage';
+import { footBarRef } from '../../../ui/feedback/footBars';
 
 /** Moves a membership to another active plan: a dearer one is paid now, any other waits for the renewal. */
 export function ChangePlanScreen() {
@@ -100,7 +101,7 @@ function ChangeForm({ membership, plans }: { readonly membership: Membership; re
           }
         />
       )}
-      <Box sx={{ position: 'sticky', bottom: 0, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))', bgcolor: 'background.default' }}>
+      <Box ref={footBarRef} sx={{ position: 'sticky', bottom: 0, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))', bgcolor: 'background.default' }}>
         <SubmitButton disabled={chosen === undefined} onClick={confirm}>
           {translate('Confirm change')}
         </SubmitButton>

@@ -28,6 +28,7 @@ import { useFeedback } from '../../../ui/feedback/feedback';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { footBarRef } from '../../../ui/feedback/footBars';
 
 /** The staff's changes: a status, or after "p:" a priority; every item is always offered. */
 const STAFF_MENU = [
@@ -176,6 +177,7 @@ function ReplyBox({ onReply }: { readonly onReply: (text: string) => Promise<boo
 
   return (
     <Box
+      ref={footBarRef}
       sx={{
         position: 'sticky',
         bottom: 0,

@@ -3,7 +3,6 @@ import Forum from '@mui/icons-material/Forum';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import Avatar from '@mui/material/Avatar';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
@@ -23,6 +22,7 @@ import { useFeedback } from '../../../ui/feedback/feedback';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
+import { ExtendedFab } from '../../../ui/navigation/ExtendedFab';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 
@@ -58,10 +58,7 @@ export function TicketsScreen() {
         )}
       />
       {isCustomer && (
-        <Fab variant="extended" color="primary" onClick={() => void opening.run(newTicket)} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
-          <Add sx={{ mr: 1 }} />
-          {translate('New ticket')}
-        </Fab>
+        <ExtendedFab label={translate('New ticket')} icon={Add} onClick={() => void opening.run(newTicket)} />
       )}
     </TitledPage>
   );

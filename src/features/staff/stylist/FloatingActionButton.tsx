@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import { footBarRef } from '../../../ui/feedback/footBars';
 
 export interface FloatingActionButtonProps {
   /** Translated by the caller. */
@@ -17,7 +18,7 @@ export interface FloatingActionButtonProps {
 export function FloatingActionButton({ label, icon: Icon, onClick, disabled = false }: FloatingActionButtonProps) {
   return (
     <Box sx={{ position: 'sticky', bottom: 16, mt: 'auto', height: 0, width: '100%', maxWidth: 600, mx: 'auto' }}>
-      <Fab variant="extended" color="primary" onClick={onClick} disabled={disabled} sx={{ position: 'absolute', right: 16, bottom: 0 }}>
+      <Fab ref={footBarRef} variant="extended" color="primary" onClick={onClick} disabled={disabled} sx={{ position: 'absolute', right: 16, bottom: 0 }}>
         <Icon sx={{ mr: 1 }} />
         {label}
       </Fab>

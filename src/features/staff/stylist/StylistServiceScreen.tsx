@@ -34,6 +34,7 @@ import { ServiceHeaderCard } from './ServiceHeaderCard';
 import { ServiceProducts } from './ServiceProducts';
 import { visitStepIndex } from './serviceChecklist';
 import { VisitStepBar } from './VisitStepBar';
+import { footBarRef } from '../../../ui/feedback/footBars';
 
 const PHOTO_TARGET = 4;
 const PARENT = '/home';
@@ -137,7 +138,7 @@ function StageBar({ booking }: { readonly booking: Booking }) {
     if (view.shown()) invalidateOperationalData(queryClient);
   };
   return (
-    <Paper elevation={6} square sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: (theme) => theme.zIndex.appBar, pb: 'env(safe-area-inset-bottom)' }}>
+    <Paper ref={footBarRef} elevation={6} square sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: (theme) => theme.zIndex.appBar, pb: 'env(safe-area-inset-bottom)' }}>
       <Box sx={{ maxWidth: 600, mx: 'auto', px: 2, py: 1.5 }}>
         <SubmitButton onClick={advance} startIcon={<Icon />}>
           {label}

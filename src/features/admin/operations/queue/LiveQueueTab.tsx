@@ -36,6 +36,7 @@ import { BranchChairBoard } from './BranchChairBoard';
 import { liveQueueBranchProvider } from './liveQueueBranchProvider';
 import { badgeFill, FIRST_STAGE, QUEUE_STAGES } from './queueStages';
 import { useQueueTabActions } from './queueTabActions';
+import { footBarRef } from '../../../../ui/feedback/footBars';
 
 /** The owner's live queue: today's bookings by stage, of one branch or all, each moved on by one button. */
 export function LiveQueueTab() {
@@ -51,7 +52,7 @@ export function LiveQueueTab() {
         <>
           <LiveQueue />
           <Box sx={{ position: 'sticky', bottom: 16, mt: 'auto', display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
-            <Fab variant="extended" color="primary" onClick={() => void actions.checkInByCode()} sx={{ pointerEvents: 'auto' }}>
+            <Fab ref={footBarRef} variant="extended" color="primary" onClick={() => void actions.checkInByCode()} sx={{ pointerEvents: 'auto' }}>
               <QrCodeScanner sx={{ mr: 1 }} />
               {translate('Check in by code')}
             </Fab>

@@ -13,6 +13,7 @@ import { StylistStep } from './StylistStep';
 import { TimeStep } from './TimeStep';
 import { useBookingWizard, type BookingWizard } from './useBookingWizard';
 import { canGoOn, LAST_STEP } from './wizardState';
+import { footBarRef } from '../../../../ui/feedback/footBars';
 
 const STEP_LABELS = ['Guest', 'Service', 'Stylist', 'Time', 'Confirm'] as const;
 
@@ -31,6 +32,7 @@ function WizardBar({ wizard }: { readonly wizard: BookingWizard }) {
   const { state } = wizard;
   return (
     <Box
+      ref={footBarRef}
       sx={{
         position: 'sticky',
         bottom: 0,
