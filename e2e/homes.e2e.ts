@@ -50,6 +50,8 @@ for (const language of LANGUAGES) {
 
       await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
       await expect(page.getByRole('heading', { level: 1, name: t.more })).toBeVisible();
+      // The browser draws its own controls (a search field's clear button) for the theme's scheme.
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe(theme);
       await page.waitForLoadState('networkidle');
       await screenshotStep(page, 'home-owner-more', language, theme);
       // The owner's tabs have the longest labels; with the system's larger text each still stays in its tab.

@@ -4,7 +4,6 @@ import {
   homeOfSample,
   LANGUAGES,
   pushInApp,
-  screenshotStep,
   seeMessage,
   shoot,
   textIn,
@@ -60,8 +59,8 @@ for (const language of LANGUAGES) {
         await page.getByRole('button', { name: t('Report an incident') }).click();
         await expect(page.getByText(`${t('Booking')} #${String(id)}`)).toBeVisible();
         await page.getByRole('textbox', { name: t('What happened?') }).fill('The hair dryer sparked');
-        await page.mouse.move(0, 0);
-        await screenshotStep(page, 'stylist-incident', language, theme);
+        // The field's label floats up onto its outline as the text comes in: the shot waits for it to settle.
+        await shoot(page, 'stylist-incident', language, theme);
         await page.getByRole('button', { name: t('Send report') }).click();
         await seeMessage(page, t('Incident reported to the manager'));
         await expect(page).toHaveURL(new RegExp(`/stylist/service/${String(id)}$`));

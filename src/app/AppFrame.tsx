@@ -39,7 +39,9 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      {/* The page's colour scheme follows the theme, so the browser's own controls (a search field's clear
+          button, scrollbars) are drawn for a dark page in the dark theme. */}
+      <CssBaseline enableColorScheme />
       <GlobalStyles styles={colourTransitions} />
       <PageStyles />
       {children}

@@ -315,6 +315,8 @@ describe.each(LANGUAGES)('StylistTile (%s)', (language) => {
 
 describe.each(LANGUAGES)('BranchMap (%s)', (language) => {
   it('puts a pin per sample branch, named by it, pressed when chosen, and reports a tap', async () => {
+    // At the tests' 11:00 every sample branch is open but the one the test closes; after closing time all would be.
+    setNowTo(11);
     const { repositories, client } = await sampleEdition(language);
     const branches = await repositories.catalog.listBranches();
     const closed = branches.map((branch, i) => (i === 0 ? { ...branch, live: { ...branch.live, open_now: false } } : branch));

@@ -2,13 +2,12 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { parseMoneyInput } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { fixedTone } from '../display/fixedTone';
 import { STATUS_RED } from '../display/displayColors';
 import { ControlledTextField } from '../form/ControlledTextField';
 import { DropdownField } from '../form/DropdownField';
-import { readDecimal, readInteger } from '../form/enteredText';
+import { EnteredValues } from '../form/enteredValues';
 import { textInputShape, type FieldKind } from '../form/inputKinds';
 import { TextController, useControllerText } from '../form/textController';
 import { openModal, type ModalControls } from './modalStore';
@@ -34,27 +33,14 @@ export interface FormDialogField {
 }
 
 /** What the dialog closed with: every field's key and its trimmed text, in the fields' order. */
-export class FormDialogResult {
-  constructor(readonly values: ReadonlyMap<string, string>) {}
+export class FormDialogResult extends EnteredValues {
+  constructor(readonly values: ReadonlyMap<string, string>) {
+    super();
+  }
 
   /** The entered text, trimmed; "" for a key the dialog had no field for. */
-  text(key: string): string {
+  override text(key: string): string {
     return this.values.get(key) ?? '';
-  }
-
-  /** "," read as the decimal mark; 0 when it does not read. */
-  decimal(key: string): number {
-    return readDecimal(this.text(key));
-  }
-
-  /** Every character but digits and "-" dropped; 0 when it does not read. */
-  integer(key: string): number {
-    return readInteger(this.text(key));
-  }
-
-  /** The amount in minor units of the current currency. */
-  money(key: string): number {
-    return parseMoneyInput(this.text(key));
   }
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { parseMoneyInput } from '../../i18n/numbers';
 import { ControlledTextField } from './ControlledTextField';
-import { readDecimal, readInteger } from './enteredText';
+import { EnteredValues } from './enteredValues';
 import { textInputShape, type InputKind } from './inputKinds';
 import { TextController } from './textController';
 
@@ -22,7 +21,7 @@ export interface ControllerFieldOptions {
 const MULTILINE_LINES = 4;
 
 /** The keyed text controllers of an editor screen, and the readers of what was entered, for its save action. */
-export class FormControllers {
+export class FormControllers extends EnteredValues {
   readonly #controllers = new Map<string, TextController>();
 
   /** The key's controller, made with the initial text the first time the key is asked for; later initial texts change nothing. */
@@ -50,23 +49,8 @@ export class FormControllers {
   }
 
   /** The key's text, trimmed; "" when the key has no controller. */
-  text(key: string): string {
+  override text(key: string): string {
     return this.#controllers.get(key)?.text.trim() ?? '';
-  }
-
-  /** "," read as the decimal mark; 0 when it does not read. */
-  decimal(key: string): number {
-    return readDecimal(this.text(key));
-  }
-
-  /** Every character but digits and "-" dropped; 0 when it does not read. */
-  integer(key: string): number {
-    return readInteger(this.text(key));
-  }
-
-  /** The amount in minor units of the current currency. */
-  money(key: string): number {
-    return parseMoneyInput(this.text(key));
   }
 
   /** Releases every controller and empties the map. */

@@ -59,9 +59,9 @@ const PREPAYMENT_REQUIRED = 'Prepayment required: too many no-shows in the last 
 function placeAppBooking(db: DemoDatabase, branch: Row, visit: VisitSlot, asked: Row | null): Placement {
   const room = branchHasRoom(db, branch, visit.start, visit.minutes);
   if (!asked) {
-    if (!room) return { booked: false, stylist: null };
-    const assigned = autoAssignStylist(db, branch, visit) ?? throwDemoError(409, 'No stylist is available at that time; pick another slot');
-    return { booked: true, stylist: assigned };
+    // No free stylist with the skill waits like a full slot: the free slots mark it full, offering the waiting list.
+    const assigned = room ? autoAssignStylist(db, branch, visit) : null;
+    return assigned ? { booked: true, stylist: assigned } : { booked: false, stylist: null };
   }
   checkStylistOffersService(db, asked, branch, visit.service);
   const status = stylistStatus(db, asked, visit.start, visit.minutes);

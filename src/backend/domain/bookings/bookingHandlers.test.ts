@@ -82,7 +82,6 @@ describe('POST /bookings refuses, in the order of its checks, and writes nothing
     ['a start beyond the horizon', 'customer', { start_at: '2026-12-16T10:30:00' }, [], [422, 'Bookings open at most 14 days ahead']],
     ['a visit ending after closing', 'customer', { guest_id: GuestIds.ava, start_at: todayAt('17:30') }, [], [422, 'Outside opening hours (09:00-18:00)']],
     ['paying at the counter after three no-shows', 'customer', {}, [threeStrikes], [402, 'Prepayment required: too many no-shows in the last 60 days']],
-    ['room but no free stylist with the skill', 'customer', { service_id: ServiceIds.barber }, [junBusy], [409, 'No stylist is available at that time; pick another slot']],
     ['a stylist of another branch', 'customer', { stylist_id: BookingStylistIds.mas }, [], [422, 'This stylist works at another branch']],
     ['a stylist without the skill', 'customer', { stylist_id: BookingStylistIds.sen, service_id: ServiceIds.barber }, [], [422, 'Sen does not offer this service']],
     ['an inactive stylist', 'customer', { stylist_id: BookingStylistIds.sen }, [change('stylists', 2, { is_active: false })], [409, 'Sen is not active']],
@@ -194,6 +193,15 @@ describe('a customer booking at a full half hour', () => {
     expect(newest(api, 'notifications')).toMatchObject({
       user_id: 10, title: 'You are on the waitlist', body: 'Slot 11:30 is full. We will confirm if a chair frees up.',
     });
+  });
+
+  it('waits without stylist when chairs are free but no stylist with the skill is, as the free slots show it full', () => {
+    const api = backendWith(junBusy);
+    const day = api.call('GET', '/availability', 'customer', null, { branch_id: String(BranchIds.central), day: TODAY, minutes: '30', service_id: String(ServiceIds.barber) }) as JsonObject;
+    expect((day.slots as JsonObject[]).find((entry) => entry.start_at === todayAt('11:00'))).toMatchObject({ full: true, stylist_ids: [] });
+    const { row } = book(api, 'customer', { service_id: ServiceIds.barber });
+    expect(row).toMatchObject({ status: 'waitlist', stylist_id: null, any_stylist: true, pay_status: 'unpaid' });
+    expect(invoicesOf(api, row)).toEqual([]);
   });
 
   it.each<[string, number | null]>([

@@ -202,6 +202,7 @@ describe.each(LANGUAGES)('cancelling a visit (%s)', (language) => {
 
   it.each([
     ['12:00', '13:00', (fee: number) => t('Late cancellation fee {fee}. Cancel anyway?', { fee: money(fee) })],
+    ['11:00', '13:00', () => t('Cancel this booking? It is free.')],
     ['11:00', '15:30', () => t('Cancel this booking? It is free, and a membership visit is given back.')],
     ['14:00', '15:30', () => t('Late cancellation: the membership visit is used up. Cancel anyway?')],
   ])('at %s the %s visit asks its question; a second cancel is refused', async (now, time, question) => {

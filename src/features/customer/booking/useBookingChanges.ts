@@ -16,9 +16,12 @@ import { usePayThenRun } from '../../../ui/payment/payThenRun';
 
 const PAY_METHODS = ['card', 'wallet', 'qris', 'transfer'] as const;
 
-/** The question before a cancellation, by its terms; the refund is not the customer's to read here. */
-function cancelQuestion(preview: CancelPreview): string {
-  if (preview.free) return translate('Cancel this booking? It is free, and a membership visit is given back.');
+/**
+ * The question before a cancellation, by its terms; the refund is not the customer's to read here. A visit
+ * that took no membership visit has none to give back.
+ */
+function cancelQuestion(preview: CancelPreview, booking: Booking): string {
+  if (preview.free) return translate(booking.uses_credit ? 'Cancel this booking? It is free, and a membership visit is given back.' : 'Cancel this booking? It is free.');
   if (preview.credit_lost) return translate('Late cancellation: the membership visit is used up. Cancel anyway?');
   return translate('Late cancellation fee {fee}. Cancel anyway?', { fee: formatMoney(preview.fee) });
 }
@@ -57,7 +60,7 @@ export function useBookingChanges(): BookingChanges {
     async (booking: Booking) => {
       const preview = await runWithFeedback(() => repositories.booking.cancelPreview(booking.id));
       if (preview === undefined || !mounted.current) return;
-      const confirmed = await confirmAction({ message: cancelQuestion(preview), confirmLabel: translate('Cancel booking'), destructive: true });
+      const confirmed = await confirmAction({ message: cancelQuestion(preview, booking), confirmLabel: translate('Cancel booking'), destructive: true });
       if (!confirmed || !mounted.current) return;
       if (await runAction(() => repositories.booking.cancel(booking.id), translate('Booking cancelled'))) invalidateOperationalData(queryClient);
     },

@@ -87,16 +87,18 @@ function GuestForm({ title, guestId, stored }: GuestFormProps) {
       if (saved !== undefined && mounted.current) closeAfterChange();
     });
 
-  const remove = (id: number) =>
-    action.run(async () => {
-      const confirmed = await confirmAction({
-        message: translate('Remove this guest from your family list?'),
-        confirmLabel: translate('Remove'),
-        destructive: true,
-      });
-      if (!confirmed || !mounted.current) return;
+  // The question comes before the busy part, so that "Save" does not spin while it is asked.
+  const remove = async (id: number) => {
+    const confirmed = await confirmAction({
+      message: translate('Remove this guest from your family list?'),
+      confirmLabel: translate('Remove'),
+      destructive: true,
+    });
+    if (!confirmed || !mounted.current) return;
+    await action.run(async () => {
       if ((await runAction(() => customer.deleteGuest(id), translate('Guest removed'))) && mounted.current) closeAfterChange();
     });
+  };
 
   const deleteLabel = translate('Delete');
   const deleteButton = guestId !== null && (

@@ -140,6 +140,8 @@ describe.each(LANGUAGES)('the guest editor (%s)', (language) => {
     fireEvent.click(screen.getByRole('button', { name: t('Delete') }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(t('Remove this guest from your family list?'))).toBeDefined();
+    // Nothing is sent while the question is open, so "Save" stays as it was.
+    expect((screen.getByRole('button', { name: t('Save'), hidden: true }) as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(within(dialog).getByRole('button', { name: t('Remove') }));
     await waitFor(() => expect(shell.location()).toBe('/guests'));
     await waitFor(() => expect(shownMessage()).toEqual({ text: t('Guest removed'), error: false }));

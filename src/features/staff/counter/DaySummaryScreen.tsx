@@ -11,7 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useData } from '../../../data/providers/dataScope';
-import { daySummaryProvider } from '../../../data/providers/dataProviders';
+import { currentShiftProvider, daySummaryProvider } from '../../../data/providers/dataProviders';
 import { formatIsoDate } from '../../../i18n/dates';
 import { formatMoney, formatNumber } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
@@ -29,6 +29,10 @@ import { readDaySummary, type DaySummary } from './daySummary';
 const muted = { color: 'text.secondary', py: 0.5 } as const;
 
 function SummaryBody({ summary }: { readonly summary: DaySummary }) {
+  // The summary is asked for without a branch, so its reply has no shift state: the tile then tells
+  // whether the signed-in manager's own shift is open, as the counter does, rather than always "Closed".
+  const current = useData(currentShiftProvider);
+  const shiftOpen = summary.shiftOpen ?? current.data?.open === true;
   return (
     <>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 900 }}>
@@ -43,7 +47,7 @@ function SummaryBody({ summary }: { readonly summary: DaySummary }) {
         <StatTile label={translate('Walk-ins')} value={formatNumber(summary.walkIns)} icon={DirectionsWalkIcon} />
         <StatTile label={translate('Memberships sold')} value={formatNumber(summary.membershipsSold)} icon={CardMembershipIcon} />
         {summary.retailSales !== null && <StatTile label={translate('Retail sales')} value={formatMoney(summary.retailSales)} icon={ShoppingBagIcon} />}
-        <StatTile label={translate('Shift')} value={translate(summary.shiftOpen ? 'Open' : 'Closed')} icon={LockClockIcon} />
+        <StatTile label={translate('Shift')} value={translate(shiftOpen ? 'Open' : 'Closed')} icon={LockClockIcon} />
       </TileGrid>
       {buildSectionHeader(translate('By payment method'))}
       <Card sx={{ p: 2 }}>

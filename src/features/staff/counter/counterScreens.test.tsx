@@ -34,26 +34,25 @@ async function openShiftScreen(options: DeskScreenOptions = {}) {
 const openShiftBefore = (openCash: number): DeskScreenOptions['before'] => (client) => new CounterRepository(client.api).openShift(1, openCash);
 
 describe('the shift figures', () => {
-  it('list every number of the totals in order, the count as a whole number, the methods left out', () => {
-    const rows = withLanguage('en', () => totalsRows({ by_method: { cash: 500 }, gross: 1250, refunds: 250, net: 1000, transactions: 3, cash: 500, note: 'x' }));
-    expect(rows).toEqual([
-      ['Gross', '$12.50'],
-      ['Refunds', '$2.50'],
-      ['Net', '$10.00'],
-      ['Transactions', '3'],
-      ['Cash', '$5.00'],
-    ]);
+  it.each([
+    ['en', [['Gross', '$12.50'], ['Refunds', '$2.50'], ['Net', '$10.00'], ['Transactions', '3'], ['Cash', '$5.00']]],
+    // A key without a code word reads in the language too, not as the English of its key.
+    ['id', [['Kotor', 'Rp1.250'], ['Refund', 'Rp250'], ['Bersih', 'Rp1.000'], ['Transaksi', '3'], ['Tunai', 'Rp500']]],
+  ] as const)('list every number of the totals in order, in %s, the count as a whole number, the methods left out', (language, expected) => {
+    const rows = withLanguage(language, () => totalsRows({ by_method: { cash: 500 }, gross: 1250, refunds: 250, net: 1000, transactions: 3, cash: 500, note: 'x' }));
+    expect(rows).toEqual(expected);
   });
 
-  it('read a day summary leniently: four tiles without retail, "Closed" for false and null', () => {
+  it('read a day summary leniently: four tiles without retail, no shift state without a branch', () => {
     const bare = readDaySummary({ shift_open: null, by_method: 'none', bookings: { booked: 0, done: 0 } });
-    expect([bare.retailSales, bare.shiftOpen, bare.byMethod, bare.bookings, bare.net]).toEqual([null, false, [], [], 0]);
+    expect([bare.retailSales, bare.shiftOpen, bare.byMethod, bare.bookings, bare.net]).toEqual([null, null, [], [], 0]);
     expect(readDaySummary({ bookings: { booked: 0, done: '2' } }).bookings).toEqual([
       ['booked', 0],
       ['done', 2],
     ]);
     expect(readDaySummary({ shift_open: false, retail_sales: '1500' }).retailSales).toBe(1500);
     expect(readDaySummary({ shift_open: true }).shiftOpen).toBe(true);
+    expect(readDaySummary({ shift_open: false }).shiftOpen).toBe(false);
     const sorted = withLanguage('en', () => readDaySummary({ by_method: { cash: 100, card: 900, qris: 400 } }).byMethod.map((entry) => entry.label));
     expect(sorted).toEqual(['Card', 'QR code', 'Cash']);
   });
@@ -217,5 +216,12 @@ describe('the day summary', () => {
     expect(main().getByText('No bookings')).toBeDefined();
     expect(main().getByText('Closed')).toBeDefined();
     expect(main().getAllByRole('heading', { level: 2 })[0]?.textContent).toMatch(/2029$/);
+  });
+
+  it("reads the Shift tile as Open while the manager's shift is open, which the reply without a branch does not tell", async () => {
+    await openDeskScreen('/manager/summary', { before: openShiftBefore(0) });
+    expect(await main().findByText('Net takings')).toBeDefined();
+    expect(await main().findByText('Open')).toBeDefined();
+    expect(main().queryByText('Closed')).toBeNull();
   });
 });

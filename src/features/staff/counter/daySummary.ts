@@ -16,7 +16,8 @@ export interface DaySummary {
   readonly membershipsSold: number;
   /** None when the reply has no retail figure. */
   readonly retailSales: number | null;
-  readonly shiftOpen: boolean;
+  /** Whether the asked branch has an open shift; none when no branch was asked. */
+  readonly shiftOpen: boolean | null;
   /** By payment method, largest first. */
   readonly byMethod: readonly HorizontalBarEntry[];
   /** By booking status, in the reply's order; none when no status counts any booking. */
@@ -32,7 +33,7 @@ export function readDaySummary(reply: Reply): DaySummary {
     walkIns: jsonInt(reply.walk_ins),
     membershipsSold: jsonInt(reply.memberships_sold),
     retailSales: 'retail_sales' in reply ? jsonInt(reply.retail_sales) : null,
-    shiftOpen: reply.shift_open === true,
+    shiftOpen: typeof reply.shift_open === 'boolean' ? reply.shift_open : null,
     byMethod: Object.entries(mapOf(reply.by_method))
       .map(([method, amount]) => ({ method, amount: jsonInt(amount) }))
       .sort((a, b) => b.amount - a.amount)

@@ -1,11 +1,20 @@
 /** The figures of a cash shift as the shift screens show them. */
 import { jsonInt } from '../../../common/json';
 import { formatMoney, formatNumber } from '../../../i18n/numbers';
-import { translateCode } from '../../../i18n/translate';
+import { codeWordsId } from '../../../i18n/codeWords';
+import { humanizeCode, translate, translateCode } from '../../../i18n/translate';
 import { STATUS_GREEN, STATUS_RED } from '../../../ui/display/displayColors';
 
 /** The totals that count payments rather than sum money. */
 const COUNTS = new Set(['transactions']);
+
+/**
+ * A total's label: its code word ("cash" reads "Cash"), else its key made readable and then translated
+ * ("gross" reads "Gross", in Indonesian "Kotor"), so that no English is left on an Indonesian screen.
+ */
+function totalLabel(key: string): string {
+  return codeWordsId.has(key) ? translateCode(key) : translate(humanizeCode(key));
+}
 
 /**
  * One row per number of a shift's totals, in the map's order: the label of its key and the amount, a count
@@ -15,7 +24,7 @@ export function totalsRows(totals: Readonly<Record<string, unknown>>): (readonly
   return Object.entries(totals).flatMap(([key, value]) => {
     if (typeof value !== 'number') return [];
     const amount = jsonInt(value);
-    return [[translateCode(key), COUNTS.has(key) ? formatNumber(amount) : formatMoney(amount)] as const];
+    return [[totalLabel(key), COUNTS.has(key) ? formatNumber(amount) : formatMoney(amount)] as const];
   });
 }
 

@@ -40,12 +40,16 @@ describe('the admin booking detail', () => {
     expect(shownButtons()).toEqual(buttons);
   });
 
-  it('shows the checklist count, the discount as minus, a reason-carrying event by the fallback and the raw facts', async () => {
+  it('shows the checklist count, the discount as minus, each timeline event by its word and the raw facts', async () => {
     const checklist = [true, true, false, false, false].map((done, index) => ({ key: `k${index}`, text_en: `Step ${index}`, done }));
     await openBooking(VISITS.waitlist, {
       checklist,
       discount: 500,
-      timeline: [{ event: 'cancelled:bulk', at: '2026-12-02T10:00:00' }],
+      timeline: [
+        { event: 'rescheduled:2026-12-01T10:00:00', at: '2026-12-01T09:00:00' },
+        { event: 'serving:chair3', at: '2026-12-02T09:00:00' },
+        { event: 'cancelled:bulk', at: '2026-12-02T10:00:00' },
+      ],
       stylist_name: null,
       stylist_id: null,
       any_stylist: true,
@@ -56,7 +60,8 @@ describe('the admin booking detail', () => {
     await screen.findByText('Any available stylist');
     expect(screen.getByRole('heading', { name: 'Checklist 2/5' })).toBeDefined();
     expect(factValue('Discount')).toBe(formatMoney(-500));
-    expect(screen.getByText('Cancelled:bulk')).toBeDefined();
+    for (const word of ['Rescheduled', 'In service', 'Cancelled']) expect(screen.getByText(word, { selector: 'li > div' })).toBeDefined();
+    expect(screen.queryByText(/chair3|:bulk|2026-12-01T10/)).toBeNull();
     expect(factValue('Stylist')).toBe('Any available stylist');
     expect(factValue('Stylist level')).toBe('Senior');
     expect(factValue('Allergies')).toBe('Latex');

@@ -18,6 +18,7 @@ import { fixedTone } from '../../../../ui/display/fixedTone';
 import { StatusChip } from '../../../../ui/display/StatusChip';
 import { QrCodeBox } from '../../../../ui/drawings/QrCodeBox';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
+import { timelineEventLabel } from '../../../../ui/booking/timelineEventLabel';
 import { SectionCard } from '../../../../ui/SectionCard';
 import type { BookingExtras } from './bookingExtras';
 
@@ -162,7 +163,7 @@ export function BookingTimeline({ booking }: { readonly booking: Booking }) {
           {booking.timeline.map((entry, index) => (
             <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'primary.main', flexShrink: 0 }} />
-              <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{translateCode(entry.event)}</Box>
+              <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{timelineEventLabel(entry.event)}</Box>
               <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{formatDateTime(parseDateTime(entry.at))}</Box>
             </Box>
           ))}
