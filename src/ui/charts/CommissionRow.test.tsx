@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
 import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme.testSupport';
+import { resetClock, setClock } from '../../common/clock';
 import { isJsonObject, jsonDouble, jsonInt, type JsonObject } from '../../common/json';
+import { localDateTime } from '../../common/localDateTime';
 import { testClient } from '../../data/api/client.testSupport';
 import { withLanguage } from '../../i18n/locale.testSupport';
 import { formatCompactMoney, formatMoney, formatPercent } from '../../i18n/numbers';
@@ -98,6 +100,10 @@ const PARTS = [
 ] as const;
 
 describe.each(['id', 'en'] as const)('CommissionRow of the %s edition', (language) => {
+  // The report covers the month so far: late in a month, whatever day the suite runs on.
+  beforeEach(() => setClock(localDateTime(2026, 12, 31, 12, 0)));
+  afterEach(resetClock);
+
   it('shows the figures of a real row of the commission report, expanded', async () => {
     const client = testClient();
     client.registry.setLanguage(language);

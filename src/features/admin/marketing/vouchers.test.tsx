@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { textIn } from '../../../app/general/general.testSupport';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
@@ -12,6 +12,9 @@ import { CatalogRepository } from '../../../data/repositories/catalogRepository'
 import { withLocale } from '../../../i18n/locale.testSupport';
 import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
 import { voucherLine } from './voucherText';
+
+// The sample data's dates follow the day it is loaded on: the expiry dates below are those of this day.
+beforeEach(() => setClock(localDateTime(2026, 12, 31, 12, 0)));
 
 afterEach(() => {
   authProvider.setState(RESTORING, true);
