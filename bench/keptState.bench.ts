@@ -14,15 +14,20 @@ const ms = (value: number): string => `${value.toFixed(2).padStart(8)} ms`;
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-/** Each call changes one booking in place, as a request would, and gives the writer to write the edition. */
-function changingWriter(db: DemoDatabase): () => KeptEditionWriter {
+/** How a request reaches the booking it changes: by its id, or through the list of every booking (as a staff list does). */
+type Reach = (db: DemoDatabase, at: number) => Row;
+const byId: Reach = (db, at) => db.find('bookings', db.tables.get('bookings')?.[at]?.id) as Row;
+const throughEveryBooking: Reach = (db, at) => db.table('bookings')[at] as Row;
+
+/** Each call changes one booking in place, reached as `reach` does, and gives the writer to write the edition. */
+function changingWriter(db: DemoDatabase, reach: Reach = byId): () => KeptEditionWriter {
   const writer = new KeptEditionWriter(db, 'bench');
   writer.text();
-  const bookings = db.table('bookings');
+  const count = db.table('bookings').length;
   let turn = 0;
   return () => {
-    const booking = bookings[(turn * 37) % bookings.length] as Row;
-    booking.notes = `changed ${turn++}`;
+    reach(db, (turn * 37) % count).notes = `changed ${turn}`;
+    turn++;
     return writer;
   };
 }
@@ -67,15 +72,20 @@ export async function benchKeptState(): Promise<void> {
     const next = changingWriter(db);
     return () => next().text();
   }));
-  const writers = editions.map(changingWriter);
   const figures: number[] = [];
-  for (const time of [busyTime, longestTurn]) for (const next of writers) figures.push(await medianOf(time, next));
-  const [busySmall = 0, busyLarge = 0, turnSmall = 0, turnLarge = 0] = figures;
+  for (const reach of [byId, throughEveryBooking]) {
+    const writers = editions.map((db) => changingWriter(db, reach));
+    for (const time of [busyTime, longestTurn]) for (const next of writers) figures.push(await medianOf(time, next));
+  }
+  const [busySmall = 0, busyLarge = 0, turnSmall = 0, turnLarge = 0, busyEverySmall = 0, busyEveryLarge = 0, turnEverySmall = 0, turnEveryLarge = 0] = figures;
   report(
     `kept state: one write of the English edition (${one} bookings, ${sizes[0]?.toFixed(0)} KiB kept) and at ${SCALE}x (${many} bookings, ${sizes[1]?.toFixed(0)} KiB)`,
-    `  after one booking changed, in turns with workers compressing:`,
+    `  after one booking found by its id changed, in turns with workers compressing:`,
     `    longest turn on the main thread    1x ${ms(turnSmall)}   ${SCALE}x ${ms(turnLarge)}   goal under ${GOAL_MS} ms at ${SCALE}x: ${turnLarge < GOAL_MS ? 'met' : 'MISSED'}`,
     `    main-thread time in all turns      1x ${ms(busySmall)}   ${SCALE}x ${ms(busyLarge)}`,
+    `  the same after a request that reached every booking (a staff list of all of them), so every booking is compared:`,
+    `    longest turn on the main thread    1x ${ms(turnEverySmall)}   ${SCALE}x ${ms(turnEveryLarge)}`,
+    `    main-thread time in all turns      1x ${ms(busyEverySmall)}   ${SCALE}x ${ms(busyEveryLarge)}`,
     `  at once on the main thread (the page hides):`,
     `    after one booking changed          1x ${ms(small)}   ${SCALE}x ${ms(large)}`,
     `    first write, nothing compressed    1x ${ms(firstSmall)}   ${SCALE}x ${ms(firstLarge)}`,

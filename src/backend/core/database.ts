@@ -30,6 +30,12 @@ interface ColumnIndex {
 /** The indexes of one read-only request, by the function that builds each. */
 type RequestIndexes = Map<(db: DemoDatabase) => unknown, unknown>;
 
+/** What the database handed out: tables as their whole lists, and rows one by one. */
+export interface Reached {
+  readonly tables: ReadonlySet<string>;
+  readonly rows: ReadonlySet<Row>;
+}
+
 function addToBucket(byValue: Map<JsonValue | undefined, Row[]>, value: JsonValue | undefined, row: Row): void {
   const bucket = byValue.get(value);
   if (bucket) bucket.push(row);
@@ -41,9 +47,14 @@ const integerIdOf = (row: Row): number | null => {
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 };
 
-/** The named tables of one language edition, held in memory for the life of the process. */
+/**
+ * The named tables of one language edition, held in memory for the life of the process. Rules reach rows
+ * through the methods below within their own request and hold none across requests, so what those
+ * methods handed out since some moment (`takeReached`) holds every row changed in place since then.
+ */
 export class DemoDatabase {
   readonly locale: Locale;
+  /** The tables by name, to read: a rule reaches them through `table` and the lookups below. */
   readonly tables: Map<string, Row[]>;
   /** Stored password records by user id; the editions carry none. */
   readonly passwords = new Map<number, string>();
@@ -65,6 +76,8 @@ export class DemoDatabase {
   private readonly removedIds = new Map<string, number>();
   /** Counts the rows and sessions that came and went and the ids handed out; changes made inside a row are not counted. */
   private changes = 0;
+  /** What was handed out since `takeReached` last ran; none recorded before it first runs. */
+  private reached: { tables: Set<string>; rows: Set<Row> } | null = null;
 
   constructor(locale: Locale, tables: Map<string, Row[]>) {
     this.locale = locale;
@@ -86,8 +99,24 @@ export class DemoDatabase {
     for (const [table, id] of counters) this.lastIds.set(table, Math.max(id, this.lastIds.get(table) ?? 0));
   }
 
+  /**
+   * The tables handed out whole and the rows handed out one by one since the last call, and from now on
+   * the same again until the next call: every row changed in place since the last call is among them.
+   */
+  takeReached(): Reached {
+    const reached = this.reached ?? { tables: new Set<string>(), rows: new Set<Row>() };
+    this.reached = { tables: new Set(), rows: new Set() };
+    return reached;
+  }
+
   /** The table's own list; an absent table is created empty. */
   table(name: string): Row[] {
+    this.reached?.tables.add(name);
+    return this.rowsOf(name);
+  }
+
+  /** The table's list, for the database's own use: nothing is handed out. */
+  private rowsOf(name: string): Row[] {
     let rows = this.tables.get(name);
     if (!rows) {
       rows = [];
@@ -99,7 +128,7 @@ export class DemoDatabase {
   /** The first row whose id equals the id read as an integer; none for a none id. */
   find(table: string, id: unknown): Row | undefined {
     if (id === null || id === undefined) return undefined;
-    return this.indexedRows(table, 'id', jsonInt(id))[0];
+    return this.handedOut(this.indexedRows(table, 'id', jsonInt(id))[0]);
   }
 
   /** `find`, or a 404 "<label> not found". */
@@ -114,7 +143,9 @@ export class DemoDatabase {
    * never wrongly found, but is found under its new value only once the index is built again.
    */
   rowsWith(table: string, column: string, value: JsonValue | undefined): Row[] {
-    return [...this.indexedRows(table, column, value)];
+    const rows = [...this.indexedRows(table, column, value)];
+    for (const row of rows) this.handedOut(row);
+    return rows;
   }
 
   /**
@@ -140,13 +171,14 @@ export class DemoDatabase {
     return indexes.get(build) as T;
   }
 
-  /** The rows that match, in table order, produced lazily. */
+  /** The rows that match, in table order, produced lazily; `predicate` only reads the row. */
   *where(table: string, predicate: (row: Row) => boolean): Generator<Row> {
-    for (const row of this.table(table)) if (predicate(row)) yield row;
+    for (const row of this.rowsOf(table)) if (predicate(row)) yield this.handedOut(row);
   }
 
+  /** The first row that matches; `predicate` only reads the row. */
   firstWhere(table: string, predicate: (row: Row) => boolean): Row | undefined {
-    return this.table(table).find(predicate);
+    return this.handedOut(this.rowsOf(table).find(predicate));
   }
 
   /** Appends the very row given; a row without an id (or with a none id) gets the next one. */
@@ -172,7 +204,7 @@ export class DemoDatabase {
 
   /** Removes that very row object, if it is there. */
   removeRow(table: string, row: Row): void {
-    const rows = this.table(table);
+    const rows = this.rowsOf(table);
     const index = rows.indexOf(row);
     if (index < 0) return;
     // The id of a row removed before the table's ids were counted is counted when they are.
@@ -223,8 +255,13 @@ export class DemoDatabase {
     return { ...t, second: 0 };
   }
 
+  private handedOut<T extends Row | undefined>(row: T): T {
+    if (row) this.reached?.rows.add(row);
+    return row;
+  }
+
   private append(table: string, row: Row): Row {
-    const rows = this.table(table);
+    const rows = this.rowsOf(table);
     rows.push(row);
     this.changes += 1;
     this.requestIndexes?.clear();
@@ -241,7 +278,7 @@ export class DemoDatabase {
     let last = this.lastIds.get(table);
     if (last === undefined) {
       last = this.removedIds.get(table) ?? 0;
-      for (const row of this.table(table)) last = Math.max(last, integerIdOf(row) ?? 0);
+      for (const row of this.rowsOf(table)) last = Math.max(last, integerIdOf(row) ?? 0);
       this.lastIds.set(table, last);
     }
     return last;
@@ -254,7 +291,7 @@ export class DemoDatabase {
   private indexedRows(table: string, column: string, value: JsonValue | undefined): readonly Row[] {
     // `===` finds nothing for NaN, where a Map key would.
     if (Number.isNaN(value)) return [];
-    const rows = this.table(table);
+    const rows = this.rowsOf(table);
     let columnIndex = this.indexes.get(table)?.get(column);
     if (!columnIndex || columnIndex.rows !== rows || columnIndex.length !== rows.length) {
       columnIndex = this.buildIndex(table, column);
@@ -267,7 +304,7 @@ export class DemoDatabase {
   }
 
   private buildIndex(table: string, column: string): ColumnIndex {
-    const rows = this.table(table);
+    const rows = this.rowsOf(table);
     const byValue = new Map<JsonValue | undefined, Row[]>();
     for (const row of rows) addToBucket(byValue, row[column], row);
     const columnIndex = { rows, length: rows.length, byValue };

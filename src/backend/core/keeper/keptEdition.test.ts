@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../../common/json';
 import { grantOfSessionRow, linkSessionToGrant } from '../credentials/sessionGrants';
 import type { DemoDatabase, Row } from '../database';
 import { databaseOf } from '../database.testSupport';
@@ -54,6 +55,49 @@ describe('a kept edition', () => {
     expect(contentsOf(restored)).toEqual(contentsOf(db));
     // Ids go on from the largest ever held, the removed row 70 included.
     expect(restored.insert('bookings', {}).id).toBe(72);
+  });
+
+  /** Each way a rule reaches a row to change it in place. */
+  const reaches: [string, (db: DemoDatabase) => Row][] = [
+    ['found by id', (db) => db.find('bookings', 12) as Row],
+    ['found by a column', (db) => db.rowsWith('bookings', 'code', 'SL-12')[0] as Row],
+    ['matched by `where`', (db) => [...db.where('bookings', (row) => row.id === 12)][0] as Row],
+    ['matched by `firstWhere`', (db) => db.firstWhere('bookings', (row) => row.id === 12) as Row],
+    ['taken from the whole table', (db) => db.table('bookings')[11] as Row],
+  ];
+
+  it.each(reaches)('after a row %s is changed in place reads back with the change', (_case, reach) => {
+    const db = sampleDatabase();
+    const writer = new KeptEditionWriter(db, 'origin-1');
+    writer.text();
+    const row = reach(db);
+    row.notes = 'moved to Friday';
+    (row.tags as JsonValue[]).push('late');
+    expect(contentsOf(readKeptEdition(writer.text(), 'id', 'origin-1'))).toEqual(contentsOf(db));
+  });
+
+  it.each([
+    ['', false],
+    [', and a write at once overtakes it', true],
+  ])('written in turns while rows already built and rows not yet built change%s, leaves the next text whole', async (_case, flushMeanwhile) => {
+    // Enough rows for the write to take several turns.
+    const db = databaseOf({ visits: visits(20_000), bookings: visits(40), users: [{ id: 1, username: 'cara' }] }, 'id');
+    const writer = new KeptEditionWriter(db, 'origin-1');
+    writer.text();
+    db.table('visits');
+    (db.find('bookings', 2) as Row).notes = 'before the write';
+    let pauses = 0;
+    const written = await writer.textInTurns(async () => {
+      if (pauses++ === 0) {
+        (db.find('visits', 1) as Row).notes = 'while the write runs, built';
+        (db.find('users', 1) as Row).username = 'cara-maria';
+        if (flushMeanwhile) expect(contentsOf(readKeptEdition(writer.text(), 'id', 'origin-1'))).toEqual(contentsOf(db));
+      }
+      await nextTurn();
+    });
+    expect(pauses).toBeGreaterThan(0);
+    expect(readKeptEdition(written, 'id', 'origin-1').find('bookings', 2)?.notes).toBe('before the write');
+    expect(contentsOf(readKeptEdition(writer.text(), 'id', 'origin-1'))).toEqual(contentsOf(db));
   });
 
   it('is the same text again when nothing changed', () => {

@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonObject, type JsonObject } from '../../../common/json';
 import { grantOfSessionRow, linkSessionToGrant } from '../credentials/sessionGrants';
-import { DemoDatabase, type Locale, type PendingCodeCheck, type PinAttempts, type Row } from '../database';
+import { DemoDatabase, type Locale, type PendingCodeCheck, type PinAttempts, type Reached, type Row } from '../database';
 import { decodeCompressedJson } from '../seedEncoding';
 import { compressMember, compressMemberNow } from './keptMembers';
 import { isInteger, keptCheck, keptDocument, keptPairs, KeptStateError } from './keptText';
@@ -21,7 +21,7 @@ const ROWS_PER_PIECE = 32;
 /** Pieces that changed together go into one member up to about this many characters. */
 const MEMBER_CHARS = 256 * 1024;
 /** Building the pieces off the request path yields to the page after about this long. */
-const TURN_MS = 3;
+const TURN_MS = 2;
 
 /** The mark of an embedded edition that kept texts carry. */
 export function editionOrigin(seedText: string): string {
@@ -29,36 +29,58 @@ export function editionOrigin(seedText: string): string {
 }
 
 /**
- * A piece of the document's text: `open`, the JSON list or object `json` without its brackets, `close`.
- * Pieces are compared by their parts, as `json` is one flat text that compares without a copy.
+ * A piece of the document's text: `open`, the JSON list or object `json` without its brackets, `close`,
+ * and for a piece of a table the very rows it holds. Pieces are compared by their parts, as `json` is
+ * one flat text that compares without a copy.
  */
 interface Piece {
   readonly open: string;
   readonly json: string;
   readonly close: string;
+  readonly rows: readonly Row[];
 }
 
-const samePiece = (a: Piece, b: Piece): boolean => a.json === b.json && a.open === b.open && a.close === b.close;
 const textOf = (piece: Piece): string => `${piece.open}${piece.json.slice(1, -1)}${piece.close}`;
 
-/** Pieces of the document that follow one another from `start`. */
+/** Whether the lists hold the very same rows in the same order. */
+const sameRows = (a: readonly Row[], b: readonly Row[]): boolean => a.length === b.length && a.every((row, at) => row === b[at]);
+
+/** Pieces of the document that follow one another, compressed as one member when they are new. */
 interface Run {
-  readonly start: number;
   readonly pieces: readonly Piece[];
 }
 
 /** A run compressed as one member, as base64 that joins with the other members'. */
-interface Member {
-  readonly start: number;
-  readonly count: number;
+interface Member extends Run {
   readonly base64: string;
 }
 
-/** A text as written: its pieces, and the members that hold them. */
+/** A text as written: its members, and the head and the pieces of each table in them. */
 interface Written {
-  readonly pieces: readonly Piece[];
   readonly members: readonly Member[];
+  readonly head: Piece | null;
+  readonly tables: ReadonlyMap<string, readonly Piece[]>;
 }
+
+/** What the database handed out, as one write took it. */
+interface Taken extends Reached {
+  readonly number: number;
+}
+
+/**
+ * One write under way: its number, the text it builds on, what may differ from that text, and the head
+ * and the pieces of each table as they are built.
+ */
+interface Write {
+  readonly number: number;
+  readonly base: Written;
+  readonly unsettled: readonly Taken[];
+  head: Piece | null;
+  readonly tables: Map<string, Piece[]>;
+}
+
+/** The document's last piece, the same in every text. */
+const END: Piece = { open: '}}', json: '[]', close: '', rows: [] };
 
 /** What the database holds beside its tables: accounts' passwords, sessions, open code checks, counters. */
 function stateOf(db: DemoDatabase): JsonObject {
@@ -75,13 +97,18 @@ function stateOf(db: DemoDatabase): JsonObject {
 /**
  * The kept texts of one database, each made from the last one's members wherever their pieces are the
  * same: at once on this thread (`text`), or with the pieces built in short turns and the changed members
- * compressed by workers (`textInTurns`).
+ * compressed by workers (`textInTurns`). A piece whose rows the database has not handed out since the
+ * last text is taken from it without being built again. A database has one writer, as the writer takes
+ * what the database handed out.
  */
 export class KeptEditionWriter {
   private readonly db: DemoDatabase;
   private readonly origin: string;
   /** The last text, which the next is compared with: a write that ends later replaces it whole. */
-  private last: Written = { pieces: [], members: [] };
+  private last: Written = { members: [], head: null, tables: new Map() };
+  private writes = 0;
+  /** What the database handed out, as each write took it, until a write that took it or a later one is the last text. */
+  private unsettled: readonly Taken[] = [];
 
   constructor(db: DemoDatabase, origin: string) {
     this.db = db;
@@ -90,9 +117,9 @@ export class KeptEditionWriter {
 
   /** The kept text of the database as it stands now. */
   text(): string {
-    const next = new NextPieces(this.last);
-    for (const piece of this.pieces()) next.add(piece);
-    return this.commit(next, this.plan(next).map((part) => ('base64' in part ? part : memberOf(part, compressMemberNow(part.pieces.map(textOf).join(''))))));
+    const write = this.begin();
+    const pieces = [...this.pieces(write)];
+    return this.commit(write, this.plan(write.base, pieces).map((part) => ('base64' in part ? part : memberOf(part, compressMemberNow(runText(part))))));
   }
 
   /**
@@ -101,97 +128,113 @@ export class KeptEditionWriter {
    * caller tells by the requests it saw.
    */
   async textInTurns(pause: () => Promise<void>): Promise<string> {
-    const next = new NextPieces(this.last);
+    const write = this.begin();
+    const pieces: Piece[] = [];
     let turnStart = performance.now();
-    for (const piece of this.pieces()) {
-      next.add(piece);
+    for (const piece of this.pieces(write)) {
+      pieces.push(piece);
       if (performance.now() - turnStart > TURN_MS) {
         await pause();
         turnStart = performance.now();
       }
     }
+    // Starting a worker takes a millisecond or two of this thread: not in the turn that built the last pieces.
+    await pause();
     const members: Member[] = [];
-    for (const part of this.plan(next)) members.push('base64' in part ? part : memberOf(part, await compressMember(part.pieces.map(textOf).join(''))));
-    return this.commit(next, members);
+    for (const part of this.plan(write.base, pieces)) members.push('base64' in part ? part : memberOf(part, await compressMember(runText(part))));
+    return this.commit(write, members);
   }
 
-  /** The document's text, piece by piece: the head with the state, then each table a few rows at a time. */
-  private *pieces(): Generator<Piece> {
+  /** Takes what the database handed out since the last write began: with what is unsettled, what this write builds again. */
+  private begin(): Write {
+    const number = ++this.writes;
+    this.unsettled = [...this.unsettled, { number, ...this.db.takeReached() }];
+    return { number, base: this.last, unsettled: this.unsettled, head: null, tables: new Map() };
+  }
+
+  /**
+   * The document's text, piece by piece: the head with the state, then each table a few rows at a time.
+   * A piece of the same rows as the base's at its place, none of them handed out since, is the base's.
+   */
+  private *pieces(write: Write): Generator<Piece> {
+    const { base, unsettled, tables } = write;
     const head = JSON.stringify({ format: FORMAT, version: VERSION, locale: this.db.locale, origin: this.origin, state: stateOf(this.db) });
-    yield { open: '{', json: head, close: ',"tables":{' };
+    write.head = base.head?.json === head ? base.head : { open: '{', json: head, close: ',"tables":{', rows: [] };
+    yield write.head;
     let separator = '';
     for (const [name, rows] of this.db.tables) {
       const opening = `${separator}${JSON.stringify(name)}:[`;
       separator = ',';
-      if (rows.length === 0) yield { open: opening, json: '[]', close: ']' };
-      for (let at = 0; at < rows.length; at += ROWS_PER_PIECE) {
-        const json = JSON.stringify(rows.slice(at, at + ROWS_PER_PIECE));
-        yield { open: at === 0 ? opening : ',', json, close: at + ROWS_PER_PIECE >= rows.length ? ']' : '' };
+      const before = base.tables.get(name) ?? [];
+      const whole = unsettled.some((taken) => taken.tables.has(name));
+      const built: Piece[] = [];
+      tables.set(name, built);
+      for (let at = 0, index = 0; at === 0 || at < rows.length; at += ROWS_PER_PIECE, index++) {
+        const slice = rows.slice(at, at + ROWS_PER_PIECE);
+        const open = at === 0 ? opening : ',';
+        const close = at + ROWS_PER_PIECE >= rows.length ? ']' : '';
+        const old = before[index];
+        const sameAt = old !== undefined && old.open === open && old.close === close && sameRows(old.rows, slice);
+        const reached = whole || slice.some((row) => unsettled.some((taken) => taken.rows.has(row)));
+        const piece = sameAt && !reached ? old : builtPiece(old, sameAt, { open, close, rows: slice });
+        built.push(piece);
+        yield piece;
       }
     }
-    yield { open: '}}', json: '[]', close: '' };
+    yield END;
   }
 
-  /** The last text's members whose pieces are all the same, and runs of the pieces between them. */
-  private plan({ pieces, same, last }: NextPieces): (Member | Run)[] {
-    const kept = new Map(last.members.map((member) => [member.start, member]));
+  /** The base's members whose pieces are all the very same here, and runs of the pieces between them. */
+  private plan(base: Written, pieces: readonly Piece[]): (Member | Run)[] {
+    const kept = new Map(base.members.map((member) => [member.pieces[0], member]));
     const parts: (Member | Run)[] = [];
     let run: Piece[] = [];
     let runChars = 0;
-    const closeRun = (end: number) => {
-      if (run.length > 0) parts.push({ start: end - run.length, pieces: run });
+    const closeRun = () => {
+      if (run.length > 0) parts.push({ pieces: run });
       run = [];
       runChars = 0;
     };
     for (let at = 0; at < pieces.length; ) {
-      const member = kept.get(at);
-      if (member && at + member.count <= pieces.length && same.slice(at, at + member.count).every(Boolean)) {
-        closeRun(at);
+      const piece = pieces[at] as Piece;
+      const member = kept.get(piece);
+      if (member && member.pieces.every((own, offset) => own === pieces[at + offset])) {
+        closeRun();
         parts.push(member);
-        at += member.count;
+        at += member.pieces.length;
         continue;
       }
-      const piece = pieces[at];
-      if (piece === undefined) break;
       run.push(piece);
       runChars += piece.json.length;
       at++;
-      if (runChars >= MEMBER_CHARS) closeRun(at);
+      // The head changes with most requests (its id counters), so it is a member of its own.
+      if (runChars >= MEMBER_CHARS || at === 1) closeRun();
     }
-    closeRun(pieces.length);
+    closeRun();
     return parts;
   }
 
-  private commit(next: NextPieces, members: readonly Member[]): string {
-    this.last = { pieces: next.pieces, members };
+  /**
+   * The text of the members. It becomes the last text unless another write became it meanwhile (this one
+   * then built on an older text); what this write built again is then no longer to be built again.
+   */
+  private commit(write: Write, members: readonly Member[]): string {
+    if (this.last === write.base) {
+      this.last = { members, head: write.head, tables: write.tables };
+      this.unsettled = this.unsettled.filter((taken) => taken.number > write.number);
+    }
     return members.map((member) => member.base64).join('');
   }
 }
 
-/**
- * The pieces of the next text as they are built, each compared with the last text's at its place. A
- * piece that is the same is taken from the last text (of which the next keeps the members whose pieces
- * are all the same), so the new copy is dropped at once and only the
- * changed pieces stay in memory (which keeps the collector's pauses short).
- */
-class NextPieces {
-  readonly pieces: Piece[] = [];
-  readonly same: boolean[] = [];
-  readonly last: Written;
-
-  constructor(last: Written) {
-    this.last = last;
-  }
-
-  add(piece: Piece): void {
-    const before = this.last.pieces[this.pieces.length];
-    const same = before !== undefined && samePiece(piece, before);
-    this.same.push(same);
-    this.pieces.push(same ? before : piece);
-  }
+/** The piece of the rows, built: the base's piece at its place when it is of the same rows and text. */
+function builtPiece(old: Piece | undefined, sameAt: boolean, parts: Omit<Piece, 'json'>): Piece {
+  const json = JSON.stringify(parts.rows);
+  return sameAt && old?.json === json ? old : { ...parts, json };
 }
 
-const memberOf = (run: Run, base64: string): Member => ({ start: run.start, count: run.pieces.length, base64 });
+const runText = (run: Run): string => run.pieces.map(textOf).join('');
+const memberOf = (run: Run, base64: string): Member => ({ pieces: run.pieces, base64 });
 
 const isRow = (value: unknown): value is Row => isJsonObject(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
