@@ -6,6 +6,7 @@ import { resetClock } from '../../../../common/clock';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { setNowTo } from '../../../../data/repositories/repository.testSupport';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
+import type { TestDatabase } from '../../../../ui/signedInShell.testSupport';
 import { openPage, textIn, type Language } from '../bookingPages.testSupport';
 import { next, pickFreeSlot, pressed, primaryButton, requestsTo } from './wizard.testSupport';
 
@@ -205,6 +206,18 @@ describe('the quote', () => {
     const [body] = quoteBodies(shell) as Record<string, unknown>[];
     expect(Object.keys(body ?? {}).sort()).toEqual(['addon_ids', 'coupon_code', 'guest_id', 'service_id', 'start_at', 'use_sub']);
     expect(body).toMatchObject({ addon_ids: [], coupon_code: '', use_sub: true });
+  });
+
+  it('drops a membership the server refuses for the visit: the refusal shows and the visit is priced as paid', async () => {
+    setNowTo(11);
+    const noPlanVisits = (db: TestDatabase) => void db.insert('app_settings', { key: 'fair_use_per_day', value: { v: 0 } });
+    const shell = await openPage('/book', { language: en, prepare: noPlanVisits });
+    await tap('Ryan');
+    await toConfirm('Barber cut');
+    await waitFor(() => expect(primaryButton(en).disabled).toBe(false));
+    expect(quoteBodies(shell).map((body) => (body as Record<string, unknown>).use_sub)).toEqual([true, false]);
+    expect(shownMessage()).toEqual({ text: 'Fair use: an unlimited plan covers one visit per guest per day', error: true });
+    expect(screen.queryByText(t('This visit uses one visit from your membership.'))).toBeNull();
   });
 
   it('applies a typed voucher trimmed and upper-cased', async () => {

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { now } from '../../../../common/clock';
+import { isHttpError } from '../../../../data/api/httpError';
 import type { Booking } from '../../../../data/models/booking';
 import type { Addon, HairLength, Service } from '../../../../data/models/catalogue';
 import type { Guest } from '../../../../data/models/people';
@@ -38,6 +39,11 @@ interface WizardLists {
   readonly services: readonly Service[];
   readonly addons: readonly Addon[];
   readonly hairLengths: readonly HairLength[];
+}
+
+/** A refusal of the quote that, with no voucher applied, is about the membership: the server's conflict answer. */
+function isMembershipRefusal(error: unknown): boolean {
+  return isHttpError(error) && error.response?.status === 409;
 }
 
 /** What the booking sends as its pay method: none when nothing is due, "counter" for the waiting list. */
@@ -122,9 +128,14 @@ export function useBookingWizard(): BookingWizard {
           if (current.current.quoteRound !== round || !mounted.current) return;
           update({ type: 'quoteFailed', round });
           showApiError(error);
-          if (current.current.appliedVoucher === '') return;
-          update({ type: 'applyVoucher', code: '' });
-          askForQuote();
+          if (current.current.appliedVoucher !== '') {
+            update({ type: 'applyVoucher', code: '' });
+            askForQuote();
+          } else if (current.current.useCredit && isMembershipRefusal(error)) {
+            // The membership cannot take this visit (fair use, its state): the visit is priced as paid.
+            update({ type: 'setUseCredit', useCredit: false });
+            askForQuote();
+          }
         },
       );
   }, [mounted, repositories, update]);
