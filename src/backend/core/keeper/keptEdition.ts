@@ -21,7 +21,7 @@ const ROWS_PER_PIECE = 32;
 /** Pieces that changed together go into one member up to about this many characters. */
 const MEMBER_CHARS = 256 * 1024;
 /** Building the pieces off the request path yields to the page after about this long. */
-const TURN_MS = 3;
+const TURN_MS = 2;
 
 /** The mark of an embedded edition that kept texts carry. */
 export function editionOrigin(seedText: string): string {
@@ -138,6 +138,8 @@ export class KeptEditionWriter {
         turnStart = performance.now();
       }
     }
+    // Starting a worker takes a millisecond or two of this thread: not in the turn that built the last pieces.
+    await pause();
     const members: Member[] = [];
     for (const part of this.plan(write.base, pieces)) members.push('base64' in part ? part : memberOf(part, await compressMember(runText(part))));
     return this.commit(write, members);
