@@ -7,6 +7,8 @@ import { useLocation, useSearchParams } from 'react-router';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from '../../ui/async/EmptyState';
 import { PageSpinner } from '../../ui/async/PageSpinner';
+import { useElementSize } from '../../ui/drawings/useElementWidth';
+import { useMessagesAbove } from '../../ui/feedback/messageLift';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import type { NavTab } from './navTab';
 import { TabOffsetMemory } from './tabOffsets';
@@ -15,15 +17,22 @@ import { TabPane } from './TabPane';
 /**
  * The bar grows with its labels, and a label wraps inside its own tab (a long word broken where it must):
  * with the system's larger text a fixed bar would cut the labels and long ones would run into their
- * neighbours.
+ * neighbours. On a phone narrower than 390 px five tabs leave a label about 70 px, less than the longest
+ * words ("Memberships", "Keanggotaan") take: there the labels take the next size down and the whole tab.
  */
 const NAV_BAR = { height: 'auto', minHeight: 56 } as const;
+const NARROW_PHONE = '@media (max-width: 389.98px)';
 const NAV_ACTION = {
   minWidth: 0,
   px: 0.25,
   py: 0.75,
-  '& .MuiBottomNavigationAction-label': { overflowWrap: 'anywhere', lineHeight: 1.2 },
-  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.75rem' },
+  [NARROW_PHONE]: { px: 0 },
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+    overflowWrap: 'anywhere',
+    lineHeight: 1.2,
+    fontSize: '0.75rem',
+    [NARROW_PHONE]: { fontSize: '0.6875rem' },
+  },
 } as const;
 
 /** The query parameter that names the selected tab; the initial tab has none. */
@@ -56,6 +65,8 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
   const [offsets] = useState(() => new TabOffsetMemory(location.key));
   useEffect(() => offsets.moveTo(location.key), [offsets, location.key]);
   useEffect(() => () => offsets.flush(), [offsets]);
+  const [bar, barSize] = useElementSize<HTMLDivElement>();
+  useMessagesAbove(barSize.height);
 
   if (tabs.length === 0) {
     return (
@@ -104,7 +115,7 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
           </TabPane>
         ))}
       </Box>
-      <Paper component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+      <Paper ref={bar} component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <BottomNavigation showLabels value={highlighted} onChange={(_event, index: number) => choose(index)} sx={NAV_BAR}>
           {tabs.map((tab, index) => {
             const Icon = index === highlighted ? tab.selectedIcon : tab.icon;

@@ -4,11 +4,15 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { modalStack } from '../dialogs/modalStore';
 import { attachMessageHost, closeMessage, scaffoldMessengerKey, TOAST_DURATION_MS, TOAST_ERROR_COLOR } from './messageHost';
+import { messageLift } from './messageLift';
 import { useStaysAnnounced } from './useStaysAnnounced';
 
 /** Messages stand at the bottom; over an open sheet or dialog at the top, clear of its buttons. */
 const BOTTOM: SnackbarOrigin = { vertical: 'bottom', horizontal: 'center' };
 const TOP: SnackbarOrigin = { vertical: 'top', horizontal: 'center' };
+
+/** A bottom message's own gap to the foot of the screen, as the snack bar keeps it on a phone and above. */
+const liftedBottom = (lift: number) => ({ bottom: { xs: lift + 8, sm: lift + 24 } });
 
 /**
  * The one place where messages appear; the root view mounts it once. It stands beside the page, outside
@@ -18,6 +22,7 @@ export function FeedbackHost() {
   const message = useStore(scaffoldMessengerKey, (state) => state.message);
   const open = useStore(scaffoldMessengerKey, (state) => state.open);
   const overModal = useStore(modalStack, (state) => state.entries.some((entry) => !entry.closing));
+  const lift = useStore(messageLift, (state) => state.bottom);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   useEffect(attachMessageHost, []);
   useStaysAnnounced(host);
@@ -35,6 +40,7 @@ export function FeedbackHost() {
             key={message.id}
             open={open}
             anchorOrigin={overModal ? TOP : BOTTOM}
+            sx={overModal || lift === 0 ? undefined : liftedBottom(lift)}
             autoHideDuration={TOAST_DURATION_MS}
             onClose={onClose}
             message={message.text}
