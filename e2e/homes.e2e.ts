@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BRANDS, LANGUAGES, presetPreferences, screenshotStep, THEMES, watchProblems, settled, signInAsSample, transitionsSettled } from './support';
+import { BRANDS, LANGUAGES, OTHER, presetPreferences, pushInApp, screenshotStep, THEMES, watchProblems, settled, signInAsSample, textIn, transitionsSettled } from './support';
 
 const TEXTS = {
   en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?' },
@@ -25,6 +25,51 @@ const tabsOverflowing = (page: Page) =>
         return inside ? [] : [`${tab.textContent ?? ''}: ${Math.round(content.left)}-${Math.round(content.right)} x ${Math.round(content.top)}-${Math.round(content.bottom)} in ${Math.round(box.left)}-${Math.round(box.right)} x ${Math.round(box.top)}-${Math.round(box.bottom)}`];
       }),
     );
+
+/** The tab labels with a word wider than the label's own box, which the label would then break inside. */
+const labelsBreakingWords = (page: Page) =>
+  page
+    .getByRole('navigation')
+    .locator('.MuiBottomNavigationAction-label')
+    .evaluateAll((labels) =>
+      labels.filter((label) => {
+        const style = getComputedStyle(label);
+        return (label.textContent ?? '').split(' ').some((word) => {
+          const probe = document.createElement('span');
+          Object.assign(probe.style, { font: style.font, whiteSpace: 'nowrap', position: 'absolute' });
+          probe.textContent = word;
+          document.body.append(probe);
+          const width = probe.getBoundingClientRect().width;
+          probe.remove();
+          return width > label.getBoundingClientRect().width + 0.5;
+        });
+      }).map((label) => label.textContent ?? ''),
+    );
+
+for (const [language, theme] of [['id', 'dark'], ['en', 'light']] as const) {
+  test(`on a 360 px phone the owner's tabs keep their words whole, and a message stands above them (${language}, ${theme})`, async ({ page }) => {
+    const problems = watchProblems(page);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await presetPreferences(page, { language, themeMode: theme });
+    await page.goto('/login');
+    await signInAsSample(page, 'admin');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await labelsBreakingWords(page)).toEqual([]);
+
+    // The language switch's message outlasts the way back home.
+    await pushInApp(page, '/settings');
+    await page.getByRole('group', { name: textIn(language)('Language') }).getByRole('button', { name: new RegExp(`^${OTHER[language].toUpperCase()},`) }).click();
+    await page.getByRole('button', { name: textIn(OTHER[language])('Back') }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const shown = page.getByTestId('message-host').getByRole('status');
+    await expect(shown).toBeVisible();
+    await transitionsSettled(page);
+    const [messageBox, barBox] = [await shown.boundingBox(), await page.getByRole('navigation').boundingBox()];
+    expect((messageBox?.y ?? 0) + (messageBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
+    await screenshotStep(page, 'home-message-above-tabs-360', OTHER[language], theme);
+    expect(problems).toEqual([]);
+  });
+}
 
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {

@@ -6,16 +6,20 @@ import Filter4 from '@mui/icons-material/Filter4';
 import Filter5 from '@mui/icons-material/Filter5';
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../data/models/user';
 import { authProvider, authState, RESTORING } from '../../data/providers/session';
+import { footBars } from '../../ui/feedback/footBars';
 import { renderRoutes, type Shell } from '../../ui/shell.testSupport';
 import type { RouteRow } from '../router/makeRoute';
 import { BottomNavShell } from './BottomNavShell';
 import { bottomBar, stubRow } from './homes.testSupport';
 import type { NavTab } from './navTab';
 
-afterEach(() => authProvider.setState(RESTORING, true));
+afterEach(() => {
+  authProvider.setState(RESTORING, true);
+  vi.restoreAllMocks();
+});
 
 /** A page with a counter, whose state shows whether the page stayed built. */
 function testPage(name: string) {
@@ -101,6 +105,18 @@ describe('the bottom tab shell', () => {
     await act(() => shell.router.navigate(-1));
     expect(bottomBar()?.highlighted).toBe('D');
     expect(search(shell)).toBe('?tab=d');
+  });
+
+  it('raises the messages above its bar while it is shown, and lets them down to the foot on a pushed page', async () => {
+    // jsdom lays nothing out: the bar measures as a phone draws it.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.tagName === 'NAV' ? new DOMRect(0, window.innerHeight - 65, 390, 65) : new DOMRect();
+    });
+    const shell = openShell('/shell');
+    expect(footBars.getState().rise).toBe(65);
+    await shell.user.click(destination('C'));
+    expect(await screen.findByRole('heading', { name: '/pushed' })).toBeDefined();
+    expect(footBars.getState().rise).toBe(0);
   });
 
   it('shows "Nothing here yet" and no bar while no tab is built, and the bar alone when only a route tab is', () => {

@@ -7,24 +7,31 @@ import { useLocation, useSearchParams } from 'react-router';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from '../../ui/async/EmptyState';
 import { PageSpinner } from '../../ui/async/PageSpinner';
+import { footBarRef } from '../../ui/feedback/footBars';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import type { NavTab } from './navTab';
 import { TabOffsetMemory } from './tabOffsets';
 import { TabPane } from './TabPane';
-import { footBarRef } from '../../ui/feedback/footBars';
 
 /**
  * The bar grows with its labels, and a label wraps inside its own tab (a long word broken where it must):
  * with the system's larger text a fixed bar would cut the labels and long ones would run into their
- * neighbours.
+ * neighbours. On a phone narrower than 390 px five tabs leave a label about 70 px, less than the longest
+ * words ("Memberships", "Keanggotaan") take: there the labels take the next size down and the whole tab.
  */
 const NAV_BAR = { height: 'auto', minHeight: 56 } as const;
+const NARROW_PHONE = '@media (max-width: 389.98px)';
 const NAV_ACTION = {
   minWidth: 0,
   px: 0.25,
   py: 0.75,
-  '& .MuiBottomNavigationAction-label': { overflowWrap: 'anywhere', lineHeight: 1.2 },
-  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.75rem' },
+  [NARROW_PHONE]: { px: 0 },
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+    overflowWrap: 'anywhere',
+    lineHeight: 1.2,
+    fontSize: '0.75rem',
+    [NARROW_PHONE]: { fontSize: '0.6875rem' },
+  },
 } as const;
 
 /** The query parameter that names the selected tab; the initial tab has none. */

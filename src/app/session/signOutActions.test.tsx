@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPasswordCost } from '../../backend';
 import { authProvider, RESTORING } from '../../data/providers/session';
@@ -57,6 +57,18 @@ describe('signing out', () => {
     await shell.user.click(await screen.findByRole('button', { name: 'Sign out here' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await expectSignedOut(shell);
+  });
+
+  it('gives the focus back to the button when the question is dismissed with Escape', async () => {
+    const shell = await openAt('/me-tab', { signedInAs: 'manager', tourDone: true, routes: withMeTab('manager') });
+    const button = await screen.findByRole('button', { name: 'Sign out here' });
+    act(() => button.focus());
+    await shell.user.keyboard('{Enter}');
+    expect(await screen.findByRole('dialog', { name: 'Please confirm' })).toBeDefined();
+    await shell.user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(button);
+    expect(logouts(shell)).toEqual([]);
   });
 
   it.each([['manager'], ['stylist']] as const)("from the %s's Me tab asks about the device, and a cancel does nothing", async (place) => {

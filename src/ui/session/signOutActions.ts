@@ -29,7 +29,7 @@ const SIGN_OUT_WAYS: Readonly<Record<SignOutPlace, SignOutWay>> = {
 };
 
 export interface SignOutAction {
-  /** Asks where that place asks, then signs out; a second tap while it runs starts nothing. */
+  /** Asks where that place asks, then signs out; a second tap while the sign-out runs starts nothing. */
   readonly signOut: () => Promise<void>;
   readonly busy: boolean;
 }
@@ -41,14 +41,16 @@ export function useSignOut(place: SignOutPlace): SignOutAction {
   const { busy, run } = useBusyAction();
   const signOut = useCallback(async () => {
     const { question, goToLogin } = SIGN_OUT_WAYS[place];
+    // The question comes before the busy part: a button disabled behind it could not take the focus back
+    // when the question is dismissed, and the keyboard would start again at the top of the page.
+    if (question !== null) {
+      const confirmed = await confirmAction({
+        message: translate(question.message),
+        confirmLabel: question.confirmLabel === undefined ? undefined : translate(question.confirmLabel),
+      });
+      if (!confirmed) return;
+    }
     await run(async () => {
-      if (question !== null) {
-        const confirmed = await confirmAction({
-          message: translate(question.message),
-          confirmLabel: question.confirmLabel === undefined ? undefined : translate(question.confirmLabel),
-        });
-        if (!confirmed) return;
-      }
       await controller.signOut();
       if (goToLogin && mounted.current) go('/login');
     });
