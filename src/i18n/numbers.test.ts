@@ -5,6 +5,7 @@ import {
   formatCompactDecimal,
   formatCompactMoney,
   formatDecimal,
+  formatHeldDecimal,
   formatMoney,
   formatNumber,
   formatPercent,
@@ -233,5 +234,16 @@ describe('parseIntOr', () => {
 
   it('gives 0, not -0, for "-0"', () => {
     expect(Object.is(parseIntOr('-0', 7), 0)).toBe(true);
+  });
+});
+
+describe('formatHeldDecimal', () => {
+  it.each([
+    [15, '15,0', '15.0'],
+    [12.5, '12,5', '12.5'],
+    [7.25, '7,25', '7.25'],
+    [0, '0,0', '0.0'],
+  ])('%d reads %s in Indonesian and %s in English', (value, indonesian, english) => {
+    expect(inBothLanguages(() => formatHeldDecimal(value))).toEqual([indonesian, english]);
   });
 });

@@ -83,6 +83,15 @@ export function formatNumber(value: number, decimals = 0): string {
 
 export const formatDecimal = formatNumber;
 
+/**
+ * A decimal number as it is held, in the locale's decimal mark: a whole one with one decimal ("15.0",
+ * "15,0"), another with the decimals it has ("12.5", "12,5").
+ */
+export function formatHeldDecimal(value: number): string {
+  const decimals = Number.isInteger(value) ? 1 : (String(value).split('.')[1]?.length ?? 1);
+  return formatNumber(value, decimals);
+}
+
 /** A whole value with no decimals, any other with two. */
 export function formatQuantity(value: number): string {
   return formatNumber(value, Number.isInteger(value) ? 0 : 2);

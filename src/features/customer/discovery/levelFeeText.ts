@@ -1,13 +1,14 @@
 import { DEFAULT_LEVEL_FEES, type LevelFees } from '../../../data/models/appSettings';
 import { ownEntry } from '../../../data/json/readers';
+import { formatHeldDecimal, formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 
 /**
- * The fee as the settings hold it: a decimal, so a whole one keeps its ".0" ("15.0", "12.5"); the built-in
- * fees are whole numbers and print without one ("15").
+ * The fee as the settings hold it: a decimal, so a whole one keeps its decimal ("15.0", "12.5"; "15,0" in
+ * Indonesian); the built-in fees are whole numbers and print without one ("15").
  */
 function feeText(fee: number, fees: LevelFees): string {
-  return fees !== DEFAULT_LEVEL_FEES && Number.isInteger(fee) ? fee.toFixed(1) : String(fee);
+  return fees !== DEFAULT_LEVEL_FEES ? formatHeldDecimal(fee) : formatNumber(fee);
 }
 
 /** What booking a stylist of the level adds; a level the fees lack costs nothing extra. */

@@ -69,7 +69,8 @@ function heldSettings(): { readonly intercept: Interceptor; release(): void } {
 
 describe.each(LANGUAGES)('a stylist (%s)', (language) => {
   const t = textIn(language);
-  const fee = (pct: string) => t('Booking this stylist adds {pct}% of the service price. Memberships cover the base price only.', { pct });
+  const fee = (pct: string) =>
+    t('Booking this stylist adds {pct}% of the service price. Memberships cover the base price only.', { pct: language === 'id' ? pct.replace('.', ',') : pct });
   const noFee = t('Junior stylists have no level fee.');
   const openProfile = (id: number, options: { username?: string; prepare?: (db: TestDatabase) => void; intercept?: Interceptor } = {}) =>
     renderSignedIn(<StylistProfileScreen />, { language, route: '/stylists/:id', path: `/stylists/${id}`, ...options });
