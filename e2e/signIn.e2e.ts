@@ -62,7 +62,7 @@ for (const language of LANGUAGES) {
         await page.getByRole('button', { name: t('Send code') }).click();
         await seeMessage(page, t('Demo: use the code 907315'));
         await page.getByLabel(t('Reset code')).fill('907315');
-        await page.getByLabel(t('New password (min 4)')).fill('fresh-pass');
+        await page.getByLabel(t('New password (min 6)')).fill('fresh-pass');
         await screenshotStep(page, 'reset-code', language, 'light');
         await page.getByRole('button', { name: t('Change password') }).click();
         await expect(page).toHaveURL(/\/login$/);

@@ -648,7 +648,6 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['New item', 'Item baru'],
   ['New manager', 'Manajer baru'],
   ['New password (leave empty to keep)', 'Kata sandi baru (kosongkan jika tidak diubah)'],
-  ['New password (min 4)', 'Kata sandi baru (min. 4)'],
   ['New password (min 6)', 'Kata sandi baru (min. 6)'],
   ['New period end: {date}', 'Akhir periode baru: {date}'],
   ['New plan', 'Paket keanggotaan baru'],

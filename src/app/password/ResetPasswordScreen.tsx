@@ -71,7 +71,7 @@ export function ResetPasswordScreen() {
             {...chain.next(0)}
           />
           <PasswordField
-            label={translate('New password (min 4)')}
+            label={translate('New password (min 6)')}
             icon={Lock}
             value={newPassword}
             onValueChange={setNewPassword}

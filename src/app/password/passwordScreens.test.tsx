@@ -30,11 +30,11 @@ describe('the reset of a forgotten password', () => {
     expect((screen.getByLabelText('Username') as HTMLInputElement).disabled).toBe(true);
 
     typeInto('Reset code', '907315');
-    typeInto('New password (min 4)', 'brand-new');
+    typeInto('New password (min 6)', 'brand-new');
     press('Change password');
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Invalid or expired code', error: true }));
     expect(locationOf(shell)).toBe('/forgot');
-    expect([fieldValue('Reset code'), fieldValue('New password (min 4)')]).toEqual(['907315', 'brand-new']);
+    expect([fieldValue('Reset code'), fieldValue('New password (min 6)')]).toEqual(['907315', 'brand-new']);
   });
 
   it('sends the code trimmed and the password as typed; the new password then signs in', async () => {
@@ -45,7 +45,7 @@ describe('the reset of a forgotten password', () => {
     press('Send code');
     await screen.findByLabelText('Reset code');
     typeInto('Reset code', ' 907315 ');
-    typeInto('New password (min 4)', ' fresh pass ');
+    typeInto('New password (min 6)', ' fresh pass ');
     press('Change password');
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Password changed. Sign in with the new one.', error: false }));
     expect(sentTo(shell, '/auth/reset-password')).toEqual([{ username: 'customer', code: '907315', new_password: ' fresh pass ' }]);
