@@ -10,11 +10,13 @@ export interface SearchFieldProps {
   readonly hint: string;
   /** Given the whole text when the person submits it (the keyboard's search key, or Enter). */
   readonly onSubmit?: (text: string) => void;
+  /** The text the field starts with (a search kept from an earlier visit); empty unless given. */
+  readonly initialText?: string;
 }
 
 /** A one-line search input with the search icon. */
-export function SearchField({ onChange, hint, onSubmit }: SearchFieldProps) {
-  const [text, setText] = useState('');
+export function SearchField({ onChange, hint, onSubmit, initialText = '' }: SearchFieldProps) {
+  const [text, setText] = useState(initialText);
   return (
     <TextField
       type="search"

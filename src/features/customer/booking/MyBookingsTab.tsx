@@ -5,7 +5,6 @@ import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useState } from 'react';
 import { isBookingFinished, type Booking } from '../../../data/models/booking';
 import { derivedProvider } from '../../../data/providers/dataProvider';
 import { bookingFilter, bookingsProvider } from '../../../data/providers/dataProviders';
@@ -18,6 +17,7 @@ import { CardStack } from '../../../ui/display/CardStack';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { TabPage } from '../../../ui/navigation/TabPage';
+import { useTabState } from '../../../ui/navigation/tabState';
 import { footBarRef } from '../../../ui/feedback/footBars';
 
 const TABS = ['Upcoming', 'History'] as const;
@@ -55,7 +55,7 @@ function BookingList({ value, emptyText, emptyIcon }: { readonly value: UseQuery
 
 /** The customer's "My bookings" tab: the visits to come, and the ones that are over. */
 export function MyBookingsTab() {
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useTabState('customer.bookings.tab', 0);
   const { push } = useAppNavigation();
   const hasRoute = useHasRoute();
   const upcoming = useData(upcomingProvider);

@@ -5,7 +5,6 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Customer } from '../../../data/models/customer';
 import { useData } from '../../../data/providers/dataScope';
 import { derivedProvider } from '../../../data/providers/dataProvider';
@@ -17,6 +16,7 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { SearchField } from '../../../ui/form/SearchField';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
+import { useTabState } from '../../../ui/navigation/tabState';
 import { customerRowSubtitle, nameInitial } from './customerLines';
 
 /**
@@ -24,7 +24,7 @@ import { customerRowSubtitle, nameInitial } from './customerLines';
  * typing alone does not search, but emptying the field brings the whole list back at once.
  */
 export function ManagerCustomersTab() {
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useTabState('manager.customers.search', '');
   const queryClient = useQueryClient();
   const customers = useData(derivedProvider(customersProvider({ q: query, tier: '' }), (list) => list.customers));
   const reload = () => queryClient.invalidateQueries({ queryKey: [customersProvider.queryName] });
@@ -32,6 +32,7 @@ export function ManagerCustomersTab() {
     <TabPage title={translate('Customers')}>
       <SearchField
         hint={translate('Search name, phone or nick')}
+        initialText={query}
         onChange={(text) => {
           if (text === '') setQuery('');
         }}

@@ -41,6 +41,25 @@ describe('the bookings tab', () => {
     expect(listQueries(shell)).toHaveLength(1);
   });
 
+  it('keeps its status filter and search when the person comes back from a booking', async () => {
+    const shell = await openTab();
+    const doneChip = () => within(screen.getByRole('group', { name: 'Status' })).getByRole('button', { name: 'Done' });
+    await shell.user.click(doneChip());
+    await waitFor(() => expect(cardButtons()[0]?.textContent).toMatch(/Done/));
+    const code = /SL-[A-Z0-9]{6}/.exec(cardButtons()[0]?.textContent ?? '')?.[0] ?? '';
+    await shell.user.type(screen.getByRole('searchbox', { name: 'Search code, nickname or customer' }), code);
+    await waitFor(() => expect(cardButtons()).toHaveLength(1));
+
+    await shell.user.click(cardButtons()[0] as HTMLElement);
+    await waitFor(() => expect(shell.router.state.location.pathname).not.toBe('/home'));
+    await shell.user.click(await screen.findByRole('button', { name: 'Back' }));
+    await screen.findByRole('list', { name: 'Bookings' });
+    expect(shell.router.state.location.pathname).toBe('/home');
+    expect(doneChip().getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('searchbox', { name: 'Search code, nickname or customer' })).toHaveProperty('value', code);
+    await waitFor(() => expect(cardButtons()).toHaveLength(1));
+  });
+
   it('shows "No bookings match" for a stylist without a booking in the page', async () => {
     const extraStylist: Interceptor = async (config, send) => {
       const response = await send();

@@ -34,6 +34,7 @@ import { useLongPress } from '../../../../ui/gestures/useLongPress';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { TabPage } from '../../../../ui/navigation/TabPage';
+import { useTabState } from '../../../../ui/navigation/tabState';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { choicesWithAll, stylistNameOf, visibleBookings, withoutSelected, withSelected } from './bookingsTabState';
 
@@ -49,11 +50,11 @@ export function AdminBookingsTab() {
   const { runWithFeedback } = useFeedback();
   const mounted = useMountedRef();
   const { push } = useAppNavigation();
-  const [status, setStatus] = useState('');
-  const [q, setQ] = useState('');
-  const [day, setDay] = useState('');
-  const [branchId, setBranchId] = useState<number | null>(null);
-  const [stylistId, setStylistId] = useState<number | null>(null);
+  const [status, setStatus] = useTabState('admin.bookings.status', '');
+  const [search, setSearch] = useTabState('admin.bookings.search', '');
+  const [day, setDay] = useTabState('admin.bookings.day', '');
+  const [branchId, setBranchId] = useTabState<number | null>('admin.bookings.branch', null);
+  const [stylistId, setStylistId] = useTabState<number | null>('admin.bookings.stylist', null);
   const [selection, setSelection] = useState<readonly number[]>([]);
   const selecting = selection.length > 0;
 
@@ -87,11 +88,11 @@ export function AdminBookingsTab() {
     <TabPage title={selecting ? translate('{n} selected', { n: selection.length }) : translate('Bookings')} actions={actions} bell={!selecting}>
       {mayOpen ? (
         <>
-          <SearchField hint={translate('Search code, nickname or customer')} onChange={(text) => setQ(text.trim())} />
+          <SearchField hint={translate('Search code, nickname or customer')} initialText={search} onChange={setSearch} />
           <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
           <BookingFilters branchId={branchId} day={day} stylistId={stylistId} onBranch={setBranchId} onDay={setDay} onStylist={setStylistId} />
           <BookingList
-            filter={bookingFilter({ branchId, day, q, status })}
+            filter={bookingFilter({ branchId, day, q: search.trim(), status })}
             stylistId={stylistId}
             selection={selection}
             onSelection={setSelection}

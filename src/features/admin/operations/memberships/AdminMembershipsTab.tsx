@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { green, indigo, red, teal } from '@mui/material/colors';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { MembershipSummary } from '../../../../data/models/billing';
 import { membershipSummaryProvider, membershipsProvider } from '../../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../../data/providers/dataScope';
@@ -34,6 +33,7 @@ import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { SearchField } from '../../../../ui/form/SearchField';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
+import { useTabState } from '../../../../ui/navigation/tabState';
 import { AdminMembershipCard } from './AdminMembershipCard';
 import { PastDueBanner } from './PastDueBanner';
 
@@ -70,9 +70,9 @@ export function AdminMembershipsTab() {
 
 function MembershipsBody() {
   const queryClient = useQueryClient();
-  const [status, setStatus] = useState('');
-  const [q, setQ] = useState('');
-  const list = useData(membershipsProvider({ q, status }));
+  const [status, setStatus] = useTabState('admin.memberships.status', '');
+  const [search, setSearch] = useTabState('admin.memberships.search', '');
+  const list = useData(membershipsProvider({ q: search.trim(), status }));
   const summary = useData(membershipSummaryProvider);
   const refresh = async () => {
     invalidateFamilies(queryClient, [membershipSummaryProvider, membershipsProvider]);
@@ -82,7 +82,7 @@ function MembershipsBody() {
     <PullToRefresh onRefresh={refresh}>
       <Stack spacing={2}>
         {whenDataOr(summary, (figures) => <MembershipKpis summary={figures} />, buildEmptyBox)}
-        <SearchField hint={translate('Search customer or nickname')} onChange={(text) => setQ(text.trim())} />
+        <SearchField hint={translate('Search customer or nickname')} initialText={search} onChange={setSearch} />
         <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
         {status === '' && <PastDueBanner />}
         <AsyncValueView

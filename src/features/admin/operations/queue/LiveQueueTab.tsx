@@ -7,7 +7,6 @@ import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useStore } from 'zustand';
 import type { Booking } from '../../../../data/models/booking';
 import { QueueBoard } from '../../../../data/models/liveViews';
@@ -29,6 +28,7 @@ import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
+import { useTabState } from '../../../../ui/navigation/tabState';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { adminStageLabel } from '../shared/adminStages';
 import { useAdvanceBookingStageAdmin } from '../shared/advanceBookingStageAdmin';
@@ -70,7 +70,7 @@ function LiveQueue() {
   const branchId = useStore(liveQueueBranchProvider, (state) => state.branchId);
   const branches = useData(branchesProvider);
   const board = useData(queueBoardProvider(branchId));
-  const [stage, setStage] = useState(FIRST_STAGE);
+  const [stage, setStage] = useTabState('admin.queue.stage', FIRST_STAGE);
   const branchOptions = new Map([['', translate('All branches')], ...(branches.data ?? []).map((branch) => [String(branch.id), branch.name] as const)]);
   const view = chooseView(board);
   return (
