@@ -42,7 +42,9 @@ for (const language of LANGUAGES) {
       await expect(listTitle).toBeVisible();
 
       await page.getByRole('button', { name: t('New customer') }).click();
-      await page.getByLabel(t('Name'), { exact: false }).first().fill('Rina Putri');
+      // The list, whose search field also names a name, may still stand while the editor comes in.
+      await expect(page.getByRole('heading', { level: 1, name: t('New customer') })).toBeVisible();
+      await page.getByRole('textbox', { name: t('Name'), exact: true }).fill('Rina Putri');
       await page.getByLabel(t('Tags')).fill('vip, bridal');
       await shoot(page, 'admin-customer-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
