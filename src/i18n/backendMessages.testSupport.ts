@@ -19,11 +19,11 @@ const BACKEND = join(import.meta.dirname, '..', 'backend');
 const SKIPPED_FILE = /\.(test|testSupport)\.ts$|\.generated\.ts$/;
 
 /** The calls whose argument at that index is a message people read: a refusal, a notification's title and body. */
-const MESSAGE_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
-  throwDemoError: [1],
-  DemoError: [1],
-  notify: [2, 3],
-};
+const MESSAGE_ARGUMENTS: ReadonlyMap<string, readonly number[]> = new Map([
+  ['throwDemoError', [1]],
+  ['DemoError', [1]],
+  ['notify', [2, 3]],
+]);
 
 export interface BackendMessageScan {
   /** Every wording a message can take, values as `VALUE`. */
@@ -72,7 +72,7 @@ export function scanBackendMessages(): BackendMessageScan {
   });
   const checker = program.getTypeChecker();
   const sources = program.getSourceFiles().filter((file) => file.fileName.startsWith(BACKEND) && !SKIPPED_FILE.test(file.fileName));
-  const calls: ts.CallLikeExpression[] = [];
+  const calls: (ts.CallExpression | ts.NewExpression)[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node) || ts.isNewExpression(node)) calls.push(node);
     ts.forEachChild(node, visit);
@@ -84,8 +84,8 @@ export function scanBackendMessages(): BackendMessageScan {
     if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
     return symbol?.declarations?.[0];
   };
-  const calleeName = (call: ts.CallLikeExpression): string | null =>
-    (ts.isCallExpression(call) || ts.isNewExpression(call)) && ts.isIdentifier(call.expression) ? call.expression.text : null;
+  const calleeName = (call: ts.CallExpression | ts.NewExpression): string | null =>
+    ts.isIdentifier(call.expression) ? call.expression.text : null;
 
   const unresolved: string[] = [];
   const where = (node: ts.Node): string => `${relative(BACKEND, node.getSourceFile().fileName)}: ${node.getText()}`;
@@ -138,7 +138,7 @@ export function scanBackendMessages(): BackendMessageScan {
       const name = declaration.parent.name.getText();
       const filled = calls.filter((call) => calleeName(call) === name && declarationOf(call.expression) === declaration.parent);
       const texts = filled.map((call) => {
-        const argument = (call as ts.CallExpression).arguments[index];
+        const argument = call.arguments?.[index] ?? declaration.initializer;
         return argument ? textsOf(argument, new Set(seen)) : null;
       });
       return texts.length > 0 && texts.every((text) => text !== null) ? (texts.flat() as string[]) : null;
@@ -164,8 +164,8 @@ export function scanBackendMessages(): BackendMessageScan {
 
   const messages = new Set<string>(templateMessages(sources));
   for (const call of calls) {
-    const indexes = MESSAGE_ARGUMENTS[calleeName(call) ?? ''];
-    const args = (call as ts.CallExpression).arguments;
+    const indexes = MESSAGE_ARGUMENTS.get(calleeName(call) ?? '');
+    const args = call.arguments;
     if (!indexes || !args || (calleeName(call) === 'notify' && args.length !== 4)) continue;
     for (const index of indexes) {
       const argument = args[index];
