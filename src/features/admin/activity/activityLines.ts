@@ -7,7 +7,7 @@ import { humanizeCode, translate, translateCode, translateCount } from '../../..
  * The sentence of each audit action, its subject (the entry's entity) as {name}. An action without one
  * reads as its humanised code followed by the subject.
  */
-const ACTION_SENTENCES: Readonly<Record<string, string>> = {
+export const ACTION_SENTENCES: Readonly<Record<string, string>> = {
   'account.deletion_requested': '{name} asked to delete their account',
   'addon.create': 'Add-on {name} added',
   'auth.2fa_enabled': '{name} turned on two-step verification',
@@ -81,22 +81,25 @@ const SUBJECT_KINDS: Readonly<Record<string, string>> = {
   sub: 'Membership #{n}',
 };
 
+/** The actions whose subject is a code word (a role), not a name or a code of a row. */
+const CODE_SUBJECTS = new Set(['permissions.update']);
+
 const CODE_WORD = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
 const AMOUNT = /^-?\d+$/;
 
-/** An entity as people read it: a kind with a row id in words, a code word by its label, a name or code as it is. */
-function subjectText(entity: string): string {
+/** An entity as people read it: a kind with a row id in words, a role by its label, a name or a code as it is. */
+function subjectText(action: string, entity: string): string {
   const [, kind = '', id = ''] = /^(\w+):(\d+)$/.exec(entity) ?? [];
   const kindText = SUBJECT_KINDS[kind];
   if (kindText !== undefined) return translate(kindText, { n: id });
-  return CODE_WORD.test(entity) ? translateCode(entity) : entity;
+  return CODE_SUBJECTS.has(action) ? translateCode(entity) : entity;
 }
 
 /** The line of an audit entry: its action's sentence with its subject, in the language in force. */
 export function auditLine(action: string, entity: string): string {
   const sentence = ACTION_SENTENCES[action];
-  const subject = subjectText(entity);
-  if (sentence === undefined) return `${humanizeCode(action)} ${subject}`.trim();
+  const subject = subjectText(action, entity);
+  if (sentence === undefined) return `${humanizeCode(action)} ${entity.includes('_') ? humanizeCode(subject) : subject}`.trim();
   return translate(sentence, { name: subject });
 }
 

@@ -12,7 +12,7 @@ import { derivedProvider } from '../../../data/providers/dataProvider';
 import { auditLogProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { formatIsoDateTime } from '../../../i18n/dates';
-import { humanizeCode, translate } from '../../../i18n/translate';
+import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
@@ -22,6 +22,7 @@ import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { auditCsv } from './auditCsv';
 import { entityOptions, matchesAuditFilter, type AuditFilter } from './auditFilter';
+import { auditDetail, auditLine } from '../activity/activityLines';
 import { AuditActionIcon } from './auditIcon';
 
 /** The newest entries of the audit log, searched and narrowed to an entity, and copied as CSV. */
@@ -59,9 +60,10 @@ export function AuditLogScreen() {
   );
 }
 
-/** "Booking create" over the detail and "Mar 3, 2026, 10:04 AM · #2". */
-function AuditRow({ entry: { action, detail, created_at, user_id }, divided }: { readonly entry: AuditEntry; readonly divided: boolean }) {
+/** "Booking SL-AB12CD made" over the detail in words and "Mar 3, 2026, 10:04 AM · #2". */
+function AuditRow({ entry: { action, entity, detail: stored, created_at, user_id }, divided }: { readonly entry: AuditEntry; readonly divided: boolean }) {
   const when = `${formatIsoDateTime(created_at)}${user_id === null ? '' : ` · #${user_id}`}`;
+  const detail = auditDetail(action, stored);
   return (
     <ListItem dense alignItems={detail === '' ? 'center' : 'flex-start'} sx={{ borderTop: divided ? 1 : 0, borderColor: 'divider' }}>
       <ListItemAvatar sx={{ minWidth: 44 }}>
@@ -70,7 +72,7 @@ function AuditRow({ entry: { action, detail, created_at, user_id }, divided }: {
         </Avatar>
       </ListItemAvatar>
       <ListItemText
-        primary={humanizeCode(action)}
+        primary={auditLine(action, entity)}
         secondary={detail === '' ? when : <>{detail}<br />{when}</>}
         slotProps={{ primary: { sx: { fontWeight: 700 } } }}
       />
