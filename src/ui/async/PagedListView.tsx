@@ -21,7 +21,8 @@ export interface PagedListViewProps<T> {
   /** A row's usual height in px. */
   readonly estimateHeight: number;
   readonly retry: () => unknown;
-  readonly onRefresh: () => unknown;
+  /** A pull on the list refreshes it; none where the page around it takes the pull. */
+  readonly onRefresh?: () => unknown;
   /** Translated by the caller, as is the label; "Nothing here yet" without it. */
   readonly emptyText?: string;
   readonly emptyIcon?: SvgIconComponent;
@@ -47,8 +48,8 @@ export function PagedListView<T>({ value, rowKey, row, estimateHeight, retry, on
     return value.isError ? <ErrorView error={value.error} retry={retry} /> : <SkeletonList count={7} />;
   }
   if (data.items.length === 0) return <EmptyState title={emptyText ?? translate('Nothing here yet')} icon={emptyIcon} />;
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
+  const list = (
+    <>
       <Typography variant="body2" role="status" sx={{ color: 'text.secondary', mb: 1 }}>
         {translate('Showing {n} of {total}', { n: formatNumber(data.items.length, 0), total: formatNumber(data.total, 0) })}
       </Typography>
@@ -64,6 +65,7 @@ export function PagedListView<T>({ value, rowKey, row, estimateHeight, retry, on
           </Typography>
         )}
       </Box>
-    </PullToRefresh>
+    </>
   );
+  return onRefresh === undefined ? list : <PullToRefresh onRefresh={onRefresh}>{list}</PullToRefresh>;
 }
