@@ -2,6 +2,7 @@
  * The data providers that screens watch (through `useData`): each loads through one repository method,
  * keyed by its parameters and the data generation.
  */
+import type { AuditLogFilter } from '../repositories/adminRepository';
 import type { Billing } from '../repositories/membershipRepository';
 import type { StaffRepository } from '../repositories/staffRepository';
 import { dataFamily, dataProvider, derivedProvider } from './dataProvider';
@@ -217,7 +218,10 @@ export const notificationItemsProvider = derivedProvider(notificationsProvider, 
 
 // The owner's administration.
 
-export const auditLogProvider = dataProvider('auditLog', (r) => r.admin.auditLog());
+/** The audit log's entries of a filter, page by page. */
+export const auditLogProvider = pagedFamily('auditLog', (r, filter: AuditLogFilter, offset) => r.admin.auditLog(filter, offset));
+/** Every entity the audit log names; reloaded with the log. */
+export const auditEntitiesProvider = dataProvider('auditLog', (r) => r.admin.auditEntities());
 export const permissionsProvider = dataProvider('permissions', (r) => r.admin.permissions());
 export const templatesProvider = dataProvider('templates', (r) => r.admin.listTemplates());
 export const staffAccountsProvider = dataProvider('staffAccounts', (r) => r.admin.listUsers());
