@@ -105,6 +105,8 @@ interface RowsOf<T> extends VirtualRowsProps<T> {
 }
 
 function PaneRows<T>({ scroller, ...props }: RowsOf<T> & { readonly scroller: HTMLElement }) {
+  // The virtualizer's values change with every scroll, and this view is meant to build again with them.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: props.items.length,
     getScrollElement: () => scroller,
