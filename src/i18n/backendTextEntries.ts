@@ -130,6 +130,7 @@ export const backendTextEntries: readonly (readonly [english: string, indonesian
   ['scope must be visit, plan, addon, retail or all', 'Cakupan harus kunjungan, keanggotaan, add-on, retail, atau semua'],
   ['value must be at least 1', 'Nilai minimal 1'],
   ['limit must not be negative', 'Batas tidak boleh negatif'],
+  ['offset must not be negative', 'Posisi awal tidak boleh negatif'],
   // Memberships
   ['Membership not found', 'Keanggotaan tidak ditemukan'],
   ['Plan not found', 'Paket keanggotaan tidak ditemukan'],
