@@ -15,8 +15,7 @@ import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { whenDataOr } from '../../../ui/async/asyncView';
 import { SkeletonList } from '../../../ui/async/Skeletons';
-import { pickAddonIcon } from '../../../ui/booking/pickAddonIcon';
-import { serviceCategoryIcon } from '../../../ui/booking/serviceCategoryIcon';
+import { AddonIcon, CategoryIcon } from '../../../ui/booking/CategoryIcon';
 import { CardStack } from '../../../ui/display/CardStack';
 import { TagChip } from '../../../ui/display/TagChip';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
@@ -63,7 +62,7 @@ export function ServicesScreen() {
               .map((service) => (
                 <Card component="li" key={service.id}>
                   <CardActionArea onClick={() => push(`/service/${service.id}`)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}>
-                    <ServiceIcon category={service.category} />
+                    <CategoryIcon category={service.category} />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
                         <Box sx={{ fontWeight: 800 }}>{pickLocalized(service.name_id, service.name_en)}</Box>
@@ -103,18 +102,10 @@ export function ServicesScreen() {
   );
 }
 
-export function ServiceIcon({ category, size = 24 }: { readonly category: string; readonly size?: number }) {
-  return <ServiceIconOf icon={serviceCategoryIcon(category)} size={size} />;
-}
-
-function ServiceIconOf({ icon: Icon, size }: { readonly icon: ReturnType<typeof serviceCategoryIcon>; readonly size: number }) {
-  return <Icon aria-hidden color="primary" sx={{ fontSize: size }} />;
-}
-
 function AddonRow({ addon, hairLength }: { readonly addon: Addon; readonly hairLength: string }) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <AddonIcon icon={pickAddonIcon(addon.key)} />
+      <AddonIcon addonKey={addon.key} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box>{pickLocalized(addon.name_id, addon.name_en)}</Box>
         {addon.minutes > 0 && <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{`+${formatMinutes(addon.minutes)}`}</Box>}
@@ -122,8 +113,4 @@ function AddonRow({ addon, hairLength }: { readonly addon: Addon; readonly hairL
       <Box sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{`+${formatMoney(Addon.priceFor(addon, hairLength))}`}</Box>
     </Box>
   );
-}
-
-function AddonIcon({ icon: Icon }: { readonly icon: ReturnType<typeof pickAddonIcon> }) {
-  return <Icon aria-hidden color="primary" />;
 }

@@ -7,6 +7,7 @@ import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
+import { DEFAULT_LEVEL_FEES } from '../../../../data/models/appSettings';
 import { Service } from '../../../../data/models/catalogue';
 import type { Guest, Stylist } from '../../../../data/models/people';
 import { appSettingsProvider } from '../../../../data/providers/appSettings';
@@ -18,7 +19,7 @@ import { SelectableCard } from '../../../../ui/booking/SelectableCard';
 import { StylistTile } from '../../../../ui/booking/StylistTile';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
-import { BUILT_IN_LEVEL_FEES, levelFeeNote } from './levelFeeNote';
+import { levelFeeNote } from './levelFeeNote';
 import { StepHeading } from './StepHeading';
 import type { WizardAction, WizardState } from './wizardState';
 
@@ -53,11 +54,10 @@ export function StylistStep({ guest, state, act }: StylistStepProps) {
   const queryClient = useQueryClient();
   const stylists = useData(stylistsProvider);
   const services = useData(servicesProvider).data ?? [];
-  const settings = useData(appSettingsProvider).data;
   const service = services.find((candidate) => candidate.id === state.serviceId) ?? null;
   const skill = service === null ? '' : Service.requiredSkill(service, services);
   const basePrice = service === null ? 0 : Service.priceFor(service, guest?.hlen ?? 'short');
-  const fees = settings?.stylist_levels ?? BUILT_IN_LEVEL_FEES;
+  const fees = useData(appSettingsProvider).data?.stylist_levels ?? DEFAULT_LEVEL_FEES;
   const anySelected = state.stylistId === null;
   return (
     <Stack spacing={1.5}>
@@ -100,7 +100,7 @@ export function StylistStep({ guest, state, act }: StylistStepProps) {
                   stylist={stylist}
                   selected={stylist.id === state.stylistId}
                   onTap={() => act({ type: 'pickStylist', stylistId: stylist.id })}
-                  note={levelFeeNote(fees[stylist.level] ?? 0, basePrice, settings !== undefined)}
+                  note={levelFeeNote(stylist.level, basePrice, fees)}
                   trailing={<ProfileButton stylist={stylist} />}
                 />
               ))}
