@@ -41,6 +41,7 @@ import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { creditFraction } from './creditFraction';
 import { useMembershipDetailActions, type MembershipDetailActions } from './membershipDetailActions';
 import { membershipInvoicesProvider } from './membershipInvoicesProvider';
+import { EmptyNote } from '../shared/EmptyNote';
 
 const RING_SIDE = 84;
 /** MUI draws its ring in a 44-unit box: this thickness is an 8 px stroke at 84 px. */
@@ -188,12 +189,6 @@ function MembershipButtons({ membership, actions }: WithActions) {
   );
 }
 
-const nothingYet = (
-  <SectionCard>
-    <Typography color="text.secondary">{translate('Nothing here yet')}</Typography>
-  </SectionCard>
-);
-
 function MembershipUsage({ id }: { readonly id: number }) {
   const usage = useData(membershipUsageProvider(id));
   return (
@@ -202,7 +197,7 @@ function MembershipUsage({ id }: { readonly id: number }) {
       loading={<PageSpinner />}
       builder={(bookings) =>
         bookings.length === 0 ? (
-          nothingYet
+          <EmptyNote />
         ) : (
           <CardStack label={translate('Usage history')}>
             {bookings.slice(0, USAGE_SHOWN).map((booking) => (
@@ -225,7 +220,7 @@ function MembershipInvoices({ id }: { readonly id: number }) {
       loading={<PageSpinner />}
       builder={(list) =>
         list.length === 0 ? (
-          nothingYet
+          <EmptyNote />
         ) : (
           <Card>
             <List aria-label={translate('Invoices')}>
