@@ -28,6 +28,7 @@ import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { buildSummaryRow } from '../../../../ui/display/buildSummaryRow';
 import { CardStack } from '../../../../ui/display/CardStack';
+import { StatusOverAmount } from '../../../../ui/display/AmountWithStatus';
 import { StatusChip } from '../../../../ui/display/StatusChip';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
@@ -241,10 +242,7 @@ function InvoiceRow({ invoice }: { readonly invoice: Invoice }) {
     <ListItem disablePadding>
       <ListItemButton onClick={() => push(`/admin/invoice/${invoice.id}`)} sx={{ gap: 1.5 }}>
         <ListItemText primary={invoice.number} secondary={formatDateTime(parseDateTime(invoice.issued_at))} slotProps={{ primary: { sx: { fontWeight: 800 } } }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-          <StatusChip status={invoice.status} />
-          <Box sx={{ fontSize: 12, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(invoice.total)}</Box>
-        </Box>
+        <StatusOverAmount status={invoice.status} amount={formatMoney(invoice.total)} />
       </ListItemButton>
     </ListItem>
   );
