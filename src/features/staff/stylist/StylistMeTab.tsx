@@ -29,7 +29,9 @@ import { SkillChips } from '../../../ui/staff/SkillChips';
 import { stylistLevelTint } from '../../../ui/staff/stylistLevelColor';
 import { stylistLevelIcon } from '../../../ui/staff/stylistLevelIcon';
 import { StatTile } from '../desk/StatTile';
-import { ACCOUNT_ENTRIES, StaffMenuSection, StaffSignOutButton, type MenuEntry } from '../desk/StaffMenu';
+import { MenuSection, type MenuEntry } from '../../../ui/display/MenuSection';
+import { SignOutButton } from '../../../ui/session/SignOutButton';
+import { ACCOUNT_ENTRIES } from '../desk/StaffMenu';
 
 const SHORTCUTS: readonly MenuEntry[] = [
   { label: 'Products used', icon: Inventory2OutlinedIcon, path: '/stylist/products' },
@@ -53,7 +55,7 @@ export function StylistMeTab() {
         retry={() => queryClient.invalidateQueries({ queryKey: [stylistMeProvider.queryName] })}
         builder={(loaded) => <Profile me={loaded} />}
       />
-      <StaffSignOutButton role="stylist" />
+      <SignOutButton place="stylist" />
     </TabPage>
   );
 }
@@ -99,7 +101,7 @@ function Profile({ me: { stylist, activeBooking } }: { readonly me: StylistMe })
           />
         </Card>
       )}
-      <StaffMenuSection title="Shortcuts" entries={SHORTCUTS} role="stylist" />
+      <MenuSection title="Shortcuts" entries={SHORTCUTS} role="stylist" />
     </>
   );
 }
