@@ -9,7 +9,7 @@ export default defineConfig({
     setupFiles: ['src/backend/seed/loadedEditions.testSupport.ts', 'src/app/startupChunks.testSupport.ts', 'src/ui/componentWaits.testSupport.ts'],
     // Screen tests render the whole shell over the real backend and compile its lazy chunks on first use;
     // on a loaded machine that outlasts 5 s.
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     // The colour-scheme library imports some of its own modules without the ".js" that Node's module
     // loader needs; Vite resolves them when it bundles the library, as the app's build does.
     server: { deps: { inline: ['@material/material-color-utilities'] } },

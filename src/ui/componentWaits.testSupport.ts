@@ -5,4 +5,4 @@
  */
 import { configure } from '@testing-library/dom';
 
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Addon, Service } from '../../../data/models/catalogue';
 import { addonsProvider, servicesProvider } from '../../../data/providers/dataProviders';
@@ -25,6 +24,7 @@ import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { useReload } from '../../../ui/async/useReload';
 
 const CATEGORIES = ['', 'hair', 'barber', 'colour', 'treat', 'package'] as const;
 
@@ -41,7 +41,7 @@ function serviceLines(service: Service, services: readonly Service[]): string {
 
 /** The active services by category, priced for a chosen hair length, and the add-ons. */
 export function ServicesScreen() {
-  const queryClient = useQueryClient();
+  const reloadServices = useReload(servicesProvider);
   const services = useData(servicesProvider);
   const addons = useData(addonsProvider);
   const { push } = useAppNavigation();
@@ -54,7 +54,7 @@ export function ServicesScreen() {
       <AsyncValueView
         value={services}
         loading={<SkeletonList count={7} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [servicesProvider.queryName] })}
+        retry={reloadServices}
         builder={(list) => (
           <CardStack>
             {list

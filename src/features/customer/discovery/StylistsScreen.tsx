@@ -17,6 +17,7 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { bookWithStylistPath } from './bookWithStylist';
 import { BranchChipBar } from '../../../ui/form/BranchChipBar';
+import { useReload } from '../../../ui/async/useReload';
 
 export interface StylistFilter {
   /** None for all branches. */
@@ -35,6 +36,7 @@ export function matchingStylists(stylists: readonly Stylist[], { branchId, skill
 /** The stylists, narrowed by branch and skill (the chips only redraw), each with a button that books them. */
 export function StylistsScreen() {
   const queryClient = useQueryClient();
+  const reloadStylists = useReload(stylistsProvider);
   const { push } = useAppNavigation();
   const [branchId, setBranchId] = useState<number | null>(null);
   const [skill, setSkill] = useState('');
@@ -45,7 +47,7 @@ export function StylistsScreen() {
       <FilterChipBar label={translate('Skills')} options={categoryFilterOptions(SKILL_FILTER_KEYS)} selected={skill} onSelect={setSkill} />
       <AsyncListView
         value={stylists}
-        retry={() => queryClient.invalidateQueries({ queryKey: [stylistsProvider.queryName] })}
+        retry={reloadStylists}
         onRefresh={() => refreshOnPullCustomer(queryClient)}
         emptyText={translate('No stylists match this filter')}
         emptyIcon={ContentCutIcon}

@@ -9,7 +9,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useQueryClient } from '@tanstack/react-query';
 import type { StylistMe } from '../../../data/repositories/staffRepository';
 import { useData } from '../../../data/providers/dataScope';
 import { stylistMeProvider } from '../../../data/providers/dataProviders';
@@ -32,6 +31,7 @@ import { StatTile } from '../desk/StatTile';
 import { MenuSection, type MenuEntry } from '../../../ui/display/MenuSection';
 import { SignOutButton } from '../../../ui/session/SignOutButton';
 import { ACCOUNT_ENTRIES } from '../desk/StaffMenu';
+import { useReload } from '../../../ui/async/useReload';
 
 const SHORTCUTS: readonly MenuEntry[] = [
   { label: 'Products used', icon: Inventory2OutlinedIcon, path: '/stylist/products' },
@@ -46,13 +46,13 @@ const SHORTCUTS: readonly MenuEntry[] = [
  * profile cannot be read can still leave.
  */
 export function StylistMeTab() {
-  const queryClient = useQueryClient();
+  const reloadStylistMe = useReload(stylistMeProvider);
   const me = useData(stylistMeProvider);
   return (
     <TabPage title={translate('Me')}>
       <AsyncValueView
         value={me}
-        retry={() => queryClient.invalidateQueries({ queryKey: [stylistMeProvider.queryName] })}
+        retry={reloadStylistMe}
         builder={(loaded) => <Profile me={loaded} />}
       />
       <SignOutButton place="stylist" />

@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
-import { useQueryClient } from '@tanstack/react-query';
 import { DEFAULT_LEVEL_FEES } from '../../../../data/models/appSettings';
 import { Service } from '../../../../data/models/catalogue';
 import type { Guest, Stylist } from '../../../../data/models/people';
@@ -22,6 +21,7 @@ import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
 import { levelFeeNote } from './levelFeeNote';
 import { StepHeading } from './StepHeading';
 import type { WizardAction, WizardState } from './wizardState';
+import { useReload } from '../../../../ui/async/useReload';
 
 /** A stylist of the chosen branch who can do the service: one without skills can do anything. */
 function isStylistEligible(stylist: Stylist, branchId: number | null, skill: string): boolean {
@@ -51,7 +51,7 @@ export interface StylistStepProps {
 
 /** Step 2: any available stylist, or one of the branch's stylists who can do the service, with the level fee. */
 export function StylistStep({ guest, state, act }: StylistStepProps) {
-  const queryClient = useQueryClient();
+  const reloadStylists = useReload(stylistsProvider);
   const stylists = useData(stylistsProvider);
   const services = useData(servicesProvider).data ?? [];
   const service = services.find((candidate) => candidate.id === state.serviceId) ?? null;
@@ -88,7 +88,7 @@ export function StylistStep({ guest, state, act }: StylistStepProps) {
       </SelectableCard>
       <AsyncValueView
         value={stylists}
-        retry={() => queryClient.invalidateQueries({ queryKey: [stylistsProvider.queryName] })}
+        retry={reloadStylists}
         builder={(list) => {
           const eligible = list.filter((stylist) => isStylistEligible(stylist, state.branchId, skill));
           if (eligible.length === 0) return <Box sx={{ textAlign: 'center', color: 'text.secondary', py: 2 }}>{translate('No stylist offers this service at this branch')}</Box>;
