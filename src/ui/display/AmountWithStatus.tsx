@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { StatusChip } from './StatusChip';
+import { FONT_SIZE } from './typeScale';
 
 /** A list row's end: the amount (formatted by the caller) in bold over the record's status. */
 export function AmountWithStatus({ amount, status }: { readonly amount: string; readonly status: string }) {
@@ -17,7 +18,7 @@ export function StatusOverAmount({ status, amount }: { readonly status: string; 
   return (
     <EndColumn>
       <StatusChip status={status} />
-      <Box sx={{ typography: 'caption', fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{amount}</Box>
+      <Box sx={{ fontSize: FONT_SIZE.caption, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{amount}</Box>
     </EndColumn>
   );
 }

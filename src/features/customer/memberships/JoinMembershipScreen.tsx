@@ -35,6 +35,7 @@ import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import { JoinPriceBlock } from './JoinPriceBlock';
 import { isPlanActive, planVisitsLine } from './planRules';
 import { useReload } from '../../../ui/async/useReload';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The note of a guest who already holds a running plan; the guest stays selectable. */
 function heldPlanNote({ membership }: Guest): string | null {
@@ -87,7 +88,7 @@ export function JoinMembershipScreen() {
 
   return (
     <TitledPage title={translate('Join')} fallback="/home">
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 900 }}>
+      <Typography component="h2" sx={{ fontSize: FONT_SIZE.body, fontWeight: 900 }}>
         {translate('1. Membership plan')}
       </Typography>
       <AsyncValueView

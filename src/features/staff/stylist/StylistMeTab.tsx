@@ -32,6 +32,7 @@ import { MenuSection, type MenuEntry } from '../../../ui/display/MenuSection';
 import { SignOutButton } from '../../../ui/session/SignOutButton';
 import { ACCOUNT_ENTRIES } from '../desk/StaffMenu';
 import { useReload } from '../../../ui/async/useReload';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const SHORTCUTS: readonly MenuEntry[] = [
   { label: 'Products used', icon: Inventory2OutlinedIcon, path: '/stylist/products' },
@@ -71,7 +72,7 @@ function Profile({ me: { stylist, activeBooking } }: { readonly me: StylistMe })
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
           <InitialsAvatar name={stylist.name} radius={30} color={tint} />
           <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'flex-start' }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>
+            <Typography component="h2" sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, overflowWrap: 'anywhere' }}>
               {stylist.name}
             </Typography>
             <LevelFeeBadge level={stylist.level} />

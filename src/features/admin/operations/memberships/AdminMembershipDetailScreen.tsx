@@ -43,6 +43,7 @@ import { creditFraction } from './creditFraction';
 import { useMembershipDetailActions, type MembershipDetailActions } from './membershipDetailActions';
 import { membershipInvoicesProvider } from './membershipInvoicesProvider';
 import { EmptyNote } from '../shared/EmptyNote';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 const RING_SIDE = 84;
 /** MUI draws its ring in a 44-unit box: this thickness is an 8 px stroke at 84 px. */
@@ -87,7 +88,7 @@ function CreditRing({ membership }: { readonly membership: Membership }) {
       <CircularProgress {...ring} value={100} aria-hidden sx={{ ...ring.sx, color: alpha(grey[500], 0.2) }} />
       <CircularProgress {...ring} value={fraction * 100} aria-label={translate('Credits used')} />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <Box sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.1 }}>{membership.credit === null ? '∞' : (membership.remaining ?? 0)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.headline, fontWeight: 900, lineHeight: 1.1 }}>{membership.credit === null ? '∞' : (membership.remaining ?? 0)}</Box>
         <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{translate('left')}</Box>
       </Box>
     </Box>
@@ -105,7 +106,7 @@ function MembershipHeader({ membership }: { readonly membership: Membership }) {
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
         <CreditRing membership={membership} />
         <Stack spacing={0.5} sx={{ minWidth: 0, alignItems: 'flex-start' }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900 }}>
+          <Typography component="h2" sx={{ fontSize: FONT_SIZE.title, fontWeight: 900 }}>
             {pickLocalized(membership.plan_name_id, membership.plan_name_en)}
           </Typography>
           <StatusChip status={membership.status} />
