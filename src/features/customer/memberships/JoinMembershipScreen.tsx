@@ -8,7 +8,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { MembershipQuote } from '../../../data/models/quote';
 import { isMembershipActive, type Guest } from '../../../data/models/people';
 import { membershipPreviewProvider, myGuestsProvider, plansProvider } from '../../../data/providers/dataProviders';
@@ -59,7 +59,16 @@ export function JoinMembershipScreen() {
   const [appliedVoucher, setAppliedVoucher] = useState('');
   const chosen = planId !== null && guestId !== null;
   // Only the newest choices' price shows: an older answer never stands in while a new one loads.
-  const preview = useData(membershipPreviewProvider({ planId: planId ?? 0, guestId: guestId ?? 0, billing }), { enabled: chosen, keepPrevious: false });
+  const previewKey = { planId: planId ?? 0, guestId: guestId ?? 0, billing, couponCode: appliedVoucher };
+  const preview = useData(membershipPreviewProvider(previewKey), { enabled: chosen, keepPrevious: false });
+  const voucherRefusal = preview.data?.voucherRefusal ?? null;
+
+  // A voucher that the price for the new choices refuses goes, with the backend's words.
+  useEffect(() => {
+    if (voucherRefusal === null) return;
+    setAppliedVoucher('');
+    showToast(voucherRefusal, { error: true });
+  }, [voucherRefusal]);
 
   const checkVoucher = async () => {
     const code = voucherText.trim().toUpperCase();
@@ -73,8 +82,9 @@ export function JoinMembershipScreen() {
 
   const submit = async (quote: MembershipQuote) => {
     if (planId === null || guestId === null) return;
+    // The purchase carries the voucher that the price asked was priced with, so the invoice records that amount.
     const purchase = await payThenRun(`SUB-${planId}`, method, quote.total, (simulate) =>
-      membership.join({ planId, guestId, billing, couponCode: appliedVoucher === '' ? null : appliedVoucher, method, simulate }),
+      membership.join({ planId, guestId, billing, couponCode: quote.coupon_code === '' ? null : quote.coupon_code, method, simulate }),
     );
     if (purchase === undefined || !mounted.current) return;
     invalidateOperationalData(queryClient);
