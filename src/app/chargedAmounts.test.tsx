@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { jsonInt, jsonString } from '../common/json';
+import { isJsonObject, jsonInt, jsonString } from '../common/json';
 import { resetClock } from '../common/clock';
 import { testClient, type TestClient } from '../data/api/client.testSupport';
 import { authProvider, RESTORING } from '../data/providers/session';
@@ -41,7 +41,13 @@ async function openAs(username: string, path: string | ((client: TestClient) => 
   return openAt(at, { signedInAs: username, client, tourDone: true, routes: EVERY_ROUTE });
 }
 
-const newGuest = async (client: TestClient): Promise<number> => jsonInt((await client.api.post('/guests', { nick: 'Mia', hlen: 'medium' })).id);
+/** The id of a record the API answered, or of the first of a list. */
+const idOf = (reply: unknown): number => {
+  const record: unknown = Array.isArray(reply) ? reply[0] : reply;
+  return isJsonObject(record) ? jsonInt(record.id) : 0;
+};
+const newGuest = async (client: TestClient): Promise<number> => idOf(await client.api.post('/guests', { nick: 'Mia', hlen: 'medium' }));
+const customerCalled = async (client: TestClient, name: string): Promise<number> => idOf(await client.api.get('/customers/lookup', { q: name }));
 const openShift = (client: TestClient) => new CounterRepository(client.api).openShift(1, 0);
 const waitEnabled = (name: RegExp | string) => waitFor(() => expect(main().getByRole('button', { name })).toHaveProperty('disabled', false));
 
@@ -77,11 +83,9 @@ async function joinYearlyWithVoucher(): Promise<Charged> {
 }
 
 async function sellAtCounterWithTypedVoucher(): Promise<Charged> {
-  let customerId = 0;
   const shell = await openAs('manager', async (client) => {
     await openShift(client);
-    customerId = jsonInt((await client.api.get('/customers/lookup', { q: 'Grace' }))[0]?.id);
-    return `/manager/sell-membership?customer=${customerId}`;
+    return `/manager/sell-membership?customer=${await customerCalled(client, 'Grace')}`;
   });
   await shell.user.click(await main().findByRole('button', { name: /^Grace · / }));
   await shell.user.click(main().getByRole('button', { name: /^Cut Club/ }));
@@ -139,7 +143,8 @@ async function tillBelowMinimumSpend(): Promise<Charged> {
   await shell.user.click(main().getByRole('button', { name: 'Apply' }));
   expect(await main().findByText('Voucher (SHOP10)')).toBeDefined();
   await shell.user.click(main().getByRole('button', { name: /^One less / }));
-  await waitFor(() => expect(main().queryByText('Voucher (SHOP10)')).toBeNull());
+  expect(await main().findByText('Minimum spend is 4000')).toBeDefined();
+  expect(main().queryByText('Voucher (SHOP10)')).toBeNull();
   const receipt = await tillReceiptAfterPaying(shell);
   expect(lastInvoice(shell)?.coupon_code).toBe('');
   return receipt;
@@ -149,7 +154,7 @@ async function tillBelowMinimumSpend(): Promise<Charged> {
 async function counterGuestWithPlan(): Promise<Charged> {
   const shell = await openAs('manager', async (client) => {
     await openShift(client);
-    return `/manager/sell-membership?customer=${jsonInt((await client.api.get('/customers/lookup', { q: 'Emily' }))[0]?.id)}`;
+    return `/manager/sell-membership?customer=${await customerCalled(client, 'Emily')}`;
   });
   await shell.user.click(await main().findByRole('button', { name: /^Emily · / }));
   await shell.user.click(main().getByRole('button', { name: /^Cut Club/ }));

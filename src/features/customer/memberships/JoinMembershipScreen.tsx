@@ -8,7 +8,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { MembershipQuote } from '../../../data/models/quote';
 import { isMembershipActive, type Guest } from '../../../data/models/people';
 import { membershipPreviewProvider, myGuestsProvider, plansProvider } from '../../../data/providers/dataProviders';
@@ -61,20 +61,20 @@ export function JoinMembershipScreen() {
   // Only the newest choices' price shows: an older answer never stands in while a new one loads.
   const previewKey = { planId: planId ?? 0, guestId: guestId ?? 0, billing, couponCode: appliedVoucher };
   const preview = useData(membershipPreviewProvider(previewKey), { enabled: chosen, keepPrevious: false });
-  const voucherRefusal = preview.data?.voucherRefusal ?? null;
-
-  // A voucher that the price for the new choices refuses goes, with the backend's words.
-  useEffect(() => {
-    if (voucherRefusal === null) return;
+  const priceRefusal = preview.data?.voucherRefusal ?? null;
+  // A voucher that the price for the new choices refuses goes; the backend's words stay beside the field.
+  const [voucherRefusal, setVoucherRefusal] = useState<string | null>(null);
+  if (priceRefusal !== null && appliedVoucher !== '') {
     setAppliedVoucher('');
-    showToast(voucherRefusal, { error: true });
-  }, [voucherRefusal]);
+    setVoucherRefusal(priceRefusal);
+  }
 
   const checkVoucher = async () => {
     const code = voucherText.trim().toUpperCase();
     if (code === '') return;
     const check = await runWithFeedback(() => catalog.validateCoupon(code, null, 'plan'));
     if (check === undefined || !mounted.current) return;
+    setVoucherRefusal(null);
     setAppliedVoucher(check.valid ? code : '');
     if (check.valid) showToast(translate('Voucher {code} applied', { code }));
     else showToast(translate('This voucher cannot be used here'), { error: true });
@@ -143,11 +143,13 @@ export function JoinMembershipScreen() {
       {buildSectionHeader(translate('3. Billing'))}
       <BillingToggle billing={billing} onChange={setBilling} />
       {buildSectionHeader(translate('Voucher'))}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <TextField
           label={translate('Voucher code')}
           value={voucherText}
           onChange={(event) => setVoucherText(event.target.value.toUpperCase())}
+          error={voucherRefusal !== null}
+          helperText={voucherRefusal ?? undefined}
           fullWidth
           slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
         />

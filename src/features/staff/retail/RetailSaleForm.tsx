@@ -170,7 +170,8 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           label={translate('Voucher code')}
           icon={LocalOfferOutlinedIcon}
           value={sale.voucherCode}
-          onValueChange={(voucherCode) => update((current) => ({ ...current, voucherCode }))}
+          onValueChange={(voucherCode) => update((current) => ({ ...current, voucherCode, voucherRefusal: null }))}
+          error={sale.voucherRefusal}
           autoCapitalize="characters"
           actionLabel={translate('Apply')}
           actionDisabled={sale.cart.length === 0}

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { nowEpochMs } from '../../../common/clock';
 import type { RetailSaleResult } from '../../../data/models/billing';
 import type { Customer } from '../../../data/models/customer';
@@ -27,11 +27,13 @@ export interface RetailSale {
   readonly stylist: Stylist | null;
   /** The voucher applied to the sale, priced again with every cart; empty for none. */
   readonly voucher: string;
+  /** Why the backend refused the voucher last applied; none until it does. */
+  readonly voucherRefusal: string | null;
   readonly busy: boolean;
   readonly result: RetailSaleResult | null;
 }
 
-const EMPTY_SALE: RetailSale = { cart: [], search: '', voucherCode: '', customer: null, results: [], stylist: null, voucher: '', busy: false, result: null };
+const EMPTY_SALE: RetailSale = { cart: [], search: '', voucherCode: '', customer: null, results: [], stylist: null, voucher: '', voucherRefusal: null, busy: false, result: null };
 
 /** The till's state and actions. */
 export function useRetailSale() {
@@ -54,12 +56,8 @@ export function useRetailSale() {
   const voucherRefusal = quote.data?.voucherRefusal ?? null;
   const chargeable: SaleQuote | null = sale.cart.length > 0 && voucherRefusal === null ? (quote.data?.quote ?? null) : null;
 
-  // A voucher that the new cart no longer takes goes, with the backend's words.
-  useEffect(() => {
-    if (voucherRefusal === null) return;
-    setSale((current) => ({ ...current, voucher: '' }));
-    view.error(voucherRefusal);
-  }, [voucherRefusal, view]);
+  // A voucher that the new cart no longer takes goes; the backend's words stay beside the field.
+  if (voucherRefusal !== null && sale.voucher !== '') setSale({ ...sale, voucher: '', voucherRefusal });
 
   const addProduct = (product: Product) => {
     const cart = addOne(sale.cart, product);
@@ -83,7 +81,7 @@ export function useRetailSale() {
     if (stylists !== undefined && view.shown()) update((current) => ({ ...current, stylist: stylists.find((stylist) => stylist.id === id) ?? null }));
   };
 
-  const applyVoucher = () => update((current) => ({ ...current, voucher: current.voucherCode.trim() }));
+  const applyVoucher = () => update((current) => ({ ...current, voucher: current.voucherCode.trim(), voucherRefusal: null }));
 
   const charge = async () => {
     const priced = chargeable;
