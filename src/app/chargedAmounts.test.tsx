@@ -82,13 +82,19 @@ async function joinYearlyWithVoucher(): Promise<Charged> {
   return { asked, invoiced: invoicedTotal(shell) };
 }
 
-async function sellAtCounterWithTypedVoucher(): Promise<Charged> {
+/** The counter's plan sale, a shift open, for the customer found by the name, Cut Club chosen for their guest of that nick. */
+async function counterSaleOfCutClub(name: string): Promise<OpenedScreens> {
   const shell = await openAs('manager', async (client) => {
     await openShift(client);
-    return `/manager/sell-membership?customer=${await customerCalled(client, 'Grace')}`;
+    return `/manager/sell-membership?customer=${await customerCalled(client, name)}`;
   });
-  await shell.user.click(await main().findByRole('button', { name: /^Grace · / }));
+  await shell.user.click(await main().findByRole('button', { name: new RegExp(`^${name} · `) }));
   await shell.user.click(main().getByRole('button', { name: /^Cut Club/ }));
+  return shell;
+}
+
+async function sellAtCounterWithTypedVoucher(): Promise<Charged> {
+  const shell = await counterSaleOfCutClub('Grace');
   await shell.user.type(main().getByLabelText('Voucher code'), 'MEMBER20');
   expect(await main().findByText('Voucher (MEMBER20)')).toBeDefined();
   await waitEnabled(/^Charge /);
@@ -152,12 +158,7 @@ async function tillBelowMinimumSpend(): Promise<Charged> {
 
 /** A guest who holds a plan is refused by the price, before any payment, at the counter. */
 async function counterGuestWithPlan(): Promise<Charged> {
-  const shell = await openAs('manager', async (client) => {
-    await openShift(client);
-    return `/manager/sell-membership?customer=${await customerCalled(client, 'Emily')}`;
-  });
-  await shell.user.click(await main().findByRole('button', { name: /^Emily · / }));
-  await shell.user.click(main().getByRole('button', { name: /^Cut Club/ }));
+  const shell = await counterSaleOfCutClub('Emily');
   expect(await main().findByText('This guest already has a membership')).toBeDefined();
   expect(main().queryByRole('button', { name: /^Charge / })).toBeNull();
   const sales = shell.client.requests.filter((request) => request.path === '/pos/memberships');
