@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { Addon } from '../../../data/models/catalogue';
 import { allAddonsProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
-import { parseIntOr } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { NO_PRICES, type HairLengthPrices } from '../../../ui/editors/editorKeys';
 import { HairLengthPriceEditor } from '../../../ui/editors/HairLengthPriceEditor';
@@ -40,7 +39,7 @@ function AddonForm({ addon, title }: { readonly addon: Addon | null; readonly ti
         name_id: nameId,
         name_en: nameEn,
         price,
-        minutes: parseIntOr(fields.text('minutes'), 15),
+        minutes: fields.integer('minutes', 15),
         icon: (addon?.icon ?? 'sparkle').trim(),
         is_active: active,
       },

@@ -7,12 +7,10 @@ import { decimalText } from '../../../common/decimals';
 import type { Branch } from '../../../data/models/catalogue';
 import { allBranchesProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
-import { parseIntOr } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { pickTimeOfDay } from '../../../ui/dialogs/pickTimeOfDay';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
-import { readDecimal } from '../../../ui/form/enteredText';
 import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
@@ -55,9 +53,9 @@ function BranchForm({ branch, title }: { readonly branch: Branch | null; readonl
         city: fields.text('city'),
         address: fields.text('address'),
         phone: fields.text('phone'),
-        lat: readDecimal(fields.text('lat')),
-        lng: readDecimal(fields.text('lng')),
-        chairs: Math.min(MOST_CHAIRS, Math.max(1, parseIntOr(fields.text('chairs'), 3))),
+        lat: fields.decimal('lat'),
+        lng: fields.decimal('lng'),
+        chairs: Math.min(MOST_CHAIRS, Math.max(1, fields.integer('chairs', 3))),
         open_time: opens,
         close_time: closes,
         is_active: active,

@@ -8,7 +8,7 @@ import { jsonMapList, jsonTextList } from '../../../data/json/readers';
 import { allServicesProvider, jsonAtPathProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { pickLocalized } from '../../../i18n/labels';
-import { parseIntOr, quantityToInput } from '../../../i18n/numbers';
+import { quantityToInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { NO_PRICES, type HairLengthPrices } from '../../../ui/editors/editorKeys';
 import { HairLengthPriceEditor } from '../../../ui/editors/HairLengthPriceEditor';
@@ -74,7 +74,7 @@ function ServiceForm({ service, title }: { readonly service: Service | null; rea
     const minutes = services.filter((other) => next.includes(other.key)).reduce((sum, other) => sum + other.minutes, 0);
     if (minutes > 0) fields.controller('minutes').setText(String(minutes));
   };
-  const quantities = () => new Map([...products.keys()].map((key) => [key, fields.text(`${QUANTITY}${key}`)] as const));
+  const quantities = () => new Map([...products.keys()].map((key) => [key, fields.decimal(`${QUANTITY}${key}`)] as const));
 
   const check = (): FormCheck<Record<string, unknown>> => {
     const [nameId, nameEn] = [fields.text('name_id'), fields.text('name_en')];
@@ -84,13 +84,13 @@ function ServiceForm({ service, title }: { readonly service: Service | null; rea
       value: {
         key: slugFromEnglishName(service?.key ?? '', nameEn),
         category,
-        level: parseIntOr(fields.text('level'), 1),
+        level: fields.integer('level', 1),
         name_id: nameId,
         name_en: nameEn,
         desc_id: fields.text('desc_id'),
         desc_en: fields.text('desc_en'),
         price,
-        minutes: parseIntOr(fields.text('minutes'), 30),
+        minutes: fields.integer('minutes', 30),
         icon: (service?.icon ?? 'scissors').trim(),
         recipe: recipeToSend(isPackage, storedRecipe, quantities()),
         includes: isPackage ? chosen : [],
