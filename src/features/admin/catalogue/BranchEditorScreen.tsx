@@ -15,9 +15,9 @@ import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { BRANCHES_PATH } from './AdminBranchesScreen';
 import { pickerStart } from './branchTimes';
-import { EditedRecord } from './EditedRecord';
 import { useCatalogueSave } from './useCatalogueSave';
 
 /** The chairs the backend keeps a branch to: a new branch above is stored with the most, an edited one refused. */
@@ -27,7 +27,15 @@ const MOST_CHAIRS = 20;
 export function BranchEditorScreen() {
   const id = useLenientId();
   const title = translate(id === null ? 'New branch' : 'Edit branch');
-  return <EditedRecord id={id} list={allBranchesProvider} title={title} fallback={BRANCHES_PATH} form={(branch) => <BranchForm branch={branch} title={title} />} />;
+  return (
+    <RecordEditorPage
+      title={title}
+      what={translate('Branch')}
+      fallback={BRANCHES_PATH}
+      lookup={listLookup(allBranchesProvider)}
+      form={(branch) => <BranchForm branch={branch} title={title} />}
+    />
+  );
 }
 
 function BranchForm({ branch, title }: { readonly branch: Branch | null; readonly title: string }) {

@@ -14,8 +14,8 @@ import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { PLANS_PATH } from './AdminPlansScreen';
-import { EditedRecord } from './EditedRecord';
 import { slugFromEnglishName } from './slugFromEnglishName';
 import { splitPerkLines } from './splitPerkLines';
 import { useCatalogueSave } from './useCatalogueSave';
@@ -27,7 +27,15 @@ const NO_SERVICE = '';
 export function PlanEditorScreen() {
   const id = useLenientId();
   const title = translate(id === null ? 'New plan' : 'Edit plan');
-  return <EditedRecord id={id} list={allPlansProvider} title={title} fallback={PLANS_PATH} form={(plan) => <PlanForm plan={plan} title={title} />} />;
+  return (
+    <RecordEditorPage
+      title={title}
+      what={translate('Plan')}
+      fallback={PLANS_PATH}
+      lookup={listLookup(allPlansProvider)}
+      form={(plan) => <PlanForm plan={plan} title={title} />}
+    />
+  );
 }
 
 const serviceOptions = (services: readonly Service[]) => new Map(services.map((service) => [String(service.id), pickLocalized(service.name_id, service.name_en)]));

@@ -19,9 +19,9 @@ import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { SERVICES_PATH } from './AdminServicesScreen';
-import { EditedRecord } from './EditedRecord';
 import { backbarProducts, recipeToSend } from './serviceRecipe';
 import { categoryOptions, isServiceCategory } from './serviceCategories';
 import { slugFromEnglishName } from './slugFromEnglishName';
@@ -35,7 +35,15 @@ const QUANTITY = 'quantity:';
 export function ServiceEditorScreen() {
   const id = useLenientId();
   const title = translate(id === null ? 'New service' : 'Edit service');
-  return <EditedRecord id={id} list={allServicesProvider} title={title} fallback={SERVICES_PATH} form={(service) => <ServiceForm service={service} title={title} />} />;
+  return (
+    <RecordEditorPage
+      title={title}
+      what={translate('Service')}
+      fallback={SERVICES_PATH}
+      lookup={listLookup(allServicesProvider)}
+      form={(service) => <ServiceForm service={service} title={title} />}
+    />
+  );
 }
 
 /** The stored package's included keys, as the raw service list gives them; none until it holds the service. */
