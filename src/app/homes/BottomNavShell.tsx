@@ -81,7 +81,8 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
 
   const choose = (index: number) => {
     const tab = tabs[index];
-    if (tab === undefined) return;
+    // The tab already shown stays as it is: a navigation would close a question opened right after.
+    if (tab === undefined || index === highlighted) return;
     if (tab.route !== undefined) {
       push(tab.route);
       return;
