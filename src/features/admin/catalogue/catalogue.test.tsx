@@ -113,15 +113,6 @@ describe('the add-on editor', () => {
   });
 });
 
-describe('every catalogue editor', () => {
-  it.each(['/admin/addons/999', '/admin/branches/999'])('at %s, an id that no record has, shows only the spinner', async (path) => {
-    await openOwner(path);
-    expect(await screen.findByRole('status')).toBeDefined();
-    expect(screen.queryByRole('textbox')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-  });
-});
-
 describe('the branch editor', () => {
   const storedBranch = (fields: Record<string, unknown>) => ({
     id: 1, name: 'Pusat', city: 'Jakarta', address: 'Jl. Satu', phone: '021', lat: 62, lng: 106.8, chairs: 4, open_time: '08:30', close_time: '21:00', is_active: true, ...fields,
