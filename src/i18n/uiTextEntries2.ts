@@ -487,6 +487,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['This plan ends on {date}. You can keep using it until then.', 'Keanggotaan ini berakhir pada {date}. Anda masih dapat memakainya sampai tanggal tersebut.'],
   ['This screen refreshes by itself every few seconds.', 'Layar ini diperbarui otomatis setiap beberapa detik.'],
   ['This slot is full. You can join the waiting list and move up when someone cancels.', 'Slot ini penuh. Anda dapat masuk daftar tunggu dan naik saat ada yang membatalkan.'],
+  ['Waiting list not available: prepayment required', 'Daftar tunggu tidak tersedia: wajib bayar di muka'],
   ['This ticket is closed.', 'Tiket ini sudah ditutup.'],
   ['This visit uses one visit from your membership.', 'Kunjungan ini memakai satu kunjungan dari keanggotaan Anda.'],
   ['This voucher cannot be used here', 'Voucher ini tidak dapat dipakai di sini'],
