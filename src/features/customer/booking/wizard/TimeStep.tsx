@@ -21,6 +21,7 @@ function SlotsPart({ view, state, act, retry }: { readonly view: SlotsView | nul
   const fullAhead = view.slots.slots.some((slot) => slot.full && !slot.past);
   return (
     <Stack spacing={1.5}>
+      {prepayRequired === true && fullAhead && <NoticeBox kind="info" text={translate('Waiting list not available: prepayment required')} />}
       <TimeSlotGrid
         slots={view.slots.slots}
         selectedStart={state.slot?.start_at ?? ''}
@@ -28,7 +29,6 @@ function SlotsPart({ view, state, act, retry }: { readonly view: SlotsView | nul
         stylistChosen={state.stylistId !== null}
         waitlistOpen={prepayRequired === false}
       />
-      {prepayRequired === true && fullAhead && <NoticeBox kind="info" text={translate('Waiting list not available: prepayment required')} />}
       {state.stylistId !== null && (
         <NoticeBox kind="info" icon={EventAvailableIcon} text={translate('Only times when your chosen stylist is working and free are shown as available.')} />
       )}
