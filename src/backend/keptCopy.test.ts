@@ -89,10 +89,9 @@ function keptFlow() {
     const text = keeper.tab.getItem(EDITION);
     expect(text, request).not.toBeNull();
     if (text !== keptText) {
-      const live = db();
       kept = JSON.stringify(contentsOf(readKeptEdition(text ?? '', 'id', origin)));
       // Reading links the copy's sessions to their grants; the live sessions stand for them again.
-      for (const session of live.sessions) {
+      for (const session of db().sessions) {
         const grant = grantOfSessionRow(session);
         if (grant !== undefined) linkSessionToGrant(session, grant);
       }
@@ -123,7 +122,7 @@ function keptFlow() {
   }
 
   const routes = () => registry.currentBackend.router.routes.map((r) => `${r.method} /${r.segments.join('/')}`);
-  return { send, signIn, tokens, answered, routes };
+  return { send, signIn, answered, routes };
 }
 
 type Flow = ReturnType<typeof keptFlow>;
