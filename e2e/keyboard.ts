@@ -21,14 +21,16 @@ async function focusedPlace(page: Page): Promise<{ box: Box; covered: string | n
     let covered: string | null = null;
     for (const [x, y] of points) {
       if (y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) {
-        covered = 'outside the window';
+        covered = `outside the window at ${Math.round(x)},${Math.round(y)}`;
         break;
       }
       const top = document.elementFromPoint(x, y);
       // What holds the control may show at a point (a toolbar around a round button), and a field's own label
       // stands on its border; anything else covers it.
       const ownLabel = top?.closest('label')?.control === focused;
-      if (top !== null && !ownLabel && !focused.contains(top) && !top.contains(focused)) {
+      // A message stands over the page for its few seconds only, and Escape sends it away.
+      const message = top?.closest('[data-testid="message-host"]') != null;
+      if (top !== null && !ownLabel && !message && !focused.contains(top) && !top.contains(focused)) {
         covered = `${top.tagName.toLowerCase()} ${top.className}`.slice(0, 120);
         break;
       }
@@ -108,7 +110,7 @@ export async function tabTo(page: Page, control: Locator, key: 'Tab' | 'Shift+Ta
 }
 
 /** Tabs to the control and presses Enter on it. */
-export async function pressOn(page: Page, control: Locator): Promise<void> {
-  await tabTo(page, control);
+export async function pressOn(page: Page, control: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  await tabTo(page, control, key);
   await page.keyboard.press('Enter');
 }

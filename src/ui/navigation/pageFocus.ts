@@ -69,13 +69,11 @@ function seen(element: HTMLElement): Focused {
   return { element, x: box.left + box.width / 2, y: box.top + box.height / 2, path: window.location.pathname };
 }
 
-/** The control now standing where the lost one stood. */
+/** The control now drawn where the lost one stood (none where nothing is laid out, as in a test's document). */
 function controlAt({ x, y }: Focused): HTMLElement | null {
-  for (const control of document.querySelectorAll(CONTROLS)) {
-    const box = control.getBoundingClientRect();
-    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom && canHoldFocus(control)) return control;
-  }
-  return null;
+  if (typeof document.elementFromPoint !== 'function') return null;
+  const there = document.elementFromPoint(x, y)?.closest(CONTROLS) ?? null;
+  return there !== null && canHoldFocus(there) ? there : null;
 }
 
 /** How long a control that turned disabled (a busy button) may take to come back before the focus moves on. */
@@ -98,28 +96,41 @@ export function keepFocusOnThePage(): () => void {
     focused = null;
     if (window.location.pathname !== lost.path) return;
     const from = inDialog(lost.element) ? opener : lost;
-    const target = from === null ? null : canHoldFocus(from.element) ? from.element : controlAt(from);
+    // A control still there but disabled has no successor: only a removed one is looked for in its place.
+    const target = from === null ? null : canHoldFocus(from.element) ? from.element : from.element.isConnected ? null : controlAt(from);
     if (target !== null) target.focus({ preventScroll: true });
     else focusPageTitle();
   };
+  // Lost, or stuck on a control that turned disabled: the browser may leave the focus there.
+  const stranded = (element: HTMLElement) => focusLost() || (document.activeElement === element && !canHoldFocus(element));
   const check = () => {
     if (focused === null) return;
     const { element } = focused;
-    if (element === document.activeElement) {
+    if (element === document.activeElement && canHoldFocus(element)) {
+      if (waiting !== undefined) {
+        clearTimeout(waiting);
+        waiting = undefined;
+      }
       focused = seen(element);
       if (!inDialog(element)) opener = focused;
       return;
     }
-    if (!focusLost()) return;
-    clearTimeout(waiting);
+    if (!stranded(element)) return;
     if (!element.isConnected) {
+      clearTimeout(waiting);
+      waiting = undefined;
       moveOn(focused);
     } else if (!canHoldFocus(element)) {
+      // Waited out once, however much else on the page changes meanwhile.
+      if (waiting !== undefined) return;
       const lost = focused;
       waiting = window.setTimeout(() => {
-        if (focused === lost && focusLost()) moveOn(lost);
+        waiting = undefined;
+        if (focused === lost && stranded(lost.element)) moveOn(lost);
       }, COMEBACK_MS);
     } else if (waiting !== undefined) {
+      clearTimeout(waiting);
+      waiting = undefined;
       element.focus({ preventScroll: true });
     }
   };
