@@ -35,6 +35,7 @@ describe('the customers list and editor', () => {
       (body) => {
         const [first] = body.items as Record<string, unknown>[];
         body.items = [{ ...first, name: 'ana', tags: [], points: 40 }];
+        body.total = 1;
       },
     );
     const shell = await openOwnerAt('/admin/customers', { intercept: ana });
@@ -151,5 +152,11 @@ describe('the customer detail', () => {
     await shell.user.type(within(screen.getByRole('dialog')).getByLabelText('Reason', { exact: false }), 'Too many');
     await shell.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Points cannot go below zero', error: true }));
+  });
+
+  it('shows the tags by their words, and a tag it has no word for in readable form', async () => {
+    await openDetail({ tags: ['vip', 'family', 'new', 'late_payer'] });
+    for (const tag of ['VIP', 'Family', 'New', 'Late payer']) expect(screen.getByText(tag)).toBeDefined();
+    expect(screen.queryByText('family')).toBeNull();
   });
 });
