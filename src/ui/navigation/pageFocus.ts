@@ -7,9 +7,8 @@
 const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [tabindex]:not([tabindex="-1"])';
 
 /** Whether the element can hold the focus: laid out (not display: none), not disabled and not in an inert or hidden part. */
-function canHoldFocus(element: Element): element is HTMLElement {
+function canHoldFocus(element: Element): boolean {
   return (
-    element instanceof HTMLElement &&
     element.isConnected &&
     !element.matches(':disabled, [aria-disabled="true"]') &&
     element.closest('[inert], [aria-hidden="true"]') === null &&
@@ -73,7 +72,7 @@ function seen(element: HTMLElement): Focused {
 function controlAt({ x, y }: Focused): HTMLElement | null {
   if (typeof document.elementFromPoint !== 'function') return null;
   const there = document.elementFromPoint(x, y)?.closest(CONTROLS) ?? null;
-  return there !== null && canHoldFocus(there) ? there : null;
+  return there instanceof HTMLElement && canHoldFocus(there) ? there : null;
 }
 
 /** How long a control that turned disabled (a busy button) may take to come back before the focus moves on. */
