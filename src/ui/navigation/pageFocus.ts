@@ -34,24 +34,20 @@ export function focusPageTitle(): boolean {
 /** Whether the focus rests on nothing: on the page's body. */
 const focusLost = () => document.activeElement === null || document.activeElement === document.body;
 
-/** How many frames a page change waits for its title to appear (a page loading its code). */
-const TITLE_WAIT_FRAMES = 120;
-
 /**
- * After a page change, focuses the new page's title once it is shown, unless the focus has found a
- * control of its own meanwhile. Returns the cancel.
+ * After a page change, focuses the new page's title once it is shown (a page may still be loading its
+ * code), unless the focus has found a control of its own meanwhile. Returns the cancel.
  */
 export function focusNewPageTitle(): () => void {
   const before = document.activeElement;
-  let frames = 0;
-  let frame = 0;
+  const observer = new MutationObserver(() => attempt());
   const attempt = () => {
     const moved = !focusLost() && document.activeElement !== before && document.activeElement?.tagName !== 'H1';
-    if (moved || focusPageTitle() || ++frames >= TITLE_WAIT_FRAMES) return;
-    frame = requestAnimationFrame(attempt);
+    if (moved || focusPageTitle()) observer.disconnect();
   };
-  frame = requestAnimationFrame(attempt);
-  return () => cancelAnimationFrame(frame);
+  observer.observe(document.body, { childList: true, subtree: true });
+  attempt();
+  return () => observer.disconnect();
 }
 
 interface Focused {
