@@ -104,7 +104,7 @@ export function changeMembershipPlan(db: DemoDatabase, membership: Row, plan: Ro
 }
 
 /** What a pack of extra visits will invoice: the discounted price per visit times the count, and the tax on it. */
-export type ExtraPackQuote = { count: number; perVisit: number; subtotal: number; tax: number; total: number };
+export type ExtraPackQuote = { count: number; per_visit: number; subtotal: number; tax: number; total: number };
 
 /**
  * Checks and prices 1 to 10 extra visits for an active membership with a visit credit, each at the
@@ -120,7 +120,7 @@ export function quoteExtraPack(db: DemoDatabase, membership: Row, count: number)
   const perVisit = Math.trunc((unit * (100 - settingInt(db, 'extra_pack_discount_pct'))) / 100);
   const subtotal = count * perVisit;
   const tax = taxFor(db, subtotal);
-  return { count, perVisit, subtotal, tax, total: subtotal + tax };
+  return { count, per_visit: perVisit, subtotal, tax, total: subtotal + tax };
 }
 
 /**
