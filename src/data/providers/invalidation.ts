@@ -9,11 +9,12 @@ import * as data from './dataProviders';
 import { liveBookingProvider, queueBoardProvider, stylistQueueProvider } from './polling';
 import { staffBranchProvider } from './staffBranch';
 
-interface Named {
+/** A provider or a family, as invalidation names it. */
+export interface Named {
   readonly queryName: string;
 }
 
-const CATALOG: readonly Named[] = [
+export const CATALOG_VIEWS: readonly Named[] = [
   data.allPlansProvider,
   data.allServicesProvider,
   data.allAddonsProvider,
@@ -24,7 +25,7 @@ const CATALOG: readonly Named[] = [
   data.branchesProvider,
 ];
 
-const OPERATIONAL: readonly Named[] = [
+export const OPERATIONAL_VIEWS: readonly Named[] = [
   data.bookingsProvider,
   data.bookingProvider,
   liveBookingProvider,
@@ -71,7 +72,7 @@ const OPERATIONAL: readonly Named[] = [
   staffBranchProvider,
 ];
 
-const ADMIN: readonly Named[] = [
+export const ADMIN_VIEWS: readonly Named[] = [
   data.allBranchesProvider,
   data.branchesProvider,
   data.allServicesProvider,
@@ -103,17 +104,17 @@ function invalidateEach(client: QueryClient, providers: readonly Named[]): void 
 
 /** After a change of branches, services, add-ons or plans. */
 export function invalidateCatalog(client: QueryClient): void {
-  invalidateEach(client, CATALOG);
+  invalidateEach(client, CATALOG_VIEWS);
 }
 
 /** After a change of bookings, memberships, invoices, customers, the team, stock, support or the counter. */
 export function invalidateOperationalData(client: QueryClient): void {
-  invalidateEach(client, OPERATIONAL);
+  invalidateEach(client, OPERATIONAL_VIEWS);
 }
 
 /** After an owner's change of the catalogue, promotions, accounts, templates, rules or profile; the operational data with it. */
 export function invalidateAdminData(client: QueryClient): void {
-  invalidateEach(client, ADMIN);
+  invalidateEach(client, ADMIN_VIEWS);
   invalidateOperationalData(client);
 }
 

@@ -54,12 +54,22 @@ export interface FormDialogOptions {
   readonly confirmLabel?: string;
 }
 
+// Whether a form dialog is open: the tap that opens one and a second tap in the same moment open one form.
+let formShown = false;
+
 /**
  * A quick form in a dialog. Confirming checks only the required fields (the first empty one is named
- * in the error); ranges and formats are the caller's to check on the result. Dismissed, it gives none.
+ * in the error); ranges and formats are the caller's to check on the result. Dismissed, it gives none,
+ * as does a second form asked for while one is open.
  */
 export async function showFormDialog(options: FormDialogOptions): Promise<FormDialogResult | undefined> {
-  return openModal<FormDialogResult>((controls) => <FormDialog controls={controls} {...options} />).result;
+  if (formShown) return undefined;
+  formShown = true;
+  try {
+    return await openModal<FormDialogResult>((controls) => <FormDialog controls={controls} {...options} />).result;
+  } finally {
+    formShown = false;
+  }
 }
 
 const MULTILINE_LINES = 3;

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { now } from '../../../common/clock';
@@ -25,6 +24,7 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import type { SlotsView } from './wizard/wizardState';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
 
 /** Whether the visit keeps its own stylist, whose free times are the only ones offered. */
 const keepsStylist = (booking: Booking) => !booking.any_stylist && booking.stylist_id !== null;
@@ -105,9 +105,9 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
           stylistChosen={keepsStylist(booking)}
         />
       )}
-      <Button variant="contained" disabled={selected === null} onClick={() => void moveBooking()}>
+      <BusyButton variant="contained" disabled={selected === null} onClick={moveBooking}>
         {translate('Move booking')}
-      </Button>
+      </BusyButton>
     </>
   );
 }

@@ -33,6 +33,7 @@ import { ProductTile } from './ProductTile';
 import { cartFigures, quantityIn } from './retailCart';
 import { RetailReceiptView } from './RetailReceiptView';
 import { useRetailSale, type RetailSaleActions } from './useRetailSale';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
 
 function CustomerLine({ customer, trailing, onTap }: { readonly customer: Customer; readonly trailing?: ReactNode; readonly onTap?: () => void }) {
   const body = (
@@ -160,15 +161,15 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           onAction={() => void actions.applyVoucher(figures.subtotal)}
         />
       </FormSection>
-      <Button
+      <BusyButton
         variant="contained"
         size="large"
         startIcon={<PaymentsIcon />}
-        disabled={sale.busy || sale.cart.length === 0 || !shiftOpen}
-        onClick={() => void actions.charge(figures.total)}
+        disabled={sale.cart.length === 0 || !shiftOpen}
+        onClick={() => actions.charge(figures.total)}
       >
         {sale.cart.length === 0 ? translate('Charge') : `${translate('Charge')} ${formatMoney(figures.total)}`}
-      </Button>
+      </BusyButton>
     </>
   );
 }

@@ -26,11 +26,10 @@ export interface RetailSale {
   readonly results: readonly Customer[];
   readonly stylist: Stylist | null;
   readonly voucher: VoucherCheck | null;
-  readonly busy: boolean;
   readonly result: RetailSaleResult | null;
 }
 
-const EMPTY_SALE: RetailSale = { cart: [], search: '', voucherCode: '', customer: null, results: [], stylist: null, voucher: null, busy: false, result: null };
+const EMPTY_SALE: RetailSale = { cart: [], search: '', voucherCode: '', customer: null, results: [], stylist: null, voucher: null, result: null };
 
 /** The till's state and actions. */
 export function useRetailSale() {
@@ -81,7 +80,6 @@ export function useRetailSale() {
     if (method === null) return;
     const branchId = await view.feedback.runWithFeedback(branch.load);
     if (branchId === undefined || !view.shown()) return;
-    update((current) => ({ ...current, busy: true }));
     const { cart, customer, stylist, voucher } = sale;
     const result = await view.feedback.runWithFeedback(
       () =>
@@ -96,7 +94,7 @@ export function useRetailSale() {
       translate('Sale recorded'),
     );
     if (!view.shown()) return;
-    update((current) => ({ ...current, busy: false, result: result ?? null }));
+    update((current) => ({ ...current, result: result ?? null }));
     if (result === undefined) return;
     void queryClient.invalidateQueries({ queryKey: [productsByKindProvider.queryName] });
     void queryClient.invalidateQueries({ queryKey: [retailProductsProvider.queryName] });
