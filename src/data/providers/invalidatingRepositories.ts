@@ -1,14 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { invalidateFamilies } from './invalidation';
 import type { Repositories } from './repositoryProviders';
-import { WRITE_CHANGES } from './writeChanges';
+import { writeChanges } from './writeChanges';
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 
 const made = new WeakMap<Repositories, WeakMap<QueryClient, Repositories>>();
 
 /**
- * The repositories whose writes, once they went through, mark the providers that `WRITE_CHANGES` names
+ * The repositories whose writes, once they went through, mark the providers that `writeChanges` names
  * for them in the client; reads pass as they are. A failed write changed nothing (the backend checks
  * before it writes), so it marks nothing and an editor keeps what was typed. Made once per pair.
  */
@@ -28,8 +28,8 @@ export function invalidatingRepositories(repositories: Repositories, client: Que
 
 function wrap(repositories: Repositories, client: QueryClient): Repositories {
   const wrapped: Record<string, unknown> = { ...repositories };
-  for (const [name, writes] of Object.entries(WRITE_CHANGES)) {
-    const repository = repositories[name as keyof typeof WRITE_CHANGES] as unknown as Record<string, Method>;
+  for (const [name, writes] of Object.entries(writeChanges())) {
+    const repository = repositories[name as keyof ReturnType<typeof writeChanges>] as unknown as Record<string, Method>;
     // Its reads and its client come through the prototype; its writes are its own.
     const writing = Object.create(repository) as Record<string, Method>;
     for (const [method, changes] of Object.entries(writes as Record<string, readonly { queryName: string }[]>)) {

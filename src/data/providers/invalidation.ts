@@ -9,12 +9,15 @@ import * as data from './dataProviders';
 import { liveBookingProvider, queueBoardProvider, stylistQueueProvider } from './polling';
 import { staffBranchProvider } from './staffBranch';
 
-/** A provider or a family, as invalidation names it. */
+/**
+ * A provider or a family, as invalidation names it. The lists below are built when asked: some of their
+ * providers come from modules that reach this one again through the data scope.
+ */
 export interface Named {
   readonly queryName: string;
 }
 
-export const CATALOG_VIEWS: readonly Named[] = [
+export const catalogViews = (): readonly Named[] => [
   data.allPlansProvider,
   data.allServicesProvider,
   data.allAddonsProvider,
@@ -25,7 +28,7 @@ export const CATALOG_VIEWS: readonly Named[] = [
   data.branchesProvider,
 ];
 
-export const OPERATIONAL_VIEWS: readonly Named[] = [
+export const operationalViews = (): readonly Named[] => [
   data.bookingsProvider,
   data.bookingProvider,
   liveBookingProvider,
@@ -72,7 +75,7 @@ export const OPERATIONAL_VIEWS: readonly Named[] = [
   staffBranchProvider,
 ];
 
-export const ADMIN_VIEWS: readonly Named[] = [
+export const adminViews = (): readonly Named[] => [
   data.allBranchesProvider,
   data.branchesProvider,
   data.allServicesProvider,
@@ -104,17 +107,17 @@ function invalidateEach(client: QueryClient, providers: readonly Named[]): void 
 
 /** After a change of branches, services, add-ons or plans. */
 export function invalidateCatalog(client: QueryClient): void {
-  invalidateEach(client, CATALOG_VIEWS);
+  invalidateEach(client, catalogViews());
 }
 
 /** After a change of bookings, memberships, invoices, customers, the team, stock, support or the counter. */
 export function invalidateOperationalData(client: QueryClient): void {
-  invalidateEach(client, OPERATIONAL_VIEWS);
+  invalidateEach(client, operationalViews());
 }
 
 /** After an owner's change of the catalogue, promotions, accounts, templates, rules or profile; the operational data with it. */
 export function invalidateAdminData(client: QueryClient): void {
-  invalidateEach(client, ADMIN_VIEWS);
+  invalidateEach(client, adminViews());
   invalidateOperationalData(client);
 }
 

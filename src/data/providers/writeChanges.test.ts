@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { bookingProvider, jsonAtPathProvider, staffAccountsProvider, timeOffProvider } from './dataProviders';
 import { invalidatingRepositories } from './invalidatingRepositories';
 import { providerHarness } from './providers.testSupport';
-import { WRITE_CHANGES } from './writeChanges';
+import { writeChanges } from './writeChanges';
 
 /** A request that changes the backend: a POST, PATCH, PUT or DELETE on the client, or a record helper that sends one. */
 const SENDS_WRITE = /\bapi\.(post|patch|put|delete)\(|\b(createRecord|updateRecord)\(this\.api/;
@@ -40,12 +40,12 @@ const REPOSITORY_FILES = {
   settings: 'settingsRepository.ts',
   staff: 'staffRepository.ts',
   support: 'supportRepository.ts',
-} as const satisfies Record<keyof typeof WRITE_CHANGES, string>;
+} as const satisfies Record<keyof ReturnType<typeof writeChanges>, string>;
 
 describe('the table of what each write changes', () => {
   it.each(Object.entries(REPOSITORY_FILES))('holds every write of the %s repository, and nothing else', (name, file) => {
     const source = readFileSync(new URL(`../repositories/${file}`, import.meta.url), 'utf8');
-    const inTable = Object.keys(WRITE_CHANGES[name as keyof typeof WRITE_CHANGES]).sort();
+    const inTable = Object.keys(writeChanges()[name as keyof ReturnType<typeof writeChanges>]).sort();
     expect(writeMethodsOf(source).sort()).toEqual(inTable);
   });
 });

@@ -5,7 +5,7 @@
  */
 import type { Repositories } from './repositoryProviders';
 import * as data from './dataProviders';
-import { ADMIN_VIEWS, CATALOG_VIEWS, OPERATIONAL_VIEWS, type Named } from './invalidation';
+import { adminViews, catalogViews, operationalViews, type Named } from './invalidation';
 import { appSettingsProvider } from './appSettings';
 import { businessProfileProvider } from './businessProfile';
 
@@ -16,137 +16,150 @@ type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Prom
 
 export type WriteTable = { readonly [R in RepositoryName]: Partial<Record<AsyncMethods<Repositories[R]>, readonly Named[]>> };
 
-/** Sent to the backend but changing nothing a provider shows (a price asked for, a session begun or ended: that one raises the generation). */
-const NOTHING: readonly Named[] = [];
+let table: WriteTable | null = null;
 
-/** The raw replies that some screens read by path (a booking's guest and level, the time-off lists). */
-const RAW: readonly Named[] = [data.jsonAtPathProvider];
+/**
+ * The table, built on first use: the providers it names come from modules that reach it again through
+ * the data scope, so it is read only once they all stand.
+ */
+export function writeChanges(): WriteTable {
+  table ??= buildTable();
+  return table;
+}
 
-/** Every operational view, the raw replies and the audit log that the backend writes to along the way. */
-const OPERATIONS: readonly Named[] = [...OPERATIONAL_VIEWS, ...RAW, data.auditLogProvider];
+function buildTable(): WriteTable {
+  /** Sent to the backend but changing nothing a provider shows (a price asked for, a session begun or ended: that one raises the generation). */
+  const NOTHING: readonly Named[] = [];
 
-/** The team as the owner and the desk see it: a stylist or manager is also a staff account. */
-const TEAM: readonly Named[] = [...OPERATIONS, data.staffAccountsProvider];
+  /** The raw replies that some screens read by path (a booking's guest and level, the time-off lists). */
+  const RAW: readonly Named[] = [data.jsonAtPathProvider];
 
-/** The catalogue and what is priced or offered from it. */
-const CATALOGUE: readonly Named[] = [...CATALOG_VIEWS, ...ADMIN_VIEWS, ...OPERATIONS];
+  /** Every operational view, the raw replies and the audit log that the backend writes to along the way. */
+  const OPERATIONS: readonly Named[] = [...operationalViews(), ...RAW, data.auditLogProvider];
 
-export const WRITE_CHANGES: WriteTable = {
-  auth: {
-    login: NOTHING,
-    logout: NOTHING,
-    register: NOTHING,
-    verifyTwoFactor: NOTHING,
-    forgotPassword: NOTHING,
-    resetPassword: NOTHING,
-    changePassword: [data.auditLogProvider],
-    updateMe: [...OPERATIONS, data.staffAccountsProvider],
-    deleteMe: OPERATIONS,
-    enableTwoFactor: [data.staffAccountsProvider, data.auditLogProvider],
-    disableTwoFactor: [data.staffAccountsProvider, data.auditLogProvider],
-  },
-  booking: {
-    quote: NOTHING,
-    create: OPERATIONS,
-    cancel: OPERATIONS,
-    reschedule: OPERATIONS,
-    pay: OPERATIONS,
-    review: OPERATIONS,
-    checkIn: OPERATIONS,
-    sendToQueue: OPERATIONS,
-    start: OPERATIONS,
-    finish: OPERATIONS,
-    approve: OPERATIONS,
-    checkout: OPERATIONS,
-    checkInByCode: OPERATIONS,
-    bulkCancel: OPERATIONS,
-    sweepNoShows: OPERATIONS,
-    addPhoto: OPERATIONS,
-    setChecklistItem: OPERATIONS,
-  },
-  catalog: {
-    createBranch: CATALOGUE,
-    updateBranch: CATALOGUE,
-    createService: CATALOGUE,
-    updateService: CATALOGUE,
-    createAddon: CATALOGUE,
-    updateAddon: CATALOGUE,
-    createPlan: CATALOGUE,
-    updatePlan: CATALOGUE,
-    createReward: CATALOGUE,
-    updateReward: CATALOGUE,
-    createBanner: CATALOGUE,
-    updateBanner: CATALOGUE,
-    createCoupon: CATALOGUE,
-    updateCoupon: CATALOGUE,
-    validateCoupon: NOTHING,
-  },
-  counter: {
-    openShift: OPERATIONS,
-    closeShift: OPERATIONS,
-    refund: OPERATIONS,
-    retailSale: OPERATIONS,
-    sellMembership: OPERATIONS,
-    walkIn: OPERATIONS,
-  },
-  customer: {
-    updateMe: OPERATIONS,
-    create: OPERATIONS,
-    update: OPERATIONS,
-    adjustPoints: OPERATIONS,
-    createGuest: OPERATIONS,
-    updateGuest: OPERATIONS,
-    deleteGuest: OPERATIONS,
-    // A reward's remaining stock shows in its lists.
-    redeemReward: [...OPERATIONS, data.rewardsProvider, data.allRewardsProvider],
-  },
-  membership: {
-    join: OPERATIONS,
-    cancel: OPERATIONS,
-    changePlan: OPERATIONS,
-    buyExtraPack: OPERATIONS,
-    freeze: OPERATIONS,
-    unfreeze: OPERATIONS,
-    extend: OPERATIONS,
-    retryPayment: OPERATIONS,
-    setAutoRenew: OPERATIONS,
-    renewDue: OPERATIONS,
-    payInvoice: OPERATIONS,
-    refundInvoice: OPERATIONS,
-    markInvoicePaid: OPERATIONS,
-    remindInvoice: OPERATIONS,
-  },
-  settings: {
-    saveBusinessProfile: [businessProfileProvider, data.auditLogProvider],
-    // The rules price every quote and plan and decide every booking.
-    saveAdminAppSettings: [data.adminAppSettingsProvider, appSettingsProvider, ...OPERATIONS],
-  },
-  staff: {
-    createStylist: TEAM,
-    updateStylist: TEAM,
-    setStylistSchedule: TEAM,
-    createManager: TEAM,
-    updateManager: TEAM,
-    requestTimeOff: OPERATIONS,
-    reportIncident: OPERATIONS,
-    decideTimeOff: OPERATIONS,
-    createProduct: OPERATIONS,
-    updateProduct: OPERATIONS,
-    restock: OPERATIONS,
-    useProduct: OPERATIONS,
-  },
-  support: {
-    openTicket: OPERATIONS,
-    postTicketMessage: OPERATIONS,
-    updateTicket: OPERATIONS,
-    moderateReview: OPERATIONS,
-    markAllNotificationsRead: OPERATIONS,
-  },
-  admin: {
-    setRolePermissions: [data.permissionsProvider, data.auditLogProvider],
-    updateTemplate: [data.templatesProvider, data.auditLogProvider],
-    // An account of role stylist or manager is one of the team too.
-    createUser: TEAM,
-    updateUser: TEAM,
-  },
-};
+  /** The team as the owner and the desk see it: a stylist or manager is also a staff account. */
+  const TEAM: readonly Named[] = [...OPERATIONS, data.staffAccountsProvider];
+
+  /** The catalogue and what is priced or offered from it. */
+  const CATALOGUE: readonly Named[] = [...catalogViews(), ...adminViews(), ...OPERATIONS];
+
+  return {
+    auth: {
+      login: NOTHING,
+      logout: NOTHING,
+      register: NOTHING,
+      verifyTwoFactor: NOTHING,
+      forgotPassword: NOTHING,
+      resetPassword: NOTHING,
+      changePassword: [data.auditLogProvider],
+      updateMe: [...OPERATIONS, data.staffAccountsProvider],
+      deleteMe: OPERATIONS,
+      enableTwoFactor: [data.staffAccountsProvider, data.auditLogProvider],
+      disableTwoFactor: [data.staffAccountsProvider, data.auditLogProvider],
+    },
+    booking: {
+      quote: NOTHING,
+      create: OPERATIONS,
+      cancel: OPERATIONS,
+      reschedule: OPERATIONS,
+      pay: OPERATIONS,
+      review: OPERATIONS,
+      checkIn: OPERATIONS,
+      sendToQueue: OPERATIONS,
+      start: OPERATIONS,
+      finish: OPERATIONS,
+      approve: OPERATIONS,
+      checkout: OPERATIONS,
+      checkInByCode: OPERATIONS,
+      bulkCancel: OPERATIONS,
+      sweepNoShows: OPERATIONS,
+      addPhoto: OPERATIONS,
+      setChecklistItem: OPERATIONS,
+    },
+    catalog: {
+      createBranch: CATALOGUE,
+      updateBranch: CATALOGUE,
+      createService: CATALOGUE,
+      updateService: CATALOGUE,
+      createAddon: CATALOGUE,
+      updateAddon: CATALOGUE,
+      createPlan: CATALOGUE,
+      updatePlan: CATALOGUE,
+      createReward: CATALOGUE,
+      updateReward: CATALOGUE,
+      createBanner: CATALOGUE,
+      updateBanner: CATALOGUE,
+      createCoupon: CATALOGUE,
+      updateCoupon: CATALOGUE,
+      validateCoupon: NOTHING,
+    },
+    counter: {
+      openShift: OPERATIONS,
+      closeShift: OPERATIONS,
+      refund: OPERATIONS,
+      retailSale: OPERATIONS,
+      sellMembership: OPERATIONS,
+      walkIn: OPERATIONS,
+    },
+    customer: {
+      updateMe: OPERATIONS,
+      create: OPERATIONS,
+      update: OPERATIONS,
+      adjustPoints: OPERATIONS,
+      createGuest: OPERATIONS,
+      updateGuest: OPERATIONS,
+      deleteGuest: OPERATIONS,
+      // A reward's remaining stock shows in its lists.
+      redeemReward: [...OPERATIONS, data.rewardsProvider, data.allRewardsProvider],
+    },
+    membership: {
+      join: OPERATIONS,
+      cancel: OPERATIONS,
+      changePlan: OPERATIONS,
+      buyExtraPack: OPERATIONS,
+      freeze: OPERATIONS,
+      unfreeze: OPERATIONS,
+      extend: OPERATIONS,
+      retryPayment: OPERATIONS,
+      setAutoRenew: OPERATIONS,
+      renewDue: OPERATIONS,
+      payInvoice: OPERATIONS,
+      refundInvoice: OPERATIONS,
+      markInvoicePaid: OPERATIONS,
+      remindInvoice: OPERATIONS,
+    },
+    settings: {
+      saveBusinessProfile: [businessProfileProvider, data.auditLogProvider],
+      // The rules price every quote and plan and decide every booking.
+      saveAdminAppSettings: [data.adminAppSettingsProvider, appSettingsProvider, ...OPERATIONS],
+    },
+    staff: {
+      createStylist: TEAM,
+      updateStylist: TEAM,
+      setStylistSchedule: TEAM,
+      createManager: TEAM,
+      updateManager: TEAM,
+      requestTimeOff: OPERATIONS,
+      reportIncident: OPERATIONS,
+      decideTimeOff: OPERATIONS,
+      createProduct: OPERATIONS,
+      updateProduct: OPERATIONS,
+      restock: OPERATIONS,
+      useProduct: OPERATIONS,
+    },
+    support: {
+      openTicket: OPERATIONS,
+      postTicketMessage: OPERATIONS,
+      updateTicket: OPERATIONS,
+      moderateReview: OPERATIONS,
+      markAllNotificationsRead: OPERATIONS,
+    },
+    admin: {
+      setRolePermissions: [data.permissionsProvider, data.auditLogProvider],
+      updateTemplate: [data.templatesProvider, data.auditLogProvider],
+      // An account of role stylist or manager is one of the team too.
+      createUser: TEAM,
+      updateUser: TEAM,
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import DialogContentText from '@mui/material/DialogContentText';
 import { useId } from 'react';
 import { translate } from '../../i18n/translate';
-import { openModal, type ModalControls } from './modalStore';
+import { oneAtATime, openModal, type ModalControls } from './modalStore';
 import { PromptDialog } from './PromptDialog';
 
 export interface ConfirmActionOptions {
@@ -15,10 +15,14 @@ export interface ConfirmActionOptions {
   readonly destructive?: boolean;
 }
 
-/** Asks a yes/no question; true only for the confirm button, false for every other way out. */
+const askOnce = oneAtATime((options: ConfirmActionOptions) => openModal<boolean>((controls) => <ConfirmDialog controls={controls} {...options} />).result);
+
+/**
+ * Asks a yes/no question; true only for the confirm button, false for every other way out, and for a
+ * question asked while one is open.
+ */
 export async function confirmAction(options: ConfirmActionOptions): Promise<boolean> {
-  const handle = openModal<boolean>((controls) => <ConfirmDialog controls={controls} {...options} />);
-  return (await handle.result) === true;
+  return (await askOnce(options)) === true;
 }
 
 function ConfirmDialog({ controls, message, title, confirmLabel, destructive }: ConfirmActionOptions & { readonly controls: ModalControls<boolean> }) {

@@ -10,7 +10,7 @@ import { DropdownField } from '../form/DropdownField';
 import { EnteredValues } from '../form/enteredValues';
 import { textInputShape, type FieldKind } from '../form/inputKinds';
 import { TextController, useControllerText } from '../form/textController';
-import { openModal, type ModalControls } from './modalStore';
+import { oneAtATime, openModal, type ModalControls } from './modalStore';
 import type { OptionMap } from './pickOption';
 import { PromptDialog } from './PromptDialog';
 
@@ -54,23 +54,14 @@ export interface FormDialogOptions {
   readonly confirmLabel?: string;
 }
 
-// Whether a form dialog is open: the tap that opens one and a second tap in the same moment open one form.
-let formShown = false;
-
 /**
  * A quick form in a dialog. Confirming checks only the required fields (the first empty one is named
  * in the error); ranges and formats are the caller's to check on the result. Dismissed, it gives none,
  * as does a second form asked for while one is open.
  */
-export async function showFormDialog(options: FormDialogOptions): Promise<FormDialogResult | undefined> {
-  if (formShown) return undefined;
-  formShown = true;
-  try {
-    return await openModal<FormDialogResult>((controls) => <FormDialog controls={controls} {...options} />).result;
-  } finally {
-    formShown = false;
-  }
-}
+export const showFormDialog = oneAtATime(
+  (options: FormDialogOptions): Promise<FormDialogResult | undefined> => openModal<FormDialogResult>((controls) => <FormDialog controls={controls} {...options} />).result,
+);
 
 const MULTILINE_LINES = 3;
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAt, press, shownMessage } from '../../../app/signIn/signInScreens.testSupport';
@@ -82,5 +82,17 @@ describe('the audit log', () => {
     const lines = starts.map((entry) => `${entry.created_at},${entry.user_id},${entry.action},${entry.entity},"${entry.detail}"\n`);
     expect(lines.length).toBeGreaterThan(1);
     expect(await navigator.clipboard.readText()).toBe(`time,user,action,entity,detail\n${lines.join('')}`);
+  });
+
+  it('shows an entry made elsewhere when it is opened again', async () => {
+    const shell = await openAt('/admin/audit', { signedInAs: 'admin' });
+    await screen.findAllByText('Booking check in');
+    expect(screen.queryByText('Permissions update')).toBeNull();
+    await act(() => shell.router.navigate('/home'));
+    await waitFor(() => expect(screen.queryAllByText('Booking check in')).toEqual([]));
+    // Another device of the owner changes the permissions: nothing on this one invalidates the log.
+    await new AdminRepository(shell.client.api).setRolePermissions('manager', ['bookings']);
+    await act(() => shell.router.navigate('/admin/audit'));
+    expect(await screen.findByText('Permissions update')).toBeDefined();
   });
 });
