@@ -2,6 +2,7 @@ import { gunzipSync, strFromU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject } from '../../common/json';
 import { parseLocalDate, parseLocalDateTime, WEEKDAY_KEYS, weekdayKey } from '../../common/localDateTime';
+import { requireFreeSignInNames } from '../domain/accounts/accounts';
 import { WALK_IN_TAG } from '../domain/customers/customers';
 import { seedTextFor, type Locale, type Row } from '../index';
 import { BASE, edition as db, LOCALES, loadEditionsForTests, rows } from './editionTables.testSupport';
@@ -192,6 +193,12 @@ describe.each(LOCALES)('the %s edition', (locale) => {
     expect(accountNames).toContain('customer');
     for (const sample of ['admin', 'manager', 'stylist', 'customer']) {
       expect(rows(locale, 'users').filter((user) => user.username === sample)).toHaveLength(1);
+    }
+  });
+
+  it('gives every account a username and an e-mail that no other account signs in with', () => {
+    for (const user of rows(locale, 'users')) {
+      expect(() => requireFreeSignInNames(db(locale), [String(user.username), String(user.email)], user), String(user.username)).not.toThrow();
     }
   });
 

@@ -1,11 +1,12 @@
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useBlocker, useLocation, type BlockerFunction } from 'react-router';
+import { Fragment, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { UNSAFE_DataRouterContext, useBlocker, useLocation, type BlockerFunction } from 'react-router';
 import { useStore } from 'zustand';
-import { attachModalHost, dismissAllModals, dismissTopModal, hasOpenModal, modalStack } from './modalStore';
+import { attachModalHost, dismissModalsUpTo, dismissTopModal, hasOpenModal, lastOpenedModalId, modalStack } from './modalStore';
 
 /**
  * The one place where modals appear; the router's layout route holds it. Back while a modal is open
- * stays on the page and dismisses the top modal; a completed navigation dismisses them all.
+ * stays on the page and dismisses the top modal; a completed navigation dismisses those that were open
+ * when it started.
  */
 export function ModalHost() {
   const entries = useStore(modalStack, (state) => state.entries);
@@ -27,13 +28,31 @@ function useBackDismisses(): void {
   }, [blocker]);
 }
 
+/**
+ * The router takes a new location at once, but the page shows it only when its transition commits, which
+ * may be a while later: a modal opened in between (on the page still shown) belongs to no navigation
+ * and stays.
+ */
 function useNavigationDismisses(): void {
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
   const { key } = useLocation();
   const shownKey = useRef(key);
+  const openAtStart = useRef<number | null>(null);
+  useEffect(() => {
+    if (router === undefined) return undefined;
+    let heading = router.state.location.key;
+    return router.subscribe((state) => {
+      const next = (state.navigation.location ?? state.location).key;
+      if (next === heading) return;
+      heading = next;
+      openAtStart.current = lastOpenedModalId();
+    });
+  }, [router]);
   // A layout effect runs before the new page's effects, so a modal that the page opens on arrival stays.
   useLayoutEffect(() => {
     if (shownKey.current === key) return;
     shownKey.current = key;
-    dismissAllModals();
+    dismissModalsUpTo(openAtStart.current ?? lastOpenedModalId());
+    openAtStart.current = null;
   }, [key]);
 }

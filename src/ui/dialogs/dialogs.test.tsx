@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, use, useEffect, useState } from 'react';
+import { useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithShell, type Shell } from '../shell.testSupport';
 import { confirmAction } from './confirmAction';
@@ -221,6 +222,28 @@ describe('the modal host', () => {
     await act(() => shell.router.navigate('/'));
     expect(await Promise.all(prompts)).toEqual([false, undefined]);
     await modalsGone();
+  });
+
+  it('closes on a navigation only the modals open when it started, not one opened while its page was on the way', async () => {
+    let arrive: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => (arrive = resolve));
+    // The page's next state waits for something, so the router's new location shows only once it arrives.
+    function Page() {
+      const waits = useLocation().search === '?slow';
+      if (waits) use(arrival);
+      return <p>page</p>;
+    }
+    const shell = await renderPage('en', <Page />);
+    const before = startPrompt(() => confirmAction({ message: 'Before', title: 'Before' }));
+    await act(async () => void shell.router.navigate('/page?slow'));
+    let after: Promise<boolean> = Promise.resolve(false);
+    await act(async () => void (after = confirmAction({ message: 'After', title: 'After' })));
+    await act(async () => arrive());
+    expect(shell.router.state.location.search).toBe('?slow');
+    expect(await before).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'After' })).toBeTruthy();
+    await shell.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await after).toBe(true);
   });
 
   it.each([

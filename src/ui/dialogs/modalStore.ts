@@ -119,9 +119,19 @@ export function dismissTopModal(): void {
     ?.dismiss();
 }
 
-/** Dismisses every open modal, as a completed navigation does. */
+/** Dismisses every open modal, as an unmounted host does. */
 export function dismissAllModals(): void {
   for (const entry of modalStack.getState().entries) entry.dismiss();
+}
+
+/** The id of the modal opened last; modals opened later have higher ones. */
+export function lastOpenedModalId(): number {
+  return lastModalId;
+}
+
+/** Dismisses the modals opened up to the given id, as a completed navigation does with those open when it started. */
+export function dismissModalsUpTo(id: number): void {
+  for (const entry of modalStack.getState().entries) if (entry.id <= id) entry.dismiss();
 }
 
 /** Marks a host mounted; the returned function unmounts it, dismissing and dropping every modal when it was the last. */

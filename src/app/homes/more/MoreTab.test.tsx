@@ -96,6 +96,18 @@ describe('the More tab', () => {
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeDefined();
   });
 
+  it('stays put when its shown tab is tapped again: a question opened right after is still open a second later', async () => {
+    const shell = await openAt('/home?tab=more', { signedInAs: 'admin', tourDone: true, routes: EVERY_ROUTE });
+    await shell.user.click(await screen.findByRole('button', { name: 'Security' }));
+    await act(() => shell.router.navigate(-1));
+    const shown = shell.router.state.location.key;
+    await shell.user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'More' }));
+    expect(shell.router.state.location.key).toBe(shown);
+    await shell.user.click(screen.getByRole('button', { name: 'Sign out' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(screen.getByRole('dialog')).toBeDefined();
+  });
+
   it('opens an entry\'s page over the tab, and back returns to it', async () => {
     const shell = await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
     await shell.user.click(await screen.findByRole('button', { name: 'Rules and commissions' }));

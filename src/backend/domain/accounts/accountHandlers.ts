@@ -8,6 +8,7 @@ import { storedFields } from '../../core/storedFields';
 import { readEmailAddress } from '../../core/values';
 import { isAdminAccount } from '../../model/statusSets';
 import { notify, recordAudit } from '../settings/messages';
+import { requireFreeSignInNames } from './accounts';
 import { userView } from './userView';
 
 const OWN_ACCOUNT_KEYS = ['full_name', 'phone', 'email', 'photo_url'] as const;
@@ -16,15 +17,16 @@ export function handleGetMe(db: DemoDatabase, request: DemoRequest) {
   return userView(db, request.caller);
 }
 
-/** Changes the listed keys the body holds (a null included); an e-mail is stored lower-cased and must be free. */
+/**
+ * Changes the listed keys the body holds (a null included); an e-mail is stored lower-cased, and no
+ * other account may sign in with it.
+ */
 export function handleUpdateMe(db: DemoDatabase, request: DemoRequest) {
   const user = request.caller;
   const body = request.bodyMap();
   if (body.email !== undefined && body.email !== null) {
     const email = readEmailAddress(body.email);
-    if (db.firstWhere('users', (other) => other.id !== user.id && other.email === email)) {
-      throwDemoError(409, 'Email already in use');
-    }
+    requireFreeSignInNames(db, [email], user, 'Email already in use');
     body.email = email;
   }
   copyPresentKeys(user, body, OWN_ACCOUNT_KEYS);

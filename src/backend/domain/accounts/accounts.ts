@@ -1,4 +1,4 @@
-import { jsonInt, jsonString } from '../../../common/json';
+import { jsonInt, jsonString, type JsonValue } from '../../../common/json';
 import { formatLocalTimestamp } from '../../../common/localDateTime';
 import { accountOptions } from '../../core/credentials/accountOptions';
 import { constantTimeEqual } from '../../core/credentials/constantTime';
@@ -18,15 +18,29 @@ export function findUserByLogin(db: DemoDatabase, login: string): Row | undefine
   return db.firstWhere('users', matchesUsernameOrEmail(wanted, wanted));
 }
 
+const SIGN_IN_NAME_TAKEN = 'Username or email already registered';
+
+/** A username or e-mail as sign-in names are compared: trimmed and lower-cased. */
+const signInName = (value: JsonValue | undefined): string => jsonString(value).trim().toLowerCase();
+
+/**
+ * 409 with the message when another account than `owner` (none for an account still to be made) signs
+ * in with one of the names. Sign-in takes a username or an e-mail in one field, so no account's username
+ * or e-mail may equal another account's username or e-mail.
+ */
+export function requireFreeSignInNames(db: DemoDatabase, names: readonly string[], owner: Row | null, message = SIGN_IN_NAME_TAKEN): void {
+  const wanted = new Set(names.map(signInName).filter((name) => name !== ''));
+  const holder = db.firstWhere('users', (user) => user !== owner && (wanted.has(signInName(user.username)) || wanted.has(signInName(user.email))));
+  if (holder !== undefined) throwDemoError(409, message);
+}
+
 /**
  * Adds an active account, with two-step off and no deletion request, and stores its password;
- * 409 when another account has the username or the e-mail. The sample editions' accounts are made
- * without a password (none): they sign in with their built-in one while those are allowed.
+ * 409 when another account signs in with the username or the e-mail. The sample editions' accounts are
+ * made without a password (none): they sign in with their built-in one while those are allowed.
  */
 export function createAccount(db: DemoDatabase, account: NewAccount, password: string | null): Row {
-  if (db.firstWhere('users', matchesUsernameOrEmail(account.username, account.email))) {
-    throwDemoError(409, 'Username or email already registered');
-  }
+  requireFreeSignInNames(db, [account.username, account.email], null);
   const user = db.insert('users', newUserRow(account, formatLocalTimestamp(db.now())));
   if (password !== null) storePassword(db, user, password);
   return user;

@@ -7,7 +7,7 @@ import type { HandlerResult } from '../../core/router';
 import { listText, readEmailAddress } from '../../core/values';
 import { recordAudit } from '../settings/messages';
 import { STAFF_ROLES } from './access';
-import { createAccount, requirePasswordLength, storePassword } from './accounts';
+import { createAccount, requireFreeSignInNames, requirePasswordLength, storePassword } from './accounts';
 import { userView } from './userView';
 
 export function handleListUsers(db: DemoDatabase): HandlerResult {
@@ -47,11 +47,10 @@ function checkAccountChange(account: Row, body: Record<string, JsonValue>, calle
   }
 }
 
-/** The account's new e-mail, by the one e-mail rule; 409 when another account has it already. */
+/** The account's new e-mail, by the one e-mail rule; 409 when another account signs in with it. */
 function readNewEmail(db: DemoDatabase, account: Row, value: JsonValue | undefined): string {
   const email = readEmailAddress(value);
-  const holder = db.firstWhere('users', (user) => user.id !== account.id && jsonString(user.email).toLowerCase() === email);
-  if (holder !== undefined) throwDemoError(409, 'Username or email already registered');
+  requireFreeSignInNames(db, [email], account);
   return email;
 }
 
