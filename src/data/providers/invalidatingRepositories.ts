@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { invalidateFamilies } from './invalidation';
+import { markChanged } from './invalidation';
 import type { Repositories } from './repositoryProviders';
 import { writeChanges } from './writeChanges';
 
@@ -36,7 +36,7 @@ function wrap(repositories: Repositories, client: QueryClient): Repositories {
       const write = repository[method] as Method;
       writing[method] = async (...args: unknown[]) => {
         const result = await write.apply(repository, args);
-        invalidateFamilies(client, changes);
+        markChanged(client, changes);
         return result;
       };
     }

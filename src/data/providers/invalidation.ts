@@ -98,11 +98,20 @@ export const adminViews = (): readonly Named[] => [
   businessProfileProvider,
 ];
 
+/**
+ * A screen's reload joins a load that runs already: after a write, the write's own marking (`markChanged`)
+ * has started it, so the screen's follow-up sends no second request.
+ */
 function invalidateEach(client: QueryClient, providers: readonly Named[]): void {
   for (const { queryName } of providers) {
     // The reloads of watched providers run on their own; their outcome lands in each provider's state.
-    void client.invalidateQueries({ queryKey: [queryName] });
+    void client.invalidateQueries({ queryKey: [queryName] }, { cancelRefetch: false });
   }
+}
+
+/** After a write went through: the providers it changed load again, a load that started before it given up. */
+export function markChanged(client: QueryClient, providers: readonly Named[]): void {
+  for (const { queryName } of providers) void client.invalidateQueries({ queryKey: [queryName] });
 }
 
 /** After a change of branches, services, add-ons or plans. */

@@ -109,8 +109,7 @@ function buildTable(): WriteTable {
       createGuest: OPERATIONS,
       updateGuest: OPERATIONS,
       deleteGuest: OPERATIONS,
-      // A reward's remaining stock shows in its lists.
-      redeemReward: [...OPERATIONS, data.rewardsProvider, data.allRewardsProvider],
+      redeemReward: OPERATIONS,
     },
     membership: {
       join: OPERATIONS,
@@ -126,7 +125,8 @@ function buildTable(): WriteTable {
       payInvoice: OPERATIONS,
       refundInvoice: OPERATIONS,
       markInvoicePaid: OPERATIONS,
-      remindInvoice: OPERATIONS,
+      // A reminder goes to the customer; the invoice stays as it is.
+      remindInvoice: [data.auditLogProvider],
     },
     settings: {
       saveBusinessProfile: [businessProfileProvider, data.auditLogProvider],

@@ -1,7 +1,7 @@
 import DialogContentText from '@mui/material/DialogContentText';
 import { useId } from 'react';
 import { translate } from '../../i18n/translate';
-import { oneAtATime, openModal, type ModalControls } from './modalStore';
+import { openModal, type ModalControls } from './modalStore';
 import { PromptDialog } from './PromptDialog';
 
 export interface ConfirmActionOptions {
@@ -15,14 +15,10 @@ export interface ConfirmActionOptions {
   readonly destructive?: boolean;
 }
 
-const askOnce = oneAtATime((options: ConfirmActionOptions) => openModal<boolean>((controls) => <ConfirmDialog controls={controls} {...options} />).result);
-
-/**
- * Asks a yes/no question; true only for the confirm button, false for every other way out, and for a
- * question asked while one is open.
- */
+/** Asks a yes/no question; true only for the confirm button, false for every other way out. */
 export async function confirmAction(options: ConfirmActionOptions): Promise<boolean> {
-  return (await askOnce(options)) === true;
+  const handle = openModal<boolean>((controls) => <ConfirmDialog controls={controls} {...options} />);
+  return (await handle.result) === true;
 }
 
 function ConfirmDialog({ controls, message, title, confirmLabel, destructive }: ConfirmActionOptions & { readonly controls: ModalControls<boolean> }) {

@@ -165,14 +165,15 @@ function ReplyBox({ onReply }: { readonly onReply: (text: string) => Promise<boo
   const hint = translate('Write a message');
   const sendLabel = translate('Send');
 
-  const send = () =>
-    sending.run(async () => {
-      const message = text.trim();
-      if (message === '') return;
+  const send = async () => {
+    const message = text.trim();
+    if (message === '') return;
+    await sending.run(async () => {
       const sent = await onReply(message);
       // After a failure the typed text stays.
       if (sent && mounted.current) setText('');
     });
+  };
 
   return (
     <Box
