@@ -125,7 +125,7 @@ describe.each(['en', 'id'] as const)('payThenRun with the sheet (%s)', (language
     expect(within(buttons[0] as HTMLElement).getByRole('progressbar', { hidden: true })).toBeTruthy();
     expect(paying.payments()).toEqual([]);
 
-    await waitFor(() => expect(paying.outcome.settled).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(paying.outcome.settled).toBe(true));
     expect(paying.payments().map((request) => request.body)).toEqual([{ method: 'card' }]);
     expect(paying.outcome.settledAt).toBeGreaterThanOrEqual(chosenAt + PAYMENT_PROCESSING_MS);
     expect(paying.outcome.result).toMatchObject({ id: paying.booking.id, pay_status: 'paid', pay_method: 'card' });
@@ -136,7 +136,7 @@ describe.each(['en', 'id'] as const)('payThenRun with the sheet (%s)', (language
     const paying = await payingPage('card', { language });
     await paying.user.click(screen.getByRole('button', { name: 'Pay' }));
     await paying.user.click(within(await sheet()).getByRole('button', { name: t.decline }));
-    await waitFor(() => expect(paying.outcome.settled).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(paying.outcome.settled).toBe(true));
     expect(paying.payments().map((request) => request.body)).toEqual([{ method: 'card', simulate: 'failure' }]);
     expect(paying.outcome.result).toBeUndefined();
     expect((await screen.findByRole('alert')).textContent).toBe(DECLINED);
@@ -180,7 +180,7 @@ it('a double tap opens one sheet and pays once', async () => {
   const dialog = await sheet();
   expect(screen.getAllByRole('dialog')).toHaveLength(1);
   await paying.user.dblClick(within(dialog).getByRole('button', { name: texts.en.pay }));
-  await waitFor(() => expect(paying.outcome.results.filter((result) => result !== undefined)).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(paying.outcome.results.filter((result) => result !== undefined)).toHaveLength(1));
   expect(paying.payments()).toHaveLength(1);
 });
 

@@ -25,6 +25,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import type { SlotsView } from './wizard/wizardState';
 import { BusyButton } from '../../../ui/feedback/BusyButton';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** Whether the visit keeps its own stylist, whose free times are the only ones offered. */
@@ -116,14 +117,14 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
 /** Moves an upcoming visit to another day and time at the same branch, at "/booking/:id/reschedule". */
 export function RescheduleScreen() {
   const id = useRouteId();
-  const queryClient = useQueryClient();
+  const reloadBooking = useReload(bookingProvider);
   const booking = useData(bookingProvider(id));
   return (
     <TitledPage title={translate('Reschedule')} fallback={`/booking/${id}`}>
       <AsyncValueView
         value={booking}
         builder={(value) => <RescheduleBody booking={value} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [bookingProvider.queryName] })}
+        retry={reloadBooking}
       />
     </TitledPage>
   );

@@ -34,6 +34,7 @@ import { usePayThenRun } from '../../../ui/payment/payThenRun';
 import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import { JoinPriceBlock } from './JoinPriceBlock';
 import { isPlanActive, planVisitsLine } from './planRules';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The note of a guest who already holds a running plan; the guest stays selectable. */
@@ -45,6 +46,8 @@ function heldPlanNote({ membership }: Guest): string | null {
 /** Buys a membership: a plan, a guest, the billing, a voucher, an online method, the backend's price, then payment. */
 export function JoinMembershipScreen() {
   const queryClient = useQueryClient();
+  const reloadMyGuests = useReload(myGuestsProvider);
+  const reloadPlans = useReload(plansProvider);
   const { membership, catalog } = useDataScope().repositories;
   const { push, replace } = useAppNavigation();
   const { runWithFeedback } = useFeedback();
@@ -91,7 +94,7 @@ export function JoinMembershipScreen() {
       <AsyncValueView
         value={plans}
         loading={<PageSpinner />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [plansProvider.queryName] })}
+        retry={reloadPlans}
         builder={(list) => (
           <RadioGroup aria-label={translate('1. Membership plan')} value={planId === null ? '' : String(planId)} onChange={(_event, value) => setPlanId(Number(value))}>
             {list.filter(isPlanActive).map((plan) => (
@@ -115,7 +118,7 @@ export function JoinMembershipScreen() {
       <AsyncValueView
         value={guests}
         loading={<PageSpinner />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [myGuestsProvider.queryName] })}
+        retry={reloadMyGuests}
         builder={(list) =>
           list.length === 0 ? (
             <EmptyState title={translate('Add your guest first')} icon={FaceOutlined} actionLabel={translate('Add guest')} onAction={() => push('/guests/new')} />

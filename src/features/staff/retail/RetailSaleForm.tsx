@@ -10,7 +10,6 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { Customer } from '../../../data/models/customer';
 import type { Product } from '../../../data/models/operations';
@@ -34,6 +33,7 @@ import { cartFigures, quantityIn } from './retailCart';
 import { RetailReceiptView } from './RetailReceiptView';
 import { useRetailSale, type RetailSaleActions } from './useRetailSale';
 import { BusyButton } from '../../../ui/feedback/BusyButton';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 function CustomerLine({ customer, trailing, onTap }: { readonly customer: Customer; readonly trailing?: ReactNode; readonly onTap?: () => void }) {
@@ -178,14 +178,14 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
 /** The counter's till: products into a cart, the buyer and the recommending stylist, a voucher, then the charge and its receipt. */
 export function RetailSaleForm() {
   const actions = useRetailSale();
-  const queryClient = useQueryClient();
+  const reloadProductsByKind = useReload(productsByKindProvider);
   const branchId = useStaffBranch().value.data;
   const products = useData(productsByKindProvider({ branchId: branchId ?? 0, kind: 'retail' }), { enabled: branchId !== undefined });
   if (actions.sale.result !== null) return <RetailReceiptView result={actions.sale.result} onNewSale={actions.newSale} />;
   return (
     <AsyncValueView
       value={products}
-      retry={() => queryClient.invalidateQueries({ queryKey: [productsByKindProvider.queryName] })}
+      retry={reloadProductsByKind}
       builder={(list) => <SaleForm actions={actions} products={list.filter((product) => product.is_active)} />}
     />
   );

@@ -8,8 +8,7 @@ import { Fragment } from 'react';
 import { jsonString } from '../../../../common/json';
 import { jsonMapList } from '../../../../data/json/readers';
 import { formatTime, parseDateTime } from '../../../../i18n/dates';
-import { translate } from '../../../../i18n/translate';
-import { SectionCard } from '../../../../ui/SectionCard';
+import { EmptyNote } from '../shared/EmptyNote';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** How many of the newest entries the feed lists. */
@@ -19,11 +18,7 @@ const FEED_ROWS = 6;
 export function LiveFeed({ reply }: { readonly reply: unknown }) {
   const items = Array.isArray(reply) ? jsonMapList(reply).slice(0, FEED_ROWS) : [];
   if (items.length === 0) {
-    return (
-      <SectionCard>
-        <Typography sx={{ color: 'text.secondary' }}>{translate('Nothing here yet')}</Typography>
-      </SectionCard>
-    );
+    return <EmptyNote />;
   }
   return (
     <Card component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
