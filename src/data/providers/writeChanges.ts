@@ -28,7 +28,7 @@ export function writeChanges(): WriteTable {
 }
 
 function buildTable(): WriteTable {
-  /** Sent to the backend but changing nothing a provider shows (a price asked for, a session begun or ended: that one raises the generation). */
+  /** Sent to the backend but changing nothing a provider shows (a price asked for, a dry run, a session begun or ended: that one raises the generation). */
   const NOTHING: readonly Named[] = [];
 
   /** The raw replies that some screens read by path (a booking's guest and level, the time-off lists). */
@@ -97,6 +97,7 @@ function buildTable(): WriteTable {
       openShift: OPERATIONS,
       closeShift: OPERATIONS,
       refund: OPERATIONS,
+      quoteRetailSale: NOTHING,
       retailSale: OPERATIONS,
       sellMembership: OPERATIONS,
       walkIn: OPERATIONS,
@@ -114,6 +115,7 @@ function buildTable(): WriteTable {
     membership: {
       join: OPERATIONS,
       cancel: OPERATIONS,
+      previewPlanChange: NOTHING,
       changePlan: OPERATIONS,
       buyExtraPack: OPERATIONS,
       freeze: OPERATIONS,

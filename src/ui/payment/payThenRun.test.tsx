@@ -7,6 +7,8 @@ import { testClient, type RecordedRequest } from '../../data/api/client.testSupp
 import type { Booking } from '../../data/models/booking';
 import { useDataScope } from '../../data/providers/dataScope';
 import { repositoriesOver } from '../../data/providers/repositoryProviders';
+import { translateBackendText } from '../../i18n/backendText';
+import { withLanguage } from '../../i18n/locale.testSupport';
 import { renderWithShell, type Shell } from '../shell.testSupport';
 import { PAYMENT_PROCESSING_MS } from './PayOutcome';
 import { usePayThenRun } from './payThenRun';
@@ -132,14 +134,14 @@ describe.each(['en', 'id'] as const)('payThenRun with the sheet (%s)', (language
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('declined: the action asks for a failure, the refusal shows in red in English, and the visit stays unpaid', async () => {
+  it('declined: the action asks for a failure, the refusal shows in red in the language, and the visit stays unpaid', async () => {
     const paying = await payingPage('card', { language });
     await paying.user.click(screen.getByRole('button', { name: 'Pay' }));
     await paying.user.click(within(await sheet()).getByRole('button', { name: t.decline }));
     await waitFor(() => expect(paying.outcome.settled).toBe(true));
     expect(paying.payments().map((request) => request.body)).toEqual([{ method: 'card', simulate: 'failure' }]);
     expect(paying.outcome.result).toBeUndefined();
-    expect((await screen.findByRole('alert')).textContent).toBe(DECLINED);
+    expect((await screen.findByRole('alert')).textContent).toBe(withLanguage(language, () => translateBackendText(DECLINED)));
     expect((await paying.stored()).pay_status).toBe('unpaid');
   });
 });

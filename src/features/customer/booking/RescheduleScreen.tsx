@@ -23,7 +23,7 @@ import { useGoBack } from '../../../ui/navigation/navigation';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
-import type { SlotsView } from './wizard/wizardState';
+import { slotsViewOf, type SlotsView } from './wizard/wizardState';
 import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
@@ -55,12 +55,12 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
       const mine = ++round.current;
       setSlots({ kind: 'loading' });
       const show = (view: SlotsView) => mounted.current && mine === round.current && setSlots(view);
-      repositories.booking
-        .availability(booking.branch_id, forDay, { minutes: booking.minutes, stylistId: keepsStylist(booking) ? booking.stylist_id : null, serviceId: booking.service_id })
-        .then(
-          (answer) => show({ kind: 'loaded', slots: answer }),
-          (error: unknown) => show({ kind: 'failed', error }),
-        );
+      const search = repositories.booking.availability(booking.branch_id, forDay, {
+        minutes: booking.minutes,
+        stylistId: keepsStylist(booking) ? booking.stylist_id : null,
+        serviceId: booking.service_id,
+      });
+      void slotsViewOf(search).then(show);
     },
     [booking, mounted, repositories],
   );

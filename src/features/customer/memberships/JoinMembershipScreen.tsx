@@ -63,13 +63,22 @@ export function JoinMembershipScreen() {
   const [appliedVoucher, setAppliedVoucher] = useState('');
   const chosen = planId !== null && guestId !== null;
   // Only the newest choices' price shows: an older answer never stands in while a new one loads.
-  const preview = useData(membershipPreviewProvider({ planId: planId ?? 0, guestId: guestId ?? 0, billing }), { enabled: chosen, keepPrevious: false });
+  const previewKey = { planId: planId ?? 0, guestId: guestId ?? 0, billing, couponCode: appliedVoucher };
+  const preview = useData(membershipPreviewProvider(previewKey), { enabled: chosen, keepPrevious: false });
+  const priceRefusal = preview.data?.voucherRefusal ?? null;
+  // A voucher that the price for the new choices refuses goes; the backend's words stay beside the field.
+  const [voucherRefusal, setVoucherRefusal] = useState<string | null>(null);
+  if (priceRefusal !== null && appliedVoucher !== '') {
+    setAppliedVoucher('');
+    setVoucherRefusal(priceRefusal);
+  }
 
   const checkVoucher = async () => {
     const code = voucherText.trim().toUpperCase();
     if (code === '') return;
     const check = await runWithFeedback(() => catalog.validateCoupon(code, null, 'plan'));
     if (check === undefined || !mounted.current) return;
+    setVoucherRefusal(null);
     setAppliedVoucher(check.valid ? code : '');
     if (check.valid) showToast(translate('Voucher {code} applied', { code }));
     else showToast(translate('This voucher cannot be used here'), { error: true });
@@ -77,8 +86,9 @@ export function JoinMembershipScreen() {
 
   const submit = async (quote: MembershipQuote) => {
     if (planId === null || guestId === null) return;
+    // The purchase carries the voucher that the price asked was priced with, so the invoice records that amount.
     const purchase = await payThenRun(`SUB-${planId}`, method, quote.total, (simulate) =>
-      membership.join({ planId, guestId, billing, couponCode: appliedVoucher === '' ? null : appliedVoucher, method, simulate }),
+      membership.join({ planId, guestId, billing, couponCode: quote.coupon_code === '' ? null : quote.coupon_code, method, simulate }),
     );
     if (purchase === undefined || !mounted.current) return;
     invalidateOperationalData(queryClient);
@@ -137,11 +147,13 @@ export function JoinMembershipScreen() {
       {buildSectionHeader(translate('3. Billing'))}
       <BillingToggle billing={billing} onChange={setBilling} />
       {buildSectionHeader(translate('Voucher'))}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <TextField
           label={translate('Voucher code')}
           value={voucherText}
           onChange={(event) => setVoucherText(event.target.value.toUpperCase())}
+          error={voucherRefusal !== null}
+          helperText={voucherRefusal ?? undefined}
           fullWidth
           slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
         />

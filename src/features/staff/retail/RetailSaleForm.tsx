@@ -13,23 +13,22 @@ import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import type { Customer } from '../../../data/models/customer';
 import type { Product } from '../../../data/models/operations';
-import { appSettingsProvider } from '../../../data/providers/appSettings';
 import { useData } from '../../../data/providers/dataScope';
-import { currentShiftProvider, productsByKindProvider } from '../../../data/providers/dataProviders';
+import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
 import { formatMoney, formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
-import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
-import { STATUS_GREEN } from '../../../ui/display/displayColors';
+import { PageSpinner } from '../../../ui/async/PageSpinner';
+import { buildSummaryRow, buildVoucherRow } from '../../../ui/display/buildSummaryRow';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { StylistChoiceCard } from '../../../ui/staff/StylistChoiceCard';
 import { FormSection } from '../desk/FormSection';
 import { QuantityStepper } from '../desk/QuantityStepper';
 import { FieldWithAction } from '../desk/FieldWithAction';
 import { ProductTile } from './ProductTile';
-import { cartFigures, quantityIn } from './retailCart';
+import { cartCount, quantityIn } from './retailCart';
 import { RetailReceiptView } from './RetailReceiptView';
 import { useRetailSale, type RetailSaleActions } from './useRetailSale';
 import { BusyButton } from '../../../ui/feedback/BusyButton';
@@ -54,14 +53,36 @@ function CustomerLine({ customer, trailing, onTap }: { readonly customer: Custom
   );
 }
 
-function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; readonly products: readonly Product[] }) {
-  const { sale, update } = actions;
-  const shift = useData(currentShiftProvider);
-  const shiftOpen = shift.data?.open ?? true;
-  const taxPercent = useData(appSettingsProvider).data?.tax_rate_percent ?? 0;
+/** The backend's figures for the cart as its invoice will record them; its error with a retry keeps "Charge" off. */
+function CartTotals({ actions }: { readonly actions: RetailSaleActions }) {
   const taxLabel = useTaxLabel();
+  const { quote } = actions;
+  if (quote.fetchStatus === 'idle' && quote.data === undefined && !quote.isError) return null;
+  return (
+    <AsyncValueView
+      value={quote}
+      loading={<PageSpinner />}
+      retry={() => quote.refetch()}
+      builder={({ quote: figures, voucherRefusal }) =>
+        voucherRefusal !== null ? (
+          <PageSpinner />
+        ) : (
+          <>
+            {buildSummaryRow(translate('Subtotal'), formatMoney(figures.subtotal))}
+            {figures.discount > 0 && buildVoucherRow(figures.coupon_code, figures.discount)}
+            {buildSummaryRow(translate('Total before tax'), formatMoney(figures.total - figures.tax))}
+            {buildSummaryRow(taxLabel, formatMoney(figures.tax))}
+            {buildSummaryRow(translate('Total'), formatMoney(figures.total), true)}
+          </>
+        )
+      }
+    />
+  );
+}
+
+function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; readonly products: readonly Product[] }) {
+  const { sale, update, shiftOpen, chargeable } = actions;
   const branchKnown = useStaffBranch().value.data !== undefined;
-  const figures = cartFigures(sale.cart, products, sale.voucher, taxPercent);
   const productOf = (id: number) => products.find((product) => product.id === id);
   return (
     <>
@@ -77,7 +98,7 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           </Box>
         )}
       </FormSection>
-      <FormSection title={`${translate('Cart')} (${String(figures.count)})`}>
+      <FormSection title={`${translate('Cart')} (${String(cartCount(sale.cart))})`}>
         {sale.cart.length === 0 ? (
           <Box sx={{ color: 'text.secondary' }}>{translate('Tap a product to add it')}</Box>
         ) : (
@@ -96,11 +117,7 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
               );
             })}
             <Divider sx={{ my: 1 }} />
-            {buildSummaryRow(translate('Subtotal'), formatMoney(figures.subtotal))}
-            {figures.discount > 0 && buildSummaryRow(`${translate('Voucher')} (${sale.voucher?.code ?? ''})`, `- ${formatMoney(figures.discount)}`, false, STATUS_GREEN)}
-            {buildSummaryRow(translate('Total before tax'), formatMoney(figures.beforeTax))}
-            {buildSummaryRow(taxLabel, formatMoney(figures.tax))}
-            {buildSummaryRow(translate('Total'), formatMoney(figures.total), true)}
+            <CartTotals actions={actions} />
           </Card>
         )}
       </FormSection>
@@ -155,21 +172,22 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           label={translate('Voucher code')}
           icon={LocalOfferOutlinedIcon}
           value={sale.voucherCode}
-          onValueChange={(voucherCode) => update((current) => ({ ...current, voucherCode }))}
+          onValueChange={(voucherCode) => update((current) => ({ ...current, voucherCode, voucherRefusal: null }))}
+          error={sale.voucherRefusal}
           autoCapitalize="characters"
           actionLabel={translate('Apply')}
           actionDisabled={sale.cart.length === 0}
-          onAction={() => void actions.applyVoucher(figures.subtotal)}
+          onAction={actions.applyVoucher}
         />
       </FormSection>
       <BusyButton
         variant="contained"
         size="large"
         startIcon={<PaymentsIcon />}
-        disabled={sale.cart.length === 0 || !shiftOpen}
-        onClick={() => actions.charge(figures.total)}
+        disabled={chargeable === null || !shiftOpen}
+        onClick={actions.charge}
       >
-        {sale.cart.length === 0 ? translate('Charge') : `${translate('Charge')} ${formatMoney(figures.total)}`}
+        {chargeable === null ? translate('Charge') : `${translate('Charge')} ${formatMoney(chargeable.total)}`}
       </BusyButton>
     </>
   );

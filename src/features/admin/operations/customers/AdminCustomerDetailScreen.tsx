@@ -113,7 +113,7 @@ function CustomerHeader({ customer }: { readonly customer: Customer }) {
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
             <TagChip text={translateCode(customer.tier)} color={tierColor(customer.tier)} />
             {customer.tags.map((tag) => (
-              <TagChip key={tag} text={tag} />
+              <TagChip key={tag} text={translateCode(tag)} />
             ))}
             {customer.prepay_required && <TagChip text={translate('Prepay required')} color={red[700]} />}
           </Box>

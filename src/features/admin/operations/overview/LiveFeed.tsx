@@ -10,6 +10,7 @@ import { jsonMapList } from '../../../../data/json/readers';
 import { formatTime, parseDateTime } from '../../../../i18n/dates';
 import { EmptyNote } from '../shared/EmptyNote';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
+import { activityDetail, activityLine } from '../../activity/activityLines';
 
 /** How many of the newest entries the feed lists. */
 const FEED_ROWS = 6;
@@ -23,7 +24,8 @@ export function LiveFeed({ reply }: { readonly reply: unknown }) {
   return (
     <Card component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {items.map((item, index) => {
-        const Icon = jsonString(item.type) === 'booking' ? ContentCutOutlined : HistoryOutlined;
+        const type = jsonString(item.type);
+        const Icon = type === 'booking' ? ContentCutOutlined : HistoryOutlined;
         return (
           <Fragment key={index}>
             {index > 0 && <Divider component="li" aria-hidden />}
@@ -31,10 +33,10 @@ export function LiveFeed({ reply }: { readonly reply: unknown }) {
               <Icon aria-hidden sx={{ color: 'primary.main', fontSize: FONT_SIZE.headline }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 700 }}>
-                  {jsonString(item.text)}
+                  {activityLine(type, jsonString(item.text))}
                 </Typography>
                 <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
-                  {jsonString(item.detail)}
+                  {activityDetail(type, jsonString(item.text), jsonString(item.detail))}
                 </Typography>
               </Box>
               <Typography variant="caption" sx={{ color: 'text.secondary', flexShrink: 0 }}>
