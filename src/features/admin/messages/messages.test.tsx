@@ -86,13 +86,14 @@ describe('the audit log', () => {
 
   it('shows an entry made elsewhere when it is opened again', async () => {
     const shell = await openAt('/admin/audit', { signedInAs: 'admin' });
-    await screen.findAllByText('Booking check in');
-    expect(screen.queryByText('Permissions update')).toBeNull();
+    const changed = 'Permissions of Manager changed';
+    await waitFor(() => expect(rowTitles().length).toBeGreaterThan(0));
+    expect(rowTitles()).not.toContain(changed);
     await act(() => shell.router.navigate('/home'));
-    await waitFor(() => expect(screen.queryAllByText('Booking check in')).toEqual([]));
+    await waitFor(() => expect(screen.queryByRole('searchbox', { name: 'Search the log' })).toBeNull());
     // Another device of the owner changes the permissions: nothing on this one invalidates the log.
     await new AdminRepository(shell.client.api).setRolePermissions('manager', ['bookings']);
     await act(() => shell.router.navigate('/admin/audit'));
-    expect(await screen.findByText('Permissions update')).toBeDefined();
+    await waitFor(() => expect(rowTitles()).toContain(changed));
   });
 });
