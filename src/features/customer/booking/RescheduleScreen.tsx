@@ -105,6 +105,7 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
           selectedStart={selected?.start_at ?? ''}
           onPick={setSelected}
           stylistChosen={keepsStylist(booking)}
+          waitlistOpen={false}
         />
       )}
       <BusyButton variant="contained" disabled={selected === null} onClick={moveBooking}>
