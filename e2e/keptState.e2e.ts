@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { backendTextTable } from '../src/i18n/backendTextTable';
 import {
+  backendTextIn,
   fillRegistration,
   LANGUAGES,
   NEW_CUSTOMER,
@@ -55,9 +55,7 @@ for (const language of LANGUAGES) {
         // The tab's backend never saw the new account, so the sign-in the first tab left stored is refused.
         await expect(tab.getByRole('heading', { name: t('Sign in') })).toBeVisible();
         await signInWith(tab, language, NEW_CUSTOMER.username, NEW_CUSTOMER.password);
-        const wrongLogin = 'Wrong username or password';
-        const refusal = language === 'id' ? (backendTextTable.fixed.get(wrongLogin) ?? wrongLogin) : wrongLogin;
-        await expect(tab.getByRole('alert').filter({ hasText: refusal })).toBeVisible();
+        await expect(tab.getByRole('alert').filter({ hasText: backendTextIn(language, 'Wrong username or password') })).toBeVisible();
         await signInWith(tab, language, 'customer', 'customer');
         await expect(tab).toHaveURL(/\/home$/);
         expect(tabProblems).toEqual([]);
