@@ -1,5 +1,4 @@
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Branch } from '../../../data/models/catalogue';
 import type { Product } from '../../../data/models/operations';
@@ -7,11 +6,10 @@ import { branchesProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { formatQuantity, moneyToInput, quantityToInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
-import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { buildDropdownField } from '../../../ui/form/DropdownField';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { FormPage } from '../../../ui/form/FormPage';
-import { RecordEditorPage } from '../../../ui/form/RecordEditorPage';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useCheckedSave } from '../../../ui/form/useCheckedSave';
 import { useGoBack } from '../../../ui/navigation/navigation';
@@ -22,21 +20,16 @@ import { useStockReload } from './useRestock';
 
 /** One stock item, new or stored; its kind, branch and opening stock are chosen only when it is made. */
 export function ProductEditorScreen() {
-  const queryClient = useQueryClient();
   // The form starts once the branches are known too, as a new item starts at the first of them.
   const branches = useData(branchesProvider);
   return (
     <RecordEditorPage
-      records={stockRowsProvider}
+      title={translate('Product')}
       what={translate('Product')}
+      lookup={listLookup(stockRowsProvider)}
       fallback={STOCK_PATH}
-      form={(record) => (
-        <AsyncValueView
-          value={branches}
-          retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
-          builder={(active) => <ProductForm record={record} branches={active} />}
-        />
-      )}
+      needs={[branches]}
+      form={(record) => <ProductForm record={record} branches={branches.data ?? []} />}
     />
   );
 }

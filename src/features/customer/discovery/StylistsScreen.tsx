@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Stylist } from '../../../data/models/people';
-import { branchesProvider, stylistsProvider } from '../../../data/providers/dataProviders';
+import { stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
@@ -16,9 +16,8 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { bookWithStylistPath } from './bookWithStylist';
-
-/** The branch chip of "All branches". */
-const ALL_BRANCHES = '';
+import { BranchChipBar } from '../../../ui/form/BranchChipBar';
+import { useReload } from '../../../ui/async/useReload';
 
 export interface StylistFilter {
   /** None for all branches. */
@@ -37,24 +36,18 @@ export function matchingStylists(stylists: readonly Stylist[], { branchId, skill
 /** The stylists, narrowed by branch and skill (the chips only redraw), each with a button that books them. */
 export function StylistsScreen() {
   const queryClient = useQueryClient();
+  const reloadStylists = useReload(stylistsProvider);
   const { push } = useAppNavigation();
-  const branches = (useData(branchesProvider).data ?? []).filter((branch) => branch.is_active);
   const [branchId, setBranchId] = useState<number | null>(null);
   const [skill, setSkill] = useState('');
   const stylists = mapData(useData(stylistsProvider), (list) => matchingStylists(list, { branchId, skill }));
-  const branchOptions = new Map([[ALL_BRANCHES, translate('All branches')], ...branches.map((branch) => [String(branch.id), branch.name] as const)]);
   return (
     <TitledPage title={translate('Our stylists')} fallback="/home">
-      <FilterChipBar
-        label={translate('Branch')}
-        options={branchOptions}
-        selected={branchId === null ? ALL_BRANCHES : String(branchId)}
-        onSelect={(key) => setBranchId(key === ALL_BRANCHES ? null : Number(key))}
-      />
+      <BranchChipBar branchId={branchId} onChange={setBranchId} />
       <FilterChipBar label={translate('Skills')} options={categoryFilterOptions(SKILL_FILTER_KEYS)} selected={skill} onSelect={setSkill} />
       <AsyncListView
         value={stylists}
-        retry={() => queryClient.invalidateQueries({ queryKey: [stylistsProvider.queryName] })}
+        retry={reloadStylists}
         onRefresh={() => refreshOnPullCustomer(queryClient)}
         emptyText={translate('No stylists match this filter')}
         emptyIcon={ContentCutIcon}
