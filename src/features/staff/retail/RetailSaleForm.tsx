@@ -30,6 +30,7 @@ import { ProductTile } from './ProductTile';
 import { cartCount, quantityIn } from './retailCart';
 import { RetailReceiptView } from './RetailReceiptView';
 import { useRetailSale, type RetailSaleActions } from './useRetailSale';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 import { CustomerLookupField } from '../desk/CustomerLookupField';
@@ -172,15 +173,15 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           onAction={actions.applyVoucher}
         />
       </FormSection>
-      <Button
+      <BusyButton
         variant="contained"
         size="large"
         startIcon={<PaymentsIcon />}
-        disabled={sale.busy || chargeable === null || !shiftOpen}
-        onClick={() => void actions.charge()}
+        disabled={chargeable === null || !shiftOpen}
+        onClick={actions.charge}
       >
         {chargeable === null ? translate('Charge') : `${translate('Charge')} ${formatMoney(chargeable.total)}`}
-      </Button>
+      </BusyButton>
     </>
   );
 }
