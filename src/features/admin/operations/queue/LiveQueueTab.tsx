@@ -23,7 +23,7 @@ import { SkeletonList } from '../../../../ui/async/Skeletons';
 import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
-import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
+import { useGuardedTap } from '../../../../ui/feedback/useBusyAction';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
 import { useTabState } from '../../../../ui/navigation/tabState';
@@ -41,7 +41,7 @@ import { BranchChipBar } from '../../../../ui/form/BranchChipBar';
 export function LiveQueueTab() {
   const mayOpen = useCanAccess('queue');
   const actions = useQueueTabActions();
-  const checkingIn = useBusyAction();
+  const checkIn = useGuardedTap(actions.checkInByCode);
   const markButton = <BarIconButton label={translate('Mark no-shows')} icon={PersonOffOutlined} disabled={!mayOpen} onClick={actions.markNoShows} />;
   return (
     <TabPage title={translate('Live queue')} actions={markButton}>
@@ -53,9 +53,7 @@ export function LiveQueueTab() {
               ref={footBarRef}
               variant="extended"
               color="primary"
-              disabled={checkingIn.busy}
-              aria-busy={checkingIn.busy}
-              onClick={() => void checkingIn.run(actions.checkInByCode)}
+              {...checkIn}
               sx={{ pointerEvents: 'auto' }}
             >
               <QrCodeScanner sx={{ mr: 1 }} />
