@@ -92,7 +92,7 @@ describe('LevelFeeBadge', () => {
     ['senior', undefined, 'Senior'],
     ['senior', -5, 'Senior'],
     ['senior', 1, 'Senior +1%'],
-    ['master', 1500, 'Master +1500%'],
+    ['master', 1500, 'Master +1,500%'],
   ] as const)('%s with fee %s reads %j', (level, fee, label) => {
     expect(withLanguage('en', () => levelFeeLabel(level, fee))).toBe(label);
   });
