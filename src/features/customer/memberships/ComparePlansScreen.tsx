@@ -9,7 +9,7 @@ import type { Plan } from '../../../data/models/catalogue';
 import { plansProvider } from '../../../data/providers/dataProviders';
 import { pickLocalized } from '../../../i18n/labels';
 import { formatMoney, formatRatePercent } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
@@ -34,7 +34,7 @@ function compareRows(hairLength: string, choose: (plan: Plan) => void): CompareR
     { label: translate('Covered service'), cell: (plan) => pickLocalized(plan.service_name_id, plan.service_name_en) },
     { label: translate('Bonus visits'), cell: (plan) => dashBelowOne(plan.bonus_credit) },
     { label: translate('Roll-over'), cell: (plan) => (plan.credit === null ? '-' : formatRatePercent(plan.rollover_pct)) },
-    { label: translate('Max freeze'), cell: (plan) => translate('{n} days', { n: plan.freeze_max_days }) },
+    { label: translate('Max freeze'), cell: (plan) => translateCount(plan.freeze_max_days, '1 day', '{n} days') },
     { label: translate('Add-on discount'), cell: (plan) => formatRatePercent(plan.addon_discount_pct) },
     {
       label: '',
