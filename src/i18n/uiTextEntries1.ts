@@ -462,6 +462,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Free add-on', 'Add-on gratis'],
   ['Free cancellation until (hours before)', 'Pembatalan gratis hingga (jam sebelumnya)'],
   ['Free cancellation up to 2 hours before. Late cancellations use a visit from your membership or a 20% fee.', 'Pembatalan gratis hingga 2 jam sebelumnya. Pembatalan terlambat memakai satu kunjungan dari keanggotaan Anda atau dikenakan biaya 20%.'],
+  ['Free cancellation.', 'Pembatalan gratis.'],
   ['Free cancellation. The membership credit is given back if one was used.', 'Pembatalan gratis. Kredit keanggotaan dikembalikan jika sudah terpakai.'],
   ['Free cancellation. The membership credit is given back.', 'Pembatalan gratis. Kredit keanggotaan dikembalikan.'],
   ['Free cancellation. The plan visit is given back if one was used.', 'Pembatalan gratis. Kunjungan keanggotaan dikembalikan jika sudah terpakai.'],
