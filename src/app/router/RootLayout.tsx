@@ -7,12 +7,14 @@ import { ModalHost } from '../../ui/dialogs/ModalHost';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
 import { HOME, redirectFor, roleAllows, showsSplash } from './access';
 import { guardHandleOf } from './makeRoute';
+import { PageScrollKeeper } from './PageScrollKeeper';
 
-/** The one layout route: the app-wide hosts, and the guard in front of every page. */
+/** The one layout route: the app-wide hosts, the pages' scroll keeper, and the guard in front of every page. */
 export function RootLayout() {
   return (
     <>
       <RouteGuard />
+      <PageScrollKeeper />
       <FeedbackHost />
       <ModalHost />
     </>

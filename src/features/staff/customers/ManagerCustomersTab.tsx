@@ -16,7 +16,7 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { SearchField } from '../../../ui/form/SearchField';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
-import { useTabState } from '../../../ui/navigation/tabState';
+import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { customerRowSubtitle, nameInitial } from './customerLines';
 
 /**
@@ -24,7 +24,7 @@ import { customerRowSubtitle, nameInitial } from './customerLines';
  * typing alone does not search, but emptying the field brings the whole list back at once.
  */
 export function ManagerCustomersTab() {
-  const [query, setQuery] = useTabState('manager.customers.search', '');
+  const [query, setQuery] = useScreenParam('customers.q', textParam, '');
   const queryClient = useQueryClient();
   const customers = useData(derivedProvider(customersProvider({ q: query, tier: '' }), (list) => list.customers));
   const reload = () => queryClient.invalidateQueries({ queryKey: [customersProvider.queryName] });

@@ -28,7 +28,7 @@ import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
-import { useTabState } from '../../../../ui/navigation/tabState';
+import { choiceParam, useScreenParam } from '../../../../ui/navigation/screenState';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { adminStageLabel } from '../shared/adminStages';
 import { useAdvanceBookingStageAdmin } from '../shared/advanceBookingStageAdmin';
@@ -37,6 +37,8 @@ import { liveQueueBranchProvider } from './liveQueueBranchProvider';
 import { badgeFill, FIRST_STAGE, QUEUE_STAGES } from './queueStages';
 import { useQueueTabActions } from './queueTabActions';
 import { footBarRef } from '../../../../ui/feedback/footBars';
+
+const QUEUE_STAGE_PARAM = choiceParam(QUEUE_STAGES.map(({ code }) => code));
 
 /** The owner's live queue: today's bookings by stage, of one branch or all, each moved on by one button. */
 export function LiveQueueTab() {
@@ -70,7 +72,7 @@ function LiveQueue() {
   const branchId = useStore(liveQueueBranchProvider, (state) => state.branchId);
   const branches = useData(branchesProvider);
   const board = useData(queueBoardProvider(branchId));
-  const [stage, setStage] = useTabState('admin.queue.stage', FIRST_STAGE);
+  const [stage, setStage] = useScreenParam('queue.stage', QUEUE_STAGE_PARAM, FIRST_STAGE);
   const branchOptions = new Map([['', translate('All branches')], ...(branches.data ?? []).map((branch) => [String(branch.id), branch.name] as const)]);
   const view = chooseView(board);
   return (
