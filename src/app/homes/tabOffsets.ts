@@ -71,6 +71,8 @@ export class TabOffsetMemory {
   private entry: string;
   private offsets: TabOffsets;
   private frame: number | null = null;
+  /** Whether the offsets changed since they were last written. */
+  private unwritten = false;
 
   private readonly store: string;
 
@@ -87,6 +89,7 @@ export class TabOffsetMemory {
   record(tab: string, offset: number): void {
     if (this.offsets[tab] === offset) return;
     this.offsets = { ...this.offsets, [tab]: offset };
+    this.unwritten = true;
     this.frame ??= requestAnimationFrame(() => this.flush());
   }
 
@@ -94,12 +97,15 @@ export class TabOffsetMemory {
   moveTo(entry: string): void {
     if (entry === this.entry) return;
     this.entry = entry;
+    this.unwritten = true;
     this.flush();
   }
 
   flush(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    if (!this.unwritten) return;
+    this.unwritten = false;
     writeTabOffsets(this.entry, this.offsets, this.store);
   }
 }
