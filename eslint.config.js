@@ -41,6 +41,22 @@ export default tseslint.config(
     },
   },
   {
+    // Text follows the reader's text size: every font size is a rem size of the type scale, never a px number.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "Property[key.name='fontSize'] > Literal[raw=/^[\\d.]/]",
+          "Property[key.name='fontSize'] > ConditionalExpression > Literal[raw=/^[\\d.]/]",
+          "Property[key.name='fontSize'] Literal[value=/\\d(px|pt)$/]",
+          "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal[raw=/^[\\d.]/]",
+          "JSXAttribute[name.name='fontSize'] Literal[value=/\\d(px|pt)$/]",
+        ].map((selector) => ({ selector, message: 'Font sizes come from FONT_SIZE (src/ui/display/typeScale.ts), in rem.' })),
+      ],
+    },
+  },
+  {
     files: ['src/backend/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: backendBase }] },
   },

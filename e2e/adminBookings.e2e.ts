@@ -59,3 +59,41 @@ for (const language of LANGUAGES) {
     });
   }
 }
+
+for (const language of LANGUAGES) {
+  test(`the owner scrolls every booking down to the last, counted, and finds the last by search (${language})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const t = textIn(language);
+    const problems = watchProblems(page);
+    await homeOfSample(page, { username: 'admin', now: new Date(2026, 11, 2, 11, 0), language, theme: 'light' });
+    await page.getByRole('navigation').getByRole('button', { name: t('Bookings') }).click();
+    const tab = page.getByRole('region', { name: t('Bookings') });
+    const list = tab.getByRole('list', { name: t('Bookings') });
+    const count = tab.getByRole('status').filter({ hasText: /\d/ });
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const total = Number((await list.getByRole('listitem').first().getAttribute('aria-setsize')) ?? '0');
+    expect(total).toBeGreaterThan(100);
+    const totalText = total.toLocaleString(language === 'id' ? 'id-ID' : 'en-US');
+    await expect(count).toHaveText(t('Showing {n} of {total}', { n: '100', total: totalText }));
+    // Only the rows near the viewport are built.
+    expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+
+    const endMark = tab.getByText(t('End of the list'));
+    await expect(async () => {
+      await tab.evaluate((pane) => pane.scrollBy(0, pane.clientHeight * 3));
+      await expect(endMark).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 60_000 });
+    await expect(count).toHaveText(t('Showing {n} of {total}', { n: totalText, total: totalText }));
+    const last = list.locator(`li[aria-posinset="${total}"]`);
+    await expect(last).toBeInViewport();
+    await shoot(page, 'admin-bookings-end', language, 'light');
+
+    const code = /[A-Z]{2}-[A-Z0-9]{6}/.exec((await last.textContent()) ?? '')?.[0] ?? '';
+    expect(code).not.toBe('');
+    await tab.getByRole('searchbox', { name: t('Search code, nickname or customer') }).fill(code);
+    await expect(count).toHaveText(t('Showing {n} of {total}', { n: '1', total: '1' }));
+    await expect(cards(page, language)).toHaveCount(1);
+    await expect(cards(page, language).first()).toContainText(code);
+    expect(problems).toEqual([]);
+  });
+}

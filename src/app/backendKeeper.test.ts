@@ -48,11 +48,15 @@ describe('the browser keeper', () => {
     expect(me(otherTab, token).full_name).not.toBe('Cara Kept');
   });
 
-  it('starts the credentials afresh when the secure store cannot read them', async () => {
+  it('never writes over credentials that the secure store cannot read', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const secure = { read: () => Promise.reject(new Error('cannot decrypt')), write: () => Promise.resolve() };
+    const secure = { read: () => Promise.reject(new Error('cannot decrypt')), write: vi.fn(() => Promise.resolve()) };
     const keeper = await openBrowserKeeper({ tab: window.sessionStorage, secure });
-    expect(keeper?.credentials.text).toBeNull();
-    expect(warn).toHaveBeenCalledWith('The demo backend sign-in credentials could not be read; they start afresh.', expect.any(Error));
+    expect(keeper?.credentials.first).toEqual({ readable: false });
+    const registry = new DemoBackendRegistry(keeper);
+    signIn(registry, 'customer');
+    await registry.flushKeptState();
+    expect(secure.write).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('The demo backend sign-in credentials could not be read.', expect.any(Error));
   });
 });

@@ -1,4 +1,4 @@
-import type { BackendKeeper, TextStorage } from '../backend';
+import type { BackendKeeper, CredentialsRead, TextStorage } from '../backend';
 import { withDeviceLock } from '../data/api/deviceLock';
 import { SecureStore, type SecureStoreEnvironment } from '../data/api/secureStore';
 
@@ -18,7 +18,7 @@ export interface BrowserKeeperParts {
   secure: Pick<SecureStore, 'read' | 'write'>;
 }
 
-const report = (problem: string, error: unknown): void => console.warn(problem, error);
+const report = (problem: string, error?: unknown): void => (error === undefined ? console.warn(problem) : console.warn(problem, error));
 
 /** The tab's session storage, none where the page may not use it; the backend's secure store. */
 function browserParts(): BrowserKeeperParts | null {
@@ -30,13 +30,13 @@ function browserParts(): BrowserKeeperParts | null {
   }
 }
 
-/** The kept credentials text; none when there is none or it cannot be read, which is reported. */
-async function readCredentials(secure: BrowserKeeperParts['secure']): Promise<string | null> {
+/** The kept credentials text, none when there is none; a read that fails is reported. */
+async function readCredentials(secure: BrowserKeeperParts['secure']): Promise<CredentialsRead> {
   try {
-    return await secure.read(CREDENTIALS);
+    return { readable: true, text: await secure.read(CREDENTIALS) };
   } catch (error) {
-    report('The demo backend sign-in credentials could not be read; they start afresh.', error);
-    return null;
+    report('The demo backend sign-in credentials could not be read.', error);
+    return { readable: false };
   }
 }
 
@@ -50,7 +50,10 @@ async function readCredentials(secure: BrowserKeeperParts['secure']): Promise<st
 export async function openBrowserKeeper(parts: BrowserKeeperParts | null = browserParts()): Promise<BackendKeeper | null> {
   if (!parts) return null;
   const { secure } = parts;
-  const update = (change: (kept: string | null) => string) =>
-    withDeviceLock(CREDENTIALS_LOCK, async () => secure.write(CREDENTIALS, change(await readCredentials(secure))));
-  return { tab: parts.tab, credentials: { text: await readCredentials(secure), update }, report };
+  const update = (change: (kept: CredentialsRead) => string | null) =>
+    withDeviceLock(CREDENTIALS_LOCK, async () => {
+      const text = change(await readCredentials(secure));
+      if (text !== null) await secure.write(CREDENTIALS, text);
+    });
+  return { tab: parts.tab, credentials: { first: await readCredentials(secure), update }, report };
 }

@@ -30,7 +30,7 @@ export { setWebhookSecret, webhookSignature } from './core/credentials/webhookSe
 export { AppSettingDefaults } from './domain/settings/settings';
 export { permissionSections, defaultRoleSections } from './domain/accounts/access';
 export { setClock, resetClock, now } from '../common/clock';
-export type { BackendKeeper, KeptCredentials, TextStorage } from './core/keeper/keeper';
+export type { BackendKeeper, CredentialsRead, KeptCredentials, TextStorage } from './core/keeper/keeper';
 export { KEPT_WRITE_DELAY_MS } from './core/keeper/backendKeeping';
 export { isSeedTextLoaded, loadSeedText, seedTextFor } from './seed/editions';
 

@@ -206,6 +206,58 @@ describe('two tabs over one device', () => {
   });
 });
 
+describe('tabs that start without the kept credentials', () => {
+  /** Every token signs in its account in a tab opened afterwards; every revoked one is refused. */
+  function expectKept(device: MemoryKeeper, live: [string, string][], revoked: string[]) {
+    const reloaded = started(device.newTab());
+    for (const [token, username] of live) expect(reloaded.call('GET', '/me', token)).toMatchObject({ username });
+    for (const token of revoked) expect(reloaded.refusal('GET', '/me', token)).toEqual([401, 'Invalid or expired token']);
+  }
+
+  it('opened together on a new device take up the key the first one kept, and keep each other\'s sign-ins', async () => {
+    vi.useFakeTimers();
+    const device = memoryKeeper();
+    const second = device.newTab();
+    const tabA = tabOf(device);
+    const tabB = tabOf(second);
+    await tabA(() => undefined);
+    const revoked = await tabA((a) => accessOf(a.signIn('stylist')));
+    // Tab B's first write finds the credentials tab A kept, with the grant A opened meanwhile.
+    await tabB(() => undefined);
+    const customer = await tabA((a) => accessOf(a.signIn('customer')));
+    const manager = await tabB((b) => accessOf(b.signIn('manager')));
+    await tabB((b) => b.call('POST', '/auth/logout', revoked));
+    const owner = await tabA((a) => accessOf(a.signIn('admin')));
+
+    expectKept(device, [[customer, 'customer'], [manager, 'manager'], [owner, 'admin']], [revoked]);
+    expect([...device.reports, ...second.reports]).toEqual([]);
+  });
+
+  it.each([
+    ['at its first write', 1],
+    ['at a request after its first write could not read them either', 2],
+  ])('after a failed read take up those another tab kept %s, and every grant survives', async (_case, failedReads) => {
+    vi.useFakeTimers();
+    const device = memoryKeeper();
+    const tabB = tabOf(device);
+    const manager = await tabB((b) => accessOf(b.signIn('manager')));
+    const revoked = await tabB((b) => accessOf(b.signIn('stylist')));
+    device.device.failReads = failedReads;
+    const tabA = tabOf(device.newTab());
+    for (let read = 1; read < failedReads; read++) {
+      await tabA((a) => a.call('GET', '/services'));
+      // The store that could not be read is left as it was.
+      expectKept(device, [[manager, 'manager'], [revoked, 'stylist']], []);
+    }
+    await tabA((a) => a.call('GET', '/services'));
+    const customer = await tabA((a) => accessOf(a.signIn('customer')));
+    await tabA((a) => a.call('POST', '/auth/logout', revoked));
+    const owner = await tabB((b) => accessOf(b.signIn('admin')));
+
+    expectKept(device, [[manager, 'manager'], [customer, 'customer'], [owner, 'admin']], [revoked]);
+  });
+});
+
 describe('a kept text that cannot be read', () => {
   it.each<[string, (keeper: MemoryKeeper) => void]>([
     ['not base64', (k) => k.tab.texts.set(INDONESIAN, '@@ not base64 @@')],

@@ -6,6 +6,7 @@ import { refusalOf } from './core/refusal.testSupport';
 import { tokenOf } from './core/credentials/tokens.testSupport';
 import { loadSeedDatabase } from './core/seedLoader';
 import { fixtureSeedText } from './seed/fixtureEdition.testSupport';
+import { seedTextFor } from './seed/editions';
 import { createDemoBackend } from './index';
 import { databaseOf, storedTables } from './core/database.testSupport';
 
@@ -63,6 +64,11 @@ export interface HandlerTestBackend {
 
 export function handlerTestBackend(language: 'id' | 'en' = 'id'): HandlerTestBackend {
   return handlerTestBackendOver(loadSeedDatabase(language, fixtureSeedText));
+}
+
+/** A handler test backend over a sample edition as shipped ("en" in USD, "id" in IDR), with its sample accounts. */
+export function editionHandlerTestBackend(locale: Locale): HandlerTestBackend {
+  return handlerTestBackendOver(loadSeedDatabase(locale, seedTextFor(locale)));
 }
 
 /** A handler test backend over the given tables, which hold the users the calls sign in as. */

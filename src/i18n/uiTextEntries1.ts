@@ -363,6 +363,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Edit what managers and stylists can open and see every change in the audit log.', 'Ubah apa yang dapat dibuka manajer dan stylist, serta lihat setiap perubahan di log audit.'],
   ['Effective rate', 'Tarif efektif'],
   ['Email', 'Email'],
+  ['End of the list', 'Akhir daftar'],
   ['Enter a nickname for this guest', 'Masukkan nama panggilan untuk tamu ini'],
   ['Enter a quantity above zero', 'Masukkan jumlah lebih dari nol'],
   ['Enter a valid email address', 'Masukkan alamat email yang valid'],

@@ -378,6 +378,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Show the booking QR code at the salon from 15 minutes before your slot. You get a queue number and can follow your place in line.', 'Tunjukkan kode QR pesanan di salon mulai 15 menit sebelum slot Anda. Anda akan mendapat nomor antrean dan dapat memantau posisi Anda dalam antrean.'],
   ['Show the result in the mirror. When the guest is happy, confirm below.', 'Tunjukkan hasilnya di cermin. Jika tamu sudah puas, konfirmasi di bawah.'],
   ['Show this code at the branch from 15 minutes before your slot.', 'Tunjukkan kode ini di cabang mulai 15 menit sebelum slot Anda.'],
+  ['Showing {n} of {total}', 'Menampilkan {n} dari {total}'],
   ['Sign a customer up for a monthly or yearly plan and print the receipt.', 'Daftarkan pelanggan ke paket keanggotaan bulanan atau tahunan, lalu cetak struknya.'],
   ['Sign in', 'Masuk'],
   ['Sign out', 'Keluar'],

@@ -17,6 +17,7 @@ import { HOME } from '../router/access';
 import { useHasRoute } from '../../ui/navigation/routeAvailability';
 import { GeneralSection } from './GeneralSection';
 import { helpTopicsForRole, type HelpTopic } from './helpTopics';
+import { FONT_SIZE } from '../../ui/display/typeScale';
 
 const TICKETS = '/tickets';
 
@@ -59,7 +60,7 @@ function HelpTopicSection({ topic: { title, icon: Icon, questions } }: { readonl
           <AccordionSummary expandIcon={<ExpandMore aria-hidden />} sx={{ minHeight: 56 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
               <Icon aria-hidden color="primary" fontSize="small" />
-              <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
+              <Typography component="span" sx={{ fontWeight: 700, fontSize: FONT_SIZE.body2 }}>
                 {translate(question)}
               </Typography>
             </Box>

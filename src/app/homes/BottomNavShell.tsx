@@ -12,6 +12,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import type { NavTab } from './navTab';
 import { TabOffsetMemory } from './tabOffsets';
 import { TabPane } from './TabPane';
+import { FONT_SIZE } from '../../ui/display/typeScale';
 
 /**
  * The bar grows with its labels, and a label wraps inside its own tab (a long word broken where it must):
@@ -29,8 +30,8 @@ const NAV_ACTION = {
   '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
     overflowWrap: 'anywhere',
     lineHeight: 1.2,
-    fontSize: '0.75rem',
-    [NARROW_PHONE]: { fontSize: '0.6875rem' },
+    fontSize: FONT_SIZE.caption,
+    [NARROW_PHONE]: { fontSize: FONT_SIZE.tiny },
   },
 } as const;
 

@@ -20,6 +20,7 @@ import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageDots } from '../../ui/pager/PageDots';
 import { SwipePager } from '../../ui/pager/SwipePager';
+import { FONT_SIZE } from '../../ui/display/typeScale';
 
 interface OnboardingPage {
   readonly icon: SvgIconComponent;
@@ -65,12 +66,12 @@ function PageView({ page: { icon: Icon, title, text } }: { readonly page: Onboar
           backgroundColor: alpha(theme.brand.onBrand, 0.16),
         })}
       >
-        <Icon aria-hidden sx={{ fontSize: 64 }} />
+        <Icon aria-hidden sx={{ fontSize: FONT_SIZE.huge }} />
       </Box>
-      <Typography component="h2" sx={(theme) => ({ fontSize: theme.typography.pxToRem(28), fontWeight: 900, lineHeight: 1.2 })}>
+      <Typography component="h2" sx={{ fontSize: FONT_SIZE.displayMedium, fontWeight: 900, lineHeight: 1.2 }}>
         {translate(title)}
       </Typography>
-      <Typography sx={(theme) => ({ fontSize: theme.typography.pxToRem(16), lineHeight: 1.5, color: theme.brand.onBrandMuted, maxWidth: 420 })}>{translate(text)}</Typography>
+      <Typography sx={(theme) => ({ fontSize: FONT_SIZE.body, lineHeight: 1.5, color: theme.brand.onBrandMuted, maxWidth: 420 })}>{translate(text)}</Typography>
     </Box>
   );
 }

@@ -19,6 +19,7 @@ import { UsernameField } from '../../ui/form/UsernameField';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { SAMPLE_ACCOUNTS, sampleAccountChipText, samplePassword } from './sampleAccounts';
 import { editSignInDraft, useSignInDraft } from './signInDraft';
+import { FONT_SIZE } from '../../ui/display/typeScale';
 
 /** Sign-in with a user name (or e-mail) and password, or with one of the sample accounts. */
 export function SignInScreen() {
@@ -66,7 +67,7 @@ export function SignInScreen() {
         <Typography sx={(theme) => ({ textAlign: 'center', color: theme.brand.onBrandMuted })}>{tagline}</Typography>
       </Box>
       <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography component="h1" sx={(theme) => ({ fontSize: theme.typography.pxToRem(22), fontWeight: 800 })}>
+        <Typography component="h1" sx={{ fontSize: FONT_SIZE.headline, fontWeight: 800 }}>
           {translate('Sign in')}
         </Typography>
         <UsernameField value={draft.username} onValueChange={(username) => editSignInDraft({ username })} {...chain.next(0)} />
@@ -92,7 +93,7 @@ export function SignInScreen() {
           </Button>
         </Box>
       </Card>
-      <Typography component="h2" sx={(theme) => ({ mt: 3, mb: 1.5, textAlign: 'center', fontSize: theme.typography.pxToRem(14), fontWeight: 700 })}>
+      <Typography component="h2" sx={{ mt: 3, mb: 1.5, textAlign: 'center', fontSize: FONT_SIZE.body2, fontWeight: 700 }}>
         {translate('Try a demo account')}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
@@ -110,7 +111,7 @@ export function SignInScreen() {
                 position: 'relative',
                 minHeight: 40,
                 height: 'auto',
-                fontSize: theme.typography.pxToRem(13),
+                fontSize: FONT_SIZE.small,
                 '& .MuiChip-label': { whiteSpace: 'pre' },
                 // The tap area reaches 48 px in height beyond the drawn chip.
                 '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },

@@ -11,6 +11,7 @@ import { IconTextField } from '../../ui/form/IconTextField';
 import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { TitledPage } from '../../ui/navigation/TitledPage';
+import { FONT_SIZE } from '../../ui/display/typeScale';
 
 /** The second step of a sign-in: the 6-digit code. */
 export function TwoStepVerificationScreen() {
@@ -30,7 +31,7 @@ export function TwoStepVerificationScreen() {
   return (
     <TitledPage title={translate('Two-step verification')} fallback="/login" onBack={() => controller.cancelTwoStep()}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1, mt: 2 }}>
-        <Shield aria-hidden color="primary" sx={{ fontSize: 64 }} />
+        <Shield aria-hidden color="primary" sx={{ fontSize: FONT_SIZE.huge }} />
         <Typography>{translate('Enter the 6-digit code we sent you.')}</Typography>
         <Typography variant="body2" color="text.secondary">
           {translate('Demo: use the code 907315')}
@@ -45,7 +46,7 @@ export function TwoStepVerificationScreen() {
         autoComplete="one-time-code"
         enterKeyHint="done"
         onEnter={() => void verify()}
-        textSx={{ textAlign: 'center', fontSize: 26, fontWeight: 900, letterSpacing: '8px' }}
+        textSx={{ textAlign: 'center', fontSize: FONT_SIZE.display, fontWeight: 900, letterSpacing: '8px' }}
       />
       <ErrorLine text={error} center />
       <SubmitButton busy={action.busy} onClick={verify}>

@@ -9,6 +9,7 @@ import { FOCUS_RING } from '../../ui/display/focusRing';
 import { cssColor, type Argb } from '../../ui/color/colorMath';
 import type { Ink } from '../../ui/color/readableInk';
 import type { ThemeColors } from './themeColors';
+import { FONT_SIZE } from '../../ui/display/typeScale';
 
 /** The bundled variable font, then the platform's own. */
 export const FONT_FAMILY = '"Roboto Variable", Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
@@ -37,6 +38,8 @@ export function muiTheme(colors: ThemeColors, languageCode = 'id'): Theme {
       typography: { fontFamily: FONT_FAMILY, button: { textTransform: 'none', fontWeight: 600 } },
       brand: brandPalette(colors, mutedOutline),
       components: {
+        // Native buttons and fields draw in the platform's control font at a fixed size unless told otherwise.
+        MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { font: 'inherit' } } },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         // Every control the keyboard reaches shows where the focus is.
         MuiButtonBase: { styleOverrides: { root: ({ theme }) => theme.unstable_sx(FOCUS_RING) } },
@@ -49,7 +52,7 @@ export function muiTheme(colors: ThemeColors, languageCode = 'id'): Theme {
               backgroundColor: css(colors.header),
               color: ink(colors.onHeader),
               boxShadow: 'none',
-              '& .MuiToolbar-root > .MuiTypography-root': { fontSize: 18, fontWeight: 700, textAlign: 'left', color: 'inherit' },
+              '& .MuiToolbar-root > .MuiTypography-root': { fontSize: FONT_SIZE.title, fontWeight: 700, textAlign: 'left', color: 'inherit' },
             },
           },
         },
@@ -82,7 +85,7 @@ export function muiTheme(colors: ThemeColors, languageCode = 'id'): Theme {
         // A chip that is not chosen is outlined; the chosen one is filled with the accent.
         MuiChip: {
           styleOverrides: {
-            root: ({ theme }) => ({ fontSize: theme.typography.pxToRem(11), fontWeight: 600, ...theme.unstable_sx(FOCUS_RING) }),
+            root: ({ theme }) => ({ fontSize: FONT_SIZE.tiny, fontWeight: 600, ...theme.unstable_sx(FOCUS_RING) }),
             outlined: { backgroundColor: css(colors.chip), borderColor: mutedOutline },
           },
           variants: [

@@ -1,6 +1,7 @@
 /** The owner's administration: role permissions, message templates, staff accounts and the audit log. */
 import { jsonInt, jsonString, toText } from '../../common/json';
 import { jsonIntOrNull, jsonIsNotFalse, jsonMapOf, jsonRequiredList, jsonTextList, type JsonMap } from '../json/readers';
+import { Page } from './page';
 import { User } from './user';
 
 /** Which permission sections each role may open. */
@@ -72,5 +73,16 @@ export const AuditEntry = {
       detail: jsonString(json.detail),
       created_at: jsonString(json.created_at),
     };
+  },
+};
+
+/** A page of the audit log, with every entity the whole log names (for its chips). */
+export interface AuditLogPage extends Page<AuditEntry> {
+  readonly entities: readonly string[];
+}
+
+export const AuditLogPage = {
+  fromJson(json: JsonMap): AuditLogPage {
+    return { ...Page.fromJson(json, AuditEntry.fromJson), entities: jsonTextList(json.entities) };
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMap, jsonModelList, type ModelReader } from '../json/readers';
-import { AuditEntry, MessageTemplate, PermissionMatrix, StaffAccount } from './admin';
+import { AuditLogPage, MessageTemplate, PermissionMatrix, StaffAccount } from './admin';
 import { AppSettings } from './appSettings';
 import { Invoice, MembershipPurchase, MembershipSummary, RetailSaleResult } from './billing';
 import { Booking } from './booking';
@@ -95,7 +95,7 @@ const readers: readonly (readonly [SampleKind, (reply: unknown) => unknown])[] =
   ['permissions', one(PermissionMatrix.fromJson)],
   ['templates', list(MessageTemplate.fromJson)],
   ['staffAccounts', list(StaffAccount.fromJson)],
-  ['auditLog', list(AuditEntry.fromJson)],
+  ['auditLog', one(AuditLogPage.fromJson)],
   ['queues', one(QueueBoard.fromJson)],
   ['stylistQueues', one(StylistQueue.fromJson)],
   ['businessProfiles', one(BusinessProfile.fromJson)],

@@ -259,8 +259,9 @@ export const sampleReplies = {
   myReferral: (api: SampleApi) => [api.get('/me/referral', 'customer')],
   tickets: (api: SampleApi) => [api.get('/tickets', 'customer'), api.get('/tickets', 'admin'), api.get('/tickets', 'manager')],
   createdTicket: (api: SampleApi) => [api.post('/tickets', 'customer', { subject: 'Parking at the branch', message: 'Is there parking nearby?' })],
+  // The preview refuses a guest who holds a plan, as the purchase does: it prices a new guest.
   membershipPreviews: (api: SampleApi) => {
-    const [guestId] = idsOf(api.get('/guests', 'customer'));
+    const guestId = jsonInt(jsonMap(api.post('/guests', 'customer', { nick: 'Sam', hlen: 'long' })).id);
     return idsOf(api.get('/plans', null)).flatMap((planId) =>
       ['monthly', 'yearly'].map((billing) => api.get('/memberships/preview', 'customer', { plan_id: `${planId}`, guest_id: `${guestId}`, billing })),
     );

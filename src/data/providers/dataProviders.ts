@@ -2,9 +2,11 @@
  * The data providers that screens watch (through `useData`): each loads through one repository method,
  * keyed by its parameters and the data generation.
  */
+import type { AuditLogFilter } from '../repositories/adminRepository';
 import type { Billing } from '../repositories/membershipRepository';
 import type { StaffRepository } from '../repositories/staffRepository';
 import { dataFamily, dataProvider, derivedProvider } from './dataProvider';
+import { pagedFamily } from './pagedProvider';
 import { WHILE_WATCHED } from './queryClient';
 
 // The catalogue: the active entries, and (the "all" providers) the inactive ones too.
@@ -31,6 +33,7 @@ export const couponsProvider = dataProvider('coupons', (r) => r.catalog.listCoup
 export interface BookingFilter {
   readonly branchId: number | null;
   readonly customerId: number | null;
+  readonly stylistId: number | null;
   /** Year-month-day. */
   readonly day: string;
   readonly q: string;
@@ -40,7 +43,7 @@ export interface BookingFilter {
 
 /** A filter with the given fields, the others filtering nothing. */
 export function bookingFilter(fields: Partial<BookingFilter> = {}): BookingFilter {
-  return { branchId: null, customerId: null, day: '', q: '', status: '', upcoming: false, ...fields };
+  return { branchId: null, customerId: null, stylistId: null, day: '', q: '', status: '', upcoming: false, ...fields };
 }
 
 export interface BranchDayKey {
@@ -51,6 +54,8 @@ export interface BranchDayKey {
 
 /** The first 100 bookings the filter keeps. */
 export const bookingsProvider = dataFamily('bookings', (r, { customerId, ...filter }: BookingFilter) => r.booking.list(customerId, filter));
+/** Every booking of a filter, page by page. */
+export const bookingPagesProvider = pagedFamily('bookings', (r, { customerId, ...filter }: BookingFilter, offset) => r.booking.list(customerId, { ...filter, offset }));
 export const bookingProvider = dataFamily('booking', (r, id: number) => r.booking.get(id));
 export const branchBoardProvider = dataFamily('branchBoard', (r, branchId: number) => r.booking.branchBoard(branchId));
 /** The half-hour starts of a branch's day for a visit of 30 minutes. */
@@ -74,6 +79,7 @@ export interface InvoiceListKey {
 }
 
 export const membershipsProvider = dataFamily('memberships', (r, { q, status }: MembershipListKey) => r.membership.list({ q, status }));
+export const membershipPagesProvider = pagedFamily('memberships', (r, { q, status }: MembershipListKey, offset) => r.membership.list({ q, status, offset }));
 /** The signed-in customer's memberships. */
 export const myMembershipsProvider = dataProvider('myMemberships', async (r) => (await r.membership.list({ mine: true })).items);
 export const membershipProvider = dataFamily('membership', (r, id: number) => r.membership.get(id));
@@ -92,6 +98,7 @@ export const membershipPreviewProvider = dataFamily('membershipPreview', (r, { p
 export const membershipUsageProvider = dataFamily('membershipUsage', (r, id: number) => r.membership.usage(id));
 export const membershipSummaryProvider = dataProvider('membershipSummary', (r) => r.membership.summary());
 export const invoicesProvider = dataFamily('invoices', (r, { kind, q, status }: InvoiceListKey) => r.membership.listInvoices(kind, q, status));
+export const invoicePagesProvider = pagedFamily('invoices', (r, { kind, q, status }: InvoiceListKey, offset) => r.membership.listInvoices(kind, q, status, offset));
 export const invoiceProvider = dataFamily('invoice', (r, id: number) => r.membership.getInvoice(id));
 export const invoiceSummaryProvider = dataProvider('invoiceSummary', (r) => r.membership.invoiceSummary());
 
@@ -103,6 +110,7 @@ export interface CustomerListKey {
 }
 
 export const customersProvider = dataFamily('customers', (r, { q, tier }: CustomerListKey) => r.customer.list(q, tier));
+export const customerPagesProvider = pagedFamily('customers', (r, { q, tier }: CustomerListKey, offset) => r.customer.list(q, tier, offset));
 export const customerProvider = dataFamily('customer', (r, id: number) => r.customer.get(id));
 const RECENT_VISITS = 8;
 /** A customer's latest visits, for the staff's page of the customer. */
@@ -210,7 +218,10 @@ export const notificationItemsProvider = derivedProvider(notificationsProvider, 
 
 // The owner's administration.
 
-export const auditLogProvider = dataProvider('auditLog', (r) => r.admin.auditLog());
+/** The audit log's entries of a filter, page by page. */
+export const auditLogProvider = pagedFamily('auditLog', (r, filter: AuditLogFilter, offset) => r.admin.auditLog(filter, offset));
+/** Every entity the audit log names; reloaded with the log. */
+export const auditEntitiesProvider = dataProvider('auditLog', (r) => r.admin.auditEntities());
 export const permissionsProvider = dataProvider('permissions', (r) => r.admin.permissions());
 export const templatesProvider = dataProvider('templates', (r) => r.admin.listTemplates());
 export const staffAccountsProvider = dataProvider('staffAccounts', (r) => r.admin.listUsers());

@@ -2,12 +2,13 @@
  * Where the hooks find the repositories and the generation: the app's own unless a scope gives others
  * (the tests' repositories over a test client).
  */
-import { QueryClientProvider, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { QueryClientProvider, useInfiniteQuery, useQuery, type QueryClient, type UseInfiniteQueryResult, type UseQueryResult } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { DataProvider } from './dataProvider';
 import { dataGenerationProvider, type GenerationStore } from './generation';
 import { keepWithinGeneration } from './keepWithinGeneration';
+import type { PagedProvider, PagedRows } from './pagedProvider';
 import { appQueryClient } from './queryClient';
 import { repositoriesProvider, type Repositories } from './repositoryProviders';
 
@@ -74,4 +75,14 @@ export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
   return useQuery({ ...provider.query(repositories, generation), placeholderData: keepPrevious ? keepWithinGeneration(generation) : undefined, enabled });
+}
+
+/**
+ * Watches a paged list: the rows of the pages loaded so far with the total, and `fetchNextPage` for the
+ * next one. While another filter's pages load, those of the filter before stand in, as with `useData`.
+ */
+export function usePagedData<T>(provider: PagedProvider<T>): UseInfiniteQueryResult<PagedRows<T>, Error> {
+  const { repositories } = useDataScope();
+  const generation = useDataGeneration();
+  return useInfiniteQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation) });
 }

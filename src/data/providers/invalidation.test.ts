@@ -71,7 +71,7 @@ const everyProvider: readonly SomeProvider[] = [
   data.reviewsProvider,
   data.notificationsProvider,
   data.unreadNotificationsProvider,
-  data.auditLogProvider,
+  data.auditEntitiesProvider,
   data.permissionsProvider,
   data.templatesProvider,
   data.staffAccountsProvider,

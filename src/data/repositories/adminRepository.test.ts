@@ -10,14 +10,22 @@ async function asOwner() {
 }
 
 describe('the audit log', () => {
-  it("asks for the newest 100 entries and shows the owner's own changes first", async () => {
+  it("asks for a page of 100 entries and shows the owner's own changes first", async () => {
     const { admin, requests } = await asOwner();
     const [template] = await admin.listTemplates();
     await admin.updateTemplate(template?.id ?? 0, 'Hello {nick}, see you at {branch}.');
-    const log = await admin.auditLog();
-    expect(requests.at(-1)).toMatchObject({ method: 'GET', path: '/admin/audit-log', query: { limit: 100 } });
-    expect(log.length).toBeLessThanOrEqual(100);
-    expect(log[0]).toMatchObject({ action: 'template.update', detail: '', user_id: 1 });
+    const log = await admin.auditLog({ entity: '', search: '' });
+    expect(requests.at(-1)).toMatchObject({ method: 'GET', path: '/admin/audit-log', query: { limit: 100, offset: 0 } });
+    expect(log.items.length).toBeLessThanOrEqual(100);
+    expect(log.items[0]).toMatchObject({ action: 'template.update', detail: '', user_id: 1 });
+  });
+
+  it('sends the entity and the search as given, and pages on from an offset', async () => {
+    const { admin, requests } = await asOwner();
+    const later = await admin.auditLog({ entity: 'template', search: ' Hello' }, 100);
+    expect(requests.at(-1)).toMatchObject({ query: { entity: 'template', q: ' Hello', limit: 100, offset: 100 } });
+    expect(later.items).toEqual([]);
+    expect(await admin.auditEntities()).toEqual([...(await admin.auditEntities())].sort());
   });
 });
 

@@ -1,8 +1,18 @@
 import type { ApiClient, RequestBody } from '../api/apiClient';
-import { AuditEntry, MessageTemplate, PermissionMatrix, StaffAccount } from '../models/admin';
-import { createRecord, readModel, readModelList, resourcePath, updateRecord, type RecordResource, type Reply } from './requestParts';
+import { AuditLogPage, MessageTemplate, PermissionMatrix, StaffAccount } from '../models/admin';
+import { createRecord, queryMap, readModel, readModelList, resourcePath, updateRecord, type RecordResource, type Reply } from './requestParts';
+
+/** How many audit entries a page of the log holds. */
+const AUDIT_PAGE_LIMIT = 100;
 
 const USERS: RecordResource<StaffAccount> = { path: '/admin/users', read: StaffAccount.fromJson };
+
+/** Which audit entries the log lists; an empty text filters nothing. */
+export interface AuditLogFilter {
+  readonly entity: string;
+  /** Found in the action, detail or entity, letter case aside, blanks as typed. */
+  readonly search: string;
+}
 
 /** The owner's administration: the audit log, role permissions, message templates and staff accounts. */
 export class AdminRepository {
@@ -12,9 +22,15 @@ export class AdminRepository {
     this.api = api;
   }
 
-  /** The newest 100 entries of the audit log. */
-  async auditLog(): Promise<readonly AuditEntry[]> {
-    return readModelList(await this.api.get('/admin/audit-log', { limit: 100 }), AuditEntry.fromJson);
+  /** A page of the audit log's entries that the filter keeps, newest first. */
+  async auditLog({ entity, search }: AuditLogFilter, offset = 0, limit = AUDIT_PAGE_LIMIT): Promise<AuditLogPage> {
+    const query = queryMap().text('entity', entity).text('q', search).pageAt(limit, offset);
+    return readModel(await this.api.get('/admin/audit-log', query.build()), AuditLogPage.fromJson);
+  }
+
+  /** Every entity the audit log names, once each, sorted. */
+  async auditEntities(): Promise<readonly string[]> {
+    return (await this.auditLog({ entity: '', search: '' }, 0, 0)).entities;
   }
 
   async permissions(): Promise<PermissionMatrix> {

@@ -25,12 +25,15 @@ const BOOKING_LIST_LIMIT = 100;
 export interface BookingListFilter {
   readonly status?: string;
   readonly branchId?: number | null;
+  readonly stylistId?: number | null;
   /** Year-month-day. */
   readonly day?: string;
   readonly q?: string;
   /** Only visits still to come. */
   readonly upcoming?: boolean;
   readonly limit?: number;
+  /** Where the page starts; the first page unless given. */
+  readonly offset?: number;
 }
 
 export interface AvailabilityOptions {
@@ -81,16 +84,17 @@ export class BookingRepository {
     this.api = api;
   }
 
-  /** The first page of bookings a customer, a branch or a day holds; the signed-in user's own for a customer. */
+  /** A page of the bookings a customer, a branch or a day holds; the signed-in user's own for a customer. */
   async list(customerId: number | null = null, filter: BookingListFilter = {}): Promise<Page<Booking>> {
     const query = queryMap()
       .text('status', filter.status ?? '')
       .optional('branch_id', filter.branchId)
+      .optional('stylist_id', filter.stylistId)
       .text('day', filter.day ?? '')
       .optional('customer_id', customerId)
       .text('q', filter.q ?? '')
       .flag('upcoming', filter.upcoming ?? false)
-      .firstPage(filter.limit ?? BOOKING_LIST_LIMIT);
+      .pageAt(filter.limit ?? BOOKING_LIST_LIMIT, filter.offset ?? 0);
     return readPage(await this.api.get('/bookings', query.build()), Booking.fromJson);
   }
 

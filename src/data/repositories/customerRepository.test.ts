@@ -84,11 +84,11 @@ describe('customers as the owner sees them', () => {
     const { t, customers } = await signedInAs('admin');
     const all = await customers.list('', '');
     expect(all.total).toBeGreaterThan(1);
-    expect(all.customers).toHaveLength(all.total);
+    expect(all.items).toHaveLength(all.total);
 
     const found = await customers.list('siti', 'gold');
     expect(lastRequest(t)?.query).toEqual({ q: 'siti', tier: 'gold', limit: 100, offset: 0 });
-    expect(found.customers.map((c) => c.name)).toEqual(['Siti Rahmawati']);
+    expect(found.items.map((c) => c.name)).toEqual(['Siti Rahmawati']);
     expect(found.total).toBe(1);
     expect((await customers.list('siti', 'silver')).total).toBe(0);
   });

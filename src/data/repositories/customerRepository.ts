@@ -2,6 +2,7 @@ import { jsonInt } from '../../common/json';
 import type { ApiClient, RequestBody } from '../api/apiClient';
 import { Customer } from '../models/customer';
 import { Coupon, LoyaltySummary, MyVouchers, Referral } from '../models/loyalty';
+import type { Page } from '../models/page';
 import { Guest } from '../models/people';
 import {
   createRecord,
@@ -22,13 +23,6 @@ const CUSTOMER_LIST_LIMIT = 100;
 const CUSTOMERS: RecordResource<Customer> = { path: '/customers', read: Customer.fromJson };
 const GUESTS: RecordResource<Guest> = { path: '/guests', read: Guest.fromJson };
 
-/** One load of the staff's customer list. */
-export interface CustomerList {
-  readonly customers: readonly Customer[];
-  /** Every customer the filters keep, not only the ones loaded. */
-  readonly total: number;
-}
-
 /** A reward turned into the customer's own voucher. */
 export interface RedeemedReward {
   readonly coupon: Coupon;
@@ -44,11 +38,10 @@ export class CustomerRepository {
     this.api = api;
   }
 
-  /** The staff's list, searched by text and tier; an empty filter is not sent. */
-  async list(q: string, tier: string): Promise<CustomerList> {
-    const query = queryMap().text('q', q).text('tier', tier).firstPage(CUSTOMER_LIST_LIMIT);
-    const page = readPage(await this.api.get('/customers', query.build()), Customer.fromJson);
-    return { customers: page.items, total: page.total };
+  /** A page of the staff's list, searched by text and tier; an empty filter is not sent. */
+  async list(q: string, tier: string, offset = 0): Promise<Page<Customer>> {
+    const query = queryMap().text('q', q).text('tier', tier).pageAt(CUSTOMER_LIST_LIMIT, offset);
+    return readPage(await this.api.get('/customers', query.build()), Customer.fromJson);
   }
 
   async get(id: number): Promise<Customer> {

@@ -29,6 +29,8 @@ export interface MembershipListFilter {
   readonly status?: string;
   /** Only the signed-in customer's own memberships. */
   readonly mine?: boolean;
+  /** Where the page starts; the first page unless given. */
+  readonly offset?: number;
 }
 
 /** A guest joining a plan, paid online. */
@@ -70,8 +72,8 @@ export class MembershipRepository {
     this.api = api;
   }
 
-  async list({ q = '', status = '', mine = false }: MembershipListFilter = {}): Promise<Page<Membership>> {
-    const query = queryMap().text('status', status).text('q', q).flag('mine', mine).firstPage(LIST_LIMIT);
+  async list({ q = '', status = '', mine = false, offset = 0 }: MembershipListFilter = {}): Promise<Page<Membership>> {
+    const query = queryMap().text('status', status).text('q', q).flag('mine', mine).pageAt(LIST_LIMIT, offset);
     return readPage(await this.api.get('/memberships', query.build()), Membership.fromJson);
   }
 
@@ -152,8 +154,9 @@ export class MembershipRepository {
     return readMap(await this.api.post('/memberships/renew-due', { fail_ids: [] }));
   }
 
-  async listInvoices(kind: string, q: string, status: string): Promise<Page<Invoice>> {
-    const query = queryMap().text('status', status).text('kind', kind).text('q', q).firstPage(LIST_LIMIT);
+  /** A page of the invoices, the first unless an offset is given. */
+  async listInvoices(kind: string, q: string, status: string, offset = 0): Promise<Page<Invoice>> {
+    const query = queryMap().text('status', status).text('kind', kind).text('q', q).pageAt(LIST_LIMIT, offset);
     return readPage(await this.api.get('/invoices', query.build()), Invoice.fromJson);
   }
 

@@ -12,7 +12,7 @@ describe('a query map', () => {
     ['a flag on', queryMap().flag('upcoming', true), { upcoming: true }],
     ['a flag off', queryMap().flag('upcoming', false), {}],
     ['a fixed entry, empty or 0', queryMap().fixed('q', '').fixed('offset', 0), { q: '', offset: 0 }],
-    ['the first page', queryMap().firstPage(20), { limit: 20, offset: 0 }],
+    ['a page', queryMap().pageAt(20, 40), { limit: 20, offset: 40 }],
   ])('%s', (_case, built, expected) => {
     expect(built.build()).toStrictEqual(expected);
   });

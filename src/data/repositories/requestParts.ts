@@ -34,9 +34,9 @@ export class QueryBuilder {
     return this;
   }
 
-  /** The first page of a list: at most `limit` items from the start. */
-  firstPage(limit: number): this {
-    return this.fixed('limit', limit).fixed('offset', 0);
+  /** One page of a list: at most `limit` items from the offset on. */
+  pageAt(limit: number, offset: number): this {
+    return this.fixed('limit', limit).fixed('offset', offset);
   }
 
   build(): RequestQuery {

@@ -5,6 +5,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Typography from '@mui/material/Typography';
 import { CenteredColumn } from './CenteredColumn';
 import { alpha } from '@mui/material/styles';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface EmptyStateProps {
   readonly title: string;
@@ -30,7 +31,7 @@ export function EmptyState({ title, icon: Icon = InboxOutlined, actionLabel, onA
           background: `linear-gradient(135deg, ${alpha(theme.palette.primary.main, 0.16)}, ${alpha(theme.palette.primary.main, 0.04)})`,
         })}
       >
-        <Icon sx={(theme) => ({ fontSize: 40, color: alpha(theme.palette.primary.main, 0.7) })} />
+        <Icon sx={(theme) => ({ fontSize: FONT_SIZE.hero, color: alpha(theme.palette.primary.main, 0.7) })} />
       </Box>
       <Typography variant="body1" component={titleLevel ?? 'p'}>
         {title}

@@ -5,6 +5,7 @@ import { describeApiError } from '../../data/api/describeApiError';
 import { translate } from '../../i18n/translate';
 import { BusyButton } from '../feedback/BusyButton';
 import { CenteredColumn } from './CenteredColumn';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface ErrorViewProps {
   readonly error: unknown;
@@ -16,7 +17,7 @@ export interface ErrorViewProps {
 export function ErrorView({ error, retry }: ErrorViewProps) {
   return (
     <CenteredColumn>
-      <CloudOffOutlined sx={{ fontSize: 44, color: 'text.secondary' }} aria-hidden />
+      <CloudOffOutlined sx={{ fontSize: FONT_SIZE.heroLarge, color: 'text.secondary' }} aria-hidden />
       <Typography variant="body1">{describeApiError(error)}</Typography>
       {retry !== undefined && (
         <BusyButton variant="outlined" startIcon={<Refresh />} onClick={async () => retry()}>

@@ -8,6 +8,7 @@ import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { FOCUS_RING } from '../display/focusRing';
 import { PHOTO_SIDE, PhotoPlaceholder } from './PhotoPlaceholder';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface BeforeAfterPhotosProps {
   readonly photos: readonly BookingPhoto[];
@@ -41,7 +42,7 @@ function AddPhotoTile({ onTap }: { readonly onTap: () => void }) {
         borderRadius: '12px',
         border: `1.5px dashed ${theme.palette.primary.main}`,
         color: theme.palette.primary.main,
-        fontSize: 11,
+        fontSize: FONT_SIZE.tiny,
         fontWeight: 700,
       })}
     >
@@ -63,7 +64,7 @@ export function BeforeAfterPhotos({ photos, onAdd, target }: BeforeAfterPhotosPr
               {translate(label)} ({formatNumber(row.length)}/{formatNumber(target)})
             </Box>
             {row.length === 0 && !onAdd ? (
-              <Box sx={(theme) => ({ p: 1.5, borderRadius: '12px', backgroundColor: mutedSurface(theme), fontSize: 13 })}>
+              <Box sx={(theme) => ({ p: 1.5, borderRadius: '12px', backgroundColor: mutedSurface(theme), fontSize: FONT_SIZE.small })}>
                 {translate('No photos')}
               </Box>
             ) : (

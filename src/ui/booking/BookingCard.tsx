@@ -11,6 +11,7 @@ import { IconTile } from '../display/IconTile';
 import { StatusChip } from '../display/StatusChip';
 import { useAppNavigation } from '../navigation/navigation';
 import { serviceCategoryIcon } from './serviceCategoryIcon';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface BookingCardProps {
   readonly booking: Booking;
@@ -32,8 +33,8 @@ export function BookingCard({ booking }: BookingCardProps) {
         <IconTile icon={serviceCategoryIcon(booking.category)} size={44} radius={12} iconSize={22} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...ONE_LINE, fontWeight: 700 }}>{pickLocalized(booking.service_name_id, booking.service_name_en)}</Box>
-          <Box sx={{ ...ONE_LINE, fontSize: 13, color: 'text.secondary' }}>{who}</Box>
-          <Box sx={{ fontSize: 13 }}>{formatIsoDateTime(booking.start_at)}</Box>
+          <Box sx={{ ...ONE_LINE, fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{who}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.small }}>{formatIsoDateTime(booking.start_at)}</Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
           <StatusChip status={booking.status} />

@@ -10,6 +10,7 @@ import { FOCUS_RING } from '../display/focusRing';
 import { MapBackdropPainter } from '../drawings/MapBackdropPainter';
 import { useElementSize } from '../drawings/useElementWidth';
 import { branchPinPlaces, PIN_WIDTH } from './branchPins';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface BranchMapProps {
   readonly branches: readonly Branch[];
@@ -45,7 +46,7 @@ export function BranchMap({ branches, selectedBranchId, onSelect }: BranchMapPro
               sx={{
                 px: 0.75,
                 borderRadius: '10px',
-                fontSize: 11,
+                fontSize: FONT_SIZE.tiny,
                 fontWeight: 700,
                 backgroundColor: selected ? theme.palette.primary.main : theme.palette.background.paper,
                 color: selected ? theme.palette.primary.contrastText : theme.palette.text.primary,
@@ -56,7 +57,7 @@ export function BranchMap({ branches, selectedBranchId, onSelect }: BranchMapPro
             <LocationOnIcon aria-hidden sx={{ color: branch.live.open_now ? theme.palette.primary.main : theme.palette.grey[500] }} />
             <Box
               component="span"
-              sx={{ ...ONE_LINE, maxWidth: '100%', px: 0.5, borderRadius: '6px', fontSize: 11, fontWeight: 700, backgroundColor: alpha(theme.palette.background.paper, 0.85), color: theme.palette.text.primary }}
+              sx={{ ...ONE_LINE, maxWidth: '100%', px: 0.5, borderRadius: '6px', fontSize: FONT_SIZE.tiny, fontWeight: 700, backgroundColor: alpha(theme.palette.background.paper, 0.85), color: theme.palette.text.primary }}
             >
               {branch.name}
             </Box>

@@ -13,6 +13,7 @@ import { PageSpinner } from '../async/PageSpinner';
 import { ONE_LINE } from '../charts/chartText';
 import { STATUS_GREEN } from '../display/displayColors';
 import { fixedTone } from '../display/fixedTone';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** Who sits in a busy chair: the stylist's first name, else the guest, else just "Busy" (a customer sees no names); unnamed, "Busy". */
 function chairLabel(entry: ChairStatus, named: boolean): string {
@@ -45,13 +46,13 @@ function ChairTile({ entry, own, named }: { readonly entry: ChairStatus; readonl
         };
       }}
     >
-      <Box sx={{ fontWeight: 700, fontSize: 13 }}>{translate('Chair {n}', { n: formatNumber(entry.chair) })}</Box>
+      <Box sx={{ fontWeight: 700, fontSize: FONT_SIZE.small }}>{translate('Chair {n}', { n: formatNumber(entry.chair) })}</Box>
       {entry.busy ? (
         <ContentCutIcon aria-hidden sx={{ color: 'primary.main' }} />
       ) : (
         <CheckCircleOutlineIcon aria-hidden sx={{ color: STATUS_GREEN }} />
       )}
-      <Box className="chair-label" sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: 12 }}>
+      <Box className="chair-label" sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: FONT_SIZE.caption }}>
         {chairLabel(entry, named)}
       </Box>
     </Box>

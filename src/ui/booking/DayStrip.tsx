@@ -5,6 +5,7 @@ import { localDateTime, type LocalDateTime } from '../../common/localDateTime';
 import { formatDateKey, monthAbbreviation, weekdayAbbreviation } from '../../i18n/dates';
 import { translate } from '../../i18n/translate';
 import { ChoiceTile } from './ChoiceTile';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface DayStripProps {
   /** The chosen day's key, "YYYY-MM-DD". */
@@ -29,13 +30,13 @@ export function DayStrip({ selectedDay, onChanged, daysAhead }: DayStripProps) {
         const month = monthAbbreviation(date.month);
         return (
           <ChoiceTile key={key} width={58} label={`${top} ${date.day} ${month}`} selected={key === selectedDay} onTap={() => onChanged(key)}>
-            <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+            <Box component="span" sx={{ fontSize: FONT_SIZE.caption, fontWeight: 600 }}>
               {top}
             </Box>
-            <Box component="span" sx={{ fontSize: 18, fontWeight: 800, lineHeight: 1.3 }}>
+            <Box component="span" sx={{ fontSize: FONT_SIZE.title, fontWeight: 800, lineHeight: 1.3 }}>
               {date.day}
             </Box>
-            <Box component="span" sx={{ fontSize: 12 }}>
+            <Box component="span" sx={{ fontSize: FONT_SIZE.caption }}>
               {month}
             </Box>
           </ChoiceTile>

@@ -5,6 +5,7 @@ import type { Guest } from '../../data/models/people';
 import { labelHairLength, labelHairType } from '../../i18n/labels';
 import { hairLengthIcon } from './hairLengthIcon';
 import { SelectableCard } from './SelectableCard';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface GuestCardProps {
   readonly guest: Guest;
@@ -22,7 +23,7 @@ export function guestHairProfile(guest: Pick<Guest, 'hlen' | 'hair_type' | 'hair
 }
 
 function LeadingIcon({ icon: Icon }: { readonly icon: SvgIconComponent }) {
-  return <Icon aria-hidden sx={{ color: 'primary.main', fontSize: 28 }} />;
+  return <Icon aria-hidden sx={{ color: 'primary.main', fontSize: FONT_SIZE.displayMedium }} />;
 }
 
 /** A guest to choose: the hair-length icon, the nick over the hair profile and the note, a check while chosen. */
@@ -32,8 +33,8 @@ export function GuestCard({ guest, selected, onTap, note }: GuestCardProps) {
       <LeadingIcon icon={hairLengthIcon(guest.hlen)} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700 }}>{guest.nick}</Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{guestHairProfile(guest)}</Box>
-        {note !== undefined && note !== null && <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{note}</Box>}
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{guestHairProfile(guest)}</Box>
+        {note !== undefined && note !== null && <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{note}</Box>}
       </Box>
       {selected && <CheckCircleIcon aria-hidden sx={{ color: 'primary.main' }} />}
     </SelectableCard>

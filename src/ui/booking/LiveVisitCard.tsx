@@ -4,6 +4,7 @@ import { pickLocalized } from '../../i18n/labels';
 import { translate } from '../../i18n/translate';
 import { StatusChip } from '../display/StatusChip';
 import { LiveTrackCard } from './LiveTrackCard';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface LiveVisitCardProps {
   readonly booking: Booking;
@@ -13,7 +14,7 @@ export interface LiveVisitCardProps {
 export function LiveVisitCard({ booking }: LiveVisitCardProps) {
   return (
     <LiveTrackCard booking={booking} title={translate('Your visit is in progress')} trailing={<StatusChip status={booking.status} />}>
-      <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
+      <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
         {pickLocalized(booking.service_name_id, booking.service_name_en)} · {booking.nick}
       </Box>
     </LiveTrackCard>

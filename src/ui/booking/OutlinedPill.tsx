@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface OutlinedPillProps {
   readonly text: string;
@@ -15,7 +16,7 @@ export function OutlinedPill({ text }: OutlinedPillProps) {
         py: 0.25,
         borderRadius: '20px',
         border: `1px solid ${theme.brand.mutedOutline}`,
-        fontSize: 12,
+        fontSize: FONT_SIZE.caption,
         fontWeight: 600,
         lineHeight: 1.5,
         whiteSpace: 'nowrap',

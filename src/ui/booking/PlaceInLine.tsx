@@ -3,6 +3,7 @@ import type { Booking } from '../../data/models/booking';
 import { formatMinutes } from '../../i18n/dates';
 import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** Statuses of a visit still waiting in the line, where its place means something. */
 const IN_LINE: ReadonlySet<string> = new Set(['checked_in', 'queued']);
@@ -11,7 +12,7 @@ const IN_LINE: ReadonlySet<string> = new Set(['checked_in', 'queued']);
 export function PlaceInLine({ booking }: { readonly booking: Pick<Booking, 'status' | 'queue'> }) {
   const { queue } = booking;
   if (queue === null || !isWaitingInLine(booking)) return null;
-  return <Box sx={{ fontSize: 13 }}>{translate('Place {n} in line, about {min}', { n: formatNumber(queue.position), min: formatMinutes(queue.wait_minutes) })}</Box>;
+  return <Box sx={{ fontSize: FONT_SIZE.small }}>{translate('Place {n} in line, about {min}', { n: formatNumber(queue.position), min: formatMinutes(queue.wait_minutes) })}</Box>;
 }
 
 /** Whether the visit waits in the line with a known place. */

@@ -4,6 +4,7 @@ import { useId } from 'react';
 import { translateCode } from '../../i18n/translate';
 import { useEntryProgress } from '../charts/useEntryProgress';
 import { VISIT_STAGES, visitStageIndex, visitStageOf } from './visitStages';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface QueueProgressBarProps {
   /** A booking status; one outside the stages reads as the first stage. */
@@ -30,7 +31,7 @@ export function QueueProgressBar({ status }: QueueProgressBarProps) {
       >
         <Box sx={{ height: '100%', width: `${fraction * 100}%`, borderRadius: 4, backgroundColor: 'primary.main' }} />
       </Box>
-      <Box id={wordId} sx={{ mt: 0.5, fontSize: 13, fontWeight: 700, color: 'primary.main' }}>
+      <Box id={wordId} sx={{ mt: 0.5, fontSize: FONT_SIZE.small, fontWeight: 700, color: 'primary.main' }}>
         {translateCode(visitStageOf(status))}
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import Stack from '@mui/material/Stack';
 import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { STAR_AMBER } from '../display/displayColors';
+import { pxToRem } from '../display/typeScale';
 
 export interface StarRatingInputProps {
   /** 0 to 5; 0 shows every star outlined. */
@@ -23,7 +24,7 @@ export function StarRatingInput({ rating, onChanged, size }: StarRatingInputProp
         const Icon = star <= rating ? StarIcon : StarBorderIcon;
         return (
           <IconButton key={star} aria-label={formatNumber(star)} aria-pressed={star <= rating} onClick={() => onChanged(star)} sx={{ color: STAR_AMBER }}>
-            <Icon aria-hidden sx={{ fontSize: size }} />
+            <Icon aria-hidden sx={{ fontSize: pxToRem(size) }} />
           </IconButton>
         );
       })}

@@ -7,6 +7,7 @@ import { StylistAvatar } from '../staff/StylistAvatar';
 import { StylistLevelBadge } from '../staff/StylistLevelBadge';
 import { StylistRatingLine } from '../staff/StylistRatingLine';
 import { SelectableCard } from './SelectableCard';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface StylistTileProps {
   readonly stylist: Stylist;
@@ -30,7 +31,7 @@ export function StylistTile({ stylist, selected, onTap, note, trailing }: Stylis
         </Box>
         <Box sx={{ ...ONE_LINE, typography: 'caption', color: 'text.secondary' }}>{joinSkillLabels(stylist.skills)}</Box>
         <StylistRatingLine rating={stylist.rating} visits={stylist.jobs} />
-        {note !== undefined && note !== null && <Box sx={{ fontSize: 13, fontWeight: 600, color: 'primary.main' }}>{note}</Box>}
+        {note !== undefined && note !== null && <Box sx={{ fontSize: FONT_SIZE.small, fontWeight: 600, color: 'primary.main' }}>{note}</Box>}
       </Box>
     </SelectableCard>
   );

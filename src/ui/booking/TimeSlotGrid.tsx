@@ -8,6 +8,7 @@ import { translate } from '../../i18n/translate';
 import { fixedTone } from '../display/fixedTone';
 import { ChoiceTile } from './ChoiceTile';
 import { slotTileState, type SlotTileState } from './slotTile';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface TimeSlotGridProps {
   readonly slots: readonly TimeSlot[];
@@ -51,10 +52,10 @@ export function TimeSlotGrid({ slots, selectedStart, onPick, stylistChosen }: Ti
             fill={slot.full ? alpha(DARK_ORANGE, FULL_TINT) : undefined}
             onTap={() => onPick(slot)}
           >
-            <Box component="span" sx={{ fontSize: 14, fontWeight: 800 }}>
+            <Box component="span" sx={{ fontSize: FONT_SIZE.body2, fontWeight: 800 }}>
               {time}
             </Box>
-            <Box component="span" sx={{ fontSize: 11, fontWeight: 600, color: lowerColor }}>
+            <Box component="span" sx={{ fontSize: FONT_SIZE.tiny, fontWeight: 600, color: lowerColor }}>
               {lower}
             </Box>
           </ChoiceTile>

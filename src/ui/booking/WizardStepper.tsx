@@ -2,6 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import { ONE_LINE } from '../charts/chartText';
 import { formatNumber } from '../../i18n/numbers';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface WizardStepperProps {
   readonly labels: readonly string[];
@@ -57,15 +58,15 @@ export function WizardStepper({ labels, current }: WizardStepperProps) {
                 border: `2px solid ${reached ? theme.palette.primary.main : theme.brand.mutedOutline}`,
                 backgroundColor: reached ? theme.palette.primary.main : 'transparent',
                 color: reached ? theme.palette.primary.contrastText : theme.palette.text.secondary,
-                fontSize: 13,
+                fontSize: FONT_SIZE.small,
                 fontWeight: 700,
                 ...motion,
               })}
             >
-              {j < current ? <CheckIcon aria-hidden sx={{ fontSize: 16 }} /> : formatNumber(j + 1)}
+              {j < current ? <CheckIcon aria-hidden sx={{ fontSize: FONT_SIZE.body }} /> : formatNumber(j + 1)}
             </Box>
             <Box
-              sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: 12, fontWeight: j === current ? 700 : 400 }}
+              sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: FONT_SIZE.caption, fontWeight: j === current ? 700 : 400 }}
             >
               {label}
             </Box>

@@ -6,6 +6,7 @@ import { resolveImageUrl } from '../../data/api/apiBase';
 import { useBrandName } from '../../data/providers/brandName';
 import { useBusinessProfile } from '../../data/providers/businessProfile';
 import { diagonalGradient } from './brandPalette';
+import { pxToRem } from '../display/typeScale';
 
 export interface BrandMarkProps {
   /** The side of the logo square in pixels. */
@@ -54,7 +55,7 @@ export function BrandMark({ size, onDark = false, withName = true, onBar = false
           justifyContent: 'center',
         })}
       >
-        <ContentCut sx={{ fontSize: 0.58 * size }} />
+        <ContentCut sx={{ fontSize: pxToRem(0.58 * size) }} />
       </Box>
     );
   return (
@@ -65,7 +66,7 @@ export function BrandMark({ size, onDark = false, withName = true, onBar = false
           component="span"
           noWrap
           sx={(theme) => ({
-            fontSize: theme.typography.pxToRem(0.5 * size),
+            fontSize: pxToRem(0.5 * size),
             fontWeight: 900,
             letterSpacing: '-0.3px',
             lineHeight: 1.2,

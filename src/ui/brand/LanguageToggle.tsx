@@ -5,6 +5,7 @@ import { APP_LANGUAGE_LABELS, APP_LANGUAGES, appPreferencesController, useAppPre
 import type { AppLanguage } from '../../data/providers/preferences';
 import { translate } from '../../i18n/translate';
 import { switchLanguage } from './switchLanguage';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface LanguageToggleProps {
   /** On the brand's dark gradient rather than on the page. */
@@ -54,7 +55,7 @@ export function LanguageToggle({ onDark = false }: LanguageToggleProps) {
                 height: 40,
                 px: 1.5,
                 borderRadius: '20px',
-                fontSize: theme.typography.pxToRem(12),
+                fontSize: FONT_SIZE.caption,
                 fontWeight: 800,
                 backgroundColor: colors.fill,
                 color: colors.text,

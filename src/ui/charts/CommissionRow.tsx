@@ -9,6 +9,7 @@ import { translate } from '../../i18n/translate';
 import { buildSummaryRow } from '../display/buildSummaryRow';
 import { StylistLevelChip } from '../staff/StylistLevelChip';
 import { ONE_LINE, SMALL_TEXT } from './chartText';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** A map of the API, read through the tolerant readers. */
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -60,7 +61,7 @@ export function CommissionRow({ row, tiers }: CommissionRowProps) {
             <Box sx={{ ...ONE_LINE, fontWeight: 900 }}>{jsonString(row.name)}</Box>
             <StylistLevelChip level={jsonString(row.level) || 'junior'} />
           </Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{subtitle}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{subtitle}</Box>
         </Box>
         <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
           <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{money('payout')}</Box>
@@ -72,7 +73,7 @@ export function CommissionRow({ row, tiers }: CommissionRowProps) {
           <Divider />
           <Box sx={{ mt: '6px', fontWeight: 800 }}>{translate('Tier breakdown')}</Box>
           {shownTiers(tiers).map((tier, i) => (
-            <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '3px', fontSize: 13 }}>
+            <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '3px', fontSize: FONT_SIZE.small }}>
               <span>{tierRange(tier)}</span>
               <Box component="span" sx={{ fontWeight: 700, textAlign: 'right', fontVariantNumeric: 'tabular-nums' }}>
                 {`${formatMoney(jsonInt(tier.revenue))} → ${formatMoney(jsonInt(tier.commission))}`}

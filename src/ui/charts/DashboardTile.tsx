@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { fixedTone } from '../display/fixedTone';
 import { ALERT_RED } from './chartColors';
 import { clampLines, SMALL_TEXT } from './chartText';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface DashboardTileProps {
   readonly icon: SvgIconComponent;
@@ -21,8 +22,8 @@ export function DashboardTile({ icon: Icon, label, value, alert = false }: Dashb
   const accent = alert ? fixedTone(ALERT_RED, theme) : theme.palette.primary.main;
   return (
     <Card sx={{ px: '8px', py: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <Icon aria-hidden sx={{ fontSize: 20, color: accent }} />
-      <Box sx={{ fontSize: 18, fontWeight: 900, color: accent, overflowWrap: 'anywhere' }}>{value}</Box>
+      <Icon aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge, color: accent }} />
+      <Box sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, color: accent, overflowWrap: 'anywhere' }}>{value}</Box>
       <Box sx={{ ...SMALL_TEXT, ...clampLines(2) }}>{label}</Box>
     </Card>
   );

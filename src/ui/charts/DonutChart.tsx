@@ -6,6 +6,7 @@ import { DonutPainter } from '../drawings/DonutPainter';
 import { ONE_LINE, SMALL_TEXT } from './chartText';
 import { mutedSurface } from './chartTrack';
 import { useEntryProgress } from './useEntryProgress';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface DonutChartProps {
   readonly slices: readonly DonutSlice[];
@@ -30,13 +31,13 @@ export function DonutChart({ slices, centerValue, centerCaption, formatLegendVal
       <Box sx={{ position: 'relative', width: SIDE, height: SIDE, flexShrink: 0 }}>
         <DonutPainter slices={slices} total={total} progress={progress(GROW_MS)} trackColor={mutedSurface(theme)} width={SIDE} height={SIDE} />
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-          <Box sx={{ fontSize: 18, fontWeight: 900 }}>{centerValue}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.title, fontWeight: 900 }}>{centerValue}</Box>
           <Box sx={SMALL_TEXT}>{centerCaption}</Box>
         </Box>
       </Box>
       <Box component="ul" sx={{ flex: 1, minWidth: 0, listStyle: 'none', m: 0, p: 0 }}>
         {slices.map((slice, i) => (
-          <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', py: '3px', fontSize: 13 }}>
+          <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', py: '3px', fontSize: FONT_SIZE.small }}>
             <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: slice.color, flexShrink: 0, mr: '8px' }} />
             <Box sx={{ ...ONE_LINE, flex: 1 }}>{slice.label}</Box>
             <Box sx={{ fontWeight: 800, ml: '8px', fontVariantNumeric: 'tabular-nums' }}>{legendValue(slice.value)}</Box>

@@ -3,6 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { barFill, barTargets } from './barScale';
 import { ONE_LINE, SMALL_TEXT } from './chartText';
 import { useEntryProgress } from './useEntryProgress';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** One row of a horizontal bar chart. */
 export interface HorizontalBarEntry {
@@ -33,7 +34,7 @@ export function HorizontalBarChart({ entries }: HorizontalBarChartProps) {
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {entries.map((entry, i) => (
         <Box component="li" key={i} sx={{ py: '5px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', fontSize: 13 }}>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', fontSize: FONT_SIZE.small }}>
             <Box sx={{ ...ONE_LINE, flex: 1, fontWeight: 700 }}>{entry.label}</Box>
             <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{entry.valueText}</Box>
           </Box>

@@ -9,6 +9,7 @@ import { FitWidthText } from './FitWidthText';
 import { Sparkline } from './Sparkline';
 import { TrendLabel } from './TrendLabel';
 import { useEntryProgress } from './useEntryProgress';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface KpiCardProps {
   /** Translated by the caller. */
@@ -40,7 +41,7 @@ export function KpiCard({ label, icon, value, formatValue, change, series, color
         <IconTile icon={icon} size={28} radius={10} iconSize={16} color={tint} />
         <Box sx={{ ...SMALL_TEXT, ...ONE_LINE }}>{label}</Box>
       </Box>
-      <Box sx={{ mt: '10px', fontSize: 22, fontWeight: 900, lineHeight: 1.3 }}>
+      <Box sx={{ mt: '10px', fontSize: FONT_SIZE.headline, fontWeight: 900, lineHeight: 1.3 }}>
         <FitWidthText text={formatValue(value * progress(COUNT_MS))} finalText={formatValue(value)} />
       </Box>
       <Box sx={{ mt: '4px' }}>

@@ -3,6 +3,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { formatMonthOfKey, monthLabelOfKey, stepMonthKey } from '../../i18n/dates';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface MonthSwitcherProps {
   /** The month key shown: the year, "-" and the month in two digits ("2026-12"). */
@@ -24,7 +25,7 @@ export function MonthSwitcher({ monthKey, onChange, lastMonthKey }: MonthSwitche
       <IconButton aria-label={formatMonthOfKey(previous)} onClick={() => onChange(previous)}>
         <ChevronLeftIcon />
       </IconButton>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 16, fontWeight: 900 }}>{monthLabelOfKey(monthKey)}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: FONT_SIZE.body, fontWeight: 900 }}>{monthLabelOfKey(monthKey)}</Box>
       <IconButton aria-label={formatMonthOfKey(next)} onClick={() => onChange(next)} disabled={pastTheLast}>
         <ChevronRightIcon />
       </IconButton>

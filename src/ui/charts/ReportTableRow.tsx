@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface ReportTableRowProps {
   /** Translated by the caller. */
@@ -6,7 +7,7 @@ export interface ReportTableRowProps {
   readonly value: string;
 }
 
-const CELL = { fontSize: 14, fontWeight: 500 } as const;
+const CELL = { fontSize: FONT_SIZE.body2, fontWeight: 500 } as const;
 
 /** One line of a report table: the label, and at the right edge its value in tabular figures. */
 export function ReportTableRow({ label, value }: ReportTableRowProps) {

@@ -7,6 +7,7 @@ import { translate } from '../../i18n/translate';
 import { fixedTone } from '../display/fixedTone';
 import { ALERT_RED, TREND_GREEN } from './chartColors';
 import { SMALL_TEXT, VISUALLY_HIDDEN } from './chartText';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface TrendLabelProps {
   /** The change against the period before, already a percentage; none when there is nothing to compare. */
@@ -29,9 +30,9 @@ export function TrendLabel({ change, lowerIsBetter = false }: TrendLabelProps) {
   const Arrow = direction === 'down' ? ArrowDownwardIcon : ArrowUpwardIcon;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '4px' }}>
-      {direction !== null && <Arrow aria-hidden data-testid={`trend-${direction}`} sx={{ fontSize: 13, color }} />}
+      {direction !== null && <Arrow aria-hidden data-testid={`trend-${direction}`} sx={{ fontSize: FONT_SIZE.small, color }} />}
       {/* Flex items are blocks: shown as such, they read as separate words. */}
-      <Box component="span" sx={{ display: 'block', fontSize: 12, fontWeight: 800, color }}>
+      <Box component="span" sx={{ display: 'block', fontSize: FONT_SIZE.caption, fontWeight: 800, color }}>
         {/* The arrow's direction for screen readers: a fall reads as a negative figure. */}
         {direction === 'down' && (
           <Box component="span" sx={VISUALLY_HIDDEN}>

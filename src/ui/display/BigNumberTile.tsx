@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { FitWidthText } from '../charts/FitWidthText';
 import { SectionCard } from '../SectionCard';
+import { FONT_SIZE } from './typeScale';
 
 export interface BigNumberTileProps {
   /** Translated by the caller. */
@@ -13,7 +14,7 @@ export function BigNumberTile({ caption, value }: BigNumberTileProps) {
   return (
     <SectionCard>
       <Box sx={{ textAlign: 'center' }}>
-        <Box sx={{ fontWeight: 900, fontSize: 26 }}>
+        <Box sx={{ fontWeight: 900, fontSize: FONT_SIZE.display }}>
           <FitWidthText text={value} finalText={value} />
         </Box>
         <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{caption}</Box>

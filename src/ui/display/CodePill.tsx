@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { type FontSize } from './typeScale';
 
 /** The white veil of the pill that shows a voucher code on a gradient card, before it thins for its text. */
 export const CODE_PILL_VEIL = { color: '#ffffff', opacity: 0.24 } as const;
@@ -10,7 +11,7 @@ export interface CodePillProps {
   /** The pill's fill (CSS). */
   readonly veil: string;
   readonly fontWeight: number;
-  readonly fontSize?: number;
+  readonly fontSize?: FontSize;
   readonly letterSpacing?: number;
   readonly id?: string;
 }

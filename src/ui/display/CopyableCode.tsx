@@ -9,6 +9,7 @@ import { useFeedback } from '../feedback/feedback';
 import { CODE_PILL_VEIL, CodePill } from './CodePill';
 import { FOCUS_RING } from './focusRing';
 import { readableGradient } from './fixedTone';
+import { FONT_SIZE } from './typeScale';
 
 export interface CopyableCodeProps {
   readonly banner: Banner;
@@ -35,18 +36,18 @@ export function CopyableCode({ banner }: CopyableCodeProps) {
   );
   const content = (
     <>
-      <Box component="span" sx={{ display: 'block', color: gradient.ink, fontWeight: 900, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box component="span" sx={{ display: 'block', color: gradient.ink, fontWeight: 900, fontSize: FONT_SIZE.body, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
       </Box>
       <Box
         id={bodyId}
         component="span"
-        sx={{ flex: 1, color: gradient.ink, fontSize: 12.5, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
+        sx={{ flex: 1, color: gradient.ink, fontSize: FONT_SIZE.caption, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
       >
         {pickLocalized(banner.body_id, banner.body_en)}
       </Box>
       {code !== '' && (
-        <CodePill id={codeId} ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={11}>
+        <CodePill id={codeId} ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={FONT_SIZE.tiny}>
           {`${code} · ${translate('tap to copy')}`}
         </CodePill>
       )}

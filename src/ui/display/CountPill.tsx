@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { formatNumber } from '../../i18n/numbers';
+import { FONT_SIZE } from './typeScale';
 
 /** A count in a small filled pill, in the theme's primary colour unless given another. */
 export function CountPill({ id, count, color }: { readonly id?: string; readonly count: number; readonly color?: string }) {
@@ -18,7 +19,7 @@ export function CountPill({ id, count, color }: { readonly id?: string; readonly
           justifyContent: 'center',
           bgcolor: fill,
           color: theme.palette.getContrastText(fill),
-          fontSize: 12,
+          fontSize: FONT_SIZE.caption,
           fontWeight: 700,
           fontVariantNumeric: 'tabular-nums',
         };

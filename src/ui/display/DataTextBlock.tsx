@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { FONT_SIZE } from './typeScale';
 
 export interface DataTextBlockProps {
   /** Shown as it stands, line breaks and indents kept. */
@@ -16,7 +17,7 @@ export function DataTextBlock({ text, label, maxHeight }: DataTextBlockProps) {
       component="pre"
       tabIndex={0}
       aria-label={label}
-      sx={{ m: 0, fontFamily: 'monospace', fontSize: 11, lineHeight: 1.5, userSelect: 'text', overflow: 'auto', maxHeight, whiteSpace: 'pre' }}
+      sx={{ m: 0, fontFamily: 'monospace', fontSize: FONT_SIZE.tiny, lineHeight: 1.5, userSelect: 'text', overflow: 'auto', maxHeight, whiteSpace: 'pre' }}
     >
       {text}
     </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { alpha } from '@mui/material/styles';
+import { pxToRem } from './typeScale';
 
 export interface IconTileProps {
   readonly icon: SvgIconComponent;
@@ -32,7 +33,7 @@ export function IconTile({ icon: Icon, size, radius, iconSize, color }: IconTile
         };
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: iconSize }} />
+      <Icon aria-hidden sx={{ fontSize: pxToRem(iconSize) }} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { tintedInk } from './fixedTone';
+import { pxToRem } from './typeScale';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -47,7 +48,7 @@ export function InitialsAvatar({ name, initials, radius, color }: InitialsAvatar
           justifyContent: 'center',
           ...tintedInk(tint, theme, 0.14),
           fontWeight: 900,
-          fontSize: radius * 0.72,
+          fontSize: pxToRem(radius * 0.72),
           lineHeight: 1,
         };
       }}

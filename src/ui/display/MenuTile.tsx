@@ -5,6 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useId, type ReactNode } from 'react';
 import { CountPill } from './CountPill';
 import { IconTile } from './IconTile';
+import { FONT_SIZE } from './typeScale';
 
 export interface MenuTileProps {
   readonly icon: SvgIconComponent;
@@ -84,7 +85,7 @@ function TileBody({ icon, color, title, titleId, subtitle, subtitleId }: TileBod
           {title}
         </Box>
         {subtitle !== undefined && (
-          <Box id={subtitleId} sx={{ fontSize: 13, color: 'text.secondary' }}>
+          <Box id={subtitleId} sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
             {subtitle}
           </Box>
         )}

@@ -4,6 +4,7 @@ import type { TicketMessage } from '../../data/models/support';
 import { formatIsoDateTime } from '../../i18n/dates';
 import { translate } from '../../i18n/translate';
 import { mutedInk } from './fixedTone';
+import { FONT_SIZE } from './typeScale';
 
 export interface MessageBubbleProps {
   readonly message: TicketMessage;
@@ -46,11 +47,11 @@ export function MessageBubble({ message, own }: MessageBubbleProps) {
           overflowWrap: 'anywhere',
         }}
       >
-        <Box sx={{ fontWeight: 800, fontSize: 11, color: colors.label }}>
+        <Box sx={{ fontWeight: 800, fontSize: FONT_SIZE.tiny, color: colors.label }}>
           {translate(message.sender === 'customer' ? 'Customer' : 'Support team')}
         </Box>
         <Box sx={{ color: colors.text, whiteSpace: 'pre-wrap' }}>{translate(message.text)}</Box>
-        <Box sx={{ fontSize: 10, color: colors.time, mt: 0.25 }}>{formatIsoDateTime(message.created_at)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.micro, color: colors.time, mt: 0.25 }}>{formatIsoDateTime(message.created_at)}</Box>
       </Box>
     </Box>
   );

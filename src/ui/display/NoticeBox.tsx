@@ -8,6 +8,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { bannerKindColor, type BannerKind } from './displayColors';
 import { fixedTone } from './fixedTone';
+import { FONT_SIZE } from './typeScale';
 
 const KIND_ICONS: Readonly<Record<BannerKind, SvgIconComponent>> = {
   info: InfoOutlinedIcon,
@@ -49,8 +50,8 @@ export function NoticeBox({ text, kind, icon, actionLabel, action }: NoticeBoxPr
         border: `1px solid ${alpha(color, 0.3)}`,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 20, color, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 13, color: textColor }}>{text}</Box>
+      <Icon aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge, color, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: FONT_SIZE.small, color: textColor }}>{text}</Box>
       {actionLabel !== undefined && (
         <Button onClick={action} sx={{ color: textColor, flexShrink: 0 }}>
           {actionLabel}

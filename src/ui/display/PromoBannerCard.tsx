@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { CODE_PILL_VEIL, CodePill } from './CodePill';
 import { mutedInk, readableGradient } from './fixedTone';
 import { parseHexColor } from './parseHexColor';
+import { FONT_SIZE } from './typeScale';
 
 export interface PromoBannerCardProps {
   readonly title: string;
@@ -22,8 +23,8 @@ export function PromoBannerCard({ title, body, color, voucherCode }: PromoBanner
     <Box
       sx={{ width: '100%', borderRadius: '16px', p: 2, background: gradient.background, display: 'flex', flexDirection: 'column', gap: 0.75 }}
     >
-      <Box sx={{ color: gradient.ink, fontSize: 17, fontWeight: 900, lineHeight: 1.3 }}>{title === '' ? '...' : title}</Box>
-      <Box sx={{ color: mutedInk(gradient.ink, 0.7, gradient.grounds), fontSize: 13 }}>{body}</Box>
+      <Box sx={{ color: gradient.ink, fontSize: FONT_SIZE.lead, fontWeight: 900, lineHeight: 1.3 }}>{title === '' ? '...' : title}</Box>
+      <Box sx={{ color: mutedInk(gradient.ink, 0.7, gradient.grounds), fontSize: FONT_SIZE.small }}>{body}</Box>
       {voucherCode !== '' && (
         <CodePill ink={gradient.ink} veil={gradient.veil} fontWeight={800} letterSpacing={1}>
           {voucherCode}

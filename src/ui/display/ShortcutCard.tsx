@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigate } from 'react-router';
 import { FOCUS_RING } from './focusRing';
 import { IconTile } from './IconTile';
+import { FONT_SIZE } from './typeScale';
 
 export interface ShortcutCardProps {
   readonly icon: SvgIconComponent;
@@ -25,7 +26,7 @@ export function ShortcutCard({ icon, label, path }: ShortcutCardProps) {
       <IconTile icon={icon} size={50} radius={16} iconSize={24} />
       <Box
         component="span"
-        sx={{ maxWidth: '100%', fontWeight: 700, fontSize: 11.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{ maxWidth: '100%', fontWeight: 700, fontSize: FONT_SIZE.tiny, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {label}
       </Box>

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import { formatDecimal } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { STAR_AMBER } from './displayColors';
+import { FONT_SIZE } from './typeScale';
 
 export type StarKind = 'full' | 'half' | 'outline';
 
@@ -26,7 +27,7 @@ export function StarRating({ rating }: StarRatingProps) {
     <Box role="img" aria-label={`${translate('Rating')} ${formatDecimal(rating, 1)}`} sx={{ display: 'inline-flex', color: STAR_AMBER }}>
       {starKinds(rating).map((kind, index) => {
         const Icon = STAR_ICONS[kind];
-        return <Icon key={index} aria-hidden sx={{ fontSize: 16 }} />;
+        return <Icon key={index} aria-hidden sx={{ fontSize: FONT_SIZE.body }} />;
       })}
     </Box>
   );

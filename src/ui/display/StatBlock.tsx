@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { FitWidthText } from '../charts/FitWidthText';
+import { FONT_SIZE } from './typeScale';
 
 export interface StatBlockProps {
   /** Translated by the caller. */
@@ -11,7 +12,7 @@ export interface StatBlockProps {
 export function StatBlock({ label, value }: StatBlockProps) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ fontWeight: 900, fontSize: 18 }}>
+      <Box sx={{ fontWeight: 900, fontSize: FONT_SIZE.title }}>
         <FitWidthText text={value} finalText={value} />
       </Box>
       <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{label}</Box>

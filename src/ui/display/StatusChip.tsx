@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { translateCode } from '../../i18n/translate';
 import { statusColor } from './displayColors';
 import { tintedInk } from './fixedTone';
+import { FONT_SIZE } from './typeScale';
 
 const TINT = 0.13;
 
@@ -25,7 +26,7 @@ export function StatusChip({ status, label }: StatusChipProps) {
         borderRadius: '20px',
         ...tintedInk(color, theme, TINT),
         fontWeight: 700,
-        fontSize: 11,
+        fontSize: FONT_SIZE.tiny,
         lineHeight: 1.5,
         whiteSpace: 'nowrap',
       })}

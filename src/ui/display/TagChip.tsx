@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { tintedInk } from './fixedTone';
+import { FONT_SIZE } from './typeScale';
 
 const TINT = 0.12;
 
@@ -17,7 +18,7 @@ function tagLabel(text: string, color: string | undefined, sidePadding: number):
           borderRadius: '8px',
           ...tintedInk(tint, theme, TINT),
           fontWeight: 700,
-          fontSize: 11,
+          fontSize: FONT_SIZE.tiny,
           lineHeight: 1.5,
           whiteSpace: 'nowrap',
         };

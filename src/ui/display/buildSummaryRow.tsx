@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { fixedTone } from './fixedTone';
+import { FONT_SIZE } from './typeScale';
 
 /**
  * A label on the left and a value at the right edge, 12 apart, each at most half the row and wrapping in
@@ -24,7 +25,7 @@ export function buildSummaryRow(label: string, value: string, bold = false, colo
       </Box>
       <Box
         component="span"
-        sx={{ ...side, textAlign: 'right', fontWeight: bold ? 800 : 600, fontSize: bold ? 17 : undefined, fontVariantNumeric: 'tabular-nums' }}
+        sx={{ ...side, textAlign: 'right', fontWeight: bold ? 800 : 600, fontSize: bold ? FONT_SIZE.lead : undefined, fontVariantNumeric: 'tabular-nums' }}
       >
         {value}
       </Box>

@@ -10,6 +10,7 @@ import { padTwo, type LocalDateTime } from '../../common/localDateTime';
 import { formatMinutes } from '../../i18n/dates';
 import { translate } from '../../i18n/translate';
 import { fixedTone } from '../display/fixedTone';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface ServiceTimerProps {
   /** When the service started, on the device's wall clock. */
@@ -67,7 +68,7 @@ export function ServiceTimer({ start, plannedMinutes }: ServiceTimerProps) {
           component="span"
           role="timer"
           aria-live="off"
-          sx={{ ml: '8px', fontSize: '1.75rem', fontWeight: 900, fontVariantNumeric: 'tabular-nums', color }}
+          sx={{ ml: '8px', fontSize: FONT_SIZE.displayMedium, fontWeight: 900, fontVariantNumeric: 'tabular-nums', color }}
         >
           {reading.elapsedText}
         </Typography>
@@ -87,7 +88,7 @@ export function ServiceTimer({ start, plannedMinutes }: ServiceTimerProps) {
         }}
       />
       {reading.over && (
-        <Typography sx={{ mt: '4px', fontSize: '0.75rem', fontWeight: 700, color }}>{translate('Running over the planned time')}</Typography>
+        <Typography sx={{ mt: '4px', fontSize: FONT_SIZE.caption, fontWeight: 700, color }}>{translate('Running over the planned time')}</Typography>
       )}
     </Box>
   );

@@ -8,6 +8,7 @@ import { localDateTime, WEEKDAY_KEYS, type WeekdayKey } from '../../common/local
 import { weekdayAbbreviation } from '../../i18n/dates';
 import { translate, translateCode } from '../../i18n/translate';
 import { isShiftKey, recordOf, SHIFT_KEYS, type ShiftKey, type WeeklySchedule } from './editorKeys';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface WeeklyScheduleEditorProps {
   /** A shift by weekday; a missing day or one that holds no shift starts on "full". Read once, when the editor is set up. */
@@ -78,7 +79,7 @@ const segmentStyle = (theme: Theme) => ({
   minHeight: 48,
   px: 0.5,
   py: 0.25,
-  fontSize: '0.6875rem',
+  fontSize: FONT_SIZE.tiny,
   lineHeight: 1.2,
   textTransform: 'none',
   whiteSpace: 'normal',

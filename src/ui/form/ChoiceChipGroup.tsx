@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface ChoiceChip {
   readonly key: string;
@@ -34,7 +35,7 @@ export function ChoiceChipGroup({ title, choices, selected, onSelect }: ChoiceCh
             <Chip
               key={key}
               label={label}
-              icon={Icon === undefined ? undefined : <Icon aria-hidden sx={{ fontSize: 18 }} />}
+              icon={Icon === undefined ? undefined : <Icon aria-hidden sx={{ fontSize: FONT_SIZE.title }} />}
               variant={chosen ? 'filled' : 'outlined'}
               color={chosen ? 'primary' : 'default'}
               aria-pressed={chosen}

@@ -12,6 +12,7 @@ import { StatusChip } from '../display/StatusChip';
 import { useAppNavigation } from '../navigation/navigation';
 import { visitCreditOf } from './visitCredit';
 import { VisitCreditRing } from './VisitCreditRing';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** A plan that is not running as it should: unpaid, paused or frozen now. */
 function needsAttention(membership: Membership): boolean {
@@ -33,7 +34,7 @@ export function MembershipCard({ membership }: { readonly membership: Membership
         <VisitCreditRing credit={visitCreditOf(membership)} size={92} color={needsAttention(membership) ? STATUS_ORANGE : undefined} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-            <Box id={nameId} sx={{ fontWeight: 900, fontSize: 16 }}>
+            <Box id={nameId} sx={{ fontWeight: 900, fontSize: FONT_SIZE.body }}>
               {pickLocalized(membership.plan_name_id, membership.plan_name_en)}
             </Box>
             {frozenActive ? <StatusChip status="paused" label={translate('Frozen')} /> : <StatusChip status={membership.status} />}
@@ -41,7 +42,7 @@ export function MembershipCard({ membership }: { readonly membership: Membership
           <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{`${membership.nick} · ${labelHairLength(membership.hlen)}`}</Box>
           <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{translate('Renews {date}', { date: formatIsoDate(membership.period_end) })}</Box>
           {membership.status === 'past_due' && (
-            <Box sx={(theme) => ({ fontSize: 12, fontWeight: 700, color: fixedTone(STATUS_RED, theme) })}>{translate('Payment failed: pay to keep the plan')}</Box>
+            <Box sx={(theme) => ({ fontSize: FONT_SIZE.caption, fontWeight: 700, color: fixedTone(STATUS_RED, theme) })}>{translate('Payment failed: pay to keep the plan')}</Box>
           )}
         </Box>
       </CardActionArea>

@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translate';
 import { useTweenedValue } from '../charts/useTweenedValue';
 import { CreditRingPainter } from '../drawings/CreditRingPainter';
 import { ringFraction, type VisitCredit } from './visitCredit';
+import { pxToRem } from '../display/typeScale';
 
 /** The ring grows to a new share over this long. */
 const RING_MS = 700;
@@ -27,8 +28,8 @@ export function VisitCreditRing({ credit, size, color }: VisitCreditRingProps) {
     <Box role="img" aria-label={label} sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
       <CreditRingPainter fraction={fraction} color={ink} trackColor={theme.palette.text.disabled} width={size} height={size} />
       <Box aria-hidden sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <Box sx={{ fontWeight: 900, fontSize: size * 0.3, lineHeight: 1, color: ink }}>{unlimited ? '∞' : credit.left}</Box>
-        <Box sx={{ fontSize: size * 0.11, color: 'text.secondary' }}>{translate(unlimited ? 'unlimited' : 'left')}</Box>
+        <Box sx={{ fontWeight: 900, fontSize: pxToRem(size * 0.3), lineHeight: 1, color: ink }}>{unlimited ? '∞' : credit.left}</Box>
+        <Box sx={{ fontSize: pxToRem(size * 0.11), color: 'text.secondary' }}>{translate(unlimited ? 'unlimited' : 'left')}</Box>
       </Box>
     </Box>
   );

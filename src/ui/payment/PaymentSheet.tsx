@@ -23,6 +23,7 @@ import { translate } from '../../i18n/translate';
 import { useFeedback } from '../feedback/feedback';
 import { PAYMENT_PROCESSING_MS, type PayOutcome } from './PayOutcome';
 import { virtualAccountNumber } from './virtualAccountNumber';
+import { FONT_SIZE } from '../display/typeScale';
 
 const RING_SIZE = 18;
 /** MUI draws its ring in a box 44 units wide: this is a stroke of 2 px at the ring's size. */
@@ -72,10 +73,10 @@ function TransferBlock({ reference }: { readonly reference: string }) {
   return (
     <TintedBox>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 12, color: 'text.secondary' }}>
+        <Box sx={{ fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>
           {translate('Virtual account number')}
         </Box>
-        <Box sx={{ fontSize: 20, fontWeight: 900, letterSpacing: 1, fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
+        <Box sx={{ fontSize: FONT_SIZE.titleLarge, fontWeight: 900, letterSpacing: 1, fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
           {number}
         </Box>
       </Box>
@@ -119,8 +120,8 @@ function MethodBlock({ method, reference }: { readonly method: string; readonly 
     case 'qris':
       return (
         <TintedBox>
-          <PhoneIphoneIcon aria-hidden sx={{ fontSize: 32, color: 'primary.main', flexShrink: 0 }} />
-          <Box sx={{ fontSize: 14 }}>{translate('A payment request was sent to your e-wallet app. Approve it there, or scan the code at the counter.')}</Box>
+          <PhoneIphoneIcon aria-hidden sx={{ fontSize: FONT_SIZE.displayLarge, color: 'primary.main', flexShrink: 0 }} />
+          <Box sx={{ fontSize: FONT_SIZE.body2 }}>{translate('A payment request was sent to your e-wallet app. Approve it there, or scan the code at the counter.')}</Box>
         </TintedBox>
       );
     case 'transfer':
@@ -156,12 +157,12 @@ export function PaymentSheet({ amount, method, reference, titleId, onClose }: Pa
       <Stack id={titleId} direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <MethodIcon method={method} />
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 900 }}>{labelPaymentMethod(method)}</Box>
-        <Box sx={{ fontSize: 18, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(amount)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(amount)}</Box>
       </Stack>
       <MethodBlock method={method} reference={reference} />
       <Box role="note" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25, borderRadius: '10px', bgcolor: alpha(amber[500], 0.14) }}>
-        <ScienceIcon aria-hidden sx={{ fontSize: 18, color: amber[900], flexShrink: 0 }} />
-        <Box sx={{ fontSize: 12 }}>{translate('Simulated payment: no money moves. Pick an outcome to test the flow.')}</Box>
+        <ScienceIcon aria-hidden sx={{ fontSize: FONT_SIZE.title, color: amber[900], flexShrink: 0 }} />
+        <Box sx={{ fontSize: FONT_SIZE.caption }}>{translate('Simulated payment: no money moves. Pick an outcome to test the flow.')}</Box>
       </Box>
       <Stack spacing={1}>
         <Button

@@ -15,6 +15,7 @@ import { formatMoney } from '../../i18n/numbers';
 import { translate, translateCode } from '../../i18n/translate';
 import { buildSummaryRow } from '../display/buildSummaryRow';
 import { QrCodeBox } from '../drawings/QrCodeBox';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** The side of the booking code's pattern. */
 const CODE_SIZE = 110;
@@ -59,7 +60,7 @@ export function ReceiptView({ booking }: { readonly booking: Booking }) {
 
   return (
     <Stack sx={{ width: '100%' }}>
-      <Typography component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 900 }}>
+      <Typography component="h2" sx={{ textAlign: 'center', fontSize: FONT_SIZE.title, fontWeight: 900 }}>
         {brandName}
       </Typography>
       {profile !== undefined && headerLines(profile).map((line) => <CentredSmall key={line}>{line}</CentredSmall>)}

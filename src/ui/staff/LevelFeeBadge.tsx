@@ -3,6 +3,7 @@ import { translateCode } from '../../i18n/translate';
 import { LevelPill } from './LevelPill';
 import { stylistLevelTint } from './stylistLevelColor';
 import { stylistLevelIcon } from './stylistLevelIcon';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** The level's word followed by " +N%" for a fee of 1 % or more. */
 export function levelFeeLabel(level: string, feePercent?: number): string {
@@ -24,7 +25,7 @@ export function LevelFeeBadge({ level, feePercent }: LevelFeeBadgeProps) {
       label={levelFeeLabel(level, feePercent)}
       color={stylistLevelTint(theme, level)}
       fill={0.13}
-      fontSize={11}
+      fontSize={FONT_SIZE.tiny}
       radius={20}
       icon={{ component: stylistLevelIcon(level), size: 12 }}
       outlined={level === 'master'}

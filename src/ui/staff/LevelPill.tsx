@@ -2,13 +2,14 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { tintedInk } from '../display/fixedTone';
+import { type FontSize, pxToRem } from '../display/typeScale';
 
 export interface LevelPillProps {
   readonly label: string;
   readonly color: string;
   /** The opacity of the colour behind the label. */
   readonly fill: number;
-  readonly fontSize: number;
+  readonly fontSize: FontSize;
   readonly radius: number;
   readonly icon?: { readonly component: SvgIconComponent; readonly size: number };
   /** Whether it is outlined in its colour at 60 %. */
@@ -36,7 +37,7 @@ export function LevelPill({ label, color, fill, fontSize, radius, icon, outlined
         whiteSpace: 'nowrap',
       })}
     >
-      {Icon !== undefined && <Icon aria-hidden sx={{ fontSize: icon?.size, color }} />}
+      {Icon !== undefined && <Icon aria-hidden sx={{ fontSize: icon === undefined ? undefined : pxToRem(icon.size), color }} />}
       {label}
     </Box>
   );

@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { fixedTone } from '../display/fixedTone';
 import { initialsOf } from '../display/InitialsAvatar';
 import { stylistLevelBadgeColor } from './stylistLevelColor';
+import { pxToRem } from '../display/typeScale';
 
 export interface StylistAvatarProps {
   readonly name: string;
@@ -32,7 +33,7 @@ export function StylistAvatar({ name, level, size }: StylistAvatarProps) {
         backgroundColor: alpha(color, FILL),
         color: fixedTone(color, theme, FILL),
         fontWeight: 900,
-        fontSize: size * 0.34,
+        fontSize: pxToRem(size * 0.34),
         lineHeight: 1,
       })}
     >

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../navigation/navigation';
 import { StylistAvatar } from './StylistAvatar';
 import { StylistLevelBadge } from './StylistLevelBadge';
 import { StylistRatingLine } from './StylistRatingLine';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface StylistCardProps {
   readonly stylist: Stylist;
@@ -34,7 +35,7 @@ export function StylistCard({ stylist }: StylistCardProps) {
       <StylistAvatar name={stylist.name} level={stylist.level} size={46} />
       <Box
         component="span"
-        sx={{ maxWidth: '100%', fontSize: 13, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{ maxWidth: '100%', fontSize: FONT_SIZE.small, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {stylist.name}
       </Box>

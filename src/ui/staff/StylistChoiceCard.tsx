@@ -11,6 +11,7 @@ import { InitialsAvatar } from '../display/InitialsAvatar';
 import { LevelFeeBadge } from './LevelFeeBadge';
 import { SkillChips } from './SkillChips';
 import { stylistLevelTint } from './stylistLevelColor';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface StylistChoiceCardProps {
   readonly stylist: Stylist;
@@ -37,8 +38,8 @@ function ChoiceContent({ stylist, feePercent, note }: Pick<StylistChoiceCardProp
           </Box>
           <LevelFeeBadge level={stylist.level} feePercent={feePercent} />
         </Box>
-        <Box component="span" sx={{ display: 'flex', alignItems: 'center', fontSize: 12, minWidth: 0 }}>
-          <StarIcon aria-hidden sx={{ fontSize: 14, color: amber[800] }} />
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', fontSize: FONT_SIZE.caption, minWidth: 0 }}>
+          <StarIcon aria-hidden sx={{ fontSize: FONT_SIZE.body2, color: amber[800] }} />
           <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'pre' }}>{` ${formatNumber(stylist.rating, 1)}`}</Box>
           {note !== undefined && (
             <Box component="span" sx={{ color: 'text.secondary', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>

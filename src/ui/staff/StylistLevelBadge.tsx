@@ -2,6 +2,7 @@ import { stylistLevelLabel } from '../../i18n/labels';
 import { LevelPill } from './LevelPill';
 import { stylistLevelBadgeColor } from './stylistLevelColor';
 import { stylistLevelBadgeIcon } from './stylistLevelIcon';
+import { FONT_SIZE } from '../display/typeScale';
 
 export interface StylistLevelBadgeProps {
   /** The level key; any other than "master" and "senior" reads "Junior". */
@@ -15,7 +16,7 @@ export function StylistLevelBadge({ level }: StylistLevelBadgeProps) {
       label={stylistLevelLabel(level)}
       color={stylistLevelBadgeColor(level)}
       fill={0.15}
-      fontSize={11.5}
+      fontSize={FONT_SIZE.tiny}
       radius={20}
       icon={{ component: stylistLevelBadgeIcon(level), size: 13 }}
       outlined

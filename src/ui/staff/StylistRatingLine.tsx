@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { LEVEL_GOLD } from './stylistLevelColor';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** A rating with one decimal, "-" while there is none (0 or less). */
 export function ratingText(rating: number): string {
@@ -19,8 +20,8 @@ export interface StylistRatingLineProps {
 export function StylistRatingLine({ rating, visits }: StylistRatingLineProps) {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px' }}>
-      <StarIcon aria-hidden sx={{ fontSize: 16, color: LEVEL_GOLD }} />
-      <Box component="span" sx={{ fontSize: 13, fontWeight: 800 }}>
+      <StarIcon aria-hidden sx={{ fontSize: FONT_SIZE.body, color: LEVEL_GOLD }} />
+      <Box component="span" sx={{ fontSize: FONT_SIZE.small, fontWeight: 800 }}>
         {ratingText(rating)}
       </Box>
       {visits !== undefined && (

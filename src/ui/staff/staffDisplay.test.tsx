@@ -124,7 +124,7 @@ describe('StylistAvatar', () => {
     const avatar = screen.getByText(initials);
     expect(avatar.getAttribute('aria-hidden')).toBe('true');
     expect(getComputedStyle(avatar).width).toBe('50px');
-    expect(getComputedStyle(avatar).fontSize).toBe('17px');
+    expect(getComputedStyle(avatar).fontSize).toBe('1.0625rem');
     expect(getComputedStyle(avatar).borderTopColor).toBe(computed('#A8325E'));
   });
 });

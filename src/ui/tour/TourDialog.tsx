@@ -8,6 +8,7 @@ import type { ModalControls } from '../dialogs/modalStore';
 import { PageDots } from '../pager/PageDots';
 import { SwipePager } from '../pager/SwipePager';
 import type { TourPage } from './tourPages';
+import { FONT_SIZE } from '../display/typeScale';
 
 /** The tour's pages in a pager, "Skip" and "Next" under them; "Start" on the last page. */
 export function TourDialog({ pages, controls }: { readonly pages: readonly TourPage[]; readonly controls: ModalControls<true> }) {
@@ -52,7 +53,7 @@ function TourPageView({ page: { icon: Icon, title, text } }: { readonly page: To
           background: `linear-gradient(to right, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
         })}
       >
-        <Icon sx={{ fontSize: 44, color: 'common.white' }} />
+        <Icon sx={{ fontSize: FONT_SIZE.heroLarge, color: 'common.white' }} />
       </Box>
       <Typography component="h2" variant="h6" sx={{ mt: '18px', fontWeight: 800 }}>
         {title}

@@ -5,7 +5,7 @@ import type { BackendKeeper } from './keeper';
 import { editionOrigin, KeptEditionWriter, readKeptEdition } from './keptEdition';
 import { keptProcessText, readKeptProcess } from './keptProcess';
 import { keptTokensText, readKeptTokens } from './keptTokens';
-import { mergeSharedGrants } from './sharedGrants';
+import { shareGrants, type SharedGrantsStep } from './sharedGrants';
 
 const EDITION_PREFIX = 'demo_backend_edition_';
 const PROCESS_NAME = 'demo_backend_process';
@@ -34,9 +34,9 @@ interface KeptEdition {
 /**
  * Keeps a backend's state through its keeper: takes up what was kept when the process starts, and writes
  * the editions, the code generators and the sign-in credentials after the requests that change them
- * (the credentials, which every tab shares, merged with what the others kept meanwhile). A kept text
- * that cannot be read is dropped, and what it held starts afresh; a write that fails leaves the backend
- * working in memory.
+ * (the credentials, which every tab shares, merged with what the others kept meanwhile, and never
+ * written over where they could not be read). A kept text that cannot be read is dropped, and what it
+ * held starts afresh; a write that fails leaves the backend working in memory.
  */
 export class BackendKeeping {
   private readonly keeper: BackendKeeper;
@@ -49,15 +49,19 @@ export class BackendKeeping {
   /** The grants this tab held when its credentials were last kept: what it opened or revoked since is its own change. */
   private grantsAtLastWrite: ReadonlySet<string>;
   private savingCredentials: Promise<void> = Promise.resolve();
+  /** Whether every read of the kept credentials so far failed: this tab tries again after each request until one works. */
+  private keptUnknown: boolean;
 
   /** Takes up the process's kept state: its generators and the sign-in credentials, or fresh ones. */
   constructor(keeper: BackendKeeper) {
     this.keeper = keeper;
-    const kept = keeper.credentials.text;
-    const credentials = kept === null ? null : this.take('the kept sign-in credentials', () => readKeptTokens(kept));
+    const first = keeper.credentials.first;
+    this.keptUnknown = !first.readable;
+    const credentials = first.readable ? this.keptTokens(first.text) : null;
     restoreTokenCredentials(credentials);
     this.grantsAtLastWrite = new Set(credentials?.grants.keys());
-    // Fresh credentials are written at once, so that a page opened meanwhile shares their key.
+    // Fresh credentials are written at once, so that a page opened meanwhile shares their key, or, where
+    // such a page kept its own first, are given up for those before they sign anything.
     this.writtenGrants = credentials ? grantRevision() : -1;
     if (!credentials) this.scheduleCredentials();
     const process = this.readTab(PROCESS_NAME, readKeptProcess, 'the kept code generators');
@@ -84,7 +88,7 @@ export class BackendKeeping {
       this.editionTimer ??= setTimeout(() => void this.writeEditionsInTurns(), KEPT_WRITE_DELAY_MS);
     }
     if (edition) edition.seenRevision = db.revision;
-    if (grantRevision() !== this.writtenGrants) this.scheduleCredentials();
+    if (grantRevision() !== this.writtenGrants || this.keptUnknown) this.scheduleCredentials();
   }
 
   /**
@@ -142,22 +146,41 @@ export class BackendKeeping {
   private writeCredentials(): void {
     if (this.credentialsTimer !== null) clearTimeout(this.credentialsTimer);
     this.credentialsTimer = null;
-    // Taking the credentials drops the grants past their refresh life, so the revision is read after.
-    const own = tokenCredentials();
-    this.writtenGrants = grantRevision();
+    let written: ReadonlySet<string> | null = null;
     // One save at a time, each merging from the grants the last one kept, so an older text never lands after a newer one.
     this.savingCredentials = this.savingCredentials
-      .then(() => this.keeper.credentials.update((kept) => keptTokensText(this.mergedWith(kept, own))))
+      .then(() =>
+        this.keeper.credentials.update((kept) => {
+          // Taking the credentials drops the grants past their refresh life, so the revision is read after.
+          const own = tokenCredentials();
+          this.writtenGrants = grantRevision();
+          this.keptUnknown &&= !kept.readable;
+          const step = shareGrants(kept.readable ? this.keptTokens(kept.text) : 'unreadable', own, this.grantsAtLastWrite, nowSeconds());
+          if (step.step !== 'leave') written = new Set((step.step === 'adopt' ? step.credentials : own).grants.keys());
+          return this.carryOut(step);
+        }),
+      )
       .then(() => {
-        this.grantsAtLastWrite = new Set(own.grants.keys());
+        if (written !== null) this.grantsAtLastWrite = written;
       })
       .catch((error: unknown) => this.keeper.report('Could not keep the sign-in credentials; they live in memory only.', error));
   }
 
-  /** The kept credentials with this tab's changes since its last write; its own alone where the kept text cannot be read. */
-  private mergedWith(kept: string | null, own: TokenCredentials): TokenCredentials {
-    const shared = kept === null ? null : this.take('the kept sign-in credentials', () => readKeptTokens(kept));
-    return mergeSharedGrants(shared, own, this.grantsAtLastWrite, nowSeconds());
+  /** Carries out the step: the text to keep, or none to leave the store as it is. */
+  private carryOut(step: SharedGrantsStep): string | null {
+    if (step.step === 'keep') return keptTokensText(step.credentials);
+    if (step.step === 'adopt') {
+      restoreTokenCredentials(step.credentials);
+      this.writtenGrants = grantRevision();
+    } else {
+      this.keeper.report(`Could not keep the sign-in credentials: ${step.reason}; they live in memory only.`);
+    }
+    return null;
+  }
+
+  /** The credentials of a kept text; none when nothing is kept or the text cannot be taken up (which starts them afresh). */
+  private keptTokens(text: string | null): TokenCredentials | null {
+    return text === null ? null : this.readOrNull('the kept sign-in credentials', () => readKeptTokens(text));
   }
 
   /** A write of the tab; a failure (the store is full) drops the kept text, which would be out of date. */
@@ -174,13 +197,13 @@ export class BackendKeeping {
   private readTab<T>(name: string, read: (text: string) => T, what: string): T | null {
     const text = this.keeper.tab.getItem(name);
     if (text === null) return null;
-    const value = this.take(what, () => read(text));
+    const value = this.readOrNull(what, () => read(text));
     if (value === null) this.keeper.tab.removeItem(name);
     return value;
   }
 
   /** What `read` gives, or none when it fails: the failure is reported, and what the text held starts afresh. */
-  private take<T>(what: string, read: () => T): T | null {
+  private readOrNull<T>(what: string, read: () => T): T | null {
     try {
       return read();
     } catch (error) {

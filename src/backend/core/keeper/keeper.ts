@@ -11,17 +11,23 @@ export interface TextStorage {
 }
 
 /**
+ * What a read of the kept sign-in credentials gave: their text (none when nothing is kept), or, when the
+ * store could not be read, that what it holds is not known.
+ */
+export type CredentialsRead = { readonly readable: true; readonly text: string | null } | { readonly readable: false };
+
+/**
  * The one text of the sign-in credentials, shared by every tab: read once before the first request, and
  * rewritten from what is kept at the time as this tab's grants change.
  */
 export interface KeptCredentials {
-  /** The text as it was kept when the page started; none when nothing was. */
-  readonly text: string | null;
+  /** What the read made when the page started gave. */
+  readonly first: CredentialsRead;
   /**
-   * Writes what `change` makes of the text as kept now (none when nothing is, or it cannot be read). No
+   * Reads the text as kept now and writes what `change` makes of it; none leaves the store as it is. No
    * other tab writes between that read and this write.
    */
-  update(change: (kept: string | null) => string): Promise<void>;
+  update(change: (kept: CredentialsRead) => string | null): Promise<void>;
 }
 
 export interface BackendKeeper {
@@ -30,5 +36,5 @@ export interface BackendKeeper {
   /** The token key and the live grants, which outlive the process as signed tokens do. */
   readonly credentials: KeptCredentials;
   /** Told of a kept text that was dropped or could not be written; the backend goes on in memory. */
-  report(problem: string, error: unknown): void;
+  report(problem: string, error?: unknown): void;
 }

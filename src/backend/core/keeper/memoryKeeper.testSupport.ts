@@ -1,4 +1,4 @@
-import type { BackendKeeper, TextStorage } from './keeper';
+import type { BackendKeeper, CredentialsRead, TextStorage } from './keeper';
 
 /** A tab's storage in memory that holds at most `quota` characters, as a browser's refuses more. */
 export class MemoryStorage implements TextStorage {
@@ -25,10 +25,11 @@ export class MemoryStorage implements TextStorage {
   }
 }
 
-/** What outlives a tab: the credentials text as last saved, and whether saving it fails. */
+/** What outlives a tab: the credentials text as last saved, whether saving it fails, and how many of the next reads of it fail. */
 export interface MemoryDevice {
   credentials: string | null;
   failSaves: boolean;
+  failReads: number;
 }
 
 /** A keeper in memory, which can give the keeper of the same tab after a reload, or of a new tab. */
@@ -44,7 +45,13 @@ export interface MemoryKeeper extends BackendKeeper {
 }
 
 export function memoryKeeper(options: { quota?: number; failSaves?: boolean } = {}): MemoryKeeper {
-  return keeperOver({ credentials: null, failSaves: options.failSaves ?? false }, new MemoryStorage(options.quota));
+  return keeperOver({ credentials: null, failSaves: options.failSaves ?? false, failReads: 0 }, new MemoryStorage(options.quota));
+}
+
+function readCredentials(device: MemoryDevice): CredentialsRead {
+  if (device.failReads === 0) return { readable: true, text: device.credentials };
+  device.failReads -= 1;
+  return { readable: false };
 }
 
 function keeperOver(device: MemoryDevice, tab: MemoryStorage): MemoryKeeper {
@@ -54,10 +61,12 @@ function keeperOver(device: MemoryDevice, tab: MemoryStorage): MemoryKeeper {
     device,
     reports,
     credentials: {
-      text: device.credentials,
+      first: readCredentials(device),
       update: async (change) => {
+        const text = change(readCredentials(device));
+        if (text === null) return;
         if (device.failSaves) throw new Error('the device store is full');
-        device.credentials = change(device.credentials);
+        device.credentials = text;
       },
     },
     report: (problem) => void reports.push(problem),

@@ -10,6 +10,8 @@ export type BookingListFilters = {
   /** The statuses kept, as given. */
   statuses: readonly string[] | null;
   branchId: number | null;
+  /** The stylist the visit is with. */
+  stylistId: number | null;
   /** The calendar day the start must lie on. */
   day: LocalDateTime | null;
   /** Only visits still to come (booked or on the waiting list, begun at most an hour ago), oldest first. */
@@ -37,7 +39,7 @@ function matchesSearch(db: DemoDatabase, booking: Row, q: string): boolean {
  * ones); bookings starting at the same time keep their order.
  */
 export function filterBookings(db: DemoDatabase, bookings: readonly Row[], filters: BookingListFilters): Row[] {
-  const { statuses, branchId, day, upcoming, q } = filters;
+  const { statuses, branchId, stylistId, day, upcoming, q } = filters;
   const earliest = addMinutes(db.now(), -UPCOMING_GRACE_MINUTES);
   const startsOnDay = (booking: Row, on: LocalDateTime): boolean => {
     const start = bookingStart(booking);
@@ -51,6 +53,7 @@ export function filterBookings(db: DemoDatabase, bookings: readonly Row[], filte
     (booking) =>
       (statuses === null || statuses.includes(jsonString(booking.status))) &&
       (branchId === null || booking.branch_id === branchId) &&
+      (stylistId === null || booking.stylist_id === stylistId) &&
       (day === null || startsOnDay(booking, day)) &&
       (!upcoming || isToCome(booking)) &&
       (q === '' || matchesSearch(db, booking, q)),

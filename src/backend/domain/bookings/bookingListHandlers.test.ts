@@ -4,7 +4,7 @@ import type { Row } from '../../core/database';
 import { storedTables } from '../../core/database.testSupport';
 import type { HandlerTestBackend } from '../../testBackend.testSupport';
 import { storeRows, todayAt, visitRow } from './bookingChangeFixture.testSupport';
-import { BranchIds, bookingTestBackend, fixBookingClock, GuestIds } from './bookingFixture.testSupport';
+import { BookingStylistIds, BranchIds, bookingTestBackend, fixBookingClock, GuestIds } from './bookingFixture.testSupport';
 
 fixBookingClock();
 
@@ -26,7 +26,7 @@ function listBackend(): HandlerTestBackend {
     visitRow(4, '13:00', { status: 'waitlist' }),
     visitRow(5, '09:10'),
     visitRow(6, '09:30', { status: 'checked_in' }),
-    visitRow(7, '08:50'),
+    visitRow(7, '08:50', { stylist_id: BookingStylistIds.sen }),
     visitRow(8, '10:00', { start_at: '2026-12-03T10:00:00', branch_id: BranchIds.harbour }),
   );
   return api;
@@ -48,6 +48,7 @@ describe('GET /bookings', () => {
     ['statuses joined by a bare comma keep both', 'admin', { status: 'booked,waitlist' }, [8, 4, 2, 1, 5, 7]],
     ['a blank after the comma keeps only the first', 'admin', { status: 'booked, waitlist' }, [8, 2, 1, 5, 7]],
     ['one branch', 'admin', { branch_id: `${BranchIds.harbour}` }, [8]],
+    ['one stylist', 'admin', { stylist_id: `${BookingStylistIds.sen}` }, [7]],
     ['one day', 'customer', { day: '2026-12-01' }, [3]],
     ['the day of a date-time', 'customer', { day: '2026-12-03T23:30:00' }, [8]],
     ['upcoming: booked or waiting, begun at most an hour ago, oldest first', 'customer', { upcoming: 'true' }, [5, 1, 4, 8]],

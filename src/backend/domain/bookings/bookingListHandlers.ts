@@ -25,6 +25,7 @@ function listFilters(request: DemoRequest): BookingListFilters {
     // The parts are not trimmed: "booked, waitlist" asks for "booked" and " waitlist".
     statuses: status === '' ? null : status.split(','),
     branchId: request.queryInt('branch_id'),
+    stylistId: request.queryInt('stylist_id'),
     day: dayText === '' ? null : (parseLocalDateTime(dayText) ?? throwDemoError(422, 'day must be YYYY-MM-DD')),
     upcoming: isQueryFlagSet(request, 'upcoming'),
     q: request.queryText('q').toLowerCase(),

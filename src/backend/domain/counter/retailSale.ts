@@ -2,7 +2,7 @@ import { isJsonObject, jsonDouble, jsonInt, jsonString, type JsonValue } from '.
 import type { DemoDatabase, Row } from '../../core/database';
 import { DemoError, throwDemoError } from '../../core/demoError';
 import { couponChargeLine, namedChargeLine, retailChargeLine, type ChargeLine } from '../billing/chargeLine';
-import { createInvoice } from '../billing/invoices';
+import { createInvoice, invoiceTotal } from '../billing/invoices';
 import { payInvoice } from '../billing/payments';
 import { redeemVoucher, validateVoucher } from '../billing/vouchers';
 import { taxFor } from '../catalogue/pricing';
@@ -108,6 +108,21 @@ function priceRetailSale(db: DemoDatabase, sale: RetailSale): PricedRetailSale {
   const discount = voucherDiscount + pointsDiscount;
   const tax = taxFor(db, Math.max(gross - discount, 0));
   return { products, lines, gross, coupon: voucher?.coupon ?? null, discount, pointsSpent, tax, anonymous };
+}
+
+/** What a sale's invoice will record, answered before any payment is taken. */
+export type RetailSaleQuote = { subtotal: number; discount: number; tax: number; total: number; coupon_code: string };
+
+/** The sale checked and priced exactly as `sellRetail` will invoice it; writes nothing. */
+export function quoteRetailSale(db: DemoDatabase, sale: RetailSale): RetailSaleQuote {
+  const priced = priceRetailSale(db, sale);
+  return {
+    subtotal: priced.gross,
+    discount: priced.discount,
+    tax: priced.tax,
+    total: invoiceTotal(priced.gross, priced.discount, priced.tax),
+    coupon_code: priced.coupon ? jsonString(priced.coupon.code) : '',
+  };
 }
 
 /**

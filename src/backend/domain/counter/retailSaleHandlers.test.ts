@@ -83,6 +83,8 @@ describe('POST /pos/retail-sale refuses, in the order of its checks, and writes 
     ['a declined card with a voucher and points', 'manager', { ...shopFor(AVA), method: 'card', simulate: 'failure' }, [avaPoints(100)], [402, 'The payment failed; you were not charged']],
   ])('%s', (_name, as, changes, setups, expected) => {
     expect(refusedUnchanged(backendWith(...setups), 'POST', '/pos/retail-sale', as, saleBody(changes))).toEqual(expected);
+    // A dry run refuses before any payment what the sale would refuse, a payment's own failure aside.
+    if (expected[0] !== 402) expect(refusedUnchanged(backendWith(...setups), 'POST', '/pos/retail-sale', as, saleBody({ ...changes, preview: true }))).toEqual(expected);
   });
 
   it('keeps the anonymous customer that a declined anonymous sale made, and nothing else', () => {
@@ -94,6 +96,32 @@ describe('POST /pos/retail-sale refuses, in the order of its checks, and writes 
     expect(rest).toEqual(restBefore);
     expect(customers?.slice(0, -1)).toEqual(customersBefore);
     expect(customers?.at(-1)).toMatchObject({ name: 'Walk-in customer', tags: ['walkin-anon'] });
+  });
+});
+
+describe('a dry run of a retail sale', () => {
+  const dryRun = (api: HandlerTestBackend, changes: JsonObject) => api.call('POST', '/pos/retail-sale', 'manager', saleBody({ ...changes, preview: true })) as JsonObject;
+
+  it.each<[string, JsonObject, Setup[], JsonObject]>([
+    ['a basket without voucher', { items: [item(ProductIds.shampoo, 2)] }, [], { subtotal: 3000, discount: 0, tax: 248, total: 3248, coupon_code: '' }],
+    ['the voucher priced on the whole basket', { items: [item(ProductIds.shampoo, 2), item(ProductIds.pomade)], coupon_code: 'save10' }, [],
+      { subtotal: 5000, discount: 500, tax: 371, total: 4871, coupon_code: 'SAVE10' }],
+    ["a customer's own voucher, points too", { customer_id: AVA, coupon_code: 'AVA5', points: 10 }, [avaPoints(10)], { coupon_code: 'AVA5' }],
+    ['a voucher worth more than the basket', { coupon_code: 'SHOP50' }, [], { subtotal: 1500, discount: 1500, tax: 0, total: 0 }],
+  ])('answers %s as the invoice will record it, and changes nothing', (_name, changes, setups, expected) => {
+    const api = backendWith(...setups);
+    const before = storedTables(api.db);
+    const quote = dryRun(api, changes);
+    expect(quote).toMatchObject(expected);
+    expect(storedTables(api.db)).toEqual(before);
+    const { invoice } = sell(api, changes);
+    expect([invoice.subtotal, invoice.discount, invoice.tax, invoice.total, invoice.coupon_code]).toEqual([quote.subtotal, quote.discount, quote.tax, quote.total, quote.coupon_code]);
+  });
+
+  it('refuses a voucher once the basket falls below its minimum spend', () => {
+    const api = backendWith(change('coupons', 1, { min_spend: 2000 }));
+    expect(dryRun(api, { items: [item(ProductIds.shampoo, 2)], coupon_code: 'SAVE10' })).toMatchObject({ discount: 300 });
+    expect(api.refusal('POST', '/pos/retail-sale', 'manager', saleBody({ coupon_code: 'SAVE10', preview: true }))).toEqual([422, 'Minimum spend is 2000']);
   });
 });
 

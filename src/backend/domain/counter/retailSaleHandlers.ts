@@ -8,7 +8,7 @@ import { requirePaymentMethod } from '../billing/payments';
 import { optionalStylist } from '../bookings/bookingRequest';
 import { recordAudit } from '../settings/messages';
 import { counterBranchId } from './counterRequest';
-import { sellRetail } from './retailSale';
+import { quoteRetailSale, sellRetail, type RetailSale } from './retailSale';
 import { requireOpenShift } from './shifts';
 
 /** The basket as sent: a non-empty list of entries that each name a product, with a quantity of 1 to 99 where one is given. */
@@ -36,6 +36,8 @@ function saleStylist(db: DemoDatabase, id: JsonValue | undefined, branchId: numb
 /**
  * Sells retail products at the body's branch (a manager's own by default), to a customer or anonymously,
  * charged at once into the branch's open shift; answers the invoice with the points earned and spent.
+ * With "preview" true it answers what the sale's invoice would record, refused as the sale would be, and
+ * changes nothing.
  */
 export function handleCreateRetailSale(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const fields = request.fields();
@@ -48,7 +50,7 @@ export function handleCreateRetailSale(db: DemoDatabase, request: DemoRequest): 
   const stylist = saleStylist(db, values.stylist_id, branchId);
   const points = jsonInt(values.points);
   if (points < 0) throwDemoError(422, 'points must not be negative');
-  const { invoice, pointsEarned, pointsSpent } = sellRetail(db, {
+  const sale: RetailSale = {
     branchId,
     voucherCode: fields.text('coupon_code'),
     customer,
@@ -58,7 +60,9 @@ export function handleCreateRetailSale(db: DemoDatabase, request: DemoRequest): 
     shiftId: jsonInt(shift.id),
     simulate: request.simulateOutcome(),
     stylist,
-  });
+  };
+  if (fields.flag('preview') === true) return quoteRetailSale(db, sale);
+  const { invoice, pointsEarned, pointsSpent } = sellRetail(db, sale);
   recordAudit(db, request.caller, 'pos.retail_sale', jsonString(invoice.number), `${items.length} items`);
   return { ...invoiceView(db, invoice), points_earned: pointsEarned, points_spent: pointsSpent };
 }

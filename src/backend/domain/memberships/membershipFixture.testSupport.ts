@@ -81,6 +81,9 @@ const voucher = (id: number, code: string, type: string, value: number, scope: s
   customer_id: null, is_active: true,
 });
 
+/** A public voucher of 10% off the scope, open to all, to be changed by the test. */
+export const voucherRow = (id: number, code: string, scope: string): Row => voucher(id, code, 'pct', 10, scope);
+
 export function membershipTables(): Record<string, Row[]> {
   const tables = bookingTables();
   const plans = (tables.plans ?? []).map((plan) => ({ ...plan, ...PLAN_TERMS[jsonInt(plan.id)], rollover_pct: 50, freeze_max_days: 30 }));

@@ -6,19 +6,19 @@ import type { HandlerResult } from '../../core/router';
 import { toIntOrNull } from '../../core/values';
 import { invoiceView } from '../billing/invoiceView';
 import { requireOnlinePaymentMethod } from '../billing/payments';
-import { taxFor } from '../catalogue/pricing';
 import { requireCustomerProfile } from '../customers/profiles';
 import { recordAudit } from '../settings/messages';
 import { cancelMembership, extendMembership, freezeMembership, unfreezeMembership } from './membershipChanges';
-import { createMembership, membershipEntity, membershipPrice } from './membershipPurchase';
+import { createMembership, membershipEntity, quoteMembershipPurchase } from './membershipPurchase';
 import { membershipForRequest, purchaseChoices } from './membershipRequest';
 import { membershipView } from './membershipView';
 
 const PLAN_OR_GUEST = 'Plan or guest not found';
 
 /**
- * What a plan would cost a guest per cycle, with tax; no voucher, and neither the plan's availability nor
- * the guest's membership is checked. A customer prices only their own guests, staff any guest.
+ * What the purchase of a plan for a guest would invoice per cycle, with its voucher ("coupon_code") and tax,
+ * refused as the purchase would refuse it; the billing is not checked (any text but "yearly" prices a
+ * month). A customer prices only their own guests, staff any guest.
  */
 export function handlePreviewMembership(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const plan = db.find('plans', request.queryInt('plan_id'));
@@ -28,9 +28,11 @@ export function handlePreviewMembership(db: DemoDatabase, request: DemoRequest):
     throwDemoError(404, PLAN_OR_GUEST);
   }
   const billing = request.queryText('billing') || 'monthly';
-  const price = membershipPrice(db, guest.customer_id, plan, jsonString(guest.hlen), billing);
-  const tax = taxFor(db, price.cycle_price);
-  return { ...price, tax, total: price.cycle_price + tax, billing };
+  const customer = db.findOrThrow('customers', guest.customer_id, 'Customer');
+  const voucherCode = request.queryText('coupon_code').trim();
+  const quote = quoteMembershipPurchase(db, { billing, voucherCode, customer, guest, plan });
+  const voucher = quote.voucher ? { discount: quote.discount, coupon_code: jsonString(quote.voucher.coupon.code) } : {};
+  return { ...quote.price, ...voucher, tax: quote.tax, total: quote.total, billing };
 }
 
 /** A customer joins a plan for one of their guests, paying online; the counter sells plans through its own route. */

@@ -6,7 +6,7 @@ import { toIntOrNull } from '../../core/values';
 import { invoiceView } from '../billing/invoiceView';
 import { requireOpenShift } from '../counter/shifts';
 import { recordAudit } from '../settings/messages';
-import { changeMembershipPlan, sellExtraPack, type MembershipPayment } from './membershipPaidChanges';
+import { changeMembershipPlan, quotePlanChange, sellExtraPack, type MembershipPayment, type PlanChangeQuote } from './membershipPaidChanges';
 import { membershipEntity } from './membershipPurchase';
 import { membershipForRequest } from './membershipRequest';
 import { membershipView } from './membershipView';
@@ -16,11 +16,21 @@ function paymentOf(request: DemoRequest, fields: BodyReader): MembershipPayment 
   return { method: fields.text('method') || 'card', simulate: request.simulateOutcome(), byCustomer: request.userRole === 'customer' };
 }
 
-/** Upgrades at once for the rest of the period, or sets a cheaper plan for the next one. */
+/** What a change's dry run answers: when it takes effect, and what it will charge (0 for a change that waits). */
+function planChangePreview(quote: PlanChangeQuote): HandlerResult {
+  if (quote.pending) return { preview: true, effective: quote.effective, pending: true, subtotal: 0, tax: 0, charged: 0 };
+  return { preview: true, effective: 'now', pending: false, subtotal: quote.amount, tax: quote.tax, charged: quote.total };
+}
+
+/**
+ * Upgrades at once for the rest of the period, or sets a cheaper plan for the next one; with "preview"
+ * true it only answers what the change would do and charge, and changes nothing.
+ */
 export function handleChangeMembershipPlan(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const membership = membershipForRequest(db, request, request.pathId);
   const fields = request.fields();
   const plan = db.findOrThrow('plans', fields.values.plan_id, 'Plan');
+  if (fields.flag('preview') === true) return planChangePreview(quotePlanChange(db, membership, plan));
   const result = changeMembershipPlan(db, membership, plan, paymentOf(request, fields));
   recordAudit(db, request.caller, 'membership.change_plan', membershipEntity(membership), jsonString(plan.key));
   return { ...result, membership: membershipView(db, membership) };

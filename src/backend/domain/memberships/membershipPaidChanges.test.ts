@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
 import type { Row } from '../../core/database';
+import { storedTables } from '../../core/database.testSupport';
 import { refusedUnchanged, type HandlerTestBackend } from '../../testBackend.testSupport';
 import { fixBookingClock, GuestIds } from '../bookings/bookingFixture.testSupport';
 import { PlanIds, ServiceIds } from '../bookings/quoteFixture.testSupport';
@@ -113,6 +114,33 @@ describe('POST /memberships/{id}/change-plan', () => {
     expect(membershipOf(api)).toEqual({ ...before, pending_plan_id: PlanIds.treatclub });
     expect(api.db.table('invoices')).toHaveLength(1);
     expect(api.db.table('payments')).toEqual([]);
+  });
+
+  it.each<[string, Row, JsonObject, JsonObject]>([
+    ['an upgrade: the prorated difference with tax', {}, toTreatClub(), { effective: 'now', pending: false, subtotal: 1200, tax: 99, charged: 1299 }],
+    ['an upgrade with less than a day left', { period_end: '2026-12-03T09:59:00' }, toTreatClub(), { effective: 'now', pending: false, charged: 0 }],
+    ['a cheaper plan: nothing now, from the period end', {}, { plan_id: PlanIds.unlimited }, { effective: '2026-12-14T18:00:00', pending: true, charged: 0 }],
+  ])('answers a dry run of %s, changing nothing', (_name, fields, body, expected) => {
+    const api = bensMembership(fields);
+    Object.assign(api.db.find('plans', PlanIds.unlimited) as Row, { price: { kid: 4000, short: 6000, medium: 6000, long: 7000 } });
+    const before = storedTables(api.db);
+    expect(changePlan(api, 'ben', { ...body, preview: true })).toEqual({ preview: true, subtotal: 0, tax: 0, ...expected });
+    expect(storedTables(api.db)).toEqual(before);
+  });
+
+  it('charges on the change what its dry run answered', () => {
+    const api = bensMembership({ billing: 'yearly' });
+    const { charged } = changePlan(api, 'ben', toTreatClub({ preview: true }));
+    expect(changePlan(api, 'ben', toTreatClub({ method: 'wallet' })).charged).toBe(charged);
+    expect(lastInvoice(api)?.total).toBe(charged);
+  });
+
+  it.each<[string, Row, JsonObject, [number, string]]>([
+    ['to the plan it is on', {}, { plan_id: PlanIds.cutclub }, [409, 'Already on this plan']],
+    ['of a membership running out', { status: 'cancelling' }, toTreatClub(), [409, 'Only active memberships can change plan']],
+    ['to a plan no longer sold', {}, { plan_id: RETIRED_PLAN_ID }, [422, 'This plan is not available']],
+  ])('refuses a dry run %s as the change would', (_name, fields, body, expected) => {
+    expect(refusedUnchanged(bensMembership(fields), 'POST', '/memberships/1/change-plan', 'ben', { ...body, preview: true })).toEqual(expected);
   });
 
   it('replaces a waiting plan by the one asked for later', () => {

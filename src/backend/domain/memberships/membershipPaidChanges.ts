@@ -58,35 +58,47 @@ function daysLeftInPeriod(db: DemoDatabase, membership: Row): number {
 const customerOf = (db: DemoDatabase, membership: Row): Row => db.findOrThrow('customers', membership.customer_id, 'Customer');
 const hairLengthOf = (db: DemoDatabase, membership: Row): string => jsonString(db.find('guests', membership.guest_id)?.hlen);
 
+/** What a plan change will do: an upgrade billed now (the prorated difference and its tax), or a change waiting for the next period. */
+export type PlanChangeQuote =
+  | { pending: false; amount: number; tax: number; total: number }
+  | { pending: true; effective: string };
+
 /**
- * Moves an active or paused membership to another plan, comparing the monthly list prices for the guest's
- * hair length. A dearer plan applies at once: the difference for the whole days left of the 30-day period
- * is billed and charged, and the plan's credit and price take over (a yearly membership too, though it
- * is paid further ahead). A cheaper plan, or one at the same price, waits for the next renewal.
+ * Checks a change of an active or paused membership to another plan and prices it by the monthly list
+ * prices for the guest's hair length. A dearer plan applies at once for the difference over the whole
+ * days left of the 30-day period (a yearly membership too, though it is paid further ahead); a cheaper
+ * plan, or one at the same price, waits for the next renewal. Writes nothing.
  */
-export function changeMembershipPlan(db: DemoDatabase, membership: Row, plan: Row, payment: MembershipPayment): PlanChangeResult {
+export function quotePlanChange(db: DemoDatabase, membership: Row, plan: Row): PlanChangeQuote {
   if (membership.status !== 'active' && membership.status !== 'paused') throwDemoError(409, 'Only active memberships can change plan');
   if (plan.id === membership.plan_id) throwDemoError(409, 'Already on this plan');
   if (plan.is_active !== true) throwDemoError(422, 'This plan is not available');
   const hairLength = hairLengthOf(db, membership);
-  const current = priceForHairLength(planOfMembership(db, membership)?.price, hairLength);
-  const next = priceForHairLength(plan.price, hairLength);
-  if (next <= current) {
+  const currentPrice = priceForHairLength(planOfMembership(db, membership)?.price, hairLength);
+  const newPrice = priceForHairLength(plan.price, hairLength);
+  if (newPrice <= currentPrice) return { pending: true, effective: jsonString(membership.period_end) };
+  const amount = Math.trunc(((newPrice - currentPrice) * daysLeftInPeriod(db, membership)) / PERIOD_DAYS);
+  const tax = taxFor(db, amount);
+  return { pending: false, amount, tax, total: amount + tax };
+}
+
+/** Moves the membership to the plan as `quotePlanChange` priced it: an upgrade billed and charged at once, else pending. */
+export function changeMembershipPlan(db: DemoDatabase, membership: Row, plan: Row, payment: MembershipPayment): PlanChangeResult {
+  const quote = quotePlanChange(db, membership, plan);
+  if (quote.pending) {
     membership.pending_plan_id = plan.id ?? null;
-    return { effective: jsonString(membership.period_end), charged: 0, pending: true };
+    return { effective: quote.effective, charged: 0, pending: true };
   }
 
   const customer = customerOf(db, membership);
-  const amount = Math.trunc(((next - current) * daysLeftInPeriod(db, membership)) / PERIOD_DAYS);
-  const tax = taxFor(db, amount);
-  checkMembershipPayment(payment, amount + tax);
-  const line = namedChargeLine('upgrade', `Naik paket ke ${jsonString(plan.name_id)}`, `Upgrade to ${jsonString(plan.name_en)}`, amount);
-  const invoice = createInvoice(db, customer, { kind: 'mem', discount: 0, lines: [line], subtotal: amount, tax, membership });
+  checkMembershipPayment(payment, quote.total);
+  const line = namedChargeLine('upgrade', `Naik paket ke ${jsonString(plan.name_id)}`, `Upgrade to ${jsonString(plan.name_en)}`, quote.amount);
+  const invoice = createInvoice(db, customer, { kind: 'mem', discount: 0, lines: [line], subtotal: quote.amount, tax: quote.tax, membership });
   chargeUnlessCounter(db, invoice, payment.method, payment.simulate);
   membership.plan_id = plan.id ?? null;
   membership.pending_plan_id = null;
   membership.credit = plan.credit ?? null;
-  membership.price = membershipPrice(db, membership.customer_id, plan, hairLength, jsonString(membership.billing)).list_price;
+  membership.price = membershipPrice(db, membership.customer_id, plan, hairLengthOf(db, membership), jsonString(membership.billing)).list_price;
   membership.bonus_left = Math.max(jsonInt(membership.bonus_left), jsonInt(plan.bonus_credit));
   return { effective: 'now', charged: jsonInt(invoice.total), pending: false, invoice_id: jsonInt(invoice.id) };
 }

@@ -6,7 +6,7 @@ import { refusalOf } from '../../core/refusal.testSupport';
 import { refusedUnchanged, type HandlerTestBackend } from '../../testBackend.testSupport';
 import { fixBookingClock, GuestIds } from '../bookings/bookingFixture.testSupport';
 import { PlanIds } from '../bookings/quoteFixture.testSupport';
-import { membershipTestBackend, RETIRED_PLAN_ID, storedMembership } from './membershipFixture.testSupport';
+import { membershipTables, membershipTestBackend, RETIRED_PLAN_ID, storedMembership, voucherRow } from './membershipFixture.testSupport';
 import { createMembership } from './membershipPurchase';
 
 fixBookingClock();
@@ -164,8 +164,8 @@ describe('createMembership at the counter', () => {
 });
 
 describe('GET /memberships/preview', () => {
-  const preview = (as: string, query: Record<string, string>) =>
-    membershipTestBackend().call('GET', '/memberships/preview', as, undefined, query) as JsonObject;
+  const preview = (as: string, query: Record<string, string>, api = membershipTestBackend()) =>
+    api.call('GET', '/memberships/preview', as, undefined, query) as JsonObject;
 
   it('prices a month for a first member, with tax, in the order the app shows', () => {
     const reply = preview('ben', { plan_id: '1', guest_id: '3' });
@@ -180,22 +180,55 @@ describe('GET /memberships/preview', () => {
       { monthly_price: 4100, cycle_price: 36900, list_price: 41000, multi_guest_discount: 4100, months: 10, tax: 3044, total: 39944, billing: 'yearly' }],
     ['one month for any other billing, echoed', { plan_id: '1', guest_id: '2', billing: 'weekly' },
       { list_price: 4100, months: 1, billing: 'weekly' }],
-    ['a plan no longer sold, for a guest who is a member', { plan_id: String(RETIRED_PLAN_ID), guest_id: '1' },
-      { monthly_price: 1000, multi_guest_discount: 100, cycle_price: 900 }],
+    ['the voucher after the multi-guest discount, with its stored code', { plan_id: '1', guest_id: '2', coupon_code: ' save10 ' },
+      { cycle_price: 3690, discount: 369, coupon_code: 'SAVE10', tax: 274, total: 3595 }],
+    ['a voucher that pays the whole plan', { plan_id: '1', guest_id: '2', coupon_code: 'FREEPLAN' },
+      { cycle_price: 3690, discount: 3690, coupon_code: 'FREEPLAN', tax: 0, total: 0 }],
+    ['no voucher for a blank code', { plan_id: '1', guest_id: '2', coupon_code: '  ' },
+      { cycle_price: 3690, tax: 304, total: 3994 }],
   ])('prices %s', (_name, query, expected) => {
-    expect(preview('customer', query)).toMatchObject(expected);
+    const reply = preview('customer', query);
+    expect(reply).toMatchObject(expected);
+    if (!('discount' in expected)) expect(reply).not.toHaveProperty('coupon_code');
   });
 
   it.each(['stylist', 'manager', 'admin'])('lets %s price any guest', (as) => {
     expect(preview(as, { plan_id: '1', guest_id: '3' })).toMatchObject({ total: 7469 });
   });
 
+  const withVouchers = () =>
+    membershipTestBackend({
+      coupons: [
+        ...(membershipTables().coupons ?? []),
+        { ...voucherRow(4, 'OLDPLAN', 'plan'), expires_at: '2026-12-01T23:59:00' },
+        { ...voucherRow(5, 'BIGPLAN', 'plan'), min_spend: 100000 },
+      ],
+    });
+
   it.each<[string, string, Record<string, string>, [number, string]]>([
     ["another customer's guest", 'ben', { plan_id: '1', guest_id: '1' }, [404, 'Plan or guest not found']],
     ['a plan that does not exist', 'ben', { plan_id: '99', guest_id: '3' }, [404, 'Plan or guest not found']],
     ['without a guest', 'manager', { plan_id: '1' }, [404, 'Plan or guest not found']],
     ['without a customer profile', 'nobody', { plan_id: '1', guest_id: '3' }, [404, 'No customer profile for this account']],
+    ['a plan no longer sold', 'ben', { plan_id: String(RETIRED_PLAN_ID), guest_id: '3' }, [422, 'This plan is not available']],
+    ['a guest who is a member, as the purchase would', 'customer', { plan_id: '2', guest_id: '1' }, [409, 'This guest already has a membership']],
+    ['a guest who is a member, at the counter too', 'manager', { plan_id: '2', guest_id: '1' }, [409, 'This guest already has a membership']],
+    ['an unknown voucher', 'ben', { plan_id: '1', guest_id: '3', coupon_code: 'NOPE' }, [422, 'Voucher not found or inactive']],
+    ['an expired voucher', 'ben', { plan_id: '1', guest_id: '3', coupon_code: 'OLDPLAN' }, [422, 'This voucher has expired']],
+    ['a voucher for visits only', 'ben', { plan_id: '1', guest_id: '3', coupon_code: 'VISIT5' }, [422, 'This voucher does not apply to this purchase']],
+    ['a plan below the voucher\'s minimum spend', 'ben', { plan_id: '1', guest_id: '3', coupon_code: 'BIGPLAN' }, [422, 'Minimum spend is 100000']],
   ])('refuses %s', (_name, as, query, expected) => {
-    expect(refusedUnchanged(membershipTestBackend(), 'GET', '/memberships/preview', as, undefined, query)).toEqual(expected);
+    expect(refusedUnchanged(withVouchers(), 'GET', '/memberships/preview', as, undefined, query)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a first member, monthly', { plan_id: '1', guest_id: '3' }],
+    ['a first member, yearly with a voucher', { plan_id: '1', guest_id: '3', billing: 'yearly', coupon_code: 'SAVE10' }],
+    ['a voucher that pays it all', { plan_id: '2', guest_id: '3', coupon_code: 'FREEPLAN' }],
+  ])('asks what the purchase then invoices: %s', (_name, query) => {
+    const api = membershipTestBackend();
+    const { total } = preview('ben', query, api);
+    const body = { plan_id: Number(query.plan_id), guest_id: Number(query.guest_id), billing: query.billing ?? 'monthly', coupon_code: query.coupon_code ?? '' };
+    expect(join(api, 'ben', body).invoice.total).toBe(total);
   });
 });

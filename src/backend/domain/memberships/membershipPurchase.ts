@@ -5,7 +5,7 @@ import { throwDemoError } from '../../core/demoError';
 import { isLiveMembership } from '../../model/statusSets';
 import { insertNewRow } from '../../model/schema';
 import { namedChargeLine, rowChargeLine, type ChargeLine } from '../billing/chargeLine';
-import { createInvoice } from '../billing/invoices';
+import { createInvoice, invoiceTotal } from '../billing/invoices';
 import { chargeUnlessCounter, checkSimulatedFailure, requireKnownPayMethod } from '../billing/payments';
 import { redeemVoucher, validateVoucher, type ValidatedVoucher } from '../billing/vouchers';
 import { priceForHairLength } from '../catalogue/catalogue';
@@ -124,14 +124,28 @@ function purchaseLines(plan: Row, price: MembershipPrice, voucher: ValidatedVouc
   return lines;
 }
 
+/** What a purchase is priced on: who buys, for whom, which plan and billing, with which voucher (the empty text for none). */
+export type MembershipPurchaseTerms = Pick<MembershipPurchase, 'billing' | 'voucherCode' | 'customer' | 'guest' | 'plan'>;
+
+/** A purchase checked and priced: what its invoice will record, before anything is written. */
+export type MembershipPurchaseQuote = {
+  price: MembershipPrice;
+  voucher: ValidatedVoucher | null;
+  /** The voucher's discount, 0 without one. */
+  discount: number;
+  /** The cycle price less the voucher, never below 0. */
+  net: number;
+  tax: number;
+  /** What the invoice charges. */
+  total: number;
+};
+
 /**
- * Buys the plan for the guest: every check (and a requested payment failure) comes before the first
- * write; then the active membership with a 30-day period from now, its "mem" invoice charged unless the
- * method pays at the desk, the voucher redeemed, the points for the amount paid and the customer told.
+ * The checks that can refuse a purchase for its guest and plan, then its price with the voucher and the
+ * tax: the one rule behind both the price the app shows before payment and the invoice of the purchase.
  */
-export function createMembership(db: DemoDatabase, purchase: MembershipPurchase): { membership: Row; invoice: Row } {
-  const { billing, homeBranchId, voucherCode, customer, guest, method, plan, simulate, shiftId = null } = purchase;
-  if (billing !== 'monthly' && billing !== 'yearly') throwDemoError(422, 'billing must be monthly or yearly');
+export function quoteMembershipPurchase(db: DemoDatabase, terms: MembershipPurchaseTerms): MembershipPurchaseQuote {
+  const { billing, voucherCode, customer, guest, plan } = terms;
   if (guest.customer_id !== customer.id) throwDemoError(403, 'This guest belongs to another customer');
   if (plan.is_active !== true) throwDemoError(422, 'This plan is not available');
   if (findGuestMembership(db, guest.id)) throwDemoError(409, 'This guest already has a membership');
@@ -140,7 +154,19 @@ export function createMembership(db: DemoDatabase, purchase: MembershipPurchase)
   const discount = voucher?.discount ?? 0;
   const net = Math.max(price.cycle_price - discount, 0);
   const tax = taxFor(db, net);
-  checkSimulatedFailure(simulate, method, net + tax);
+  return { price, voucher, discount, net, tax, total: invoiceTotal(price.cycle_price, discount, tax) };
+}
+
+/**
+ * Buys the plan for the guest: every check (and a requested payment failure) comes before the first
+ * write; then the active membership with a 30-day period from now, its "mem" invoice charged unless the
+ * method pays at the desk, the voucher redeemed, the points for the amount paid and the customer told.
+ */
+export function createMembership(db: DemoDatabase, purchase: MembershipPurchase): { membership: Row; invoice: Row } {
+  const { billing, homeBranchId, customer, guest, method, plan, simulate, shiftId = null } = purchase;
+  if (billing !== 'monthly' && billing !== 'yearly') throwDemoError(422, 'billing must be monthly or yearly');
+  const { price, voucher, discount, tax, total } = quoteMembershipPurchase(db, purchase);
+  checkSimulatedFailure(simulate, method, total);
   // The charge would refuse a method that takes no money only after the membership is written.
   requireKnownPayMethod(method);
 

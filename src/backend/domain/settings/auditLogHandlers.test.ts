@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
 import { handlerTestBackend } from '../../testBackend.testSupport';
 
+type AuditPage = { total: number; items: JsonObject[]; entities: string[] };
+
 describe('GET /admin/audit-log', () => {
   const api = handlerTestBackend();
   for (let i = 1; i <= 600; i++) {
     api.db.insert('audit_logs', { user_id: 1, action: 'booking.create', entity: `BK-${i}`, detail: '', created_at: '2026-12-02T10:00:00', extra: 'x' });
   }
-  const list = (query: Record<string, string>) => api.call('GET', '/admin/audit-log', 'admin', undefined, query) as JsonObject[];
+  const page = (query: Record<string, string>) => api.call('GET', '/admin/audit-log', 'admin', undefined, query) as AuditPage;
 
   it.each<[Record<string, string>, number]>([
     [{}, 100],
@@ -15,18 +17,49 @@ describe('GET /admin/audit-log', () => {
     [{ limit: '3' }, 3],
     [{ limit: '1000' }, 500],
     [{ limit: '0' }, 0],
-  ])('with the query %j gives %i entries', (query, count) => {
-    expect(list(query)).toHaveLength(count);
+    [{ offset: '590' }, 10],
+  ])('with the query %j gives %i entries of all 600', (query, count) => {
+    expect(page(query).items).toHaveLength(count);
+    expect(page(query).total).toBe(600);
   });
 
   it('gives the newest entries first, each with its six keys', () => {
-    expect(list({ limit: '2' })).toEqual([
-      { id: 600, user_id: 1, action: 'booking.create', entity: 'BK-600', detail: '', created_at: '2026-12-02T10:00:00' },
+    expect(page({ limit: '2', offset: '1' }).items).toEqual([
       { id: 599, user_id: 1, action: 'booking.create', entity: 'BK-599', detail: '', created_at: '2026-12-02T10:00:00' },
+      { id: 598, user_id: 1, action: 'booking.create', entity: 'BK-598', detail: '', created_at: '2026-12-02T10:00:00' },
     ]);
   });
 
-  it('refuses a negative limit', () => {
-    expect(api.refusal('GET', '/admin/audit-log', 'admin', undefined, { limit: '-1' })).toEqual([422, 'limit must not be negative']);
+  it.each([
+    ['limit', '-1', 'limit must not be negative'],
+    ['offset', '-1', 'offset must not be negative'],
+  ])('refuses a negative %s', (key, value, message) => {
+    expect(api.refusal('GET', '/admin/audit-log', 'admin', undefined, { [key]: value })).toEqual([422, message]);
+  });
+});
+
+describe('the audit log searched and narrowed to an entity', () => {
+  const api = handlerTestBackend();
+  api.db.insert('audit_logs', { user_id: 1, action: 'booking.create', entity: 'booking', detail: 'BK-1', created_at: '' });
+  api.db.insert('audit_logs', { user_id: 1, action: 'invoice.refund', entity: 'invoice', detail: 'booking BK-1 refunded', created_at: '' });
+  api.db.insert('audit_logs', { user_id: 1, action: 'profile.update', entity: 'business_profile', detail: 'Trimora', created_at: '' });
+  api.db.insert('audit_logs', { user_id: null, action: 'auth.login', entity: '', detail: '', created_at: '' });
+  const ids = (query: Record<string, string>) => (api.call('GET', '/admin/audit-log', 'admin', undefined, query) as AuditPage).items.map((item) => item.id);
+
+  it.each<[string, string, number[]]>([
+    ['', '', [4, 3, 2, 1]],
+    ['', 'BOOKING', [2, 1]],
+    ['booking', '', [1]],
+    ['invoice', 'booking', [2]],
+    ['invoice', 'trimora', []],
+    ['', 'profile', [3]],
+    ['', 'bk-1 ', [2]],
+    ['', 'bk-1  ', []],
+  ])('with the entity %j and the search %j gives %j', (entity, q, expected) => {
+    expect(ids({ entity, q })).toEqual(expected);
+  });
+
+  it('names every entity of the log once, sorted, whatever the filter', () => {
+    expect((api.call('GET', '/admin/audit-log', 'admin', undefined, { entity: 'invoice', limit: '0' }) as AuditPage).entities).toEqual(['booking', 'business_profile', 'invoice']);
   });
 });

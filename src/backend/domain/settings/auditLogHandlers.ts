@@ -1,20 +1,39 @@
-import type { DemoDatabase } from '../../core/database';
+import { jsonString } from '../../../common/json';
+import type { DemoDatabase, Row } from '../../core/database';
 import { throwDemoError } from '../../core/demoError';
-import { compareByIdDesc } from '../../core/listOps';
+import { compareByIdDesc, compareTexts } from '../../core/listOps';
+import { paginate } from '../../core/paging';
 import type { DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
 import { storedFields } from '../../core/storedFields';
 
 const DEFAULT_LIMIT = 100;
-const MAX_LIMIT = 500;
 const AUDIT_KEYS = ['id', 'user_id', 'action', 'entity', 'detail', 'created_at'];
 
-/** The newest audit entries first, at most "limit" of them (100 unless given, never more than 500). */
+/** Whether the entry has the entity (any when empty) and holds the lower-cased text in its action, detail or entity. */
+function matchesAudit(entry: Row, entity: string, q: string): boolean {
+  if (entity !== '' && jsonString(entry.entity) !== entity) return false;
+  return q === '' || [entry.action, entry.detail, entry.entity].some((value) => jsonString(value).toLowerCase().includes(q));
+}
+
+/**
+ * A page of the audit log, newest first: the entries of the entity ("entity") that hold the search text
+ * ("q", letter case aside, blanks as typed), at most "limit" (100 unless given, never more than 500) from
+ * "offset" on; total counts every match, and entities names each entity of the whole log once, sorted.
+ */
 export function handleListAuditLog(db: DemoDatabase, request: DemoRequest): HandlerResult {
-  const limit = Math.min(request.queryInt('limit') ?? DEFAULT_LIMIT, MAX_LIMIT);
+  const limit = request.queryInt('limit') ?? DEFAULT_LIMIT;
+  const offset = request.queryInt('offset') ?? 0;
   if (limit < 0) throwDemoError(422, 'limit must not be negative');
-  return [...db.table('audit_logs')]
-    .sort(compareByIdDesc)
-    .slice(0, limit)
-    .map((entry) => storedFields(entry, AUDIT_KEYS));
+  if (offset < 0) throwDemoError(422, 'offset must not be negative');
+  const entity = request.queryText('entity');
+  const q = request.queryText('q').toLowerCase();
+  const entries = db.table('audit_logs');
+  const page = paginate(
+    entries.filter((entry) => matchesAudit(entry, entity, q)).sort(compareByIdDesc),
+    limit,
+    offset,
+  );
+  const entities = [...new Set(entries.map((entry) => jsonString(entry.entity)).filter((name) => name !== ''))].sort(compareTexts);
+  return { total: page.total, items: page.items.map((entry) => storedFields(entry, AUDIT_KEYS)), entities };
 }

@@ -26,6 +26,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { EDITABLE_ROLES, MATRIX_ROLES, toggledSections } from './roleSections';
 import { sectionLabel } from './sectionLabels';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const ROLE_COLUMN_WIDTH = 56;
 
@@ -80,7 +81,7 @@ function PermissionTable({ matrix }: { readonly matrix: PermissionMatrix }) {
                 {translate('Section')}
               </TableCell>
               {MATRIX_ROLES.map((role) => (
-                <TableCell key={role} component="th" align="center" sx={{ minWidth: ROLE_COLUMN_WIDTH, px: 0.25, fontSize: 11.5, whiteSpace: 'nowrap' }}>
+                <TableCell key={role} component="th" align="center" sx={{ minWidth: ROLE_COLUMN_WIDTH, px: 0.25, fontSize: FONT_SIZE.tiny, whiteSpace: 'nowrap' }}>
                   {translateCode(role)}
                 </TableCell>
               ))}

@@ -34,6 +34,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { pointsRule, tierLines, tierSettings } from './loyaltyTiers';
 import { rewardKindLabel } from './rewardText';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export const REWARDS_PATH = '/admin/rewards';
 export const LOYALTY_PATH = '/admin/loyalty';
@@ -77,7 +78,7 @@ function TiersCard({ settings, onEdit }: { readonly settings: JsonMap; readonly 
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 900 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: FONT_SIZE.body, fontWeight: 900 }}>
           {translate('Tiers')}
         </Typography>
         {onEdit !== undefined && (
@@ -88,7 +89,7 @@ function TiersCard({ settings, onEdit }: { readonly settings: JsonMap; readonly 
       </Box>
       {tierLines(settings).map(({ name, color, from, multiplier }) => (
         <Box key={name} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '3px' }}>
-          <WorkspacePremium aria-hidden sx={{ fontSize: 20, color }} />
+          <WorkspacePremium aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge, color }} />
           <Typography sx={{ fontWeight: 700 }}>{translate(name)}</Typography>
           <Typography variant="body2" color="text.secondary">{`${translate('from {n} pts', { n: from })} · ${multiplier}`}</Typography>
         </Box>

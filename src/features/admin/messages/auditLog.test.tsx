@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { AuditEntry } from '../../../data/models/admin';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { auditCsv } from './auditCsv';
-import { entityOptions, matchesAuditFilter } from './auditFilter';
+import { entityOptions } from './auditFilter';
 import { AuditActionIcon } from './auditIcon';
 
 const entry = (fields: Partial<AuditEntry>): AuditEntry => ({
@@ -20,27 +20,9 @@ const entry = (fields: Partial<AuditEntry>): AuditEntry => ({
   ...fields,
 });
 
-describe('the audit filter', () => {
-  const log = [
-    entry({ id: 1, action: 'booking.create', entity: 'booking', detail: 'BK-1' }),
-    entry({ id: 2, action: 'invoice.refund', entity: 'invoice', detail: 'booking BK-1 refunded' }),
-    entry({ id: 3, action: 'profile.update', entity: 'business_profile', detail: 'Trimora' }),
-  ];
-  it.each([
-    ['', '', [1, 2, 3]],
-    ['', 'BOOKING', [1, 2]],
-    ['booking', '', [1]],
-    ['invoice', 'booking', [2]],
-    ['invoice', 'trimora', []],
-    ['', 'profile', [3]],
-    ['', 'bk-1 ', [2]],
-    ['', 'bk-1  ', []],
-  ])('with the entity %j and the search %j passes %j', (entity, search, ids) => {
-    expect(log.filter((item) => matchesAuditFilter(item, { entity, search })).map((item) => item.id)).toEqual(ids);
-  });
-
-  it('offers "All" first, then each entity once, sorted and humanised', () => {
-    expect([...withLanguage('en', () => entityOptions([...log, entry({ entity: 'booking' }), entry({ entity: '' })]))]).toEqual([
+describe('the entity chips', () => {
+  it('offer "All" first, then each entity humanised', () => {
+    expect([...withLanguage('en', () => entityOptions(['booking', 'business_profile', 'invoice']))]).toEqual([
       ['', 'All'],
       ['booking', 'Booking'],
       ['business_profile', 'Business profile'],

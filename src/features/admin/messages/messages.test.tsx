@@ -59,7 +59,7 @@ describe('the audit log', () => {
 
   it('combines the entity chip with the search, "All" clearing the chip, and copies what passes', async () => {
     const shell = await openAt('/admin/audit', { signedInAs: 'admin' });
-    const log = await new AdminRepository(shell.client.api).auditLog();
+    const { items: log } = await new AdminRepository(shell.client.api).auditLog({ entity: '', search: '' });
     const checkIn = log.find((entry) => entry.action === 'booking.check_in')?.entity ?? '';
     await screen.findAllByText('Booking check in');
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'CHECK' } });

@@ -23,6 +23,7 @@ import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The moderation buttons: each sends its state, and is offered unless the review is in that state. */
 const MODERATIONS: readonly (readonly [label: string, state: string])[] = [
@@ -107,7 +108,7 @@ function ReviewCard({ review: { rating, created_at, state, text, reply }, onMode
       </Box>
       {text !== '' && <Typography sx={{ mt: '6px' }}>{text}</Typography>}
       {reply !== null && reply !== '' && (
-        <Typography sx={(theme) => ({ mt: 1, p: '10px', borderRadius: '10px', fontSize: 13, bgcolor: alpha(theme.palette.primary.main, 0.08) })}>{reply}</Typography>
+        <Typography sx={(theme) => ({ mt: 1, p: '10px', borderRadius: '10px', fontSize: FONT_SIZE.small, bgcolor: alpha(theme.palette.primary.main, 0.08) })}>{reply}</Typography>
       )}
       {onModerate !== undefined && onReply !== undefined && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: 1 }}>

@@ -10,6 +10,7 @@ import { parseHexColor } from '../../../ui/display/parseHexColor';
 import type { FormControllers } from '../../../ui/form/FormControllers';
 import { useControllerText } from '../../../ui/form/textController';
 import { PREVIEW_KEYS } from './profileFields';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The accent that the preview draws while the accent field holds no colour. */
 const FALLBACK_ACCENT = '#0e7c86';
@@ -47,7 +48,7 @@ export function BusinessPreviewHeader({ controllers }: { readonly controllers: F
         <PreviewLogo address={logo} color={brand} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 800, fontSize: 18, color: 'inherit' }}>
+        <Typography noWrap sx={{ fontWeight: 800, fontSize: FONT_SIZE.title, color: 'inherit' }}>
           {name === '' ? '...' : name}
         </Typography>
         {tagline !== '' && (
@@ -84,5 +85,5 @@ function PreviewLogo({ address, color }: { readonly address: string; readonly co
       />
     );
   }
-  return <ContentCut data-testid="preview-mark" aria-hidden sx={{ color, fontSize: 30 }} />;
+  return <ContentCut data-testid="preview-mark" aria-hidden sx={{ color, fontSize: FONT_SIZE.displayMedium }} />;
 }

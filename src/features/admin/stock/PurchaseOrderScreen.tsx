@@ -17,6 +17,7 @@ import { BarIconButton } from '../../../ui/navigation/BarIconButton';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { lineQuantity, orderTotal, orderText, readPurchaseOrder, type PurchaseOrder } from './purchaseOrder';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const orderProvider = derivedProvider(purchaseOrderProvider, readPurchaseOrder);
 
@@ -51,7 +52,7 @@ function OrderView({ order: { suppliers, total }, businessName }: { readonly ord
   return (
     <>
       <Box>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900 }}>
+        <Typography component="h2" sx={{ fontSize: FONT_SIZE.title, fontWeight: 900 }}>
           {businessName}
         </Typography>
         <Typography variant="caption" color="text.secondary">
@@ -79,7 +80,7 @@ function OrderView({ order: { suppliers, total }, businessName }: { readonly ord
           ))}
         </Card>
       ))}
-      <Typography sx={{ textAlign: 'right', fontSize: 17, fontWeight: 900 }}>{orderTotal(total)}</Typography>
+      <Typography sx={{ textAlign: 'right', fontSize: FONT_SIZE.lead, fontWeight: 900 }}>{orderTotal(total)}</Typography>
     </>
   );
 }

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface StockStatTileProps {
   /** Translated by the caller. */
@@ -20,7 +21,7 @@ export function StockStatTile({ label, value, highlight = false }: StockStatTile
       <Typography variant="caption" color="text.secondary" noWrap component="p">
         {label}
       </Typography>
-      <Typography noWrap sx={{ fontSize: 18, fontWeight: 900, color: highlight ? fixedTone(STATUS_ORANGE, theme) : undefined }}>
+      <Typography noWrap sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, color: highlight ? fixedTone(STATUS_ORANGE, theme) : undefined }}>
         {value}
       </Typography>
     </Card>

@@ -14,6 +14,7 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { StylistLevelChip } from '../../../ui/staff/StylistLevelChip';
 import { cellShift, shiftColor, shiftHoursLabel, shortWeekdayLabel, TIME_OFF_COLOR, weekdayOfColumn } from './rosterCells';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const NAME_WIDTH = 128;
 const DAY_WIDTH = 54;
@@ -28,8 +29,8 @@ function DayHeader({ day }: { readonly day: string }) {
   const date = parseLocalDate(day);
   return (
     <Box sx={{ width: DAY_WIDTH, flexShrink: 0, textAlign: 'center' }}>
-      <Box sx={{ fontWeight: 800, fontSize: 13 }}>{date === null ? '' : weekdayAbbreviation(date)}</Box>
-      <Box sx={{ fontSize: 11, color: 'text.secondary' }}>{date === null ? day : date.day}</Box>
+      <Box sx={{ fontWeight: 800, fontSize: FONT_SIZE.small }}>{date === null ? '' : weekdayAbbreviation(date)}</Box>
+      <Box sx={{ fontSize: FONT_SIZE.tiny, color: 'text.secondary' }}>{date === null ? day : date.day}</Box>
     </Box>
   );
 }
@@ -56,11 +57,11 @@ function DayCell({ stylist, column, day, onEdit }: { readonly stylist: JsonMap; 
         bgcolor: alpha(color, fill),
         border: `1px solid ${alpha(color, 0.4)}`,
         color: fixedTone(color, theme, fill),
-        fontSize: 11,
+        fontSize: FONT_SIZE.tiny,
         fontWeight: 800,
       }}
     >
-      {timeOff ? <BeachAccessOutlined aria-hidden sx={{ fontSize: 20 }} /> : shiftHoursLabel(code)}
+      {timeOff ? <BeachAccessOutlined aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge }} /> : shiftHoursLabel(code)}
     </ButtonBase>
   );
 }

@@ -14,6 +14,7 @@ import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { CardStack } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 function ManagerRow({ manager }: { readonly manager: Manager }) {
   const { push } = useAppNavigation();
@@ -25,7 +26,7 @@ function ManagerRow({ manager }: { readonly manager: Manager }) {
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{manager.name}</Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{manager.phone === '' ? manager.branch_name : `${manager.branch_name} · ${manager.phone}`}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{manager.phone === '' ? manager.branch_name : `${manager.branch_name} · ${manager.phone}`}</Box>
         </Box>
         <StatusChip status={manager.is_active ? 'active' : 'inactive'} />
       </ListItemButton>

@@ -14,6 +14,7 @@ import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { CardStack } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** A variance's row: plain at 0, else bold, signed, red below and green above. */
 export function varianceRow(variance: number) {
@@ -29,7 +30,7 @@ function ShiftCard({ shift }: { readonly shift: Shift }) {
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>{`${shift.manager} · ${shift.branch_name}`}</Box>
         <StatusChip status={open ? 'open' : 'closed'} />
       </Box>
-      <Box sx={{ fontSize: 13, color: 'text.secondary', mb: 0.5 }}>
+      <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', mb: 0.5 }}>
         {formatIsoDateTime(shift.open_at) + (shift.close_at === null ? '' : ` - ${formatTime(parseDateTime(shift.close_at))}`)}
       </Box>
       {buildSummaryRow(translate('Opening cash'), formatMoney(shift.open_cash))}

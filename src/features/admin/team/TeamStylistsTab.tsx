@@ -21,6 +21,7 @@ import { CardStack } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { StylistLevelChip } from '../../../ui/staff/StylistLevelChip';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export const stylistsList = derivedProvider(jsonAtPathProvider('/stylists'), jsonMapList);
 
@@ -48,7 +49,7 @@ function StylistRow({ stylist }: { readonly stylist: JsonMap }) {
             <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{jsonString(stylist.name)}</Box>
             <StylistLevelChip level={level === '' ? 'junior' : level} />
           </Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
+          <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
             <div>{`${jsonString(stylist.branch_name)} · ${shift === '' ? '-' : translateCode(shift)}`}</div>
             <div>{skills}</div>
             <div>{`${jsonInt(stylist.jobs)} ${translate('visits')} · ★ ${formatNumber(rating, 1)}`}</div>

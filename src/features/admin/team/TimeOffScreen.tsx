@@ -28,6 +28,7 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { BranchChipBar } from './BranchChipBar';
 import { timeOffPath } from './rosterCells';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const PARENT = '/home?tab=more';
 const STATUSES = ['pending', 'approved', 'rejected'] as const;
@@ -64,7 +65,7 @@ function RequestCard({ request, decide }: { readonly request: JsonMap; readonly 
         <StatusChip status={status} />
       </Box>
       <Box sx={{ fontWeight: 600 }}>{parsed === null ? date : formatWeekdayDate(parsed)}</Box>
-      {reason !== '' && <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{reason}</Box>}
+      {reason !== '' && <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{reason}</Box>}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {status !== 'approved' && (
           <BusyButton variant="outlined" startIcon={<Check />} onClick={() => decide(request, 'approved')}>

@@ -20,6 +20,7 @@ import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useAppNavigation, useGoBack } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { accountBody, customerBody } from './profileBodies';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const PARENT = '/home';
 
@@ -67,7 +68,7 @@ export function ProfileScreen() {
     <TitledPage title={translate('My profile')} fallback={PARENT}>
       <Avatar
         aria-hidden
-        sx={{ width: 76, height: 76, mx: 'auto', bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: 26, fontWeight: 900 }}
+        sx={{ width: 76, height: 76, mx: 'auto', bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: FONT_SIZE.display, fontWeight: 900 }}
       >
         {user === null ? '?' : makeInitials(user)}
       </Avatar>

@@ -14,6 +14,7 @@ import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_GREEN, STATUS_RED } from '../../../ui/display/displayColors';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { SectionCard } from '../../../ui/SectionCard';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const Caption = ({ children }: { readonly children: string }) => (
   <Typography variant="caption" component="p" sx={{ textAlign: 'center', m: 0 }}>
@@ -47,7 +48,7 @@ export function InvoiceReceipt({ invoice }: { readonly invoice: Invoice }) {
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 900, overflowWrap: 'anywhere' }}>
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: FONT_SIZE.lead, fontWeight: 900, overflowWrap: 'anywhere' }}>
           {invoice.number}
         </Typography>
         <StatusChip status={invoice.status} />

@@ -13,6 +13,7 @@ import { BookingSummaryCard } from './BookingSummaryCard';
 import { BookingTimeline } from './BookingTimeline';
 import { LiveProgressCard } from './LiveProgressCard';
 import { PackageContents } from './PackageContents';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** Statuses under which the desk still scans the code. */
 const SHOWS_CODE: ReadonlySet<string> = new Set(['booked', 'checked_in']);
@@ -44,7 +45,7 @@ export function BookingDetailBody({ booking }: { readonly booking: Booking }) {
       <BookingPriceCard booking={booking} />
       <BookingActions booking={booking} />
       {booking.rating !== null && (
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{translate('You rated this visit {n} of 5', { n: formatNumber(booking.rating) })}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{translate('You rated this visit {n} of 5', { n: formatNumber(booking.rating) })}</Box>
       )}
     </>
   );

@@ -3,6 +3,7 @@ import type { TimelineEvent } from '../../../data/models/booking';
 import { formatDateTime, parseDateTime } from '../../../i18n/dates';
 import { timelineEventLabel } from '../../../ui/booking/timelineEventLabel';
 import { SectionCard } from '../../../ui/SectionCard';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The visit's history, one dotted row per event. */
 export function BookingTimeline({ events }: { readonly events: readonly TimelineEvent[] }) {
@@ -13,7 +14,7 @@ export function BookingTimeline({ events }: { readonly events: readonly Timeline
           <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
             <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', flexShrink: 0, backgroundColor: 'primary.main' }} />
             <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>{timelineEventLabel(event.event)}</Box>
-            <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{formatDateTime(parseDateTime(event.at))}</Box>
+            <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{formatDateTime(parseDateTime(event.at))}</Box>
           </Box>
         ))}
       </Box>

@@ -20,6 +20,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { ChairsNow } from '../../../ui/booking/ChairsNow';
 import { StylistNameRow } from './StylistNameRow';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The stages at the chair, while the journey's sparkles rise. */
 const AT_THE_CHAIR: ReadonlySet<string> = new Set(['serving', 'finishing']);
@@ -39,7 +40,7 @@ function PlaceCard({ booking }: { readonly booking: Booking }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 26,
+            fontSize: FONT_SIZE.display,
             fontWeight: 900,
             backgroundColor: theme.palette.primary.main,
             color: theme.palette.primary.contrastText,
@@ -50,7 +51,7 @@ function PlaceCard({ booking }: { readonly booking: Booking }) {
         <Box>
           <Box sx={{ fontWeight: 700 }}>{translate('Your place in line')}</Box>
           <Box>{translate('{n} ahead of you, about {min}', { n: formatNumber(queue.ahead), min: formatMinutes(queue.wait_minutes) })}</Box>
-          {booking.queue_no !== null && <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{translate('Queue number {n}', { n: formatNumber(booking.queue_no) })}</Box>}
+          {booking.queue_no !== null && <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{translate('Queue number {n}', { n: formatNumber(booking.queue_no) })}</Box>}
         </Box>
       </Box>
     </SectionCard>
@@ -62,7 +63,7 @@ function LiveProgressBody({ booking }: { readonly booking: Booking }) {
     <>
       <SectionCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 16, fontWeight: 800 }}>
+          <Box component="h2" sx={{ flex: 1, m: 0, fontSize: FONT_SIZE.body, fontWeight: 800 }}>
             {`${pickLocalized(booking.service_name_id, booking.service_name_en)} · ${booking.nick}`}
           </Box>
           <StatusChip status={booking.status} />
@@ -87,7 +88,7 @@ function LiveProgressBody({ booking }: { readonly booking: Booking }) {
       )}
       {buildSectionHeader(translate('Chairs right now'))}
       <ChairsNow branchId={booking.branch_id} ownChair={booking.chair} />
-      <Box sx={{ fontSize: 13, color: 'text.secondary', textAlign: 'center' }}>{translate('This screen refreshes by itself every few seconds.')}</Box>
+      <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', textAlign: 'center' }}>{translate('This screen refreshes by itself every few seconds.')}</Box>
     </>
   );
 }

@@ -22,6 +22,7 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { showPaymentSheet } from '../../../ui/payment/showPaymentSheet';
 import { StylistAvatar } from '../../../ui/staff/StylistAvatar';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The tips offered, in minor units: whole rupiah in the rupiah edition, cents in the dollar one. */
 function tipChoices(): readonly number[] {
@@ -51,10 +52,10 @@ function RateVisitBody({ booking }: { readonly booking: Booking }) {
   return (
     <Stack spacing={2}>
       <Stack spacing={0.5} sx={{ alignItems: 'center', textAlign: 'center' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: FONT_SIZE.titleLarge, fontWeight: 800 }}>
           {pickLocalized(booking.service_name_id, booking.service_name_en)}
         </Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{`${booking.branch_name} · ${booking.nick}`}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{`${booking.branch_name} · ${booking.nick}`}</Box>
         {booking.stylist_name !== null && (
           <>
             <StylistAvatar name={booking.stylist_name} level={booking.stylist_level ?? ''} size={56} />

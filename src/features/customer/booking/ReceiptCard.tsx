@@ -20,9 +20,10 @@ import { useFeedback } from '../../../ui/feedback/feedback';
 import { SectionCard } from '../../../ui/SectionCard';
 import { deductionText, totalText } from './bookingPrice';
 import { buildReceiptText, taxLineLabel } from './receiptText';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 function Centred({ children, small = false, bold = false }: { readonly children: ReactNode; readonly small?: boolean; readonly bold?: boolean }) {
-  return <Box sx={{ textAlign: 'center', fontSize: small ? 13 : undefined, fontWeight: bold ? 800 : undefined, color: small ? 'text.secondary' : undefined }}>{children}</Box>;
+  return <Box sx={{ textAlign: 'center', fontSize: small ? FONT_SIZE.small : undefined, fontWeight: bold ? 800 : undefined, color: small ? 'text.secondary' : undefined }}>{children}</Box>;
 }
 
 const joinPresent = (parts: readonly string[], separator: string) => parts.filter((part) => part !== '').join(separator);

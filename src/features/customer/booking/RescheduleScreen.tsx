@@ -25,6 +25,7 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import type { SlotsView } from './wizard/wizardState';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** Whether the visit keeps its own stylist, whose free times are the only ones offered. */
 const keepsStylist = (booking: Booking) => !booking.any_stylist && booking.stylist_id !== null;
@@ -86,8 +87,8 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
     <>
       <SectionCard>
         <Box sx={{ fontWeight: 800 }}>{pickLocalized(booking.service_name_id, booking.service_name_en)}</Box>
-        <Box sx={{ fontSize: 14 }}>{`${booking.branch_name} · ${formatIsoDateTime(booking.start_at)}`}</Box>
-        {line !== null && <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{line}</Box>}
+        <Box sx={{ fontSize: FONT_SIZE.body2 }}>{`${booking.branch_name} · ${formatIsoDateTime(booking.start_at)}`}</Box>
+        {line !== null && <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{line}</Box>}
       </SectionCard>
       <NoticeBox kind="info" text={translate('Rescheduling is free until one hour before the start.')} />
       {buildSectionHeader(translate('New day'))}

@@ -23,6 +23,7 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { branchMapLink, branchPhoneLink } from './branchLinks';
 import { hoursLine } from './BranchesScreen';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** One branch: its hours and live figures, its chairs right now, and the ways to book, call and find it. */
 export function BranchDetailScreen() {
@@ -52,7 +53,7 @@ function BranchDetail({ branch }: { readonly branch: Branch }) {
   const open = branch.live.open_now;
   return (
     <>
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900 }}>
+      <Typography component="h2" sx={{ fontSize: FONT_SIZE.headline, fontWeight: 900 }}>
         {branch.name}
       </Typography>
       <Typography color="text.secondary">{`${branch.address}, ${branch.city}`}</Typography>

@@ -15,6 +15,7 @@ import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** "09:00 - 21:00 · Open now" or "... · Closed". */
 export function hoursLine({ open_time, close_time, live }: Pick<Branch, 'open_time' | 'close_time' | 'live'>): string {
@@ -64,7 +65,7 @@ function BranchList({ branches }: { readonly branches: readonly Branch[] }) {
               </Box>
               <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
                 <Box sx={{ fontWeight: 900 }}>{formatMinutes(branch.live.wait_minutes)}</Box>
-                <Box sx={{ fontSize: 11 }}>{translate('{n} waiting', { n: branch.live.waiting })}</Box>
+                <Box sx={{ fontSize: FONT_SIZE.tiny }}>{translate('{n} waiting', { n: branch.live.waiting })}</Box>
               </Box>
             </CardActionArea>
           </Card>

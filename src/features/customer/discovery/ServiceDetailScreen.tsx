@@ -25,6 +25,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { packageSaving } from './servicePricing';
 import { ServiceIcon } from './ServicesScreen';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The detail page lists this many add-ons. */
 const SHOWN_ADDONS = 6;
@@ -56,7 +57,7 @@ function ServiceDetail({ service, services }: { readonly service: Service; reado
           <ServiceIcon category={service.category} size={30} />
         </Box>
         <Box>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900 }}>
+          <Typography component="h2" sx={{ fontSize: FONT_SIZE.titleLarge, fontWeight: 900 }}>
             {pickLocalized(service.name_id, service.name_en)}
           </Typography>
           <Typography variant="caption">{labelCategory(service.category)}</Typography>
@@ -70,7 +71,7 @@ function ServiceDetail({ service, services }: { readonly service: Service; reado
           <SectionCard>
             {included.map((part, index) => (
               <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
-                <CheckCircle aria-hidden sx={{ color: STATUS_GREEN, fontSize: 18 }} />
+                <CheckCircle aria-hidden sx={{ color: STATUS_GREEN, fontSize: FONT_SIZE.title }} />
                 <Box sx={{ flex: 1, fontWeight: 700 }}>{pickLocalized(part.name_id, part.name_en)}</Box>
                 <Box component="s" sx={{ color: 'text.secondary' }}>
                   {formatMoney(Service.priceFor(part, 'short'))}
@@ -78,7 +79,7 @@ function ServiceDetail({ service, services }: { readonly service: Service; reado
               </Box>
             ))}
             {saving > 0 && (
-              <Box sx={(theme) => ({ mt: 1, fontWeight: 700, fontSize: 13, color: fixedTone(STATUS_GREEN, theme) })}>
+              <Box sx={(theme) => ({ mt: 1, fontWeight: 700, fontSize: FONT_SIZE.small, color: fixedTone(STATUS_GREEN, theme) })}>
                 {translate('You save {amount} compared with booking each service alone (short hair).', { amount: formatMoney(saving) })}
               </Box>
             )}

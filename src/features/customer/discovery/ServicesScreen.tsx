@@ -26,6 +26,7 @@ import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { pxToRem } from '../../../ui/display/typeScale';
 
 const CATEGORIES = ['', 'hair', 'barber', 'colour', 'treat', 'package'] as const;
 
@@ -108,7 +109,7 @@ export function ServiceIcon({ category, size = 24 }: { readonly category: string
 }
 
 function ServiceIconOf({ icon: Icon, size }: { readonly icon: ReturnType<typeof serviceCategoryIcon>; readonly size: number }) {
-  return <Icon aria-hidden color="primary" sx={{ fontSize: size }} />;
+  return <Icon aria-hidden color="primary" sx={{ fontSize: pxToRem(size) }} />;
 }
 
 function AddonRow({ addon, hairLength }: { readonly addon: Addon; readonly hairLength: string }) {

@@ -26,6 +26,7 @@ import { StylistRatingLine } from '../../../ui/staff/StylistRatingLine';
 import { bookWithStylistPath } from './bookWithStylist';
 import { levelFeeText } from './levelFeeText';
 import { weeklyShift } from './weeklyShift';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** One stylist, active or not, as far as the stylist list holds them (a staff user's list holds inactive ones too). */
 export function StylistProfileScreen() {
@@ -61,7 +62,7 @@ function StylistProfile({ stylist, branch, fees }: StylistProfileProps) {
     <>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75, textAlign: 'center' }}>
         <StylistAvatar name={stylist.name} level={stylist.level} size={84} />
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900 }}>
+        <Typography component="h2" sx={{ fontSize: FONT_SIZE.headline, fontWeight: 900 }}>
           {stylist.name}
         </Typography>
         <StylistLevelBadge level={stylist.level} />

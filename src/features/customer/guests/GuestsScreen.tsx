@@ -24,6 +24,7 @@ import { TrailingActionCard } from '../../../ui/display/TrailingActionCard';
 import { ExtendedFab } from '../../../ui/navigation/ExtendedFab';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The customer's guests with their hair profile and plan; a card opens its editor, the scissors book for it. */
 export function GuestsScreen() {
@@ -64,14 +65,14 @@ function GuestRow({ guest, onOpen, onBook }: GuestRowProps) {
     <TrailingActionCard onOpen={onOpen} actionIcon={ContentCut} actionLabel={translate('Book a visit')} onAction={onBook}>
       <IconTile icon={hairLengthIcon(guest.hlen)} size={52} radius={14} iconSize={28} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 900 }}>{nick}</Typography>
+        <Typography sx={{ fontSize: FONT_SIZE.body, fontWeight: 900 }}>{nick}</Typography>
         <Typography variant="body2" color="text.secondary">
           {guestHairProfile(guest)}
         </Typography>
         {allergies !== '' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-            <WarningAmberRounded aria-hidden sx={{ fontSize: 15, color: STATUS_ORANGE }} />
-            <Typography noWrap sx={(theme) => ({ fontSize: 12, color: fixedTone(STATUS_ORANGE, theme) })}>
+            <WarningAmberRounded aria-hidden sx={{ fontSize: FONT_SIZE.body2, color: STATUS_ORANGE }} />
+            <Typography noWrap sx={(theme) => ({ fontSize: FONT_SIZE.caption, color: fixedTone(STATUS_ORANGE, theme) })}>
               {allergies}
             </Typography>
           </Box>

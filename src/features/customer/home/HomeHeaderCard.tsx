@@ -11,6 +11,7 @@ import { translate, translateCode } from '../../../i18n/translate';
 import { diagonalGradient } from '../../../ui/brand/brandPalette';
 import { CodePill } from '../../../ui/display/CodePill';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The greeting on the brand's gradient, the tier and points once the customer is known, and "Book a visit". */
 export function HomeHeaderCard() {
@@ -29,7 +30,7 @@ export function HomeHeaderCard() {
         color: theme.brand.onBrand,
       })}
     >
-      <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 900 }}>
+      <Box component="h2" sx={{ m: 0, fontSize: FONT_SIZE.headline, fontWeight: 900 }}>
         {translate('Hi, {name}', { name: firstWord(user?.full_name) })}
       </Box>
       <Box sx={(theme) => ({ color: theme.brand.onBrandMuted })}>{translate('Great hair, no waiting')}</Box>
@@ -57,7 +58,7 @@ export function HomeHeaderCard() {
 function TierPill({ tier }: { readonly tier: string }) {
   const theme = useTheme();
   return (
-    <CodePill ink={theme.brand.onBrand} veil={alpha(theme.brand.onBrand, 0.2)} fontWeight={700} fontSize={11}>
+    <CodePill ink={theme.brand.onBrand} veil={alpha(theme.brand.onBrand, 0.2)} fontWeight={700} fontSize={FONT_SIZE.tiny}>
       {translateCode(tier)}
     </CodePill>
   );

@@ -27,6 +27,7 @@ import { MenuSection, type MenuEntry } from '../../../ui/display/MenuSection';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
 import { SignOutButton } from '../../../ui/session/SignOutButton';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const GROUPS: readonly { readonly title: string; readonly entries: readonly MenuEntry[] }[] = [
   {
@@ -74,7 +75,7 @@ function ProfileHeader() {
           {user === null ? '?' : makeInitials(user)}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 900 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: FONT_SIZE.lead, fontWeight: 900 }}>
             {user?.full_name ?? ''}
           </Box>
           <Box sx={{ typography: 'body2', color: 'text.secondary', overflowWrap: 'anywhere' }}>{user?.email ?? ''}</Box>

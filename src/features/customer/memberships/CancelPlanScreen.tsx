@@ -23,6 +23,7 @@ import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useGoBack } from '../../../ui/navigation/navigation';
 import { isInCoolingOff } from './planChanges';
 import { MembershipPage } from './MembershipPage';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** Why a customer leaves: asked for, shown, never sent. */
 const REASONS = [
@@ -72,7 +73,7 @@ function CancelForm({ membership }: { readonly membership: Membership }) {
 
   return (
     <>
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 900 }}>
+      <Box component="h2" sx={{ m: 0, fontSize: FONT_SIZE.titleLarge, fontWeight: 900 }}>
         {pickLocalized(membership.plan_name_id, membership.plan_name_en)}
       </Box>
       <Box sx={{ color: 'text.secondary' }}>{`${membership.nick} · ${translate('Renews {date}', { date: formatIsoDate(membership.period_end) })}`}</Box>

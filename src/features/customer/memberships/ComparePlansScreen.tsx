@@ -16,6 +16,7 @@ import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { isPlanActive, planPrice } from './planRules';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 interface CompareRow {
   /** Translated; empty for the rows of names and buttons. */
@@ -64,7 +65,7 @@ export function ComparePlansScreen() {
                   <TableBody>
                     {compareRows(hairLength, (plan) => push(`/join?plan=${plan.id}`)).map((row, index) => (
                       <TableRow key={index}>
-                        <TableCell component="th" scope="row" sx={{ width: 108, fontSize: 12.5, fontWeight: 700, px: 1 }}>
+                        <TableCell component="th" scope="row" sx={{ width: 108, fontSize: FONT_SIZE.caption, fontWeight: 700, px: 1 }}>
                           {row.label}
                         </TableCell>
                         {active.map((plan) => (

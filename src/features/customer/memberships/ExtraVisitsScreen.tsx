@@ -22,6 +22,7 @@ import { usePayThenRun } from '../../../ui/payment/payThenRun';
 import { SectionCard } from '../../../ui/SectionCard';
 import { coveredServicePrice, packFigures } from './planChanges';
 import { MembershipPage } from './MembershipPage';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** Sells a pack of 1 to 10 extra visits at a discount off the covered service's price. */
 export function ExtraVisitsScreen() {
@@ -56,7 +57,7 @@ function PackForm({ membership }: { readonly membership: Membership }) {
     <>
       <NoticeBox kind="info" text={translate('Extra visits are used after your plan credit, at {pct}% off the normal price.', { pct: figures.pct })} />
       <Box sx={{ textAlign: 'center' }}>
-        <Box id={figureId} sx={{ fontSize: 44, fontWeight: 900, lineHeight: 1.1 }}>
+        <Box id={figureId} sx={{ fontSize: FONT_SIZE.heroLarge, fontWeight: 900, lineHeight: 1.1 }}>
           {count}
         </Box>
         <Box sx={{ color: 'text.secondary' }}>{translate('extra visits')}</Box>

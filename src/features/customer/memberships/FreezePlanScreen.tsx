@@ -17,6 +17,7 @@ import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useGoBack } from '../../../ui/navigation/navigation';
 import { freezeRange } from './planChanges';
 import { MembershipPage } from './MembershipPage';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** Pauses a membership for a chosen number of days, once per period. */
 export function FreezePlanScreen() {
@@ -52,7 +53,7 @@ function FreezeForm({ membership }: { readonly membership: Membership }) {
         text={translate('You can freeze a plan once per period. The period end moves by the frozen days and no visits can be booked while it is frozen.')}
       />
       {membership.freezes_used > 0 && <NoticeBox kind="warning" text={translate('You already froze this plan in the current period.')} />}
-      <Box id={figureId} sx={{ textAlign: 'center', fontSize: 34, fontWeight: 900 }}>
+      <Box id={figureId} sx={{ textAlign: 'center', fontSize: FONT_SIZE.displayLarge, fontWeight: 900 }}>
         {translate('{n} days', { n })}
       </Box>
       <Slider

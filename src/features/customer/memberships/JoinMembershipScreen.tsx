@@ -34,6 +34,7 @@ import { usePayThenRun } from '../../../ui/payment/payThenRun';
 import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import { JoinPriceBlock } from './JoinPriceBlock';
 import { isPlanActive, planVisitsLine } from './planRules';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The note of a guest who already holds a running plan; the guest stays selectable. */
 function heldPlanNote({ membership }: Guest): string | null {
@@ -84,7 +85,7 @@ export function JoinMembershipScreen() {
 
   return (
     <TitledPage title={translate('Join')} fallback="/home">
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 900 }}>
+      <Typography component="h2" sx={{ fontSize: FONT_SIZE.body, fontWeight: 900 }}>
         {translate('1. Membership plan')}
       </Typography>
       <AsyncValueView

@@ -7,6 +7,7 @@ import { StatusChip } from '../../../ui/display/StatusChip';
 import { visitCreditOf } from '../../../ui/membership/visitCredit';
 import { VisitCreditRing } from '../../../ui/membership/VisitCreditRing';
 import { SectionCard } from '../../../ui/SectionCard';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The top of a membership's page: the ring, the plan and status, the visits left and the renewal. */
 export function MembershipSummaryCard({ membership }: { readonly membership: Membership }) {
@@ -16,7 +17,7 @@ export function MembershipSummaryCard({ membership }: { readonly membership: Mem
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <VisitCreditRing credit={credit} size={110} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'flex-start' }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 900 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: FONT_SIZE.titleLarge, fontWeight: 900 }}>
             {pickLocalized(membership.plan_name_id, membership.plan_name_en)}
           </Box>
           <StatusChip status={membership.status} />

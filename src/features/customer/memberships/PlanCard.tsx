@@ -13,6 +13,7 @@ import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { TagChip } from '../../../ui/display/TagChip';
 import { planPrice, planVisitsLine } from './planRules';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** A card shows the first perks only. */
 const SHOWN_PERKS = 3;
@@ -44,27 +45,27 @@ export function PlanCard({ plan, hairLength, yearly, onTap, buttonLabel }: PlanC
       })}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <Box id={nameId} component="h3" sx={{ m: 0, fontWeight: 900, fontSize: 18 }}>
+        <Box id={nameId} component="h3" sx={{ m: 0, fontWeight: 900, fontSize: FONT_SIZE.title }}>
           {pickLocalized(plan.name_id, plan.name_en)}
         </Box>
         {plan.popular && <TagChip text={translate('Most popular')} />}
       </Box>
       <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{pickLocalized(plan.desc_id, plan.desc_en)}</Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75 }}>
-        <Box sx={{ fontSize: 24, fontWeight: 900, color: 'primary.main' }}>{formatMoney(planPrice(plan, hairLength, yearly))}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.headlineLarge, fontWeight: 900, color: 'primary.main' }}>{formatMoney(planPrice(plan, hairLength, yearly))}</Box>
         <Box sx={{ color: 'text.secondary' }}>{translate(yearly ? '/ year' : '/ month')}</Box>
       </Box>
-      {yearly && <Box sx={(theme) => ({ fontSize: 12, fontWeight: 700, color: fixedTone(STATUS_GREEN, theme) })}>{translate('2 months free')}</Box>}
+      {yearly && <Box sx={(theme) => ({ fontSize: FONT_SIZE.caption, fontWeight: 700, color: fixedTone(STATUS_GREEN, theme) })}>{translate('2 months free')}</Box>}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontWeight: 700 }}>
-        {plan.credit === null && <ContentCut aria-hidden color="primary" sx={{ fontSize: 18 }} />}
+        {plan.credit === null && <ContentCut aria-hidden color="primary" sx={{ fontSize: FONT_SIZE.title }} />}
         {planVisitsLine(plan)}
       </Box>
       <Box sx={{ typography: 'body2' }}>{pickLocalized(plan.service_name_id, plan.service_name_en)}</Box>
       {Plan.localizedPerks(plan, currentLanguageCode)
         .slice(0, SHOWN_PERKS)
         .map((perk, index) => (
-          <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 12.5 }}>
-            <CheckCircle aria-hidden sx={{ fontSize: 16, color: STATUS_GREEN }} />
+          <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: FONT_SIZE.caption }}>
+            <CheckCircle aria-hidden sx={{ fontSize: FONT_SIZE.body, color: STATUS_GREEN }} />
             {perk}
           </Box>
         ))}

@@ -31,6 +31,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { planPrice, planVisitsLine } from './planRules';
 import { footBarRef } from '../../../ui/feedback/footBars';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** One plan in full; a plan that is missing or no longer offered is not found. */
 export function PlanDetailScreen() {
@@ -71,7 +72,7 @@ function PlanDetail({ plan }: { readonly plan: Plan }) {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900 }}>
+        <Typography component="h2" sx={{ fontSize: FONT_SIZE.headline, fontWeight: 900 }}>
           {pickLocalized(plan.name_id, plan.name_en)}
         </Typography>
         {plan.popular && <TagChip text={translate('Most popular')} />}
@@ -82,7 +83,7 @@ function PlanDetail({ plan }: { readonly plan: Plan }) {
         <CardStack>
           {benefitLines(plan).map(([Icon, text], index) => (
             <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Icon aria-hidden color="primary" sx={{ fontSize: 18 }} />
+              <Icon aria-hidden color="primary" sx={{ fontSize: FONT_SIZE.title }} />
               {text}
             </Box>
           ))}

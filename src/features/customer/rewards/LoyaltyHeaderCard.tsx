@@ -7,6 +7,7 @@ import { formatDecimal } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { CODE_PILL_VEIL, CodePill } from '../../../ui/display/CodePill';
 import { mutedInk, readableGradient } from '../../../ui/display/fixedTone';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The points to spend on a gradient card, with the tier and the way to the next one. */
 export function LoyaltyHeaderCard({ summary }: { readonly summary: LoyaltySummary }) {
@@ -17,11 +18,11 @@ export function LoyaltyHeaderCard({ summary }: { readonly summary: LoyaltySummar
   const goalId = useId();
   return (
     <Box sx={{ borderRadius: '22px', p: 2.5, background: gradient.background, color: gradient.ink, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <CodePill ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={11}>
+      <CodePill ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={FONT_SIZE.tiny}>
         {translateCode(summary.tier)}
       </CodePill>
       <Box>
-        <Box sx={{ fontSize: 40, fontWeight: 900, lineHeight: 1.1 }}>{formatDecimal(summary.points)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.hero, fontWeight: 900, lineHeight: 1.1 }}>{formatDecimal(summary.points)}</Box>
         <Box sx={{ color: muted }}>{translate('points to spend')}</Box>
       </Box>
       {progress === null ? (
@@ -39,7 +40,7 @@ export function LoyaltyHeaderCard({ summary }: { readonly summary: LoyaltySummar
               '& .MuiLinearProgress-bar': { bgcolor: gradient.ink, borderRadius: '8px' },
             }}
           />
-          <Box id={goalId} sx={{ fontSize: 13, fontWeight: 600 }}>
+          <Box id={goalId} sx={{ fontSize: FONT_SIZE.small, fontWeight: 600 }}>
             {translate('{n} more points to reach {tier}', { n: formatDecimal(progress.needed), tier: translateCode(progress.tier) })}
           </Box>
         </>

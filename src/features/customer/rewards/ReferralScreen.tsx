@@ -11,6 +11,7 @@ import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { BigNumberTile } from '../../../ui/display/BigNumberTile';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The customer's referral code, the invitation to copy, and what the code has brought. */
 export function ReferralScreen() {
@@ -27,7 +28,7 @@ function ReferralContent({ referral: { code, invited, bonus_points, earned_point
   const invitation = translate('Join me on {brand}! Use my code {code} when you sign up and we both get bonus points.', { brand, code });
   return (
     <>
-      <GroupAdd aria-hidden color="primary" sx={{ fontSize: 64, alignSelf: 'center' }} />
+      <GroupAdd aria-hidden color="primary" sx={{ fontSize: FONT_SIZE.huge, alignSelf: 'center' }} />
       <Box sx={{ textAlign: 'center' }}>
         {translate('Share your code. When a friend signs up with it, you both get {n} bonus points.', { n: bonus_points })}
       </Box>
@@ -40,7 +41,7 @@ function ReferralContent({ referral: { code, invited, bonus_points, earned_point
           bgcolor: alpha(theme.palette.primary.main, 0.1),
           border: `1px solid ${theme.palette.primary.main}`,
           color: 'primary.main',
-          fontSize: 30,
+          fontSize: FONT_SIZE.displayMedium,
           fontWeight: 900,
           letterSpacing: '3px',
           lineHeight: 1.3,

@@ -6,6 +6,7 @@ import { formatIsoDate } from '../../../i18n/dates';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { TrailingActionCard } from '../../../ui/display/TrailingActionCard';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** "10%" for a percentage voucher, else the amount it takes off. */
 export function voucherValueLabel({ type, value }: Pick<Coupon, 'type' | 'value'>): string {
@@ -42,7 +43,7 @@ export function VoucherTile({ coupon, onOpen, onCopy }: VoucherTileProps) {
           bgcolor: alpha(theme.palette.primary.main, 0.12),
           color: 'primary.main',
           fontWeight: 900,
-          fontSize: 12,
+          fontSize: FONT_SIZE.caption,
           whiteSpace: 'nowrap',
         })}
       >

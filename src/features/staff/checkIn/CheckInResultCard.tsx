@@ -10,6 +10,7 @@ import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { QrCodeBox } from '../../../ui/drawings/QrCodeBox';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface CheckInResultCardProps {
   readonly booking: Booking;
@@ -31,7 +32,7 @@ export function CheckInResultCard({ booking, variant, actions }: CheckInResultCa
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <QrCodeBox code={booking.code} size={84} label={translate('QR code')} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800, fontSize: variant === 'manager' ? 20 : 18 }}>{`${translate('Queue number')} ${queueNumber}`}</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: variant === 'manager' ? FONT_SIZE.titleLarge : FONT_SIZE.title }}>{`${translate('Queue number')} ${queueNumber}`}</Typography>
             <Typography>{`${booking.nick} · ${translateCode(booking.hlen)}`}</Typography>
             <Typography sx={{ color: 'text.secondary' }}>{pickLocalized(booking.service_name_id, booking.service_name_en)}</Typography>
             {variant === 'manager' && booking.pay_status === 'unpaid' && (

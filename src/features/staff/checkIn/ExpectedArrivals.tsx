@@ -8,6 +8,7 @@ import { SkeletonList } from '../../../ui/async/Skeletons';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { BookingList } from '../desk/BookingList';
 import { startTime } from '../desk/bookingTimes';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface ExpectedArrivalsProps {
   /** Today's booked visits, in the backend's order. */
@@ -35,8 +36,8 @@ export function ExpectedArrivals({ arrivals, onPick }: ExpectedArrivalsProps) {
               onTap={(booking) => onPick(booking.code)}
               trailing={(booking) => (
                 <Box sx={{ textAlign: 'end' }}>
-                  <Box sx={{ fontSize: 12, fontWeight: 800 }}>{booking.code}</Box>
-                  <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{formatTime(startTime(booking))}</Box>
+                  <Box sx={{ fontSize: FONT_SIZE.caption, fontWeight: 800 }}>{booking.code}</Box>
+                  <Box sx={{ fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>{formatTime(startTime(booking))}</Box>
                 </Box>
               )}
             />

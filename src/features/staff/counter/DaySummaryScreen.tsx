@@ -25,6 +25,7 @@ import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { StatTile } from '../desk/StatTile';
 import { readDaySummary, type DaySummary } from './daySummary';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const muted = { color: 'text.secondary', py: 0.5 } as const;
 
@@ -40,7 +41,7 @@ function SummaryBody({ summary }: { readonly summary: DaySummary }) {
       </Typography>
       <Card sx={{ p: 2 }}>
         <Box sx={{ color: 'text.secondary' }}>{translate('Net takings')}</Box>
-        <Box sx={{ fontSize: 32, fontWeight: 900, color: 'primary.main', fontVariantNumeric: 'tabular-nums' }}>{formatMoney(summary.net)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.displayLarge, fontWeight: 900, color: 'primary.main', fontVariantNumeric: 'tabular-nums' }}>{formatMoney(summary.net)}</Box>
       </Card>
       <TileGrid>
         <StatTile label={translate('Services done')} value={formatNumber(summary.servicesDone)} icon={ContentCutIcon} />

@@ -16,6 +16,7 @@ import { TabPage } from '../../../ui/navigation/TabPage';
 import { ACCOUNT_ENTRIES, StaffMenuSection, StaffSignOutButton, type MenuEntry } from '../desk/StaffMenu';
 import { MANAGER_PAGES } from './managerPages';
 import { openShiftBranch } from './shiftState';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const SECTIONS: readonly { readonly title: string; readonly entries: readonly MenuEntry[] }[] = [
   {
@@ -48,7 +49,7 @@ function AccountCard({ user, current }: { readonly user: User | null; readonly c
     <Card sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.75 }}>
       <InitialsAvatar name={user?.full_name ?? ''} initials={user === null ? '?' : makeInitials(user)} radius={28} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography component="h2" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
+        <Typography component="h2" noWrap sx={{ fontWeight: 800, fontSize: FONT_SIZE.title }}>
           {user?.full_name ?? ''}
         </Typography>
         <Typography sx={{ color: 'text.secondary' }}>{translate(user?.role === 'admin' ? 'Owner' : 'Manager')}</Typography>

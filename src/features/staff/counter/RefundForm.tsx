@@ -27,6 +27,7 @@ import { PasswordField } from '../../../ui/form/PasswordField';
 import { TextController, useControllerText } from '../../../ui/form/textController';
 import { amountInputShape } from '../desk/amountInput';
 import { refundAmount, refundRequest } from './refundRequest';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const isOwner = (user: User | null) => user?.role === 'admin';
 
@@ -35,7 +36,7 @@ function RefundSummary({ invoice }: { readonly invoice: Invoice }) {
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1 }}>
-        <Typography component="h2" sx={{ fontWeight: 900, fontSize: 18, overflowWrap: 'anywhere' }}>
+        <Typography component="h2" sx={{ fontWeight: 900, fontSize: FONT_SIZE.title, overflowWrap: 'anywhere' }}>
           {invoice.number}
         </Typography>
         <StatusChip status={invoice.status} />

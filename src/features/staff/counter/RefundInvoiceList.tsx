@@ -14,6 +14,7 @@ import { formatMoney } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { CardStack } from '../../../ui/display/CardStack';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const paidInvoices = derivedProvider(invoicesProvider({ kind: '', q: '', status: 'paid' }), (page) => page.items);
 
@@ -23,7 +24,7 @@ function RefundInvoiceRow({ invoice, onChoose }: { readonly invoice: Invoice; re
       <ListItemButton onClick={onChoose} sx={{ gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{`${invoice.number} · ${invoice.customer_name}`}</Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{`${formatDateTime(parseDateTime(invoice.issued_at))} · ${translateCode(invoice.kind)}`}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{`${formatDateTime(parseDateTime(invoice.issued_at))} · ${translateCode(invoice.kind)}`}</Box>
         </Box>
         <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>{formatMoney(Invoice.refundable(invoice))}</Box>
       </ListItemButton>

@@ -11,12 +11,13 @@ import { CardStack } from '../../../ui/display/CardStack';
 import { SearchField } from '../../../ui/form/SearchField';
 import { TonalButton } from '../../../ui/form/TonalButton';
 import type { MembershipSale } from './useMembershipSale';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 function CustomerLines({ customer, detail }: { readonly customer: Customer; readonly detail: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Box sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{customer.name}</Box>
-      <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{detail}</Box>
+      <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{detail}</Box>
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import { SelectableCard } from '../../../ui/booking/SelectableCard';
 import { IconTextField } from '../../../ui/form/IconTextField';
 import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import type { MembershipSale } from './useMembershipSale';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export const planCreditLine = ({ credit }: Pick<Plan, 'credit'>): string =>
   credit === null ? translate('Unlimited visits') : `${credit} ${translate('credits per month')}`;
@@ -20,7 +21,7 @@ function PlanTile({ plan, guest, sale }: { readonly plan: Plan; readonly guest: 
     <SelectableCard selected={sale.plan?.id === plan.id} onTap={() => sale.pickPlan(plan)}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 800 }}>{pickLocalized(plan.name_id, plan.name_en)}</Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{planCreditLine(plan)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{planCreditLine(plan)}</Box>
       </Box>
       <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>{formatMoney(Plan.priceFor(plan, guest.hlen))}</Box>
     </SelectableCard>

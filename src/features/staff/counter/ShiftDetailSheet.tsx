@@ -9,6 +9,7 @@ import { BottomSheet } from '../../../ui/dialogs/BottomSheet';
 import { openModal, type ModalControls } from '../../../ui/dialogs/modalStore';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { formatVariance, totalsRows, varianceColor } from './shiftFigures';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 function ShiftDetail({ controls, shift }: { readonly controls: ModalControls<never>; readonly shift: Shift }) {
   const titleId = useId();
@@ -22,7 +23,7 @@ function ShiftDetail({ controls, shift }: { readonly controls: ModalControls<nev
   ];
   return (
     <BottomSheet controls={controls} titleId={titleId} sx={{ maxHeight: '85dvh', overflowY: 'auto', px: 2.5, pt: 2.5, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-      <Typography id={titleId} component="h2" sx={{ fontSize: 17, fontWeight: 900, mb: 1 }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: FONT_SIZE.lead, fontWeight: 900, mb: 1 }}>
         {`${translate('Shift')} #${String(shift.id)} · ${shift.manager}`}
       </Typography>
       {rows.map(([label, value]) => (

@@ -16,6 +16,7 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { formatVariance, varianceColor } from './shiftFigures';
 import { showShiftDetail } from './ShiftDetailSheet';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 function ShiftRow({ shift }: { readonly shift: Shift }) {
   const theme = useTheme();
@@ -25,7 +26,7 @@ function ShiftRow({ shift }: { readonly shift: Shift }) {
       <ListItemButton onClick={() => showShiftDetail(shift)} sx={{ gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{`${formatDateTime(parseDateTime(shift.open_at))} · ${shift.branch_name}`}</Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{shift.manager}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{shift.manager}</Box>
         </Box>
         {shift.is_open ? (
           <TagChip text={translate('Open')} color={STATUS_GREEN} />

@@ -27,6 +27,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { BookingRow } from '../desk/BookingRow';
 import { guestSubtitle, hasAllergies, membershipSubtitle, membershipTitle, nameInitial } from './customerLines';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const PARENT = '/home';
 
@@ -53,11 +54,11 @@ function CustomerDetail({ customer }: { readonly customer: Customer }) {
     <>
       <SectionCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Avatar aria-hidden sx={{ width: 52, height: 52, bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: 20, fontWeight: 900 }}>
+          <Avatar aria-hidden sx={{ width: 52, height: 52, bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: FONT_SIZE.titleLarge, fontWeight: 900 }}>
             {nameInitial(customer.name)}
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>
+            <Typography component="h2" sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, overflowWrap: 'anywhere' }}>
               {customer.name}
             </Typography>
             <Typography>{customer.phone}</Typography>

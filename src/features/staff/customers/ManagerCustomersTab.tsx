@@ -6,18 +6,19 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Customer } from '../../../data/models/customer';
-import { useData } from '../../../data/providers/dataScope';
-import { derivedProvider } from '../../../data/providers/dataProvider';
-import { customersProvider } from '../../../data/providers/dataProviders';
+import { usePagedData } from '../../../data/providers/dataScope';
+import { customerPagesProvider, customersProvider } from '../../../data/providers/dataProviders';
 import { translate, translateCode } from '../../../i18n/translate';
-import { AsyncListView } from '../../../ui/async/AsyncListView';
-import { CardStack } from '../../../ui/display/CardStack';
+import { PagedListView } from '../../../ui/async/PagedListView';
 import { TagChip } from '../../../ui/display/TagChip';
 import { SearchField } from '../../../ui/form/SearchField';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
 import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { customerRowSubtitle, nameInitial } from './customerLines';
+
+/** About the height of one customer card with the space under it. */
+const CUSTOMER_ROW_HEIGHT = 88;
 
 /**
  * The manager's customers, found by name, phone or a guest's nick. The list follows the submitted text;
@@ -26,7 +27,7 @@ import { customerRowSubtitle, nameInitial } from './customerLines';
 export function ManagerCustomersTab() {
   const [query, setQuery] = useScreenParam('customers.q', textParam, '');
   const queryClient = useQueryClient();
-  const customers = useData(derivedProvider(customersProvider({ q: query, tier: '' }), (list) => list.customers));
+  const customers = usePagedData(customerPagesProvider({ q: query, tier: '' }));
   const reload = () => queryClient.invalidateQueries({ queryKey: [customersProvider.queryName] });
   return (
     <TabPage title={translate('Customers')}>
@@ -38,19 +39,16 @@ export function ManagerCustomersTab() {
         }}
         onSubmit={(text) => setQuery(text.trim())}
       />
-      <AsyncListView
+      <PagedListView
         value={customers}
         retry={reload}
         onRefresh={reload}
         emptyText={translate('No customers found')}
         emptyIcon={PeopleOutlined}
-        listBuilder={(list) => (
-          <CardStack>
-            {list.map((customer) => (
-              <CustomerRow key={customer.id} customer={customer} />
-            ))}
-          </CardStack>
-        )}
+        label={translate('Customers')}
+        estimateHeight={CUSTOMER_ROW_HEIGHT}
+        rowKey={(customer) => customer.id}
+        row={(customer) => <CustomerRow customer={customer} />}
       />
     </TabPage>
   );
@@ -59,7 +57,7 @@ export function ManagerCustomersTab() {
 function CustomerRow({ customer }: { readonly customer: Customer }) {
   const { push } = useAppNavigation();
   return (
-    <Card component="li">
+    <Card>
       <ListItemButton onClick={() => push(`/manager/customer/${String(customer.id)}`)}>
         <ListItemAvatar>
           <Avatar aria-hidden sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 900 }}>

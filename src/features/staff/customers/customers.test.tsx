@@ -33,7 +33,7 @@ describe("the manager's Customers tab", () => {
     const shell = renderWithShell(<ManagerCustomersTab />, { language: 'en', client });
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
     const everyone = rows().length;
-    const { customers } = await new CustomerRepository(client.api).list('', '');
+    const { items: customers } = await new CustomerRepository(client.api).list('', '');
     const name = customers[0]?.name ?? '';
     const field = screen.getByRole('searchbox', { name: 'Search name, phone or nick' });
 

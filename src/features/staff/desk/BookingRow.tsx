@@ -12,6 +12,7 @@ import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { TagChip } from '../../../ui/display/TagChip';
 import { isUnpaid, startTime } from './bookingTimes';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The row's second line: service (and add-on count), start time, chair and stylist, the empty parts left out. */
 export function bookingRowSubtitle(booking: Booking): string {
@@ -48,7 +49,7 @@ function QueueMark({ queueNo }: { readonly queueNo: number | null }) {
         fontWeight: 900,
       })}
     >
-      {queueNo === null ? <ContentCutIcon sx={{ fontSize: 20 }} /> : queueNo}
+      {queueNo === null ? <ContentCutIcon sx={{ fontSize: FONT_SIZE.titleLarge }} /> : queueNo}
     </Box>
   );
 }
@@ -70,7 +71,7 @@ export function BookingRow({ booking, onTap, trailing }: BookingRowProps) {
         <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{booking.nick}</Box>
         <Box
           sx={{
-            fontSize: 13,
+            fontSize: FONT_SIZE.small,
             color: 'text.secondary',
             display: '-webkit-box',
             WebkitLineClamp: 2,

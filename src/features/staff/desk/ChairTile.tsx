@@ -10,6 +10,7 @@ import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { FOCUS_RING } from '../../../ui/display/focusRing';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { TagChip } from '../../../ui/display/TagChip';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface ChairTileProps {
   readonly chair: number;
@@ -50,7 +51,7 @@ export function ChairTile({ chair, busy, nick, serviceName, stylistName, minutes
       }}
     >
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Icon aria-hidden sx={{ fontSize: 20, color }} />
+        <Icon aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge, color }} />
         <Box component="span" sx={{ fontWeight: 900 }}>{`${translate('Chair')} ${String(chair)}`}</Box>
       </Box>
       {busy ? (

@@ -9,6 +9,7 @@ import { translate } from '../../../i18n/translate';
 import { mutedSurface } from '../../../ui/charts/chartTrack';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { currentTierIndex, tierFill } from './commissionTiers';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface CommissionTierLadderProps {
   readonly tiers: readonly EarningsTier[];
@@ -53,7 +54,7 @@ function TierRow({ tier, current, theme }: { readonly tier: EarningsTier; readon
             py: 0.25,
             borderRadius: '8px',
             fontWeight: 800,
-            fontSize: 13,
+            fontSize: FONT_SIZE.small,
             bgcolor: current ? accent.main : theme.palette.background.paper,
             color: current ? accent.contrastText : 'text.primary',
           }}
@@ -64,7 +65,7 @@ function TierRow({ tier, current, theme }: { readonly tier: EarningsTier; readon
           {range}
         </Box>
         {current && (
-          <Box component="span" sx={{ fontSize: 11, fontWeight: 800, color: fixedTone(accent.main, theme, CURRENT_TINT) }}>
+          <Box component="span" sx={{ fontSize: FONT_SIZE.tiny, fontWeight: 800, color: fixedTone(accent.main, theme, CURRENT_TINT) }}>
             {translate('You are here')}
           </Box>
         )}
@@ -76,7 +77,7 @@ function TierRow({ tier, current, theme }: { readonly tier: EarningsTier; readon
         color="secondary"
         sx={{ height: 7, borderRadius: 4 }}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: FONT_SIZE.small }}>
         <Box component="span" sx={{ color: 'text.secondary' }}>{`${formatMoney(tier.revenue_in_tier)} ${translate('in this tier')}`}</Box>
         <Box component="span" sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>
           {formatMoney(tier.commission)}
@@ -106,12 +107,12 @@ export function CommissionTierLadder({ tiers, revenue, nextTier }: CommissionTie
           display: 'flex',
           alignItems: 'center',
           gap: 1,
-          fontSize: 13,
+          fontSize: FONT_SIZE.small,
           fontWeight: 700,
           bgcolor: alpha(top ? theme.palette.secondary.main : theme.palette.primary.main, top ? 0.12 : 0.08),
         }}
       >
-        <FooterIcon aria-hidden sx={{ fontSize: 20, color: top ? 'secondary.main' : 'primary.main' }} />
+        <FooterIcon aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge, color: top ? 'secondary.main' : 'primary.main' }} />
         {top
           ? translate('You are on the top tier this month')
           : translate('{amount} more service revenue to reach {pct} on the next slice', {

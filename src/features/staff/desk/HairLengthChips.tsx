@@ -2,6 +2,7 @@ import StraightenIcon from '@mui/icons-material/Straighten';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { translate, translateCode } from '../../../i18n/translate';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The hair lengths in the order they are always offered. */
 export const HAIR_LENGTH_KEYS = ['kid', 'short', 'medium', 'long'] as const;
@@ -21,7 +22,7 @@ export function HairLengthChips({ selected, onSelect }: HairLengthChipsProps) {
         return (
           <Chip
             key={key}
-            icon={<StraightenIcon aria-hidden sx={{ fontSize: 16 }} />}
+            icon={<StraightenIcon aria-hidden sx={{ fontSize: FONT_SIZE.body }} />}
             label={translateCode(key)}
             color={chosen ? 'primary' : 'default'}
             variant={chosen ? 'filled' : 'outlined'}

@@ -30,6 +30,7 @@ import { useFlowView, type FlowView } from '../stageFlow/flowView';
 import { nextStageAction } from '../stageFlow/nextStageAction';
 import { addonsLine, cancelMessage, detailRows, hairLine, isLive } from './bookingDetail';
 import { showReceiptSheet } from './showReceiptSheet';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const REFUND_PATH = '/manager/refund';
 
@@ -62,7 +63,7 @@ function GuestCard({ booking }: { readonly booking: Booking }) {
   return (
     <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 800, overflowWrap: 'anywhere' }}>
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: FONT_SIZE.headlineLarge, fontWeight: 800, overflowWrap: 'anywhere' }}>
           {booking.nick}
         </Typography>
         <StatusChip status={booking.status} />
@@ -89,8 +90,8 @@ function CodeCard({ booking }: { readonly booking: Booking }) {
     <Card sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.75 }}>
       <QrCodeBox code={booking.code} size={96} label={translate('QR code')} />
       <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.75 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 800, letterSpacing: 1, overflowWrap: 'anywhere' }}>{booking.code}</Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(booking.total)}</Typography>
+        <Typography sx={{ fontSize: FONT_SIZE.title, fontWeight: 800, letterSpacing: 1, overflowWrap: 'anywhere' }}>{booking.code}</Typography>
+        <Typography sx={{ fontSize: FONT_SIZE.titleLarge, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(booking.total)}</Typography>
         <StatusChip status={booking.pay_status} />
       </Box>
     </Card>

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { formatMoney, formatQuantity } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface QuantityStepperProps {
   readonly name: string;
@@ -22,7 +23,7 @@ export function QuantityStepper({ name, unitPrice, quantity, max, onChange }: Qu
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{`${formatMoney(unitPrice)} × ${formatQuantity(quantity)}`}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{`${formatMoney(unitPrice)} × ${formatQuantity(quantity)}`}</Box>
       </Box>
       <IconButton aria-label={translate('One less {name}', { name })} onClick={() => onChange(quantity - 1)}>
         <RemoveIcon />

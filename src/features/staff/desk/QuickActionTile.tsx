@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { FOCUS_RING } from '../../../ui/display/focusRing';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface QuickActionTileProps {
   readonly icon: SvgIconComponent;
@@ -23,7 +24,7 @@ export function QuickActionTile({ icon: Icon, label, onTap }: QuickActionTilePro
         <Icon aria-hidden sx={{ color: 'primary.main', flexShrink: 0 }} />
         <Box
           component="span"
-          sx={{ fontWeight: 800, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{ fontWeight: 800, fontSize: FONT_SIZE.body2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {label}
         </Box>

@@ -4,6 +4,7 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { translate, translateCode } from '../../../i18n/translate';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 interface CellLook {
   readonly label: string;
@@ -54,7 +55,7 @@ export function ScheduleCell({ code, leave, size = 40 }: ScheduleCellProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 10.5,
+        fontSize: FONT_SIZE.micro,
         fontWeight: 800,
         // A word pair ("Seharian penuh") takes two lines rather than lose its end.
         lineHeight: 1.1,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { fixedTone } from '../../../ui/display/fixedTone';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface StatTileProps {
   readonly label: string;
@@ -20,10 +21,10 @@ export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
   return (
     <Card sx={{ p: 1.5, minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-        <Icon aria-hidden sx={{ fontSize: 16, color: tint }} />
-        <Box sx={{ fontSize: 13, color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
+        <Icon aria-hidden sx={{ fontSize: FONT_SIZE.body, color: tint }} />
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
       </Box>
-      <Box sx={{ mt: 0.5, fontSize: 20, fontWeight: 900, color: fixedTone(tint, theme), fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
+      <Box sx={{ mt: 0.5, fontSize: FONT_SIZE.titleLarge, fontWeight: 900, color: fixedTone(tint, theme), fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
         {value}
       </Box>
     </Card>

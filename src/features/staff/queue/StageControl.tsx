@@ -6,6 +6,7 @@ import { startTime } from '../desk/bookingTimes';
 import { advanceBookingStage } from '../stageFlow/advanceBookingStage';
 import type { FlowView } from '../stageFlow/flowView';
 import { nextStageAction } from '../stageFlow/nextStageAction';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface StageControlProps {
   readonly booking: Booking;
@@ -23,12 +24,12 @@ export function StageControl({ booking, view, branchId }: StageControlProps) {
   if (action === null || booking.status === 'waitlist') return <Box />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-      {booking.status === 'booked' && <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{formatTime(startTime(booking))}</Box>}
+      {booking.status === 'booked' && <Box sx={{ fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>{formatTime(startTime(booking))}</Box>}
       <TonalButton
         size="small"
         disabled={branchId === undefined}
         onClick={() => (branchId === undefined ? Promise.resolve() : advanceBookingStage(view, booking, { branchId }))}
-        sx={{ minHeight: 36, maxWidth: MAX_BUTTON_WIDTH, fontSize: 12, lineHeight: 1.25 }}
+        sx={{ minHeight: 36, maxWidth: MAX_BUTTON_WIDTH, fontSize: FONT_SIZE.caption, lineHeight: 1.25 }}
       >
         {action.label}
       </TonalButton>

@@ -10,6 +10,7 @@ import { STATUS_RED } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { FOCUS_RING } from '../../../ui/display/focusRing';
 import { TagChip } from '../../../ui/display/TagChip';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The stock left: "Out of stock", else the quantity (two decimals when fractional) and "in stock". */
 export function stockText(stock: number): string {
@@ -31,7 +32,7 @@ export function ProductTile({ product, inCart, onTap }: ProductTileProps) {
     <Card sx={{ borderRadius: '14px', opacity: out ? 0.45 : 1 }} inert={out}>
       <ButtonBase focusRipple disabled={out} onClick={onTap} sx={{ ...FOCUS_RING, width: '100%', height: '100%', p: 1.5, flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', gap: 0.5 }}>
         <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 24 }}>
-          <ShoppingBagOutlinedIcon aria-hidden sx={{ fontSize: 18, color: 'primary.main' }} />
+          <ShoppingBagOutlinedIcon aria-hidden sx={{ fontSize: FONT_SIZE.title, color: 'primary.main' }} />
           {inCart > 0 && <TagChip text={`× ${String(inCart)}`} />}
         </Box>
         <Box component="span" sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
@@ -40,7 +41,7 @@ export function ProductTile({ product, inCart, onTap }: ProductTileProps) {
         <Box component="span" sx={{ fontWeight: 900, color: 'primary.main' }}>
           {formatMoney(product.retail_price)}
         </Box>
-        <Box component="span" sx={{ fontSize: 11, ...(product.low_stock ? { color: fixedTone(STATUS_RED, theme), fontWeight: 700 } : { color: 'text.secondary' }) }}>
+        <Box component="span" sx={{ fontSize: FONT_SIZE.tiny, ...(product.low_stock ? { color: fixedTone(STATUS_RED, theme), fontWeight: 700 } : { color: 'text.secondary' }) }}>
           {stockText(product.stock)}
         </Box>
       </ButtonBase>

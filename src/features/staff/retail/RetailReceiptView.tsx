@@ -12,6 +12,7 @@ import { SectionCard } from '../../../ui/SectionCard';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const signed = (amount: number) => (amount < 0 ? `- ${formatMoney(-amount)}` : formatMoney(amount));
 
@@ -24,7 +25,7 @@ export function RetailReceiptView({ result, onNewSale }: { readonly result: Reta
     <>
       <NoticeBox kind="success" text={translate('Sale recorded. Stock is updated.')} />
       <SectionCard>
-        <Typography sx={{ textAlign: 'center', fontWeight: 900, fontSize: 18 }}>{brand}</Typography>
+        <Typography sx={{ textAlign: 'center', fontWeight: 900, fontSize: FONT_SIZE.title }}>{brand}</Typography>
         <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.secondary' }}>
           {invoice.number}
         </Typography>

@@ -33,6 +33,7 @@ import { ProductTile } from './ProductTile';
 import { cartFigures, quantityIn } from './retailCart';
 import { RetailReceiptView } from './RetailReceiptView';
 import { useRetailSale, type RetailSaleActions } from './useRetailSale';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 function CustomerLine({ customer, trailing, onTap }: { readonly customer: Customer; readonly trailing?: ReactNode; readonly onTap?: () => void }) {
   const body = (
@@ -40,7 +41,7 @@ function CustomerLine({ customer, trailing, onTap }: { readonly customer: Custom
       <PersonOutlinedIcon aria-hidden sx={{ color: 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 800 }}>{customer.name}</Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{`${customer.phone} · ${formatNumber(customer.points)} ${translate('points')}`}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{`${customer.phone} · ${formatNumber(customer.points)} ${translate('points')}`}</Box>
       </Box>
     </>
   );
@@ -116,7 +117,7 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
             {sale.results.map((customer) => (
               <CustomerLine key={customer.id} customer={customer} onTap={() => update((current) => ({ ...current, customer, results: [] }))} />
             ))}
-            <Box sx={{ mt: 0.5, fontSize: 13, color: 'text.secondary' }}>{translate('Without a customer the sale is anonymous and earns no points.')}</Box>
+            <Box sx={{ mt: 0.5, fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{translate('Without a customer the sale is anonymous and earns no points.')}</Box>
           </>
         ) : (
           <CustomerLine

@@ -25,6 +25,7 @@ import { ScheduleCell } from '../desk/ScheduleCell';
 import { CountPill } from '../../../ui/display/CountPill';
 import { editRosterSchedule } from './ScheduleEditorSheet';
 import { firstWord, rosterShiftCode, rosterWeekKeyProvider, steppedWeekKey, useRosterWeekKey } from './rosterWeek';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const CARD_PADDING = 8;
 const NAME_COLUMN = 92;
@@ -94,7 +95,7 @@ function WeekView({ week, onEdit }: { readonly week: RosterWeek; readonly onEdit
         <IconButton aria-label={translate('Previous week')} onClick={() => step(-1)}>
           <ChevronLeftIcon />
         </IconButton>
-        <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 16, fontWeight: 900 }}>{range}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: FONT_SIZE.body, fontWeight: 900 }}>{range}</Typography>
         <IconButton aria-label={translate('Next week')} onClick={() => step(1)}>
           <ChevronRightIcon />
         </IconButton>
@@ -105,7 +106,7 @@ function WeekView({ week, onEdit }: { readonly week: RosterWeek; readonly onEdit
           <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: `${String(GRID_GAP)}px`, mb: 0.5 }}>
             <Box sx={{ ...STICKY_COLUMN, alignSelf: 'stretch' }} />
             {days.map(({ key, date }) => (
-              <Box key={key} sx={{ textAlign: 'center', fontSize: 11, lineHeight: 1.3 }}>
+              <Box key={key} sx={{ textAlign: 'center', fontSize: FONT_SIZE.tiny, lineHeight: 1.3 }}>
                 <Box sx={{ fontWeight: 800, color: key === today ? 'primary.main' : undefined }}>{date === null ? '' : weekdayAbbreviation(date)}</Box>
                 <Box sx={{ color: 'text.secondary' }}>{date === null ? key : String(date.day)}</Box>
               </Box>
@@ -118,7 +119,7 @@ function WeekView({ week, onEdit }: { readonly week: RosterWeek; readonly onEdit
           )}
         </Box>
       </Card>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', fontSize: 12, color: 'text.secondary' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>
         {LEGEND_SHIFTS.map(([code, hours]) => (
           <span key={code}>{`${translateCode(code)} ${hours}`}</span>
         ))}
@@ -145,7 +146,7 @@ function StylistWeekRow({ stylist, days, onEdit }: StylistWeekRowProps) {
       sx={{ width: '100%', display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: `${String(GRID_GAP)}px`, alignItems: 'center', py: 0.5, borderRadius: '8px', textAlign: 'left' }}
     >
       <Box sx={{ ...STICKY_COLUMN, minWidth: 0, pr: 0.5, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <Box sx={{ fontSize: 13, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{firstWord(stylist.name)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{firstWord(stylist.name)}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
           <LevelFeeBadge level={stylist.level} />
           {stylist.pending_requests >= 1 && <CountPill count={stylist.pending_requests} />}

@@ -12,6 +12,7 @@ import type { ModalControls } from '../../../ui/dialogs/modalStore';
 import { FOCUS_RING } from '../../../ui/display/focusRing';
 import { IconTile } from '../../../ui/display/IconTile';
 import { StylistChoiceCard } from '../../../ui/staff/StylistChoiceCard';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export interface StylistPickerSheetProps {
   readonly controls: ModalControls<number>;
@@ -45,7 +46,7 @@ export function StylistPickerSheet({ controls, free, busy, allowNextFree, fees }
                 <Box component="span" sx={{ fontWeight: 800 }}>
                   {translate('Next free stylist')}
                 </Box>
-                <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
+                <Box component="span" sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
                   {translate('No level surcharge')}
                 </Box>
               </Box>

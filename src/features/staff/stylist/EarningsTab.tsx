@@ -23,6 +23,7 @@ import { SectionCard } from '../../../ui/SectionCard';
 import { CommissionTierLadder } from '../desk/CommissionTierLadder';
 import { StatTile } from '../desk/StatTile';
 import { currentMonthKey, earningsMonthKeyProvider, effectiveRate, useEarningsMonthInView } from './earningsMonth';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /**
  * The stylist's month: the payout and its parts, the month's figures and the commission tiers. The
@@ -53,7 +54,7 @@ function StatementView({ statement }: { readonly statement: EarningsStatement })
         <Typography variant="body2" sx={{ color: 'text.secondary', fontWeight: 600 }}>
           {translate('Payout this month')}
         </Typography>
-        <Typography component="p" sx={{ fontSize: 34, fontWeight: 900, color: 'primary.main', fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
+        <Typography component="p" sx={{ fontSize: FONT_SIZE.displayLarge, fontWeight: 900, color: 'primary.main', fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
           {formatMoney(statement.payout)}
         </Typography>
         {buildSummaryRow(translate('Service commission'), formatMoney(statement.commission))}

@@ -23,6 +23,7 @@ import { FloatingActionButton } from './FloatingActionButton';
 import { useRequestTimeOff } from './requestTimeOff';
 import { WEEKDAY_KEYS } from '../../../common/localDateTime';
 import { dayShiftCode, shiftHoursText, todayIndex } from './weeklyShifts';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /**
  * The stylist's weekly shifts, today marked, and their own time-off requests; the floating button asks
@@ -58,7 +59,7 @@ function WeeklyShifts({ stylist }: { readonly stylist: Stylist }) {
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 900 }}>
+        <Typography component="h2" sx={{ fontSize: FONT_SIZE.body, fontWeight: 900 }}>
           {translate('Weekly shifts')}
         </Typography>
         <LevelFeeBadge level={stylist.level} />

@@ -11,6 +11,7 @@ import { fixedTone } from '../../../ui/display/fixedTone';
 import { EmptyLine } from '../../../ui/display/CardStack';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { checklistRows } from './serviceChecklist';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const itemText = (item: ChecklistItem): string => (item.label === '' ? pickLocalized(item.text_id, item.text_en) : item.label);
 
@@ -36,7 +37,7 @@ export function ServiceChecklist({ booking, onToggle }: ServiceChecklistProps) {
           checklistRows(checklist).map(({ item, index, header }) => (
             <Box key={index}>
               {header !== null && (
-                <Typography component="h3" sx={{ fontSize: 11, fontWeight: 900, letterSpacing: 0.8, textTransform: 'uppercase', color: accent, mt: index === 0 ? 0 : 1 }}>
+                <Typography component="h3" sx={{ fontSize: FONT_SIZE.tiny, fontWeight: 900, letterSpacing: 0.8, textTransform: 'uppercase', color: accent, mt: index === 0 ? 0 : 1 }}>
                   {translateCode(header)}
                 </Typography>
               )}

@@ -11,6 +11,7 @@ import { StatusChip } from '../../../ui/display/StatusChip';
 import { TagChip } from '../../../ui/display/TagChip';
 import { SectionCard } from '../../../ui/SectionCard';
 import { addonsLine, hairLine } from '../desk/bookingDetail';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The name of the first active service of a package's key; the key humanised when none has it. */
 export function includedServiceName(key: string, services: readonly Service[]): string {
@@ -31,7 +32,7 @@ export function ServiceHeaderCard({ booking, services }: { readonly booking: Boo
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 900, overflowWrap: 'anywhere' }}>
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: FONT_SIZE.headlineLarge, fontWeight: 900, overflowWrap: 'anywhere' }}>
           {booking.nick}
         </Typography>
         <StatusChip status={booking.status} />

@@ -30,6 +30,7 @@ import { stylistLevelTint } from '../../../ui/staff/stylistLevelColor';
 import { stylistLevelIcon } from '../../../ui/staff/stylistLevelIcon';
 import { StatTile } from '../desk/StatTile';
 import { ACCOUNT_ENTRIES, StaffMenuSection, StaffSignOutButton, type MenuEntry } from '../desk/StaffMenu';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const SHORTCUTS: readonly MenuEntry[] = [
   { label: 'Products used', icon: Inventory2OutlinedIcon, path: '/stylist/products' },
@@ -69,7 +70,7 @@ function Profile({ me: { stylist, activeBooking } }: { readonly me: StylistMe })
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
           <InitialsAvatar name={stylist.name} radius={30} color={tint} />
           <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'flex-start' }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>
+            <Typography component="h2" sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, overflowWrap: 'anywhere' }}>
               {stylist.name}
             </Typography>
             <LevelFeeBadge level={stylist.level} />

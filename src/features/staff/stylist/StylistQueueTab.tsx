@@ -21,6 +21,7 @@ import { BookingRow } from '../desk/BookingRow';
 import { advanceBookingStage } from '../stageFlow/advanceBookingStage';
 import { useFlowView } from '../stageFlow/flowView';
 import { nextStageAction } from '../stageFlow/nextStageAction';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The serving visits of other stylists: those not among the caller's own. */
 export function othersInService(queue: StylistQueue): readonly Booking[] {
@@ -106,7 +107,7 @@ function StageButton({ booking, branchId }: { readonly booking: Booking; readonl
   // An empty trailing view keeps the row's own status chip away.
   if (action === null || booking.status === 'ready') return <span />;
   return (
-    <TonalButton size="small" onClick={() => advanceBookingStage(view, booking, { branchId, asStylist: true })} sx={{ fontSize: 12 }}>
+    <TonalButton size="small" onClick={() => advanceBookingStage(view, booking, { branchId, asStylist: true })} sx={{ fontSize: FONT_SIZE.caption }}>
       {action.label}
     </TonalButton>
   );

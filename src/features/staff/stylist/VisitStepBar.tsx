@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { translateCode } from '../../../i18n/translate';
 import { mutedSurface } from '../../../ui/charts/chartTrack';
 import { VISIT_STEPS } from './serviceChecklist';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The visit's six stages as bars, filled up to the one it has reached, each labelled below. */
 export function VisitStepBar({ reached }: { readonly reached: number }) {
@@ -13,7 +14,7 @@ export function VisitStepBar({ reached }: { readonly reached: number }) {
           <Box
             sx={{
               mt: 0.5,
-              fontSize: 9,
+              fontSize: FONT_SIZE.micro,
               fontWeight: index === reached ? 900 : 500,
               textAlign: 'center',
               display: '-webkit-box',

@@ -25,6 +25,7 @@ import { HairLengthChips } from '../desk/HairLengthChips';
 import { FieldWithAction } from '../desk/FieldWithAction';
 import type { WalkInForm } from './useWalkIn';
 import { membershipInForce } from './walkInState';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const HAIR_TYPES = ['straight', 'wavy', 'curly', 'coily'] as const;
 
@@ -89,7 +90,7 @@ export function GuestSection({ form }: { readonly form: WalkInForm }) {
             <CheckCircleIcon aria-hidden sx={{ color: STATUS_GREEN }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ fontWeight: 800 }}>{`${guest.nick} · ${translateCode(guest.hlen)}`}</Box>
-              <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
+              <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
                 {[customer?.name ?? '', translateCode(guest.hair_type), guest.hair_color].filter((part) => part !== '').join(' · ')}
               </Box>
             </Box>
@@ -105,7 +106,7 @@ export function GuestSection({ form }: { readonly form: WalkInForm }) {
                 value: state.useCredit,
                 onChange: (value) => change((s) => ({ ...s, useCredit: value }), 'requote'),
               })}
-              <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
+              <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
                 {membership.credit === null ? translate('Unlimited, one visit per day') : `${String(membership.remaining ?? 0)} ${translate('credits left')}`}
               </Box>
             </Box>

@@ -15,6 +15,7 @@ import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { FieldWithAction } from '../desk/FieldWithAction';
 import type { WalkInForm } from './useWalkIn';
 import { voucherInUse } from './walkInState';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export function VoucherSection({ form }: { readonly form: WalkInForm }) {
   const theme = useTheme();
@@ -56,7 +57,7 @@ export function TotalSection({ form }: { readonly form: WalkInForm }) {
           {quote.tax > 0 && buildSummaryRow(taxLabel, formatMoney(quote.tax))}
           <Divider sx={{ my: 1 }} />
           {buildSummaryRow(translate('Total'), formatMoney(quote.total), true)}
-          <Box sx={{ fontSize: 12, color: quote.uses_credit ? fixedTone(STATUS_GREEN, theme) : 'text.secondary' }}>
+          <Box sx={{ fontSize: FONT_SIZE.caption, color: quote.uses_credit ? fixedTone(STATUS_GREEN, theme) : 'text.secondary' }}>
             {quote.uses_credit ? `${formatMinutes(quote.minutes)} · ${translate('The membership covers the service')}` : formatMinutes(quote.minutes)}
           </Box>
         </SectionCard>

@@ -21,11 +21,12 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { StylistChoiceCard } from '../../../ui/staff/StylistChoiceCard';
 import type { WalkInForm } from './useWalkIn';
 import { shownPrice } from './walkInState';
+import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The categories in the order they are always offered. */
 const CATEGORIES = ['hair', 'barber', 'colour', 'treat', 'package'] as const;
 
-const caption = { color: 'text.secondary', fontSize: 14 } as const;
+const caption = { color: 'text.secondary', fontSize: FONT_SIZE.body2 } as const;
 
 export function ServiceSection({ form }: { readonly form: WalkInForm }) {
   const { state, change } = form;
@@ -45,7 +46,7 @@ export function ServiceSection({ form }: { readonly form: WalkInForm }) {
                 {pickLocalized(service.name_id, service.name_en)}
                 {service.category === 'package' && <TagChip text={translate('Package')} />}
               </Box>
-              <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{formatMinutes(service.minutes)}</Box>
+              <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{formatMinutes(service.minutes)}</Box>
             </Box>
             <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(shownPrice(state, service))}</Box>
           </SelectableCard>
@@ -93,7 +94,7 @@ export function StylistSection({ form }: { readonly form: WalkInForm }) {
         <IconTile icon={ShuffleIcon} size={44} radius={22} iconSize={22} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800 }}>{translate('Next free stylist')}</Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{translate('Assigned when the service starts, no level surcharge')}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{translate('Assigned when the service starts, no level surcharge')}</Box>
         </Box>
       </SelectableCard>
       {stylists.isPending && <PageSpinner />}

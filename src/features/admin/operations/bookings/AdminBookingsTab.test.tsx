@@ -26,7 +26,7 @@ const title = () => screen.getAllByRole('heading', { level: 1 }).find((heading) 
 const sheet = () => screen.getByRole('dialog');
 
 describe('the bookings tab', () => {
-  it('sends a blank search as none, and narrows the page to a stylist on the device only', async () => {
+  it('sends a blank search as none, and asks the server for the chosen stylist\'s bookings', async () => {
     const shell = await openTab();
     expect(listQueries(shell)).toEqual([{ limit: 100, offset: 0 }]);
     await shell.user.type(screen.getByRole('searchbox', { name: 'Search code, nickname or customer' }), '   ');
@@ -38,7 +38,7 @@ describe('the bookings tab', () => {
     await modalsGone();
     const chosen = stylists.at(-1)?.textContent ?? '';
     expect(screen.getByRole('button', { name: chosen })).toBeDefined();
-    expect(listQueries(shell)).toHaveLength(1);
+    await waitFor(() => expect(listQueries(shell).at(-1)).toEqual({ stylist_id: expect.any(Number), limit: 100, offset: 0 }));
   });
 
   it('keeps its status filter and search when the person comes back from a booking', async () => {
@@ -98,6 +98,7 @@ describe('the bookings tab', () => {
       (body) => {
         const [first] = body.items as Record<string, unknown>[];
         body.items = [{ ...first, code: 'SL-CREDIT', uses_credit: true, queue_no: null }];
+        body.total = 1;
       },
     );
     await openTab(credit);

@@ -12,18 +12,16 @@ import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { jsonMapList } from '../../../../data/json/readers';
-import { bookingFilter, bookingsProvider, branchesProvider, jsonAtPathProvider } from '../../../../data/providers/dataProviders';
-import { derivedProvider } from '../../../../data/providers/dataProvider';
-import { useData, useDataScope } from '../../../../data/providers/dataScope';
+import { bookingFilter, bookingPagesProvider, bookingsProvider, branchesProvider, jsonAtPathProvider, type BookingFilter } from '../../../../data/providers/dataProviders';
+import { useData, useDataScope, usePagedData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies, invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
 import { formatIsoDate } from '../../../../i18n/dates';
 import { translate, translateCode } from '../../../../i18n/translate';
-import { AsyncListView } from '../../../../ui/async/AsyncListView';
+import { PagedListView } from '../../../../ui/async/PagedListView';
 import { confirmAction } from '../../../../ui/dialogs/confirmAction';
 import { pickDate } from '../../../../ui/dialogs/pickDate';
 import { pickOption } from '../../../../ui/dialogs/pickOption';
-import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { useFeedback } from '../../../../ui/feedback/feedback';
 import { showToast } from '../../../../ui/feedback/messageHost';
@@ -36,7 +34,7 @@ import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { TabPage } from '../../../../ui/navigation/TabPage';
 import { choiceParam, dayParam, idParam, textParam, useScreenParam } from '../../../../ui/navigation/screenState';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
-import { choicesWithAll, stylistNameOf, visibleBookings, withoutSelected, withSelected } from './bookingsTabState';
+import { choicesWithAll, stylistNameOf, withoutSelected, withSelected } from './bookingsTabState';
 
 const STATUS_KEYS = ['', 'booked', 'checked_in', 'queued', 'serving', 'ready', 'done', 'waitlist', 'cancelled', 'no_show'] as const;
 
@@ -92,8 +90,7 @@ export function AdminBookingsTab() {
           <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
           <BookingFilters branchId={branchId} day={day} stylistId={stylistId} onBranch={setBranchId} onDay={setDay} onStylist={setStylistId} />
           <BookingList
-            filter={bookingFilter({ branchId, day, q: search.trim(), status })}
-            stylistId={stylistId}
+            filter={bookingFilter({ branchId, stylistId, day, q: search.trim(), status })}
             selection={selection}
             onSelection={setSelection}
             retry={() => invalidateFamilies(queryClient, [bookingsProvider])}
@@ -177,43 +174,41 @@ function FilterButton({ icon: Icon, label, name, onClick, ...press }: FilterButt
   );
 }
 
+/** About the height of one booking card with the space under it. */
+const BOOKING_CARD_HEIGHT = 104;
+
 interface BookingListProps {
-  readonly filter: ReturnType<typeof bookingFilter>;
-  readonly stylistId: number | null;
+  readonly filter: BookingFilter;
   readonly selection: readonly number[];
   readonly onSelection: (selection: readonly number[]) => void;
   readonly retry: () => void;
 }
 
-function BookingList({ filter, stylistId, selection, onSelection, retry }: BookingListProps) {
-  const page = bookingsProvider(filter);
-  const visible = useData(derivedProvider(page, ({ items }) => visibleBookings(items, stylistId)));
+function BookingList({ filter, selection, onSelection, retry }: BookingListProps) {
+  const pages = usePagedData(bookingPagesProvider(filter));
   const selecting = selection.length > 0;
   return (
-    <AsyncListView
-      value={visible}
+    <PagedListView
+      value={pages}
       retry={retry}
-      onRefresh={() => visible.refetch()}
+      onRefresh={() => pages.refetch()}
       emptyText={translate('No bookings match')}
       emptyIcon={EventBusyOutlined}
-      listBuilder={(items) => (
-        <CardStack label={translate('Bookings')}>
-          {items.map((booking) => {
-            const selected = selection.includes(booking.id);
-            return (
-              <li key={booking.id}>
-                <AdminBookingCard
-                  booking={booking}
-                  onTap={selecting ? () => onSelection(selected ? withoutSelected(selection, booking.id) : withSelected(selection, booking.id)) : undefined}
-                  selected={selecting ? selected : undefined}
-                  onSelectedChange={(value) => onSelection(value ? withSelected(selection, booking.id) : withoutSelected(selection, booking.id))}
-                  onLongPress={() => onSelection(withSelected(selection, booking.id))}
-                />
-              </li>
-            );
-          })}
-        </CardStack>
-      )}
+      label={translate('Bookings')}
+      estimateHeight={BOOKING_CARD_HEIGHT}
+      rowKey={(booking) => booking.id}
+      row={(booking) => {
+        const selected = selection.includes(booking.id);
+        return (
+          <AdminBookingCard
+            booking={booking}
+            onTap={selecting ? () => onSelection(selected ? withoutSelected(selection, booking.id) : withSelected(selection, booking.id)) : undefined}
+            selected={selecting ? selected : undefined}
+            onSelectedChange={(value) => onSelection(value ? withSelected(selection, booking.id) : withoutSelected(selection, booking.id))}
+            onLongPress={() => onSelection(withSelected(selection, booking.id))}
+          />
+        );
+      }}
     />
   );
 }

@@ -21,6 +21,7 @@ import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
 import { timelineEventLabel } from '../../../../ui/booking/timelineEventLabel';
 import { SectionCard } from '../../../../ui/SectionCard';
 import type { BookingExtras } from './bookingExtras';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 const QR_SIDE = 92;
 
@@ -45,7 +46,7 @@ export function BookingHeader({ booking }: { readonly booking: Booking }) {
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
         <QrCodeBox code={booking.code} size={QR_SIDE} label={translate('QR code')} />
         <Stack spacing={0.5} sx={{ minWidth: 0, alignItems: 'flex-start' }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900 }}>
+          <Typography component="h2" sx={{ fontSize: FONT_SIZE.titleLarge, fontWeight: 900 }}>
             {booking.code}
           </Typography>
           <StatusChip status={booking.status} />
@@ -141,9 +142,9 @@ export function BookingChecklist({ booking }: { readonly booking: Booking }) {
         {booking.checklist.map((entry, index) => (
           <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             {entry.done ? (
-              <CheckCircle aria-label={translate('Done')} sx={{ color: fixedTone(green[700], theme), fontSize: 20 }} />
+              <CheckCircle aria-label={translate('Done')} sx={{ color: fixedTone(green[700], theme), fontSize: FONT_SIZE.titleLarge }} />
             ) : (
-              <RadioButtonUnchecked aria-hidden sx={{ color: 'text.secondary', fontSize: 20 }} />
+              <RadioButtonUnchecked aria-hidden sx={{ color: 'text.secondary', fontSize: FONT_SIZE.titleLarge }} />
             )}
             <Typography>{entry.label === '' ? pickLocalized(entry.text_id, entry.text_en) : entry.label}</Typography>
           </Box>

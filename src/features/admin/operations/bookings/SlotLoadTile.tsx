@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { TimeSlot } from '../../../../data/models/operations';
 import { formatClockTime } from '../../../../i18n/dates';
 import { fixedTone } from '../../../../ui/display/fixedTone';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** From this share of the chairs taken a slot shows as filling up. */
 const BUSY_RATIO = 0.6;
@@ -27,8 +28,8 @@ export function SlotLoadTile({ slot }: { readonly slot: TimeSlot }) {
       data-testid="slot-tile"
       sx={{ width: 74, p: '6px', borderRadius: '10px', bgcolor: alpha(color, tint), border: `1px solid ${alpha(color, 0.3)}`, textAlign: 'center' }}
     >
-      <Box sx={{ fontWeight: 700, fontSize: 13, color: slot.past ? 'text.secondary' : 'text.primary' }}>{formatClockTime(slot.time)}</Box>
-      <Box sx={{ fontWeight: 800, fontSize: 13, color: fixedTone(color, theme, tint), fontVariantNumeric: 'tabular-nums' }}>{`${slot.taken}/${slot.capacity}`}</Box>
+      <Box sx={{ fontWeight: 700, fontSize: FONT_SIZE.small, color: slot.past ? 'text.secondary' : 'text.primary' }}>{formatClockTime(slot.time)}</Box>
+      <Box sx={{ fontWeight: 800, fontSize: FONT_SIZE.small, color: fixedTone(color, theme, tint), fontVariantNumeric: 'tabular-nums' }}>{`${slot.taken}/${slot.capacity}`}</Box>
     </Box>
   );
 }

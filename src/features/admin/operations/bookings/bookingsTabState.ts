@@ -1,10 +1,4 @@
 import { jsonInt, jsonString } from '../../../../common/json';
-import type { Booking } from '../../../../data/models/booking';
-
-/** The page's bookings of the stylist, in the same order; all of them with none chosen. */
-export function visibleBookings(items: readonly Booking[], stylistId: number | null): readonly Booking[] {
-  return stylistId === null ? items : items.filter((booking) => booking.stylist_id === stylistId);
-}
 
 /** The selection with the id added at its end; unchanged when it holds the id already. */
 export const withSelected = (selection: readonly number[], id: number): readonly number[] => (selection.includes(id) ? selection : [...selection, id]);

@@ -37,6 +37,7 @@ import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { useCopyLoadedText } from '../shared/copyLoadedText';
 import { tierBreakdown } from './tierBreakdown';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -117,7 +118,7 @@ function Report({ reply, tiers, retailPct }: { readonly reply: JsonMap; readonly
       <SectionCard>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2 }}>
           <Typography sx={{ fontWeight: 900 }}>{translate('Total payout')}</Typography>
-          <Typography sx={{ fontSize: 18, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(totalOf(totals, rows, 'payout'))}</Typography>
+          <Typography sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(totalOf(totals, rows, 'payout'))}</Typography>
         </Box>
       </SectionCard>
       {rows.length === 0 && (

@@ -42,6 +42,7 @@ import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { initialOf, tierColor } from './customerLook';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** Strikes from this many on read in red, whatever the business's own limit. */
 const STRIKES_SHOWN_RED = 3;
@@ -109,7 +110,7 @@ function CustomerHeader({ customer }: { readonly customer: Customer }) {
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
         <InitialsAvatar name={customer.name} initials={initialOf(customer.name)} radius={28} />
         <Stack spacing={0.5} sx={{ minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900 }}>
+          <Typography component="h2" sx={{ fontSize: FONT_SIZE.title, fontWeight: 900 }}>
             {customer.name}
           </Typography>
           <Typography>{customer.phone}</Typography>

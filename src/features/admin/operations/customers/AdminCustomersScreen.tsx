@@ -7,14 +7,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Customer } from '../../../../data/models/customer';
-import { customersProvider } from '../../../../data/providers/dataProviders';
-import { derivedProvider } from '../../../../data/providers/dataProvider';
-import { useData } from '../../../../data/providers/dataScope';
+import { customerPagesProvider, customersProvider } from '../../../../data/providers/dataProviders';
+import { usePagedData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
 import { translate, translateCode } from '../../../../i18n/translate';
-import { AsyncListView } from '../../../../ui/async/AsyncListView';
-import { CardStack } from '../../../../ui/display/CardStack';
+import { PagedListView } from '../../../../ui/async/PagedListView';
 import { InitialsAvatar } from '../../../../ui/display/InitialsAvatar';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { StatusChip } from '../../../../ui/display/StatusChip';
@@ -29,6 +27,9 @@ import { initialOf, tierColor } from './customerLook';
 import { choiceParam, textParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
 const TIERS = ['', 'silver', 'gold', 'platinum'] as const;
+
+/** About the height of one customer card with the space under it. */
+const CUSTOMER_ROW_HEIGHT = 96;
 
 /** The owner's customer file: searched and filtered by tier, each opening its detail, and "New customer". */
 export function AdminCustomersScreen() {
@@ -52,27 +53,23 @@ function CustomerList() {
   const queryClient = useQueryClient();
   const [q, setQ] = useScreenParam('q', textParam, '');
   const [tier, setTier] = useScreenParam('tier', choiceParam(TIERS), '');
-  const customers = useData(derivedProvider(customersProvider({ q, tier }), ({ customers: list }) => list));
+  const customers = usePagedData(customerPagesProvider({ q, tier }));
   const tierOptions = new Map(TIERS.map((key) => [key, key === '' ? translate('All') : translateCode(key)]));
   return (
     <>
       <SearchField hint={translate('Search name, phone or nickname')} initialText={q} onChange={(text) => setQ(text.trim())} />
       <FilterChipBar options={tierOptions} selected={tier} onSelect={setTier} />
-      <AsyncListView
+      <PagedListView
         value={customers}
         retry={() => invalidateFamilies(queryClient, [customersProvider])}
         onRefresh={() => customers.refetch()}
         emptyText={translate('No customers match')}
         emptyIcon={PeopleOutlined}
-        listBuilder={(list) => (
-          <CardStack label={translate('Customers')} endSpace={FAB_ROOM}>
-            {list.map((customer) => (
-              <li key={customer.id}>
-                <CustomerRow customer={customer} />
-              </li>
-            ))}
-          </CardStack>
-        )}
+        label={translate('Customers')}
+        endSpace={FAB_ROOM}
+        estimateHeight={CUSTOMER_ROW_HEIGHT}
+        rowKey={(customer) => customer.id}
+        row={(customer) => <CustomerRow customer={customer} />}
       />
     </>
   );

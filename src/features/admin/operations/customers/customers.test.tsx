@@ -35,6 +35,7 @@ describe('the customers list and editor', () => {
       (body) => {
         const [first] = body.items as Record<string, unknown>[];
         body.items = [{ ...first, name: 'ana', tags: [], points: 40 }];
+        body.total = 1;
       },
     );
     const shell = await openOwnerAt('/admin/customers', { intercept: ana });

@@ -29,6 +29,7 @@ import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { withMethod } from './InvoiceCard';
 import { useInvoiceActions } from './invoiceActions';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** One invoice for the owner: its facts, its money, and the receipt, payment, reminder and refund actions. */
 export function AdminInvoiceDetailScreen() {
@@ -59,7 +60,7 @@ function InvoiceFacts({ invoice }: { readonly invoice: Invoice }) {
     <SectionCard>
       <Stack spacing={0.75}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900 }}>
+          <Typography component="h2" sx={{ fontSize: FONT_SIZE.title, fontWeight: 900 }}>
             {invoice.number}
           </Typography>
           <StatusChip status={invoice.status} />

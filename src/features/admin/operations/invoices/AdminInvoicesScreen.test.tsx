@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Invoice } from '../../../../data/models/billing';
 import { formatIsoDateTime } from '../../../../i18n/dates';
 import { withLanguage } from '../../../../i18n/locale.testSupport';
-import { formatCompactMoney } from '../../../../i18n/numbers';
+import { formatCompactMoney, formatNumber } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
 import { RECONCILIATION_PALETTE, reconciliationSlices } from './reconciliationSlices';
@@ -34,9 +34,11 @@ describe('the invoices screen', () => {
     const shell = await openOwnerAt('/admin/invoices', { language });
     const list = await invoiceList(language);
     const summary = await shell.client.api.get('/invoices/summary');
-    const page = (await shell.client.api.get('/invoices', { limit: 200, offset: 0 })) as { items: Record<string, unknown>[] };
+    const page = (await shell.client.api.get('/invoices', { limit: 200, offset: 0 })) as { total: number; items: Record<string, unknown>[] };
     const first = Invoice.fromJson(page.items[0] ?? {});
     withLanguage(language, () => {
+      const shown = translate('Showing {n} of {total}', { n: formatNumber(page.items.length, 0), total: formatNumber(page.total, 0) });
+      expect(screen.getByText(shown)).toBeDefined();
       for (const [label, key] of KPI_KEYS) {
         const value = (summary as Record<string, number>)[key] ?? 0;
         expect(kpiCardText(translate(label))).toContain(formatCompactMoney(value));
@@ -46,7 +48,7 @@ describe('the invoices screen', () => {
       expect(within(firstRow as HTMLElement).getByText(`${first.number}  ·  ${first.customer_name}`, { normalizer: exactText })).toBeDefined();
       expect(firstRow?.textContent).toContain(`${translateCode(first.kind)} · ${formatIsoDateTime(first.issued_at)}`);
     });
-    expect(within(list).getAllByRole('listitem')).toHaveLength(page.items.length);
+    expect(within(list).getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe(String(page.total));
   });
 
   it('without paid takings shows no reconciliation, and the four figures at 0', async () => {
@@ -80,8 +82,13 @@ describe('the invoices screen', () => {
     const list = await invoiceList();
     const chips = within(screen.getByRole('group', { name: 'Status' })).getAllByRole('button');
     expect(chips.map((chip) => chip.textContent)).toEqual(['All', 'Paid', 'Unpaid', 'Overdue', 'Failed', 'Refunded']);
-    expect(within(list).getAllByText('Void').length).toBeGreaterThan(0);
-    await shell.user.type(screen.getByRole('searchbox', { name: 'Search invoice or customer' }), 'no such customer');
+    const page = (await shell.client.api.get('/invoices', { limit: 500, offset: 0 })) as { items: Record<string, unknown>[] };
+    const voided = Invoice.fromJson(page.items.find((item) => item.status === 'void') ?? {});
+    const search = screen.getByRole('searchbox', { name: 'Search invoice or customer' });
+    await shell.user.type(search, voided.number);
+    await waitFor(() => expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual([expect.stringContaining('Void')]));
+    await shell.user.clear(search);
+    await shell.user.type(search, 'no such customer');
     expect(await screen.findByText('No invoices match')).toBeDefined();
   });
 
@@ -91,6 +98,7 @@ describe('the invoices screen', () => {
       (body) => {
         const [first] = body.items as Record<string, unknown>[];
         body.items = [{ ...first, method: '' }];
+        body.total = 1;
       },
     );
     const shell = await openOwnerAt('/admin/invoices', { intercept: noMethod });

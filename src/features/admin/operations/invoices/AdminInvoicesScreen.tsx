@@ -9,15 +9,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { jsonInt } from '../../../../common/json';
 import type { Invoice } from '../../../../data/models/billing';
 import { jsonMap } from '../../../../data/json/readers';
-import { invoiceSummaryProvider, invoicesProvider } from '../../../../data/providers/dataProviders';
-import { useData } from '../../../../data/providers/dataScope';
+import { invoicePagesProvider, invoiceSummaryProvider, invoicesProvider } from '../../../../data/providers/dataProviders';
+import { useData, usePagedData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { formatIsoDateTime } from '../../../../i18n/dates';
 import { formatCompactMoney, formatMoney } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
-import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { whenDataOr, buildEmptyBox } from '../../../../ui/async/asyncView';
-import { PageSpinner } from '../../../../ui/async/PageSpinner';
+import { PagedListView } from '../../../../ui/async/PagedListView';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { DonutChart } from '../../../../ui/charts/DonutChart';
 import { KpiCard } from '../../../../ui/charts/KpiCard';
@@ -27,7 +26,7 @@ import { SearchField } from '../../../../ui/form/SearchField';
 import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
-import { InvoiceCard, InvoiceList, withMethod } from './InvoiceCard';
+import { InvoiceCard, withMethod } from './InvoiceCard';
 import { reconciliationSlices } from './reconciliationSlices';
 import { choiceParam, textParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
@@ -53,13 +52,16 @@ const KIND_KEYS = KIND_LABELS.map(([key]) => key);
 const statusOptions = () => new Map(STATUS_LABELS.map(([key, label]) => [key, translate(label)]));
 const kindOptions = () => new Map(KIND_LABELS.map(([key, label]) => [key, translate(label)]));
 
+/** About the height of one invoice card with the space under it. */
+const INVOICE_ROW_HEIGHT = 80;
+
 /** Every invoice of the business: the money figures, the takings by method, and the list by status, kind and search. */
 export function AdminInvoicesScreen() {
   const queryClient = useQueryClient();
   const [status, setStatus] = useScreenParam('status', choiceParam(STATUS_KEYS), '');
   const [kind, setKind] = useScreenParam('kind', choiceParam(KIND_KEYS), '');
   const [q, setQ] = useScreenParam('q', textParam, '');
-  const invoices = useData(invoicesProvider({ kind, q, status }));
+  const invoices = usePagedData(invoicePagesProvider({ kind, q, status }));
   const summary = useData(invoiceSummaryProvider);
   const reload = () => invalidateFamilies(queryClient, [invoicesProvider]);
   const refresh = () => invalidateFamilies(queryClient, [invoicesProvider, invoiceSummaryProvider]);
@@ -72,13 +74,14 @@ export function AdminInvoicesScreen() {
           <SearchField hint={translate('Search invoice or customer')} initialText={q} onChange={setQ} />
           <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
           <FilterChipBar options={kindOptions()} selected={kind} onSelect={setKind} />
-          <AsyncValueView
+          <PagedListView
             value={invoices}
             retry={reload}
-            loading={<PageSpinner />}
-            builder={({ items }) => (
-              <InvoiceList invoices={items} emptyText={translate('No invoices match')} row={(invoice) => <InvoiceRow invoice={invoice} />} />
-            )}
+            emptyText={translate('No invoices match')}
+            label={translate('Invoices')}
+            estimateHeight={INVOICE_ROW_HEIGHT}
+            rowKey={(invoice) => invoice.id}
+            row={(invoice) => <InvoiceRow invoice={invoice} />}
           />
         </Stack>
       </PullToRefresh>

@@ -9,6 +9,7 @@ import { formatMoney } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
 import { StatusChip } from '../../../../ui/display/StatusChip';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** "Unlimited", or the visits left ("0 left" when none is known). */
 export function creditPart(membership: Pick<Membership, 'credit' | 'remaining'>): string {
@@ -30,7 +31,7 @@ export function AdminMembershipCard({ membership }: { readonly membership: Membe
         />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
           <StatusChip status={membership.status} />
-          <Box sx={{ fontSize: 12, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(membership.price)}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.caption, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(membership.price)}</Box>
         </Box>
       </ListItemButton>
     </Card>

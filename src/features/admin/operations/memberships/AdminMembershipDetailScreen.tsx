@@ -41,6 +41,7 @@ import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { creditFraction } from './creditFraction';
 import { useMembershipDetailActions, type MembershipDetailActions } from './membershipDetailActions';
 import { membershipInvoicesProvider } from './membershipInvoicesProvider';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 const RING_SIDE = 84;
 /** MUI draws its ring in a 44-unit box: this thickness is an 8 px stroke at 84 px. */
@@ -85,7 +86,7 @@ function CreditRing({ membership }: { readonly membership: Membership }) {
       <CircularProgress {...ring} value={100} aria-hidden sx={{ ...ring.sx, color: alpha(grey[500], 0.2) }} />
       <CircularProgress {...ring} value={fraction * 100} aria-label={translate('Credits used')} />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <Box sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.1 }}>{membership.credit === null ? '∞' : (membership.remaining ?? 0)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.headline, fontWeight: 900, lineHeight: 1.1 }}>{membership.credit === null ? '∞' : (membership.remaining ?? 0)}</Box>
         <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{translate('left')}</Box>
       </Box>
     </Box>
@@ -103,7 +104,7 @@ function MembershipHeader({ membership }: { readonly membership: Membership }) {
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
         <CreditRing membership={membership} />
         <Stack spacing={0.5} sx={{ minWidth: 0, alignItems: 'flex-start' }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900 }}>
+          <Typography component="h2" sx={{ fontSize: FONT_SIZE.title, fontWeight: 900 }}>
             {pickLocalized(membership.plan_name_id, membership.plan_name_en)}
           </Typography>
           <StatusChip status={membership.status} />
@@ -248,7 +249,7 @@ function InvoiceRow({ invoice }: { readonly invoice: Invoice }) {
         <ListItemText primary={invoice.number} secondary={formatDateTime(parseDateTime(invoice.issued_at))} slotProps={{ primary: { sx: { fontWeight: 800 } } }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <StatusChip status={invoice.status} />
-          <Box sx={{ fontSize: 12, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(invoice.total)}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.caption, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(invoice.total)}</Box>
         </Box>
       </ListItemButton>
     </ListItem>

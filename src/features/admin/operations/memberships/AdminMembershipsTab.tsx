@@ -1,29 +1,24 @@
 import AutorenewOutlined from '@mui/icons-material/AutorenewOutlined';
-import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import SyncOutlined from '@mui/icons-material/SyncOutlined';
 import TrendingDownOutlined from '@mui/icons-material/TrendingDownOutlined';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
-import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { green, indigo, red, teal } from '@mui/material/colors';
 import { useQueryClient } from '@tanstack/react-query';
 import type { MembershipSummary } from '../../../../data/models/billing';
-import { membershipSummaryProvider, membershipsProvider } from '../../../../data/providers/dataProviders';
-import { useData, useDataScope } from '../../../../data/providers/dataScope';
+import { membershipPagesProvider, membershipSummaryProvider, membershipsProvider } from '../../../../data/providers/dataProviders';
+import { useData, useDataScope, usePagedData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies, invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
 import { formatCompactMoney, formatDecimal, formatPercent } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
-import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { buildEmptyBox, whenDataOr } from '../../../../ui/async/asyncView';
-import { EmptyState } from '../../../../ui/async/EmptyState';
-import { PageSpinner } from '../../../../ui/async/PageSpinner';
+import { PagedListView } from '../../../../ui/async/PagedListView';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { KpiCard } from '../../../../ui/charts/KpiCard';
 import { KpiRow } from '../../../../ui/charts/KpiRow';
 import { confirmAction } from '../../../../ui/dialogs/confirmAction';
-import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { useFeedback } from '../../../../ui/feedback/feedback';
 import { showToast } from '../../../../ui/feedback/messageHost';
@@ -68,11 +63,14 @@ export function AdminMembershipsTab() {
   );
 }
 
+/** About the height of one membership card with the space under it. */
+const MEMBERSHIP_CARD_HEIGHT = 120;
+
 function MembershipsBody() {
   const queryClient = useQueryClient();
   const [status, setStatus] = useScreenParam('memberships.status', choiceParam(STATUS_KEYS), '');
   const [search, setSearch] = useScreenParam('memberships.q', textParam, '');
-  const list = useData(membershipsProvider({ q: search.trim(), status }));
+  const list = usePagedData(membershipPagesProvider({ q: search.trim(), status }));
   const summary = useData(membershipSummaryProvider);
   const refresh = async () => {
     invalidateFamilies(queryClient, [membershipSummaryProvider, membershipsProvider]);
@@ -85,25 +83,14 @@ function MembershipsBody() {
         <SearchField hint={translate('Search customer or nickname')} initialText={search} onChange={setSearch} />
         <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
         {status === '' && <PastDueBanner />}
-        <AsyncValueView
+        <PagedListView
           value={list}
           retry={() => invalidateFamilies(queryClient, [membershipsProvider])}
-          loading={<PageSpinner />}
-          builder={({ items }) =>
-            items.length === 0 ? (
-              <Box sx={{ pt: 5 }}>
-                <EmptyState title={translate('No plans match')} icon={InboxOutlined} />
-              </Box>
-            ) : (
-              <CardStack label={translate('Memberships')}>
-                {items.map((item) => (
-                  <li key={item.id}>
-                    <AdminMembershipCard membership={item} />
-                  </li>
-                ))}
-              </CardStack>
-            )
-          }
+          emptyText={translate('No plans match')}
+          label={translate('Memberships')}
+          estimateHeight={MEMBERSHIP_CARD_HEIGHT}
+          rowKey={(item) => item.id}
+          row={(item) => <AdminMembershipCard membership={item} />}
         />
       </Stack>
     </PullToRefresh>

@@ -10,6 +10,7 @@ import { jsonMapList } from '../../../../data/json/readers';
 import { formatTime, parseDateTime } from '../../../../i18n/dates';
 import { translate } from '../../../../i18n/translate';
 import { SectionCard } from '../../../../ui/SectionCard';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** How many of the newest entries the feed lists. */
 const FEED_ROWS = 6;
@@ -32,7 +33,7 @@ export function LiveFeed({ reply }: { readonly reply: unknown }) {
           <Fragment key={index}>
             {index > 0 && <Divider component="li" aria-hidden />}
             <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.25 }}>
-              <Icon aria-hidden sx={{ color: 'primary.main', fontSize: 22 }} />
+              <Icon aria-hidden sx={{ color: 'primary.main', fontSize: FONT_SIZE.headline }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 700 }}>
                   {jsonString(item.text)}

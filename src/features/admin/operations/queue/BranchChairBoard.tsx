@@ -10,6 +10,7 @@ import { useData } from '../../../../data/providers/dataScope';
 import { translate } from '../../../../i18n/translate';
 import { FOCUS_RING } from '../../../../ui/display/focusRing';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 const TILE_WIDTH = 104;
 const TINT = 0.1;
@@ -35,7 +36,7 @@ function ChairTile({ status: { chair, busy, booking } }: { readonly status: Chai
   const content = (
     <>
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontWeight: 800 }}>
-        <Icon aria-hidden sx={{ fontSize: 18, color }} />
+        <Icon aria-hidden sx={{ fontSize: FONT_SIZE.title, color }} />
         {`${translate('Chair')} ${chair}`}
       </Box>
       <Box component="span" sx={{ fontWeight: 700, ...ONE_LINE }}>

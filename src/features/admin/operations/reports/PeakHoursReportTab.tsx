@@ -19,6 +19,7 @@ import { fixedTone, inkOnTint } from '../../../../ui/display/fixedTone';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { TitledSection } from '../shared/TitledSection';
 import { ReportList } from './ReportList';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** The first hours of the two-hour blocks drawn, 9 to 21. */
 const BLOCK_STARTS = [9, 11, 13, 15, 17, 19] as const;
@@ -93,7 +94,7 @@ function HeatmapRow({ name, counts, max }: { readonly name: string; readonly cou
   const primary = theme.palette.primary.main;
   return (
     <>
-      <Box aria-hidden sx={{ py: '2px', fontSize: 13 }}>
+      <Box aria-hidden sx={{ py: '2px', fontSize: FONT_SIZE.small }}>
         {name}
       </Box>
       {BLOCK_STARTS.map((hour) => {
@@ -113,7 +114,7 @@ function HeatmapRow({ name, counts, max }: { readonly name: string; readonly cou
               bgcolor: alpha(primary, opacity),
               color: inkOnTint(primary, opacity, theme),
               fontWeight: 700,
-              fontSize: '10pt',
+              fontSize: FONT_SIZE.small,
             }}
           >
             {formatNumber(sum)}

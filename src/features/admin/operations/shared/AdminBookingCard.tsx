@@ -12,6 +12,7 @@ import { StatusChip } from '../../../../ui/display/StatusChip';
 import { TagChip } from '../../../../ui/display/TagChip';
 import { useLongPress } from '../../../../ui/gestures/useLongPress';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 export interface AdminBookingCardProps {
   readonly booking: Booking;
@@ -48,7 +49,7 @@ export function AdminBookingCard({ booking, onTap, trailing, selected, onSelecte
           <BookingLines booking={booking} />
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
             <StatusChip status={booking.status} />
-            <Box sx={{ fontSize: 12, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>
+            <Box sx={{ fontSize: FONT_SIZE.caption, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>
               {booking.uses_credit ? translate('Membership') : formatMoney(booking.total)}
             </Box>
           </Box>

@@ -27,16 +27,17 @@ import { SectionCard } from '../../../../ui/SectionCard';
 import { StylistLevelBadge } from '../../../../ui/staff/StylistLevelBadge';
 import type { BookingWizard } from './useBookingWizard';
 import type { WizardState } from './wizardState';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 function QuoteCard({ quote, guest, state }: { readonly quote: BookingQuote; readonly guest: Guest | null; readonly state: WizardState }) {
   const taxLabel = useTaxLabel();
   const stylist = useData(stylistsProvider).data?.find((candidate) => candidate.id === state.stylistId);
   return (
     <SectionCard>
-      <Box sx={{ fontWeight: 800, fontSize: 17 }}>{guest?.nick ?? ''}</Box>
+      <Box sx={{ fontWeight: 800, fontSize: FONT_SIZE.lead }}>{guest?.nick ?? ''}</Box>
       <Box sx={{ typography: 'caption', color: 'text.secondary' }}>{state.slot === null ? '' : formatIsoDateTime(state.slot.start_at)}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
-        <ContentCutIcon aria-hidden sx={{ color: 'primary.main', fontSize: 20 }} />
+        <ContentCutIcon aria-hidden sx={{ color: 'primary.main', fontSize: FONT_SIZE.titleLarge }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>{stylist?.name ?? translate('Any available stylist')}</Box>
         {stylist !== undefined && <StylistLevelBadge level={stylist.level} />}
       </Box>

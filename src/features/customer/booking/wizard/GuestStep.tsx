@@ -23,6 +23,7 @@ import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
 import type { WizardAction, WizardState } from './wizardState';
 import { StepHeading } from './StepHeading';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** A guest's plan and the visits left on it ("∞" for an unlimited plan). */
 function membershipNote(guest: Guest): string | null {
@@ -40,7 +41,7 @@ function BranchCard({ branch, selected, onTap }: { readonly branch: Branch; read
       <StorefrontIcon aria-hidden sx={{ color: 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700 }}>{branch.name}</Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
           {branch.city}
           <br />
           {`${branch.open_time} - ${branch.close_time} · ${translate('{n} chairs', { n: formatNumber(branch.chairs) })}`}
@@ -48,7 +49,7 @@ function BranchCard({ branch, selected, onTap }: { readonly branch: Branch; read
       </Box>
       <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
         <Box sx={{ fontWeight: 700 }}>{formatMinutes(branch.live.wait_minutes)}</Box>
-        <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{translate('wait')}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>{translate('wait')}</Box>
       </Box>
     </SelectableCard>
   );

@@ -24,6 +24,7 @@ import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
 import { StepHeading } from './StepHeading';
 import type { WizardAction, WizardState } from './wizardState';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** A package lists what it holds; any other service its description. */
 function serviceDescription(service: Service, services: readonly Service[]): string {
@@ -79,7 +80,7 @@ export function ServiceStep({ guest, state, act }: ServiceStepProps) {
                   <IconTile icon={serviceCategoryIcon(service.category)} size={40} radius={12} iconSize={22} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Box sx={{ fontWeight: 700 }}>{pickServiceName(service)}</Box>
-                    <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
+                    <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
                       {serviceDescription(service, list)}
                       <br />
                       {formatMinutes(service.minutes)}
@@ -114,7 +115,7 @@ function AddonRow({ addon, hairLength, on, onChange }: { readonly addon: Addon; 
           <IconTile icon={pickAddonIcon(addon.key)} size={36} radius={10} iconSize={20} />
           <Box>
             <Box sx={{ fontWeight: 600 }}>{pickLocalized(addon.name_id, addon.name_en)}</Box>
-            <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{addonSubtitle(addon, hairLength)}</Box>
+            <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{addonSubtitle(addon, hairLength)}</Box>
           </Box>
         </Box>
       }

@@ -21,6 +21,7 @@ import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
 import { BUILT_IN_LEVEL_FEES, levelFeeNote } from './levelFeeNote';
 import { StepHeading } from './StepHeading';
 import type { WizardAction, WizardState } from './wizardState';
+import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** A stylist of the chosen branch who can do the service: one without skills can do anything. */
 function isStylistEligible(stylist: Stylist, branchId: number | null, skill: string): boolean {
@@ -82,7 +83,7 @@ export function StylistStep({ guest, state, act }: StylistStepProps) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{translate('Any available stylist')}</Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{translate('We assign a free stylist with the right skill. No level fee.')}</Box>
+          <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{translate('We assign a free stylist with the right skill. No level fee.')}</Box>
         </Box>
         {anySelected && <CheckCircleIcon aria-hidden sx={{ color: 'primary.main' }} />}
       </SelectableCard>

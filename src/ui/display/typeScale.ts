@@ -1,0 +1,31 @@
+/**
+ * The app's font sizes, in rem so every text follows the reader's chosen text size. A size in px would stay
+ * put while the body grows, leaving titles smaller than their text.
+ */
+
+/** A length in px at the browser's default text size, as rem. */
+export function pxToRem(px: number): string {
+  return `${px / 16}rem`;
+}
+
+export const FONT_SIZE = {
+  micro: pxToRem(10),
+  tiny: pxToRem(11),
+  caption: pxToRem(12),
+  small: pxToRem(13),
+  body2: pxToRem(14),
+  body: pxToRem(16),
+  lead: pxToRem(17),
+  title: pxToRem(18),
+  titleLarge: pxToRem(20),
+  headline: pxToRem(22),
+  headlineLarge: pxToRem(24),
+  display: pxToRem(26),
+  displayMedium: pxToRem(28),
+  displayLarge: pxToRem(32),
+  hero: pxToRem(40),
+  heroLarge: pxToRem(44),
+  huge: pxToRem(64),
+} as const;
+
+export type FontSize = (typeof FONT_SIZE)[keyof typeof FONT_SIZE];
