@@ -7,7 +7,7 @@
  */
 import { useCallback, useContext, useState } from 'react';
 import { UNSAFE_DataRouterContext, useLocation, type DataRouter } from 'react-router';
-import { parseLocalDate } from '../../common/localDateTime';
+import { formatLocalDate, parseLocalDate, type LocalDateTime } from '../../common/localDateTime';
 import { readRouteInt } from './routeReaders';
 
 /** How a value stands in the query. */
@@ -21,8 +21,8 @@ export const textParam: ParamKind<string> = { read: (text) => text, write: (valu
 
 export const intParam: ParamKind<number> = { read: readRouteInt, write: String };
 
-/** One of the given keys. */
-export function choiceParam(keys: readonly string[]): ParamKind<string> {
+/** One of the given keys: a string, or the union of keys named (`choiceParam<Billing>(...)`). */
+export function choiceParam<K extends string = string>(keys: readonly NoInfer<K>[]): ParamKind<K> {
   return { read: (text) => keys.find((key) => key === text) ?? null, write: (value) => value };
 }
 
@@ -39,6 +39,9 @@ export function positionParam(keys: readonly string[]): ParamKind<number> {
 
 /** A calendar day, "YYYY-MM-DD". */
 export const dayParam: ParamKind<string> = { read: (text) => (parseLocalDate(text) === null ? null : text), write: (value) => value };
+
+/** A calendar day as a date. */
+export const dateParam: ParamKind<LocalDateTime> = { read: parseLocalDate, write: formatLocalDate };
 
 /** A calendar month, "YYYY-MM". */
 export const monthParam: ParamKind<string> = { read: (text) => (parseLocalDate(`${text}-01`) === null ? null : text), write: (value) => value };

@@ -4,7 +4,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { Addon, Service } from '../../../data/models/catalogue';
 import { addonsProvider, servicesProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -22,11 +21,12 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
-import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
+import { HAIR_LENGTH_PARAM, hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { pxToRem } from '../../../ui/display/typeScale';
+import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 const CATEGORIES = ['', 'hair', 'barber', 'colour', 'treat', 'package'] as const;
 
@@ -47,8 +47,8 @@ export function ServicesScreen() {
   const services = useData(servicesProvider);
   const addons = useData(addonsProvider);
   const { push } = useAppNavigation();
-  const [hairLength, setHairLength] = useState('short');
-  const [category, setCategory] = useState('');
+  const [hairLength, setHairLength] = useScreenParam('length', HAIR_LENGTH_PARAM, 'short');
+  const [category, setCategory] = useScreenParam('category', choiceParam(CATEGORIES), '');
   return (
     <TitledPage title={translate('Services and prices')} fallback="/home">
       <ChoiceChipGroup title={translate('Hair length')} choices={hairLengthChoices({ withIcons: true })} selected={hairLength} onSelect={setHairLength} />

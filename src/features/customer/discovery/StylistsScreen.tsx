@@ -1,7 +1,6 @@
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Button from '@mui/material/Button';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Stylist } from '../../../data/models/people';
 import { branchesProvider, stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -16,6 +15,7 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { bookWithStylistPath } from './bookWithStylist';
+import { choiceParam, idParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 /** The branch chip of "All branches". */
 const ALL_BRANCHES = '';
@@ -39,8 +39,8 @@ export function StylistsScreen() {
   const queryClient = useQueryClient();
   const { push } = useAppNavigation();
   const branches = (useData(branchesProvider).data ?? []).filter((branch) => branch.is_active);
-  const [branchId, setBranchId] = useState<number | null>(null);
-  const [skill, setSkill] = useState('');
+  const [branchId, setBranchId] = useScreenParam('branch', idParam, null);
+  const [skill, setSkill] = useScreenParam('skill', choiceParam(SKILL_FILTER_KEYS), '');
   const stylists = mapData(useData(stylistsProvider), (list) => matchingStylists(list, { branchId, skill }));
   const branchOptions = new Map([[ALL_BRANCHES, translate('All branches')], ...branches.map((branch) => [String(branch.id), branch.name] as const)]);
   return (
