@@ -35,11 +35,17 @@ for (const language of LANGUAGES) {
       await page.getByLabel(t('Voucher code')).fill('member20');
       await page.getByRole('button', { name: t('Apply') }).click();
       await seeMessage(page, t('Voucher {code} applied', { code: 'MEMBER20' }));
+      await page.getByRole('button', { name: t('Yearly (2 months free)') }).click();
+      // The price holds the voucher, and the sheet asks exactly its total.
+      await expect(page.getByText(`${t('Voucher')} (MEMBER20)`)).toBeVisible();
+      const total = (await page.getByText(t('Total today'), { exact: true }).locator('xpath=following-sibling::*[1]').textContent()) ?? '';
       const pay = page.getByRole('button', { name: t('Pay and activate') });
       await expect(pay).toBeVisible();
       await shoot(page, 'join', language, theme);
       await pay.click();
-      await page.getByRole('button', { name: t('Simulate successful payment') }).click();
+      const success = page.getByRole('button', { name: t('Simulate successful payment') });
+      await expect(page.getByRole('dialog').filter({ has: success })).toContainText(total);
+      await success.click();
       await seeMessage(page, t('Membership active. Enjoy your visits!'));
       await expect(page).toHaveURL(/\/sub\/\d+$/);
       expect(problems).toEqual([]);

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { kitUrl, LANGUAGES, screenshotStep, watchProblems, type Language } from './support';
 
 const texts = {
-  en: { retry: 'Retry', empty: 'Nothing here yet', saved: 'Saved', copy: 'Copy', copyReceipt: 'Copy receipt', close: 'Close', copied: 'Copied to the clipboard' },
-  id: { retry: 'Coba lagi', empty: 'Belum ada apa-apa di sini', saved: 'Disimpan', copy: 'Salin', copyReceipt: 'Salin struk', close: 'Tutup', copied: 'Disalin ke papan klip' },
+  en: { retry: 'Retry', empty: 'Nothing here yet', saved: 'Saved', copy: 'Copy', copyReceipt: 'Copy receipt', close: 'Close', copied: 'Copied to the clipboard', notFound: 'Service not found' },
+  id: { retry: 'Coba lagi', empty: 'Belum ada apa-apa di sini', saved: 'Disimpan', copy: 'Salin', copyReceipt: 'Salin struk', close: 'Tutup', copied: 'Disalin ke papan klip', notFound: 'Layanan tidak ditemukan' },
 } as const;
 
 /**
@@ -43,7 +43,7 @@ for (const language of LANGUAGES) {
     await expect(items.getByRole('listitem').first()).toBeVisible();
     await expect(page.getByRole('region', { name: 'Empty' })).toContainText(t.empty);
     const error = page.getByRole('region', { name: 'Error' });
-    await expect(error).toContainText('Service not found');
+    await expect(error).toContainText(t.notFound);
     await expect(error.getByRole('button', { name: t.retry })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Loading' }).locator('[aria-busy="true"]')).toBeVisible();
     expect(await skeletonAnimation(page)).not.toBe('none');
@@ -65,7 +65,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('status').filter({ hasText: t.saved })).toBeVisible();
       await page.getByRole('button', { name: 'Show an error' }).click();
       const alert = page.getByRole('alert');
-      await expect(alert).toHaveText('Service not found');
+      await expect(alert).toHaveText(t.notFound);
       await expect(alert).toHaveCSS('background-color', 'rgb(211, 47, 47)');
       await expect(page.getByRole('status').filter({ hasText: t.saved })).toHaveCount(0);
     });

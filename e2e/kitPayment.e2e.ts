@@ -10,6 +10,7 @@ const texts = {
     copied: 'Copied to the clipboard',
     payment: 'Payment',
     unpaid: 'Unpaid',
+    declined: 'The payment failed; you were not charged',
     paidByCard: 'Paid · Card',
   },
   id: {
@@ -20,12 +21,10 @@ const texts = {
     copied: 'Disalin ke papan klip',
     payment: 'Pembayaran',
     unpaid: 'Belum dibayar',
+    declined: 'Pembayaran gagal; Anda tidak ditagih',
     paidByCard: 'Lunas · Kartu',
   },
 } as const;
-
-/** The backend's refusal of a declined charge, in English in both editions. */
-const DECLINED = 'The payment failed; you were not charged';
 
 /** Whether two elements' boxes share any part of the screen. */
 async function overlap(first: Locator, second: Locator): Promise<boolean> {
@@ -59,7 +58,7 @@ for (const language of LANGUAGES) {
         await expect(sheet.getByRole('button', { name: t.pay })).toBeDisabled();
         await expect(sheet).toHaveCount(0);
         const alert = page.getByRole('alert');
-        await expect(alert).toHaveText(DECLINED);
+        await expect(alert).toHaveText(t.declined);
         await expect(alert).toHaveCSS('background-color', 'rgb(211, 47, 47)');
         await expect(paymentLine(page, language)).toContainText(t.unpaid);
 

@@ -19,6 +19,15 @@ async function expectHighlighted(page: Page, name: string): Promise<void> {
   await expect(bar(page).locator('[aria-current="page"]')).toHaveText(name);
 }
 
+/** A tab not shown is built on its first showing: tab A, shown again, opens where it was left. */
+async function expectKeptOffsetOfA(page: Page): Promise<void> {
+  await destination(page, 'Tab A').click();
+  await expectHighlighted(page, 'Tab A');
+  await expect.poll(() => offsetOf(paneOf(page, 'A'))).toBe(900);
+  await destination(page, 'Tab D').click();
+  await expectHighlighted(page, 'Tab D');
+}
+
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
     test(`the tab shell keeps its tab and scroll offsets across switches, a pushed page and a reload (${language}, ${theme})`, async ({ page }) => {
@@ -48,12 +57,12 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: language === 'en' ? 'Back' : 'Kembali' }).click();
       await expectHighlighted(page, 'Tab D');
       await expect.poll(() => offsetOf(paneOf(page, 'D'))).toBe(400);
-      await expect.poll(() => offsetOf(paneOf(page, 'A'))).toBe(900);
+      await expectKeptOffsetOfA(page);
 
       await page.reload();
       await expectHighlighted(page, 'Tab D');
       await expect.poll(() => offsetOf(paneOf(page, 'D'))).toBe(400);
-      await expect.poll(() => offsetOf(paneOf(page, 'A'))).toBe(900);
+      await expectKeptOffsetOfA(page);
       expect(problems).toEqual([]);
     });
   }

@@ -19,17 +19,30 @@ for (const language of LANGUAGES) {
       const till = page.getByRole('region', { name: t('Retail'), exact: true });
       const products = till.getByRole('region', { name: t('Products') });
       await products.getByRole('button').first().click();
+      // A voucher applied to the first product is priced again once the cart grows.
+      await till.getByLabel(t('Voucher code')).fill('WELCOME10');
+      await till.getByRole('button', { name: t('Apply'), exact: true }).click();
+      const voucherRow = till.getByText(`${t('Voucher')} (WELCOME10)`);
+      await expect(voucherRow).toBeVisible();
+      const firstDiscount = await voucherRow.locator('xpath=following-sibling::*[1]').textContent();
       await products.getByRole('button').nth(1).click();
+      await expect(voucherRow.locator('xpath=following-sibling::*[1]')).not.toHaveText(firstDiscount ?? '');
+      await screenshotStep(page, 'retail-voucher', language, theme);
+      // A returning customer may not use a voucher for new customers: it goes before any payment.
       await till.getByLabel(t('Search name, phone or nick')).fill(customer.slice(0, 5));
       await till.getByRole('button', { name: t('Find'), exact: true }).click();
       await till.getByRole('button', { name: new RegExp(customer) }).first().click();
       await till.getByRole('button', { name: t('Choose a stylist') }).click();
       await page.getByRole('dialog', { name: t('Choose a stylist') }).getByRole('button').first().click();
       await expect(till.getByRole('region', { name: t('Recommended by (earns the retail commission)') }).getByRole('button', { name: t('Close') })).toBeVisible();
+      await expect(voucherRow).toBeHidden();
+      await expect(till.getByLabel(t('Voucher code'))).toHaveAttribute('aria-invalid', 'true');
       await screenshotStep(page, 'retail-cart', language, theme);
+      const total = (await till.getByText(t('Total'), { exact: true }).locator('xpath=following-sibling::*[1]').textContent()) ?? '';
       await till.getByRole('button', { name: new RegExp(`^${t('Charge')} `) }).click();
       await page.getByRole('dialog', { name: t('Payment method') }).getByRole('button', { name: t('Cash at the counter') }).click();
       const cash = page.getByRole('dialog', { name: t('Cash payment') });
+      await expect(cash).toContainText(total);
       await cash.getByLabel(t('Cash received')).fill('1000000');
       await settled(page);
       await cash.getByRole('button', { name: t('Confirm') }).click();

@@ -3,7 +3,10 @@
  * carry it: start-up and the language switch load it before anything is shown in Indonesian. English
  * needs no catalogue, as its keys are the texts themselves.
  */
+import type { BackendTextTable } from './backendTextTable';
+
 let catalogue: ReadonlyMap<string, string> | null = null;
+let backendTexts: BackendTextTable | null = null;
 let loading: Promise<void> | null = null;
 
 /** Whether the texts of a language are at hand: English always, Indonesian once its catalogue has loaded. */
@@ -14,9 +17,10 @@ export function languageTextsLoaded(code: string): boolean {
 /** Loads what the language's texts need, once; a load that failed is tried again by the next call. */
 export function loadLanguageTexts(code: string): Promise<void> {
   if (languageTextsLoaded(code)) return Promise.resolve();
-  loading ??= import('./uiTextTable').then(
-    (module) => {
-      catalogue = module.uiTextTable;
+  loading ??= Promise.all([import('./uiTextTable'), import('./backendTextTable')]).then(
+    ([ui, backend]) => {
+      catalogue = ui.uiTextTable;
+      backendTexts = backend.backendTextTable;
     },
     (error: unknown) => {
       loading = null;
@@ -30,4 +34,10 @@ export function loadLanguageTexts(code: string): Promise<void> {
 export function indonesianText(text: string): string {
   if (catalogue === null) throw new Error('An Indonesian text was asked for before the catalogue had loaded');
   return catalogue.get(text) ?? text;
+}
+
+/** The Indonesian texts of the backend's own messages, loaded with the catalogue. */
+export function indonesianBackendTexts(): BackendTextTable {
+  if (backendTexts === null) throw new Error('A backend text was asked for before the catalogue had loaded');
+  return backendTexts;
 }

@@ -122,6 +122,11 @@ export function formatMoney(amount: number, signed = false): string {
   return `${shownSign}${currencySymbol()}${digits}`;
 }
 
+/** An amount taken off a price (a discount, a refund, what a plan covers): "-$2.00". */
+export function formatDeduction(amount: number): string {
+  return formatMoney(-amount);
+}
+
 /** The compact form of digits with one decimal: a trailing ".0" dropped, "," for "." in Indonesian. */
 function tidyCompact(digits: string): string {
   const short = digits.endsWith('.0') ? digits.slice(0, -2) : digits;

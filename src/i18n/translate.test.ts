@@ -67,9 +67,9 @@ describe('translateCode', () => {
 });
 
 describe('code words', () => {
-  it('has 112 Indonesian labels and 104 English ones', () => {
-    expect(codeWordsId.size).toBe(112);
-    expect(codeWordsEn.size).toBe(104);
+  it('has 116 Indonesian labels and 108 English ones', () => {
+    expect(codeWordsId.size).toBe(116);
+    expect(codeWordsEn.size).toBe(108);
   });
 
   it('lacks in English exactly the eight codes that English humanises', () => {

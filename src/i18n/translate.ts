@@ -31,3 +31,11 @@ export function humanizeCode(code: string): string {
   const [first = ''] = spaced;
   return first.toUpperCase() + spaced.slice(first.length);
 }
+
+/**
+ * A count in words: the singular text for exactly one, else the plural text with the count as {n}
+ * ("1 item", "3 items"), both through `translate`.
+ */
+export function translateCount(count: number, one: string, many: string): string {
+  return count === 1 ? translate(one) : translate(many, { n: count });
+}

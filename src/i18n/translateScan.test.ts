@@ -8,7 +8,10 @@ const SRC = join(import.meta.dirname, '..');
 const TEST_FILE = /\.(test|testSupport|e2e)\.tsx?$/;
 const keys = new Set(uiTextEntries.map(([english]) => english));
 
-/** The literal texts (each branch of a condition too) that a source hands to `translate` as its first argument. */
+/** The arguments that are UI texts: `translate`'s first, `translateCount`'s singular and plural. */
+const TEXT_ARGUMENTS: ReadonlyMap<string, readonly number[]> = new Map([['translate', [0]], ['translateCount', [1, 2]]]);
+
+/** The literal texts (each branch of a condition too) that a source hands to `translate` or `translateCount` as a UI text. */
 function literalTranslateTexts(source: string, fileName = 'scan.ts'): string[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const texts: string[] = [];
@@ -18,9 +21,12 @@ function literalTranslateTexts(source: string, fileName = 'scan.ts'): string[] {
     else if (ts.isParenthesizedExpression(node)) collect(node.expression);
   };
   const visit = (node: ts.Node): void => {
-    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'translate') {
-      const [first] = node.arguments;
-      if (first !== undefined) collect(first);
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
+      const texts = TEXT_ARGUMENTS.get(node.expression.text) ?? [];
+      texts.forEach((index) => {
+        const argument = node.arguments[index];
+        if (argument !== undefined) collect(argument);
+      });
     }
     ts.forEachChild(node, visit);
   };
@@ -46,9 +52,10 @@ describe('literal texts passed to translate', () => {
       translate(label);
       other.translate('Ignored');
       translateCode('qris');
+      translateCount(n, '1 item', '{n} items');
       const text = 'Retry';
     `;
-    expect(literalTranslateTexts(source)).toEqual(['Sign in', "Don't", 'Chair {n}', 'Save', 'Cancel']);
+    expect(literalTranslateTexts(source)).toEqual(['Sign in', "Don't", 'Chair {n}', 'Save', 'Cancel', '1 item', '{n} items']);
   });
 
   it('are keys of the UI text table, in every source of src but the tests', () => {

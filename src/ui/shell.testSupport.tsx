@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { cleanup, configure, render, type RenderResult } from '@testing-library/react';
+import { cleanup, render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
@@ -93,10 +93,6 @@ function renderRouter(routes: RouteObject[], options: ShellOptions): Shell {
 }
 
 installBrowserGaps();
-
-// The backend hashes passwords as it would for real, and a screen's first lazy chunk is compiled on first
-// use; on a machine busy with other test files both take longer than Testing Library's one second.
-configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

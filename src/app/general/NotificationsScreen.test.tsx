@@ -5,12 +5,12 @@ import { testClient, withReplyBody, type Interceptor } from '../../data/api/clie
 import { SupportRepository } from '../../data/repositories/supportRepository';
 import { formatIsoDateTime } from '../../i18n/dates';
 import { withLanguage } from '../../i18n/locale.testSupport';
-import { translate } from '../../i18n/translate';
 import { NotificationsBell } from '../../ui/brand/NotificationsBell';
 import { renderWithShell } from '../../ui/shell.testSupport';
 import { shownMessage } from '../signIn/signInScreens.testSupport';
 import { lostOnce, textIn } from './general.testSupport';
 import { NotificationsScreen } from './NotificationsScreen';
+import { translateBackendText } from '../../i18n/backendText';
 
 /** The owner's notifications, with the bell of the header bars beside them. */
 async function openNotifications(intercept?: Interceptor, language: 'id' | 'en' = 'en') {
@@ -38,9 +38,12 @@ describe('the notifications screen', () => {
     const feed = await support.notifications();
     expect(feed.unread).toBeGreaterThan(0);
     const expected = feed.items.map(({ title, body, created_at }) =>
-      withLanguage(language, () => `${translate(title)}${translate(body)}${formatIsoDateTime(created_at)}`),
+      withLanguage(language, () => `${translateBackendText(title)}${translateBackendText(body)}${formatIsoDateTime(created_at)}`),
     );
     expect(cards().map((card) => card.textContent)).toEqual(expected);
+    // The backend words its alerts in English; Indonesian reads them in its own words, the names kept.
+    const lowStock = language === 'id' ? 'Stok menipisHanduk sekali pakai di Lumavia Dago: sisa 20 pcs' : 'Low stockDisposable towels at';
+    expect(cards()[0]?.textContent).toContain(lowStock);
     const bellName = textIn(language, 'Notifications, {n} unread', { n: feed.unread });
     expect(within(screen.getByRole('button', { name: bellName })).getByText(String(feed.unread))).toBeDefined();
   });

@@ -12,6 +12,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { Notification } from '../../data/models/support';
 import { useData, useDataScope } from '../../data/providers/dataScope';
 import { notificationItemsProvider, notificationsProvider } from '../../data/providers/dataProviders';
+import { translateBackendText } from '../../i18n/backendText';
 import { formatIsoDateTime } from '../../i18n/dates';
 import { translate } from '../../i18n/translate';
 import { AsyncListView } from '../../ui/async/AsyncListView';
@@ -75,8 +76,8 @@ function NotificationCard({ notification: { title, body, read, created_at } }: {
           {read ? <NotificationsNoneOutlined aria-hidden /> : <NotificationsActive aria-hidden color="primary" />}
         </ListItemIcon>
         <ListItemText
-          primary={translate(title)}
-          secondary={body === '' ? when : <>{translate(body)}<br />{when}</>}
+          primary={translateBackendText(title)}
+          secondary={body === '' ? when : <>{translateBackendText(body)}<br />{when}</>}
           slotProps={{ primary: { sx: { fontWeight: read ? 500 : 800 } } }}
         />
       </ListItem>

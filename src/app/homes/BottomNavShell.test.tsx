@@ -96,6 +96,30 @@ describe('the bottom tab shell', () => {
     expect(screen.getByRole('button', { name: 'A 1' })).toBeDefined();
   });
 
+  it('builds a page when its tab is first shown, and a switch builds again only the two pages involved', async () => {
+    const builds: string[] = [];
+    const counted = (name: string) =>
+      function CountedPage() {
+        builds.push(name);
+        return <p>{name}</p>;
+      };
+    const tabs = [tab('a', Filter1, { page: counted('A') }), tab('b', Filter2, { page: counted('B') }), tab('d', Filter4, { page: counted('D') })];
+    const shell = openShell('/shell', tabs);
+    expect(builds).toEqual(['A']);
+    expect(screen.queryByText('B', { selector: 'p' })).toBeNull();
+
+    await shell.user.click(destination('B'));
+    expect(bottomBar()?.highlighted).toBe('B');
+    expect(search(shell)).toBe('?tab=b');
+    expect(new Set(builds)).toEqual(new Set(['A', 'B']));
+    expect(screen.queryByText('D', { selector: 'p' })).toBeNull();
+    await shell.user.click(destination('D'));
+    builds.length = 0;
+    await shell.user.click(destination('A'));
+    expect(new Set(builds)).toEqual(new Set(['D', 'A']));
+    expect(screen.getByText('B', { selector: 'p' })).toBeDefined();
+  });
+
   it('pushes the route tab over the shell without changing the selection; back shows the same tab', async () => {
     const shell = openShell('/shell');
     await shell.user.click(destination('D'));

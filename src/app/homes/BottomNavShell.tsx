@@ -2,11 +2,10 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from '../../ui/async/EmptyState';
-import { PageSpinner } from '../../ui/async/PageSpinner';
 import { footBarRef } from '../../ui/feedback/footBars';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import type { NavTab } from './navTab';
@@ -52,19 +51,35 @@ export function selectedPageIndex(pages: readonly NavTab[], named: string | null
   return found >= 0 ? found : Math.max(0, Math.min(initialIndex, pages.length - 1));
 }
 
+/** A tap not yet in the location: the tab chosen, while the location still names the one it was tapped on. */
+interface Tapped {
+  readonly key: string;
+  readonly over: string | null;
+}
+
 /**
  * A role home: its tab pages over a bottom bar of all its tabs. The selected tab is in the location, so
  * that back from a pushed page, a reload and a language switch come back to it; a switch replaces the
- * entry. Every page stays built while hidden and keeps its state and its scroll offset. A tab with a
- * route pushes it instead, and the selection stays.
+ * entry. A tap shows its tab at once and the location follows; then only the two panes involved build
+ * again. A page is first built when its tab is first shown, and then stays built while hidden with its
+ * state and its scroll offset. A tab with a route pushes it instead, and the selection stays.
  */
 export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavShellProps) {
   const [query, setQuery] = useSearchParams();
   const location = useLocation();
   const { push } = useAppNavigation();
   const [offsets] = useState(() => new TabOffsetMemory(location.key));
+  const [tapped, setTapped] = useState<Tapped | null>(null);
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   useEffect(() => offsets.moveTo(location.key), [offsets, location.key]);
   useEffect(() => () => offsets.flush(), [offsets]);
+  const onScrolled = useCallback((key: string, offset: number) => offsets.record(key, offset), [offsets]);
+  const named = query.get(TAB_PARAM);
+  const shownKey = tapped !== null && tapped.over === named ? tapped.key : named;
+  const pages = tabs.filter((tab) => tab.page !== undefined);
+  const current = pages[selectedPageIndex(pages, shownKey, initialIndex)];
+  // Kept as state, so that a page once shown stays built when the location moves elsewhere.
+  if (current !== undefined && !visited.has(current.key)) setVisited(new Set([...visited, current.key]));
 
   if (tabs.length === 0) {
     return (
@@ -75,9 +90,6 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
     );
   }
 
-  const pages = tabs.filter((tab) => tab.page !== undefined);
-  const selected = selectedPageIndex(pages, query.get(TAB_PARAM), initialIndex);
-  const current = pages[selected];
   const highlighted = current === undefined ? -1 : tabs.indexOf(current);
 
   const choose = (index: number) => {
@@ -91,8 +103,10 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
     const next = new URLSearchParams(query);
     if (pages.indexOf(tab) === initialIndex) next.delete(TAB_PARAM);
     else next.set(TAB_PARAM, tab.key);
-    // Kept: how many pushes lie below, so that back from a page pushed later still knows its way.
-    setQuery(next, { replace: true, state: location.state });
+    setTapped({ key: tab.key, over: named });
+    // The location follows the shown tab without holding up the tap's answer. Kept: how many pushes lie
+    // below, so that back from a page pushed later still knows its way.
+    startTransition(() => setQuery(next, { replace: true, state: location.state }));
   };
 
   return (
@@ -104,15 +118,11 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
             {whenEmpty}
           </Box>
         )}
-        {pages.map(({ key, label, page: Page }) => (
-          <TabPane key={key} label={label} active={key === current?.key} initialOffset={offsets.offsetOf(key)} onScrolled={(offset) => offsets.record(key, offset)}>
-            {Page !== undefined && (
-              <Suspense fallback={<PageSpinner />}>
-                <Page />
-              </Suspense>
-            )}
-          </TabPane>
-        ))}
+        {pages.map(({ key, label, page }) =>
+          page !== undefined && visited.has(key) ? (
+            <TabPane key={key} tabKey={key} label={label} active={key === current?.key} initialOffset={offsets.offsetOf(key)} onScrolled={onScrolled} page={page} />
+          ) : null,
+        )}
       </Box>
       <Paper ref={footBarRef} component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <BottomNavigation showLabels value={highlighted} onChange={(_event, index: number) => choose(index)} sx={NAV_BAR}>

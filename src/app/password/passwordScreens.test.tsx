@@ -57,7 +57,7 @@ describe('the reset of a forgotten password', () => {
     // The buttons stay disabled while the reset's sign-in state settles, which takes a while on a busy machine.
     await waitFor(() => expect(button('Sign in').disabled).toBe(false));
     press('Sign in');
-    await waitFor(() => expect(locationOf(shell)).toBe('/home'), { timeout: 10_000 });
+    await waitFor(() => expect(locationOf(shell)).toBe('/home'));
   }, 20_000);
 });
 

@@ -35,10 +35,10 @@ async function timedOut(): Promise<unknown> {
 }
 
 describe('describeApiError', () => {
-  // The client's own texts are translated (Indonesian in the last column where it differs); the backend's pass through.
+  // Indonesian in the last column where it differs: the client's own texts and the backend's known messages are translated, others pass through.
   it.each<[string, () => unknown, string, string?]>([
-    ['the backend refusal of a missing row', realNotFound, 'Notification not found'],
-    ['a detail text', () => replyError(404, { detail: 'Booking not found' }), 'Booking not found'],
+    ['the backend refusal of a missing row', realNotFound, 'Notification not found', 'Notifikasi tidak ditemukan'],
+    ['a detail text', () => replyError(404, { detail: 'Booking not found' }), 'Booking not found', 'Pesanan tidak ditemukan'],
     ['a detail map with a message', () => replyError(422, { detail: { message: 'Pick a later day', field: 'day' } }), 'Pick a later day'],
     ['a detail map without a message', () => replyError(422, { detail: { field: 'day' } }), '{"field":"day"}'],
     ['a detail list whose first issue has a msg', () => replyError(422, { detail: [{ msg: 'field required' }, { msg: 'too long' }] }), 'field required'],

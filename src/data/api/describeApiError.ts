@@ -1,16 +1,18 @@
 import { isJsonObject, jsonString } from '../../common/json';
+import { translateBackendText } from '../../i18n/backendText';
 import { translate } from '../../i18n/translate';
 import { isHttpError, NETWORK_ERROR_CODE } from './httpError';
 
 /**
- * The one-line message for the user of any failure: the backend's own "detail" (untranslated), else
+ * The one-line message for the user of any failure: the backend's own "detail" in the language in force
+ * (`translateBackendText`: as it came where no text is known for it), else
  * "No connection to the server" for a request that reached no server, else "Something went wrong"
  * with the reply's status (none for a request that timed out).
  */
 export function describeApiError(error: unknown): string {
   if (!isHttpError(error)) return (error instanceof Error ? error.message : String(error)).replace('Exception: ', '');
   const body: unknown = error.response?.data;
-  if (isJsonObject(body) && body.detail !== undefined && body.detail !== null) return describeDetail(body.detail);
+  if (isJsonObject(body) && body.detail !== undefined && body.detail !== null) return translateBackendText(describeDetail(body.detail));
   if (error.code === NETWORK_ERROR_CODE) return translate('No connection to the server');
   return translate('Something went wrong ({code})', { code: error.response?.status ?? '' });
 }

@@ -88,6 +88,10 @@ export interface MembershipQuote {
   readonly list_price: number;
   readonly multi_guest_discount: number;
   readonly months: number;
+  /** What the voucher takes off; 0 without one. */
+  readonly discount: number;
+  /** The voucher the price holds, as the backend stores its code; empty for none. */
+  readonly coupon_code: string;
   readonly tax: number;
   readonly total: number;
   readonly billing: string;
@@ -101,9 +105,57 @@ export const MembershipQuote = {
       list_price: jsonInt(json.list_price),
       multi_guest_discount: jsonInt(json.multi_guest_discount),
       months: jsonInt(json.months),
+      discount: jsonInt(json.discount),
+      coupon_code: jsonString(json.coupon_code),
       tax: jsonInt(json.tax),
       total: jsonInt(json.total),
       billing: jsonString(json.billing),
+    };
+  },
+};
+
+/** What a sale's invoice will record, answered by the sale's dry run before any payment. */
+export interface SaleQuote {
+  readonly subtotal: number;
+  readonly discount: number;
+  readonly tax: number;
+  /** The amount to charge: the invoice's total. */
+  readonly total: number;
+  /** The voucher the price holds; empty for none. */
+  readonly coupon_code: string;
+}
+
+export const SaleQuote = {
+  fromJson(json: JsonMap): SaleQuote {
+    return {
+      subtotal: jsonInt(json.subtotal),
+      discount: jsonInt(json.discount),
+      tax: jsonInt(json.tax),
+      total: jsonInt(json.total),
+      coupon_code: jsonString(json.coupon_code),
+    };
+  },
+};
+
+/** What a plan change will do, answered by its dry run: when it takes effect and what it charges. */
+export interface PlanChangeQuote {
+  /** "now" for an upgrade, else the date-time the new plan takes over. */
+  readonly effective: string;
+  readonly pending: boolean;
+  readonly subtotal: number;
+  readonly tax: number;
+  /** The amount the change charges: its invoice's total; 0 for a change that waits. */
+  readonly charged: number;
+}
+
+export const PlanChangeQuote = {
+  fromJson(json: JsonMap): PlanChangeQuote {
+    return {
+      effective: jsonString(json.effective),
+      pending: jsonIsTrue(json.pending),
+      subtotal: jsonInt(json.subtotal),
+      tax: jsonInt(json.tax),
+      charged: jsonInt(json.charged),
     };
   },
 };

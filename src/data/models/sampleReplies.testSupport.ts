@@ -262,9 +262,11 @@ export const sampleReplies = {
   // The preview refuses a guest who holds a plan, as the purchase does: it prices a new guest.
   membershipPreviews: (api: SampleApi) => {
     const guestId = jsonInt(jsonMap(api.post('/guests', 'customer', { nick: 'Sam', hlen: 'long' })).id);
-    return idsOf(api.get('/plans', null)).flatMap((planId) =>
+    const plans = idsOf(api.get('/plans', null));
+    const priced = plans.flatMap((planId) =>
       ['monthly', 'yearly'].map((billing) => api.get('/memberships/preview', 'customer', { plan_id: `${planId}`, guest_id: `${guestId}`, billing })),
     );
+    return [...priced, api.get('/memberships/preview', 'customer', { plan_id: `${plans[0]}`, guest_id: `${guestId}`, coupon_code: 'MEMBER20' })];
   },
   // The second guest's plan carries the discount for a further guest, a line without a ref.
   membershipPurchases: (api: SampleApi) => [joinAPlan(api, 'Kit', 'monthly'), joinAPlan(api, 'Jo', 'yearly')],

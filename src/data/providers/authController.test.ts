@@ -6,6 +6,7 @@ import type { Interceptor } from '../api/client.testSupport';
 import { TokenStore } from '../api/tokenStore';
 import { sessionHarness, type SessionHarness } from './authController.testSupport';
 import { authState, type AuthState } from './session';
+import { translateBackendText } from '../../i18n/backendText';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
@@ -122,7 +123,7 @@ describe('signing in', () => {
     expect(h.t.requests.map(({ path, body }) => ({ path, body }))).toEqual([
       { path: '/auth/login', body: { username: 'customer', password: ' customer', device: 'mobile' } },
     ]);
-    expect(shape(h.controller.state)).toEqual({ ...signedOut, error: 'Wrong username or password' });
+    expect(shape(h.controller.state)).toEqual({ ...signedOut, error: translateBackendText('Wrong username or password') });
     expect(h.generationNow()).toBe(0);
   });
 
@@ -139,7 +140,7 @@ describe('signing in', () => {
     await withTwoStep(h, 'stylist');
     await h.controller.signIn('stylist', 'stylist');
     expect(await h.controller.verifyTwoStep('000000')).toBe(false);
-    expect(shape(h.controller.state)).toEqual({ ...signedOut, error: 'Wrong or expired code', pendingTwoStepUser: 'stylist' });
+    expect(shape(h.controller.state)).toEqual({ ...signedOut, error: translateBackendText('Wrong or expired code'), pendingTwoStepUser: 'stylist' });
     expect(await h.controller.verifyTwoStep(' 907315 ')).toBe(true);
     expect(shape(h.controller.state)).toEqual({ ...signedOut, user: 'stylist' });
     expect(h.t.requests.filter((r) => r.path === '/auth/2fa/verify').map((r) => r.body)).toEqual([
@@ -167,7 +168,7 @@ describe('signing in', () => {
     const h = sessionHarness();
     const body = { full_name: 'Dewi', username: 'customer', password: 'secret1', email: 'new@example.com', phone: '' };
     expect(await h.controller.register(body)).toBe(false);
-    expect(shape(h.controller.state)).toEqual({ ...signedOut, error: 'Username or email already registered' });
+    expect(shape(h.controller.state)).toEqual({ ...signedOut, error: translateBackendText('Username or email already registered') });
   });
 });
 

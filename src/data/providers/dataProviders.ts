@@ -5,6 +5,8 @@
 import type { AuditLogFilter } from '../repositories/adminRepository';
 import type { Billing } from '../repositories/membershipRepository';
 import type { StaffRepository } from '../repositories/staffRepository';
+import type { RetailSaleBasket } from '../repositories/counterRepository';
+import { priceWithVoucher } from '../repositories/voucherPricing';
 import { dataFamily, dataProvider, derivedProvider } from './dataProvider';
 import { pagedFamily } from './pagedProvider';
 import { WHILE_WATCHED } from './queryClient';
@@ -88,11 +90,35 @@ export interface MembershipPreviewKey {
   readonly planId: number;
   readonly guestId: number;
   readonly billing: Billing;
+  /** The voucher to price with; empty for none. */
+  readonly couponCode: string;
 }
 
-/** The backend's price of a plan for a guest and a billing, before any voucher. */
-export const membershipPreviewProvider = dataFamily('membershipPreview', (r, { planId, guestId, billing }: MembershipPreviewKey) =>
-  r.membership.preview(planId, guestId, billing),
+/** What joining a plan for a guest and a billing will invoice, with the voucher unless the backend refuses it. */
+export const membershipPreviewProvider = dataFamily('membershipPreview', (r, { planId, guestId, billing, couponCode }: MembershipPreviewKey) =>
+  priceWithVoucher((code) => r.membership.preview(planId, guestId, billing, code), couponCode),
+  WHILE_WATCHED,
+);
+
+/**
+ * What a retail sale of the basket will invoice, with its voucher unless the backend refuses it; asked
+ * anew for every basket, and dropped once the till stops watching it.
+ */
+export const retailSaleQuoteProvider = dataFamily(
+  'retailSaleQuote',
+  (r, { couponCode = '', ...basket }: RetailSaleBasket) => priceWithVoucher((code) => r.counter.quoteRetailSale({ ...basket, ...(code === null ? {} : { couponCode: code }) }), couponCode),
+  WHILE_WATCHED,
+);
+
+export interface PlanChangePreviewKey {
+  readonly membershipId: number;
+  readonly planId: number;
+}
+
+/** What changing a membership to a plan will do and charge, asked before any payment. */
+export const planChangePreviewProvider = dataFamily('planChangePreview', (r, { membershipId, planId }: PlanChangePreviewKey) =>
+  r.membership.previewPlanChange(membershipId, planId),
+  WHILE_WATCHED,
 );
 /** The visits a membership paid for. */
 export const membershipUsageProvider = dataFamily('membershipUsage', (r, id: number) => r.membership.usage(id));

@@ -37,7 +37,7 @@ const everyProvider: readonly SomeProvider[] = [
   data.membershipsProvider({ q: '', status: '' }),
   data.myMembershipsProvider,
   data.membershipProvider(1),
-  data.membershipPreviewProvider({ planId: 1, guestId: 1, billing: 'monthly' }),
+  data.membershipPreviewProvider({ planId: 1, guestId: 1, billing: 'monthly', couponCode: '' }),
   data.membershipUsageProvider(1),
   data.membershipSummaryProvider,
   data.invoicesProvider({ kind: '', q: '', status: '' }),

@@ -4,6 +4,7 @@ import { localDateTime } from '../../common/localDateTime';
 import { failureOf, refusalOf, testClient } from '../api/client.testSupport';
 import { describeApiError } from '../api/describeApiError';
 import { CounterRepository } from './counterRepository';
+import { translateBackendText } from '../../i18n/backendText';
 
 /** The manager's own branch in both editions, with its retail products. */
 const BRANCH_ID = 1;
@@ -159,7 +160,7 @@ describe('the counter as a manager', () => {
     const refusal = counter.retailSale({ branchId: BRANCH_ID, lines: [{ productId: RETAIL_PRODUCT_IDS[0], qty: 1 }], method: 'cash' });
     const error = await failureOf(refusal);
     expect(error).toMatchObject({ response: { status: 409 } });
-    expect(describeApiError(error)).toBe('No open manager shift at this branch: open a shift before taking payments');
+    expect(describeApiError(error)).toBe(translateBackendText('No open manager shift at this branch: open a shift before taking payments'));
   });
 
   it('takes a walk-in of a known guest into the queue, and one of a new guest for a new customer', async () => {
@@ -202,7 +203,7 @@ describe('the counter as a manager', () => {
     const refusal = counter.refund({ invoiceId: invoice.id, cancelBooking: false, reason: 'Damaged bottle' });
     const error = await failureOf(refusal);
     expect(error).toMatchObject({ response: { status: 403 } });
-    expect(describeApiError(error)).toBe('Supervisor PIN required for refunds');
+    expect(describeApiError(error)).toBe(translateBackendText('Supervisor PIN required for refunds'));
     expect(await refusalOf(counter.refund({ invoiceId: invoice.id, amount: invoice.total + 1, cancelBooking: false, pin: PIN, reason: '' }))).toEqual([
       422,
       `Refund must be between 1 and ${invoice.total}`,

@@ -2,6 +2,7 @@ import type { ApiClient } from '../api/apiClient';
 import { MembershipPurchase, RetailSaleResult } from '../models/billing';
 import { Booking } from '../models/booking';
 import { CurrentShift, Shift } from '../models/operations';
+import { SaleQuote } from '../models/quote';
 import { dropNullEntries, queryMap, readMap, readModel, readModelList, resourcePath } from './requestParts';
 
 /** A refund at the counter; a manager gives the supervisor PIN as typed, the owner needs none. */
@@ -20,13 +21,22 @@ export interface RetailSaleLine {
   readonly qty: number;
 }
 
-export interface RetailSale {
+/** What prices a retail sale: the branch, the basket, the buyer and the voucher. */
+export interface RetailSaleBasket {
   readonly branchId: number;
   readonly couponCode?: string;
   readonly customerId?: number;
   readonly lines: readonly RetailSaleLine[];
+}
+
+export interface RetailSale extends RetailSaleBasket {
   readonly method: string;
   readonly stylistId?: number;
+}
+
+function retailSaleBody({ branchId, couponCode, customerId, lines, ...sale }: RetailSaleBasket & Partial<RetailSale>) {
+  const items = lines.map((line) => ({ product_id: line.productId, qty: line.qty }));
+  return dropNullEntries({ branch_id: branchId, customer_id: customerId, items, method: sale.method, coupon_code: couponCode, stylist_id: sale.stylistId });
 }
 
 export interface CounterMembershipSale {
@@ -100,10 +110,13 @@ export class CounterRepository {
     return readMap(await this.api.post('/pos/refund', dropNullEntries(body)));
   }
 
-  async retailSale({ branchId, couponCode, customerId, lines, method, stylistId }: RetailSale): Promise<RetailSaleResult> {
-    const items = lines.map((line) => ({ product_id: line.productId, qty: line.qty }));
-    const body = { branch_id: branchId, customer_id: customerId, items, method, coupon_code: couponCode, stylist_id: stylistId };
-    return readModel(await this.api.post('/pos/retail-sale', dropNullEntries(body)), RetailSaleResult.fromJson);
+  async retailSale(sale: RetailSale): Promise<RetailSaleResult> {
+    return readModel(await this.api.post('/pos/retail-sale', retailSaleBody(sale)), RetailSaleResult.fromJson);
+  }
+
+  /** What the sale's invoice will record, refused as the sale would be; asked before any payment, nothing is sold. */
+  async quoteRetailSale(sale: RetailSaleBasket): Promise<SaleQuote> {
+    return readModel(await this.api.post('/pos/retail-sale', { ...retailSaleBody(sale), preview: true }), SaleQuote.fromJson);
   }
 
   async sellMembership(sale: CounterMembershipSale): Promise<MembershipPurchase> {

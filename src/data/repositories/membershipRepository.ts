@@ -4,7 +4,7 @@ import { Invoice, MembershipPurchase, MembershipSummary } from '../models/billin
 import { Booking } from '../models/booking';
 import type { Page } from '../models/page';
 import { Membership } from '../models/people';
-import { MembershipQuote } from '../models/quote';
+import { MembershipQuote, PlanChangeQuote } from '../models/quote';
 import {
   dropNullEntries,
   queryMap,
@@ -94,9 +94,12 @@ export class MembershipRepository {
     return readModelList(await this.api.get(resourcePath('/memberships', id, 'invoices')), Invoice.fromJson);
   }
 
-  /** The price of a plan for one guest and billing, before joining. */
-  async preview(planId: number, guestId: number, billing: Billing): Promise<MembershipQuote> {
-    const query = queryMap().fixed('plan_id', planId).fixed('guest_id', guestId).fixed('billing', billing);
+  /**
+   * What joining a plan for one guest and billing will invoice, with the voucher when one is given;
+   * refused as the purchase would refuse it.
+   */
+  async preview(planId: number, guestId: number, billing: Billing, couponCode: string | null = null): Promise<MembershipQuote> {
+    const query = queryMap().fixed('plan_id', planId).fixed('guest_id', guestId).fixed('billing', billing).optional('coupon_code', couponCode);
     return readModel(await this.api.get('/memberships/preview', query.build()), MembershipQuote.fromJson);
   }
 
@@ -120,6 +123,11 @@ export class MembershipRepository {
   /** An upgrade is charged at once for the days left; a cheaper plan starts at the next renewal. */
   async changePlan(id: number, planId: number, method: string, { simulate = null }: PaymentSimulation = {}): Promise<MembershipChange> {
     return this.changeOf(resourcePath('/memberships', id, 'change-plan'), dropNullEntries({ plan_id: planId, method, simulate }));
+  }
+
+  /** What changing to the plan will do and charge, asked before any payment; nothing changes. */
+  async previewPlanChange(id: number, planId: number): Promise<PlanChangeQuote> {
+    return readModel(await this.api.post(resourcePath('/memberships', id, 'change-plan'), { plan_id: planId, preview: true }), PlanChangeQuote.fromJson);
   }
 
   async buyExtraPack(id: number, count: number, method: string, simulate: SimulatedPayment = null): Promise<MembershipPurchase> {

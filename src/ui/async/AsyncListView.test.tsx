@@ -12,6 +12,7 @@ import { AsyncListView } from './AsyncListView';
 import { whenDataOr } from './asyncView';
 import { heldClient, type HeldClient } from './asyncViews.testSupport';
 import { refreshOnPull } from './refreshOnPull';
+import { translateBackendText } from '../../i18n/backendText';
 
 const texts = {
   en: { retry: 'Retry', empty: 'Nothing here yet' },
@@ -98,7 +99,7 @@ describe('AsyncListView', () => {
   it.each(languages)('shows the backend\'s message with a retry that loads again, and no pull (%s)', async (language) => {
     const { client, user } = await renderList(language, {}, null);
     const retry = await screen.findByRole('button', { name: texts[language].retry });
-    expect(screen.getByText('Not authenticated')).toBeTruthy();
+    expect(screen.getByText(translateBackendText('Not authenticated'))).toBeTruthy();
     expect(pullable()).toBe(false);
 
     await client.signIn('customer');
@@ -135,7 +136,7 @@ describe('AsyncListView', () => {
     expect(skeletonRows()).toEqual([]);
 
     client.release();
-    expect(await screen.findByText('Not authenticated')).toBeTruthy();
+    expect(await screen.findByText(translateBackendText('Not authenticated'))).toBeTruthy();
     expect(listItems()).toEqual([]);
     expect(screen.getByText('no count')).toBeTruthy();
   });

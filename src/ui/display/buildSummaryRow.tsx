@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
+import { formatMoney } from '../../i18n/numbers';
+import { translate } from '../../i18n/translate';
+import { STATUS_GREEN } from './displayColors';
 import { fixedTone } from './fixedTone';
 import { FONT_SIZE } from './typeScale';
 
@@ -31,4 +34,9 @@ export function buildSummaryRow(label: string, value: string, bold = false, colo
       </Box>
     </Box>
   );
+}
+
+/** The summary row of a voucher's discount: "Voucher (CODE)" and the amount taken off, in green. */
+export function buildVoucherRow(code: string, discount: number): ReactElement {
+  return buildSummaryRow(`${translate('Voucher')} (${code})`, `- ${formatMoney(discount)}`, false, STATUS_GREEN);
 }

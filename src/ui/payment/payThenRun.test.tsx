@@ -7,6 +7,8 @@ import { testClient, type RecordedRequest } from '../../data/api/client.testSupp
 import type { Booking } from '../../data/models/booking';
 import { useDataScope } from '../../data/providers/dataScope';
 import { repositoriesOver } from '../../data/providers/repositoryProviders';
+import { translateBackendText } from '../../i18n/backendText';
+import { withLanguage } from '../../i18n/locale.testSupport';
 import { renderWithShell, type Shell } from '../shell.testSupport';
 import { PAYMENT_PROCESSING_MS } from './PayOutcome';
 import { usePayThenRun } from './payThenRun';
@@ -125,21 +127,21 @@ describe.each(['en', 'id'] as const)('payThenRun with the sheet (%s)', (language
     expect(within(buttons[0] as HTMLElement).getByRole('progressbar', { hidden: true })).toBeTruthy();
     expect(paying.payments()).toEqual([]);
 
-    await waitFor(() => expect(paying.outcome.settled).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(paying.outcome.settled).toBe(true));
     expect(paying.payments().map((request) => request.body)).toEqual([{ method: 'card' }]);
     expect(paying.outcome.settledAt).toBeGreaterThanOrEqual(chosenAt + PAYMENT_PROCESSING_MS);
     expect(paying.outcome.result).toMatchObject({ id: paying.booking.id, pay_status: 'paid', pay_method: 'card' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('declined: the action asks for a failure, the refusal shows in red in English, and the visit stays unpaid', async () => {
+  it('declined: the action asks for a failure, the refusal shows in red in the language, and the visit stays unpaid', async () => {
     const paying = await payingPage('card', { language });
     await paying.user.click(screen.getByRole('button', { name: 'Pay' }));
     await paying.user.click(within(await sheet()).getByRole('button', { name: t.decline }));
-    await waitFor(() => expect(paying.outcome.settled).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(paying.outcome.settled).toBe(true));
     expect(paying.payments().map((request) => request.body)).toEqual([{ method: 'card', simulate: 'failure' }]);
     expect(paying.outcome.result).toBeUndefined();
-    expect((await screen.findByRole('alert')).textContent).toBe(DECLINED);
+    expect((await screen.findByRole('alert')).textContent).toBe(withLanguage(language, () => translateBackendText(DECLINED)));
     expect((await paying.stored()).pay_status).toBe('unpaid');
   });
 });
@@ -180,7 +182,7 @@ it('a double tap opens one sheet and pays once', async () => {
   const dialog = await sheet();
   expect(screen.getAllByRole('dialog')).toHaveLength(1);
   await paying.user.dblClick(within(dialog).getByRole('button', { name: texts.en.pay }));
-  await waitFor(() => expect(paying.outcome.results.filter((result) => result !== undefined)).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(paying.outcome.results.filter((result) => result !== undefined)).toHaveLength(1));
   expect(paying.payments()).toHaveLength(1);
 });
 

@@ -130,7 +130,7 @@ describe('the loyalty screen', () => {
     await screen.findByRole('button', { name: 'Edit' });
     await saveTiers({ 'Gold from (points earned)': '1500' });
     expect(shownMessage()).toEqual({ text: 'Platinum must start above gold', error: true });
-    await waitFor(() => expect(shownMessage()).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(shownMessage()).toBeNull());
     await saveTiers({ 'Gold from (points earned)': '1,000', 'Gold points multiplier': '', 'Referral bonus (points)': '' });
     expect(shownMessage()).toEqual({ text: 'Tiers saved', error: false });
     expect(writes(shell, '/admin/app-settings')).toEqual([

@@ -9,7 +9,7 @@ import type { AuditEntry } from '../../../data/models/admin';
 import { auditEntitiesProvider, auditLogProvider } from '../../../data/providers/dataProviders';
 import { useData, usePagedData } from '../../../data/providers/dataScope';
 import { formatIsoDateTime } from '../../../i18n/dates';
-import { humanizeCode, translate } from '../../../i18n/translate';
+import { translate } from '../../../i18n/translate';
 import { PagedListView } from '../../../ui/async/PagedListView';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
@@ -18,6 +18,7 @@ import { BarIconButton } from '../../../ui/navigation/BarIconButton';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { auditCsv } from './auditCsv';
+import { auditDetail, auditLine } from '../activity/activityLines';
 import { entityOptions } from './auditFilter';
 import { AuditActionIcon } from './auditIcon';
 import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
@@ -59,9 +60,10 @@ export function AuditLogScreen() {
 /** About the height of one row of the log. */
 const AUDIT_ROW_HEIGHT = 72;
 
-/** "Booking create" over the detail and "Mar 3, 2026, 10:04 AM · #2", over a thin divider. */
-function AuditRow({ entry: { action, detail, created_at, user_id } }: { readonly entry: AuditEntry }) {
+/** "Booking SL-AB12CD made" over the detail in words and "Mar 3, 2026, 10:04 AM · #2", over a thin divider. */
+function AuditRow({ entry: { action, entity, detail: stored, created_at, user_id } }: { readonly entry: AuditEntry }) {
   const when = `${formatIsoDateTime(created_at)}${user_id === null ? '' : ` · #${user_id}`}`;
+  const detail = auditDetail(action, stored);
   return (
     <ListItem component="div" dense alignItems={detail === '' ? 'center' : 'flex-start'} sx={{ borderBottom: 1, borderColor: 'divider' }}>
       <ListItemAvatar sx={{ minWidth: 44 }}>
@@ -70,7 +72,7 @@ function AuditRow({ entry: { action, detail, created_at, user_id } }: { readonly
         </Avatar>
       </ListItemAvatar>
       <ListItemText
-        primary={humanizeCode(action)}
+        primary={auditLine(action, entity)}
         secondary={detail === '' ? when : <>{detail}<br />{when}</>}
         slotProps={{ primary: { sx: { fontWeight: 700 } } }}
       />

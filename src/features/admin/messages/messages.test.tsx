@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAt, press, shownMessage } from '../../../app/signIn/signInScreens.testSupport';
-import { humanizeCode } from '../../../i18n/translate';
 import { AdminRepository } from '../../../data/repositories/adminRepository';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
@@ -61,20 +60,21 @@ describe('the audit log', () => {
     const shell = await openAt('/admin/audit', { signedInAs: 'admin' });
     const { items: log } = await new AdminRepository(shell.client.api).auditLog({ entity: '', search: '' });
     const checkIn = log.find((entry) => entry.action === 'booking.check_in')?.entity ?? '';
-    await screen.findAllByText('Booking check in');
+    await screen.findAllByText(`Booking ${checkIn} checked in`);
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'CHECK' } });
     const checkIns = log.filter((entry) => entry.action === 'booking.check_in');
-    await waitFor(() => expect(rowTitles()).toEqual(checkIns.map(() => 'Booking check in')));
+    await waitFor(() => expect(rowTitles()).toEqual(checkIns.map((entry) => `Booking ${entry.entity} checked in`)));
     fireEvent.click(screen.getByRole('button', { name: checkIn }));
-    await waitFor(() => expect(rowTitles()).toEqual(checkIns.filter((entry) => entry.entity === checkIn).map(() => 'Booking check in')));
+    await waitFor(() => expect(rowTitles()).toEqual([`Booking ${checkIn} checked in`]));
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'start' } });
     await screen.findByText('No entries');
 
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
     const starts = log.filter((entry) => entry.action.includes('start') || entry.detail.includes('start') || entry.entity.includes('start'));
-    await waitFor(() => expect(rowTitles()).toEqual(starts.map((entry) => humanizeCode(entry.action))));
+    // A start reads in words, its chair too: "Booking SL-AB12CD in the chair" over "Chair 1".
+    await waitFor(() => expect(rowTitles()).toEqual(starts.map((entry) => `Booking ${entry.entity} in the chair`)));
     const row = screen.getAllByRole('listitem')[0] as HTMLElement;
-    expect(row.textContent).toMatch(new RegExp(`^${humanizeCode(starts[0]?.action ?? '')}${starts[0]?.detail}.+ · #\\d+$`));
+    expect(row.textContent).toMatch(new RegExp(`^Booking ${starts[0]?.entity} in the chairChair \\d.+ · #\\d+$`));
 
     void shell.user;
     press('Copy as CSV');

@@ -24,10 +24,12 @@ import { readTierList } from './commissionTiers';
 import { COMMISSION_SECTION, ruleKind, ruleLabel, ruleSections } from './ruleTable';
 import { settingChanges } from './settingChanges';
 import { StylistLevelSurchargeFields } from './StylistLevelSurchargeFields';
+import { useReload } from '../../../ui/async/useReload';
 
 /** The owner's business rules, grouped by section; Save sends only what changed. */
 export function AdminSettingsScreen() {
   const queryClient = useQueryClient();
+  const reloadAdminAppSettings = useReload(adminAppSettingsProvider);
   const { settings: repository } = useDataScope().repositories;
   const loaded = useData(adminAppSettingsProvider);
   const publicSettings = useData(appSettingsProvider);
@@ -55,7 +57,7 @@ export function AdminSettingsScreen() {
       <AsyncValueView
         value={loaded}
         loading={<PageSpinner />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [adminAppSettingsProvider.queryName] })}
+        retry={reloadAdminAppSettings}
         builder={(settings) => (
           <>
             <BusinessLinksCard settings={publicSettings.data} />

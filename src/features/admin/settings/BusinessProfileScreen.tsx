@@ -21,6 +21,7 @@ import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { BrandSwatches } from './BrandSwatches';
 import { BusinessPreviewHeader } from './BusinessPreviewHeader';
 import { PREVIEW_KEYS, profileFromFields, profileSections, type ProfileField } from './profileFields';
+import { useReload } from '../../../ui/async/useReload';
 
 /** A receipt amount in the app's currency: 149 thousand rupiah, else 39 dollars. */
 const sampleAmount = () => (isRupiah() ? 149000 : 3900);
@@ -28,6 +29,7 @@ const sampleAmount = () => (isRupiah() ? 149000 : 3900);
 /** The owner's editor of the business profile, with a live preview of the brand. */
 export function BusinessProfileScreen() {
   const queryClient = useQueryClient();
+  const reloadBusinessProfile = useReload(businessProfileProvider);
   const { settings } = useDataScope().repositories;
   const profile = useBusinessProfile();
   const controllers = useFormControllers();
@@ -60,7 +62,7 @@ export function BusinessProfileScreen() {
       <AsyncValueView
         value={profile}
         loading={<PageSpinner />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [businessProfileProvider.queryName] })}
+        retry={reloadBusinessProfile}
         builder={(loaded) => <ProfileForm key={edition} controllers={controllers} profile={loaded} />}
       />
     </FormPage>

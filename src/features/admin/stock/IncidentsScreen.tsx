@@ -21,6 +21,7 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
+import { useReload } from '../../../ui/async/useReload';
 
 const KINDS = ['damage', 'injury', 'complaint', 'other'] as const;
 const ALL = 'all';
@@ -44,6 +45,7 @@ export function incidentLine({ stylist_id, booking_id, created_at }: Incident, s
 /** What stylists have reported, newest first, by kind. */
 export function IncidentsScreen() {
   const queryClient = useQueryClient();
+  const reloadIncidents = useReload(incidentsProvider);
   const incidents = useData(incidentsProvider);
   const stylists = useData(stylistsProvider).data ?? [];
   const [kind, setKind] = useScreenParam('kind', textParam, ALL);
@@ -53,7 +55,7 @@ export function IncidentsScreen() {
     <TitledPage title={translate('Incidents')} fallback={MORE_HUB}>
       <AsyncListView
         value={incidents}
-        retry={() => queryClient.invalidateQueries({ queryKey: [incidentsProvider.queryName] })}
+        retry={reloadIncidents}
         onRefresh={() => invalidateOperationalData(queryClient)}
         emptyText={translate('No incidents reported')}
         emptyIcon={VerifiedOutlined}

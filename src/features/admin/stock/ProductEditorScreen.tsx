@@ -1,5 +1,4 @@
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Branch } from '../../../data/models/catalogue';
 import type { Product } from '../../../data/models/operations';
@@ -19,10 +18,11 @@ import { productBody } from './productBody';
 import { STOCK_PATH, type StockKind } from './stockRows';
 import { stockRowsProvider } from './stockRowsProvider';
 import { useStockReload } from './useRestock';
+import { useReload } from '../../../ui/async/useReload';
 
 /** One stock item, new or stored; its kind, branch and opening stock are chosen only when it is made. */
 export function ProductEditorScreen() {
-  const queryClient = useQueryClient();
+  const reloadBranches = useReload(branchesProvider);
   // The form starts once the branches are known too, as a new item starts at the first of them.
   const branches = useData(branchesProvider);
   return (
@@ -33,7 +33,7 @@ export function ProductEditorScreen() {
       form={(record) => (
         <AsyncValueView
           value={branches}
-          retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
+          retry={reloadBranches}
           builder={(active) => <ProductForm record={record} branches={active} />}
         />
       )}

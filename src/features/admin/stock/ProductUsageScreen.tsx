@@ -18,6 +18,7 @@ import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { usageTotals } from './usageTotals';
+import { useReload } from '../../../ui/async/useReload';
 
 /** How many items the "Most used" chart shows. */
 const MOST_USED = 8;
@@ -25,12 +26,13 @@ const MOST_USED = 8;
 /** The newest stock movements, and the items used most among them. */
 export function ProductUsageScreen() {
   const queryClient = useQueryClient();
+  const reloadProductUsage = useReload(productUsageProvider);
   const usage = useData(productUsageProvider);
   return (
     <TitledPage title={translate('Usage, last 30 days')} fallback={MORE_HUB}>
       <AsyncListView
         value={usage}
-        retry={() => queryClient.invalidateQueries({ queryKey: [productUsageProvider.queryName] })}
+        retry={reloadProductUsage}
         onRefresh={() => invalidateOperationalData(queryClient)}
         emptyText={translate('No usage recorded yet')}
         listBuilder={(movements) => <UsageView movements={movements} />}

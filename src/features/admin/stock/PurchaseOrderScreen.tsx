@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
 import { derivedProvider } from '../../../data/providers/dataProvider';
 import { purchaseOrderProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -17,13 +16,14 @@ import { BarIconButton } from '../../../ui/navigation/BarIconButton';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { lineQuantity, orderTotal, orderText, readPurchaseOrder, type PurchaseOrder } from './purchaseOrder';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const orderProvider = derivedProvider(purchaseOrderProvider, readPurchaseOrder);
 
 /** What to reorder, by supplier, fetched afresh on each visit, and copied as text. */
 export function PurchaseOrderScreen() {
-  const queryClient = useQueryClient();
+  const reloadPurchaseOrder = useReload(purchaseOrderProvider);
   const order = useData(orderProvider);
   const businessName = useBusinessProfile().data?.name ?? '';
   const { copyToClipboard } = useFeedback();
@@ -40,7 +40,7 @@ export function PurchaseOrderScreen() {
     >
       <AsyncValueView
         value={order}
-        retry={() => queryClient.invalidateQueries({ queryKey: [purchaseOrderProvider.queryName] })}
+        retry={reloadPurchaseOrder}
         builder={(loaded) => <OrderView order={loaded} businessName={businessName} />}
       />
     </TitledPage>

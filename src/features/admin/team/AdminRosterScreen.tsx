@@ -22,7 +22,7 @@ import { NoAccessView } from '../../../ui/display/NoAccessView';
 import { BarIconButton } from '../../../ui/navigation/BarIconButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
-import { BranchChipBar } from './BranchChipBar';
+import { BranchChipBar } from '../../../ui/form/BranchChipBar';
 import { rosterPath, SHIFT_KEYS } from './rosterCells';
 import { RosterGrid, RosterLegend } from './RosterGrid';
 import { useShiftEdit } from './useShiftEdit';

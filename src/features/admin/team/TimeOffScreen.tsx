@@ -25,7 +25,7 @@ import { showToast } from '../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
-import { BranchChipBar } from './BranchChipBar';
+import { BranchChipBar } from '../../../ui/form/BranchChipBar';
 import { timeOffPath } from './rosterCells';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 import { choiceParam, idParam, useScreenParam } from '../../../ui/navigation/screenState';

@@ -6,6 +6,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderSignedIn, textIn, type SignedInShell, type TestDatabase } from '../../../ui/signedInShell.testSupport';
 import { PrivacyScreen } from './PrivacyScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { translateBackendText } from '../../../i18n/backendText';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -59,7 +60,7 @@ describe.each(LANGUAGES)('the profile (%s)', (language) => {
     fireEvent.change(field(t('Email')), { target: { value: taken } });
     fireEvent.click(screen.getByRole('button', { name: t('Save') }));
 
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Email already in use', error: true }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('Email already in use'), error: true }));
     await waitFor(() => expect((screen.getByRole('button', { name: t('Save') }) as HTMLButtonElement).disabled).toBe(false));
     expect(bodiesTo(shell, '/customers/me')).toEqual([]);
     expect(shell.location()).toBe('/profile');
@@ -143,7 +144,7 @@ describe.each(LANGUAGES)('privacy and my data (%s)', (language) => {
     const database = shell.client.registry.currentBackend.db;
     database.removeRow('customers', database.find('customers', CUSTOMER_ID) ?? {});
     fireEvent.click(prepareButton());
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'No customer profile for this account', error: true }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('No customer profile for this account'), error: true }));
     await waitFor(() => expect(copyShown()).toBeNull());
   });
 

@@ -7,7 +7,7 @@ import { useBusinessProfile } from '../../../data/providers/businessProfile';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
 import { formatIsoDate, formatIsoDateTime } from '../../../i18n/dates';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatMoney } from '../../../i18n/numbers';
+import { formatDeduction, formatMoney } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { BrandMark } from '../../../ui/brand/BrandMark';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
@@ -64,10 +64,10 @@ export function InvoiceReceipt({ invoice }: { readonly invoice: Invoice }) {
       ))}
       <Divider sx={{ my: 1.5 }} />
       {buildSummaryRow(translate('Subtotal'), formatMoney(invoice.subtotal))}
-      {invoice.discount > 0 && buildSummaryRow(translate('Discount'), `-${formatMoney(invoice.discount)}`, false, STATUS_GREEN)}
+      {invoice.discount > 0 && buildSummaryRow(translate('Discount'), formatDeduction(invoice.discount), false, STATUS_GREEN)}
       {invoice.tax > 0 && buildSummaryRow(taxLabel, formatMoney(invoice.tax))}
       {buildSummaryRow(translate('Total'), formatMoney(invoice.total), true)}
-      {invoice.refunded > 0 && buildSummaryRow(translate('Refunded'), `-${formatMoney(invoice.refunded)}`, false, STATUS_RED)}
+      {invoice.refunded > 0 && buildSummaryRow(translate('Refunded'), formatDeduction(invoice.refunded), false, STATUS_RED)}
       {note !== '' && (
         <Box sx={{ mt: 1.5 }}>
           <Caption>{note}</Caption>

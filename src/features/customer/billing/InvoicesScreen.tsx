@@ -22,6 +22,7 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { InvoiceKindIcon, invoiceKindOf } from './invoiceKinds';
 import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
+import { useReload } from '../../../ui/async/useReload';
 
 const statusOptions = () =>
   new Map([
@@ -45,6 +46,7 @@ const itemsOf = (page: Page<Invoice>) => page.items;
 /** The signed-in user's invoices, newest first, filtered by status and by kind. */
 export function InvoicesScreen() {
   const queryClient = useQueryClient();
+  const reloadInvoices = useReload(invoicesProvider);
   const [status, setStatus] = useScreenParam('status', choiceParam([...statusOptions().keys()]), '');
   const [kind, setKind] = useScreenParam('kind', choiceParam([...kindOptions().keys()]), '');
   const invoices = useData(derivedProvider(invoicesProvider({ kind, q: '', status }), itemsOf));
@@ -55,7 +57,7 @@ export function InvoicesScreen() {
       <FilterChipBar label={translate('Type')} options={kindOptions()} selected={kind} onSelect={setKind} />
       <AsyncListView
         value={invoices}
-        retry={() => queryClient.invalidateQueries({ queryKey: [invoicesProvider.queryName] })}
+        retry={reloadInvoices}
         onRefresh={() => refreshOnPullCustomer(queryClient)}
         emptyText={translate('No invoices yet')}
         emptyIcon={ReceiptLongOutlined}

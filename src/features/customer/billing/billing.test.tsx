@@ -8,6 +8,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderSignedIn, textIn, type SignedInShell, type TestDatabase } from '../../../ui/signedInShell.testSupport';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoicesScreen } from './InvoicesScreen';
+import { translateBackendText } from '../../../i18n/backendText';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -115,7 +116,7 @@ describe.each(LANGUAGES)('an invoice (%s)', (language) => {
       const shell = await openInvoice();
       await chooseCard();
       await sheetButton('Simulate declined payment');
-      await waitFor(() => expect(shownMessage()).toEqual({ text: 'The payment failed; you were not charged', error: true }));
+      await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('The payment failed; you were not charged'), error: true }));
       expect(payments(shell)).toEqual([{ method: 'card', simulate: 'failure' }]);
       expect(invoiceRow(shell.client.registry.currentBackend.db, OPEN_INVOICE).status).toBe('failed');
       expect(await findPayButton()).toBeDefined();
@@ -136,7 +137,7 @@ describe.each(LANGUAGES)('an invoice (%s)', (language) => {
       Object.assign(invoiceRow(shell.client.registry.currentBackend.db, OPEN_INVOICE), { status: 'paid' });
       await chooseCard();
       await sheetButton('Simulate successful payment');
-      await waitFor(() => expect(shownMessage()).toEqual({ text: 'This invoice is already paid', error: true }));
+      await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('This invoice is already paid'), error: true }));
     });
   });
 });

@@ -1,7 +1,6 @@
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useQueryClient } from '@tanstack/react-query';
 import { bookingProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { liveBookingProvider } from '../../../data/providers/polling';
@@ -11,6 +10,7 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { BookingDetailBody } from './BookingDetailBody';
+import { useReload } from '../../../ui/async/useReload';
 
 /**
  * One booking at "/booking/:id". The polled value takes over as soon as it holds data, so the page renews
@@ -18,7 +18,7 @@ import { BookingDetailBody } from './BookingDetailBody';
  */
 export function BookingDetailScreen() {
   const id = useRouteId();
-  const queryClient = useQueryClient();
+  const reloadBooking = useReload(bookingProvider);
   const { push } = useAppNavigation();
   const once = useData(bookingProvider(id));
   const live = useData(liveBookingProvider(id));
@@ -38,7 +38,7 @@ export function BookingDetailScreen() {
       <AsyncValueView
         value={live.data === undefined ? once : live}
         builder={(booking) => <BookingDetailBody booking={booking} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [bookingProvider.queryName] })}
+        retry={reloadBooking}
       />
     </TitledPage>
   );

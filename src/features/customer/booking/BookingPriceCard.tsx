@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import type { Booking } from '../../../data/models/booking';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
 import { stylistLevelLabel } from '../../../i18n/labels';
-import { formatMoney, formatNumber } from '../../../i18n/numbers';
+import { formatDeduction, formatMoney, formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_GREEN, STATUS_RED } from '../../../ui/display/displayColors';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { SectionCard } from '../../../ui/SectionCard';
-import { deductionText, totalText } from './bookingPrice';
+import { totalText } from './bookingPrice';
 
 /** The price of the visit line by line, its total, how far it is paid and the points it earned. */
 export function BookingPriceCard({ booking }: { readonly booking: Booking }) {
@@ -17,10 +17,10 @@ export function BookingPriceCard({ booking }: { readonly booking: Booking }) {
   return (
     <SectionCard>
       {buildSummaryRow(translate('Subtotal'), formatMoney(booking.subtotal))}
-      {booking.covered > 0 && buildSummaryRow(translate('Covered by membership'), deductionText(booking.covered), false, STATUS_GREEN)}
+      {booking.covered > 0 && buildSummaryRow(translate('Covered by membership'), formatDeduction(booking.covered), false, STATUS_GREEN)}
       {booking.level_surcharge > 0 &&
         buildSummaryRow(translate('{level} level fee', { level: stylistLevelLabel(booking.stylist_level ?? '') }), formatMoney(booking.level_surcharge))}
-      {booking.discount > 0 && buildSummaryRow(voucher, deductionText(booking.discount), false, STATUS_GREEN)}
+      {booking.discount > 0 && buildSummaryRow(voucher, formatDeduction(booking.discount), false, STATUS_GREEN)}
       {booking.tax > 0 && buildSummaryRow(taxLabel, formatMoney(booking.tax))}
       {booking.cancel_fee > 0 && buildSummaryRow(translate('Cancellation fee'), formatMoney(booking.cancel_fee), false, STATUS_RED)}
       {booking.tip > 0 && buildSummaryRow(translate('Tip'), formatMoney(booking.tip))}

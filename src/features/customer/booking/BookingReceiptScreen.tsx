@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { BusinessProfile } from '../../../data/models/businessProfile';
 import { useBusinessProfile } from '../../../data/providers/businessProfile';
 import { bookingProvider } from '../../../data/providers/dataProviders';
@@ -8,11 +7,12 @@ import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { ReceiptCard } from './ReceiptCard';
+import { useReload } from '../../../ui/async/useReload';
 
 /** The receipt of one visit at "/booking/:id/receipt"; until the business profile loads it shows with the built-in one. */
 export function BookingReceiptScreen() {
   const id = useRouteId();
-  const queryClient = useQueryClient();
+  const reloadBooking = useReload(bookingProvider);
   const booking = useData(bookingProvider(id));
   const profile = useBusinessProfile().data ?? BusinessProfile.create();
   return (
@@ -20,7 +20,7 @@ export function BookingReceiptScreen() {
       <AsyncValueView
         value={booking}
         builder={(value) => <ReceiptCard booking={value} profile={profile} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [bookingProvider.queryName] })}
+        retry={reloadBooking}
       />
     </TitledPage>
   );

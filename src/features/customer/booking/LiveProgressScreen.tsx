@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useQueryClient } from '@tanstack/react-query';
 import type { Booking } from '../../../data/models/booking';
 import { useData } from '../../../data/providers/dataScope';
 import { liveBookingProvider } from '../../../data/providers/polling';
@@ -20,6 +19,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { ChairsNow } from '../../../ui/booking/ChairsNow';
 import { StylistNameRow } from './StylistNameRow';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The stages at the chair, while the journey's sparkles rise. */
@@ -96,14 +96,14 @@ function LiveProgressBody({ booking }: { readonly booking: Booking }) {
 /** A visit followed live at "/booking/:id/track": its stage, place in line, stylist and the branch's chairs. */
 export function LiveProgressScreen() {
   const id = useRouteId();
-  const queryClient = useQueryClient();
+  const reloadLiveBooking = useReload(liveBookingProvider);
   const booking = useData(liveBookingProvider(id));
   return (
     <TitledPage title={translate('Live progress')} fallback={`/booking/${id}`}>
       <AsyncValueView
         value={booking}
         builder={(value) => <LiveProgressBody booking={value} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [liveBookingProvider.queryName] })}
+        retry={reloadLiveBooking}
       />
     </TitledPage>
   );

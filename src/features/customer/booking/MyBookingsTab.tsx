@@ -19,6 +19,7 @@ import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { TabPage } from '../../../ui/navigation/TabPage';
 import { positionParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { footBarRef } from '../../../ui/feedback/footBars';
+import { useReload } from '../../../ui/async/useReload';
 
 const TABS = ['Upcoming', 'History'] as const;
 const TAB_PARAM = positionParam(['upcoming', 'history']);
@@ -33,10 +34,11 @@ const ABOVE_BOTTOM_BAR = 'calc(72px + env(safe-area-inset-bottom))';
 
 function BookingList({ value, emptyText, emptyIcon }: { readonly value: UseQueryResult<readonly Booking[]>; readonly emptyText: string; readonly emptyIcon: typeof HistoryIcon }) {
   const queryClient = useQueryClient();
+  const reloadBookings = useReload(bookingsProvider);
   return (
     <AsyncListView
       value={value}
-      retry={() => queryClient.invalidateQueries({ queryKey: [bookingsProvider.queryName] })}
+      retry={reloadBookings}
       onRefresh={() => refreshOnPullCustomer(queryClient)}
       emptyText={emptyText}
       emptyIcon={emptyIcon}

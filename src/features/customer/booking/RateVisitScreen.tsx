@@ -22,6 +22,7 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { showPaymentSheet } from '../../../ui/payment/showPaymentSheet';
 import { StylistAvatar } from '../../../ui/staff/StylistAvatar';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The tips offered, in minor units: whole rupiah in the rupiah edition, cents in the dollar one. */
@@ -88,14 +89,14 @@ function RateVisitBody({ booking }: { readonly booking: Booking }) {
 /** Rates a finished visit, with a comment and a tip, at "/booking/:id/review". */
 export function RateVisitScreen() {
   const id = useRouteId();
-  const queryClient = useQueryClient();
+  const reloadBooking = useReload(bookingProvider);
   const booking = useData(bookingProvider(id));
   return (
     <TitledPage title={translate('Rate your visit')} fallback={`/booking/${id}`}>
       <AsyncValueView
         value={booking}
         builder={(value) => <RateVisitBody booking={value} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [bookingProvider.queryName] })}
+        retry={reloadBooking}
       />
     </TitledPage>
   );

@@ -24,7 +24,8 @@ import { useGoBack } from '../../../ui/navigation/navigation';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
-import type { SlotsView } from './wizard/wizardState';
+import { slotsViewOf, type SlotsView } from './wizard/wizardState';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** Whether the visit keeps its own stylist, whose free times are the only ones offered. */
@@ -54,12 +55,12 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
       const mine = ++round.current;
       setSlots({ kind: 'loading' });
       const show = (view: SlotsView) => mounted.current && mine === round.current && setSlots(view);
-      repositories.booking
-        .availability(booking.branch_id, forDay, { minutes: booking.minutes, stylistId: keepsStylist(booking) ? booking.stylist_id : null, serviceId: booking.service_id })
-        .then(
-          (answer) => show({ kind: 'loaded', slots: answer }),
-          (error: unknown) => show({ kind: 'failed', error }),
-        );
+      const search = repositories.booking.availability(booking.branch_id, forDay, {
+        minutes: booking.minutes,
+        stylistId: keepsStylist(booking) ? booking.stylist_id : null,
+        serviceId: booking.service_id,
+      });
+      void slotsViewOf(search).then(show);
     },
     [booking, mounted, repositories],
   );
@@ -116,14 +117,14 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
 /** Moves an upcoming visit to another day and time at the same branch, at "/booking/:id/reschedule". */
 export function RescheduleScreen() {
   const id = useRouteId();
-  const queryClient = useQueryClient();
+  const reloadBooking = useReload(bookingProvider);
   const booking = useData(bookingProvider(id));
   return (
     <TitledPage title={translate('Reschedule')} fallback={`/booking/${id}`}>
       <AsyncValueView
         value={booking}
         builder={(value) => <RescheduleBody booking={value} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [bookingProvider.queryName] })}
+        retry={reloadBooking}
       />
     </TitledPage>
   );

@@ -6,8 +6,3 @@ import { translate } from '../../../i18n/translate';
 export function totalText(booking: Pick<Booking, 'uses_credit' | 'total'>): string {
   return booking.uses_credit && booking.total === 0 ? translate('Covered by membership') : formatMoney(booking.total);
 }
-
-/** An amount taken off the price. */
-export function deductionText(amount: number): string {
-  return `-${formatMoney(amount)}`;
-}

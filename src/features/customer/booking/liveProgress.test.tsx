@@ -12,6 +12,7 @@ import { withLanguage } from '../../../i18n/locale.testSupport';
 import { formatMinutes } from '../../../i18n/dates';
 import { translateCode } from '../../../i18n/translate';
 import { LANGUAGES, openPage, pageOf, textIn, visitAt } from './bookingPages.testSupport';
+import { translateBackendText } from '../../../i18n/backendText';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -106,6 +107,6 @@ describe.each(LANGUAGES)('the live page (%s)', (language) => {
     setNowTo(11);
     await openPage(pageOf(at13, '/track'), { language, username: 'customer2' });
     const error = await screen.findByRole('button', { name: t('Retry') });
-    expect(within(error.parentElement as HTMLElement).getByText('Booking not found')).toBeTruthy();
+    expect(within(error.parentElement as HTMLElement).getByText(translateBackendText('Booking not found'))).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import { formatMoney } from '../../../i18n/numbers';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.testSupport';
 import { doneVisit, LANGUAGES, openPage, pageOf, textIn, visitAt } from './bookingPages.testSupport';
+import { translateBackendText } from '../../../i18n/backendText';
 
 vi.setConfig({ testTimeout: 30_000 });
 afterEach(() => resetClock());
@@ -156,7 +157,7 @@ describe.each(LANGUAGES)('moving a visit (%s)', (language) => {
     });
     fireEvent.click(free);
     fireEvent.click(screen.getByRole('button', { name: t('Move booking') }));
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Rescheduling closes 1 hour before the start time', error: true }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('Rescheduling closes 1 hour before the start time'), error: true }));
     expect(shell.router.state.location.pathname).toMatch(/\/reschedule$/);
   });
 });
@@ -191,7 +192,7 @@ describe.each(LANGUAGES)('rating a visit (%s)', (language) => {
     await screen.findByRole('group', { name: t('Tip your stylist') });
     await shell.client.api.post(`${shell.router.state.location.pathname.replace('/booking/', '/bookings/')}`, { rating: 4, text: '', tip: 0 });
     fireEvent.click(screen.getByRole('button', { name: t('Send') }));
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Already rated', error: true }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('Already rated'), error: true }));
   });
 
   it.each([

@@ -4,17 +4,14 @@ import type { Booking } from '../../../data/models/booking';
 import type { CancelPreview } from '../../../data/models/quote';
 import { useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
-import { labelPaymentMethod } from '../../../i18n/labels';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
-import { pickOption } from '../../../ui/dialogs/pickOption';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { usePayThenRun } from '../../../ui/payment/payThenRun';
-
-const PAY_METHODS = ['card', 'wallet', 'qris', 'transfer'] as const;
+import { pickOnlineMethod } from '../../../ui/payment/pickOnlineMethod';
 
 /**
  * The question before a cancellation, by its terms; the refund is not the customer's to read here. A visit
@@ -46,7 +43,7 @@ export function useBookingChanges(): BookingChanges {
 
   const payBooking = useCallback(
     async (booking: Booking) => {
-      const method = await pickOption({ title: translate('Pay with'), options: new Map(PAY_METHODS.map((code) => [code, labelPaymentMethod(code)])) });
+      const method = await pickOnlineMethod();
       if (method === undefined || !mounted.current) return;
       const paid = await payThenRun(booking.code, method, booking.total, (simulate) => repositories.booking.pay(booking.id, method, { simulate }));
       if (paid === undefined || !mounted.current) return;

@@ -13,6 +13,7 @@ import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
+import { CategoryIcon } from '../../../ui/booking/CategoryIcon';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
@@ -24,7 +25,6 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { packageSaving } from './servicePricing';
-import { ServiceIcon } from './ServicesScreen';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The detail page lists this many add-ons. */
@@ -54,7 +54,7 @@ function ServiceDetail({ service, services }: { readonly service: Service; reado
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={(theme) => ({ width: 52, height: 52, borderRadius: '14px', display: 'grid', placeItems: 'center', bgcolor: alpha(theme.palette.primary.main, 0.12) })}>
-          <ServiceIcon category={service.category} size={30} />
+          <CategoryIcon category={service.category} fontSize="large" />
         </Box>
         <Box>
           <Typography component="h2" sx={{ fontSize: FONT_SIZE.titleLarge, fontWeight: 900 }}>

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
 import { Addon, Service } from '../../../data/models/catalogue';
 import { addonsProvider, servicesProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -14,8 +13,7 @@ import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { whenDataOr } from '../../../ui/async/asyncView';
 import { SkeletonList } from '../../../ui/async/Skeletons';
-import { pickAddonIcon } from '../../../ui/booking/pickAddonIcon';
-import { serviceCategoryIcon } from '../../../ui/booking/serviceCategoryIcon';
+import { AddonIcon, CategoryIcon } from '../../../ui/booking/CategoryIcon';
 import { CardStack } from '../../../ui/display/CardStack';
 import { TagChip } from '../../../ui/display/TagChip';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
@@ -25,8 +23,8 @@ import { HAIR_LENGTH_PARAM, hairLengthChoices } from '../../../ui/form/hairLengt
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
-import { pxToRem } from '../../../ui/display/typeScale';
 import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
+import { useReload } from '../../../ui/async/useReload';
 
 const CATEGORIES = ['', 'hair', 'barber', 'colour', 'treat', 'package'] as const;
 
@@ -43,7 +41,7 @@ function serviceLines(service: Service, services: readonly Service[]): string {
 
 /** The active services by category, priced for a chosen hair length, and the add-ons. */
 export function ServicesScreen() {
-  const queryClient = useQueryClient();
+  const reloadServices = useReload(servicesProvider);
   const services = useData(servicesProvider);
   const addons = useData(addonsProvider);
   const { push } = useAppNavigation();
@@ -56,7 +54,7 @@ export function ServicesScreen() {
       <AsyncValueView
         value={services}
         loading={<SkeletonList count={7} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [servicesProvider.queryName] })}
+        retry={reloadServices}
         builder={(list) => (
           <CardStack>
             {list
@@ -64,7 +62,7 @@ export function ServicesScreen() {
               .map((service) => (
                 <Card component="li" key={service.id}>
                   <CardActionArea onClick={() => push(`/service/${service.id}`)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}>
-                    <ServiceIcon category={service.category} />
+                    <CategoryIcon category={service.category} />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
                         <Box sx={{ fontWeight: 800 }}>{pickLocalized(service.name_id, service.name_en)}</Box>
@@ -104,18 +102,10 @@ export function ServicesScreen() {
   );
 }
 
-export function ServiceIcon({ category, size = 24 }: { readonly category: string; readonly size?: number }) {
-  return <ServiceIconOf icon={serviceCategoryIcon(category)} size={size} />;
-}
-
-function ServiceIconOf({ icon: Icon, size }: { readonly icon: ReturnType<typeof serviceCategoryIcon>; readonly size: number }) {
-  return <Icon aria-hidden color="primary" sx={{ fontSize: pxToRem(size) }} />;
-}
-
 function AddonRow({ addon, hairLength }: { readonly addon: Addon; readonly hairLength: string }) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <AddonIcon icon={pickAddonIcon(addon.key)} />
+      <AddonIcon addonKey={addon.key} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box>{pickLocalized(addon.name_id, addon.name_en)}</Box>
         {addon.minutes > 0 && <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{`+${formatMinutes(addon.minutes)}`}</Box>}
@@ -123,8 +113,4 @@ function AddonRow({ addon, hairLength }: { readonly addon: Addon; readonly hairL
       <Box sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{`+${formatMoney(Addon.priceFor(addon, hairLength))}`}</Box>
     </Box>
   );
-}
-
-function AddonIcon({ icon: Icon }: { readonly icon: ReturnType<typeof pickAddonIcon> }) {
-  return <Icon aria-hidden color="primary" />;
 }

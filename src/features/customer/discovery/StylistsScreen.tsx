@@ -2,7 +2,7 @@ import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Button from '@mui/material/Button';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Stylist } from '../../../data/models/people';
-import { branchesProvider, stylistsProvider } from '../../../data/providers/dataProviders';
+import { stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
@@ -15,10 +15,9 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { bookWithStylistPath } from './bookWithStylist';
+import { BranchChipBar } from '../../../ui/form/BranchChipBar';
+import { useReload } from '../../../ui/async/useReload';
 import { choiceParam, idParam, useScreenParam } from '../../../ui/navigation/screenState';
-
-/** The branch chip of "All branches". */
-const ALL_BRANCHES = '';
 
 export interface StylistFilter {
   /** None for all branches. */
@@ -37,24 +36,18 @@ export function matchingStylists(stylists: readonly Stylist[], { branchId, skill
 /** The stylists, narrowed by branch and skill (the chips only redraw), each with a button that books them. */
 export function StylistsScreen() {
   const queryClient = useQueryClient();
+  const reloadStylists = useReload(stylistsProvider);
   const { push } = useAppNavigation();
-  const branches = (useData(branchesProvider).data ?? []).filter((branch) => branch.is_active);
   const [branchId, setBranchId] = useScreenParam('branch', idParam, null);
   const [skill, setSkill] = useScreenParam('skill', choiceParam(SKILL_FILTER_KEYS), '');
   const stylists = mapData(useData(stylistsProvider), (list) => matchingStylists(list, { branchId, skill }));
-  const branchOptions = new Map([[ALL_BRANCHES, translate('All branches')], ...branches.map((branch) => [String(branch.id), branch.name] as const)]);
   return (
     <TitledPage title={translate('Our stylists')} fallback="/home">
-      <FilterChipBar
-        label={translate('Branch')}
-        options={branchOptions}
-        selected={branchId === null ? ALL_BRANCHES : String(branchId)}
-        onSelect={(key) => setBranchId(key === ALL_BRANCHES ? null : Number(key))}
-      />
+      <BranchChipBar branchId={branchId} onChange={setBranchId} />
       <FilterChipBar label={translate('Skills')} options={categoryFilterOptions(SKILL_FILTER_KEYS)} selected={skill} onSelect={setSkill} />
       <AsyncListView
         value={stylists}
-        retry={() => queryClient.invalidateQueries({ queryKey: [stylistsProvider.queryName] })}
+        retry={reloadStylists}
         onRefresh={() => refreshOnPullCustomer(queryClient)}
         emptyText={translate('No stylists match this filter')}
         emptyIcon={ContentCutIcon}

@@ -24,18 +24,20 @@ import { TrailingActionCard } from '../../../ui/display/TrailingActionCard';
 import { ExtendedFab } from '../../../ui/navigation/ExtendedFab';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The customer's guests with their hair profile and plan; a card opens its editor, the scissors book for it. */
 export function GuestsScreen() {
   const queryClient = useQueryClient();
+  const reloadMyGuests = useReload(myGuestsProvider);
   const guests = useData(myGuestsProvider);
   const { push } = useAppNavigation();
   return (
     <TitledPage title={translate('Family and guests')} fallback="/home">
       <AsyncListView
         value={guests}
-        retry={() => queryClient.invalidateQueries({ queryKey: [myGuestsProvider.queryName] })}
+        retry={reloadMyGuests}
         onRefresh={() => refreshOnPullCustomer(queryClient)}
         emptyText={translate('No guests yet. Add yourself or a family member.')}
         emptyIcon={FamilyRestroom}

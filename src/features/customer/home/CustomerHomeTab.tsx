@@ -41,6 +41,7 @@ import { TabTitleBar } from '../../../ui/navigation/TitleBar';
 import { StylistCard } from '../../../ui/staff/StylistCard';
 import { HomeHeaderCard } from './HomeHeaderCard';
 import { nextBooking, shortestWait, topRatedStylists } from './homeSections';
+import { useReload } from '../../../ui/async/useReload';
 
 /** The stages of a visit that has begun: checked in, waiting in line, in the chair, or ready to pay. */
 const IN_PROGRESS = 'checked_in,queued,serving,finishing,ready';
@@ -115,7 +116,7 @@ function Visits() {
 }
 
 function Memberships() {
-  const queryClient = useQueryClient();
+  const reloadMyMemberships = useReload(myMembershipsProvider);
   const memberships = useData(myMembershipsProvider);
   const { push } = useAppNavigation();
   const compare = (
@@ -127,7 +128,7 @@ function Memberships() {
       <AsyncValueView
         value={memberships}
         loading={<PageSpinner />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [myMembershipsProvider.queryName] })}
+        retry={reloadMyMemberships}
         builder={(list) => <OwnMemberships memberships={list.filter((membership) => membership.status !== 'cancelled')} />}
       />
     </>

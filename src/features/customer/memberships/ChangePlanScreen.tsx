@@ -6,12 +6,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Plan } from '../../../data/models/catalogue';
 import type { Membership } from '../../../data/models/people';
-import { plansProvider } from '../../../data/providers/dataProviders';
-import { useDataScope } from '../../../data/providers/dataScope';
+import type { PlanChangeQuote } from '../../../data/models/quote';
+import { planChangePreviewProvider, plansProvider } from '../../../data/providers/dataProviders';
+import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { pickLocalized } from '../../../i18n/labels';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
+import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { showToast } from '../../../ui/feedback/messageHost';
@@ -20,10 +23,17 @@ import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useGoBack } from '../../../ui/navigation/navigation';
 import { usePayThenRun } from '../../../ui/payment/payThenRun';
 import { pickOnlineMethod } from '../../../ui/payment/pickOnlineMethod';
-import { planChangeDifference } from './planChanges';
 import { planVisitsLine } from './planRules';
 import { MembershipPage } from './MembershipPage';
 import { footBarRef } from '../../../ui/feedback/footBars';
+
+/** What the change does: an upgrade charged now by the backend's figure, or a change waiting for the renewal. */
+function ChangeNotice({ quote }: { readonly quote: PlanChangeQuote }) {
+  const text = quote.pending
+    ? translate('Downgrade: the new plan starts at your next renewal on {date}.', { date: quote.effective.slice(0, 10) })
+    : translate('Upgrade: you pay the difference now, about {amount}, and the new plan starts right away.', { amount: formatMoney(quote.charged) });
+  return <NoticeBox kind="info" text={text} />;
+}
 
 /** Moves a membership to another active plan: a dearer one is paid now, any other waits for the renewal. */
 export function ChangePlanScreen() {
@@ -45,11 +55,16 @@ function ChangeForm({ membership, plans }: { readonly membership: Membership; re
   const [chosenId, setChosenId] = useState<number | null>(null);
   const candidates = plans.filter((plan) => plan.is_active && plan.id !== membership.plan_id);
   const chosen = candidates.find((plan) => plan.id === chosenId);
-  const difference = chosen === undefined ? 0 : planChangeDifference(plans, membership, chosen);
-  const upgrade = difference >= 1;
+  // What the change will do and charge, as the backend will bill it; never an older plan's answer.
+  const preview = useData(planChangePreviewProvider({ membershipId: membership.id, planId: chosen?.id ?? 0 }), {
+    enabled: chosen !== undefined,
+    keepPrevious: false,
+  });
+  const quote = chosen === undefined ? undefined : preview.data;
 
   const confirm = async () => {
-    if (chosen === undefined) return;
+    if (chosen === undefined || quote === undefined) return;
+    const upgrade = !quote.pending;
     let method = 'card';
     if (upgrade) {
       const picked = await pickOnlineMethod();
@@ -57,7 +72,7 @@ function ChangeForm({ membership, plans }: { readonly membership: Membership; re
       method = picked;
     }
     // A downgrade pays nothing now: no sheet, though the request still names a method.
-    const changed = await payThenRun(`SUB-${membership.id}`, upgrade ? method : 'counter', upgrade ? difference : 0, (simulate) =>
+    const changed = await payThenRun(`SUB-${membership.id}`, upgrade ? method : 'counter', quote.charged, (simulate) =>
       memberships.changePlan(membership.id, chosen.id, method, { simulate }),
     );
     if (changed === undefined || !mounted.current) return;
@@ -91,18 +106,9 @@ function ChangeForm({ membership, plans }: { readonly membership: Membership; re
           />
         ))}
       </RadioGroup>
-      {chosen !== undefined && (
-        <NoticeBox
-          kind="info"
-          text={
-            upgrade
-              ? translate('Upgrade: you pay the difference now, about {amount}, and the new plan starts right away.', { amount: formatMoney(difference) })
-              : translate('Downgrade: the new plan starts at your next renewal on {date}.', { date: membership.period_end.slice(0, 10) })
-          }
-        />
-      )}
+      {chosen !== undefined && <AsyncValueView value={preview} loading={<PageSpinner />} retry={() => preview.refetch()} builder={(answer) => <ChangeNotice quote={answer} />} />}
       <Box ref={footBarRef} sx={{ position: 'sticky', bottom: 0, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))', bgcolor: 'background.default' }}>
-        <SubmitButton disabled={chosen === undefined} onClick={confirm}>
+        <SubmitButton disabled={quote === undefined} onClick={confirm}>
           {translate('Confirm change')}
         </SubmitButton>
       </Box>

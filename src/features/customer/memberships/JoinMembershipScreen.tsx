@@ -34,6 +34,7 @@ import { usePayThenRun } from '../../../ui/payment/payThenRun';
 import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import { JoinPriceBlock } from './JoinPriceBlock';
 import { isPlanActive, planVisitsLine } from './planRules';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** The note of a guest who already holds a running plan; the guest stays selectable. */
@@ -45,6 +46,8 @@ function heldPlanNote({ membership }: Guest): string | null {
 /** Buys a membership: a plan, a guest, the billing, a voucher, an online method, the backend's price, then payment. */
 export function JoinMembershipScreen() {
   const queryClient = useQueryClient();
+  const reloadMyGuests = useReload(myGuestsProvider);
+  const reloadPlans = useReload(plansProvider);
   const { membership, catalog } = useDataScope().repositories;
   const { push, replace } = useAppNavigation();
   const { runWithFeedback } = useFeedback();
@@ -60,13 +63,22 @@ export function JoinMembershipScreen() {
   const [appliedVoucher, setAppliedVoucher] = useState('');
   const chosen = planId !== null && guestId !== null;
   // Only the newest choices' price shows: an older answer never stands in while a new one loads.
-  const preview = useData(membershipPreviewProvider({ planId: planId ?? 0, guestId: guestId ?? 0, billing }), { enabled: chosen, keepPrevious: false });
+  const previewKey = { planId: planId ?? 0, guestId: guestId ?? 0, billing, couponCode: appliedVoucher };
+  const preview = useData(membershipPreviewProvider(previewKey), { enabled: chosen, keepPrevious: false });
+  const priceRefusal = preview.data?.voucherRefusal ?? null;
+  // A voucher that the price for the new choices refuses goes; the backend's words stay beside the field.
+  const [voucherRefusal, setVoucherRefusal] = useState<string | null>(null);
+  if (priceRefusal !== null && appliedVoucher !== '') {
+    setAppliedVoucher('');
+    setVoucherRefusal(priceRefusal);
+  }
 
   const checkVoucher = async () => {
     const code = voucherText.trim().toUpperCase();
     if (code === '') return;
     const check = await runWithFeedback(() => catalog.validateCoupon(code, null, 'plan'));
     if (check === undefined || !mounted.current) return;
+    setVoucherRefusal(null);
     setAppliedVoucher(check.valid ? code : '');
     if (check.valid) showToast(translate('Voucher {code} applied', { code }));
     else showToast(translate('This voucher cannot be used here'), { error: true });
@@ -74,8 +86,9 @@ export function JoinMembershipScreen() {
 
   const submit = async (quote: MembershipQuote) => {
     if (planId === null || guestId === null) return;
+    // The purchase carries the voucher that the price asked was priced with, so the invoice records that amount.
     const purchase = await payThenRun(`SUB-${planId}`, method, quote.total, (simulate) =>
-      membership.join({ planId, guestId, billing, couponCode: appliedVoucher === '' ? null : appliedVoucher, method, simulate }),
+      membership.join({ planId, guestId, billing, couponCode: quote.coupon_code === '' ? null : quote.coupon_code, method, simulate }),
     );
     if (purchase === undefined || !mounted.current) return;
     invalidateOperationalData(queryClient);
@@ -91,7 +104,7 @@ export function JoinMembershipScreen() {
       <AsyncValueView
         value={plans}
         loading={<PageSpinner />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [plansProvider.queryName] })}
+        retry={reloadPlans}
         builder={(list) => (
           <RadioGroup aria-label={translate('1. Membership plan')} value={planId === null ? '' : String(planId)} onChange={(_event, value) => setPlanId(Number(value))}>
             {list.filter(isPlanActive).map((plan) => (
@@ -115,7 +128,7 @@ export function JoinMembershipScreen() {
       <AsyncValueView
         value={guests}
         loading={<PageSpinner />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [myGuestsProvider.queryName] })}
+        retry={reloadMyGuests}
         builder={(list) =>
           list.length === 0 ? (
             <EmptyState title={translate('Add your guest first')} icon={FaceOutlined} actionLabel={translate('Add guest')} onAction={() => push('/guests/new')} />
@@ -134,11 +147,13 @@ export function JoinMembershipScreen() {
       {buildSectionHeader(translate('3. Billing'))}
       <BillingToggle billing={billing} onChange={setBilling} />
       {buildSectionHeader(translate('Voucher'))}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <TextField
           label={translate('Voucher code')}
           value={voucherText}
           onChange={(event) => setVoucherText(event.target.value.toUpperCase())}
+          error={voucherRefusal !== null}
+          helperText={voucherRefusal ?? undefined}
           fullWidth
           slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
         />

@@ -24,10 +24,12 @@ import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import { PlanCard } from './PlanCard';
 import { isPlanActive } from './planRules';
 import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
+import { useReload } from '../../../ui/async/useReload';
 
 /** The customer's own memberships, then every active plan priced for a chosen hair length and billing. */
 export function MembershipTab() {
   const queryClient = useQueryClient();
+  const reloadPlans = useReload(plansProvider);
   const { push } = useAppNavigation();
   const memberships = useData(myMembershipsProvider);
   const plans = useData(plansProvider);
@@ -48,7 +50,7 @@ export function MembershipTab() {
           <AsyncValueView
             value={plans}
             loading={<PageSpinner />}
-            retry={() => queryClient.invalidateQueries({ queryKey: [plansProvider.queryName] })}
+            retry={reloadPlans}
             builder={(list) => {
               const active = list.filter(isPlanActive);
               if (active.length === 0) return <EmptyState title={translate('No membership plans available')} icon={InboxOutlined} />;

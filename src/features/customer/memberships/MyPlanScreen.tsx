@@ -35,6 +35,7 @@ import { pickOnlineMethod } from '../../../ui/payment/pickOnlineMethod';
 import { SectionCard } from '../../../ui/SectionCard';
 import { MembershipSummaryCard } from './MembershipSummaryCard';
 import { MembershipPage } from './MembershipPage';
+import { useReload } from '../../../ui/async/useReload';
 
 /** One membership: its credit and state, its details and renewal, the ways to manage it and the visits that used it. */
 export function MyPlanScreen() {
@@ -135,13 +136,13 @@ function MyPlan({ membership }: { readonly membership: Membership }) {
 }
 
 function UsageHistory({ id }: { readonly id: number }) {
-  const queryClient = useQueryClient();
+  const reloadMembershipUsage = useReload(membershipUsageProvider);
   const usage = useData(membershipUsageProvider(id));
   return (
     <AsyncValueView
       value={usage}
       loading={<SkeletonList count={3} />}
-      retry={() => queryClient.invalidateQueries({ queryKey: [membershipUsageProvider.queryName] })}
+      retry={reloadMembershipUsage}
       builder={(bookings) =>
         bookings.length === 0 ? (
           <Box sx={{ textAlign: 'center', color: 'text.secondary' }}>{translate('No visits used yet')}</Box>

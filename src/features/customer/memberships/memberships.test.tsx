@@ -14,6 +14,7 @@ import { JoinMembershipScreen } from './JoinMembershipScreen';
 import { MembershipTab } from './MembershipTab';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import { planPrice } from './planRules';
+import { translateBackendText } from '../../../i18n/backendText';
 
 vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => resetClock());
@@ -176,7 +177,7 @@ describe.each(LANGUAGES)('joining a membership (%s)', (language) => {
 
     fireEvent.click(await payButton());
     fireEvent.click(await screen.findByRole('button', { name: t('Simulate declined payment') }));
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'The payment failed; you were not charged', error: true }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('The payment failed; you were not charged'), error: true }));
     expect(joins(shell)).toEqual([{ plan_id: 1, guest_id: NEW_GUEST, billing: 'monthly', method: 'card', simulate: 'failure' }]);
     expect(shell.client.registry.currentBackend.db.firstWhere('memberships', (row) => row.guest_id === NEW_GUEST)).toBeUndefined();
     expect(shell.location()).toBe(`/join?plan=1&guest=${NEW_GUEST}`);

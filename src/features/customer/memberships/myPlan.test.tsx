@@ -138,16 +138,16 @@ describe('changing the plan', () => {
       Object.assign(database.find('plans', 2) ?? {}, { price: { ...(database.find('plans', 1)?.price as object) } });
     });
     fireEvent.click(await screen.findByRole('radio', { name: /Barber Plus/ }));
-    expect(screen.getByRole('note').textContent).toContain('Downgrade');
+    expect((await screen.findByRole('note')).textContent).toContain('Downgrade');
     fireEvent.click(screen.getByRole('button', { name: t('Confirm change') }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: t('Plan updated'), error: false }));
-    expect(sentTo(shell, '/change-plan')).toEqual([{ plan_id: 2, method: 'card' }]);
+    expect(sentTo(shell, '/change-plan')).toEqual([{ plan_id: 2, preview: true }, { plan_id: 2, method: 'card' }]);
   });
 
   it('prices every candidate as an upgrade when the current plan is no longer offered', async () => {
     await openPage(<ChangePlanScreen />, `/sub/${CUT_CLUB}/change`, '/sub/:id/change', (database) => void Object.assign(database.find('plans', 1) ?? {}, { is_active: false }));
     fireEvent.click(await screen.findByRole('radio', { name: /Barber Plus/ }));
-    expect(screen.getByRole('note').textContent).toContain('Upgrade');
+    expect((await screen.findByRole('note')).textContent).toContain('Upgrade');
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localDateTime } from '../../../common/localDateTime';
 import { AppSettings } from '../../../data/models/appSettings';
 import { Plan, Service } from '../../../data/models/catalogue';
-import { coveredServicePrice, freezeRange, isInCoolingOff, packFigures, planChangeDifference } from './planChanges';
+import { coveredServicePrice, freezeRange, isInCoolingOff, packFigures } from './planChanges';
 
 const settings = (rules: Record<string, unknown>, tax = 0) => AppSettings.fromJson({ rules, tax_rate_percent: tax });
 const plan = (id: number, price: Record<string, number>, extra: Record<string, unknown> = {}) => Plan.fromJson({ id, price, ...extra });
@@ -33,17 +33,6 @@ describe('the freeze range', () => {
     ['the business minimum and the plan maximum', settings({ freeze_min_days: 5 }), [plan(1, {}, { freeze_max_days: 21 })], { min: 5, max: 21 }],
   ])('%s', (_case, given, plans, range) => {
     expect(freezeRange(given, plans, 1)).toEqual(range);
-  });
-});
-
-describe('a change of plan', () => {
-  const current = plan(1, { short: 5000 });
-  it.each([
-    ['an equal price is no upgrade', [current, plan(2, { short: 5000 })], 0],
-    ['a dearer plan costs the difference', [current, plan(2, { short: 7500 })], 2500],
-    ['with the current plan not listed, the whole price', [plan(2, { short: 7500 })], 7500],
-  ])('%s', (_case, plans, difference) => {
-    expect(planChangeDifference(plans, { plan_id: 1, hlen: 'short' }, plans.at(-1) as Plan)).toBe(difference);
   });
 });
 

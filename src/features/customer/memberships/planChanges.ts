@@ -1,4 +1,4 @@
-/** The figures that the freeze, extra-visits, change and cancel screens compute before the backend decides. */
+/** The figures that the freeze, extra-visits and cancel screens compute before the backend decides. */
 import { AppSettings } from '../../../data/models/appSettings';
 import { Plan, Service } from '../../../data/models/catalogue';
 import type { Membership } from '../../../data/models/people';
@@ -41,12 +41,6 @@ export function packFigures(normalPrice: number, settings: AppSettings | undefin
   const subtotal = perVisit * count;
   const withTax = (subtotal * (100 + taxRate)) / 100;
   return { pct, perVisit, subtotal, estimate: Math.sign(withTax) * Math.round(Math.abs(withTax)) };
-}
-
-/** The monthly price difference of moving to the chosen plan, both for the guest's hair length; 0 for a current plan not listed. */
-export function planChangeDifference(plans: readonly Plan[], membership: Pick<Membership, 'plan_id' | 'hlen'>, chosen: Plan): number {
-  const current = planOf(plans, membership.plan_id);
-  return Plan.priceFor(chosen, membership.hlen) - (current === undefined ? 0 : Plan.priceFor(current, membership.hlen));
 }
 
 /** Whether an unused membership started at most two whole days ago (the refund window the backend applies). */

@@ -20,6 +20,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { LoyaltyHeaderCard } from './LoyaltyHeaderCard';
 import { PointsHistory } from './PointsHistory';
 import { rewardIcon, RewardTile } from './RewardTile';
+import { useReload } from '../../../ui/async/useReload';
 
 /** The points to spend, the way to the next tier, the rewards they buy and the recent movements. */
 export function LoyaltyScreen() {
@@ -32,6 +33,7 @@ export function LoyaltyScreen() {
 
 function LoyaltyContent({ summary }: { readonly summary: LoyaltySummary }) {
   const queryClient = useQueryClient();
+  const reloadRewards = useReload(rewardsProvider);
   const rewards = useData(rewardsProvider);
   const { customer } = useDataScope().repositories;
   const { runWithFeedback } = useFeedback();
@@ -55,7 +57,7 @@ function LoyaltyContent({ summary }: { readonly summary: LoyaltySummary }) {
       <AsyncValueView
         value={rewards}
         loading={<SkeletonList count={3} />}
-        retry={() => queryClient.invalidateQueries({ queryKey: [rewardsProvider.queryName] })}
+        retry={reloadRewards}
         builder={(list) => (
           <CardStack>
             {list

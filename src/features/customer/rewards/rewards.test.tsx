@@ -10,6 +10,7 @@ import { renderSignedIn, textIn, type SignedInShell, type TestDatabase } from '.
 import { LoyaltyScreen } from './LoyaltyScreen';
 import { ReferralScreen } from './ReferralScreen';
 import { VouchersScreen } from './VouchersScreen';
+import { translateBackendText } from '../../../i18n/backendText';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -85,7 +86,7 @@ describe.each(LANGUAGES)('loyalty and rewards (%s)', (language) => {
     Object.assign(customerRow(database), { points: 10 });
     fireEvent.click(within(rewardTile(name)).getByRole('button', { name: t('Redeem') }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: t('Redeem') }));
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Not enough points', error: true }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('Not enough points'), error: true }));
     expect(loads(shell, '/loyalty/me')).toBe(1);
     expect(loads(shell, '/rewards')).toBe(1);
   });
@@ -186,7 +187,7 @@ describe.each(LANGUAGES)('my vouchers (%s)', (language) => {
     await screen.findByText(t('Public offers'));
     fireEvent.change(codeField(), { target: { value: 'member20' } });
     fireEvent.click(screen.getByRole('button', { name: t('Check') }));
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'This voucher does not apply to this purchase', error: true }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('This voucher does not apply to this purchase'), error: true }));
   });
 
   it('shows each voucher\'s value, conditions and expiry; a plain one takes two lines', async () => {

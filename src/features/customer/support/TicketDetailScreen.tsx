@@ -29,6 +29,7 @@ import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { footBarRef } from '../../../ui/feedback/footBars';
+import { useReload } from '../../../ui/async/useReload';
 
 /** The staff's changes: a status, or after "p:" a priority; every item is always offered. */
 const STAFF_MENU = [
@@ -49,6 +50,7 @@ export function ticketChange(value: string): { priority?: string; status?: strin
 export function TicketDetailScreen() {
   const id = useRouteId();
   const queryClient = useQueryClient();
+  const reloadTickets = useReload(ticketsProvider);
   const user = useCurrentUser();
   const tickets = useData(ticketsProvider(''));
   const { support } = useDataScope().repositories;
@@ -79,7 +81,7 @@ export function TicketDetailScreen() {
         <AsyncValueView
           value={tickets}
           loading={<PageSpinner />}
-          retry={() => queryClient.invalidateQueries({ queryKey: [ticketsProvider.queryName] })}
+          retry={reloadTickets}
           builder={() => (
             <CenteredColumn>
               <Typography>{translate('Ticket not found')}</Typography>

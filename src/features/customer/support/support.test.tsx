@@ -6,6 +6,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderSignedIn, textIn, type SignedInShell } from '../../../ui/signedInShell.testSupport';
 import { TicketDetailScreen } from './TicketDetailScreen';
 import { TicketsScreen } from './TicketsScreen';
+import { translateBackendText } from '../../../i18n/backendText';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -67,7 +68,7 @@ describe.each(LANGUAGES)('support tickets (%s)', (language) => {
   it('shows the refusal of a subject too short and stays on the list', async () => {
     const shell = await openTickets(language, 'customer');
     await sendNewTicket('ab', 'Hello');
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'subject is too short', error: true }));
+    await waitFor(() => expect(shownMessage()).toEqual({ text: translateBackendText('subject is too short'), error: true }));
     expect(shell.location()).toBe('/tickets');
   });
 
@@ -119,7 +120,7 @@ describe.each(LANGUAGES)('support tickets (%s)', (language) => {
 
   it('shows a stylist the backend\'s refusal', async () => {
     await openTickets(language, 'stylist');
-    expect(await screen.findByText('Stylists cannot view tickets')).toBeDefined();
+    expect(await screen.findByText(translateBackendText('Stylists cannot view tickets'))).toBeDefined();
   });
 });
 

@@ -13,7 +13,9 @@ import { STATUS_GREEN, STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
 import { TabPage } from '../../../ui/navigation/TabPage';
-import { ACCOUNT_ENTRIES, StaffMenuSection, StaffSignOutButton, type MenuEntry } from '../desk/StaffMenu';
+import { MenuSection, type MenuEntry } from '../../../ui/display/MenuSection';
+import { SignOutButton } from '../../../ui/session/SignOutButton';
+import { ACCOUNT_ENTRIES } from '../desk/StaffMenu';
 import { MANAGER_PAGES } from './managerPages';
 import { openShiftBranch } from './shiftState';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
@@ -67,9 +69,9 @@ export function ManagerMeTab() {
     <TabPage title={translate('Me')}>
       <AccountCard user={user} current={shift.isSuccess ? shift.data : undefined} />
       {SECTIONS.map(({ title, entries }) => (
-        <StaffMenuSection key={title} title={title} entries={entries} role="manager" />
+        <MenuSection key={title} title={title} entries={entries} role="manager" />
       ))}
-      <StaffSignOutButton role="manager" />
+      <SignOutButton place="manager" />
     </TabPage>
   );
 }

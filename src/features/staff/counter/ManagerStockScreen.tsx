@@ -20,7 +20,7 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { SegmentedChoice } from '../../../ui/form/SegmentedChoice';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
-import { shownProducts, stockLine } from './stockRows';
+import { productStockLine, shownProducts } from './stockRows';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 import { choiceParam, flagParam, useScreenParam } from '../../../ui/navigation/screenState';
 
@@ -33,7 +33,7 @@ function ProductRow({ product }: { readonly product: Product }) {
       <Icon aria-hidden sx={{ color: product.low_stock ? STATUS_RED : 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 800 }}>{product.name}</Box>
-        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{stockLine(product)}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{productStockLine(product)}</Box>
       </Box>
       {product.low_stock && <TagChip text={translate('Low stock')} color={STATUS_RED} />}
     </Card>

@@ -31,12 +31,10 @@ function PlanTile({ plan, guest, sale }: { readonly plan: Plan; readonly guest: 
 export interface SalePlanStepProps {
   readonly sale: MembershipSale;
   readonly guest: Guest;
-  readonly voucher: string;
-  readonly onVoucherChange: (text: string) => void;
 }
 
-/** The active plans at their monthly price for the guest's hair length, the billing, and the voucher sent with the sale. */
-export function SalePlanStep({ sale, guest, voucher, onVoucherChange }: SalePlanStepProps) {
+/** The active plans at their monthly price for the guest's hair length, the billing, and the voucher, with the backend's refusal of it. */
+export function SalePlanStep({ sale, guest }: SalePlanStepProps) {
   const plans = (useData(plansProvider).data ?? []).filter((plan) => plan.is_active);
   return (
     <>
@@ -46,7 +44,15 @@ export function SalePlanStep({ sale, guest, voucher, onVoucherChange }: SalePlan
         ))}
       </Box>
       <BillingToggle billing={sale.billing} onChange={sale.changeBilling} />
-      <IconTextField label={translate('Voucher code')} icon={LocalOfferOutlinedIcon} autoCapitalize="characters" value={voucher} onValueChange={onVoucherChange} />
+      <IconTextField
+        label={translate('Voucher code')}
+        icon={LocalOfferOutlinedIcon}
+        autoCapitalize="characters"
+        value={sale.voucher}
+        onValueChange={sale.changeVoucher}
+        error={sale.voucherRefusal !== null}
+        helperText={sale.voucherRefusal ?? undefined}
+      />
     </>
   );
 }

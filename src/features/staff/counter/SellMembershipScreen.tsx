@@ -3,14 +3,17 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
 import type { Customer } from '../../../data/models/customer';
 import type { MembershipQuote } from '../../../data/models/quote';
+import type { VoucherPriced } from '../../../data/repositories/voucherPricing';
+import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { SectionCard } from '../../../ui/SectionCard';
-import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
+import { buildSummaryRow, buildVoucherRow } from '../../../ui/display/buildSummaryRow';
 import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { useGoBack } from '../../../ui/navigation/navigation';
@@ -49,27 +52,43 @@ function GuestStep({ customer, sale }: { readonly customer: Customer; readonly s
   );
 }
 
-function SaleTotal({ preview, sale, voucher }: { readonly preview: MembershipQuote; readonly sale: MembershipSale; readonly voucher: string }) {
+/** The backend's price with the voucher it holds, and "Charge" for it once the voucher as typed is priced and taken. */
+function SaleTotal({ preview, sale }: { readonly preview: UseQueryResult<VoucherPriced<MembershipQuote>>; readonly sale: MembershipSale }) {
   const taxLabel = useTaxLabel();
   return (
-    <>
-      <SectionCard>
-        {buildSummaryRow(translate('Membership price'), formatMoney(preview.cycle_price))}
-        {buildSummaryRow(taxLabel, formatMoney(preview.tax))}
-        <Divider sx={{ my: 0.5 }} />
-        {buildSummaryRow(translate('Total'), formatMoney(preview.total), true)}
-      </SectionCard>
-      <BusyButton variant="contained" size="large" fullWidth startIcon={<PaymentsOutlinedIcon />} busy={sale.busy} onClick={() => sale.sell(voucher)}>
-        {`${translate('Charge')} ${formatMoney(preview.total)}`}
-      </BusyButton>
-    </>
+    <AsyncValueView
+      value={preview}
+      loading={<PageSpinner />}
+      retry={() => preview.refetch()}
+      builder={({ quote }) => (
+        <>
+          <SectionCard>
+            {buildSummaryRow(translate('Membership price'), formatMoney(quote.cycle_price))}
+            {quote.discount > 0 && buildVoucherRow(quote.coupon_code, quote.discount)}
+            {buildSummaryRow(taxLabel, formatMoney(quote.tax))}
+            <Divider sx={{ my: 0.5 }} />
+            {buildSummaryRow(translate('Total'), formatMoney(quote.total), true)}
+          </SectionCard>
+          <BusyButton
+            variant="contained"
+            size="large"
+            fullWidth
+            startIcon={<PaymentsOutlinedIcon />}
+            busy={sale.busy}
+            disabled={sale.chargeable === null}
+            onClick={() => sale.sell()}
+          >
+            {`${translate('Charge')} ${formatMoney(quote.total)}`}
+          </BusyButton>
+        </>
+      )}
+    />
   );
 }
 
 /** A membership sold at the counter to one of a customer's guests, paid on the spot. */
 export function SellMembershipScreen() {
   const sale = useMembershipSale();
-  const [voucher, setVoucher] = useState('');
   const done = useGoBack(PARENT);
   const { customer, guest, preview, result } = sale;
   return (
@@ -89,13 +108,13 @@ export function SellMembershipScreen() {
           {customer !== null && guest !== null && (
             <>
               {buildSectionHeader(translate('3. Membership'))}
-              <SalePlanStep sale={sale} guest={guest} voucher={voucher} onVoucherChange={setVoucher} />
+              <SalePlanStep sale={sale} guest={guest} />
             </>
           )}
           {preview !== null && (
             <>
               {buildSectionHeader(translate('Total'))}
-              <SaleTotal preview={preview} sale={sale} voucher={voucher} />
+              <SaleTotal preview={preview} sale={sale} />
             </>
           )}
         </>

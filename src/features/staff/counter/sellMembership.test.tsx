@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locationOf } from '../../../app/signIn/signInScreens.testSupport';
 import { resetClock } from '../../../common/clock';
@@ -113,25 +114,48 @@ describe('choosing the plan', () => {
     expect(planTile('Cut Club').textContent).toMatch(/\$41\.00$/);
   });
 
-  it('hides the charge while the price cannot be had', async () => {
+  it.each<[string, (params: Record<string, unknown>) => boolean, (shell: Shell) => Promise<void>]>([
+    ['a new billing', (params) => params.billing === 'yearly', (shell) => shell.user.click(main().getByRole('button', { name: 'Yearly (2 months free)' }))],
+    ['a typed voucher, never falling back to the price without it', (params) => params.coupon_code === 'MEMBER20', (shell) => shell.user.type(main().getByLabelText('Voucher code'), 'MEMBER20')],
+  ])('keeps the charge off with the error and a retry while the price for %s cannot be had', async (_name, fails, change) => {
+    let down = true;
     const { shell } = await openSale({
       intercept: async (config, send) => {
-        if (config.url?.startsWith('/memberships/preview') === true && config.params?.billing === 'yearly') throw new Error('Network down');
+        if (down && config.url?.startsWith('/memberships/preview') === true && fails(config.params ?? {})) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
         return send();
       },
     });
     await pickGuest(shell, 'Grace');
     await shell.user.click(planTile('Cut Club'));
     expect(await main().findByRole('button', { name: /^Charge / })).toBeDefined();
-    await shell.user.click(main().getByRole('button', { name: 'Yearly (2 months free)' }));
-    await waitFor(() => expect(main().queryByRole('button', { name: /^Charge / })).toBeNull());
-    expect(shownMessage()?.error).toBe(true);
+    await change(shell);
+    const retry = await main().findByRole('button', { name: 'Retry' });
+    expect(main().queryByRole('button', { name: /^Charge / })).toBeNull();
+    down = false;
+    await shell.user.click(retry);
+    await waitFor(() => expect(main().getByRole('button', { name: /^Charge / })).toHaveProperty('disabled', false));
+  });
+
+  it.each<[string, string, string]>([
+    ['an unknown voucher', 'NOPE', 'Voucher not found or inactive'],
+    ['a voucher for visits', 'TRIM20', 'This voucher does not apply to this purchase'],
+  ])('shows the refusal of %s beside the field and keeps the charge off', async (_name, code, refusal) => {
+    const { shell } = await openSale();
+    await pickGuest(shell, 'Grace');
+    await shell.user.click(planTile('Cut Club'));
+    await shell.user.type(main().getByLabelText('Voucher code'), code);
+    expect(await main().findByText(refusal)).toBeDefined();
+    expect(main().getByRole('button', { name: /^Charge / })).toHaveProperty('disabled', true);
+    await shell.user.clear(main().getByLabelText('Voucher code'));
+    await waitFor(() => expect(main().getByRole('button', { name: /^Charge / })).toHaveProperty('disabled', false));
+    expect(main().queryByText(refusal)).toBeNull();
   });
 });
 
 describe('the sale', () => {
   async function chargeInCash(shell: Shell) {
-    await shell.user.click(await main().findByRole('button', { name: /^Charge / }));
+    await waitFor(() => expect(main().getByRole('button', { name: /^Charge / })).toHaveProperty('disabled', false));
+    await shell.user.click(main().getByRole('button', { name: /^Charge / }));
     await shell.user.click(within(await screen.findByRole('dialog', { name: 'Payment method' })).getByRole('button', { name: 'Cash at the counter' }));
     await shell.user.click(within(await screen.findByRole('dialog', { name: 'Cash payment' })).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -155,14 +179,14 @@ describe('the sale', () => {
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
   });
 
-  it("sends the trimmed voucher and shows the backend's refusal without a shift, keeping every choice", async () => {
+  it("sends the voucher as its price held it and shows the backend's refusal without a shift, keeping every choice", async () => {
     const { shell } = await openSale();
     await pickGuest(shell, 'Grace');
     await shell.user.click(planTile('Cut Club'));
-    await shell.user.type(main().getByLabelText('Voucher code'), ' WELCOME10 ');
+    await shell.user.type(main().getByLabelText('Voucher code'), ' member20 ');
     await chargeInCash(shell);
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'No open manager shift at this branch: open a shift before taking payments', error: true }));
-    expect(sent(shell, '/pos/memberships').map((request) => (request.body as Record<string, unknown>).coupon_code)).toEqual(['WELCOME10']);
+    expect(sent(shell, '/pos/memberships').map((request) => (request.body as Record<string, unknown>).coupon_code)).toEqual(['MEMBER20']);
     expect(main().getByRole('button', { name: /^Charge / })).toHaveProperty('disabled', false);
     expect(main().getByRole('button', { name: /^Grace · / }).getAttribute('aria-pressed')).toBe('true');
   });

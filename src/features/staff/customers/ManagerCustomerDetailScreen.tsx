@@ -130,7 +130,7 @@ function RecentVisits({ customerId }: { readonly customerId: number }) {
           ) : (
             <ListCard>
               {bookings.map((booking) => (
-                <BookingRow key={booking.id} booking={booking} onTap={() => push(`/manager/booking/${String(booking.id)}`)} />
+                <BookingRow key={booking.id} booking={booking} withDate onTap={() => push(`/manager/booking/${String(booking.id)}`)} />
               ))}
             </ListCard>
           )

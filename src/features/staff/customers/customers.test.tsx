@@ -121,6 +121,8 @@ describe("the manager's customer page", () => {
     const asked = shell.client.requests.find((r) => r.path === '/bookings');
     expect(asked?.query).toEqual({ customer_id: id, limit: 8, offset: 0 });
     expect(visits).toHaveLength(8);
+    // Visits of many days each say their day: "Dec 2, 2026, 9:00 AM", not only the time.
+    for (const visit of visits) expect(visit.textContent).toMatch(/[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2} [AP]M/);
     await shell.user.click(visits[0] as HTMLElement);
     expect(shell.router.state.location.pathname).toMatch(/^\/manager\/booking\/\d+$/);
   });

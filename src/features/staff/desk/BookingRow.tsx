@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Booking } from '../../../data/models/booking';
-import { formatTime } from '../../../i18n/dates';
+import { formatDateTime, formatTime } from '../../../i18n/dates';
 import { pickLocalized } from '../../../i18n/labels';
 import { translate } from '../../../i18n/translate';
 import { STATUS_ORANGE } from '../../../ui/display/displayColors';
@@ -14,12 +14,15 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { isUnpaid, startTime } from './bookingTimes';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
-/** The row's second line: service (and add-on count), start time, chair and stylist, the empty parts left out. */
-export function bookingRowSubtitle(booking: Booking): string {
+/**
+ * The row's second line: service (and add-on count), start time (with its date for a list over many
+ * days), chair and stylist, the empty parts left out.
+ */
+export function bookingRowSubtitle(booking: Booking, withDate = false): string {
   const addons = booking.addons.length > 0 ? ` +${String(booking.addons.length)}` : '';
   return [
     pickLocalized(booking.service_name_id, booking.service_name_en) + addons,
-    formatTime(startTime(booking)),
+    withDate ? formatDateTime(startTime(booking)) : formatTime(startTime(booking)),
     booking.chair === null ? '' : `${translate('Chair')} ${String(booking.chair)}`,
     booking.stylist_name ?? '',
   ]
@@ -60,10 +63,12 @@ export interface BookingRowProps {
   readonly onTap?: () => void;
   /** Shown in place of the status and the unpaid tag. */
   readonly trailing?: ReactNode;
+  /** The start with its date, for a list that spans days. */
+  readonly withDate?: boolean;
 }
 
 /** A visit in a staff list: queue number, guest, what and when, and its status; a caller's trailing view stands outside the tap. */
-export function BookingRow({ booking, onTap, trailing }: BookingRowProps) {
+export function BookingRow({ booking, onTap, trailing, withDate = false }: BookingRowProps) {
   const body = (
     <>
       <QueueMark queueNo={booking.queue_no} />
@@ -79,7 +84,7 @@ export function BookingRow({ booking, onTap, trailing }: BookingRowProps) {
             overflow: 'hidden',
           }}
         >
-          {bookingRowSubtitle(booking)}
+          {bookingRowSubtitle(booking, withDate)}
         </Box>
       </Box>
       {trailing === undefined && (

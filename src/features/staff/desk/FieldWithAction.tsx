@@ -14,12 +14,14 @@ export interface FieldWithActionProps {
   readonly onAction: () => void;
   /** The button is off (the field stays open). */
   readonly actionDisabled?: boolean;
+  /** An error shown under the field, such as the backend's refusal of what it holds. */
+  readonly error?: string | null;
 }
 
 /** A one-line field with its button beside it ("Find", "Apply"). */
-export function FieldWithAction({ label, icon, value, onValueChange, autoCapitalize, actionLabel, onAction, actionDisabled = false }: FieldWithActionProps) {
+export function FieldWithAction({ label, icon, value, onValueChange, autoCapitalize, actionLabel, onAction, actionDisabled = false, error = null }: FieldWithActionProps) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
       <IconTextField
         label={label}
         icon={icon}
@@ -28,6 +30,8 @@ export function FieldWithAction({ label, icon, value, onValueChange, autoCapital
         autoCapitalize={autoCapitalize}
         enterKeyHint="go"
         onEnter={actionDisabled ? undefined : onAction}
+        error={error !== null}
+        helperText={error ?? undefined}
       />
       <Button variant="outlined" disabled={actionDisabled} onClick={onAction} sx={{ flexShrink: 0, minHeight: 56 }}>
         {actionLabel}

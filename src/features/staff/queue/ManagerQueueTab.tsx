@@ -18,6 +18,7 @@ import { ChairGrid } from '../desk/ChairGrid';
 import { useFlowView } from '../stageFlow/flowView';
 import { seatNextGuestOnChair } from './seatNextGuestOnChair';
 import { StageControl } from './StageControl';
+import { useReload } from '../../../ui/async/useReload';
 
 /** The stages the queue shows, in order; the day's finished visits stay off it. */
 export const QUEUE_STAGES = ['booked', 'checked_in', 'queued', 'serving', 'finishing', 'ready', 'waitlist'] as const;
@@ -28,6 +29,7 @@ export const QUEUE_STAGES = ['booked', 'checked_in', 'queued', 'serving', 'finis
  */
 export function ManagerQueueTab() {
   const queryClient = useQueryClient();
+  const reloadQueueBoard = useReload(queueBoardProvider);
   const view = useFlowView();
   const { push } = useAppNavigation();
   const branchId = useStaffBranch().value.data;
@@ -48,7 +50,7 @@ export function ManagerQueueTab() {
       <PullToRefresh onRefresh={reloadBoards}>
         <AsyncValueView
           value={board}
-          retry={() => queryClient.invalidateQueries({ queryKey: [queueBoardProvider.queryName] })}
+          retry={reloadQueueBoard}
           builder={(queueBoard) => {
             const stages = QUEUE_STAGES.map((stage) => [stage, QueueBoard.bookingsIn(queueBoard, stage)] as const).filter(([, list]) => list.length > 0);
             return (

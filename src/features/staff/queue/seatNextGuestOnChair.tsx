@@ -1,7 +1,7 @@
 import type { Booking } from '../../../data/models/booking';
 import { translate } from '../../../i18n/translate';
 import { openModal } from '../../../ui/dialogs/modalStore';
-import { chooseStylistForStart } from '../stageFlow/chooseStylistForStart';
+import { startOnChair } from '../stageFlow/advanceBookingStage';
 import type { FlowView } from '../stageFlow/flowView';
 import { SeatOnChairSheet } from './SeatOnChairSheet';
 
@@ -14,11 +14,6 @@ export async function seatNextGuestOnChair(view: FlowView, chair: number, queued
   const picked = await openModal<number>((controls) => <SeatOnChairSheet controls={controls} chair={chair} queued={queued} />).result;
   const booking = queued.find((candidate) => candidate.id === picked);
   if (booking === undefined || !view.shown()) return;
-  let stylistId: number | null = null;
-  if (booking.stylist_id === null) {
-    stylistId = await chooseStylistForStart(view, branchId, { serviceId: booking.service_id });
-    if (stylistId === null) return;
-  }
-  const started = await view.feedback.runAction(() => view.repositories.booking.start(booking.id, chair, stylistId), translate('Service started'));
-  if (started && view.shown()) view.invalidate();
+  const started = await startOnChair(view, booking, chair, { branchId });
+  if (started !== null && started !== undefined && view.shown()) view.invalidate();
 }

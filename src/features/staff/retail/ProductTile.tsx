@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/models/operations';
-import { formatMoney, formatNumber } from '../../../i18n/numbers';
+import { formatMoney, formatQuantity } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
@@ -15,7 +15,7 @@ import { FONT_SIZE } from '../../../ui/display/typeScale';
 /** The stock left: "Out of stock", else the quantity (two decimals when fractional) and "in stock". */
 export function stockText(stock: number): string {
   if (stock <= 0) return translate('Out of stock');
-  return `${formatNumber(stock, Number.isInteger(stock) ? 0 : 2)} ${translate('in stock')}`;
+  return `${formatQuantity(stock)} ${translate('in stock')}`;
 }
 
 export interface ProductTileProps {

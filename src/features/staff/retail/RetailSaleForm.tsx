@@ -10,29 +10,28 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { Customer } from '../../../data/models/customer';
 import type { Product } from '../../../data/models/operations';
-import { appSettingsProvider } from '../../../data/providers/appSettings';
 import { useData } from '../../../data/providers/dataScope';
-import { currentShiftProvider, productsByKindProvider } from '../../../data/providers/dataProviders';
+import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
 import { formatMoney, formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
-import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
-import { STATUS_GREEN } from '../../../ui/display/displayColors';
+import { PageSpinner } from '../../../ui/async/PageSpinner';
+import { buildSummaryRow, buildVoucherRow } from '../../../ui/display/buildSummaryRow';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { StylistChoiceCard } from '../../../ui/staff/StylistChoiceCard';
 import { FormSection } from '../desk/FormSection';
 import { QuantityStepper } from '../desk/QuantityStepper';
 import { FieldWithAction } from '../desk/FieldWithAction';
 import { ProductTile } from './ProductTile';
-import { cartFigures, quantityIn } from './retailCart';
+import { cartCount, quantityIn } from './retailCart';
 import { RetailReceiptView } from './RetailReceiptView';
 import { useRetailSale, type RetailSaleActions } from './useRetailSale';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 function CustomerLine({ customer, trailing, onTap }: { readonly customer: Customer; readonly trailing?: ReactNode; readonly onTap?: () => void }) {
@@ -53,14 +52,36 @@ function CustomerLine({ customer, trailing, onTap }: { readonly customer: Custom
   );
 }
 
-function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; readonly products: readonly Product[] }) {
-  const { sale, update } = actions;
-  const shift = useData(currentShiftProvider);
-  const shiftOpen = shift.data?.open ?? true;
-  const taxPercent = useData(appSettingsProvider).data?.tax_rate_percent ?? 0;
+/** The backend's figures for the cart as its invoice will record them; its error with a retry keeps "Charge" off. */
+function CartTotals({ actions }: { readonly actions: RetailSaleActions }) {
   const taxLabel = useTaxLabel();
+  const { quote } = actions;
+  if (quote.fetchStatus === 'idle' && quote.data === undefined && !quote.isError) return null;
+  return (
+    <AsyncValueView
+      value={quote}
+      loading={<PageSpinner />}
+      retry={() => quote.refetch()}
+      builder={({ quote: figures, voucherRefusal }) =>
+        voucherRefusal !== null ? (
+          <PageSpinner />
+        ) : (
+          <>
+            {buildSummaryRow(translate('Subtotal'), formatMoney(figures.subtotal))}
+            {figures.discount > 0 && buildVoucherRow(figures.coupon_code, figures.discount)}
+            {buildSummaryRow(translate('Total before tax'), formatMoney(figures.total - figures.tax))}
+            {buildSummaryRow(taxLabel, formatMoney(figures.tax))}
+            {buildSummaryRow(translate('Total'), formatMoney(figures.total), true)}
+          </>
+        )
+      }
+    />
+  );
+}
+
+function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; readonly products: readonly Product[] }) {
+  const { sale, update, shiftOpen, chargeable } = actions;
   const branchKnown = useStaffBranch().value.data !== undefined;
-  const figures = cartFigures(sale.cart, products, sale.voucher, taxPercent);
   const productOf = (id: number) => products.find((product) => product.id === id);
   return (
     <>
@@ -76,7 +97,7 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           </Box>
         )}
       </FormSection>
-      <FormSection title={`${translate('Cart')} (${String(figures.count)})`}>
+      <FormSection title={`${translate('Cart')} (${String(cartCount(sale.cart))})`}>
         {sale.cart.length === 0 ? (
           <Box sx={{ color: 'text.secondary' }}>{translate('Tap a product to add it')}</Box>
         ) : (
@@ -95,11 +116,7 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
               );
             })}
             <Divider sx={{ my: 1 }} />
-            {buildSummaryRow(translate('Subtotal'), formatMoney(figures.subtotal))}
-            {figures.discount > 0 && buildSummaryRow(`${translate('Voucher')} (${sale.voucher?.code ?? ''})`, `- ${formatMoney(figures.discount)}`, false, STATUS_GREEN)}
-            {buildSummaryRow(translate('Total before tax'), formatMoney(figures.beforeTax))}
-            {buildSummaryRow(taxLabel, formatMoney(figures.tax))}
-            {buildSummaryRow(translate('Total'), formatMoney(figures.total), true)}
+            <CartTotals actions={actions} />
           </Card>
         )}
       </FormSection>
@@ -154,21 +171,22 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           label={translate('Voucher code')}
           icon={LocalOfferOutlinedIcon}
           value={sale.voucherCode}
-          onValueChange={(voucherCode) => update((current) => ({ ...current, voucherCode }))}
+          onValueChange={(voucherCode) => update((current) => ({ ...current, voucherCode, voucherRefusal: null }))}
+          error={sale.voucherRefusal}
           autoCapitalize="characters"
           actionLabel={translate('Apply')}
           actionDisabled={sale.cart.length === 0}
-          onAction={() => void actions.applyVoucher(figures.subtotal)}
+          onAction={actions.applyVoucher}
         />
       </FormSection>
       <Button
         variant="contained"
         size="large"
         startIcon={<PaymentsIcon />}
-        disabled={sale.busy || sale.cart.length === 0 || !shiftOpen}
-        onClick={() => void actions.charge(figures.total)}
+        disabled={sale.busy || chargeable === null || !shiftOpen}
+        onClick={() => void actions.charge()}
       >
-        {sale.cart.length === 0 ? translate('Charge') : `${translate('Charge')} ${formatMoney(figures.total)}`}
+        {chargeable === null ? translate('Charge') : `${translate('Charge')} ${formatMoney(chargeable.total)}`}
       </Button>
     </>
   );
@@ -177,14 +195,14 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
 /** The counter's till: products into a cart, the buyer and the recommending stylist, a voucher, then the charge and its receipt. */
 export function RetailSaleForm() {
   const actions = useRetailSale();
-  const queryClient = useQueryClient();
+  const reloadProductsByKind = useReload(productsByKindProvider);
   const branchId = useStaffBranch().value.data;
   const products = useData(productsByKindProvider({ branchId: branchId ?? 0, kind: 'retail' }), { enabled: branchId !== undefined });
   if (actions.sale.result !== null) return <RetailReceiptView result={actions.sale.result} onNewSale={actions.newSale} />;
   return (
     <AsyncValueView
       value={products}
-      retry={() => queryClient.invalidateQueries({ queryKey: [productsByKindProvider.queryName] })}
+      retry={reloadProductsByKind}
       builder={(list) => <SaleForm actions={actions} products={list.filter((product) => product.is_active)} />}
     />
   );

@@ -3,12 +3,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import { Product } from '../../../data/models/operations';
-import { VoucherCheck } from '../../../data/models/quote';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { CounterRepository } from '../../../data/repositories/counterRepository';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { openDeskScreen, type DeskDatabase, type DeskScreenOptions } from '../deskScreens.testSupport';
-import { addOne, cartFigures, retailSaleReference, setQuantity, withCart, type Cart } from './retailCart';
+import { addOne, cartCount, retailSaleReference, setQuantity, withCart, type Cart } from './retailCart';
 
 afterEach(() => {
   authProvider.setState(RESTORING, true);
@@ -36,21 +35,11 @@ describe('the cart', () => {
   });
 
   it('drops a line below 1 and the voucher with the last line, keeping it while lines remain', () => {
-    const voucher = VoucherCheck.fromJson({ valid: true, code: 'TEN', discount: 500 });
-    const sale = { cart: [[1, 2], [2, 1]] as Cart, voucher };
+    const sale = { cart: [[1, 2], [2, 1]] as Cart, voucher: 'TEN' };
     const one = withCart(sale, setQuantity(sale.cart, 2, 0));
-    expect([one.cart, one.voucher]).toEqual([[[1, 2]], voucher]);
+    expect([one.cart, one.voucher, cartCount(one.cart)]).toEqual([[[1, 2]], 'TEN', 2]);
     const none = withCart(one, setQuantity(one.cart, 1, 0));
-    expect([none.cart, none.voucher]).toEqual([[], null]);
-  });
-
-  it('keeps the total before tax within the subtotal and adds the tax rounded half away from zero', () => {
-    const products = [Product.fromJson({ id: 1, retail_price: 1_250 })];
-    const big = cartFigures([[1, 2]], products, VoucherCheck.fromJson({ valid: true, discount: 9_999 }), 8.25);
-    expect([big.subtotal, big.beforeTax, big.tax, big.total]).toEqual([2_500, 0, 0, 0]);
-    const taxed = cartFigures([[1, 2]], products, null, 8.25);
-    expect([taxed.beforeTax, taxed.tax, taxed.total]).toEqual([2_500, 206, 2_706]);
-    expect(cartFigures([[1, 1], [7, 3]], products, VoucherCheck.fromJson({ valid: false, discount: 100 }), 0).total).toBe(1_250);
+    expect([none.cart, none.voucher]).toEqual([[], '']);
     expect(retailSaleReference(1_234_567_890)).toBe('RETAIL-67890');
   });
 });

@@ -5,9 +5,9 @@ import type { RetailSaleResult } from '../../../data/models/billing';
 import type { Customer } from '../../../data/models/customer';
 import type { Product } from '../../../data/models/operations';
 import type { Stylist } from '../../../data/models/people';
-import type { VoucherCheck } from '../../../data/models/quote';
-import { useDataScope } from '../../../data/providers/dataScope';
-import { productsByKindProvider, retailProductsProvider } from '../../../data/providers/dataProviders';
+import type { SaleQuote } from '../../../data/models/quote';
+import { useData, useDataScope } from '../../../data/providers/dataScope';
+import { currentShiftProvider, productsByKindProvider, retailProductsProvider, retailSaleQuoteProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { translate } from '../../../i18n/translate';
 import { chooseStylistForStart } from '../stageFlow/chooseStylistForStart';
@@ -25,12 +25,15 @@ export interface RetailSale {
   readonly customer: Customer | null;
   readonly results: readonly Customer[];
   readonly stylist: Stylist | null;
-  readonly voucher: VoucherCheck | null;
+  /** The voucher applied to the sale, priced again with every cart; empty for none. */
+  readonly voucher: string;
+  /** Why the backend refused the voucher last applied; none until it does. */
+  readonly voucherRefusal: string | null;
   readonly busy: boolean;
   readonly result: RetailSaleResult | null;
 }
 
-const EMPTY_SALE: RetailSale = { cart: [], search: '', voucherCode: '', customer: null, results: [], stylist: null, voucher: null, busy: false, result: null };
+const EMPTY_SALE: RetailSale = { cart: [], search: '', voucherCode: '', customer: null, results: [], stylist: null, voucher: '', voucherRefusal: null, busy: false, result: null };
 
 /** The till's state and actions. */
 export function useRetailSale() {
@@ -40,6 +43,21 @@ export function useRetailSale() {
   const queryClient = useQueryClient();
   const { repositories } = useDataScope();
   const update = (change: (current: RetailSale) => RetailSale) => setSale(change);
+  const shiftOpen = useData(currentShiftProvider).data?.open ?? true;
+  const branchId = branch.value.data;
+  // The backend prices every cart, with the held voucher, before anything can be charged; without a shift nothing is.
+  const quoteKey = {
+    branchId: branchId ?? 0,
+    lines: sale.cart.map(([productId, qty]) => ({ productId, qty })),
+    ...(sale.customer === null ? {} : { customerId: sale.customer.id }),
+    couponCode: sale.voucher,
+  };
+  const quote = useData(retailSaleQuoteProvider(quoteKey), { enabled: branchId !== undefined && sale.cart.length > 0 && shiftOpen, keepPrevious: false });
+  const voucherRefusal = quote.data?.voucherRefusal ?? null;
+  const chargeable: SaleQuote | null = sale.cart.length > 0 && voucherRefusal === null ? (quote.data?.quote ?? null) : null;
+
+  // A voucher that the new cart no longer takes goes; the backend's words stay beside the field.
+  if (voucherRefusal !== null && sale.voucher !== '') setSale({ ...sale, voucher: '', voucherRefusal });
 
   const addProduct = (product: Product) => {
     const cart = addOne(sale.cart, product);
@@ -63,26 +81,17 @@ export function useRetailSale() {
     if (stylists !== undefined && view.shown()) update((current) => ({ ...current, stylist: stylists.find((stylist) => stylist.id === id) ?? null }));
   };
 
-  const applyVoucher = async (subtotal: number) => {
-    const code = sale.voucherCode.trim();
-    if (code === '') {
-      update((current) => ({ ...current, voucher: null }));
-      return;
-    }
-    const check = await view.feedback.runWithFeedback(() => repositories.catalog.validateCoupon(code, subtotal, 'retail'));
-    if (!view.shown()) return;
-    if (check !== undefined && !check.valid) view.error(translate('This voucher cannot be used here'));
-    update((current) => ({ ...current, voucher: check ?? null }));
-  };
+  const applyVoucher = () => update((current) => ({ ...current, voucher: current.voucherCode.trim(), voucherRefusal: null }));
 
-  const charge = async (amount: number) => {
-    if (sale.cart.length === 0) return;
-    const method = await choosePaymentMethod(view, amount, retailSaleReference(nowEpochMs()), RETAIL_METHODS);
+  const charge = async () => {
+    const priced = chargeable;
+    if (priced === null) return;
+    const method = await choosePaymentMethod(view, priced.total, retailSaleReference(nowEpochMs()), RETAIL_METHODS);
     if (method === null) return;
     const branchId = await view.feedback.runWithFeedback(branch.load);
     if (branchId === undefined || !view.shown()) return;
     update((current) => ({ ...current, busy: true }));
-    const { cart, customer, stylist, voucher } = sale;
+    const { cart, customer, stylist } = sale;
     const result = await view.feedback.runWithFeedback(
       () =>
         repositories.counter.retailSale({
@@ -91,7 +100,8 @@ export function useRetailSale() {
           method,
           ...(customer === null ? {} : { customerId: customer.id }),
           ...(stylist === null ? {} : { stylistId: stylist.id }),
-          ...(voucher?.valid === true ? { couponCode: voucher.code } : {}),
+          // The voucher its price held, so that the invoice records the amount charged.
+          ...(priced.coupon_code === '' ? {} : { couponCode: priced.coupon_code }),
         }),
       translate('Sale recorded'),
     );
@@ -106,6 +116,9 @@ export function useRetailSale() {
   return {
     sale,
     update,
+    shiftOpen,
+    quote,
+    chargeable,
     addProduct,
     setLine: (productId: number, quantity: number) => update((current) => withCart(current, setQuantity(current.cart, productId, quantity))),
     findCustomer,

@@ -14,9 +14,17 @@ export interface StageOptions {
 }
 
 /** The chair, and at the desk the stylist when the visit has none; none when either was not chosen. */
-async function startService(view: FlowView, booking: Booking, { branchId, asStylist = false }: StageOptions): Promise<Booking | null | undefined> {
-  const chair = await chooseFreeChair(view, branchId);
+async function startService(view: FlowView, booking: Booking, options: StageOptions): Promise<Booking | null | undefined> {
+  const chair = await chooseFreeChair(view, options.branchId);
   if (chair === null) return null;
+  return startOnChair(view, booking, chair, options);
+}
+
+/**
+ * Starts the visit on the chair, after asking at the desk for a stylist when the visit has none; none when
+ * no stylist was chosen, undefined when the backend refused (its message shown).
+ */
+export async function startOnChair(view: FlowView, booking: Booking, chair: number, { branchId, asStylist = false }: StageOptions): Promise<Booking | null | undefined> {
   let stylistId: number | null = null;
   if (!asStylist && booking.stylist_id === null) {
     stylistId = await chooseStylistForStart(view, branchId, { serviceId: booking.service_id });

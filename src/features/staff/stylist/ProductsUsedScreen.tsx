@@ -9,7 +9,7 @@ import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
-import { formatQuantity } from '../../../i18n/numbers';
+import { stockLine } from '../../../ui/staff/stockLine';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { PageSpinner } from '../../../ui/async/PageSpinner';
@@ -23,11 +23,6 @@ import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 
 const PARENT = '/home';
-
-/** The stock line of a product: what is on hand and where it is reordered. */
-export function stockLine({ stock, unit, min_stock }: Product): string {
-  return `${formatQuantity(stock)} ${unit}  ·  ${translate('Reorder at')} ${formatQuantity(min_stock)}`;
-}
 
 /** The backbar products of the stylist's branch with their stock, where a use outside a service is logged. */
 export function ProductsUsedScreen() {

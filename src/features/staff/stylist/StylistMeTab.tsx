@@ -9,7 +9,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useQueryClient } from '@tanstack/react-query';
 import type { StylistMe } from '../../../data/repositories/staffRepository';
 import { useData } from '../../../data/providers/dataScope';
 import { stylistMeProvider } from '../../../data/providers/dataProviders';
@@ -29,7 +28,10 @@ import { SkillChips } from '../../../ui/staff/SkillChips';
 import { stylistLevelTint } from '../../../ui/staff/stylistLevelColor';
 import { stylistLevelIcon } from '../../../ui/staff/stylistLevelIcon';
 import { StatTile } from '../desk/StatTile';
-import { ACCOUNT_ENTRIES, StaffMenuSection, StaffSignOutButton, type MenuEntry } from '../desk/StaffMenu';
+import { MenuSection, type MenuEntry } from '../../../ui/display/MenuSection';
+import { SignOutButton } from '../../../ui/session/SignOutButton';
+import { ACCOUNT_ENTRIES } from '../desk/StaffMenu';
+import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 const SHORTCUTS: readonly MenuEntry[] = [
@@ -45,16 +47,16 @@ const SHORTCUTS: readonly MenuEntry[] = [
  * profile cannot be read can still leave.
  */
 export function StylistMeTab() {
-  const queryClient = useQueryClient();
+  const reloadStylistMe = useReload(stylistMeProvider);
   const me = useData(stylistMeProvider);
   return (
     <TabPage title={translate('Me')}>
       <AsyncValueView
         value={me}
-        retry={() => queryClient.invalidateQueries({ queryKey: [stylistMeProvider.queryName] })}
+        retry={reloadStylistMe}
         builder={(loaded) => <Profile me={loaded} />}
       />
-      <StaffSignOutButton role="stylist" />
+      <SignOutButton place="stylist" />
     </TabPage>
   );
 }
@@ -100,7 +102,7 @@ function Profile({ me: { stylist, activeBooking } }: { readonly me: StylistMe })
           />
         </Card>
       )}
-      <StaffMenuSection title="Shortcuts" entries={SHORTCUTS} role="stylist" />
+      <MenuSection title="Shortcuts" entries={SHORTCUTS} role="stylist" />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { Product } from '../../../data/models/operations';
 import { StylistQueue } from '../../../data/models/liveViews';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { chairsInUse } from './ChairsTab';
-import { stockLine } from './ProductsUsedScreen';
+import { stockLine } from '../../../ui/staff/stockLine';
 import { includedServiceName } from './ServiceHeaderCard';
 import { recipeLine } from './ServiceProducts';
 import { checklistGroupOfKey, checklistRows, visitStepIndex } from './serviceChecklist';

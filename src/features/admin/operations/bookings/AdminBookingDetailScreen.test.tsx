@@ -132,7 +132,7 @@ describe('the admin booking detail', () => {
     const first = options[0] as HTMLElement;
     expect(first.textContent).toMatch(/^\d{1,2}:\d{2} [AP]M · \d+ free$/);
     await shell.user.click(first);
-    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Booking rescheduled', error: false }), { timeout: 3000 });
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Booking rescheduled', error: false }));
     expect(sentTo(shell, `/bookings/${VISITS.booked}/reschedule`)).toHaveLength(1);
   });
 

@@ -6,7 +6,6 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { green, red } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { jsonString } from '../../../../common/json';
 import { Booking } from '../../../../data/models/booking';
 import { formatDateTime, formatMinutes, parseDateTime } from '../../../../i18n/dates';
@@ -17,10 +16,10 @@ import { buildSummaryRow } from '../../../../ui/display/buildSummaryRow';
 import { fixedTone } from '../../../../ui/display/fixedTone';
 import { StatusChip } from '../../../../ui/display/StatusChip';
 import { QrCodeBox } from '../../../../ui/drawings/QrCodeBox';
-import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
 import { timelineEventLabel } from '../../../../ui/booking/timelineEventLabel';
 import { SectionCard } from '../../../../ui/SectionCard';
 import type { BookingExtras } from './bookingExtras';
+import { TitledSection } from '../shared/TitledSection';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 const QR_SIDE = 92;
@@ -28,16 +27,6 @@ const QR_SIDE = 92;
 interface SectionProps {
   readonly booking: Booking;
   readonly extras: BookingExtras;
-}
-
-/** A section under its header: the header and its card. */
-function Titled({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  return (
-    <Stack spacing={1}>
-      {buildSectionHeader(title)}
-      <SectionCard>{children}</SectionCard>
-    </Stack>
-  );
 }
 
 export function BookingHeader({ booking }: { readonly booking: Booking }) {
@@ -94,29 +83,29 @@ export function BookingGuest({ booking, extras: { guest } }: SectionProps) {
   const hairColor = jsonString(guest.hair_color);
   const allergies = jsonString(guest.allergies);
   return (
-    <Titled title={translate('Guest')}>
+    <TitledSection title={translate('Guest')}>
       {buildSummaryRow(translate('Hair length'), labelHairLengthOrCode(booking.hlen))}
       {hairType !== '' && buildSummaryRow(translate('Hair type'), translateCode(hairType))}
       {hairColor !== '' && buildSummaryRow(translate('Hair colour'), hairColor)}
       {allergies !== '' && buildSummaryRow(translate('Allergies'), allergies, true, red[700])}
-    </Titled>
+    </TitledSection>
   );
 }
 
 export function BookingIncludes({ extras: { includes } }: { readonly extras: BookingExtras }) {
   if (includes.length === 0) return null;
   return (
-    <Titled title={translate('Package includes')}>
+    <TitledSection title={translate('Package includes')}>
       {includes.map((label, index) => (
         <Typography key={index}>{`• ${label}`}</Typography>
       ))}
-    </Titled>
+    </TitledSection>
   );
 }
 
 export function BookingPrice({ booking, extras }: SectionProps) {
   return (
-    <Titled title={translate('Price')}>
+    <TitledSection title={translate('Price')}>
       {buildSummaryRow(translate('Subtotal'), formatMoney(booking.subtotal))}
       {booking.addons.map((addon) => (
         <Box key={addon.id}>{buildSummaryRow(`  + ${pickLocalized(addon.name_id, addon.name_en)}`, '')}</Box>
@@ -128,7 +117,7 @@ export function BookingPrice({ booking, extras }: SectionProps) {
       {booking.tip > 0 && buildSummaryRow(translate('Tip'), formatMoney(booking.tip))}
       <Divider sx={{ my: 1 }} />
       {buildSummaryRow(translate('Total'), formatMoney(booking.total), true)}
-    </Titled>
+    </TitledSection>
   );
 }
 
@@ -137,7 +126,7 @@ export function BookingChecklist({ booking }: { readonly booking: Booking }) {
   if (booking.checklist.length === 0) return null;
   const title = `${translate('Checklist')} ${Booking.doneChecklistCount(booking)}/${booking.checklist.length}`;
   return (
-    <Titled title={title}>
+    <TitledSection title={title}>
       <Stack spacing={1}>
         {booking.checklist.map((entry, index) => (
           <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -150,13 +139,13 @@ export function BookingChecklist({ booking }: { readonly booking: Booking }) {
           </Box>
         ))}
       </Stack>
-    </Titled>
+    </TitledSection>
   );
 }
 
 export function BookingTimeline({ booking }: { readonly booking: Booking }) {
   return (
-    <Titled title={translate('Timeline')}>
+    <TitledSection title={translate('Timeline')}>
       {booking.timeline.length === 0 ? (
         <Typography color="text.secondary">{translate('Nothing here yet')}</Typography>
       ) : (
@@ -170,6 +159,6 @@ export function BookingTimeline({ booking }: { readonly booking: Booking }) {
           ))}
         </Stack>
       )}
-    </Titled>
+    </TitledSection>
   );
 }

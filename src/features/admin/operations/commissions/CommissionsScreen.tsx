@@ -11,7 +11,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { now } from '../../../../common/clock';
 import { jsonDouble, jsonInt, jsonString } from '../../../../common/json';
 import { jsonMap, jsonMapList } from '../../../../data/json/readers';
-import { adminAppSettingsProvider, branchesProvider, jsonAtPathProvider } from '../../../../data/providers/dataProviders';
+import { adminAppSettingsProvider, jsonAtPathProvider } from '../../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../../data/providers/dataScope';
 import { reloadRawResources } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
@@ -28,7 +28,6 @@ import { KpiRow } from '../../../../ui/charts/KpiRow';
 import { MonthSwitcher } from '../../../../ui/charts/MonthSwitcher';
 import { ReportTableRow } from '../../../../ui/charts/ReportTableRow';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
-import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
@@ -36,6 +35,7 @@ import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { useCopyLoadedText } from '../shared/copyLoadedText';
 import { tierBreakdown } from './tierBreakdown';
+import { BranchChipBar } from '../../../../ui/form/BranchChipBar';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 import { idParam, monthParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
@@ -71,20 +71,13 @@ interface BodyProps {
 
 function CommissionsBody({ month, branchId, onMonth, onBranch }: BodyProps) {
   const queryClient = useQueryClient();
-  const branches = useData(branchesProvider).data ?? [];
   const report = useData(jsonAtPathProvider(`/reports/commissions?month=${month}${branchId === null ? '' : `&branch_id=${branchId}`}`));
   const settings = useData(adminAppSettingsProvider);
   const tiers = settings.isSuccess ? jsonMapList(settings.data.commission_tiers) : [];
-  const branchOptions = new Map([['', translate('All branches')], ...branches.map((branch) => [String(branch.id), branch.name] as const)]);
   return (
     <>
       <MonthSwitcher monthKey={month} onChange={onMonth} />
-      <FilterChipBar
-        options={branchOptions}
-        selected={branchId === null ? '' : String(branchId)}
-        onSelect={(key) => onBranch(key === '' ? null : Number(key))}
-        label={translate('Branch')}
-      />
+      <BranchChipBar branchId={branchId} onChange={onBranch} />
       <AsyncValueView
         value={report}
         retry={() => reloadRawResources(queryClient)}

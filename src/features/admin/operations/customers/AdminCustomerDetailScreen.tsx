@@ -42,6 +42,7 @@ import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { initialOf, tierColor } from './customerLook';
+import { EmptyNote } from '../shared/EmptyNote';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** Strikes from this many on read in red, whatever the business's own limit. */
@@ -61,12 +62,6 @@ export function AdminCustomerDetailScreen() {
   );
 }
 
-const nothingHere = (text: string) => (
-  <SectionCard>
-    <Typography color="text.secondary">{text}</Typography>
-  </SectionCard>
-);
-
 function AdminCustomerDetailBody({ customer }: { readonly customer: Customer }) {
   const raw = useData(jsonAtPathProvider(`/customers/${customer.id}`));
   const rawGuests = raw.isSuccess ? jsonMapList((raw.data as Record<string, unknown> | null)?.guests) : [];
@@ -76,7 +71,7 @@ function AdminCustomerDetailBody({ customer }: { readonly customer: Customer }) 
       <CustomerFigures customer={customer} />
       {buildSectionHeader(translate('Guests'))}
       {customer.guests.length === 0 ? (
-        nothingHere(translate('Nothing here yet'))
+        <EmptyNote />
       ) : (
         <Card>
           <List dense aria-label={translate('Guests')}>
@@ -88,7 +83,7 @@ function AdminCustomerDetailBody({ customer }: { readonly customer: Customer }) 
       )}
       {buildSectionHeader(translate('Memberships'))}
       {customer.memberships.length === 0 ? (
-        nothingHere(translate('No membership yet'))
+        <EmptyNote text={translate('No membership yet')} />
       ) : (
         <Card>
           <List dense aria-label={translate('Memberships')}>
@@ -118,7 +113,7 @@ function CustomerHeader({ customer }: { readonly customer: Customer }) {
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
             <TagChip text={translateCode(customer.tier)} color={tierColor(customer.tier)} />
             {customer.tags.map((tag) => (
-              <TagChip key={tag} text={tag} />
+              <TagChip key={tag} text={translateCode(tag)} />
             ))}
             {customer.prepay_required && <TagChip text={translate('Prepay required')} color={red[700]} />}
           </Box>
@@ -222,7 +217,7 @@ function RecentVisits({ customerId }: { readonly customerId: number }) {
       loading={<PageSpinner />}
       builder={({ items }) =>
         items.length === 0 ? (
-          nothingHere(translate('Nothing here yet'))
+          <EmptyNote />
         ) : (
           <CardStack label={translate('Recent visits')}>
             {items.slice(0, RECENT_VISITS).map((booking) => (

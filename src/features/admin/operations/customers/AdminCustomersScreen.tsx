@@ -77,7 +77,7 @@ function CustomerList() {
 
 function CustomerRow({ customer }: { readonly customer: Customer }) {
   const { push } = useAppNavigation();
-  const tags = customer.tags.length > 0 ? ` · ${customer.tags.join(', ')}` : '';
+  const tags = customer.tags.length > 0 ? ` · ${customer.tags.map(translateCode).join(', ')}` : '';
   return (
     <Card>
       <ListItemButton onClick={() => push(`/admin/customers/${customer.id}`)} sx={{ gap: 1 }}>

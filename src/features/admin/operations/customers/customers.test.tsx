@@ -153,4 +153,10 @@ describe('the customer detail', () => {
     await shell.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Points cannot go below zero', error: true }));
   });
+
+  it('shows the tags by their words, and a tag it has no word for in readable form', async () => {
+    await openDetail({ tags: ['vip', 'family', 'new', 'late_payer'] });
+    for (const tag of ['VIP', 'Family', 'New', 'Late payer']) expect(screen.getByText(tag)).toBeDefined();
+    expect(screen.queryByText('family')).toBeNull();
+  });
 });

@@ -16,7 +16,7 @@ import { useCanAccess } from '../../../../data/providers/session';
 import { useTaxLabel } from '../../../../data/providers/taxLabel';
 import { formatIsoDate, formatIsoDateTime } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
-import { formatMoney } from '../../../../i18n/numbers';
+import { formatDeduction, formatMoney } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
@@ -87,12 +87,12 @@ function InvoiceMoney({ invoice }: { readonly invoice: Invoice }) {
         <Box key={index}>{buildSummaryRow(pickLocalized(line.name_id, line.name_en), formatMoney(line.amount))}</Box>
       ))}
       <Divider sx={{ my: 1 }} />
-      {invoice.discount > 0 && buildSummaryRow(discountLabel, `-${formatMoney(invoice.discount)}`, false, green[700])}
+      {invoice.discount > 0 && buildSummaryRow(discountLabel, formatDeduction(invoice.discount), false, green[700])}
       {buildSummaryRow(taxLabel, formatMoney(invoice.tax))}
       {buildSummaryRow(translate('Total'), formatMoney(invoice.total), true)}
       {invoice.refunded > 0 && (
         <>
-          {buildSummaryRow(translate('Refunded'), `-${formatMoney(invoice.refunded)}`, false, red[700])}
+          {buildSummaryRow(translate('Refunded'), formatDeduction(invoice.refunded), false, red[700])}
           {buildSummaryRow(translate('Net'), formatMoney(Invoice.refundable(invoice)), true)}
         </>
       )}

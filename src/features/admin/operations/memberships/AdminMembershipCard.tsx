@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -7,9 +6,8 @@ import { formatIsoDate } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatMoney } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
-import { StatusChip } from '../../../../ui/display/StatusChip';
+import { StatusOverAmount } from '../../../../ui/display/AmountWithStatus';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
-import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** "Unlimited", or the visits left ("0 left" when none is known). */
 export function creditPart(membership: Pick<Membership, 'credit' | 'remaining'>): string {
@@ -29,10 +27,7 @@ export function AdminMembershipCard({ membership }: { readonly membership: Membe
           slotProps={{ primary: { noWrap: true, sx: { fontWeight: 800 } } }}
           sx={{ minWidth: 0 }}
         />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
-          <StatusChip status={membership.status} />
-          <Box sx={{ fontSize: FONT_SIZE.caption, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(membership.price)}</Box>
-        </Box>
+        <StatusOverAmount status={membership.status} amount={formatMoney(membership.price)} />
       </ListItemButton>
     </Card>
   );

@@ -28,6 +28,7 @@ import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { buildSummaryRow } from '../../../../ui/display/buildSummaryRow';
 import { CardStack } from '../../../../ui/display/CardStack';
+import { StatusOverAmount } from '../../../../ui/display/AmountWithStatus';
 import { StatusChip } from '../../../../ui/display/StatusChip';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
@@ -41,6 +42,7 @@ import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { creditFraction } from './creditFraction';
 import { useMembershipDetailActions, type MembershipDetailActions } from './membershipDetailActions';
 import { membershipInvoicesProvider } from './membershipInvoicesProvider';
+import { EmptyNote } from '../shared/EmptyNote';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 const RING_SIDE = 84;
@@ -189,12 +191,6 @@ function MembershipButtons({ membership, actions }: WithActions) {
   );
 }
 
-const nothingYet = (
-  <SectionCard>
-    <Typography color="text.secondary">{translate('Nothing here yet')}</Typography>
-  </SectionCard>
-);
-
 function MembershipUsage({ id }: { readonly id: number }) {
   const usage = useData(membershipUsageProvider(id));
   return (
@@ -203,7 +199,7 @@ function MembershipUsage({ id }: { readonly id: number }) {
       loading={<PageSpinner />}
       builder={(bookings) =>
         bookings.length === 0 ? (
-          nothingYet
+          <EmptyNote />
         ) : (
           <CardStack label={translate('Usage history')}>
             {bookings.slice(0, USAGE_SHOWN).map((booking) => (
@@ -226,7 +222,7 @@ function MembershipInvoices({ id }: { readonly id: number }) {
       loading={<PageSpinner />}
       builder={(list) =>
         list.length === 0 ? (
-          nothingYet
+          <EmptyNote />
         ) : (
           <Card>
             <List aria-label={translate('Invoices')}>
@@ -247,10 +243,7 @@ function InvoiceRow({ invoice }: { readonly invoice: Invoice }) {
     <ListItem disablePadding>
       <ListItemButton onClick={() => push(`/admin/invoice/${invoice.id}`)} sx={{ gap: 1.5 }}>
         <ListItemText primary={invoice.number} secondary={formatDateTime(parseDateTime(invoice.issued_at))} slotProps={{ primary: { sx: { fontWeight: 800 } } }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-          <StatusChip status={invoice.status} />
-          <Box sx={{ fontSize: FONT_SIZE.caption, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(invoice.total)}</Box>
-        </Box>
+        <StatusOverAmount status={invoice.status} amount={formatMoney(invoice.total)} />
       </ListItemButton>
     </ListItem>
   );

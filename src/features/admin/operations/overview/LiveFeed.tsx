@@ -8,9 +8,9 @@ import { Fragment } from 'react';
 import { jsonString } from '../../../../common/json';
 import { jsonMapList } from '../../../../data/json/readers';
 import { formatTime, parseDateTime } from '../../../../i18n/dates';
-import { translate } from '../../../../i18n/translate';
-import { SectionCard } from '../../../../ui/SectionCard';
+import { EmptyNote } from '../shared/EmptyNote';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
+import { activityDetail, activityLine } from '../../activity/activityLines';
 
 /** How many of the newest entries the feed lists. */
 const FEED_ROWS = 6;
@@ -19,16 +19,13 @@ const FEED_ROWS = 6;
 export function LiveFeed({ reply }: { readonly reply: unknown }) {
   const items = Array.isArray(reply) ? jsonMapList(reply).slice(0, FEED_ROWS) : [];
   if (items.length === 0) {
-    return (
-      <SectionCard>
-        <Typography sx={{ color: 'text.secondary' }}>{translate('Nothing here yet')}</Typography>
-      </SectionCard>
-    );
+    return <EmptyNote />;
   }
   return (
     <Card component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {items.map((item, index) => {
-        const Icon = jsonString(item.type) === 'booking' ? ContentCutOutlined : HistoryOutlined;
+        const type = jsonString(item.type);
+        const Icon = type === 'booking' ? ContentCutOutlined : HistoryOutlined;
         return (
           <Fragment key={index}>
             {index > 0 && <Divider component="li" aria-hidden />}
@@ -36,10 +33,10 @@ export function LiveFeed({ reply }: { readonly reply: unknown }) {
               <Icon aria-hidden sx={{ color: 'primary.main', fontSize: FONT_SIZE.headline }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 700 }}>
-                  {jsonString(item.text)}
+                  {activityLine(type, jsonString(item.text))}
                 </Typography>
                 <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
-                  {jsonString(item.detail)}
+                  {activityDetail(type, jsonString(item.text), jsonString(item.detail))}
                 </Typography>
               </Box>
               <Typography variant="caption" sx={{ color: 'text.secondary', flexShrink: 0 }}>

@@ -10,7 +10,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import type { Booking } from '../../../../data/models/booking';
 import { QueueBoard } from '../../../../data/models/liveViews';
-import { branchesProvider } from '../../../../data/providers/dataProviders';
 import { useData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { queueBoardProvider } from '../../../../data/providers/polling';
@@ -25,7 +24,6 @@ import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
-import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
 import { choiceParam, useScreenParam } from '../../../../ui/navigation/screenState';
@@ -37,6 +35,7 @@ import { liveQueueBranchProvider } from './liveQueueBranchProvider';
 import { badgeFill, FIRST_STAGE, QUEUE_STAGES } from './queueStages';
 import { useQueueTabActions } from './queueTabActions';
 import { footBarRef } from '../../../../ui/feedback/footBars';
+import { BranchChipBar } from '../../../../ui/form/BranchChipBar';
 
 const QUEUE_STAGE_PARAM = choiceParam(QUEUE_STAGES.map(({ code }) => code));
 
@@ -70,19 +69,12 @@ export function LiveQueueTab() {
 function LiveQueue() {
   const queryClient = useQueryClient();
   const branchId = useStore(liveQueueBranchProvider, (state) => state.branchId);
-  const branches = useData(branchesProvider);
   const board = useData(queueBoardProvider(branchId));
   const [stage, setStage] = useScreenParam('queue.stage', QUEUE_STAGE_PARAM, FIRST_STAGE);
-  const branchOptions = new Map([['', translate('All branches')], ...(branches.data ?? []).map((branch) => [String(branch.id), branch.name] as const)]);
   const view = chooseView(board);
   return (
     <>
-      <FilterChipBar
-        options={branchOptions}
-        selected={branchId === null ? '' : String(branchId)}
-        onSelect={(key) => liveQueueBranchProvider.getState().choose(key === '' ? null : Number(key))}
-        label={translate('Branch')}
-      />
+      <BranchChipBar branchId={branchId} onChange={(chosen) => liveQueueBranchProvider.getState().choose(chosen)} />
       {view.kind === 'loading' && <SkeletonList count={7} />}
       {view.kind === 'error' && <ErrorView error={view.error} retry={() => invalidateFamilies(queryClient, [queueBoardProvider])} />}
       {view.kind === 'data' && (

@@ -8,11 +8,10 @@ import { formatDateTime, parseDateTime } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatMoney } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
-import { StatusChip } from '../../../../ui/display/StatusChip';
+import { StatusOverAmount } from '../../../../ui/display/AmountWithStatus';
 import { TagChip } from '../../../../ui/display/TagChip';
 import { useLongPress } from '../../../../ui/gestures/useLongPress';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
-import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 export interface AdminBookingCardProps {
   readonly booking: Booking;
@@ -47,12 +46,7 @@ export function AdminBookingCard({ booking, onTap, trailing, selected, onSelecte
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CardActionArea {...longPress} onClick={tap} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5 }}>
           <BookingLines booking={booking} />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
-            <StatusChip status={booking.status} />
-            <Box sx={{ fontSize: FONT_SIZE.caption, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>
-              {booking.uses_credit ? translate('Membership') : formatMoney(booking.total)}
-            </Box>
-          </Box>
+          <StatusOverAmount status={booking.status} amount={booking.uses_credit ? translate('Membership') : formatMoney(booking.total)} />
         </CardActionArea>
         {trailing !== undefined && <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1.5, pb: 1.5 }}>{trailing}</Box>}
       </Box>

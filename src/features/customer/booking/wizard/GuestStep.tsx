@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { Branch } from '../../../../data/models/catalogue';
 import type { Guest } from '../../../../data/models/people';
@@ -23,6 +22,7 @@ import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
 import type { WizardAction, WizardState } from './wizardState';
 import { StepHeading } from './StepHeading';
+import { useReload } from '../../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** A guest's plan and the visits left on it ("∞" for an unlimited plan). */
@@ -63,7 +63,8 @@ export interface GuestStepProps {
 
 /** Step 0: who the visit is for, and at which branch; the first guest and the first active branch are chosen for a start. */
 export function GuestStep({ guests, state, act }: GuestStepProps) {
-  const queryClient = useQueryClient();
+  const reloadBranches = useReload(branchesProvider);
+  const reloadMyGuests = useReload(myGuestsProvider);
   const branches = useData(branchesProvider);
   const { push } = useAppNavigation();
   const hasRoute = useHasRoute();
@@ -83,7 +84,7 @@ export function GuestStep({ guests, state, act }: GuestStepProps) {
       <StepHeading text={translate('Who is the visit for?')} />
       <AsyncValueView
         value={guests}
-        retry={() => queryClient.invalidateQueries({ queryKey: [myGuestsProvider.queryName] })}
+        retry={reloadMyGuests}
         builder={(list) =>
           list.length === 0 ? (
             <EmptyState title={translate('Add a guest first (you, your child or your partner)')} icon={FaceIcon} actionLabel={addGuest && translate('Add guest')} onAction={addGuest} />
@@ -104,7 +105,7 @@ export function GuestStep({ guests, state, act }: GuestStepProps) {
       <StepHeading text={translate('Which branch?')} />
       <AsyncValueView
         value={branches}
-        retry={() => queryClient.invalidateQueries({ queryKey: [branchesProvider.queryName] })}
+        retry={reloadBranches}
         builder={(list) => (
           <Stack spacing={1}>
             {list

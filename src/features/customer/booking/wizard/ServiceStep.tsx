@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { Addon, Service } from '../../../../data/models/catalogue';
 import { isMembershipActive, type Guest } from '../../../../data/models/people';
 import { addonsProvider, servicesProvider } from '../../../../data/providers/dataProviders';
@@ -24,6 +23,7 @@ import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
 import { StepHeading } from './StepHeading';
 import type { WizardAction, WizardState } from './wizardState';
+import { useReload } from '../../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** A package lists what it holds; any other service its description. */
@@ -45,7 +45,7 @@ export interface ServiceStepProps {
 
 /** Step 1: the service or package, filtered by category, and the add-ons. */
 export function ServiceStep({ guest, state, act }: ServiceStepProps) {
-  const queryClient = useQueryClient();
+  const reloadServices = useReload(servicesProvider);
   const services = useData(servicesProvider);
   const addons = useData(addonsProvider).data ?? [];
   const hairLength = guest?.hlen ?? 'short';
@@ -70,7 +70,7 @@ export function ServiceStep({ guest, state, act }: ServiceStepProps) {
       />
       <AsyncValueView
         value={services}
-        retry={() => queryClient.invalidateQueries({ queryKey: [servicesProvider.queryName] })}
+        retry={reloadServices}
         builder={(list) => (
           <Stack spacing={1}>
             {list

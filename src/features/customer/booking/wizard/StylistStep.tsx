@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
-import { useQueryClient } from '@tanstack/react-query';
+import { DEFAULT_LEVEL_FEES } from '../../../../data/models/appSettings';
 import { Service } from '../../../../data/models/catalogue';
 import type { Guest, Stylist } from '../../../../data/models/people';
 import { appSettingsProvider } from '../../../../data/providers/appSettings';
@@ -18,9 +18,10 @@ import { SelectableCard } from '../../../../ui/booking/SelectableCard';
 import { StylistTile } from '../../../../ui/booking/StylistTile';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
-import { BUILT_IN_LEVEL_FEES, levelFeeNote } from './levelFeeNote';
+import { levelFeeNote } from './levelFeeNote';
 import { StepHeading } from './StepHeading';
 import type { WizardAction, WizardState } from './wizardState';
+import { useReload } from '../../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
 /** A stylist of the chosen branch who can do the service: one without skills can do anything. */
@@ -51,14 +52,13 @@ export interface StylistStepProps {
 
 /** Step 2: any available stylist, or one of the branch's stylists who can do the service, with the level fee. */
 export function StylistStep({ guest, state, act }: StylistStepProps) {
-  const queryClient = useQueryClient();
+  const reloadStylists = useReload(stylistsProvider);
   const stylists = useData(stylistsProvider);
   const services = useData(servicesProvider).data ?? [];
-  const settings = useData(appSettingsProvider).data;
   const service = services.find((candidate) => candidate.id === state.serviceId) ?? null;
   const skill = service === null ? '' : Service.requiredSkill(service, services);
   const basePrice = service === null ? 0 : Service.priceFor(service, guest?.hlen ?? 'short');
-  const fees = settings?.stylist_levels ?? BUILT_IN_LEVEL_FEES;
+  const fees = useData(appSettingsProvider).data?.stylist_levels ?? DEFAULT_LEVEL_FEES;
   const anySelected = state.stylistId === null;
   return (
     <Stack spacing={1.5}>
@@ -89,7 +89,7 @@ export function StylistStep({ guest, state, act }: StylistStepProps) {
       </SelectableCard>
       <AsyncValueView
         value={stylists}
-        retry={() => queryClient.invalidateQueries({ queryKey: [stylistsProvider.queryName] })}
+        retry={reloadStylists}
         builder={(list) => {
           const eligible = list.filter((stylist) => isStylistEligible(stylist, state.branchId, skill));
           if (eligible.length === 0) return <Box sx={{ textAlign: 'center', color: 'text.secondary', py: 2 }}>{translate('No stylist offers this service at this branch')}</Box>;
@@ -101,7 +101,7 @@ export function StylistStep({ guest, state, act }: StylistStepProps) {
                   stylist={stylist}
                   selected={stylist.id === state.stylistId}
                   onTap={() => act({ type: 'pickStylist', stylistId: stylist.id })}
-                  note={levelFeeNote(fees[stylist.level] ?? 0, basePrice, settings !== undefined)}
+                  note={levelFeeNote(stylist.level, basePrice, fees)}
                   trailing={<ProfileButton stylist={stylist} />}
                 />
               ))}

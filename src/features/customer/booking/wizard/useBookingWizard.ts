@@ -17,7 +17,7 @@ import { useQueryInt } from '../../../../ui/navigation/routeReaders';
 import { usePayThenRun } from '../../../../ui/payment/payThenRun';
 import type { SimulatedPayment } from '../../../../data/repositories/requestParts';
 import { visitMinutes } from './visitMinutes';
-import { initialWizardState, wizardReducer, type WizardAction, type WizardState } from './wizardState';
+import { initialWizardState, slotsViewOf, wizardReducer, type WizardAction, type WizardState } from './wizardState';
 
 export interface BookingWizard {
   readonly state: WizardState;
@@ -101,10 +101,8 @@ export function useBookingWizard(): BookingWizard {
       addonIds: asked.addonIds,
     });
     const round = asked.slotsRound;
-    repositories.booking.availability(asked.branchId, asked.day, { minutes, stylistId: asked.stylistId, serviceId: asked.serviceId }).then(
-      (slots) => update({ type: 'slotsAnswered', round, view: { kind: 'loaded', slots } }),
-      (error: unknown) => update({ type: 'slotsAnswered', round, view: { kind: 'failed', error } }),
-    );
+    const search = repositories.booking.availability(asked.branchId, asked.day, { minutes, stylistId: asked.stylistId, serviceId: asked.serviceId });
+    void slotsViewOf(search).then((view) => update({ type: 'slotsAnswered', round, view }));
   }, [repositories, update]);
 
   const refreshQuote = useCallback(function askForQuote(): void {

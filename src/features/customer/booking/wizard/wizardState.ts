@@ -7,6 +7,14 @@ export const LAST_STEP = 4;
 /** The free slots of a day as the time step shows them. */
 export type SlotsView = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly error: unknown } | { readonly kind: 'loaded'; readonly slots: DaySlots };
 
+/** A slot search's answer as a time grid shows it: the day's slots, or the failure to show with a retry. */
+export function slotsViewOf(search: Promise<DaySlots>): Promise<SlotsView> {
+  return search.then(
+    (slots): SlotsView => ({ kind: 'loaded', slots }),
+    (error: unknown): SlotsView => ({ kind: 'failed', error }),
+  );
+}
+
 /** Everything the customer has chosen so far, and the answers of the requests made for it. */
 export interface WizardState {
   readonly step: number;
