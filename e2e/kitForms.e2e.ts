@@ -13,6 +13,7 @@ const texts = {
     hours: 'Select hours',
     show: 'Show',
     required: 'Amount is required',
+    whole: 'Visits must be a whole number',
     notFound: 'Banner not found',
   },
   id: {
@@ -26,6 +27,7 @@ const texts = {
     hours: 'Pilih jam',
     show: 'Tampilkan',
     required: 'Amount wajib diisi',
+    whole: 'Visits harus berupa bilangan bulat',
     notFound: 'Banner tidak ditemukan',
   },
 } as const;
@@ -80,10 +82,15 @@ const PROMPTS: readonly Prompt[] = [
       await expect(modal.getByRole('alert')).toHaveText(t.required);
       await shoot('refund-required');
       await modal.getByRole('textbox', { name: 'Amount' }).fill('12');
-      await modal.getByRole('textbox', { name: 'Visits' }).pressSequentially('3.5');
+      const visits = modal.getByRole('textbox', { name: 'Visits' });
+      await visits.pressSequentially('3.5');
+      await expect(visits).toHaveValue('3.5');
       await expect(modal.getByRole('alert')).toHaveText(t.required);
       await modal.getByRole('button', { name: t.save }).click();
-      return '{"amount":"12","count":"35","branch":"1","note":""}';
+      await expect(modal.getByRole('alert')).toHaveText(t.whole);
+      await visits.fill('3');
+      await modal.getByRole('button', { name: t.save }).click();
+      return '{"amount":"12","count":"3","branch":"1","note":""}';
     },
   },
   {

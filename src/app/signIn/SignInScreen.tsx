@@ -117,7 +117,6 @@ export function SignInScreen() {
                 '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
                 // On the brand's gradient a see-through hover would leave dark text on the brand colour.
                 '&.MuiChip-clickable:hover, &.Mui-focusVisible': { backgroundColor: theme.palette.background.paper },
-                '&.Mui-focusVisible': { outline: `2px solid ${theme.brand.onBrand}`, outlineOffset: 2 },
               })}
             />
           );

@@ -11,3 +11,8 @@ export function isHttpError(error: unknown): error is AxiosError {
 
 /** The HTTP client's code for a request that reached no server. */
 export const NETWORK_ERROR_CODE = 'ERR_NETWORK';
+
+/** Whether the backend answered that what was asked for does not exist (404). */
+export function isNotFoundError(error: unknown): boolean {
+  return isHttpError(error) && error.response?.status === 404;
+}

@@ -78,7 +78,7 @@ describe('showFormDialog', () => {
     expect((await result)?.text('branch')).toBe('1');
   });
 
-  it('reads what each kind of input takes', async () => {
+  it('keeps what each numeric kind was typed with, and reads it', async () => {
     const shell = await renderPage();
     const result = startPrompt(() =>
       showFormDialog({
@@ -91,10 +91,7 @@ describe('showFormDialog', () => {
       }),
     );
     const count = screen.getByRole('textbox', { name: 'Count' });
-    await shell.user.type(count, '1.2,3-4');
-    await shell.user.click(count);
-    await shell.user.paste('x5.6');
-    expect(count).toHaveProperty('value', '123-456');
+    await shell.user.type(count, '-7');
     expect(count.getAttribute('inputmode')).toBe('numeric');
     await shell.user.type(screen.getByRole('textbox', { name: 'Rate' }), '12,5');
     expect(screen.getByRole('textbox', { name: 'Rate' }).getAttribute('inputmode')).toBe('decimal');
@@ -102,21 +99,26 @@ describe('showFormDialog', () => {
     await shell.user.type(screen.getByRole('textbox', { name: 'Price' }), '12.50');
     await shell.user.click(screen.getByRole('button', { name: 'Save' }));
     const values = await result;
-    expect([values?.text('count'), values?.decimal('rate'), values?.integer('count')]).toEqual(['123-456', 12.5, 0]);
     // Dollars and cents typed, cents read.
-    expect(values?.money('price')).toBe(1250);
+    expect([values?.integer('count'), values?.decimal('rate'), values?.money('price')]).toEqual([-7, 12.5, 1250]);
   });
 
   it.each([
-    ['-7', -7],
-    ['1.000', 1000],
-    ['1-2', 0],
-    ['', 0],
-  ])('reads the integer %j as %d', async (text, integer) => {
-    const shell = await renderPage();
-    const result = startPrompt(() => showFormDialog({ title: 'Count', fields: [{ key: 'n', label: 'N', initial: text }] }));
-    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
-    expect((await result)?.integer('n')).toBe(integer);
+    { language: 'en', kind: 'number', typed: '1.5', error: 'Days must be a whole number' },
+    { language: 'id', kind: 'number', typed: '1,5', error: 'Days harus berupa bilangan bulat' },
+    { language: 'en', kind: 'decimal', typed: '2.5kg', error: 'Days must be a number' },
+    { language: 'en', kind: 'money', typed: '-3', error: 'Days must be a number' },
+  ] as const)('keeps $typed in a $kind field and refuses to confirm it ($language)', async ({ language, kind, typed, error }) => {
+    const shell = await renderPage(language);
+    const result = startPrompt(() => showFormDialog({ title: 'Freeze', fields: [{ key: 'days', label: 'Days', kind, required: true }] }));
+    const days = screen.getByRole<HTMLInputElement>('textbox', { name: 'Days' });
+    await shell.user.type(days, typed);
+    await shell.user.click(screen.getByRole('button', { name: language === 'en' ? 'Save' : 'Simpan' }));
+    expect([days.value, screen.getByRole('alert').textContent]).toEqual([typed, error]);
+    await shell.user.clear(days);
+    await shell.user.type(days, '14');
+    await shell.user.click(screen.getByRole('button', { name: language === 'en' ? 'Save' : 'Simpan' }));
+    expect((await result)?.decimal('days')).toBe(14);
   });
 
   it('gives none when cancelled, dismissed beside it or by back, and "" for a key it has no field for', async () => {

@@ -7,6 +7,7 @@ import { fixedTone } from '../display/fixedTone';
 import { STATUS_RED } from '../display/displayColors';
 import { ControlledTextField } from '../form/ControlledTextField';
 import { DropdownField } from '../form/DropdownField';
+import { isNumericKind, numericRefusal } from '../form/enteredText';
 import { EnteredValues } from '../form/enteredValues';
 import { textInputShape, type FieldKind } from '../form/inputKinds';
 import { TextController, useControllerText } from '../form/textController';
@@ -34,8 +35,16 @@ export interface FormDialogField {
 
 /** What the dialog closed with: every field's key and its trimmed text, in the fields' order. */
 export class FormDialogResult extends EnteredValues {
-  constructor(readonly values: ReadonlyMap<string, string>) {
+  /** `labels` name the fields in a refusal of a reader; a key without one is named by itself. */
+  constructor(
+    readonly values: ReadonlyMap<string, string>,
+    private readonly labels: ReadonlyMap<string, string> = new Map(),
+  ) {
     super();
+  }
+
+  protected override label(key: string): string {
+    return this.labels.get(key) ?? key;
   }
 
   /** The entered text, trimmed; "" for a key the dialog had no field for. */
@@ -55,8 +64,9 @@ export interface FormDialogOptions {
 }
 
 /**
- * A quick form in a dialog. Confirming checks only the required fields (the first empty one is named
- * in the error); ranges and formats are the caller's to check on the result. Dismissed, it gives none.
+ * A quick form in a dialog. Confirming checks the required fields (the first empty one is named in the
+ * error), then that each numeric field holds a figure of its kind as typed; ranges are the caller's to
+ * check on the result. Dismissed, it gives none.
  */
 export async function showFormDialog(options: FormDialogOptions): Promise<FormDialogResult | undefined> {
   return openModal<FormDialogResult>((controls) => <FormDialog controls={controls} {...options} />).result;
@@ -83,7 +93,15 @@ function FormDialog({ controls, title, fields, intro, confirmLabel }: FormDialog
       setError(translate('{field} is required', { field: missing.label }));
       return;
     }
-    controls.close(new FormDialogResult(new Map(fields.map((field, index) => [field.key, texts[index] ?? '']))));
+    const refusal = fields
+      .map((field, index) => (isNumericKind(field.kind) ? numericRefusal(field.kind, field.label, texts[index] ?? '') : null))
+      .find((found) => found !== null);
+    if (refusal !== undefined) {
+      setError(refusal);
+      return;
+    }
+    const values = new Map(fields.map((field, index) => [field.key, texts[index] ?? '']));
+    controls.close(new FormDialogResult(values, new Map(fields.map((field) => [field.key, field.label]))));
   };
 
   return (

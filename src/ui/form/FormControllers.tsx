@@ -23,6 +23,7 @@ const MULTILINE_LINES = 4;
 /** The keyed text controllers of an editor screen, and the readers of what was entered, for its save action. */
 export class FormControllers extends EnteredValues {
   readonly #controllers = new Map<string, TextController>();
+  readonly #labels = new Map<string, string>();
 
   /** The key's controller, made with the initial text the first time the key is asked for; later initial texts change nothing. */
   controller(key: string, initial = ''): TextController {
@@ -36,6 +37,7 @@ export class FormControllers extends EnteredValues {
 
   /** A labelled input on the key's controller, shaped by its kind. */
   field({ key, label, initial, hint, kind = 'text', required = false }: ControllerFieldOptions): ReactElement {
+    this.#labels.set(key, label);
     return (
       <ControlledTextField
         key={key}
@@ -51,6 +53,11 @@ export class FormControllers extends EnteredValues {
   /** The key's text, trimmed; "" when the key has no controller. */
   override text(key: string): string {
     return this.#controllers.get(key)?.text.trim() ?? '';
+  }
+
+  /** The label of the key's field as last drawn; the key itself for a controller drawn elsewhere. */
+  protected override label(key: string): string {
+    return this.#labels.get(key) ?? key;
   }
 
   /** Releases every controller and empties the map. */

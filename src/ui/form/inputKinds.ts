@@ -1,5 +1,4 @@
 import { currencySymbol } from '../../i18n/numbers';
-import { keepIntegerCharacters } from './enteredText';
 
 /** The kinds of a field of the quick form dialog. */
 export type FieldKind = 'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'select' | 'password' | 'phone' | 'email';
@@ -18,7 +17,7 @@ export interface TextInputShape {
   readonly type?: 'password' | 'tel' | 'email';
   /** Shown before the text. */
   readonly prefix?: string;
-  /** What the input keeps of each change, typed or pasted. */
+  /** What the input keeps of each change, typed or pasted; the form kit's numeric kinds keep all and refuse on save. */
   readonly filter?: (text: string) => string;
   /** How a phone's keyboard capitalises what is typed (names: each word). */
   readonly capitalize?: 'words' | 'sentences';
@@ -30,7 +29,7 @@ export function textInputShape(kind: Exclude<FieldKind, 'select'>, multilineLine
     case 'multiline':
       return { keyboard: 'text', lines: multilineLines };
     case 'number':
-      return { keyboard: 'numeric', lines: 1, filter: keepIntegerCharacters };
+      return { keyboard: 'numeric', lines: 1 };
     case 'decimal':
       return { keyboard: 'decimal', lines: 1 };
     case 'money':

@@ -1,7 +1,8 @@
 import { useFeedback } from '../feedback/feedback';
 import { useBusyAction } from '../feedback/useBusyAction';
 import { useMountedRef } from '../feedback/useMountedRef';
-import { showRefusal, type FormCheck } from './formCheck';
+import { EnteredTextRefusal } from './enteredText';
+import { refuse, showRefusal, type FormCheck } from './formCheck';
 
 export interface CheckedSave {
   /** While a save runs: the Save button is disabled and busy. */
@@ -22,10 +23,20 @@ export function useCheckedSave(afterSave: () => void): CheckedSave {
     busy: saving.busy,
     save: async (check, send, successMessage) => {
       await saving.run(async () => {
-        const checked = check();
+        const checked = checkEntered(check);
         if (showRefusal(checked)) return;
         if ((await runAction(() => send(checked.value), successMessage)) && mounted.current) afterSave();
       });
     },
   };
+}
+
+/** The check's answer; a figure it read that was not typed as one refuses the save with its message. */
+function checkEntered<T>(check: () => FormCheck<T>): FormCheck<T> {
+  try {
+    return check();
+  } catch (error) {
+    if (error instanceof EnteredTextRefusal) return refuse(error.message);
+    throw error;
+  }
 }

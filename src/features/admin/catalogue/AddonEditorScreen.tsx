@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { Addon } from '../../../data/models/catalogue';
 import { allAddonsProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
-import { parseIntOr } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { NO_PRICES, type HairLengthPrices } from '../../../ui/editors/editorKeys';
 import { HairLengthPriceEditor } from '../../../ui/editors/HairLengthPriceEditor';
@@ -12,8 +11,8 @@ import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { ADDONS_PATH } from './AdminAddonsScreen';
-import { EditedRecord } from './EditedRecord';
 import { slugFromEnglishName } from './slugFromEnglishName';
 import { useCatalogueSave } from './useCatalogueSave';
 
@@ -21,7 +20,15 @@ import { useCatalogueSave } from './useCatalogueSave';
 export function AddonEditorScreen() {
   const id = useLenientId();
   const title = translate(id === null ? 'New add-on' : 'Edit add-on');
-  return <EditedRecord id={id} list={allAddonsProvider} title={title} fallback={ADDONS_PATH} form={(addon) => <AddonForm addon={addon} title={title} />} />;
+  return (
+    <RecordEditorPage
+      title={title}
+      what={translate('Add-on')}
+      fallback={ADDONS_PATH}
+      lookup={listLookup(allAddonsProvider)}
+      form={(addon) => <AddonForm addon={addon} title={title} />}
+    />
+  );
 }
 
 function AddonForm({ addon, title }: { readonly addon: Addon | null; readonly title: string }) {
@@ -40,7 +47,7 @@ function AddonForm({ addon, title }: { readonly addon: Addon | null; readonly ti
         name_id: nameId,
         name_en: nameEn,
         price,
-        minutes: parseIntOr(fields.text('minutes'), 15),
+        minutes: fields.integer('minutes', 15),
         icon: (addon?.icon ?? 'sparkle').trim(),
         is_active: active,
       },

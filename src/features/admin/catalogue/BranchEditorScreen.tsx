@@ -7,19 +7,17 @@ import { decimalText } from '../../../common/decimals';
 import type { Branch } from '../../../data/models/catalogue';
 import { allBranchesProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
-import { parseIntOr } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { pickTimeOfDay } from '../../../ui/dialogs/pickTimeOfDay';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
-import { readDecimal } from '../../../ui/form/enteredText';
 import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { BRANCHES_PATH } from './AdminBranchesScreen';
 import { pickerStart } from './branchTimes';
-import { EditedRecord } from './EditedRecord';
 import { useCatalogueSave } from './useCatalogueSave';
 
 /** The chairs the backend keeps a branch to: a new branch above is stored with the most, an edited one refused. */
@@ -29,7 +27,15 @@ const MOST_CHAIRS = 20;
 export function BranchEditorScreen() {
   const id = useLenientId();
   const title = translate(id === null ? 'New branch' : 'Edit branch');
-  return <EditedRecord id={id} list={allBranchesProvider} title={title} fallback={BRANCHES_PATH} form={(branch) => <BranchForm branch={branch} title={title} />} />;
+  return (
+    <RecordEditorPage
+      title={title}
+      what={translate('Branch')}
+      fallback={BRANCHES_PATH}
+      lookup={listLookup(allBranchesProvider)}
+      form={(branch) => <BranchForm branch={branch} title={title} />}
+    />
+  );
 }
 
 function BranchForm({ branch, title }: { readonly branch: Branch | null; readonly title: string }) {
@@ -55,9 +61,9 @@ function BranchForm({ branch, title }: { readonly branch: Branch | null; readonl
         city: fields.text('city'),
         address: fields.text('address'),
         phone: fields.text('phone'),
-        lat: readDecimal(fields.text('lat')),
-        lng: readDecimal(fields.text('lng')),
-        chairs: Math.min(MOST_CHAIRS, Math.max(1, parseIntOr(fields.text('chairs'), 3))),
+        lat: fields.decimal('lat'),
+        lng: fields.decimal('lng'),
+        chairs: Math.min(MOST_CHAIRS, Math.max(1, fields.integer('chairs', 3))),
         open_time: opens,
         close_time: closes,
         is_active: active,

@@ -4,7 +4,6 @@ import type { Plan, Service } from '../../../data/models/catalogue';
 import { allPlansProvider, allServicesProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { pickLocalized } from '../../../i18n/labels';
-import { parseIntOr } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { NO_PRICES, type HairLengthPrices } from '../../../ui/editors/editorKeys';
 import { HairLengthPriceEditor } from '../../../ui/editors/HairLengthPriceEditor';
@@ -15,8 +14,8 @@ import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { PLANS_PATH } from './AdminPlansScreen';
-import { EditedRecord } from './EditedRecord';
 import { slugFromEnglishName } from './slugFromEnglishName';
 import { splitPerkLines } from './splitPerkLines';
 import { useCatalogueSave } from './useCatalogueSave';
@@ -28,7 +27,15 @@ const NO_SERVICE = '';
 export function PlanEditorScreen() {
   const id = useLenientId();
   const title = translate(id === null ? 'New plan' : 'Edit plan');
-  return <EditedRecord id={id} list={allPlansProvider} title={title} fallback={PLANS_PATH} form={(plan) => <PlanForm plan={plan} title={title} />} />;
+  return (
+    <RecordEditorPage
+      title={title}
+      what={translate('Plan')}
+      fallback={PLANS_PATH}
+      lookup={listLookup(allPlansProvider)}
+      form={(plan) => <PlanForm plan={plan} title={title} />}
+    />
+  );
 }
 
 const serviceOptions = (services: readonly Service[]) => new Map(services.map((service) => [String(service.id), pickLocalized(service.name_id, service.name_en)]));
@@ -62,13 +69,13 @@ function PlanForm({ plan, title }: { readonly plan: Plan | null; readonly title:
         desc_id: fields.text('desc_id'),
         desc_en: fields.text('desc_en'),
         service_id: serviceId,
-        credit: unlimited ? null : parseIntOr(fields.text('credit'), 4),
+        credit: unlimited ? null : fields.integer('credit', 4),
         price,
-        rollover_pct: parseIntOr(fields.text('rollover'), 50),
-        freeze_max_days: parseIntOr(fields.text('freeze'), 30),
-        addon_discount_pct: parseIntOr(fields.text('discount'), 15),
+        rollover_pct: fields.integer('rollover', 50),
+        freeze_max_days: fields.integer('freeze', 30),
+        addon_discount_pct: fields.integer('discount', 15),
         bonus_service_id: bonusId,
-        bonus_credit: bonusId === null ? 0 : parseIntOr(fields.text('bonus_credit'), 1),
+        bonus_credit: bonusId === null ? 0 : fields.integer('bonus_credit', 1),
         perks_id: splitPerkLines(fields.text('perks_id')),
         perks_en: splitPerkLines(fields.text('perks_en')),
         popular,

@@ -8,7 +8,7 @@ import { jsonMapList, jsonTextList } from '../../../data/json/readers';
 import { allServicesProvider, jsonAtPathProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { pickLocalized } from '../../../i18n/labels';
-import { parseIntOr, quantityToInput } from '../../../i18n/numbers';
+import { quantityToInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { NO_PRICES, type HairLengthPrices } from '../../../ui/editors/editorKeys';
 import { HairLengthPriceEditor } from '../../../ui/editors/HairLengthPriceEditor';
@@ -19,9 +19,9 @@ import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { SERVICES_PATH } from './AdminServicesScreen';
-import { EditedRecord } from './EditedRecord';
 import { backbarProducts, recipeToSend } from './serviceRecipe';
 import { categoryOptions, isServiceCategory } from './serviceCategories';
 import { slugFromEnglishName } from './slugFromEnglishName';
@@ -35,7 +35,15 @@ const QUANTITY = 'quantity:';
 export function ServiceEditorScreen() {
   const id = useLenientId();
   const title = translate(id === null ? 'New service' : 'Edit service');
-  return <EditedRecord id={id} list={allServicesProvider} title={title} fallback={SERVICES_PATH} form={(service) => <ServiceForm service={service} title={title} />} />;
+  return (
+    <RecordEditorPage
+      title={title}
+      what={translate('Service')}
+      fallback={SERVICES_PATH}
+      lookup={listLookup(allServicesProvider)}
+      form={(service) => <ServiceForm service={service} title={title} />}
+    />
+  );
 }
 
 /** The stored package's included keys, as the raw service list gives them; none until it holds the service. */
@@ -74,7 +82,7 @@ function ServiceForm({ service, title }: { readonly service: Service | null; rea
     const minutes = services.filter((other) => next.includes(other.key)).reduce((sum, other) => sum + other.minutes, 0);
     if (minutes > 0) fields.controller('minutes').setText(String(minutes));
   };
-  const quantities = () => new Map([...products.keys()].map((key) => [key, fields.text(`${QUANTITY}${key}`)] as const));
+  const quantities = () => new Map([...products.keys()].map((key) => [key, fields.decimal(`${QUANTITY}${key}`)] as const));
 
   const check = (): FormCheck<Record<string, unknown>> => {
     const [nameId, nameEn] = [fields.text('name_id'), fields.text('name_en')];
@@ -84,13 +92,13 @@ function ServiceForm({ service, title }: { readonly service: Service | null; rea
       value: {
         key: slugFromEnglishName(service?.key ?? '', nameEn),
         category,
-        level: parseIntOr(fields.text('level'), 1),
+        level: fields.integer('level', 1),
         name_id: nameId,
         name_en: nameEn,
         desc_id: fields.text('desc_id'),
         desc_en: fields.text('desc_en'),
         price,
-        minutes: parseIntOr(fields.text('minutes'), 30),
+        minutes: fields.integer('minutes', 30),
         icon: (service?.icon ?? 'scissors').trim(),
         recipe: recipeToSend(isPackage, storedRecipe, quantities()),
         includes: isPackage ? chosen : [],

@@ -81,7 +81,7 @@ describe('the add-on editor', () => {
     const shell = await openOwner('/admin/addons/1');
     await screen.findByRole('heading', { level: 1, name: 'Edit add-on' });
     const stored = field('Name (English)').value;
-    await fill(shell, { 'Name (English)': 'Renamed extra', 'Extra minutes': 'abc' });
+    await fill(shell, { 'Name (English)': 'Renamed extra', 'Extra minutes': '' });
     await save(shell);
     await waitFor(() => expect(shownMessage()?.text).toBe('Saved'));
     const [body] = sentTo(shell, '/addons/1') as Record<string, unknown>[];
@@ -113,15 +113,6 @@ describe('the add-on editor', () => {
   });
 });
 
-describe('every catalogue editor', () => {
-  it.each(['/admin/addons/999', '/admin/branches/999'])('at %s, an id that no record has, shows only the spinner', async (path) => {
-    await openOwner(path);
-    expect(await screen.findByRole('status')).toBeDefined();
-    expect(screen.queryByRole('textbox')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-  });
-});
-
 describe('the branch editor', () => {
   const storedBranch = (fields: Record<string, unknown>) => ({
     id: 1, name: 'Pusat', city: 'Jakarta', address: 'Jl. Satu', phone: '021', lat: 62, lng: 106.8, chairs: 4, open_time: '08:30', close_time: '21:00', is_active: true, ...fields,
@@ -146,7 +137,7 @@ describe('the branch editor', () => {
   });
 
   it.each([
-    ['6,25', 'abc', '0', 6.25, 0, 1],
+    ['6,25', '', '0', 6.25, 0, 1],
     ['-6.2', '106.8', '45', -6.2, 106.8, 20],
     ['0', '0', '', 0, 0, 3],
   ])('sends a latitude %j, longitude %j and chairs %j as %d, %d and %d', async (lat, lng, chairs, sentLat, sentLng, sentChairs) => {
@@ -158,6 +149,22 @@ describe('the branch editor', () => {
     expect(sentTo(shell, '/branches')[0]).toEqual({
       name: 'Cabang Baru', city: '', address: '', phone: '', lat: sentLat, lng: sentLng, chairs: sentChairs, open_time: '09:00', close_time: '21:00', is_active: true,
     });
+  });
+});
+
+describe('a figure typed that is not one', () => {
+  it.each([
+    ['/admin/addons/1', 'Extra minutes', 'abc', 'Extra minutes must be a whole number'],
+    ['/admin/branches/1', 'Map longitude', '106,8a', 'Map longitude must be a number'],
+    ['/admin/branches/1', 'Number of chairs', '4.5', 'Number of chairs must be a whole number'],
+    ['/admin/services/1', 'Duration (minutes)', '45.5', 'Duration (minutes) must be a whole number'],
+  ])('on %s: %s typed as %j stays as typed and is refused', async (path, name, typed, message) => {
+    const shell = await openOwner(path);
+    await screen.findByRole('textbox', { name });
+    await fill(shell, { [name]: typed });
+    await save(shell);
+    await waitFor(() => expect(shownMessage()).toEqual({ text: message, error: true }));
+    expect([field(name).value, sentTo(shell, path.replace('/admin', ''))]).toEqual([typed, []]);
   });
 });
 
@@ -249,6 +256,20 @@ describe('the plan editor', () => {
     expect(sentPlan(shell)).toMatchObject({ bonus_service_id: null, bonus_credit: 0 });
   });
 
+  it.each([
+    ['Credits per period', '1.5'],
+    ['Rollover %', '12,5'],
+    ['Max freeze days', '15.0'],
+  ])('refuses %s typed as %j, shown as typed, and sends nothing', async (name, typed) => {
+    const shell = await openOwner('/admin/plans/1', withPlan({}));
+    await screen.findByRole('heading', { level: 1, name: 'Edit plan' });
+    await fill(shell, { [name]: typed });
+    expect(field(name).value).toBe(typed);
+    await save(shell);
+    await waitFor(() => expect(shownMessage()).toEqual({ text: `${name} must be a whole number`, error: true }));
+    expect(sentPlan(shell)).toBeUndefined();
+  });
+
   it('lists a plan of one credit as "1 credits"', async () => {
     await openOwner('/admin/plans', withPlan({ credit: 1 }));
     expect(await screen.findByText(/^1 credits · Cut/)).toBeDefined();
@@ -332,7 +353,7 @@ describe('the service editor', () => {
     expect(sentService(shell, '/services/11')).toMatchObject({ category: 'hair', recipe: { gel: 1500, shampoo: 12.5 }, minutes: 30, level: 1, icon: 'scissors' });
   });
 
-  it.each(['0', '', 'abc'])('leaves a recipe quantity of %j out', async (typed) => {
+  it.each(['0', ''])('leaves a recipe quantity of %j out', async (typed) => {
     const shell = await openOwner('/admin/services/11', withCatalogue());
     await screen.findByRole('textbox', { name: 'Hair gel (ml)' });
     await fill(shell, { 'Hair gel (ml)': typed });

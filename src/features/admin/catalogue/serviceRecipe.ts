@@ -1,6 +1,5 @@
 import { jsonString } from '../../../common/json';
 import { jsonMapList } from '../../../data/json/readers';
-import { readDecimal } from '../../../ui/form/enteredText';
 
 /**
  * The backbar products by key, each labelled "name (unit)", from the raw product list: a key met again
@@ -16,14 +15,14 @@ export function backbarProducts(reply: unknown): ReadonlyMap<string, string> {
 
 /**
  * The recipe to send: none for a package; the stored one when no quantity field exists (the products had
- * not loaded); else each field's quantity above 0, "," read as ".".
+ * not loaded); else each field's quantity above 0.
  */
 export function recipeToSend(
   isPackage: boolean,
   stored: Readonly<Record<string, unknown>>,
-  quantities: ReadonlyMap<string, string>,
+  quantities: ReadonlyMap<string, number>,
 ): Readonly<Record<string, unknown>> {
   if (isPackage) return {};
   if (quantities.size === 0) return stored;
-  return Object.fromEntries([...quantities].map(([key, text]) => [key, readDecimal(text)] as const).filter(([, quantity]) => quantity > 0));
+  return Object.fromEntries([...quantities].filter(([, quantity]) => quantity > 0));
 }

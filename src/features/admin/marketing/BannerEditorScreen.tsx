@@ -9,7 +9,7 @@ import { PromoBannerCard } from '../../../ui/display/PromoBannerCard';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers, type FormControllers } from '../../../ui/form/FormControllers';
-import { RecordEditorPage } from '../../../ui/form/RecordEditorPage';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { useControllerText } from '../../../ui/form/textController';
 import { BANNERS_PATH } from './AdminBannersScreen';
 import { bannerBody } from './bannerBody';
@@ -22,8 +22,9 @@ const FIRST_COLOUR = '#a8325e';
 export function BannerEditorScreen() {
   return (
     <RecordEditorPage
-      records={allBannersProvider}
+      title={translate('Banner')}
       what={translate('Banner')}
+      lookup={listLookup(allBannersProvider)}
       fallback={BANNERS_PATH}
       form={(banner) => <BannerForm banner={banner} />}
     />

@@ -9,7 +9,7 @@ import { buildDropdownField } from '../../../ui/form/DropdownField';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
-import { RecordEditorPage } from '../../../ui/form/RecordEditorPage';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { LOYALTY_PATH } from './AdminLoyaltyScreen';
 import { rewardBody } from './rewardBody';
 import { REWARD_KINDS, rewardKindLabel } from './rewardText';
@@ -22,8 +22,9 @@ const FIRST_POINTS = 100;
 export function RewardEditorScreen() {
   return (
     <RecordEditorPage
-      records={allRewardsProvider}
+      title={translate('Reward')}
       what={translate('Reward')}
+      lookup={listLookup(allRewardsProvider)}
       fallback={LOYALTY_PATH}
       form={(reward) => <RewardForm reward={reward} />}
     />

@@ -13,7 +13,7 @@ import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { DateField } from '../../../ui/form/DateField';
 import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
-import { RecordEditorPage } from '../../../ui/form/RecordEditorPage';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { VOUCHERS_PATH } from './AdminVouchersScreen';
 import { useAdminEditorSave } from './useAdminEditorSave';
 import { voucherBody } from './voucherBody';
@@ -26,8 +26,9 @@ const EXPIRY_DAYS_AFTER = 1095;
 export function VoucherEditorScreen() {
   return (
     <RecordEditorPage
-      records={couponsProvider}
+      title={translate('Voucher')}
       what={translate('Voucher')}
+      lookup={listLookup(couponsProvider)}
       fallback={VOUCHERS_PATH}
       form={(voucher) => <VoucherForm voucher={voucher} />}
     />

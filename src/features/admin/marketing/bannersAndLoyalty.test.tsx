@@ -131,7 +131,7 @@ describe('the loyalty screen', () => {
     await saveTiers({ 'Gold from (points earned)': '1500' });
     expect(shownMessage()).toEqual({ text: 'Platinum must start above gold', error: true });
     await waitFor(() => expect(shownMessage()).toBeNull());
-    await saveTiers({ 'Gold from (points earned)': '1,000', 'Gold points multiplier': '', 'Referral bonus (points)': '' });
+    await saveTiers({ 'Gold from (points earned)': '1000', 'Gold points multiplier': '', 'Referral bonus (points)': '' });
     expect(shownMessage()).toEqual({ text: 'Tiers saved', error: false });
     expect(writes(shell, '/admin/app-settings')).toEqual([
       { tier_gold: 1000, tier_platinum: 1500, mult_gold: 1.25, mult_platinum: 1.5, plan_points_pct: 50, referral_bonus: 0 },

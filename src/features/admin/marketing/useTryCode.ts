@@ -1,5 +1,5 @@
 import { useDataScope } from '../../../data/providers/dataScope';
-import { formatMoney, isRupiah, moneyToInput, parseMoneyInput } from '../../../i18n/numbers';
+import { formatMoney, isRupiah, moneyToInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
 import { useFeedback } from '../../../ui/feedback/feedback';
@@ -31,7 +31,7 @@ export function useTryCode(): () => Promise<void> {
     });
     if (values === undefined || !mounted.current) return;
     // A refusal (an unusable voucher: 422 with its reason) is shown in red by the feedback.
-    const check = await runWithFeedback(() => catalog.validateCoupon(values.text('code').toUpperCase(), parseMoneyInput(values.text('amount')), values.text('scope')));
+    const check = await runWithFeedback(() => catalog.validateCoupon(values.text('code').toUpperCase(), values.money('amount'), values.text('scope')));
     if (check === undefined || !mounted.current) return;
     if (check.valid) showToast(translate('Valid: discount {d}', { d: formatMoney(check.discount) }));
     else showToast(translate('Not valid'), { error: true });

@@ -3,7 +3,7 @@ import { jsonInt, jsonString } from '../../../common/json';
 import { jsonMapList, type JsonMap } from '../../../data/json/readers';
 import { moneyToInput, parseMoneyInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
-import { parseDecimalNumber } from '../../../ui/form/enteredText';
+import { numericRefusal, parseDecimalNumber } from '../../../ui/form/enteredText';
 import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 
 /** One tier as it is sent: amounts in minor units, `to` none on the open last tier. */
@@ -51,7 +51,10 @@ export function collectTiers(rowCount: number, textOf: (key: string) => string):
     const pct = readPercentage(textOf(tierPctKey(index)));
     if ('refusal' in pct) return pct;
     const last = index === rowCount - 1;
-    const end = last ? null : parseMoneyInput(textOf(tierToKey(index)));
+    const endText = textOf(tierToKey(index));
+    const endRefusal = last ? null : numericRefusal('money', translate('Up to'), endText);
+    if (endRefusal !== null) return refuse(endRefusal);
+    const end = last ? null : parseMoneyInput(endText);
     if (end !== null && start >= end) return refuse(translate('A tier must end above where it starts'));
     tiers.push({ from: start, to: end, pct: pct.value });
     if (end !== null) start = end;

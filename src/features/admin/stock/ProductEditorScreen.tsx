@@ -6,11 +6,10 @@ import { branchesProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { formatQuantity, moneyToInput, quantityToInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
-import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { buildDropdownField } from '../../../ui/form/DropdownField';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { FormPage } from '../../../ui/form/FormPage';
-import { RecordEditorPage } from '../../../ui/form/RecordEditorPage';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { useCheckedSave } from '../../../ui/form/useCheckedSave';
 import { useGoBack } from '../../../ui/navigation/navigation';
@@ -18,25 +17,19 @@ import { productBody } from './productBody';
 import { STOCK_PATH, type StockKind } from './stockRows';
 import { stockRowsProvider } from './stockRowsProvider';
 import { useStockReload } from './useRestock';
-import { useReload } from '../../../ui/async/useReload';
 
 /** One stock item, new or stored; its kind, branch and opening stock are chosen only when it is made. */
 export function ProductEditorScreen() {
-  const reloadBranches = useReload(branchesProvider);
   // The form starts once the branches are known too, as a new item starts at the first of them.
   const branches = useData(branchesProvider);
   return (
     <RecordEditorPage
-      records={stockRowsProvider}
+      title={translate('Product')}
       what={translate('Product')}
+      lookup={listLookup(stockRowsProvider)}
       fallback={STOCK_PATH}
-      form={(record) => (
-        <AsyncValueView
-          value={branches}
-          retry={reloadBranches}
-          builder={(active) => <ProductForm record={record} branches={active} />}
-        />
-      )}
+      needs={[branches]}
+      form={(record) => <ProductForm record={record} branches={branches.data ?? []} />}
     />
   );
 }

@@ -2,12 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Manager } from '../../../data/models/staff';
 import { managersProvider } from '../../../data/providers/dataProviders';
-import { useData, useDataScope } from '../../../data/providers/dataScope';
+import { useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { translate } from '../../../i18n/translate';
-import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { FormPage } from '../../../ui/form/FormPage';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { useCheckedSave } from '../../../ui/form/useCheckedSave';
 import { useGoBack } from '../../../ui/navigation/navigation';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
@@ -44,14 +44,16 @@ function ManagerForm({ stored }: { readonly stored: Manager | null }) {
   );
 }
 
-function StoredManagerForm({ id }: { readonly id: number }) {
-  const stored = useData(managersProvider).data?.find((manager) => manager.id === id);
-  if (stored === undefined) return <PageSpinner />;
-  return <ManagerForm stored={stored} />;
-}
-
 /** A new manager with their sign-in account, or a stored one's contact, branch and active flag. */
 export function ManagerEditorScreen() {
   const id = useLenientId();
-  return id === null ? <ManagerForm stored={null} /> : <StoredManagerForm key={id} id={id} />;
+  return (
+    <RecordEditorPage
+      title={translate(id === null ? 'New manager' : 'Edit manager')}
+      what={translate('Manager')}
+      fallback={PARENT}
+      lookup={listLookup(managersProvider)}
+      form={(stored) => <ManagerForm stored={stored} />}
+    />
+  );
 }

@@ -4,18 +4,18 @@ import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { jsonInt, jsonString } from '../../../common/json';
-import { jsonMap } from '../../../data/json/readers';
+import { jsonMap, type JsonMap } from '../../../data/json/readers';
 import { jsonAtPathProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData, reloadRawResources } from '../../../data/providers/invalidation';
 import { stylistLevelLabel } from '../../../i18n/labels';
 import { translate, translateCode } from '../../../i18n/translate';
-import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { WeeklyScheduleEditor } from '../../../ui/editors/WeeklyScheduleEditor';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { DropdownField } from '../../../ui/form/DropdownField';
 import { FormPage } from '../../../ui/form/FormPage';
+import { RecordEditorPage, type RecordLookup } from '../../../ui/form/RecordEditorPage';
 import { useCheckedSave } from '../../../ui/form/useCheckedSave';
 import { useGoBack } from '../../../ui/navigation/navigation';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
@@ -101,15 +101,22 @@ function StylistForm({ id, stored }: { readonly id: number | null; readonly stor
   );
 }
 
-function StoredStylistForm({ id }: { readonly id: number }) {
-  const stored = useData(stylistsList).data?.find((stylist) => jsonInt(stylist.id) === id);
-  // A stylist that the list does not hold leaves the progress showing.
-  if (stored === undefined) return <PageSpinner />;
-  return <StylistForm id={id} stored={stored} />;
-}
+/** The owner's stylist rows hold their ids as the backend wrote them. */
+const stylistLookup: RecordLookup<unknown, readonly JsonMap[], JsonMap> = {
+  source: () => stylistsList,
+  pick: (rows, id) => rows.find((stylist) => jsonInt(stylist.id) === id),
+};
 
 /** A new stylist with their sign-in account, or a stored one's contact, branch, level, skills, schedule and active flag. */
 export function StylistEditorScreen() {
   const id = useLenientId();
-  return id === null ? <StylistForm id={null} stored={null} /> : <StoredStylistForm key={id} id={id} />;
+  return (
+    <RecordEditorPage
+      title={translate(id === null ? 'New stylist' : 'Edit stylist')}
+      what={translate('Stylist')}
+      fallback={PARENT}
+      lookup={stylistLookup}
+      form={(stored) => <StylistForm id={id} stored={stored} />}
+    />
+  );
 }

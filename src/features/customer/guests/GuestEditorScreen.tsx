@@ -6,11 +6,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Guest } from '../../../data/models/people';
 import { myGuestsProvider } from '../../../data/providers/dataProviders';
-import { useData, useDataScope } from '../../../data/providers/dataScope';
+import { useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { labelHairType } from '../../../i18n/labels';
 import { translate } from '../../../i18n/translate';
-import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
 import { HAIR_TYPE_KEYS } from '../../../ui/editors/editorKeys';
 import { useFeedback } from '../../../ui/feedback/feedback';
@@ -22,6 +21,7 @@ import { ControlledTextField } from '../../../ui/form/ControlledTextField';
 import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { textInputShape } from '../../../ui/form/inputKinds';
+import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useGoBack } from '../../../ui/navigation/navigation';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
@@ -38,27 +38,25 @@ const hairTypeChoices = () => HAIR_TYPE_KEYS.map((key) => ({ key, label: labelHa
  */
 export function GuestEditorScreen() {
   const guestId = useLenientId();
-  const guests = useData(myGuestsProvider, { enabled: guestId !== null });
   const title = translate(guestId === null ? 'Add guest' : 'Edit guest');
-  if (guestId !== null && guests.isPending) {
-    return (
-      <TitledPage title={title} fallback={PARENT}>
-        <PageSpinner />
-      </TitledPage>
-    );
-  }
-  // A guest that is not in the list (or a list that did not load) leaves the form empty.
-  const stored = guestId === null ? undefined : guests.data?.find((guest) => guest.id === guestId);
-  return <GuestForm title={title} guestId={guestId} stored={stored} />;
+  return (
+    <RecordEditorPage
+      title={title}
+      what={translate('Guest')}
+      fallback={PARENT}
+      lookup={listLookup(myGuestsProvider)}
+      form={(stored) => <GuestForm title={title} stored={stored} />}
+    />
+  );
 }
 
 interface GuestFormProps {
   readonly title: string;
-  readonly guestId: number | null;
-  readonly stored: Guest | undefined;
+  readonly stored: Guest | null;
 }
 
-function GuestForm({ title, guestId, stored }: GuestFormProps) {
+function GuestForm({ title, stored }: GuestFormProps) {
+  const guestId = stored?.id ?? null;
   const queryClient = useQueryClient();
   const { customer } = useDataScope().repositories;
   const form = useFormControllers();

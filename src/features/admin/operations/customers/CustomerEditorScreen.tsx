@@ -2,10 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Customer } from '../../../../data/models/customer';
 import { customerProvider } from '../../../../data/providers/dataProviders';
-import { useData, useDataScope } from '../../../../data/providers/dataScope';
+import { useDataScope } from '../../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { translate } from '../../../../i18n/translate';
-import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { useFeedback } from '../../../../ui/feedback/feedback';
 import { showToast } from '../../../../ui/feedback/messageHost';
 import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
@@ -13,6 +12,7 @@ import { useMountedRef } from '../../../../ui/feedback/useMountedRef';
 import { buildSwitchTile } from '../../../../ui/form/buildSwitchTile';
 import { buildTextField } from '../../../../ui/form/buildTextField';
 import { useFormControllers, type FormControllers } from '../../../../ui/form/FormControllers';
+import { RecordEditorPage, type RecordLookup } from '../../../../ui/form/RecordEditorPage';
 import { SaveBar } from '../../../../ui/form/SaveBar';
 import { useAppNavigation, useGoBack } from '../../../../ui/navigation/navigation';
 import { useLenientId } from '../../../../ui/navigation/routeReaders';
@@ -21,22 +21,33 @@ import { tagsOf } from './customerLook';
 
 const LIST = '/admin/customers';
 
-/** Adds a customer, or edits the one of the path's id; the stored customer fills the form once. */
+/** The customer of an id, as the backend holds it; an unknown id is answered "not found". */
+const customerLookup: RecordLookup<Customer, Customer, Customer> = { source: (id) => customerProvider(id), pick: (customer) => customer };
+
+/** Adds a customer, or edits the one of the path's id once it has loaded. */
 export function CustomerEditorScreen() {
   const id = useLenientId();
+  return (
+    <RecordEditorPage
+      title={translate(id === null ? 'New customer' : 'Edit customer')}
+      what={translate('Customer')}
+      fallback={LIST}
+      lookup={customerLookup}
+      form={(stored) => <CustomerForm stored={stored} />}
+    />
+  );
+}
+
+function CustomerForm({ stored }: { readonly stored: Customer | null }) {
   const queryClient = useQueryClient();
   const { customer: customers } = useDataScope().repositories;
-  const stored = useData(customerProvider(id ?? 0), { enabled: id !== null });
   const form = useFormControllers();
-  const [optIn, setOptIn] = useState<boolean | null>(null);
+  const [consent, setConsent] = useState(stored?.opt_in ?? true);
   const { runWithFeedback } = useFeedback();
   const saving = useBusyAction();
   const mounted = useMountedRef();
   const { replace } = useAppNavigation();
   const goBack = useGoBack(LIST);
-  const loaded: Customer | null = id === null ? null : (stored.data ?? null);
-  const ready = id === null || loaded !== null;
-  const consent = optIn ?? loaded?.opt_in ?? true;
 
   const save = () =>
     saving.run(async () => {
@@ -45,17 +56,17 @@ export function CustomerEditorScreen() {
         return;
       }
       const body = { name: form.text('name'), phone: form.text('phone'), email: form.text('email'), notes: form.text('notes'), tags: tagsOf(form.text('tags')) };
-      const saved = await runWithFeedback(() => (id === null ? customers.create(body) : customers.update(id, { ...body, opt_in: consent })), translate('Saved'));
+      const saved = await runWithFeedback(() => (stored === null ? customers.create(body) : customers.update(stored.id, { ...body, opt_in: consent })), translate('Saved'));
       if (saved === undefined || !mounted.current) return;
       invalidateOperationalData(queryClient);
-      if (id === null) replace(`${LIST}/${saved.id}`);
+      if (stored === null) replace(`${LIST}/${saved.id}`);
       else goBack();
     });
 
   return (
-    <TitledPage title={translate(id === null ? 'New customer' : 'Edit customer')} fallback={LIST}>
-      {ready ? <CustomerFields form={form} stored={loaded} /> : <PageSpinner />}
-      {ready && id !== null && buildSwitchTile({ title: translate('Agrees to promotional messages'), value: consent, onChange: setOptIn })}
+    <TitledPage title={translate(stored === null ? 'New customer' : 'Edit customer')} fallback={LIST}>
+      <CustomerFields form={form} stored={stored} />
+      {stored !== null && buildSwitchTile({ title: translate('Agrees to promotional messages'), value: consent, onChange: setConsent })}
       <SaveBar onSave={save} busy={saving.busy} />
     </TitledPage>
   );

@@ -119,7 +119,6 @@ describe('the customer detail', () => {
   it.each([
     ['-50', -50],
     ['12', 12],
-    ['-', 0],
   ])('adjusts the points by %j as %d with the reason', async (typed, points) => {
     const shell = await openDetail();
     await shell.user.click(screen.getByRole('button', { name: 'Adjust points' }));
@@ -129,6 +128,19 @@ describe('the customer detail', () => {
     await waitFor(() => expect(shownMessage()).not.toBeNull());
     expect(sentTo(shell, `/customers/${CUSTOMER_ID}/adjust-points`)).toEqual([{ points, reason: 'Goodwill' }]);
     await modalsGone();
+  });
+
+  it.each(['-', '1.5'])('keeps the points typed as %j and refuses them in the dialog, sending nothing', async (typed) => {
+    const shell = await openDetail();
+    await shell.user.click(screen.getByRole('button', { name: 'Adjust points' }));
+    await shell.user.type(field('Points (negative to remove)'), typed);
+    await shell.user.type(within(screen.getByRole('dialog')).getByLabelText('Reason', { exact: false }), 'Goodwill');
+    await shell.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Save' }));
+    expect([field('Points (negative to remove)').value, within(screen.getByRole('dialog')).getByRole('alert').textContent]).toEqual([
+      typed,
+      'Points (negative to remove) must be a whole number',
+    ]);
+    expect(sentTo(shell, `/customers/${CUSTOMER_ID}/adjust-points`)).toEqual([]);
   });
 
   it('shows the refusal below zero, 3 strikes in red, no e-mail line and eight of nine visits', async () => {

@@ -54,18 +54,21 @@ describe('the membership detail', () => {
     expect(factValue('Rolled over')).toBe('2');
   });
 
-  it('keeps no letters in the days, reads a lone minus as 0 days and shows the range refusal of the server', async () => {
+  it('keeps the days as typed, refuses a fraction in the dialog and shows the range refusal of the server', async () => {
     const shell = await openMembership(PLANS.active);
     await shell.user.click(screen.getByRole('button', { name: 'Freeze' }));
-    const days = within(screen.getByRole('dialog')).getByLabelText('Days (7 to 30)', { exact: false });
+    const dialog = within(screen.getByRole('dialog'));
+    const days = dialog.getByLabelText('Days (7 to 30)', { exact: false });
     await shell.user.clear(days);
-    await shell.user.type(days, 'abc');
-    expect(days).toHaveProperty('value', '');
-    await shell.user.type(days, '-');
-    await shell.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Freeze' }));
+    await shell.user.type(days, '14.5');
+    await shell.user.click(dialog.getByRole('button', { name: 'Freeze' }));
+    expect([days, dialog.getByRole('alert').textContent]).toEqual([expect.objectContaining({ value: '14.5' }), 'Days (7 to 30) must be a whole number']);
+    await shell.user.clear(days);
+    await shell.user.type(days, '-3');
+    await shell.user.click(dialog.getByRole('button', { name: 'Freeze' }));
     await waitFor(() => expect(shownMessage()?.error).toBe(true));
     expect(shownMessage()?.text).toMatch(/^Freeze between \d+ and \d+ days$/);
-    expect(sentTo(shell, `/memberships/${PLANS.active}/freeze`)).toEqual([{ days: 0 }]);
+    expect(sentTo(shell, `/memberships/${PLANS.active}/freeze`)).toEqual([{ days: -3 }]);
   });
 
   it('offers no plan to change to when the active plans hold only its own', async () => {
