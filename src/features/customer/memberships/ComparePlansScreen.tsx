@@ -66,7 +66,12 @@ export function ComparePlansScreen() {
                   <TableBody>
                     {compareRows(hairLength, (plan) => push(`/join?plan=${plan.id}`)).map((row, index) => (
                       <TableRow key={index}>
-                        <TableCell component="th" scope="row" sx={{ width: 108, fontSize: FONT_SIZE.caption, fontWeight: 700, px: 1 }}>
+                        {/* The row of buttons has no title: a plain cell, as an empty header names nothing. */}
+                        <TableCell
+                          component={row.label === '' ? 'td' : 'th'}
+                          scope={row.label === '' ? undefined : 'row'}
+                          sx={{ width: 108, fontSize: FONT_SIZE.caption, fontWeight: 700, px: 1 }}
+                        >
                           {row.label}
                         </TableCell>
                         {active.map((plan) => (
