@@ -8,8 +8,8 @@ import { type ReactNode } from 'react';
 import type { Plan } from '../../../data/models/catalogue';
 import { plansProvider } from '../../../data/providers/dataProviders';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatMoney } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { formatMoney, formatRatePercent } from '../../../i18n/numbers';
+import { translate, translateCount } from '../../../i18n/translate';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { HAIR_LENGTH_PARAM, hairLengthChoices } from '../../../ui/form/hairLengthChoices';
@@ -34,9 +34,9 @@ function compareRows(hairLength: string, choose: (plan: Plan) => void): CompareR
     { label: translate('Visits per month'), cell: (plan) => (plan.credit === null ? translate('Unlimited') : String(plan.credit)) },
     { label: translate('Covered service'), cell: (plan) => pickLocalized(plan.service_name_id, plan.service_name_en) },
     { label: translate('Bonus visits'), cell: (plan) => dashBelowOne(plan.bonus_credit) },
-    { label: translate('Roll-over'), cell: (plan) => (plan.credit === null ? '-' : `${plan.rollover_pct}%`) },
-    { label: translate('Max freeze'), cell: (plan) => translate('{n} days', { n: plan.freeze_max_days }) },
-    { label: translate('Add-on discount'), cell: (plan) => `${plan.addon_discount_pct}%` },
+    { label: translate('Roll-over'), cell: (plan) => (plan.credit === null ? '-' : formatRatePercent(plan.rollover_pct)) },
+    { label: translate('Max freeze'), cell: (plan) => translateCount(plan.freeze_max_days, '1 day', '{n} days') },
+    { label: translate('Add-on discount'), cell: (plan) => formatRatePercent(plan.addon_discount_pct) },
     {
       label: '',
       cell: (plan) => (
