@@ -26,7 +26,7 @@ import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
-import { useTabState } from '../../../../ui/navigation/tabState';
+import { choiceParam, useScreenParam } from '../../../../ui/navigation/screenState';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { adminStageLabel } from '../shared/adminStages';
 import { useAdvanceBookingStageAdmin } from '../shared/advanceBookingStageAdmin';
@@ -36,6 +36,8 @@ import { badgeFill, FIRST_STAGE, QUEUE_STAGES } from './queueStages';
 import { useQueueTabActions } from './queueTabActions';
 import { footBarRef } from '../../../../ui/feedback/footBars';
 import { BranchChipBar } from '../../../../ui/form/BranchChipBar';
+
+const QUEUE_STAGE_PARAM = choiceParam(QUEUE_STAGES.map(({ code }) => code));
 
 /** The owner's live queue: today's bookings by stage, of one branch or all, each moved on by one button. */
 export function LiveQueueTab() {
@@ -74,7 +76,7 @@ function LiveQueue() {
   const queryClient = useQueryClient();
   const branchId = useStore(liveQueueBranchProvider, (state) => state.branchId);
   const board = useData(queueBoardProvider(branchId));
-  const [stage, setStage] = useTabState('admin.queue.stage', FIRST_STAGE);
+  const [stage, setStage] = useScreenParam('queue.stage', QUEUE_STAGE_PARAM, FIRST_STAGE);
   const view = chooseView(board);
   return (
     <>
