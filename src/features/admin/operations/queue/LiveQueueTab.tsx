@@ -23,7 +23,7 @@ import { SkeletonList } from '../../../../ui/async/Skeletons';
 import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
-import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
+import { useGuardedTap } from '../../../../ui/feedback/useBusyAction';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
 import { choiceParam, useScreenParam } from '../../../../ui/navigation/screenState';
@@ -43,7 +43,7 @@ const QUEUE_STAGE_PARAM = choiceParam(QUEUE_STAGES.map(({ code }) => code));
 export function LiveQueueTab() {
   const mayOpen = useCanAccess('queue');
   const actions = useQueueTabActions();
-  const checkingIn = useBusyAction();
+  const checkIn = useGuardedTap(actions.checkInByCode);
   const markButton = <BarIconButton label={translate('Mark no-shows')} icon={PersonOffOutlined} disabled={!mayOpen} onClick={actions.markNoShows} />;
   return (
     <TabPage title={translate('Live queue')} actions={markButton}>
@@ -55,9 +55,7 @@ export function LiveQueueTab() {
               ref={footBarRef}
               variant="extended"
               color="primary"
-              disabled={checkingIn.busy}
-              aria-busy={checkingIn.busy}
-              onClick={() => void checkingIn.run(actions.checkInByCode)}
+              {...checkIn}
               sx={{ pointerEvents: 'auto' }}
             >
               <QrCodeScanner sx={{ mr: 1 }} />
