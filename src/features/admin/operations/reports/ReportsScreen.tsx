@@ -17,6 +17,7 @@ import { buildBranchRanking, buildServiceRanking, buildStylistRanking, RankingRe
 import { REPORT_PERIODS, reportPeriodProvider } from './reportPeriod';
 import { RetentionReportTab } from './RetentionReportTab';
 import { RevenueReportTab } from './RevenueReportTab';
+import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
 import { positionParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
 /** The peak hours cover at least this many days. */
@@ -49,7 +50,7 @@ export function ReportsScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <TitleBar
         title={translate('Reports')}
-        fallback="/home"
+        fallback={MORE_HUB}
         actions={
           <>
             <PeriodMenu period={period} />
