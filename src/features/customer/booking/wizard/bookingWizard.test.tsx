@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock } from '../../../../common/clock';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { setNowTo } from '../../../../data/repositories/repository.testSupport';
+import { tapTwiceInOneFrame } from '../../../../ui/feedback/doubleTap.testSupport';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import type { TestDatabase } from '../../../../ui/signedInShell.testSupport';
 import { openPage, textIn, type Language } from '../bookingPages.testSupport';
@@ -360,6 +361,16 @@ describe('booking and paying', () => {
     fireEvent.click(primaryButton(en));
     await waitFor(() => expect(shell.router.state.location.pathname).toMatch(/^\/booking\/\d+$/));
     expect(bookingBodies(shell)).toEqual([expect.objectContaining({ pay_method: 'counter' })]);
+  });
+
+  it('books once on a double tap of "Confirm booking" ("customer2", at the counter)', async () => {
+    setNowTo(11);
+    const shell = await openPage('/book', { language: en, username: 'customer2' });
+    await toConfirm('Blow-dry');
+    fireEvent.click(screen.getByRole('button', { name: t('Pay at the counter') }));
+    tapTwiceInOneFrame(primaryButton(en));
+    await waitFor(() => expect(shell.router.state.location.pathname).toMatch(/^\/booking\/\d+$/));
+    expect(bookingBodies(shell)).toHaveLength(1);
   });
 
   it('joins the waiting list for a full slot, at the counter and without a sheet', async () => {
