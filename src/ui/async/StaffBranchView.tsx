@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { useStaffBranch } from '../../data/providers/staffBranch';
+import { AsyncValueView } from './AsyncValueView';
+import { PageSpinner } from './PageSpinner';
+
+/**
+ * What a staff screen shows for its branch: progress while the branch is being found, the error with a
+ * Retry that looks for it again when that failed, and the content once the branch is known.
+ */
+export function StaffBranchView({ children }: { readonly children: (branchId: number) => ReactNode }) {
+  const branch = useStaffBranch().value;
+  return <AsyncValueView value={branch} loading={<PageSpinner />} retry={() => branch.refetch()} builder={children} />;
+}
