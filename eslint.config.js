@@ -152,6 +152,22 @@ export default tseslint.config(
     },
   },
   {
+    // The database records the rows it hands out, and the kept copy of an edition rewrites only those:
+    // reading its tables around that record would let a change go unkept. The sample-data generator and
+    // the benchmarks build editions and never serve requests, and tests read what they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, '**/*.test.tsx', 'src/backend/core/database.ts', 'src/backend/core/keeper/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["ImportSpecifier[imported.name='tablesOf']", "ExportSpecifier[local.name='tablesOf']", "MemberExpression[property.name='tablesOf']"].map((selector) => ({
+          selector,
+          message: 'Read rows through the database\'s methods, which record what they hand out for the kept copy; tablesOf is for src/backend/core/database.ts and the keeper.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' } },
   },

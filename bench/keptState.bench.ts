@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import type { DemoDatabase, Row } from '../src/backend';
+import { tablesOf } from '../src/backend/core/database';
 import { KeptEditionWriter } from '../src/backend/core/keeper/keptEdition';
 import { measureSideBySide, report } from './harness';
 import { scaledEdition } from './scaledEdition';
@@ -16,7 +17,7 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 
 /** How a request reaches the booking it changes: by its id, or through the list of every booking (as a staff list does). */
 type Reach = (db: DemoDatabase, at: number) => Row;
-const byId: Reach = (db, at) => db.find('bookings', db.tables.get('bookings')?.[at]?.id) as Row;
+const byId: Reach = (db, at) => db.find('bookings', tablesOf(db).get('bookings')?.[at]?.id) as Row;
 const throughEveryBooking: Reach = (db, at) => db.table('bookings')[at] as Row;
 
 /** Each call changes one booking in place, reached as `reach` does, and gives the writer to write the edition. */

@@ -1,4 +1,5 @@
 import { DemoDatabase, loadSeedDatabase, seedTextFor, type Row } from '../src/backend';
+import { tablesOf } from '../src/backend/core/database';
 import type { JsonValue } from '../src/common/json';
 
 /**
@@ -34,7 +35,9 @@ const largestId = (rows: readonly Row[]): number => rows.reduce((max, row) => (t
  * before the database is, so no index sees a row change.
  */
 export function scaledEdition(factor: number): DemoDatabase {
-  const { locale, tables } = loadSeedDatabase('en', seedTextFor('en'));
+  const loaded = loadSeedDatabase('en', seedTextFor('en'));
+  const { locale } = loaded;
+  const tables = tablesOf(loaded);
   const originals = new Map(Object.keys(HISTORY_REFERENCES).map((table) => [table, tables.get(table) ?? []]));
   const nextIds = new Map([...originals].map(([table, rows]) => [table, largestId(rows) + 1]));
   const scaled = new Map([...originals.keys()].map((table) => [table, [] as Row[]]));

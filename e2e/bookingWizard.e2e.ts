@@ -30,6 +30,9 @@ for (const language of LANGUAGES) {
       const slot = main.getByRole('button', { name: new RegExp(t('{n} free', { n: '\\d+' })) }).first();
       await slot.click();
       await expect(slot).toHaveAttribute('aria-pressed', 'true');
+      // The sample customer must prepay: the day's full slots offer no waiting list.
+      await expect(main.getByRole('button', { name: new RegExp(t('Waiting list')) })).toHaveCount(0);
+      await expect(main.getByText(t('Waiting list not available: prepayment required'))).toBeVisible();
       await shoot(page, 'wizard-time', language, theme);
       await primary(t('Next')).click();
 

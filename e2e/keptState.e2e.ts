@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  backendTextIn,
   fillRegistration,
   LANGUAGES,
   NEW_CUSTOMER,
@@ -54,7 +55,7 @@ for (const language of LANGUAGES) {
         // The tab's backend never saw the new account, so the sign-in the first tab left stored is refused.
         await expect(tab.getByRole('heading', { name: t('Sign in') })).toBeVisible();
         await signInWith(tab, language, NEW_CUSTOMER.username, NEW_CUSTOMER.password);
-        await expect(tab.getByRole('alert').filter({ hasText: 'Wrong username or password' })).toBeVisible();
+        await expect(tab.getByRole('alert').filter({ hasText: backendTextIn(language, 'Wrong username or password') })).toBeVisible();
         await signInWith(tab, language, 'customer', 'customer');
         await expect(tab).toHaveURL(/\/home$/);
         expect(tabProblems).toEqual([]);

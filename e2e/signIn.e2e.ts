@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  backendTextIn,
   BRANDS,
   fillRegistration,
   kitUrl,
@@ -51,7 +52,7 @@ for (const language of LANGUAGES) {
 
       await test.step('a wrong password is shown under the fields', async () => {
         await signInWith(page, language, 'customer', 'wrong');
-        await expect(page.getByRole('alert').filter({ hasText: 'Wrong username or password' })).toBeVisible();
+        await expect(page.getByRole('alert').filter({ hasText: backendTextIn(language, 'Wrong username or password') })).toBeVisible();
         await screenshotStep(page, 'sign-in-refused', language, 'light');
       });
 
@@ -127,7 +128,7 @@ for (const language of LANGUAGES) {
         await expect(page.getByText(t('Demo: use the code 907315'))).toBeVisible();
         await page.getByLabel(t('Verification code')).fill('123456');
         await page.getByRole('button', { name: t('Verify and sign in') }).click();
-        await expect(page.getByRole('alert').filter({ hasText: 'Wrong or expired code' })).toBeVisible();
+        await expect(page.getByRole('alert').filter({ hasText: backendTextIn(language, 'Wrong or expired code') })).toBeVisible();
         await screenshotStep(page, 'two-step', language, theme);
       }
       await page.getByRole('button', { name: t('Back') }).click();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { codeWordsEn, codeWordsId } from '../src/i18n/codeWords';
+import { backendTextTable } from '../src/i18n/backendTextTable';
 import { uiTextTable } from '../src/i18n/uiTextTable';
 import { KIT_URL } from './servers';
 
@@ -83,6 +84,9 @@ export const textIn =
       (text, [name, value]) => text.replaceAll(`{${name}}`, value),
       language === 'id' ? (uiTextTable.get(english) ?? english) : english,
     );
+
+/** A fixed message of the backend (a refusal) as the app shows it in the language. */
+export const backendTextIn = (language: Language, english: string): string => (language === 'id' ? (backendTextTable.fixed.get(english) ?? english) : english);
 
 /** A code word (a status, a stage) as the app shows it in the language. */
 export const codeWordIn = (language: Language, code: string): string => (language === 'id' ? codeWordsId : codeWordsEn).get(code) ?? code;

@@ -106,7 +106,7 @@ export function BookingSection() {
             }}
           />
           <Box sx={{ mt: 1.5 }}>
-            <TimeSlotGrid slots={slots.data?.slots ?? []} selectedStart={start} stylistChosen={false} onPick={(slot) => setStart(slot.start_at)} />
+            <TimeSlotGrid slots={slots.data?.slots ?? []} selectedStart={start} stylistChosen={false} waitlistOpen onPick={(slot) => setStart(slot.start_at)} />
           </Box>
         </KitBlock>
         <KitBlock bare title="Guests">

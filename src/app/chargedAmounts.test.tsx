@@ -195,6 +195,39 @@ async function upgradePlan(): Promise<Charged> {
   return { asked, invoiced: invoicedTotal(shell) };
 }
 
+/** The customer's first active membership on a plan with a visit credit, as the customer's own pages name it. */
+const limitedMembership = (db: Database): Row | undefined =>
+  db.firstWhere('memberships', (row) => row.status === 'active' && row.plan_id === 1 && row.customer_id === 1);
+
+async function extraVisitsPack(): Promise<Charged> {
+  const shell = await openAs('customer', async (client) => `/sub/${jsonInt(limitedMembership(client.registry.currentBackend.db)?.id)}/pack`);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Buy 3 visits' })).toHaveProperty('disabled', false));
+  await shell.user.click(screen.getByRole('button', { name: 'Buy 3 visits' }));
+  const asked = await payOnSheet(shell);
+  await waitFor(() => expect(lastInvoice(shell)?.kind).toBe('pack'));
+  return { asked, invoiced: invoicedTotal(shell) };
+}
+
+/** A past-due membership whose open renewal invoice carries the tax on its price. */
+async function retryPastDue(): Promise<Charged> {
+  const shell = await openAs('customer', async (client) => {
+    const db = client.registry.currentBackend.db;
+    const membership = limitedMembership(db) ?? {};
+    Object.assign(membership, { status: 'past_due', grace_until: '2099-01-01T00:00:00' });
+    const price = jsonInt(membership.price);
+    db.insert('invoices', {
+      customer_id: 1, membership_id: membership.id ?? null, number: 'INV-RENEW', kind: 'mem', status: 'unpaid', subtotal: price, discount: 0,
+      tax: 825, total: price + 825, refunded: 0, method: '', lines: [], issued_at: '2026-12-01T10:00:00',
+    });
+    return `/sub/${jsonInt(membership.id)}`;
+  });
+  await shell.user.click(await screen.findByRole('button', { name: 'Pay now' }));
+  await shell.user.click(within(await screen.findByRole('dialog', { name: 'Pay with' })).getByRole('button', { name: 'Card' }));
+  const asked = await payOnSheet(shell);
+  await waitFor(() => expect(lastInvoice(shell)?.status).toBe('paid'));
+  return { asked, invoiced: invoicedTotal(shell) };
+}
+
 describe('the amount a person is asked to pay is the amount the invoice records', () => {
   it.each<[string, () => Promise<Charged>]>([
     ['a customer joining yearly with an applied voucher', joinYearlyWithVoucher],
@@ -204,6 +237,8 @@ describe('the amount a person is asked to pay is the amount the invoice records'
     ['a guest who holds a plan at the counter: no payment at all', counterGuestWithPlan],
     ['a guest who holds a plan joining in the app: no payment at all', joinGuestWithPlan],
     ['a change to a dearer plan, prorated by the backend', upgradePlan],
+    ['a pack of extra visits, with its tax', extraVisitsPack],
+    ['a retried renewal, its invoice with tax', retryPastDue],
   ])('%s', async (_name, flow) => {
     const { asked, invoiced } = await flow();
     expect(asked).toBe(invoiced);

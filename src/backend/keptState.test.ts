@@ -5,7 +5,7 @@ import { localDateTime } from '../common/localDateTime';
 import { randomStates } from './core/codeRandom';
 import { restoreTokenCredentials, tokenCredentials } from './core/credentials/demoToken';
 import { setPasswordCost } from './core/credentials/passwords';
-import type { DemoDatabase } from './core/database';
+import { type DemoDatabase, tablesOf } from './core/database';
 import { KEPT_WRITE_DELAY_MS } from './core/keeper/backendKeeping';
 import { memoryKeeper, type MemoryKeeper } from './core/keeper/memoryKeeper.testSupport';
 import { refusalOf } from './core/refusal.testSupport';
@@ -40,7 +40,7 @@ const accessOf = (reply: JsonObject) => jsonString(reply.access_token);
 /** Everything a database holds, as plain data. */
 function contentsOf(db: DemoDatabase) {
   return structuredClone({
-    tables: Object.fromEntries(db.tables),
+    tables: Object.fromEntries(tablesOf(db)),
     passwords: [...db.passwords],
     sessions: db.sessions,
     sessionCounter: db.sessionCounter,

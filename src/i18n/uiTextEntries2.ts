@@ -618,6 +618,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Waiting', 'Menunggu'],
   ['Waiting for a decision', 'Menunggu keputusan'],
   ['Waiting list', 'Daftar tunggu'],
+  ['Waiting list not available: prepayment required', 'Daftar tunggu tidak tersedia: wajib bayar di muka'],
   ['Waiting-list bookings are paid at the counter once a chair opens.', 'Pesanan dari daftar tunggu dibayar di konter setelah ada kursi yang kosong.'],
   ['Walk-in', 'Walk-in'],
   ['Walk-in customer', 'Pelanggan walk-in'],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { formatLocalTimestamp, localDateTime } from '../../common/localDateTime';
-import { DemoDatabase, type Row } from './database';
+import { DemoDatabase, type Row, tablesOf } from './database';
 import { DemoError } from './demoError';
 import { refusalOf } from './refusal.testSupport';
 
@@ -72,7 +72,7 @@ describe('DemoDatabase writes', () => {
   it('creates an unknown table empty, and keeps it', () => {
     const db = sample();
     expect(db.table('payments')).toEqual([]);
-    expect(db.tables.has('payments')).toBe(true);
+    expect(tablesOf(db).has('payments')).toBe(true);
     expect(db.table('payments')).toBe(db.table('payments'));
   });
 
@@ -164,7 +164,7 @@ describe('DemoDatabase rowsWith', () => {
     (db.table('invoices').at(-1) as Row).booking_id = 8;
     expect(ids(db.rowsWith('invoices', 'booking_id', 7))).toEqual([5, 6]);
     expect(ids(db.rowsWith('invoices', 'booking_id', 8))).toEqual([20]);
-    db.tables.set('invoices', [{ id: 30, booking_id: 7 }]);
+    tablesOf(db).set('invoices', [{ id: 30, booking_id: 7 }]);
     expect(ids(db.rowsWith('invoices', 'booking_id', 7))).toEqual([30]);
   });
 

@@ -1,4 +1,4 @@
-import { DemoDatabase, type Locale, type Row } from './database';
+import { DemoDatabase, type Locale, type Row, tablesOf } from './database';
 
 /** A database over the given tables, for tests of the rules and views. */
 export function databaseOf(tables: Record<string, Row[]> = {}, locale: Locale = 'en'): DemoDatabase {
@@ -7,7 +7,7 @@ export function databaseOf(tables: Record<string, Row[]> = {}, locale: Locale = 
 
 /** A deep copy of every table that holds rows, to show that a refused request changed nothing. */
 export function storedTables(db: DemoDatabase): Record<string, Row[]> {
-  return structuredClone(Object.fromEntries([...db.tables].filter(([, rows]) => rows.length > 0)));
+  return structuredClone(Object.fromEntries([...tablesOf(db)].filter(([, rows]) => rows.length > 0)));
 }
 
 /** Inserts the rows into the table, in order. */

@@ -36,6 +36,18 @@ export interface Reached {
   readonly rows: ReadonlySet<Row>;
 }
 
+/** Reads a database's own tables; set where the class reaches its private field. */
+let storedTablesOf: (db: DemoDatabase) => Map<string, Row[]>;
+
+/**
+ * The database's tables as stored, with nothing recorded as handed out: for the keeper, which writes them
+ * whole, and for tests. A rule that changed a row read this way would leave the kept copy behind, so
+ * lint allows this nowhere else.
+ */
+export function tablesOf(db: DemoDatabase): Map<string, Row[]> {
+  return storedTablesOf(db);
+}
+
 function addToBucket(byValue: Map<JsonValue | undefined, Row[]>, value: JsonValue | undefined, row: Row): void {
   const bucket = byValue.get(value);
   if (bucket) bucket.push(row);
@@ -54,8 +66,12 @@ const integerIdOf = (row: Row): number | null => {
  */
 export class DemoDatabase {
   readonly locale: Locale;
-  /** The tables by name, to read: a rule reaches them through `table` and the lookups below. */
-  readonly tables: Map<string, Row[]>;
+  /** The tables by name: rules reach them through `table` and the lookups below, which record what they hand out. */
+  readonly #tables: Map<string, Row[]>;
+
+  static {
+    storedTablesOf = (db) => db.#tables;
+  }
   /** Stored password records by user id; the editions carry none. */
   readonly passwords = new Map<number, string>();
   /** Open sign-in sessions. */
@@ -81,7 +97,7 @@ export class DemoDatabase {
 
   constructor(locale: Locale, tables: Map<string, Row[]>) {
     this.locale = locale;
-    this.tables = tables;
+    this.#tables = tables;
   }
 
   /** A number that changes whenever a row or a session comes or goes, or an id is handed out. */
@@ -117,10 +133,10 @@ export class DemoDatabase {
 
   /** The table's list, for the database's own use: nothing is handed out. */
   private rowsOf(name: string): Row[] {
-    let rows = this.tables.get(name);
+    let rows = this.#tables.get(name);
     if (!rows) {
       rows = [];
-      this.tables.set(name, rows);
+      this.#tables.set(name, rows);
     }
     return rows;
   }

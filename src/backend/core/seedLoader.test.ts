@@ -5,6 +5,7 @@ import { localDateTime } from '../../common/localDateTime';
 import { fixtureDocument } from '../seed/fixtureEdition.testSupport';
 import { encodeSeedDocument } from './seedEncoding';
 import { loadSeedDatabase, SeedLoadError } from './seedLoader';
+import { tablesOf } from './database';
 
 const fixtureText = () => encodeSeedDocument(fixtureDocument);
 const loadOn = (year: number, month: number, day: number) => {
@@ -17,8 +18,8 @@ afterEach(resetClock);
 describe('loading an edition', () => {
   it('keeps every text byte for byte on the base date', () => {
     const db = loadOn(2026, 12, 2);
-    expect(Object.fromEntries(db.tables)).toEqual((fixtureDocument.tables as object));
-    expect([...db.tables.keys()]).toEqual(['users', 'time_off', 'bookings', 'coupons', 'app_settings']);
+    expect(Object.fromEntries(tablesOf(db))).toEqual((fixtureDocument.tables as object));
+    expect([...tablesOf(db).keys()]).toEqual(['users', 'time_off', 'bookings', 'coupons', 'app_settings']);
     expect(db.locale).toBe('en');
     expect(db.passwords.size).toBe(0);
     expect(db.sessions).toEqual([]);

@@ -6,6 +6,7 @@ import { requireFreeSignInNames } from '../domain/accounts/accounts';
 import { WALK_IN_TAG } from '../domain/customers/customers';
 import { seedTextFor, type Locale, type Row } from '../index';
 import { BASE, edition as db, LOCALES, loadEditionsForTests, rows } from './editionTables.testSupport';
+import { tablesOf } from '../core/database';
 
 /** Every table in stored order: rows in the English and the Indonesian edition, columns in stored order. */
 const TABLES: readonly [string, number, number, string][] = [
@@ -150,7 +151,7 @@ describe.each(LOCALES)('the %s edition', (locale) => {
     const raw = decodeRaw(locale);
     expect(raw.base).toBe(BASE);
     expect(Object.keys(raw.tables as object)).toEqual(TABLES.map(([name]) => name));
-    expect(Object.fromEntries(db(locale).tables)).toEqual(raw.tables);
+    expect(Object.fromEntries(tablesOf(db(locale)))).toEqual(raw.tables);
     expect(db(locale).locale).toBe(locale);
   });
 

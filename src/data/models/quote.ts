@@ -137,6 +137,28 @@ export const SaleQuote = {
   },
 };
 
+/** What a pack of extra visits will invoice, answered by its dry run before any payment. */
+export interface PackQuote {
+  readonly count: number;
+  readonly per_visit: number;
+  readonly subtotal: number;
+  readonly tax: number;
+  /** The amount the pack charges: its invoice's total. */
+  readonly total: number;
+}
+
+export const PackQuote = {
+  fromJson(json: JsonMap): PackQuote {
+    return {
+      count: jsonInt(json.count),
+      per_visit: jsonInt(json.per_visit),
+      subtotal: jsonInt(json.subtotal),
+      tax: jsonInt(json.tax),
+      total: jsonInt(json.total),
+    };
+  },
+};
+
 /** What a plan change will do, answered by its dry run: when it takes effect and what it charges. */
 export interface PlanChangeQuote {
   /** "now" for an upgrade, else the date-time the new plan takes over. */

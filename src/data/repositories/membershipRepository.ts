@@ -4,7 +4,7 @@ import { Invoice, MembershipPurchase, MembershipSummary } from '../models/billin
 import { Booking } from '../models/booking';
 import type { Page } from '../models/page';
 import { Membership } from '../models/people';
-import { MembershipQuote, PlanChangeQuote } from '../models/quote';
+import { MembershipQuote, PackQuote, PlanChangeQuote } from '../models/quote';
 import {
   dropNullEntries,
   queryMap,
@@ -128,6 +128,16 @@ export class MembershipRepository {
   /** What changing to the plan will do and charge, asked before any payment; nothing changes. */
   async previewPlanChange(id: number, planId: number): Promise<PlanChangeQuote> {
     return readModel(await this.api.post(resourcePath('/memberships', id, 'change-plan'), { plan_id: planId, preview: true }), PlanChangeQuote.fromJson);
+  }
+
+  /** What a pack of extra visits will invoice, asked before any payment; nothing is sold. */
+  async previewExtraPack(id: number, count: number): Promise<PackQuote> {
+    return readModel(await this.api.post(resourcePath('/memberships', id, 'extra-pack'), { count, preview: true }), PackQuote.fromJson);
+  }
+
+  /** The open invoice that retrying a past-due membership's payment will charge, asked before any payment. */
+  async previewRetryPayment(id: number): Promise<Invoice> {
+    return readModel(await this.api.post(resourcePath('/memberships', id, 'retry-payment'), { preview: true }), Invoice.fromJson);
   }
 
   async buyExtraPack(id: number, count: number, method: string, simulate: SimulatedPayment = null): Promise<MembershipPurchase> {

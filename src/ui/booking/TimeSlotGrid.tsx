@@ -17,6 +17,8 @@ export interface TimeSlotGridProps {
   readonly onPick: (slot: TimeSlot) => void;
   /** Whether the visit asks for one stylist, whose being busy fills the slot. */
   readonly stylistChosen: boolean;
+  /** Whether a full slot may be waited for: not by someone who must pay before booking. */
+  readonly waitlistOpen: boolean;
 }
 
 /** The orange of a full slot's tile: its tint, and its lower line as far darkened as it takes to read. */
@@ -30,14 +32,14 @@ function lowerLine(state: SlotTileState, slot: TimeSlot): string {
 }
 
 /** The day's start times still to come as wrapping tiles: free ones with their room, full ones for the waiting list. */
-export function TimeSlotGrid({ slots, selectedStart, onPick, stylistChosen }: TimeSlotGridProps) {
+export function TimeSlotGrid({ slots, selectedStart, onPick, stylistChosen, waitlistOpen }: TimeSlotGridProps) {
   const theme = useTheme();
   const open = slots.filter((slot) => !slot.past);
   if (open.length === 0) return <Box sx={{ py: 1, color: 'text.secondary' }}>{translate('No more slots on this day')}</Box>;
   return (
     <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1 }}>
       {open.map((slot) => {
-        const state = slotTileState(slot, stylistChosen);
+        const state = slotTileState(slot, stylistChosen, waitlistOpen);
         const selected = slot.start_at === selectedStart;
         const time = formatClockTime(slot.time);
         const lower = lowerLine(state, slot);

@@ -78,12 +78,14 @@ describe('slotTileState', () => {
   const slot = (full: boolean, stylistIds: number[]) => TimeSlot.fromJson({ time: '10:00', full, free: full ? 0 : 2, stylist_ids: stylistIds });
 
   it.each([
-    ['a free slot, any stylist', false, [3], false, 'open'],
-    ['a free slot, no free stylist', false, [], false, 'disabled'],
-    ['a full slot, any stylist', true, [], false, 'waitlist'],
-    ['a full slot, a chosen stylist', true, [], true, 'disabled'],
-    ['a free slot, a chosen stylist', false, [], true, 'open'],
-  ] as const)('%s is %s', (_case, full, ids, stylistChosen, state) => {
-    expect(slotTileState(slot(full, [...ids]), stylistChosen)).toBe(state);
+    ['a free slot, any stylist', false, [3], false, true, 'open'],
+    ['a free slot, no free stylist', false, [], false, true, 'disabled'],
+    ['a full slot, any stylist', true, [], false, true, 'waitlist'],
+    ['a full slot, any stylist, for someone who must prepay', true, [], false, false, 'disabled'],
+    ['a full slot, a chosen stylist', true, [], true, true, 'disabled'],
+    ['a free slot, a chosen stylist', false, [], true, true, 'open'],
+    ['a free slot, for someone who must prepay', false, [3], false, false, 'open'],
+  ] as const)('%s is %s', (_case, full, ids, stylistChosen, waitlistOpen, state) => {
+    expect(slotTileState(slot(full, [...ids]), stylistChosen, waitlistOpen)).toBe(state);
   });
 });

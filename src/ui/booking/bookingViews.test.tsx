@@ -253,7 +253,7 @@ describe.each(LANGUAGES)('TimeSlotGrid (%s)', (language) => {
     TimeSlot.fromJson({ time, start_at: `2026-12-02T${time}:00`, capacity: 3, taken: 0, free: 2, stylist_ids: [1, 2], ...fields });
 
   it('shows one line when every slot of the day is past', () => {
-    renderWithShell(<TimeSlotGrid slots={[slot('09:00', { past: true }), slot('09:30', { past: true })]} selectedStart="" onPick={() => undefined} stylistChosen={false} />, { language });
+    renderWithShell(<TimeSlotGrid slots={[slot('09:00', { past: true }), slot('09:30', { past: true })]} selectedStart="" onPick={() => undefined} stylistChosen={false} waitlistOpen />, { language });
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByText(t(language, 'No more slots on this day'))).toBeTruthy();
   });
@@ -266,7 +266,7 @@ describe.each(LANGUAGES)('TimeSlotGrid (%s)', (language) => {
   ])('%s reads "%s"; picked only when enabled', async (_case, fields, stylistChosen, lower, enabled) => {
     const onPick = vi.fn();
     const shell = renderWithShell(
-      <TimeSlotGrid slots={[slot('08:30', { past: true }), slot('14:00', fields)]} selectedStart="" onPick={onPick} stylistChosen={stylistChosen} />,
+      <TimeSlotGrid slots={[slot('08:30', { past: true }), slot('14:00', fields)]} selectedStart="" onPick={onPick} stylistChosen={stylistChosen} waitlistOpen />,
       { language },
     );
     const time = withLanguage(language, () => formatClockTime('14:00'));
@@ -283,7 +283,7 @@ describe.each(LANGUAGES)('TimeSlotGrid (%s)', (language) => {
     const { slots } = await repositories.booking.availability(1, TEST_DATE, { minutes: 30 });
     const chosen = slots.find((candidate) => !candidate.full && candidate.stylist_ids.length > 0);
     if (chosen === undefined) throw new Error('The sample day has no free slot');
-    renderWithShell(<TimeSlotGrid slots={slots} selectedStart={chosen.start_at} onPick={() => undefined} stylistChosen={false} />, { language, client });
+    renderWithShell(<TimeSlotGrid slots={slots} selectedStart={chosen.start_at} onPick={() => undefined} stylistChosen={false} waitlistOpen />, { language, client });
     const pressed = screen.getAllByRole('button').filter((tile) => tile.getAttribute('aria-pressed') === 'true');
     expect(pressed.map((tile) => tile.getAttribute('aria-label'))).toEqual([`${withLanguage(language, () => formatClockTime(chosen.time))} ${t(language, '{n} free', { n: withLanguage(language, () => formatNumber(chosen.free)) })}`]);
   });

@@ -1,4 +1,4 @@
-import { DemoDatabase } from '../../../src/backend/core/database';
+import { DemoDatabase, tablesOf } from '../../../src/backend/core/database';
 import { adjustPoints, awardPoints } from '../../../src/backend/domain/loyalty/loyalty';
 import { loyaltyUnit, pointsForSpend } from '../../../src/backend/domain/loyalty/loyaltyTiers';
 import { setClock } from '../../../src/common/clock';
@@ -23,7 +23,7 @@ function earnsPoints(ledger: HistoryLedger, earning: Earning): boolean {
 export function writeLoyalty(ledger: HistoryLedger, rows: number, firstDay: number): LocalDateTime {
   // The rules of the replay handed out ids for the points the ledger took back; the programme numbers
   // its entries from 1.
-  const db = new DemoDatabase(ledger.db.locale, ledger.db.tables);
+  const db = new DemoDatabase(ledger.db.locale, tablesOf(ledger.db));
   const earnings = ledger.earnings.filter((earning) => earnsPoints(ledger, earning)).sort((a, b) => compareLocalDateTimes(a.at, b.at));
   let launch: LocalDateTime | null = null;
   let openings = 0;

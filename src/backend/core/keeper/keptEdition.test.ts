@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../common/json';
 import { grantOfSessionRow, linkSessionToGrant } from '../credentials/sessionGrants';
-import type { DemoDatabase, Row } from '../database';
+import { type DemoDatabase, type Row, tablesOf } from '../database';
 import { databaseOf } from '../database.testSupport';
 import { KeptEditionWriter, readKeptEdition } from './keptEdition';
 
@@ -24,7 +24,7 @@ function sampleDatabase(): DemoDatabase {
 /** What a database holds, as plain data, and which grant each session stands for. */
 const contentsOf = (db: DemoDatabase) => ({
   ...structuredClone({
-    tables: Object.fromEntries(db.tables),
+    tables: Object.fromEntries(tablesOf(db)),
     passwords: [...db.passwords],
     sessions: db.sessions,
     counters: [db.sessionCounter, [...db.pendingCodeChecks], db.pinAttempts, [...db.idCounters()]],

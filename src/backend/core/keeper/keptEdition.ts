@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonObject, type JsonObject } from '../../../common/json';
 import { grantOfSessionRow, linkSessionToGrant } from '../credentials/sessionGrants';
-import { DemoDatabase, type Locale, type PendingCodeCheck, type PinAttempts, type Reached, type Row } from '../database';
+import { DemoDatabase, type Locale, type PendingCodeCheck, type PinAttempts, type Reached, type Row, tablesOf } from '../database';
 import { decodeCompressedJson } from '../seedEncoding';
 import { compressMember, compressMemberNow } from './keptMembers';
 import { isInteger, keptCheck, keptDocument, keptPairs, KeptStateError } from './keptText';
@@ -162,7 +162,7 @@ export class KeptEditionWriter {
     write.head = base.head?.json === head ? base.head : { open: '{', json: head, close: ',"tables":{', rows: [] };
     yield write.head;
     let separator = '';
-    for (const [name, rows] of this.db.tables) {
+    for (const [name, rows] of tablesOf(this.db)) {
       const opening = `${separator}${JSON.stringify(name)}:[`;
       separator = ',';
       const before = base.tables.get(name) ?? [];

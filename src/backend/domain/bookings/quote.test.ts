@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
-import type { Row } from '../../core/database';
+import { type Row, tablesOf } from '../../core/database';
 import { DemoError } from '../../core/demoError';
 import { AddonIds, membershipRow, PlanIds, quoteDatabase, rowOf, ServiceIds, StylistIds } from './quoteFixture.testSupport';
 import { type QuoteBookingOptions, type VisitToPrice, quoteBooking, computeQuote } from './quote';
@@ -212,10 +212,10 @@ describe('refusals, in the order they are checked', () => {
 
   it('writes nothing when it refuses', () => {
     const db = quoteDatabase({ memberships: [membershipRow({ status: 'paused', frozen_until: '2026-12-01T00:00:00' })] });
-    const before = JSON.stringify([...db.tables]);
+    const before = JSON.stringify([...tablesOf(db)]);
     const [customer, guest, service] = [rowOf(db, 'customers', 1), rowOf(db, 'guests', 1), rowOf(db, 'services', 1)];
     expect(() => quoteBooking(db, { addonIds: [99], voucherCode: '', customer, guest, service, stylist: null })).toThrow(DemoError);
-    expect(JSON.stringify([...db.tables])).toBe(before);
+    expect(JSON.stringify([...tablesOf(db)])).toBe(before);
   });
 });
 
@@ -249,7 +249,7 @@ describe('computeQuote for a bare hair length', () => {
 
   it('charges no tax when the profile has no rate', () => {
     const db = quoteDatabase();
-    db.tables.set('business_profile', [{ id: 1, name: 'Trimora', currency: 'USD' }]);
+    tablesOf(db).set('business_profile', [{ id: 1, name: 'Trimora', currency: 'USD' }]);
     const cut = rowOf(db, 'services', ServiceIds.cut);
     expect(computeQuote(db, bareVisit(cut, 'short'))).toMatchObject({ taxable: 4500, tax: 0, total: 4500 });
   });

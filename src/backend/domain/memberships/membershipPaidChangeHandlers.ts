@@ -6,7 +6,7 @@ import { toIntOrNull } from '../../core/values';
 import { invoiceView } from '../billing/invoiceView';
 import { requireOpenShift } from '../counter/shifts';
 import { recordAudit } from '../settings/messages';
-import { changeMembershipPlan, quotePlanChange, sellExtraPack, type MembershipPayment, type PlanChangeQuote } from './membershipPaidChanges';
+import { changeMembershipPlan, quoteExtraPack, quotePlanChange, sellExtraPack, type MembershipPayment, type PlanChangeQuote } from './membershipPaidChanges';
 import { membershipEntity } from './membershipPurchase';
 import { membershipForRequest } from './membershipRequest';
 import { membershipView } from './membershipView';
@@ -42,10 +42,13 @@ function packShiftId(db: DemoDatabase, membership: Row, payment: MembershipPayme
   return jsonInt(requireOpenShift(db, toIntOrNull(membership.home_branch_id) ?? 1).id);
 }
 
+/** Sells a pack of extra visits; with "preview" true it only answers what the pack would invoice, and changes nothing. */
 export function handleBuyExtraPack(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const membership = membershipForRequest(db, request, request.pathId);
   const fields = request.fields();
+  const count = fields.int('count') ?? 0;
+  if (fields.flag('preview') === true) return { preview: true, ...quoteExtraPack(db, membership, count) };
   const payment = paymentOf(request, fields);
-  const invoice = sellExtraPack(db, membership, fields.int('count') ?? 0, { ...payment, shiftId: packShiftId(db, membership, payment) });
+  const invoice = sellExtraPack(db, membership, count, { ...payment, shiftId: packShiftId(db, membership, payment) });
   return { membership: membershipView(db, membership), invoice: invoiceView(db, invoice) };
 }

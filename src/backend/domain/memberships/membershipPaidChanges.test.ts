@@ -161,6 +161,8 @@ function avasMembership(cutPrice: number, fields: Row = {}): HandlerTestBackend 
   return api;
 }
 
+const buyPackPreview = (api: HandlerTestBackend, body: JsonObject) =>
+  api.call('POST', '/memberships/1/extra-pack', 'customer', { ...body, preview: true }) as JsonObject;
 const buyPack = (api: HandlerTestBackend, as: string, body: JsonObject) =>
   api.call('POST', '/memberships/1/extra-pack', as, body) as { membership: JsonObject; invoice: JsonObject };
 
@@ -180,6 +182,16 @@ describe('POST /memberships/{id}/extra-pack', () => {
     ['by a stylist', {}, 'stylist', { count: 2 }, [404, 'Membership not found']],
   ])('refuses a pack %s and writes nothing, no invoice either', (_name, fields, as, body, expected) => {
     expect(refusedUnchanged(avasMembership(3500, fields), 'POST', '/memberships/1/extra-pack', as, body)).toEqual(expected);
+  });
+
+  it('answers a dry run with what the pack then invoices, changing nothing, and refuses it as the sale would', () => {
+    const api = avasMembership(3500);
+    const before = storedTables(api.db);
+    const answer = buyPackPreview(api, { count: 3 });
+    expect(answer).toMatchObject({ preview: true, count: 3 });
+    expect(storedTables(api.db)).toEqual(before);
+    expect(buyPack(api, 'customer', { count: 3 }).invoice).toMatchObject({ subtotal: answer.subtotal, tax: answer.tax, total: answer.total });
+    expect(refusedUnchanged(avasMembership(3500), 'POST', '/memberships/1/extra-pack', 'customer', { count: 11, preview: true })).toEqual([422, 'Choose between 1 and 10 visits']);
   });
 
   it.each<[number, number, number, number, number]>([

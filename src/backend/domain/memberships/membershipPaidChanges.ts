@@ -103,12 +103,14 @@ export function changeMembershipPlan(db: DemoDatabase, membership: Row, plan: Ro
   return { effective: 'now', charged: jsonInt(invoice.total), pending: false, invoice_id: jsonInt(invoice.id) };
 }
 
+/** What a pack of extra visits will invoice: the discounted price per visit times the count, and the tax on it. */
+export type ExtraPackQuote = { count: number; per_visit: number; subtotal: number; tax: number; total: number };
+
 /**
- * Sells 1 to 10 extra visits to an active membership with a visit credit, each at the covered service's
- * price for the guest's hair length less extra_pack_discount_pct per cent; the visits are added also when
- * the pack is left to be paid at the counter. The pack's invoice.
+ * Checks and prices 1 to 10 extra visits for an active membership with a visit credit, each at the
+ * covered service's price for the guest's hair length less extra_pack_discount_pct per cent. Writes nothing.
  */
-export function sellExtraPack(db: DemoDatabase, membership: Row, count: number, payment: MembershipPayment): Row {
+export function quoteExtraPack(db: DemoDatabase, membership: Row, count: number): ExtraPackQuote {
   if (membership.status !== 'active' || membership.credit === null || membership.credit === undefined) {
     throwDemoError(409, 'Extra visit packs are for active plans with a visit credit');
   }
@@ -116,12 +118,21 @@ export function sellExtraPack(db: DemoDatabase, membership: Row, count: number, 
   const service = db.find('services', planOfMembership(db, membership)?.service_id);
   const unit = priceForHairLength(service?.price, hairLengthOf(db, membership));
   const perVisit = Math.trunc((unit * (100 - settingInt(db, 'extra_pack_discount_pct'))) / 100);
-  const amount = count * perVisit;
-  const tax = taxFor(db, amount);
+  const subtotal = count * perVisit;
+  const tax = taxFor(db, subtotal);
+  return { count, per_visit: perVisit, subtotal, tax, total: subtotal + tax };
+}
+
+/**
+ * Sells the pack as `quoteExtraPack` priced it; the visits are added also when the pack is left to be paid
+ * at the counter. The pack's invoice.
+ */
+export function sellExtraPack(db: DemoDatabase, membership: Row, count: number, payment: MembershipPayment): Row {
+  const quote = quoteExtraPack(db, membership, count);
   const customer = customerOf(db, membership);
-  checkMembershipPayment(payment, amount + tax);
-  const line = namedChargeLine('pack', `Paket ${count}x kunjungan tambahan`, `Extra visit pack x${count}`, amount);
-  const invoice = createInvoice(db, customer, { kind: 'pack', discount: 0, lines: [line], subtotal: amount, tax, membership });
+  checkMembershipPayment(payment, quote.total);
+  const line = namedChargeLine('pack', `Paket ${count}x kunjungan tambahan`, `Extra visit pack x${count}`, quote.subtotal);
+  const invoice = createInvoice(db, customer, { kind: 'pack', discount: 0, lines: [line], subtotal: quote.subtotal, tax: quote.tax, membership });
   chargeUnlessCounter(db, invoice, payment.method, payment.simulate, payment.shiftId ?? null);
   membership.extra = jsonInt(membership.extra) + count;
   return invoice;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
 import { localDateTime } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
-import { databaseOf } from '../../core/database.testSupport';
+import { databaseOf, storedTables } from '../../core/database.testSupport';
 import { refusedUnchanged, type HandlerTestBackend } from '../../testBackend.testSupport';
 import { fixBookingClock } from '../bookings/bookingFixture.testSupport';
 import { PlanIds } from '../bookings/quoteFixture.testSupport';
@@ -75,6 +75,26 @@ describe('POST /memberships/{id}/retry-payment', () => {
     ['a stylist', 'stylist', {}, [renewalInvoice()], { method: 'card' }, [404, 'Membership not found']],
   ])('refuses %s, storing no method', (_name, as, fields, invoices, body, expected) => {
     expect(refusedUnchanged(backendWith(fields, invoices), 'POST', '/memberships/1/retry-payment', as, body)).toEqual(expected);
+  });
+
+  it.each<[string, Row[], number]>([
+    ['the open invoice', [renewalInvoice()], 2],
+    ['the newest of two open invoices', [renewalInvoice({ status: 'failed' }), renewalInvoice({ id: 3, number: 'INV-2026-00003', total: 9999 })], 3],
+  ])('answers a dry run with %s it would charge, and changes nothing', (_name, invoices, id) => {
+    const api = backendWith({}, invoices);
+    const before = storedTables(api.db);
+    const answer = retry(api, 'customer', { preview: true }) as JsonObject;
+    expect(storedTables(api.db)).toEqual(before);
+    retry(api, 'customer', { method: 'card' });
+    expect(answer).toMatchObject({ id, total: invoiceOf(api, id).total });
+    expect(api.db.table('payments').at(-1)).toMatchObject({ invoice_id: id, amount: answer.total });
+  });
+
+  it.each<[string, Row, Row[], [number, string]]>([
+    ['an active membership', { status: 'active', grace_until: null }, [renewalInvoice()], [409, 'Only past-due memberships need a payment retry']],
+    ['a membership without an open invoice', {}, [renewalInvoice({ status: 'void' })], [404, 'No open invoice for this membership']],
+  ])('refuses a dry run for %s as the retry would', (_name, fields, invoices, expected) => {
+    expect(refusedUnchanged(backendWith(fields, invoices), 'POST', '/memberships/1/retry-payment', 'customer', { preview: true })).toEqual(expected);
   });
 
   it('charges the open invoice with the stored method and restarts the membership from now', () => {

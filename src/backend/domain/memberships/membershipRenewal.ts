@@ -77,15 +77,21 @@ export type PaymentRetry = {
   byCustomer: boolean;
 };
 
+/** The invoice a payment retry charges: the newest open one of a past-due membership, whose plan is still there. */
+export function invoiceToRetry(db: DemoDatabase, membership: Row): Row {
+  if (!isPastDue(membership)) throwDemoError(409, 'Only past-due memberships need a payment retry');
+  const [invoice] = openInvoicesOfMembership(db, membership).sort(compareByIdDesc);
+  if (!invoice) throwDemoError(404, 'No open invoice for this membership');
+  return invoice;
+}
+
 /**
  * Charges the newest open invoice of a past-due membership and restarts it from now. The method (the
  * stored one unless another is given) must take money, online for a customer, and is kept for later
  * renewals before the charge; a simulated failure answers 402 and leaves the membership past due.
  */
 export function retryMembershipPayment(db: DemoDatabase, membership: Row, retry: PaymentRetry): Row {
-  if (!isPastDue(membership)) throwDemoError(409, 'Only past-due memberships need a payment retry');
-  const [invoice] = openInvoicesOfMembership(db, membership).sort(compareByIdDesc);
-  if (!invoice) throwDemoError(404, 'No open invoice for this membership');
+  const invoice = invoiceToRetry(db, membership);
   const method = requirePaymentMethod(retry.method || jsonString(membership.pay_method));
   if (retry.byCustomer) requireOnlinePaymentMethod(method);
   requireNextPlan(db, membership);

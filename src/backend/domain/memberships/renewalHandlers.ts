@@ -4,7 +4,8 @@ import type { DemoRequest } from '../../core/request';
 import type { HandlerResult } from '../../core/router';
 import { recordAudit } from '../settings/messages';
 import { membershipEntity } from './membershipPurchase';
-import { retryMembershipPayment } from './membershipRenewal';
+import { invoiceView } from '../billing/invoiceView';
+import { invoiceToRetry, retryMembershipPayment } from './membershipRenewal';
 import { membershipForRequest } from './membershipRequest';
 import { membershipView } from './membershipView';
 import { renewalJobDetail, runRenewalJob } from './renewalJob';
@@ -18,11 +19,16 @@ export function handleRenewDueMemberships(db: DemoDatabase, request: DemoRequest
   return result;
 }
 
-/** Charges a past-due membership's open invoice again, with the body's method or the stored one, and restarts it. */
+/**
+ * Charges a past-due membership's open invoice again, with the body's method or the stored one, and restarts
+ * it; with "preview" true it only answers the invoice that the retry would charge, and changes nothing.
+ */
 export function handleRetryMembershipPayment(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const membership = membershipForRequest(db, request, request.pathId);
+  const fields = request.fields();
+  if (fields.flag('preview') === true) return invoiceView(db, invoiceToRetry(db, membership));
   retryMembershipPayment(db, membership, {
-    method: request.fields().text('method'),
+    method: fields.text('method'),
     simulate: request.simulateOutcome(),
     byCustomer: request.userRole === 'customer',
   });

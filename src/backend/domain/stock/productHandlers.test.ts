@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import type { JsonObject, JsonValue } from '../../../common/json';
 import { localDateTime } from '../../../common/localDateTime';
-import type { Row } from '../../core/database';
+import { type Row, tablesOf } from '../../core/database';
 import { account, handlerTestBackend, type HandlerTestBackend } from '../../testBackend.testSupport';
 
 afterEach(resetClock);
@@ -24,7 +24,7 @@ function stockBackend(...products: Row[]): HandlerTestBackend {
 }
 
 /** The tables with rows (reading an absent table creates it empty). */
-const snapshot = (api: HandlerTestBackend) => JSON.stringify([...api.db.tables].filter(([, rows]) => rows.length > 0));
+const snapshot = (api: HandlerTestBackend) => JSON.stringify([...tablesOf(api.db)].filter(([, rows]) => rows.length > 0));
 
 /** The refusal of a call, checked to have left every table as it was. */
 function refusalLeavingTables(api: HandlerTestBackend, ...call: Parameters<HandlerTestBackend['refusal']>): [number, string] | null {

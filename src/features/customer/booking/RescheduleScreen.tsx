@@ -105,6 +105,7 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
           selectedStart={selected?.start_at ?? ''}
           onPick={setSelected}
           stylistChosen={keepsStylist(booking)}
+          waitlistOpen={false}
         />
       )}
       <Button variant="contained" disabled={selected === null} onClick={() => void moveBooking()}>

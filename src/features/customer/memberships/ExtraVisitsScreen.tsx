@@ -13,6 +13,7 @@ import { translate } from '../../../i18n/translate';
 import { PaymentMethodPicker } from '../../../ui/booking/PaymentMethodPicker';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
+import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
@@ -36,6 +37,7 @@ function PackForm({ membership }: { readonly membership: Membership }) {
   const services = useData(servicesProvider);
   const { membership: memberships } = useDataScope().repositories;
   const payThenRun = usePayThenRun();
+  const { runWithFeedback } = useFeedback();
   const mounted = useMountedRef();
   const figureId = useId();
   const goBack = useGoBack(`/sub/${membership.id}`);
@@ -46,7 +48,10 @@ function PackForm({ membership }: { readonly membership: Membership }) {
   const figures = packFigures(coveredServicePrice(plans.data ?? [], services.data ?? [], membership), settings, count);
 
   const buy = async () => {
-    const purchase = await payThenRun(`PACK-${membership.id}`, method, figures.estimate, (simulate) => memberships.buyExtraPack(membership.id, count, method, simulate));
+    // The sheet asks what the pack's invoice will record, refused before any payment as the sale would be.
+    const quote = await runWithFeedback(() => memberships.previewExtraPack(membership.id, count));
+    if (quote === undefined || !mounted.current) return;
+    const purchase = await payThenRun(`PACK-${membership.id}`, method, quote.total, (simulate) => memberships.buyExtraPack(membership.id, count, method, simulate));
     if (purchase === undefined || !mounted.current) return;
     invalidateOperationalData(queryClient);
     showToast(translate('{n} extra visits added', { n: count }));

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -26,7 +25,6 @@ import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
-import { TonalButton } from '../../../ui/form/TonalButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useQueryInt } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
@@ -36,6 +34,7 @@ import { JoinPriceBlock } from './JoinPriceBlock';
 import { isPlanActive, planVisitsLine } from './planRules';
 import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { VoucherField } from '../../../ui/form/VoucherField';
 
 /** The note of a guest who already holds a running plan; the guest stays selectable. */
 function heldPlanNote({ membership }: Guest): string | null {
@@ -147,20 +146,7 @@ export function JoinMembershipScreen() {
       {buildSectionHeader(translate('3. Billing'))}
       <BillingToggle billing={billing} onChange={setBilling} />
       {buildSectionHeader(translate('Voucher'))}
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <TextField
-          label={translate('Voucher code')}
-          value={voucherText}
-          onChange={(event) => setVoucherText(event.target.value.toUpperCase())}
-          error={voucherRefusal !== null}
-          helperText={voucherRefusal ?? undefined}
-          fullWidth
-          slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
-        />
-        <TonalButton onClick={checkVoucher} sx={{ flexShrink: 0, minHeight: 56 }}>
-          {translate('Apply')}
-        </TonalButton>
-      </Box>
+      <VoucherField value={voucherText} onChange={(text) => setVoucherText(text.toUpperCase())} onApply={checkVoucher} refusal={voucherRefusal} />
       {buildSectionHeader(translate('4. Pay'))}
       <PaymentMethodPicker selected={method} onChanged={setMethod} allowCounter={false} />
       <JoinPriceBlock preview={chosen ? preview : null} billing={billing} onPay={submit} />

@@ -45,7 +45,7 @@ export function MyPlanScreen() {
 function useMembershipActions(membership: Membership) {
   const queryClient = useQueryClient();
   const { membership: memberships } = useDataScope().repositories;
-  const { runAction } = useFeedback();
+  const { runAction, runWithFeedback } = useFeedback();
   const payThenRun = usePayThenRun();
   const mounted = useMountedRef();
   const reload = () => invalidateOperationalData(queryClient);
@@ -53,7 +53,10 @@ function useMembershipActions(membership: Membership) {
     retryPayment: async () => {
       const method = await pickOnlineMethod();
       if (method === undefined || !mounted.current) return;
-      const paid = await payThenRun(`SUB-${membership.id}`, method, membership.price, (simulate) => memberships.retryPayment(membership.id, method, { simulate }));
+      // The sheet asks the total of the open invoice that the retry charges, refused before any payment as the retry would be.
+      const invoice = await runWithFeedback(() => memberships.previewRetryPayment(membership.id));
+      if (invoice === undefined || !mounted.current) return;
+      const paid = await payThenRun(`SUB-${membership.id}`, method, invoice.total, (simulate) => memberships.retryPayment(membership.id, method, { simulate }));
       if (paid === undefined || !mounted.current) return;
       reload();
       showToast(translate('Payment received'));

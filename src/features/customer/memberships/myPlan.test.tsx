@@ -95,7 +95,8 @@ describe('my plan', () => {
     fireEvent.click(within(await screen.findByRole('dialog', { name: t('Pay with') })).getByRole('button', { name: t('Card') }));
     fireEvent.click(await screen.findByRole('button', { name: t('Simulate successful payment') }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: t('Payment received'), error: false }));
-    expect(sentTo(shell, '/retry-payment')).toEqual([{ method: 'card', simulate: 'failure' }, { method: 'card' }]);
+    const preview = { preview: true };
+    expect(sentTo(shell, '/retry-payment')).toEqual([preview, { method: 'card', simulate: 'failure' }, preview, { method: 'card' }]);
   });
 });
 

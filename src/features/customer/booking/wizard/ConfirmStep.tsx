@@ -2,7 +2,6 @@ import ContentCutIcon from '@mui/icons-material/ContentCut';
 import LoyaltyOutlinedIcon from '@mui/icons-material/LoyaltyOutlined';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -28,6 +27,7 @@ import { StylistLevelBadge } from '../../../../ui/staff/StylistLevelBadge';
 import type { BookingWizard } from './useBookingWizard';
 import type { WizardState } from './wizardState';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
+import { VoucherField } from '../../../../ui/form/VoucherField';
 
 function QuoteCard({ quote, guest, state }: { readonly quote: BookingQuote; readonly guest: Guest | null; readonly state: WizardState }) {
   const taxLabel = useTaxLabel();
@@ -93,18 +93,7 @@ export function ConfirmStep({ guest, wizard }: ConfirmStepProps) {
         onChange={(event) => wizard.setNotesText(event.target.value)}
       />
       {buildSectionHeader(translate('Voucher'))}
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <TextField
-          label={translate('Voucher code')}
-          value={wizard.voucherText}
-          onChange={(event) => wizard.setVoucherText(event.target.value)}
-          slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
-          sx={{ flex: 1 }}
-        />
-        <Button variant="contained" color="secondary" onClick={() => act({ type: 'applyVoucher', code: wizard.voucherText.trim().toUpperCase() })}>
-          {translate('Apply')}
-        </Button>
-      </Box>
+      <VoucherField value={wizard.voucherText} onChange={wizard.setVoucherText} onApply={() => act({ type: 'applyVoucher', code: wizard.voucherText.trim().toUpperCase() })} />
       {quote.coupon_code !== '' && (
         <Box sx={(theme) => ({ fontWeight: 700, color: fixedTone(STATUS_GREEN, theme) })}>{translate('Voucher {code} applied', { code: quote.coupon_code })}</Box>
       )}

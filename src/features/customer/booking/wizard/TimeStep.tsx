@@ -1,5 +1,7 @@
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import Stack from '@mui/material/Stack';
+import { myCustomerProvider } from '../../../../data/providers/dataProviders';
+import { useData } from '../../../../data/providers/dataScope';
 import { translate } from '../../../../i18n/translate';
 import { ErrorView } from '../../../../ui/async/ErrorView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
@@ -11,11 +13,22 @@ import { StepHeading } from './StepHeading';
 import type { SlotsView, WizardAction, WizardState } from './wizardState';
 
 function SlotsPart({ view, state, act, retry }: { readonly view: SlotsView | null; readonly state: WizardState; readonly act: (action: WizardAction) => void; readonly retry: () => void }) {
+  // A waiting-list booking is paid at the counter, which the backend refuses a customer who must pay
+  // before booking: full slots are offered to the others only, once the profile says so.
+  const prepayRequired = useData(myCustomerProvider).data?.prepay_required;
   if (view === null || view.kind === 'loading') return <PageSpinner />;
   if (view.kind === 'failed') return <ErrorView error={view.error} retry={retry} />;
+  const fullAhead = view.slots.slots.some((slot) => slot.full && !slot.past);
   return (
     <Stack spacing={1.5}>
-      <TimeSlotGrid slots={view.slots.slots} selectedStart={state.slot?.start_at ?? ''} onPick={(slot) => act({ type: 'pickSlot', slot })} stylistChosen={state.stylistId !== null} />
+      {prepayRequired === true && fullAhead && <NoticeBox kind="info" text={translate('Waiting list not available: prepayment required')} />}
+      <TimeSlotGrid
+        slots={view.slots.slots}
+        selectedStart={state.slot?.start_at ?? ''}
+        onPick={(slot) => act({ type: 'pickSlot', slot })}
+        stylistChosen={state.stylistId !== null}
+        waitlistOpen={prepayRequired === false}
+      />
       {state.stylistId !== null && (
         <NoticeBox kind="info" icon={EventAvailableIcon} text={translate('Only times when your chosen stylist is working and free are shown as available.')} />
       )}

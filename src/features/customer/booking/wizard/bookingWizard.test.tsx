@@ -282,6 +282,48 @@ describe('the wizard opened again', () => {
   });
 });
 
+/** Answers every slot search with the day's slots all full. */
+const everySlotFull: Interceptor = async (config, send) => {
+  const response = await send();
+  if (config.url !== '/availability') return response;
+  const body = JSON.parse(String(response.data)) as { slots: Record<string, unknown>[] };
+  body.slots = body.slots.map((slot) => ({ ...slot, full: true, free: 0, stylist_ids: [] }));
+  return { ...response, data: JSON.stringify(body) };
+};
+
+/** From the guest step to the time step of a blow-dry with any stylist. */
+async function toFullDay(): Promise<void> {
+  await next(en);
+  await tap('Blow-dry');
+  await next(en);
+  await next(en);
+}
+
+describe('the waiting list', () => {
+  const enabled = (tile: HTMLElement) => !(tile as HTMLButtonElement).disabled;
+  const slotTiles = () => screen.getAllByRole('button').filter((tile) => /^\d/.test(tile.getAttribute('aria-label') ?? ''));
+  const prepayLine = () => screen.queryByText(t('Waiting list not available: prepayment required'));
+
+  it('is not offered on any full slot to "customer", who must prepay, and the time step says why', async () => {
+    setNowTo(11);
+    await openPage('/book', { language: en, username: 'customer', intercept: everySlotFull });
+    await toFullDay();
+    await waitFor(() => expect(prepayLine()).not.toBeNull());
+    expect(slotTiles().length).toBeGreaterThan(0);
+    expect(slotTiles().filter(enabled)).toEqual([]);
+    expect(slotTiles().map((tile) => tile.getAttribute('aria-label'))).not.toContainEqual(expect.stringContaining(t('Waiting list')));
+  });
+
+  it('is offered on the full slots to "customer2", as before', async () => {
+    setNowTo(11);
+    await openPage('/book', { language: en, username: 'customer2', intercept: everySlotFull });
+    await toFullDay();
+    await waitFor(() => expect(slotTiles().filter(enabled).length).toBeGreaterThan(0));
+    for (const tile of slotTiles().filter(enabled)) expect(tile.getAttribute('aria-label')).toContain(t('Waiting list'));
+    expect(prepayLine()).toBeNull();
+  });
+});
+
 describe('booking and paying', () => {
   it('pays by card through the sheet and replaces the wizard with the booking', async () => {
     setNowTo(11);
@@ -322,21 +364,8 @@ describe('booking and paying', () => {
 
   it('joins the waiting list for a full slot, at the counter and without a sheet', async () => {
     setNowTo(11);
-    const shell = await openPage('/book', {
-      language: en,
-      username: 'customer2',
-      intercept: async (config, send) => {
-        const response = await send();
-        if (config.url !== '/availability') return response;
-        const body = JSON.parse(String(response.data)) as { slots: Record<string, unknown>[] };
-        body.slots = body.slots.map((slot) => ({ ...slot, full: true, free: 0, stylist_ids: [] }));
-        return { ...response, data: JSON.stringify(body) };
-      },
-    });
-    await next(en);
-    await tap('Blow-dry');
-    await next(en);
-    await next(en);
+    const shell = await openPage('/book', { language: en, username: 'customer2', intercept: everySlotFull });
+    await toFullDay();
     const waitlist = (await screen.findAllByRole('button', { name: new RegExp(t('Waiting list')) })).find((tile) => !(tile as HTMLButtonElement).disabled);
     fireEvent.click(waitlist as HTMLElement);
     await next(en);
