@@ -7,7 +7,7 @@ import { useData } from '../../../data/providers/dataScope';
 import { branchBoardProvider } from '../../../data/providers/dataProviders';
 import { queueBoardProvider } from '../../../data/providers/polling';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
-import { StaffBranchView } from '../../../ui/async/StaffBranchView';
+import { StaffBranchFailure } from '../../../ui/async/StaffBranchView';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
@@ -49,44 +49,41 @@ export function ManagerQueueTab() {
   return (
     <TabPage title={translate('Queue')}>
       <PullToRefresh onRefresh={reloadBoards}>
-        <StaffBranchView>
-          {() => (
-            <AsyncValueView
-              value={board}
-              retry={reloadQueueBoard}
-              builder={(queueBoard) => {
-                const stages = QUEUE_STAGES.map((stage) => [stage, QueueBoard.bookingsIn(queueBoard, stage)] as const).filter(([, list]) => list.length > 0);
-                return (
-                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                    {chairs.isSuccess && branchId !== undefined && (
-                      <Box component="section" aria-label={translate('Chair board')} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                        {buildSectionHeader(`${translate('Chair board')} · ${String(chairs.data.chairs.filter((chair) => chair.busy).length)}/${String(chairs.data.chairs.length)}`)}
-                        <ChairGrid chairs={chairs.data.chairs} onTap={(chair) => tapChair(chair, queueBoard)} />
-                        <Typography variant="body2" sx={{ mt: 0.75, color: 'text.secondary' }}>
-                          {translate('Tap a free chair to seat the next guest')}
-                        </Typography>
-                      </Box>
-                    )}
-                    {stages.map(([stage, list]) => {
-                      const heading = `${translateCode(stage)} (${String(list.length)})`;
-                      return (
-                        <Box key={stage} component="section" aria-label={heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                          {buildSectionHeader(heading)}
-                          <BookingList
-                            bookings={list}
-                            onTap={(booking) => openBooking(booking.id)}
-                            trailing={(booking) => <StageControl booking={booking} view={view} branchId={branchId} />}
-                          />
-                        </Box>
-                      );
-                    })}
-                    {stages.length === 0 && <Box sx={{ py: 6, textAlign: 'center', color: 'text.secondary' }}>{translate('Nobody in the salon right now')}</Box>}
+        <StaffBranchFailure />
+        <AsyncValueView
+          value={board}
+          retry={reloadQueueBoard}
+          builder={(queueBoard) => {
+            const stages = QUEUE_STAGES.map((stage) => [stage, QueueBoard.bookingsIn(queueBoard, stage)] as const).filter(([, list]) => list.length > 0);
+            return (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                {chairs.isSuccess && branchId !== undefined && (
+                  <Box component="section" aria-label={translate('Chair board')} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                    {buildSectionHeader(`${translate('Chair board')} · ${String(chairs.data.chairs.filter((chair) => chair.busy).length)}/${String(chairs.data.chairs.length)}`)}
+                    <ChairGrid chairs={chairs.data.chairs} onTap={(chair) => tapChair(chair, queueBoard)} />
+                    <Typography variant="body2" sx={{ mt: 0.75, color: 'text.secondary' }}>
+                      {translate('Tap a free chair to seat the next guest')}
+                    </Typography>
                   </Box>
-                );
-              }}
-            />
-          )}
-        </StaffBranchView>
+                )}
+                {stages.map(([stage, list]) => {
+                  const heading = `${translateCode(stage)} (${String(list.length)})`;
+                  return (
+                    <Box key={stage} component="section" aria-label={heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                      {buildSectionHeader(heading)}
+                      <BookingList
+                        bookings={list}
+                        onTap={(booking) => openBooking(booking.id)}
+                        trailing={(booking) => <StageControl booking={booking} view={view} branchId={branchId} />}
+                      />
+                    </Box>
+                  );
+                })}
+                {stages.length === 0 && <Box sx={{ py: 6, textAlign: 'center', color: 'text.secondary' }}>{translate('Nobody in the salon right now')}</Box>}
+              </Box>
+            );
+          }}
+        />
       </PullToRefresh>
     </TabPage>
   );
