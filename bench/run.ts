@@ -1,4 +1,5 @@
 import { loadSeedText } from '../src/backend';
+import { benchBrowserFlows } from './browserFlows.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchHotPaths } from './hotPaths.bench';
 import { benchKeptState } from './keptState.bench';
@@ -11,3 +12,4 @@ benchSeedLoad();
 benchSeedEditions();
 await benchKeptState();
 benchHotPaths();
+await benchBrowserFlows();

@@ -252,8 +252,14 @@ export async function shoot(page: Page, flow: string, language: Language, theme:
 export const signInAsSample = (page: Page, username: string) =>
   page.getByRole('button', { name: new RegExp(`\\(${username}/${username}\\)$`) }).click();
 
-/** Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest. */
-export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+/**
+ * Waits until nothing moves any more (a dialog's fade), so that a screenshot shows the screen at rest; a
+ * spinner that turns for as long as its action runs (the busy button behind a payment dialog) never stops.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
 
 /** Opens the app at a fixed time with the device's language and theme, and signs the sample account in to its home. */
 export async function homeOfSample(page: Page, { username, now, language, theme }: { username: string; now: Date; language: Language; theme: ThemeMode }): Promise<void> {

@@ -32,10 +32,8 @@ export function NotificationsScreen() {
   // The unread count derives from the same load, so the bell follows this one reload.
   const reload = () => queryClient.invalidateQueries({ queryKey: [notificationsProvider.queryName] });
 
-  const markAllRead = () =>
-    marking.run(async () => {
-      if (await runAction(() => support.markAllNotificationsRead())) await reload();
-    });
+  // The write reloads the feed, and with it the bell.
+  const markAllRead = () => marking.run(() => runAction(() => support.markAllNotificationsRead()));
 
   const markLabel = translate('Mark all as read');
   const markButton = (

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Navigate, Outlet, useLocation, useMatches } from 'react-router';
 import { useStore } from 'zustand';
 import { appPreferencesProvider } from '../../data/providers/preferences';
@@ -5,11 +6,15 @@ import { authProvider } from '../../data/providers/session';
 import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { ModalHost } from '../../ui/dialogs/ModalHost';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
+import { focusNewPageTitle, keepFocusOnThePage } from '../../ui/navigation/pageFocus';
 import { HOME, redirectFor, roleAllows, showsSplash } from './access';
 import { guardHandleOf } from './makeRoute';
 
 /** The one layout route: the app-wide hosts, and the guard in front of every page. */
 export function RootLayout() {
+  const { pathname } = useLocation();
+  useEffect(keepFocusOnThePage, []);
+  useEffect(focusNewPageTitle, [pathname]);
   return (
     <>
       <RouteGuard />

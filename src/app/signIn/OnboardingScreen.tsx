@@ -21,6 +21,7 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import { PageDots } from '../../ui/pager/PageDots';
 import { SwipePager } from '../../ui/pager/SwipePager';
 import { FONT_SIZE } from '../../ui/display/typeScale';
+import { footBarRef } from '../../ui/feedback/footBars';
 
 interface OnboardingPage {
   readonly icon: SvgIconComponent;
@@ -118,7 +119,8 @@ export function OnboardingScreen() {
         />
       </Box>
       <PageDots count={PAGES.length} current={page} onDark />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, mt: 3 }}>
+      {/* The page's own actions at its foot: a message (the language switched) stands above them. */}
+      <Box ref={footBarRef} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, mt: 3 }}>
         <Button onClick={() => void finish()} sx={(theme) => ({ color: theme.brand.onBrand, px: 2 })}>
           {translate('Skip')}
         </Button>

@@ -17,6 +17,8 @@ import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useInputChain } from '../../ui/form/useInputChain';
 import { UsernameField } from '../../ui/form/UsernameField';
 import { useAppNavigation } from '../../ui/navigation/navigation';
+import { preloadHome } from '../homes/preloadHome';
+import type { ShellRole } from '../homes/shellSlots';
 import { SAMPLE_ACCOUNTS, sampleAccountChipText, samplePassword } from './sampleAccounts';
 import { editSignInDraft, useSignInDraft } from './signInDraft';
 import { FONT_SIZE } from '../../ui/display/typeScale';
@@ -31,9 +33,10 @@ export function SignInScreen() {
   const mounted = useMountedRef();
   const chain = useInputChain();
 
-  const signIn = async (username: string, password: string) => {
+  const signIn = async (username: string, password: string, role: ShellRole | null = null) => {
     // The action key can fire while a sign-in runs; the buttons are disabled then.
     if (controller.state.busy) return;
+    preloadHome(role);
     const ok = await controller.signIn(username, password);
     if (!mounted.current) return;
     // Refused: the password is what is typed again.
@@ -106,7 +109,7 @@ export function SignInScreen() {
               icon={<Icon aria-hidden />}
               label={sampleAccountChipText(account)}
               disabled={busy}
-              onClick={() => void signIn(account.username, samplePassword(account))}
+              onClick={() => void signIn(account.username, samplePassword(account), account.role)}
               sx={(theme) => ({
                 position: 'relative',
                 minHeight: 40,
@@ -117,7 +120,6 @@ export function SignInScreen() {
                 '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
                 // On the brand's gradient a see-through hover would leave dark text on the brand colour.
                 '&.MuiChip-clickable:hover, &.Mui-focusVisible': { backgroundColor: theme.palette.background.paper },
-                '&.Mui-focusVisible': { outline: `2px solid ${theme.brand.onBrand}`, outlineOffset: 2 },
               })}
             />
           );

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPasswordCost } from '../../backend';
 import { testClient } from '../../data/api/client.testSupport';
 import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
@@ -13,7 +13,10 @@ import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shown
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
-afterEach(() => authProvider.setState(RESTORING, true));
+afterEach(() => {
+  authProvider.setState(RESTORING, true);
+  vi.restoreAllMocks();
+});
 
 const CHIPS = [/^Owner\s+\(admin\/admin\)$/, /^Manager\s+\(manager\/manager\)$/, /^Stylist\s+\(stylist\/stylist\)$/, /^Customer\s+\(customer\/customer\)$/];
 
@@ -248,6 +251,22 @@ describe('the onboarding', () => {
       if (page < labels.length - 1) press(labels[page] ?? '');
     }
     expect(shown).toEqual(labels);
+  });
+
+  it('shows the message of a language switch above "Skip" and "Next", which stay free to tap', async () => {
+    const BAR_HEIGHT = 56;
+    // The row of the page's actions stands at the foot of the screen; jsdom lays nothing out.
+    const isActionRow = (element: HTMLElement) => [...element.children].some((child) => child.tagName === 'BUTTON' && /^(Skip|Lewati)$/.test(child.textContent ?? ''));
+    const layout = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return isActionRow(this) ? new DOMRect(0, window.innerHeight - BAR_HEIGHT, 360, BAR_HEIGHT) : layout.call(this);
+    });
+    const shell = await openAt('/onboarding', { onboardingDone: false, language: 'en' });
+    await screen.findByRole('heading', { name: TITLES.en[0] });
+    await act(() => switchLanguage(shell.appPreferences, 'id'));
+    const message = await screen.findByText('Data demo diganti ke Bahasa Indonesia (Rupiah)');
+    await screen.findByRole('button', { name: 'Lewati' });
+    expect(message.closest<HTMLElement>('.MuiSnackbar-root')?.style.bottom).toBe(`${String(BAR_HEIGHT + 8)}px`);
   });
 
   it.each([

@@ -44,7 +44,9 @@ export function muiTheme(colors: ThemeColors, languageCode = 'id'): Theme {
         // Every control the keyboard reaches shows where the focus is.
         MuiButtonBase: { styleOverrides: { root: ({ theme }) => theme.unstable_sx(FOCUS_RING) } },
         MuiListItemButton: { styleOverrides: { root: ({ theme }) => theme.unstable_sx(FOCUS_RING) } },
-        MuiBottomNavigationAction: { styleOverrides: { root: ({ theme }) => theme.unstable_sx({ ...FOCUS_RING, '&.Mui-focusVisible': { ...FOCUS_RING['&.Mui-focusVisible'], outlineOffset: '-2px' } }) } },
+        MuiBottomNavigationAction: { styleOverrides: { root: ({ theme }) => theme.unstable_sx(FOCUS_RING) } },
+        // The ring follows the card's rounded corners, which clip whatever the card holds.
+        MuiCardActionArea: { styleOverrides: { root: { borderRadius: 'inherit' } } },
         MuiAppBar: {
           defaultProps: { elevation: 0 },
           styleOverrides: {

@@ -9,7 +9,7 @@ import type { RetailSaleBasket } from '../repositories/counterRepository';
 import { priceWithVoucher } from '../repositories/voucherPricing';
 import { dataFamily, dataProvider, derivedProvider } from './dataProvider';
 import { pagedFamily } from './pagedProvider';
-import { WHILE_WATCHED } from './queryClient';
+import { EACH_VISIT, WHILE_WATCHED } from './queryClient';
 
 // The catalogue: the active entries, and (the "all" providers) the inactive ones too.
 
@@ -172,7 +172,8 @@ export const managersProvider = dataProvider('managers', (r) => r.staff.listMana
 /** By status; every request when empty. */
 export const timeOffProvider = dataFamily('timeOff', (r, status: string) => r.staff.listTimeOff(status));
 export const rosterProvider = dataFamily('roster', (r, { branchId, week }: RosterKey) => r.staff.roster(branchId, week));
-export const incidentsProvider = dataProvider('incidents', (r) => r.staff.listIncidents());
+/** The stylists' incident reports: append-only, so each visit loads them anew. */
+export const incidentsProvider = dataProvider('incidents', (r) => r.staff.listIncidents(), EACH_VISIT);
 /** The retail products of a branch, or of every branch. */
 export const retailProductsProvider = dataFamily('retailProducts', (r, branchId: number | null) =>
   r.staff.listProducts({ branchId: branchId ?? undefined, kind: 'retail' }),
@@ -188,7 +189,8 @@ export const productsByKindProvider = dataFamily('productsByKind', async (r, { b
   (await r.staff.listProducts({ branchId, kind })).filter((product) => kind === '' || product.kind === kind),
 );
 export const stockSummaryProvider = dataProvider('stockSummary', (r) => r.staff.stockSummary());
-export const productUsageProvider = dataProvider('productUsage', (r) => r.staff.productUsage());
+/** The log of stock used: append-only, so each visit loads it anew. */
+export const productUsageProvider = dataProvider('productUsage', (r) => r.staff.productUsage(), EACH_VISIT);
 /** What to reorder: in no invalidation list and dropped once unwatched, so that each visit fetches it anew. */
 export const purchaseOrderProvider = dataProvider('purchaseOrder', (r) => r.staff.purchaseOrder(), WHILE_WATCHED);
 
@@ -244,10 +246,10 @@ export const notificationItemsProvider = derivedProvider(notificationsProvider, 
 
 // The owner's administration.
 
-/** The audit log's entries of a filter, page by page. */
-export const auditLogProvider = pagedFamily('auditLog', (r, filter: AuditLogFilter, offset) => r.admin.auditLog(filter, offset));
-/** Every entity the audit log names; reloaded with the log. */
-export const auditEntitiesProvider = dataProvider('auditLog', (r) => r.admin.auditEntities());
+/** The audit log's entries of a filter, page by page: append-only, its entries made anywhere, so each visit loads it anew. */
+export const auditLogProvider = pagedFamily('auditLog', (r, filter: AuditLogFilter, offset) => r.admin.auditLog(filter, offset), EACH_VISIT);
+/** Every entity the audit log names; reloaded with the log, and on each visit as it is. */
+export const auditEntitiesProvider = dataProvider('auditLog', (r) => r.admin.auditEntities(), EACH_VISIT);
 export const permissionsProvider = dataProvider('permissions', (r) => r.admin.permissions());
 export const templatesProvider = dataProvider('templates', (r) => r.admin.listTemplates());
 export const staffAccountsProvider = dataProvider('staffAccounts', (r) => r.admin.listUsers());

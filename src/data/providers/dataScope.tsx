@@ -2,11 +2,12 @@
  * Where the hooks find the repositories and the generation: the app's own unless a scope gives others
  * (the tests' repositories over a test client).
  */
-import { QueryClientProvider, useInfiniteQuery, useQuery, type QueryClient, type UseInfiniteQueryResult, type UseQueryResult } from '@tanstack/react-query';
-import { createContext, useContext, type ReactNode } from 'react';
+import { QueryClientProvider, useInfiniteQuery, useQuery, useQueryClient, type QueryClient, type UseInfiniteQueryResult, type UseQueryResult } from '@tanstack/react-query';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { DataProvider } from './dataProvider';
 import { dataGenerationProvider, type GenerationStore } from './generation';
+import { invalidatingRepositories } from './invalidatingRepositories';
 import { keepWithinGeneration } from './keepWithinGeneration';
 import type { PagedProvider, PagedRows } from './pagedProvider';
 import { appQueryClient } from './queryClient';
@@ -41,8 +42,11 @@ export function DataScopeProvider({ client, scope, children }: DataScopeProvider
   );
 }
 
+/** The scope of the calling view; each write of its repositories marks what it changed in the view's query client. */
 export function useDataScope(): DataScope {
-  return useGivenDataScope() ?? appDataScope();
+  const scope = useGivenDataScope() ?? appDataScope();
+  const client = useQueryClient();
+  return useMemo(() => ({ ...scope, repositories: invalidatingRepositories(scope.repositories, client) }), [scope, client]);
 }
 
 /** The scope that a provider above gave; none where the app's own serves. */

@@ -9,11 +9,15 @@ import * as data from './dataProviders';
 import { liveBookingProvider, queueBoardProvider, stylistQueueProvider } from './polling';
 import { staffBranchProvider } from './staffBranch';
 
-interface Named {
+/**
+ * A provider or a family, as invalidation names it. The lists below are built when asked: some of their
+ * providers come from modules that reach this one again through the data scope.
+ */
+export interface Named {
   readonly queryName: string;
 }
 
-const CATALOG: readonly Named[] = [
+export const catalogViews = (): readonly Named[] => [
   data.allPlansProvider,
   data.allServicesProvider,
   data.allAddonsProvider,
@@ -24,7 +28,7 @@ const CATALOG: readonly Named[] = [
   data.branchesProvider,
 ];
 
-const OPERATIONAL: readonly Named[] = [
+export const operationalViews = (): readonly Named[] => [
   data.bookingsProvider,
   data.bookingProvider,
   liveBookingProvider,
@@ -71,7 +75,7 @@ const OPERATIONAL: readonly Named[] = [
   staffBranchProvider,
 ];
 
-const ADMIN: readonly Named[] = [
+export const adminViews = (): readonly Named[] => [
   data.allBranchesProvider,
   data.branchesProvider,
   data.allServicesProvider,
@@ -94,26 +98,35 @@ const ADMIN: readonly Named[] = [
   businessProfileProvider,
 ];
 
+/**
+ * A screen's reload joins a load that runs already: after a write, the write's own marking (`markChanged`)
+ * has started it, so the screen's follow-up sends no second request.
+ */
 function invalidateEach(client: QueryClient, providers: readonly Named[]): void {
   for (const { queryName } of providers) {
     // The reloads of watched providers run on their own; their outcome lands in each provider's state.
-    void client.invalidateQueries({ queryKey: [queryName] });
+    void client.invalidateQueries({ queryKey: [queryName] }, { cancelRefetch: false });
   }
+}
+
+/** After a write went through: the providers it changed load again, a load that started before it given up. */
+export function markChanged(client: QueryClient, providers: readonly Named[]): void {
+  for (const { queryName } of providers) void client.invalidateQueries({ queryKey: [queryName] });
 }
 
 /** After a change of branches, services, add-ons or plans. */
 export function invalidateCatalog(client: QueryClient): void {
-  invalidateEach(client, CATALOG);
+  invalidateEach(client, catalogViews());
 }
 
 /** After a change of bookings, memberships, invoices, customers, the team, stock, support or the counter. */
 export function invalidateOperationalData(client: QueryClient): void {
-  invalidateEach(client, OPERATIONAL);
+  invalidateEach(client, operationalViews());
 }
 
 /** After an owner's change of the catalogue, promotions, accounts, templates, rules or profile; the operational data with it. */
 export function invalidateAdminData(client: QueryClient): void {
-  invalidateEach(client, ADMIN);
+  invalidateEach(client, adminViews());
   invalidateOperationalData(client);
 }
 

@@ -7,6 +7,7 @@ import type { InfiniteData, UseInfiniteQueryOptions } from '@tanstack/react-quer
 import type { Page } from '../models/page';
 import { dataKey, type DataKey } from './generation';
 import { KEPT } from './queryClient';
+import type { QueryTuning } from './dataProvider';
 import type { Repositories } from './repositoryProviders';
 
 /** The mark that tells a paged list's key from the family's own first-page keys. */
@@ -44,7 +45,11 @@ export function nextPageOffset<T>(pages: readonly Page<T>[]): number | undefined
 }
 
 /** A family of paged lists, keyed like the family of the same name; `load` reads the page at an offset. */
-export function pagedFamily<K, T>(queryName: string, load: (repositories: Repositories, key: K, offset: number) => Promise<Page<T>>): PagedFamily<K, T> {
+export function pagedFamily<K, T>(
+  queryName: string,
+  load: (repositories: Repositories, key: K, offset: number) => Promise<Page<T>>,
+  tuning: QueryTuning = KEPT,
+): PagedFamily<K, T> {
   const family = (key: K): PagedProvider<T> => ({
     queryName,
     query: (repositories, generation) => ({
@@ -53,7 +58,7 @@ export function pagedFamily<K, T>(queryName: string, load: (repositories: Reposi
       initialPageParam: 0,
       getNextPageParam: (_last, pages) => nextPageOffset(pages),
       select: rowsOf,
-      ...KEPT,
+      ...tuning,
     }),
   });
   return Object.assign(family, { queryName });

@@ -8,6 +8,9 @@ export const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
 /** Loaded once while watched, dropped as soon as nothing watches it. */
 export const WHILE_WATCHED = { staleTime: Infinity, gcTime: 0 } as const;
 
+/** Loaded anew by each view that comes to watch it, and dropped once nothing does: for append-only logs. */
+export const EACH_VISIT = { staleTime: 0, gcTime: 0 } as const;
+
 /**
  * A client whose queries load only when asked: no retry (a new watch after an invalidation tries
  * again), no reload on focus or reconnect. It drops the queries of older generations on every bump.

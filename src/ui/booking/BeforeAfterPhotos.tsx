@@ -7,13 +7,17 @@ import type { BookingPhoto } from '../../data/models/booking';
 import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { FOCUS_RING } from '../display/focusRing';
+import { useBusyAction } from '../feedback/useBusyAction';
 import { PHOTO_SIDE, PhotoPlaceholder } from './PhotoPlaceholder';
 import { FONT_SIZE } from '../display/typeScale';
 
 export interface BeforeAfterPhotosProps {
   readonly photos: readonly BookingPhoto[];
-  /** Offers an "Add photo" tile in each row with room; the parent uploads and rebuilds. */
-  readonly onAdd?: ((kind: string) => void) | null;
+  /**
+   * Offers an "Add photo" tile in each row with room; the parent uploads and rebuilds. While the promise it
+   * gives runs, the tiles are disabled: a double tap adds one photo.
+   */
+  readonly onAdd?: ((kind: string) => unknown) | null;
   /** The number of photos each row asks for, shown in its title. */
   readonly target: number;
 }
@@ -27,10 +31,12 @@ const ROWS = [
   { kind: 'after', label: 'After', firstIndex: 3 },
 ] as const;
 
-function AddPhotoTile({ onTap }: { readonly onTap: () => void }) {
+function AddPhotoTile({ onTap, busy }: { readonly onTap: () => void; readonly busy: boolean }) {
   return (
     <ButtonBase
       focusRipple
+      disabled={busy}
+      aria-busy={busy}
       onClick={onTap}
       sx={(theme) => ({
         ...FOCUS_RING,
@@ -54,6 +60,7 @@ function AddPhotoTile({ onTap }: { readonly onTap: () => void }) {
 
 /** The visit's photos in a "Before" and an "After" row, each with its count over the target. */
 export function BeforeAfterPhotos({ photos, onAdd, target }: BeforeAfterPhotosProps) {
+  const adding = useBusyAction();
   return (
     <Stack spacing={1.5}>
       {ROWS.map(({ kind, label, firstIndex }) => {
@@ -72,7 +79,7 @@ export function BeforeAfterPhotos({ photos, onAdd, target }: BeforeAfterPhotosPr
                 {row.map((photo, j) => (
                   <PhotoPlaceholder key={j} kind={kind} index={firstIndex + j} />
                 ))}
-                {onAdd && row.length < MAX_PER_KIND && <AddPhotoTile onTap={() => onAdd(kind)} />}
+                {onAdd && row.length < MAX_PER_KIND && <AddPhotoTile busy={adding.busy} onTap={() => void adding.run(async () => onAdd(kind))} />}
               </Stack>
             )}
           </Box>

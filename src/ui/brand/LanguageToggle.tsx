@@ -63,7 +63,6 @@ export function LanguageToggle({ onDark = false }: LanguageToggleProps) {
                 '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
                 // The tap area reaches 48 px in height beyond the drawn chip.
                 '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
-                '&.Mui-focusVisible': { outline: `2px solid ${onDark ? theme.brand.onBrand : theme.palette.primary.main}`, outlineOffset: 2 },
               };
             }}
           >

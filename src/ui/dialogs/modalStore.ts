@@ -89,6 +89,23 @@ export function openModal<T>(render: (controls: ModalControls<T>) => ReactNode, 
   return { result, close: dismiss };
 }
 
+/**
+ * A way to open one kind of modal that opens at most one at a time: asked again while one is open (the
+ * second tap of a double tap on the control that opens it), it opens nothing and gives none.
+ */
+export function oneAtATime<A extends unknown[], T>(open: (...args: A) => Promise<T | undefined>): (...args: A) => Promise<T | undefined> {
+  let shown = false;
+  return async (...args) => {
+    if (shown) return undefined;
+    shown = true;
+    try {
+      return await open(...args);
+    } finally {
+      shown = false;
+    }
+  };
+}
+
 /** Whether any modal is open (one that is closing does not count). */
 export function hasOpenModal(): boolean {
   return modalStack.getState().entries.some((entry) => !entry.closing);

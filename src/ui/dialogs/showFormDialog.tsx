@@ -11,7 +11,7 @@ import { isNumericKind, numericRefusal } from '../form/enteredText';
 import { EnteredValues } from '../form/enteredValues';
 import { textInputShape, type FieldKind } from '../form/inputKinds';
 import { TextController, useControllerText } from '../form/textController';
-import { openModal, type ModalControls } from './modalStore';
+import { oneAtATime, openModal, type ModalControls } from './modalStore';
 import type { OptionMap } from './pickOption';
 import { PromptDialog } from './PromptDialog';
 
@@ -66,11 +66,11 @@ export interface FormDialogOptions {
 /**
  * A quick form in a dialog. Confirming checks the required fields (the first empty one is named in the
  * error), then that each numeric field holds a figure of its kind as typed; ranges are the caller's to
- * check on the result. Dismissed, it gives none.
+ * check on the result. Dismissed, it gives none, as does a second form asked for while one is open.
  */
-export async function showFormDialog(options: FormDialogOptions): Promise<FormDialogResult | undefined> {
-  return openModal<FormDialogResult>((controls) => <FormDialog controls={controls} {...options} />).result;
-}
+export const showFormDialog = oneAtATime(
+  (options: FormDialogOptions): Promise<FormDialogResult | undefined> => openModal<FormDialogResult>((controls) => <FormDialog controls={controls} {...options} />).result,
+);
 
 const MULTILINE_LINES = 3;
 

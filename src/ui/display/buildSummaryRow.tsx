@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { formatMoney } from '../../i18n/numbers';
+import { formatDeduction } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { STATUS_GREEN } from './displayColors';
 import { fixedTone } from './fixedTone';
@@ -38,5 +38,5 @@ export function buildSummaryRow(label: string, value: string, bold = false, colo
 
 /** The summary row of a voucher's discount: "Voucher (CODE)" and the amount taken off, in green. */
 export function buildVoucherRow(code: string, discount: number): ReactElement {
-  return buildSummaryRow(`${translate('Voucher')} (${code})`, `- ${formatMoney(discount)}`, false, STATUS_GREEN);
+  return buildSummaryRow(`${translate('Voucher')} (${code})`, formatDeduction(discount), false, STATUS_GREEN);
 }

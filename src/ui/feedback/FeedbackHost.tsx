@@ -3,6 +3,7 @@ import Snackbar, { type SnackbarCloseReason, type SnackbarOrigin } from '@mui/ma
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { modalStack } from '../dialogs/modalStore';
+import { keepFocusClearOfFootBars } from './focusClearOfFootBars';
 import { footBars, measureFootBars } from './footBars';
 import { attachMessageHost, closeMessage, scaffoldMessengerKey, TOAST_DURATION_MS, TOAST_ERROR_COLOR } from './messageHost';
 import { useStaysAnnounced } from './useStaysAnnounced';
@@ -27,6 +28,7 @@ export function FeedbackHost() {
   const barsRise = useStore(footBars, (state) => state.rise);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   useEffect(attachMessageHost, []);
+  useEffect(keepFocusClearOfFootBars, []);
   useStaysAnnounced(host);
   // The bars may have moved since they last resized (a page loaded above a sticky bar): measured afresh
   // before the message is painted, and again as the window resizes while it shows.

@@ -21,6 +21,12 @@ function riseOf(bar: HTMLElement): number {
   return Math.max(0, Math.min(window.innerHeight, window.innerHeight - box.top));
 }
 
+/** Whether the element stands in one of the bars. */
+export function standsInFootBar(element: Element): boolean {
+  for (const bar of standing) if (bar.contains(element)) return true;
+  return false;
+}
+
 /** Measures every standing bar again: as one resizes, as a message comes up, as the window resizes. */
 export function measureFootBars(): void {
   let rise = 0;

@@ -1,22 +1,25 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useBusyAction } from '../feedback/useBusyAction';
 
 export interface BarIconButtonProps {
   /** Translated by the caller: the tooltip and the button's name. */
   readonly label: string;
   readonly icon: SvgIconComponent;
-  readonly onClick: () => void;
+  /** When it gives a promise (a write), the button stays disabled until it settles: a double tap starts it once. */
+  readonly onClick: () => unknown;
   readonly disabled?: boolean;
 }
 
 /** An icon button of a title bar, named by its tooltip. */
 export function BarIconButton({ label, icon: Icon, onClick, disabled = false }: BarIconButtonProps) {
+  const action = useBusyAction();
   return (
     <Tooltip title={label}>
       {/* A disabled button takes no pointer events; the span keeps its tooltip. */}
       <span>
-        <IconButton color="inherit" aria-label={label} disabled={disabled} onClick={onClick}>
+        <IconButton color="inherit" aria-label={label} disabled={disabled || action.busy} aria-busy={action.busy} onClick={() => void action.run(async () => onClick())}>
           <Icon />
         </IconButton>
       </span>

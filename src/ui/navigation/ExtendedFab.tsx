@@ -1,18 +1,29 @@
 import Fab from '@mui/material/Fab';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { footBarRef } from '../feedback/footBars';
+import { useBusyAction } from '../feedback/useBusyAction';
 
 export interface ExtendedFabProps {
   /** Translated by the caller. */
   readonly label: string;
   readonly icon: SvgIconComponent;
-  readonly onClick: () => void;
+  /** When it gives a promise, the button stays disabled until it settles: a double tap starts it once. */
+  readonly onClick: () => unknown;
 }
 
 /** The floating button of a list page that adds an item; the list keeps `FAB_ROOM` free below its last row. */
 export function ExtendedFab({ label, icon: Icon, onClick }: ExtendedFabProps) {
+  const action = useBusyAction();
   return (
-    <Fab ref={footBarRef} variant="extended" color="primary" onClick={onClick} sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
+    <Fab
+      ref={footBarRef}
+      variant="extended"
+      color="primary"
+      disabled={action.busy}
+      aria-busy={action.busy}
+      onClick={() => void action.run(async () => onClick())}
+      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
       <Icon sx={{ mr: 1 }} />
       {label}
     </Fab>

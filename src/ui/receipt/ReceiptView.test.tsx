@@ -110,7 +110,7 @@ describe.each(LANGUAGES)('a receipt in the %s edition', (language) => {
     expect(lineValue(surcharge)).toBe(money(language, booking.level_surcharge));
     expect(lineValue(subtotal)).toBe(money(language, booking.subtotal));
     const discountLabel = `${t.discount} (${booking.coupon_code})`;
-    expect(lineValue(discountLabel)).toBe(`- ${money(language, booking.discount)}`);
+    expect(lineValue(discountLabel)).toBe(`-${money(language, booking.discount)}`);
     const discountRow = screen.getByText(discountLabel).parentElement as HTMLElement;
     const readableGreen = fixedTone(green[700], shown.theme as Theme);
     expect(readableGreen).not.toBe(green[700]);

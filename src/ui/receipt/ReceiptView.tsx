@@ -11,7 +11,7 @@ import { useBusinessProfile } from '../../data/providers/businessProfile';
 import { useTaxLabel } from '../../data/providers/taxLabel';
 import { formatIsoDateTime } from '../../i18n/dates';
 import { pickLocalized } from '../../i18n/labels';
-import { formatMoney } from '../../i18n/numbers';
+import { formatDeduction, formatMoney } from '../../i18n/numbers';
 import { translate, translateCode } from '../../i18n/translate';
 import { buildSummaryRow } from '../display/buildSummaryRow';
 import { QrCodeBox } from '../drawings/QrCodeBox';
@@ -78,7 +78,7 @@ export function ReceiptView({ booking }: { readonly booking: Booking }) {
       ))}
       {booking.level_surcharge > 0 && buildSummaryRow(translate('Level surcharge'), formatMoney(booking.level_surcharge))}
       {buildSummaryRow(translate('Subtotal'), formatMoney(booking.subtotal))}
-      {booking.discount > 0 && buildSummaryRow(discountLabel(booking), `- ${formatMoney(booking.discount)}`, false, green[700])}
+      {booking.discount > 0 && buildSummaryRow(discountLabel(booking), formatDeduction(booking.discount), false, green[700])}
       {buildSummaryRow(taxLabel, formatMoney(booking.tax))}
       {buildSummaryRow(translate('Total'), formatMoney(booking.total), true)}
       {booking.tip > 0 && buildSummaryRow(translate('Tip'), formatMoney(booking.tip))}

@@ -1,6 +1,5 @@
 import { appPreferencesController } from '../../data/providers/appPreferences';
 import { openModal } from '../dialogs/modalStore';
-import { TourDialog } from './TourDialog';
 import { tourPagesForRole } from './tourPages';
 
 let showing: Promise<void> | null = null;
@@ -13,6 +12,8 @@ let showing: Promise<void> | null = null;
 export function showGuidedTour(role: string): Promise<void> {
   showing ??= (async () => {
     try {
+      // The tour's pages and drawings come with their own chunk, fetched when a tour is first shown.
+      const { TourDialog } = await import('./TourDialog');
       const pages = tourPagesForRole(role);
       await openModal<true>((controls) => <TourDialog pages={pages} controls={controls} />, { tapOutside: false }).result;
     } finally {

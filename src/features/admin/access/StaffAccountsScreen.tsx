@@ -83,7 +83,7 @@ export function StaffAccountsScreen() {
           </CardStack>
         )}
       />
-      <ExtendedFab label={translate('New account')} icon={PersonAddOutlined} onClick={() => void editAccount(null)} />
+      <ExtendedFab label={translate('New account')} icon={PersonAddOutlined} onClick={() => editAccount(null)} />
     </TitledPage>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAt, press, shownMessage } from '../../../app/signIn/signInScreens.testSupport';
@@ -82,5 +82,18 @@ describe('the audit log', () => {
     const lines = starts.map((entry) => `${entry.created_at},${entry.user_id},${entry.action},${entry.entity},"${entry.detail}"\n`);
     expect(lines.length).toBeGreaterThan(1);
     expect(await navigator.clipboard.readText()).toBe(`time,user,action,entity,detail\n${lines.join('')}`);
+  });
+
+  it('shows an entry made elsewhere when it is opened again', async () => {
+    const shell = await openAt('/admin/audit', { signedInAs: 'admin' });
+    const changed = 'Permissions of Manager changed';
+    await waitFor(() => expect(rowTitles().length).toBeGreaterThan(0));
+    expect(rowTitles()).not.toContain(changed);
+    await act(() => shell.router.navigate('/home'));
+    await waitFor(() => expect(screen.queryByRole('searchbox', { name: 'Search the log' })).toBeNull());
+    // Another device of the owner changes the permissions: nothing on this one invalidates the log.
+    await new AdminRepository(shell.client.api).setRolePermissions('manager', ['bookings']);
+    await act(() => shell.router.navigate('/admin/audit'));
+    await waitFor(() => expect(rowTitles()).toContain(changed));
   });
 });

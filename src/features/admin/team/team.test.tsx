@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lostOnce } from '../../../app/general/general.testSupport';
 import { locationOf, openAt, type OpenedScreens } from '../../../app/signIn/signInScreens.testSupport';
@@ -150,6 +150,22 @@ describe('the manager editor', () => {
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'password must have at least 6 characters', error: true }));
     expect(sent(shell, 'POST', '/managers')).toEqual([{ username: 'desk2', password: '1234', name: 'Dee', phone: '', branch_id: 1 }]);
     expect(locationOf(shell)).toBe('/admin/team/managers/new');
+  });
+});
+
+describe('an account made in the team', () => {
+  it('shows in the staff accounts that were open before', async () => {
+    const shell = await openTeamPage('/admin/users');
+    await main().findByText(/^manager · /);
+    await act(() => shell.router.navigate('/admin/team/managers/new'));
+    await waitFor(() => expect(screen.queryByText(/^manager · /)).toBeNull());
+    await shell.user.type(await main().findByLabelText('Username'), 'desk2');
+    await shell.user.type(main().getByLabelText('Password'), 'desk2pw');
+    await shell.user.type(main().getByLabelText('Name'), 'Dee');
+    await shell.user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(sent(shell, 'POST', '/managers')).toHaveLength(1));
+    await act(() => shell.router.navigate('/admin/users'));
+    expect(await main().findByText(/^desk2 · /)).toBeDefined();
   });
 });
 

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -22,6 +21,7 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { showPaymentSheet } from '../../../ui/payment/showPaymentSheet';
 import { StylistAvatar } from '../../../ui/staff/StylistAvatar';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
@@ -79,9 +79,9 @@ function RateVisitBody({ booking }: { readonly booking: Booking }) {
           />
         ))}
       </Stack>
-      <Button variant="contained" onClick={() => void send()}>
+      <BusyButton variant="contained" onClick={send}>
         {translate('Send')}
-      </Button>
+      </BusyButton>
     </Stack>
   );
 }

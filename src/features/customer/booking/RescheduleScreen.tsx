@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { now } from '../../../common/clock';
@@ -25,6 +24,7 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { slotsViewOf, type SlotsView } from './wizard/wizardState';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
@@ -108,9 +108,9 @@ function RescheduleBody({ booking }: { readonly booking: Booking }) {
           waitlistOpen={false}
         />
       )}
-      <Button variant="contained" disabled={selected === null} onClick={() => void moveBooking()}>
+      <BusyButton variant="contained" disabled={selected === null} onClick={moveBooking}>
         {translate('Move booking')}
-      </Button>
+      </BusyButton>
     </>
   );
 }

@@ -26,6 +26,7 @@ import { StatusChip } from '../../../ui/display/StatusChip';
 import { TagChip } from '../../../ui/display/TagChip';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
+import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { footBarRef } from '../../../ui/feedback/footBars';
@@ -161,20 +162,19 @@ function TicketThread({ ticket, ownSide, onReply }: TicketThreadProps) {
 /** The reply field and its send button, kept at the bottom above the system's inset. */
 function ReplyBox({ onReply }: { readonly onReply: (text: string) => Promise<boolean> }) {
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const sending = useBusyAction();
   const mounted = useMountedRef();
   const hint = translate('Write a message');
   const sendLabel = translate('Send');
 
   const send = async () => {
     const message = text.trim();
-    if (message === '' || sending) return;
-    setSending(true);
-    const sent = await onReply(message);
-    if (!mounted.current) return;
-    setSending(false);
-    // After a failure the typed text stays.
-    if (sent) setText('');
+    if (message === '') return;
+    await sending.run(async () => {
+      const sent = await onReply(message);
+      // After a failure the typed text stays.
+      if (sent && mounted.current) setText('');
+    });
   };
 
   return (
@@ -205,7 +205,8 @@ function ReplyBox({ onReply }: { readonly onReply: (text: string) => Promise<boo
         <span>
           <IconButton
             aria-label={sendLabel}
-            disabled={sending}
+            disabled={sending.busy}
+            aria-busy={sending.busy}
             onClick={() => void send()}
             sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}
           >

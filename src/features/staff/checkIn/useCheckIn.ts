@@ -6,6 +6,7 @@ import { invalidateOperationalData } from '../../../data/providers/invalidation'
 import { translate } from '../../../i18n/translate';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
+import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 
 export interface CheckIn {
   readonly code: string;
@@ -26,29 +27,23 @@ export interface CheckIn {
 export function useCheckIn(branch: (() => Promise<number>) | null): CheckIn {
   const [code, setCode] = useState('');
   const [result, setResult] = useState<Booking | null>(null);
-  const [busy, setBusy] = useState(false);
+  const checking = useBusyAction();
   const { runWithFeedback } = useFeedback();
   const mounted = useMountedRef();
   const queryClient = useQueryClient();
   const { booking: bookings } = useDataScope().repositories;
 
-  const submit = async () => {
-    const typed = code.trim();
-    if (typed === '' || busy) return;
-    setBusy(true);
-    const branchId = branch === null ? null : await runWithFeedback(branch);
-    if (!mounted.current) return;
-    if (branchId === undefined) {
-      setBusy(false);
-      return;
-    }
-    const checkedIn = await runWithFeedback(() => bookings.checkInByCode(typed.toUpperCase(), { branchId }), translate('Checked in'));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (checkedIn === undefined) return;
-    setResult(checkedIn);
-    setCode('');
-    invalidateOperationalData(queryClient);
-  };
-  return { code, setCode, result, setResult, busy, submit };
+  const submit = () =>
+    checking.run(async () => {
+      const typed = code.trim();
+      if (typed === '') return;
+      const branchId = branch === null ? null : await runWithFeedback(branch);
+      if (branchId === undefined || !mounted.current) return;
+      const checkedIn = await runWithFeedback(() => bookings.checkInByCode(typed.toUpperCase(), { branchId }), translate('Checked in'));
+      if (checkedIn === undefined || !mounted.current) return;
+      setResult(checkedIn);
+      setCode('');
+      invalidateOperationalData(queryClient);
+    }).then(() => undefined);
+  return { code, setCode, result, setResult, busy: checking.busy, submit };
 }

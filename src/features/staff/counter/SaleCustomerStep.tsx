@@ -8,10 +8,9 @@ import { useState } from 'react';
 import type { Customer } from '../../../data/models/customer';
 import { translate } from '../../../i18n/translate';
 import { CardStack } from '../../../ui/display/CardStack';
-import { SearchField } from '../../../ui/form/SearchField';
-import { TonalButton } from '../../../ui/form/TonalButton';
 import type { MembershipSale } from './useMembershipSale';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { CustomerLookupField } from '../desk/CustomerLookupField';
 
 function CustomerLines({ customer, detail }: { readonly customer: Customer; readonly detail: string }) {
   return (
@@ -26,12 +25,7 @@ function CustomerSearch({ sale }: { readonly sale: MembershipSale }) {
   const [text, setText] = useState('');
   return (
     <>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <SearchField hint={translate('Name, phone or nick')} onChange={setText} onSubmit={(submitted) => sale.findCustomer(submitted)} />
-        <TonalButton onClick={() => sale.findCustomer(text)} sx={{ flexShrink: 0, minHeight: 48 }}>
-          {translate('Find')}
-        </TonalButton>
-      </Box>
+      <CustomerLookupField label={translate('Name, phone or nick')} value={text} onChange={setText} onFind={() => void sale.findCustomer(text)} />
       <CardStack>
         {sale.results.map((customer) => (
           <Card component="li" key={customer.id}>

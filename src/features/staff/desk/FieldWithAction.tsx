@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { IconTextField, type IconTextFieldProps } from '../../../ui/form/IconTextField';
+import { TonalButton } from '../../../ui/form/TonalButton';
 
 export interface FieldWithActionProps {
   readonly label: string;
@@ -16,14 +16,17 @@ export interface FieldWithActionProps {
   readonly actionDisabled?: boolean;
   /** An error shown under the field, such as the backend's refusal of what it holds. */
   readonly error?: string | null;
+  /** "search" for a field that looks a record up. */
+  readonly type?: 'search';
 }
 
-/** A one-line field with its button beside it ("Find", "Apply"). */
-export function FieldWithAction({ label, icon, value, onValueChange, autoCapitalize, actionLabel, onAction, actionDisabled = false, error = null }: FieldWithActionProps) {
+/** A one-line field with its tonal button beside it ("Find", "Apply"). */
+export function FieldWithAction({ label, icon, value, onValueChange, autoCapitalize, actionLabel, onAction, actionDisabled = false, error = null, type }: FieldWithActionProps) {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
       <IconTextField
         label={label}
+        type={type}
         icon={icon}
         value={value}
         onValueChange={onValueChange}
@@ -33,9 +36,9 @@ export function FieldWithAction({ label, icon, value, onValueChange, autoCapital
         error={error !== null}
         helperText={error ?? undefined}
       />
-      <Button variant="outlined" disabled={actionDisabled} onClick={onAction} sx={{ flexShrink: 0, minHeight: 56 }}>
+      <TonalButton disabled={actionDisabled} onClick={async () => onAction()} sx={{ flexShrink: 0, minHeight: 56 }}>
         {actionLabel}
-      </Button>
+      </TonalButton>
     </Box>
   );
 }

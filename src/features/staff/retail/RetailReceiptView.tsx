@@ -6,15 +6,13 @@ import type { RetailSaleResult } from '../../../data/models/billing';
 import { useBrandName } from '../../../data/providers/brandName';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatMoney } from '../../../i18n/numbers';
+import { formatDeduction, formatMoney } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { SectionCard } from '../../../ui/SectionCard';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
-
-const signed = (amount: number) => (amount < 0 ? `- ${formatMoney(-amount)}` : formatMoney(amount));
 
 /** The receipt of a sale just recorded, with the way to the next sale. */
 export function RetailReceiptView({ result, onNewSale }: { readonly result: RetailSaleResult; readonly onNewSale: () => void }) {
@@ -32,11 +30,11 @@ export function RetailReceiptView({ result, onNewSale }: { readonly result: Reta
         <Divider sx={{ my: 1 }} />
         {invoice.lines.map((line, index) => {
           const name = pickLocalized(line.name_id, line.name_en);
-          return <Box key={`${line.kind}-${String(index)}`}>{buildSummaryRow(line.kind === 'retail' ? `${name} × ${String(line.qty ?? 1)}` : name, signed(line.amount))}</Box>;
+          return <Box key={`${line.kind}-${String(index)}`}>{buildSummaryRow(line.kind === 'retail' ? `${name} × ${String(line.qty ?? 1)}` : name, formatMoney(line.amount))}</Box>;
         })}
         <Divider sx={{ my: 1 }} />
         {buildSummaryRow(translate('Subtotal'), formatMoney(invoice.subtotal))}
-        {invoice.discount > 0 && buildSummaryRow(translate('Discount'), `- ${formatMoney(invoice.discount)}`, false, STATUS_GREEN)}
+        {invoice.discount > 0 && buildSummaryRow(translate('Discount'), formatDeduction(invoice.discount), false, STATUS_GREEN)}
         {buildSummaryRow(taxLabel, formatMoney(invoice.tax))}
         {buildSummaryRow(translate('Total'), formatMoney(invoice.total), true)}
         {buildSummaryRow(translate('Payment'), `${translate('Paid')} · ${translateCode(invoice.method)}`)}

@@ -3,7 +3,6 @@ import ContentCutIcon from '@mui/icons-material/ContentCut';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -32,8 +31,10 @@ import { ProductTile } from './ProductTile';
 import { cartCount, quantityIn } from './retailCart';
 import { RetailReceiptView } from './RetailReceiptView';
 import { useRetailSale, type RetailSaleActions } from './useRetailSale';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { CustomerLookupField } from '../desk/CustomerLookupField';
 
 function CustomerLine({ customer, trailing, onTap }: { readonly customer: Customer; readonly trailing?: ReactNode; readonly onTap?: () => void }) {
   const body = (
@@ -124,14 +125,7 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
       <FormSection title={translate('Customer (optional)')}>
         {sale.customer === null ? (
           <>
-            <FieldWithAction
-              label={translate('Search name, phone or nick')}
-              icon={SearchIcon}
-              value={sale.search}
-              onValueChange={(search) => update((current) => ({ ...current, search }))}
-              actionLabel={translate('Find')}
-              onAction={() => void actions.findCustomer()}
-            />
+            <CustomerLookupField value={sale.search} onChange={(search) => update((current) => ({ ...current, search }))} onFind={() => void actions.findCustomer()} />
             {sale.results.map((customer) => (
               <CustomerLine key={customer.id} customer={customer} onTap={() => update((current) => ({ ...current, customer, results: [] }))} />
             ))}
@@ -180,15 +174,15 @@ function SaleForm({ actions, products }: { readonly actions: RetailSaleActions; 
           onAction={actions.applyVoucher}
         />
       </FormSection>
-      <Button
+      <BusyButton
         variant="contained"
         size="large"
         startIcon={<PaymentsIcon />}
-        disabled={sale.busy || chargeable === null || !shiftOpen}
-        onClick={() => void actions.charge()}
+        disabled={chargeable === null || !shiftOpen}
+        onClick={actions.charge}
       >
         {chargeable === null ? translate('Charge') : `${translate('Charge')} ${formatMoney(chargeable.total)}`}
-      </Button>
+      </BusyButton>
     </>
   );
 }

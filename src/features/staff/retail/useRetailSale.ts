@@ -29,11 +29,10 @@ export interface RetailSale {
   readonly voucher: string;
   /** Why the backend refused the voucher last applied; none until it does. */
   readonly voucherRefusal: string | null;
-  readonly busy: boolean;
   readonly result: RetailSaleResult | null;
 }
 
-const EMPTY_SALE: RetailSale = { cart: [], search: '', voucherCode: '', customer: null, results: [], stylist: null, voucher: '', voucherRefusal: null, busy: false, result: null };
+const EMPTY_SALE: RetailSale = { cart: [], search: '', voucherCode: '', customer: null, results: [], stylist: null, voucher: '', voucherRefusal: null, result: null };
 
 /** The till's state and actions. */
 export function useRetailSale() {
@@ -90,7 +89,6 @@ export function useRetailSale() {
     if (method === null) return;
     const branchId = await view.feedback.runWithFeedback(branch.load);
     if (branchId === undefined || !view.shown()) return;
-    update((current) => ({ ...current, busy: true }));
     const { cart, customer, stylist } = sale;
     const result = await view.feedback.runWithFeedback(
       () =>
@@ -106,7 +104,7 @@ export function useRetailSale() {
       translate('Sale recorded'),
     );
     if (!view.shown()) return;
-    update((current) => ({ ...current, busy: false, result: result ?? null }));
+    update((current) => ({ ...current, result: result ?? null }));
     if (result === undefined) return;
     void queryClient.invalidateQueries({ queryKey: [productsByKindProvider.queryName] });
     void queryClient.invalidateQueries({ queryKey: [retailProductsProvider.queryName] });

@@ -1,7 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -19,6 +18,7 @@ import { STATUS_RED } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
 import { StatusChip } from '../../../ui/display/StatusChip';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
@@ -116,12 +116,12 @@ function PendingRequestCard({ request, onDecide }: { readonly request: TimeOffRe
       </Box>
       {request.reason !== '' && <Typography sx={{ mt: 0.75 }}>{request.reason}</Typography>}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 1 }}>
-        <Button variant="outlined" startIcon={<CloseIcon />} onClick={() => void onDecide('rejected')} sx={{ color: red, borderColor: red }}>
+        <BusyButton variant="outlined" startIcon={<CloseIcon />} onClick={() => onDecide('rejected')} sx={{ color: red, borderColor: red }}>
           {translate('Reject')}
-        </Button>
-        <Button variant="contained" startIcon={<CheckIcon />} onClick={() => void onDecide('approved')}>
+        </BusyButton>
+        <BusyButton variant="contained" startIcon={<CheckIcon />} onClick={() => onDecide('approved')}>
           {translate('Approve')}
-        </Button>
+        </BusyButton>
       </Box>
     </Card>
   );

@@ -99,7 +99,7 @@ function ServiceBody({ booking, reload }: ServiceBodyProps) {
           <BeforeAfterPhotos
             photos={booking.photos}
             target={PHOTO_TARGET}
-            onAdd={photosOpen ? (kind) => void withReload(() => bookings.addPhoto(booking.id, kind), translate('Photo added')) : null}
+            onAdd={photosOpen ? (kind) => withReload(() => bookings.addPhoto(booking.id, kind), translate('Photo added')) : null}
           />
         </SectionCard>
         {(booking.category === 'colour' || booking.category === 'package') && (

@@ -2,7 +2,6 @@ import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -22,10 +21,10 @@ import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { IconTextField } from '../../../ui/form/IconTextField';
 import { HairLengthChips } from '../desk/HairLengthChips';
-import { FieldWithAction } from '../desk/FieldWithAction';
 import type { WalkInForm } from './useWalkIn';
 import { membershipInForce } from './walkInState';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { CustomerLookupField } from '../desk/CustomerLookupField';
 
 const HAIR_TYPES = ['straight', 'wavy', 'curly', 'coily'] as const;
 
@@ -75,14 +74,7 @@ export function GuestSection({ form }: { readonly form: WalkInForm }) {
     );
   return (
     <>
-      <FieldWithAction
-        label={translate('Search name, phone or nick')}
-        icon={SearchIcon}
-        value={texts.search}
-        onValueChange={(value) => setText('search', value)}
-        actionLabel={translate('Find')}
-        onAction={() => void form.search()}
-      />
+      <CustomerLookupField value={texts.search} onChange={(value) => setText('search', value)} onFind={() => void form.search()} />
       <SearchResults results={state.results} onPick={pick} />
       {guest !== null ? (
         <>

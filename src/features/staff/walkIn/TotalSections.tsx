@@ -36,8 +36,6 @@ export function VoucherSection({ form }: { readonly form: WalkInForm }) {
   );
 }
 
-const amountText = (amount: number) => (amount < 0 ? `- ${formatMoney(Math.abs(amount))}` : formatMoney(amount));
-
 export function TotalSection({ form }: { readonly form: WalkInForm }) {
   const theme = useTheme();
   const taxLabel = useTaxLabel();
@@ -51,7 +49,7 @@ export function TotalSection({ form }: { readonly form: WalkInForm }) {
         <SectionCard>
           {quote.lines.map((line, index) => (
             <Box key={`${line.kind}-${String(index)}`}>
-              {buildSummaryRow(pickLocalized(line.name_id, line.name_en), amountText(line.amount), false, line.kind === 'level' ? theme.palette.secondary.main : undefined)}
+              {buildSummaryRow(pickLocalized(line.name_id, line.name_en), formatMoney(line.amount), false, line.kind === 'level' ? theme.palette.secondary.main : undefined)}
             </Box>
           ))}
           {quote.tax > 0 && buildSummaryRow(taxLabel, formatMoney(quote.tax))}

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { SectionCard } from '../../../ui/SectionCard';
+import { BusyButton } from '../../../ui/feedback/BusyButton';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { ReceiptView } from '../../../ui/receipt/ReceiptView';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -14,16 +15,17 @@ import { useWalkIn, type WalkInForm as Form } from './useWalkIn';
 import { AddonsSection, ServiceSection, StylistSection } from './VisitSections';
 
 function RecordButtons({ form }: { readonly form: Form }) {
-  const { quote, busy } = form.state;
+  const { quote } = form.state;
+  const busy = form.recording;
   const charges = quote !== null && quote.total >= 1;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Button variant="contained" size="large" startIcon={<PaymentsIcon />} disabled={busy} onClick={() => void form.record(true)}>
+      <BusyButton variant="contained" size="large" startIcon={<PaymentsIcon />} busy={busy} onClick={() => form.record(true)}>
         {charges ? `${translate('Charge')} ${formatMoney(quote.total)}` : translate('Confirm walk-in')}
-      </Button>
-      <Button variant="outlined" size="large" disabled={busy} onClick={() => void form.record(false)}>
+      </BusyButton>
+      <BusyButton variant="outlined" size="large" busy={busy} onClick={() => form.record(false)}>
         {translate('Pay later at check-out')}
-      </Button>
+      </BusyButton>
     </Box>
   );
 }

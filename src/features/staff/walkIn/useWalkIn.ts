@@ -4,6 +4,7 @@ import { useDataScope } from '../../../data/providers/dataScope';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { translate } from '../../../i18n/translate';
 import { showToast } from '../../../ui/feedback/messageHost';
+import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { choosePaymentMethod } from '../stageFlow/choosePaymentMethod';
 import { useFlowView } from '../stageFlow/flowView';
 import { INITIAL_WALK_IN, quoteRequest, resetWalkIn, walkInRequest, type WalkInState, type WalkInTexts } from './walkInState';
@@ -13,6 +14,8 @@ export type Requote = 'requote' | 'keep';
 
 export interface WalkInForm {
   readonly state: WalkInState;
+  /** While a recording runs, from the tap on: both record buttons are disabled and a second tap records nothing. */
+  readonly recording: boolean;
   /** Applies a change; with "requote" a new quote follows it. */
   change(update: (state: WalkInState) => WalkInState, requote: Requote): void;
   setText(key: keyof WalkInTexts, value: string): void;
@@ -30,6 +33,7 @@ export function useWalkIn(): WalkInForm {
   const view = useFlowView();
   const branch = useStaffBranch();
   const { repositories } = useDataScope();
+  const recording = useBusyAction();
 
   const apply = useCallback((update: (current: WalkInState) => WalkInState) => {
     latest.current = update(latest.current);
@@ -81,7 +85,9 @@ export function useWalkIn(): WalkInForm {
     change((s) => ({ ...s, voucher: check ?? null }), 'requote');
   };
 
-  const record = async (charge: boolean) => {
+  const record = (charge: boolean) => recording.run(() => recordOnce(charge)).then(() => undefined);
+
+  const recordOnce = async (charge: boolean) => {
     const current = latest.current;
     const { service, guest } = current;
     const nick = guest?.nick ?? current.texts.nick.trim();
@@ -97,15 +103,14 @@ export function useWalkIn(): WalkInForm {
     }
     const branchId = await view.feedback.runWithFeedback(branch.load);
     if (branchId === undefined || !view.shown()) return;
-    apply((s) => ({ ...s, busy: true }));
     const recorded = await view.feedback.runWithFeedback(
       () => repositories.counter.walkIn(walkInRequest(latest.current, service, branchId, method)),
       translate('Walk-in recorded'),
     );
     if (!view.shown()) return;
-    apply((s) => ({ ...s, busy: false, recorded: recorded ?? s.recorded }));
+    apply((s) => ({ ...s, recorded: recorded ?? s.recorded }));
     if (recorded !== undefined) view.invalidate();
   };
 
-  return { state, change, setText, search, applyVoucher, record, reset: () => apply(resetWalkIn) };
+  return { state, recording: recording.busy, change, setText, search, applyVoucher, record, reset: () => apply(resetWalkIn) };
 }

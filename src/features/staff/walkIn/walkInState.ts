@@ -35,7 +35,6 @@ export interface WalkInState {
   readonly useCredit: boolean;
   readonly quote: BookingQuote | null;
   readonly quoteError: string | null;
-  readonly busy: boolean;
   readonly recorded: Booking | null;
 }
 
@@ -56,13 +55,12 @@ export const INITIAL_WALK_IN: WalkInState = {
   useCredit: true,
   quote: null,
   quoteError: null,
-  busy: false,
   recorded: null,
 };
 
-/** A new walk-in: everything the guest and the visit were, cleared; the filter, switch, quote error and busy kept. */
-export function resetWalkIn({ category, useCredit, quoteError, busy }: WalkInState): WalkInState {
-  return { ...INITIAL_WALK_IN, category, useCredit, quoteError, busy };
+/** A new walk-in: everything the guest and the visit were, cleared; the filter, switch and quote error kept. */
+export function resetWalkIn({ category, useCredit, quoteError }: WalkInState): WalkInState {
+  return { ...INITIAL_WALK_IN, category, useCredit, quoteError };
 }
 
 /** The membership that pays for the selected guest's visit, when one is in force. */

@@ -6,6 +6,7 @@ import { EVERY_ROUTE } from '../../../../app/homes/homes.testSupport';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { formatMoney } from '../../../../i18n/numbers';
+import { translateCode } from '../../../../i18n/translate';
 import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
@@ -134,6 +135,40 @@ describe('the admin booking detail', () => {
     await shell.user.click(first);
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Booking rescheduled', error: false }));
     expect(sentTo(shell, `/bookings/${VISITS.booked}/reschedule`)).toHaveLength(1);
+  });
+
+  it("shows the level of the booking's stylist as it stands after a reschedule and after a cancel", async () => {
+    // The write hands the visit to a stylist of another level, as a move to a time its stylist is off does.
+    let handOver = () => undefined as void;
+    const shell = await openBooking(VISITS.booked, {}, async (config, send) => {
+      const response = await send();
+      if (config.method === 'post') handOver();
+      return response;
+    });
+    const db = shell.client.registry.currentBackend.db;
+    const booking = db.find('bookings', VISITS.booked) ?? {};
+    const levelOf = (stylistId: unknown) => String(db.find('stylists', Number(stylistId))?.level);
+    const toOtherLevel = () => {
+      const other = db.table('stylists').find((stylist) => stylist.branch_id === booking.branch_id && stylist.level !== levelOf(booking.stylist_id));
+      booking.stylist_id = other?.id ?? null;
+    };
+    await waitFor(() => expect(factValue('Stylist level')).toBe(translateCode(levelOf(booking.stylist_id))));
+
+    handOver = toOtherLevel;
+    await shell.user.click(screen.getByRole('button', { name: 'Reschedule' }));
+    const calendar = await screen.findByRole('dialog');
+    await shell.user.click(within(calendar).getByRole('gridcell', { name: '3' }));
+    await shell.user.click(within(calendar).getByRole('button', { name: 'Confirm' }));
+    const sheet = (await screen.findByText('Choose a time')).closest('[role="dialog"]') as HTMLElement;
+    await shell.user.click(within(sheet).getAllByRole('button')[0] as HTMLElement);
+    await waitFor(() => expect(shownMessage()?.text).toBe('Booking rescheduled'), { timeout: 3000 });
+    await waitFor(() => expect(factValue('Stylist level')).toBe(translateCode(levelOf(booking.stylist_id))));
+
+    await modalsGone();
+    await shell.user.click(screen.getByRole('button', { name: 'Cancel booking' }));
+    await shell.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel booking' }));
+    await waitFor(() => expect(shownMessage()?.text).toBe('Booking cancelled'));
+    await waitFor(() => expect(factValue('Stylist level')).toBe(translateCode(levelOf(booking.stylist_id))));
   });
 
   it('moves the visit on and reads the booking and its raw reply again', async () => {

@@ -75,7 +75,7 @@ export function AdminBookingsTab() {
 
   const actions = selecting ? (
     <>
-      <BarIconButton label={translate('Cancel selected')} icon={DeleteSweepOutlined} onClick={() => void cancelSelected()} />
+      <BarIconButton label={translate('Cancel selected')} icon={DeleteSweepOutlined} onClick={cancelSelected} />
       <BarIconButton label={translate('Close')} icon={Close} onClick={() => setSelection([])} />
     </>
   ) : (

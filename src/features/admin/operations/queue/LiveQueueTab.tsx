@@ -41,17 +41,23 @@ import { BranchChipBar } from '../../../../ui/form/BranchChipBar';
 export function LiveQueueTab() {
   const mayOpen = useCanAccess('queue');
   const actions = useQueueTabActions();
-  const sweeping = useBusyAction();
-  const markButton = (
-    <BarIconButton label={translate('Mark no-shows')} icon={PersonOffOutlined} disabled={!mayOpen || sweeping.busy} onClick={() => void sweeping.run(actions.markNoShows)} />
-  );
+  const checkingIn = useBusyAction();
+  const markButton = <BarIconButton label={translate('Mark no-shows')} icon={PersonOffOutlined} disabled={!mayOpen} onClick={actions.markNoShows} />;
   return (
     <TabPage title={translate('Live queue')} actions={markButton}>
       {mayOpen ? (
         <>
           <LiveQueue />
           <Box sx={{ position: 'sticky', bottom: 16, mt: 'auto', display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
-            <Fab ref={footBarRef} variant="extended" color="primary" onClick={() => void actions.checkInByCode()} sx={{ pointerEvents: 'auto' }}>
+            <Fab
+              ref={footBarRef}
+              variant="extended"
+              color="primary"
+              disabled={checkingIn.busy}
+              aria-busy={checkingIn.busy}
+              onClick={() => void checkingIn.run(actions.checkInByCode)}
+              sx={{ pointerEvents: 'auto' }}
+            >
               <QrCodeScanner sx={{ mr: 1 }} />
               {translate('Check in by code')}
             </Fab>

@@ -12,6 +12,7 @@ import { formatDateKey } from '../../../../i18n/dates';
 import { translate } from '../../../../i18n/translate';
 import { showApiError, showToast } from '../../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../../ui/feedback/useMountedRef';
+import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useQueryInt } from '../../../../ui/navigation/routeReaders';
 import { usePayThenRun } from '../../../../ui/payment/payThenRun';
@@ -181,20 +182,26 @@ export function useBookingWizard(): BookingWizard {
     [repositories],
   );
 
-  const submit = useCallback(async () => {
-    const { quote, slot, guestId, payMethod } = current.current;
-    if (quote === null || slot === null) return;
-    update({ type: 'busy', busy: true });
-    const method = payMethodSent(current.current, quote.total);
-    const paysNow = quote.total >= 1 && !slot.full && payMethod !== 'counter';
-    const booking = await payThenRun(`BK-${guestId ?? 0}`, method ?? 'counter', paysNow ? quote.total : 0, (simulate) => sendBooking(simulate, method));
-    if (!mounted.current) return;
-    update({ type: 'busy', busy: false });
-    if (booking === undefined) return;
-    invalidateOperationalData(queryClient);
-    showToast(booking.status === 'waitlist' ? translate('You are on the waiting list. We will tell you when a chair opens.') : translate('Booked! Show the QR code at the branch.'));
-    replace(`/booking/${booking.id}`);
-  }, [mounted, payThenRun, queryClient, replace, sendBooking, update]);
+  // Guarded from the tap, before the payment sheet: a second tap in the same moment books nothing.
+  const { run: guardSubmit } = useBusyAction();
+  const submit = useCallback(
+    () =>
+      guardSubmit(async () => {
+        const { quote, slot, guestId, payMethod } = current.current;
+        if (quote === null || slot === null) return;
+        update({ type: 'busy', busy: true });
+        const method = payMethodSent(current.current, quote.total);
+        const paysNow = quote.total >= 1 && !slot.full && payMethod !== 'counter';
+        const booking = await payThenRun(`BK-${guestId ?? 0}`, method ?? 'counter', paysNow ? quote.total : 0, (simulate) => sendBooking(simulate, method));
+        if (!mounted.current) return;
+        update({ type: 'busy', busy: false });
+        if (booking === undefined) return;
+        invalidateOperationalData(queryClient);
+        showToast(booking.status === 'waitlist' ? translate('You are on the waiting list. We will tell you when a chair opens.') : translate('Booked! Show the QR code at the branch.'));
+        replace(`/booking/${booking.id}`);
+      }).then(() => undefined),
+    [guardSubmit, mounted, payThenRun, queryClient, replace, sendBooking, update],
+  );
 
   // A rebook copies an earlier visit's choices once it loads; one that fails to load leaves the wizard as it is.
   useEffect(() => {
