@@ -110,7 +110,7 @@ for (const language of LANGUAGES) {
         await checkFiguresFit(page);
         await checkSummaryRows(page);
         await expect(page.getByRole('img', { name: new RegExp(`^${t.rating} `) })).toHaveCount(4);
-        await expect(page.getByRole('button', { name: new RegExp(`, ${t.tapToCopy}$`) })).toHaveCount(2);
+        await expect(page.getByRole('button', { name: new RegExp(` · ${t.tapToCopy}$`) })).toHaveCount(2);
         await expect(page.getByRole('region', { name: 'Banners' }).getByText('...', { exact: true })).toBeVisible();
         await screenshotStep(page, `kit-display-${viewport.width}`, language, theme);
 
@@ -128,7 +128,7 @@ test('an offer card copies its code', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const problems = watchProblems(page);
   await page.goto(kitUrl('display', 'en', 'light'));
-  await page.getByRole('button', { name: /^New here\?, tap to copy$/ }).click();
+  await page.getByRole('button', { name: /^New here\? .* · tap to copy$/ }).click();
   await expect(page.getByRole('status').filter({ hasText: texts.en.copied })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('WELCOME10');
   expect(problems).toEqual([]);

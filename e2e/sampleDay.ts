@@ -10,6 +10,8 @@ const DAY = '2026-12-02';
 export interface SampleVisit {
   readonly id: number;
   readonly code: string;
+  /** Whether membership credit pays for it. */
+  readonly usesCredit: boolean;
 }
 
 /** The sample data as the app's own backend holds it when it starts at `now`: the same data, moved to the same day. */
@@ -29,7 +31,7 @@ export async function bookedVisitAt(language: Language, time: string): Promise<S
     .table('bookings')
     .find((booking) => booking.branch_id === 1 && booking.status === 'booked' && String(booking.start_at).startsWith(`${DAY}T${time}`));
   if (row === undefined) throw new Error(`No booked visit at ${time}`);
-  return { id: Number(row.id), code: String(row.code) };
+  return { id: Number(row.id), code: String(row.code), usesCredit: row.uses_credit === true };
 }
 
 /** The sample stylist's first visit of the status on the sample day, when the app starts at `now`: its id and its start. */

@@ -34,7 +34,8 @@ for (const language of LANGUAGES) {
       await expect(main.getByText(second.code, { exact: true })).toBeVisible();
       await main.getByRole('button', { name: t('Cancel booking') }).click();
       const question = page.getByRole('dialog', { name: t('Cancel this booking?') });
-      await expect(question.getByText(t('Free cancellation. The membership credit is given back.'))).toBeVisible();
+      // The question promises a credit back only for a visit that used one.
+      await expect(question.getByText(t(second.usesCredit ? 'Free cancellation. The membership credit is given back.' : 'Free cancellation.'), { exact: true })).toBeVisible();
       await settled(page);
       await screenshotStep(page, 'desk-cancel', language, theme);
       await question.getByRole('button', { name: t('Cancel booking') }).click();

@@ -13,7 +13,8 @@ import { openPreferences, overrideSharedPreferences } from './data/providers/pre
 
 /**
  * The backend keeps its state for the tab. A hidden page may be closed or reloaded with no further
- * event, so what waits to be kept is written then. The HTTP client's chunk starts loading at once.
+ * event, so what waits to be kept is written then. The backend's chunk and the HTTP client's start
+ * loading at once, behind the splash.
  */
 function keepBackendForTheTab(keeper: BackendKeeper | null): void {
   if (keeper) {
@@ -26,21 +27,8 @@ function keepBackendForTheTab(keeper: BackendKeeper | null): void {
       });
     });
   }
+  void loadBackend();
   void loadHttpClient();
-}
-
-/**
- * The backend's chunk and its edition load once the first screen is drawn, so that the sign-in form is
- * there at once; a request made before then (a stored session's restore, a sign-in) waits for them.
- * Then the edition's database is made, ahead of the first request that needs it.
- */
-function loadBackendAfterFirstFrame(): void {
-  const prepare = async () => {
-    const { registry } = (await loadBackend()).sharedDemoAdapter();
-    await registry.ready();
-    setTimeout(() => registry.currentBackend, 0);
-  };
-  requestAnimationFrame(() => setTimeout(() => void prepare(), 0));
 }
 
 /**
@@ -63,7 +51,6 @@ async function main(): Promise<void> {
       </DataScopeProvider>
     </StrictMode>,
   );
-  loadBackendAfterFirstFrame();
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { isIndonesian } from './locale';
-import { translate, translateCode } from './translate';
+import { humanizeCode, translate, translateCode } from './translate';
 
 /** The text of the current language out of an "_id"/"_en" pair, the other one when it is empty. */
 export function pickLocalized(indonesian: string, english: string): string {
@@ -120,4 +120,9 @@ export function stylistLevelLabel(level: string): string {
 /** The first word of a name, cut at its first single space; empty without a name. */
 export function firstWord(name: string | undefined): string {
   return (name ?? '').split(' ')[0] ?? '';
+}
+
+/** The payment provider the business settings name: the built-in simulation in words, any other by its code. */
+export function paymentProviderLabel(provider: string): string {
+  return provider === 'mock' ? translate('Simulated') : humanizeCode(provider);
 }

@@ -9,6 +9,7 @@ import {
   formatMoney,
   formatNumber,
   formatPercent,
+  formatRatePercent,
   formatQuantity,
   isRupiah,
   minorUnitsPerUnit,
@@ -245,5 +246,16 @@ describe('formatHeldDecimal', () => {
     [0, '0,0', '0.0'],
   ])('%d reads %s in Indonesian and %s in English', (value, indonesian, english) => {
     expect(inBothLanguages(() => formatHeldDecimal(value))).toEqual([indonesian, english]);
+  });
+});
+
+describe('formatRatePercent', () => {
+  it.each<[number, string, string]>([
+    [11, '11%', '11%'],
+    [8.25, '8,25%', '8.25%'],
+    [12.5, '12,5%', '12.5%'],
+    [0, '0%', '0%'],
+  ])('writes %d as %j in Indonesian and %j in English, with the decimals it has', (value, indonesian, english) => {
+    expect(inBothLanguages(() => formatRatePercent(value))).toEqual([indonesian, english]);
   });
 });

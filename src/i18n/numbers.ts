@@ -113,6 +113,12 @@ export function formatPercent(value: number, decimals = 1): string {
   return text === NOT_A_NUMBER ? text : `${text}%`;
 }
 
+/** A rate as set (a tax, a fee, a discount): `formatPercent` with the decimals it has, at most two ("11%", "8,25%"). */
+export function formatRatePercent(value: number): string {
+  const decimals = [0, 1, 2].find((places) => Number.isInteger(Math.round(value * 10 ** places * 1e6) / 1e6)) ?? 2;
+  return formatPercent(value, decimals);
+}
+
 /** Sign, currency symbol and amount: rupiah with no decimals, other currencies in units with two ("-$25.00"). */
 export function formatMoney(amount: number, signed = false): string {
   if (!Number.isFinite(amount)) return NOT_A_NUMBER;

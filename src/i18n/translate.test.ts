@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { codeWordsEn, codeWordsId } from './codeWords';
 import { inBothLanguages, withLanguage } from './locale.testSupport';
-import { humanizeCode, translate, translateCode } from './translate';
+import { humanizeCode, translate, translateCode, translateCount } from './translate';
 
 type TranslateCase = [text: string, params: Record<string, unknown> | undefined, indonesian: string, english: string];
 
@@ -89,5 +89,15 @@ describe('humanizeCode', () => {
     ['\u{10428}x', '\u{10400}x'],
   ])('%j gives %j', (code, expected) => {
     expect(humanizeCode(code)).toBe(expected);
+  });
+});
+
+describe('translateCount', () => {
+  it('gives the singular text for one and the plural with the grouped count otherwise, in both languages', () => {
+    const read = (n: number) => inBothLanguages(() => translateCount(n, '1 plan is past due', '{n} plans are past due'));
+    expect(read(1)).toEqual(['1 keanggotaan menunggak', '1 plan is past due']);
+    expect(read(2)).toEqual(['2 keanggotaan menunggak', '2 plans are past due']);
+    expect(read(1200)).toEqual(['1.200 keanggotaan menunggak', '1,200 plans are past due']);
+    expect(read(0)).toEqual(['0 keanggotaan menunggak', '0 plans are past due']);
   });
 });

@@ -2,6 +2,7 @@ import { toText } from '../common/json';
 import { codeWordsEn, codeWordsId } from './codeWords';
 import { indonesianText } from './languageTexts';
 import { isIndonesian } from './locale';
+import { formatNumber } from './numbers';
 
 /**
  * The text to show for an English UI text: its Indonesian text when the language is Indonesian and
@@ -33,9 +34,9 @@ export function humanizeCode(code: string): string {
 }
 
 /**
- * A count in words: the singular text for exactly one, else the plural text with the count as {n}
- * ("1 item", "3 items"), both through `translate`.
+ * A count in words: the singular text for exactly one, else the plural text with the count, grouped, as
+ * {n} ("1 item", "1,200 items"), both through `translate`.
  */
-export function translateCount(count: number, one: string, many: string): string {
-  return count === 1 ? translate(one) : translate(many, { n: count });
+export function translateCount(count: number, one: string, many: string, params?: Readonly<Record<string, unknown>>): string {
+  return count === 1 ? translate(one, params) : translate(many, { n: formatNumber(count), ...params });
 }

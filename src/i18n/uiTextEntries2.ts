@@ -400,6 +400,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Silver', 'Silver'],
   ['Simulate declined payment', 'Simulasikan pembayaran ditolak'],
   ['Simulate successful payment', 'Simulasikan pembayaran berhasil'],
+  ['Simulated', 'Simulasi'],
   ['Simulated payment: no money moves. Pick an outcome to test the flow.', 'Pembayaran simulasi: tidak ada uang yang berpindah. Pilih hasilnya untuk menguji alurnya.'],
   ['Skills', 'Keahlian'],
   ['Skip', 'Lewati'],

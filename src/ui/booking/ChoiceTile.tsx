@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { mutedSurface } from '../charts/chartTrack';
 import { FOCUS_RING } from '../display/focusRing';
 
@@ -10,23 +10,20 @@ export interface ChoiceTileProps {
   /** The fill of a tile that is not chosen; the theme's neutral surface when none is given. */
   readonly fill?: string;
   readonly width: number;
-  /** The lines' texts joined by blanks: the button's name, as screen readers would run the lines together. */
-  readonly label: string;
-  /** Lines of text, centred. */
-  readonly children: ReactNode;
+  /** Lines of text, centred; they name the button, a blank between each so that they are read apart. */
+  readonly lines: readonly ReactNode[];
 }
 
 /**
  * A small rounded tile that is one choice of a row: filled and bordered in the main colour with on-primary
  * text while chosen, dimmed and deaf to taps while disabled.
  */
-export function ChoiceTile({ selected, onTap, disabled = false, fill, width, label, children }: ChoiceTileProps) {
+export function ChoiceTile({ selected, onTap, disabled = false, fill, width, lines }: ChoiceTileProps) {
   return (
     <ButtonBase
       focusRipple
       disabled={disabled}
       aria-pressed={selected}
-      aria-label={label}
       onClick={onTap}
       sx={(theme) => ({
         ...FOCUS_RING,
@@ -42,7 +39,12 @@ export function ChoiceTile({ selected, onTap, disabled = false, fill, width, lab
         '&.Mui-disabled': { opacity: 0.45 },
       })}
     >
-      {children}
+      {lines.map((line, index) => (
+        <Fragment key={index}>
+          {index > 0 && ' '}
+          {line}
+        </Fragment>
+      ))}
     </ButtonBase>
   );
 }

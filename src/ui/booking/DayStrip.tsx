@@ -29,17 +29,23 @@ export function DayStrip({ selectedDay, onChanged, daysAhead }: DayStripProps) {
         const top = i === 0 ? translate('Today') : weekdayAbbreviation(date);
         const month = monthAbbreviation(date.month);
         return (
-          <ChoiceTile key={key} width={58} label={`${top} ${date.day} ${month}`} selected={key === selectedDay} onTap={() => onChanged(key)}>
-            <Box component="span" sx={{ fontSize: FONT_SIZE.caption, fontWeight: 600 }}>
-              {top}
-            </Box>
-            <Box component="span" sx={{ fontSize: FONT_SIZE.title, fontWeight: 800, lineHeight: 1.3 }}>
-              {date.day}
-            </Box>
-            <Box component="span" sx={{ fontSize: FONT_SIZE.caption }}>
-              {month}
-            </Box>
-          </ChoiceTile>
+          <ChoiceTile
+            key={key}
+            width={58}
+            selected={key === selectedDay}
+            onTap={() => onChanged(key)}
+            lines={[
+              <Box key="top" component="span" sx={{ fontSize: FONT_SIZE.caption, fontWeight: 600 }}>
+                {top}
+              </Box>,
+              <Box key="day" component="span" sx={{ fontSize: FONT_SIZE.title, fontWeight: 800, lineHeight: 1.3 }}>
+                {date.day}
+              </Box>,
+              <Box key="month" component="span" sx={{ fontSize: FONT_SIZE.caption }}>
+                {month}
+              </Box>,
+            ]}
+          />
         );
       })}
     </Stack>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { PILL_SHAPE } from '../display/pillShape';
 import { FONT_SIZE } from '../display/typeScale';
 
 export interface OutlinedPillProps {
@@ -11,15 +12,10 @@ export function OutlinedPill({ text }: OutlinedPillProps) {
     <Box
       component="span"
       sx={(theme) => ({
-        display: 'inline-block',
-        px: 1,
-        py: 0.25,
-        borderRadius: '20px',
+        ...PILL_SHAPE,
         border: `1px solid ${theme.brand.mutedOutline}`,
         fontSize: FONT_SIZE.caption,
         fontWeight: 600,
-        lineHeight: 1.5,
-        whiteSpace: 'nowrap',
       })}
     >
       {text}

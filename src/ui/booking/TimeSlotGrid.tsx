@@ -48,19 +48,19 @@ export function TimeSlotGrid({ slots, selectedStart, onPick, stylistChosen, wait
           <ChoiceTile
             key={slot.start_at}
             width={84}
-            label={`${time} ${lower}`}
             selected={selected}
             disabled={state === 'disabled'}
             fill={slot.full ? alpha(DARK_ORANGE, FULL_TINT) : undefined}
             onTap={() => onPick(slot)}
-          >
-            <Box component="span" sx={{ fontSize: FONT_SIZE.body2, fontWeight: 800 }}>
-              {time}
-            </Box>
-            <Box component="span" sx={{ fontSize: FONT_SIZE.tiny, fontWeight: 600, color: lowerColor }}>
-              {lower}
-            </Box>
-          </ChoiceTile>
+            lines={[
+              <Box key="time" component="span" sx={{ fontSize: FONT_SIZE.body2, fontWeight: 800 }}>
+                {time}
+              </Box>,
+              <Box key="lower" component="span" sx={{ fontSize: FONT_SIZE.tiny, fontWeight: 600, color: lowerColor }}>
+                {lower}
+              </Box>,
+            ]}
+          />
         );
       })}
     </Stack>

@@ -126,9 +126,9 @@ describe.each(LANGUAGES)('DayStrip (%s)', (language) => {
     const shell = renderWithShell(<DayStrip selectedDay={selectedDay} onChanged={onChanged} daysAhead={14} />, { language });
     const tiles = screen.getAllByRole('button');
     expect(tiles).toHaveLength(15);
-    expect(tiles[0]?.getAttribute('aria-label')).toBe(`${t(language, 'Today')} ${firstDay} ${month(firstMonth)}`);
+    expect(tiles[0]?.textContent).toBe(`${t(language, 'Today')} ${firstDay} ${month(firstMonth)}`);
     expect(tiles.filter((tile) => tile.textContent?.startsWith(t(language, 'Today')))).toHaveLength(1);
-    expect(tiles[14]?.getAttribute('aria-label')).toMatch(new RegExp(` ${lastDay} ${month(lastMonth)}$`));
+    expect(tiles[14]?.textContent).toMatch(new RegExp(` ${lastDay} ${month(lastMonth)}$`));
     expect(tiles.map((tile) => tile.getAttribute('aria-pressed')).indexOf('true')).toBe(selectedIndex);
     await shell.user.click(tiles[14] as HTMLElement);
     expect(onChanged).toHaveBeenCalledWith(lastKey);
@@ -285,7 +285,7 @@ describe.each(LANGUAGES)('TimeSlotGrid (%s)', (language) => {
     if (chosen === undefined) throw new Error('The sample day has no free slot');
     renderWithShell(<TimeSlotGrid slots={slots} selectedStart={chosen.start_at} onPick={() => undefined} stylistChosen={false} waitlistOpen />, { language, client });
     const pressed = screen.getAllByRole('button').filter((tile) => tile.getAttribute('aria-pressed') === 'true');
-    expect(pressed.map((tile) => tile.getAttribute('aria-label'))).toEqual([`${withLanguage(language, () => formatClockTime(chosen.time))} ${t(language, '{n} free', { n: withLanguage(language, () => formatNumber(chosen.free)) })}`]);
+    expect(pressed.map((tile) => tile.textContent)).toEqual([`${withLanguage(language, () => formatClockTime(chosen.time))} ${t(language, '{n} free', { n: withLanguage(language, () => formatNumber(chosen.free)) })}`]);
   });
 });
 

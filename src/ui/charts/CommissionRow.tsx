@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId, useState } from 'react';
 import { jsonDouble, jsonInt, jsonString } from '../../common/json';
-import { formatCompactMoney, formatMoney, formatNumber, formatPercent } from '../../i18n/numbers';
+import { formatCompactMoney, formatMoney, formatNumber, formatPercent, formatRatePercent } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { buildSummaryRow } from '../display/buildSummaryRow';
 import { StylistLevelChip } from '../staff/StylistLevelChip';
@@ -22,12 +22,11 @@ export interface CommissionRowProps {
 }
 
 /** A percentage with no decimals when it is whole, else with one. */
-const tierPercent = (pct: number) => formatPercent(pct, Number.isInteger(pct) ? 0 : 1);
 
 function tierRange(tier: JsonMap): string {
   const from = formatCompactMoney(jsonInt(tier.from));
   const open = tier.to === undefined || tier.to === null;
-  return `${from}${open ? '+' : ` - ${formatCompactMoney(jsonInt(tier.to))}`} · ${tierPercent(jsonDouble(tier.pct))}`;
+  return `${from}${open ? '+' : ` - ${formatCompactMoney(jsonInt(tier.to))}`} · ${formatRatePercent(jsonDouble(tier.pct))}`;
 }
 
 /** The tiers with revenue in them; a single tier shows whatever its revenue. */

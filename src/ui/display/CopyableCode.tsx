@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
 import type { Banner } from '../../data/models/marketing';
 import { pickLocalized } from '../../i18n/labels';
 import { translate } from '../../i18n/translate';
@@ -24,8 +23,6 @@ const CARD = { width: 250, flexShrink: 0, minHeight: 120, borderRadius: '18px', 
 export function CopyableCode({ banner }: CopyableCodeProps) {
   const theme = useTheme();
   const { copyToClipboard } = useFeedback();
-  const bodyId = useId();
-  const codeId = useId();
   const code = banner.coupon_code;
   const title = pickLocalized(banner.title_id, banner.title_en);
   const gradient = readableGradient(
@@ -38,16 +35,15 @@ export function CopyableCode({ banner }: CopyableCodeProps) {
     <>
       <Box component="span" sx={{ display: 'block', color: gradient.ink, fontWeight: 900, fontSize: FONT_SIZE.body, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
-      </Box>
+      </Box>{' '}
       <Box
-        id={bodyId}
         component="span"
         sx={{ flex: 1, color: gradient.ink, fontSize: FONT_SIZE.caption, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
       >
         {pickLocalized(banner.body_id, banner.body_en)}
-      </Box>
+      </Box>{' '}
       {code !== '' && (
-        <CodePill id={codeId} ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={FONT_SIZE.tiny}>
+        <CodePill ink={gradient.ink} veil={gradient.veil} fontWeight={700} fontSize={FONT_SIZE.tiny}>
           {`${code} · ${translate('tap to copy')}`}
         </CodePill>
       )}
@@ -58,8 +54,6 @@ export function CopyableCode({ banner }: CopyableCodeProps) {
     <ButtonBase
       focusRipple
       onClick={() => void copyToClipboard(code)}
-      aria-label={`${title}, ${translate('tap to copy')}`}
-      aria-describedby={`${bodyId} ${codeId}`}
       sx={{ ...CARD, ...FOCUS_RING, alignItems: 'stretch', textAlign: 'left', background: gradient.background }}
     >
       {content}

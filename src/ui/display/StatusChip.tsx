@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { translateCode } from '../../i18n/translate';
 import { statusColor } from './displayColors';
 import { tintedInk } from './fixedTone';
+import { PILL_SHAPE } from './pillShape';
 import { FONT_SIZE } from './typeScale';
 
 const TINT = 0.13;
@@ -20,15 +21,10 @@ export function StatusChip({ status, label }: StatusChipProps) {
     <Box
       component="span"
       sx={(theme) => ({
-        display: 'inline-block',
-        px: 1,
-        py: 0.25,
-        borderRadius: '20px',
+        ...PILL_SHAPE,
         ...tintedInk(color, theme, TINT),
         fontWeight: 700,
         fontSize: FONT_SIZE.tiny,
-        lineHeight: 1.5,
-        whiteSpace: 'nowrap',
       })}
     >
       {label ?? translateCode(status)}

@@ -130,9 +130,13 @@ describe.each(LANGUAGES)('banners of the %s edition', (language) => {
     const tapToCopy = language === 'id' ? 'ketuk untuk menyalin' : 'tap to copy';
     const withCode = list.filter((banner) => banner.coupon_code !== '');
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(
-      withCode.map((banner) => `${withLanguage(language, () => pickLocalized(banner.title_id, banner.title_en))}, ${tapToCopy}`),
+    // Each card is named by all it shows, so that a spoken command naming any of it finds the card.
+    expect(buttons.map((button) => button.textContent)).toEqual(
+      withCode.map((banner) =>
+        withLanguage(language, () => `${pickLocalized(banner.title_id, banner.title_en)} ${pickLocalized(banner.body_id, banner.body_en)} ${banner.coupon_code} · ${tapToCopy}`),
+      ),
     );
+    for (const button of buttons) expect(button.hasAttribute('aria-label')).toBe(false);
 
     const plain = screen.getByText(language === 'id' ? 'Tanpa kode' : 'No code');
     fireEvent.click(plain);

@@ -1,6 +1,7 @@
 import { useFeedback } from '../feedback/feedback';
 import { useBusyAction } from '../feedback/useBusyAction';
 import { useMountedRef } from '../feedback/useMountedRef';
+import { useGoBack } from '../navigation/navigation';
 import { EnteredTextRefusal } from './enteredText';
 import { refuse, showRefusal, type FormCheck } from './formCheck';
 
@@ -29,6 +30,14 @@ export function useCheckedSave(afterSave: () => void): CheckedSave {
       });
     },
   };
+}
+
+/**
+ * An editor's Save that closes the editor, back to its list, once a save went through. The write itself
+ * marks what it changed (the data layer's table of writes), so the list shows the saved record.
+ */
+export function useSaveAndClose(listPath: string): CheckedSave {
+  return useCheckedSave(useGoBack(listPath));
 }
 
 /** The check's answer; a figure it read that was not typed as one refuses the save with its message. */

@@ -4,11 +4,12 @@ import { LevelPill } from './LevelPill';
 import { stylistLevelTint } from './stylistLevelColor';
 import { stylistLevelIcon } from './stylistLevelIcon';
 import { FONT_SIZE } from '../display/typeScale';
+import { formatRatePercent } from '../../i18n/numbers';
 
 /** The level's word followed by " +N%" for a fee of 1 % or more. */
 export function levelFeeLabel(level: string, feePercent?: number): string {
   const word = translateCode(level);
-  return feePercent !== undefined && feePercent >= 1 ? `${word} +${String(feePercent)}%` : word;
+  return feePercent !== undefined && feePercent >= 1 ? `${word} +${formatRatePercent(feePercent)}` : word;
 }
 
 export interface LevelFeeBadgeProps {

@@ -1,7 +1,7 @@
 import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import { formatNumber } from '../../i18n/numbers';
-import { translate } from '../../i18n/translate';
+import { translateCount } from '../../i18n/translate';
 import { LEVEL_GOLD } from './stylistLevelColor';
 import { FONT_SIZE } from '../display/typeScale';
 
@@ -26,7 +26,7 @@ export function StylistRatingLine({ rating, visits }: StylistRatingLineProps) {
       </Box>
       {visits !== undefined && (
         <Box component="span" sx={{ typography: 'caption', color: 'text.secondary' }}>
-          {` · ${translate('{n} visits', { n: formatNumber(visits) })}`}
+          {` · ${translateCount(visits, '1 visit', '{n} visits')}`}
         </Box>
       )}
     </Box>

@@ -92,7 +92,7 @@ describe('LevelFeeBadge', () => {
     ['senior', undefined, 'Senior'],
     ['senior', -5, 'Senior'],
     ['senior', 1, 'Senior +1%'],
-    ['master', 1500, 'Master +1500%'],
+    ['master', 1500, 'Master +1,500%'],
   ] as const)('%s with fee %s reads %j', (level, fee, label) => {
     expect(withLanguage('en', () => levelFeeLabel(level, fee))).toBe(label);
   });
@@ -134,7 +134,7 @@ describe('StylistRatingLine', () => {
     [0, 12, '- · 12 visits'],
     [-1, undefined, '-'],
     [4.8, undefined, '4.8'],
-    [4.75, 1, '4.8 · 1 visits'],
+    [4.75, 1, '4.8 · 1 visit'],
   ] as const)('rating %s with %s visits reads %j', (rating, visits, text) => {
     const { container } = renderWithShell(<StylistRatingLine rating={rating} visits={visits} />, { language: 'en' });
     expect(container.textContent).toBe(text);

@@ -14,7 +14,7 @@ import { useLenientId } from '../../../ui/navigation/routeReaders';
 import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { ADDONS_PATH } from './AdminAddonsScreen';
 import { slugFromEnglishName } from './slugFromEnglishName';
-import { useCatalogueSave } from './useCatalogueSave';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 
 /** A new add-on or a stored one, copied into its form once the owner's list holds it. */
 export function AddonEditorScreen() {
@@ -36,7 +36,7 @@ function AddonForm({ addon, title }: { readonly addon: Addon | null; readonly ti
   const fields = useFormControllers();
   const [price, setPrice] = useState<HairLengthPrices>(NO_PRICES);
   const [active, setActive] = useState(addon?.is_active ?? true);
-  const saving = useCatalogueSave<Record<string, unknown>>(ADDONS_PATH);
+  const saving = useSaveAndClose(ADDONS_PATH);
 
   const check = (): FormCheck<Record<string, unknown>> => {
     const [nameId, nameEn] = [fields.text('name_id'), fields.text('name_en')];
@@ -56,7 +56,7 @@ function AddonForm({ addon, title }: { readonly addon: Addon | null; readonly ti
   const send = (body: Record<string, unknown>) => (addon === null ? catalog.createAddon(body) : catalog.updateAddon(addon.id, body));
 
   return (
-    <FormPage title={title} onSave={() => saving.save(check, send)} busy={saving.busy} fallback={ADDONS_PATH}>
+    <FormPage title={title} onSave={() => saving.save(check, send, translate('Saved'))} busy={saving.busy} fallback={ADDONS_PATH}>
       {fields.field({ key: 'name_id', label: translate('Name (Indonesian)'), initial: addon?.name_id })}
       {fields.field({ key: 'name_en', label: translate('Name (English)'), initial: addon?.name_en })}
       {fields.field({ key: 'minutes', label: translate('Extra minutes'), initial: addon === null ? '15' : String(addon.minutes), kind: 'number' })}

@@ -18,7 +18,7 @@ import { useLenientId } from '../../../ui/navigation/routeReaders';
 import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { BRANCHES_PATH } from './AdminBranchesScreen';
 import { pickerStart } from './branchTimes';
-import { useCatalogueSave } from './useCatalogueSave';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 
 /** The chairs the backend keeps a branch to: a new branch above is stored with the most, an edited one refused. */
 const MOST_CHAIRS = 20;
@@ -45,7 +45,7 @@ function BranchForm({ branch, title }: { readonly branch: Branch | null; readonl
   const [opens, setOpens] = useState(branch?.open_time ?? '09:00');
   const [closes, setCloses] = useState(branch?.close_time ?? '21:00');
   const [active, setActive] = useState(branch?.is_active ?? true);
-  const saving = useCatalogueSave<Record<string, unknown>>(BRANCHES_PATH);
+  const saving = useSaveAndClose(BRANCHES_PATH);
 
   const pickTime = async (held: string, store: (text: string) => void) => {
     const picked = await pickTimeOfDay(pickerStart(held));
@@ -74,7 +74,7 @@ function BranchForm({ branch, title }: { readonly branch: Branch | null; readonl
   const place = (value: number | undefined) => (value === undefined ? '0' : decimalText(value));
 
   return (
-    <FormPage title={title} onSave={() => saving.save(check, send)} busy={saving.busy} fallback={BRANCHES_PATH}>
+    <FormPage title={title} onSave={() => saving.save(check, send, translate('Saved'))} busy={saving.busy} fallback={BRANCHES_PATH}>
       {fields.field({ key: 'name', label: translate('Name'), initial: branch?.name })}
       {fields.field({ key: 'city', label: translate('City'), initial: branch?.city })}
       {fields.field({ key: 'address', label: translate('Address'), initial: branch?.address, kind: 'multiline' })}

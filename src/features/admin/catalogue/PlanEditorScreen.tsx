@@ -18,7 +18,7 @@ import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage'
 import { PLANS_PATH } from './AdminPlansScreen';
 import { slugFromEnglishName } from './slugFromEnglishName';
 import { splitPerkLines } from './splitPerkLines';
-import { useCatalogueSave } from './useCatalogueSave';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 
 /** The drop-downs' key of no service. */
 const NO_SERVICE = '';
@@ -53,7 +53,7 @@ function PlanForm({ plan, title }: { readonly plan: Plan | null; readonly title:
   const [price, setPrice] = useState<HairLengthPrices>(NO_PRICES);
   const [popular, setPopular] = useState(plan?.popular ?? false);
   const [active, setActive] = useState(plan?.is_active ?? true);
-  const saving = useCatalogueSave<Record<string, unknown>>(PLANS_PATH);
+  const saving = useSaveAndClose(PLANS_PATH);
   const options = serviceOptions(services);
 
   const check = (): FormCheck<Record<string, unknown>> => {
@@ -87,7 +87,7 @@ function PlanForm({ plan, title }: { readonly plan: Plan | null; readonly title:
   const wholeText = (value: number | null | undefined, fallback: string) => (value === null || value === undefined ? fallback : String(value));
 
   return (
-    <FormPage title={title} onSave={() => saving.save(check, send)} busy={saving.busy} fallback={PLANS_PATH}>
+    <FormPage title={title} onSave={() => saving.save(check, send, translate('Saved'))} busy={saving.busy} fallback={PLANS_PATH}>
       {fields.field({ key: 'name_id', label: translate('Name (Indonesian)'), initial: plan?.name_id })}
       {fields.field({ key: 'name_en', label: translate('Name (English)'), initial: plan?.name_en })}
       {fields.field({ key: 'desc_id', label: translate('Description (Indonesian)'), initial: plan?.desc_id, kind: 'multiline' })}

@@ -25,7 +25,7 @@ import { SERVICES_PATH } from './AdminServicesScreen';
 import { backbarProducts, recipeToSend } from './serviceRecipe';
 import { categoryOptions, isServiceCategory } from './serviceCategories';
 import { slugFromEnglishName } from './slugFromEnglishName';
-import { useCatalogueSave } from './useCatalogueSave';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 
 const BACKBAR = '/products?kind=backbar';
 const EVERY_SERVICE = '/services?include_inactive=true';
@@ -71,7 +71,7 @@ function ServiceForm({ service, title }: { readonly service: Service | null; rea
   const [price, setPrice] = useState<HairLengthPrices>(NO_PRICES);
   const [popular, setPopular] = useState(service?.popular ?? false);
   const [active, setActive] = useState(service?.is_active ?? true);
-  const saving = useCatalogueSave<Record<string, unknown>>(SERVICES_PATH);
+  const saving = useSaveAndClose(SERVICES_PATH);
   const storedRecipe = service?.recipe ?? {};
   const isPackage = category === 'package';
   const candidates = services.filter((other) => other.category !== 'package' && other.id !== service?.id);
@@ -111,7 +111,7 @@ function ServiceForm({ service, title }: { readonly service: Service | null; rea
   const storedQuantity = (key: string) => (key in storedRecipe ? quantityToInput(jsonDouble(storedRecipe[key])) : '');
 
   return (
-    <FormPage title={title} onSave={() => saving.save(check, send)} busy={saving.busy} fallback={SERVICES_PATH}>
+    <FormPage title={title} onSave={() => saving.save(check, send, translate('Saved'))} busy={saving.busy} fallback={SERVICES_PATH}>
       {fields.field({ key: 'name_id', label: translate('Name (Indonesian)'), initial: service?.name_id })}
       {fields.field({ key: 'name_en', label: translate('Name (English)'), initial: service?.name_en })}
       {fields.field({ key: 'desc_id', label: translate('Description (Indonesian)'), initial: service?.desc_id, kind: 'multiline' })}

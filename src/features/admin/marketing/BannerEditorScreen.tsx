@@ -13,7 +13,7 @@ import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage'
 import { useControllerText } from '../../../ui/form/textController';
 import { BANNERS_PATH } from './AdminBannersScreen';
 import { bannerBody } from './bannerBody';
-import { useAdminEditorSave } from './useAdminEditorSave';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 
 /** The app's default brand colour, a new banner's first colour. */
 const FIRST_COLOUR = '#a8325e';
@@ -44,7 +44,7 @@ function BannerPreview({ fields }: { readonly fields: FormControllers }) {
 function BannerForm({ banner }: { readonly banner: Banner | null }) {
   const { catalog } = useDataScope().repositories;
   const fields = useFormControllers();
-  const saving = useAdminEditorSave(BANNERS_PATH);
+  const saving = useSaveAndClose(BANNERS_PATH);
   const [active, setActive] = useState(banner?.is_active ?? true);
   const save = () =>
     saving.save(

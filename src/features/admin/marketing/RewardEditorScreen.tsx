@@ -13,7 +13,7 @@ import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage'
 import { LOYALTY_PATH } from './AdminLoyaltyScreen';
 import { rewardBody } from './rewardBody';
 import { REWARD_KINDS, rewardKindLabel } from './rewardText';
-import { useAdminEditorSave } from './useAdminEditorSave';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 
 /** A new reward asks this many points until another figure is typed. */
 const FIRST_POINTS = 100;
@@ -34,7 +34,7 @@ export function RewardEditorScreen() {
 function RewardForm({ reward }: { readonly reward: Reward | null }) {
   const { catalog } = useDataScope().repositories;
   const fields = useFormControllers();
-  const saving = useAdminEditorSave(LOYALTY_PATH);
+  const saving = useSaveAndClose(LOYALTY_PATH);
   const [kind, setKind] = useState(reward?.kind ?? 'voucher');
   const [active, setActive] = useState(reward?.is_active ?? true);
   const save = () =>

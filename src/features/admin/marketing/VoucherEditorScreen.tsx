@@ -15,8 +15,8 @@ import { FormPage } from '../../../ui/form/FormPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
 import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { VOUCHERS_PATH } from './AdminVouchersScreen';
-import { useAdminEditorSave } from './useAdminEditorSave';
 import { voucherBody } from './voucherBody';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 
 /** How far back and ahead of today an expiry may be picked. */
 const EXPIRY_DAYS_BEFORE = 365;
@@ -58,7 +58,7 @@ const expiryDay = (expiresAt: string) => (expiresAt.length >= 10 ? expiresAt.sli
 function VoucherForm({ voucher }: { readonly voucher: Coupon | null }) {
   const { catalog } = useDataScope().repositories;
   const fields = useFormControllers();
-  const saving = useAdminEditorSave(VOUCHERS_PATH);
+  const saving = useSaveAndClose(VOUCHERS_PATH);
   const [type, setType] = useState(voucher?.type ?? 'pct');
   const [scope, setScope] = useState(voucher?.scope ?? 'all');
   const [expiry, setExpiry] = useState(expiryDay(voucher?.expires_at ?? ''));

@@ -1,11 +1,11 @@
 import type { Coupon } from '../../../data/models/loyalty';
 import { formatIsoDate } from '../../../i18n/dates';
-import { formatMoney } from '../../../i18n/numbers';
+import { formatMoney, formatRatePercent } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 
 /** "20%" for a percentage, else the amount. */
 export function formatVoucherValue({ type, value }: Pick<Coupon, 'type' | 'value'>): string {
-  return type === 'pct' ? `${value}%` : formatMoney(value);
+  return type === 'pct' ? formatRatePercent(value) : formatMoney(value);
 }
 
 /** "Visit · min $30.00 · used 5/50 · until Jan 31, 2027 · new customers": the parts a voucher has. */

@@ -21,7 +21,7 @@ import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { BusinessLinksCard } from './BusinessLinksCard';
 import { CommissionTierEditor } from './CommissionTierEditor';
 import { readTierList } from './commissionTiers';
-import { COMMISSION_SECTION, ruleKind, ruleLabel, ruleSections } from './ruleTable';
+import { COMMISSION_SECTION, ruleKind, ruleLabel, ruleSections, shownRuleKeys } from './ruleTable';
 import { settingChanges } from './settingChanges';
 import { StylistLevelSurchargeFields } from './StylistLevelSurchargeFields';
 import { useReload } from '../../../ui/async/useReload';
@@ -65,7 +65,7 @@ export function AdminSettingsScreen() {
               <Fragment key={title}>
                 {buildSectionHeader(translate(title))}
                 {title === COMMISSION_SECTION && tiers !== null && <CommissionTierEditor controllers={controllers} tiers={tiers} onChange={setTiers} />}
-                {keys.filter((key) => key in settings).map((key) => ruleField(controllers, key, settings[key]))}
+                {shownRuleKeys(keys).filter((key) => key in settings).map((key) => ruleField(controllers, key, settings[key]))}
                 {title === COMMISSION_SECTION && <StylistLevelSurchargeFields controllers={controllers} levels={settings.stylist_levels} />}
               </Fragment>
             ))}

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { decimalText } from '../../../common/decimals';
 import type { AppSettings } from '../../../data/models/appSettings';
+import { paymentProviderLabel } from '../../../i18n/labels';
+import { formatRatePercent } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { SectionCard } from '../../../ui/SectionCard';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -18,9 +19,9 @@ const BUSINESS_LINKS: readonly (readonly [label: string, path: string])[] = [
   ['Security', '/security'],
 ];
 
-/** "Currency: USD · Sales tax 8.25% · Payments: mock". */
+/** "Currency: USD · Sales tax 8.25% · Payments: Simulated", the provider by its label. */
 export function businessSummary({ currency, tax_label, tax_rate_percent, payment_provider }: AppSettings): string {
-  return `${translate('Currency')}: ${currency} · ${tax_label} ${decimalText(tax_rate_percent)}% · ${translate('Payments')}: ${payment_provider}`;
+  return `${translate('Currency')}: ${currency} · ${tax_label} ${formatRatePercent(tax_rate_percent)} · ${translate('Payments')}: ${paymentProviderLabel(payment_provider)}`;
 }
 
 /** The business's currency, tax and payments, and the ways to the other set-up pages that are built. */

@@ -145,11 +145,20 @@ describe('the operating rules', () => {
   });
 
   it.each<[Language, string]>([
-    ['en', 'Currency: USD · Sales tax 8.25% · Payments: mock'],
-    ['id', 'Mata uang: IDR · PPN 11.0% · Pembayaran: mock'],
-  ])('sums up the currency, tax and payments (%s)', async (language, summary) => {
+    ['en', 'Currency: USD · Sales tax 8.25% · Payments: Simulated'],
+    ['id', 'Mata uang: IDR · PPN 11% · Pembayaran: Simulasi'],
+  ])('sums up the currency, tax and payments in words, the rate as the language writes it (%s)', async (language, summary) => {
     await openRules(language);
     expect(screen.getByText(summary)).toBeDefined();
+  });
+
+  it.each<[Language, string, string]>([
+    ['en', 'Spend per point (USD cents)', 'Spend per point (IDR)'],
+    ['id', 'Belanja per poin (IDR)', 'Belanja per poin (sen USD)'],
+  ])("offers the spend per point of the edition's currency only (%s)", async (language, shown, hidden) => {
+    await openRules(language);
+    expect(screen.getByLabelText(shown, { exact: false })).toBeDefined();
+    expect(screen.queryByLabelText(hidden, { exact: false })).toBeNull();
   });
 
   it('opens the profile from its chip', async () => {

@@ -1,4 +1,5 @@
 /** The owner's business rules as the settings screen groups, labels and reads them. */
+import { isRupiah } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 
 export interface RuleSection {
@@ -76,5 +77,16 @@ export function ruleKind(key: string): RuleKind {
   return DECIMAL_RULES.has(key) ? 'decimal' : 'integer';
 }
 
-/** The keys that have a field on the screen, in the screen's order. */
-export const FIELD_KEYS: ReadonlySet<string> = new Set(ruleSections.flatMap((section) => section.keys));
+/** The spend per point of the currency this edition does not use: its field would only confuse. */
+const otherCurrencyUnit = (): string => (isRupiah() ? 'loyalty_unit_usd' : 'loyalty_unit_idr');
+
+/** The keys of a section that have a field in the current edition. */
+export function shownRuleKeys(keys: readonly string[]): string[] {
+  const hidden = otherCurrencyUnit();
+  return keys.filter((key) => key !== hidden);
+}
+
+/** Whether the key has a field on the screen in the current edition. */
+export function hasRuleField(key: string): boolean {
+  return key !== otherCurrencyUnit() && ruleSections.some((section) => section.keys.includes(key));
+}

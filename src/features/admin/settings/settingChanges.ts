@@ -5,7 +5,7 @@ import { translate } from '../../../i18n/translate';
 import { parseDecimalNumber, parseWholeNumber } from '../../../ui/form/enteredText';
 import { refuse, type FormCheck } from '../../../ui/form/formCheck';
 import { collectTiers, readPercentage, readTierList, tierSignature } from './commissionTiers';
-import { FIELD_KEYS, ruleKind, ruleLabel } from './ruleTable';
+import { hasRuleField, ruleKind, ruleLabel } from './ruleTable';
 
 export const STYLIST_LEVELS = ['junior', 'senior', 'master'] as const;
 export const levelKey = (level: string) => `lvl_${level}`;
@@ -59,7 +59,7 @@ function levelChanges(loaded: unknown, textOf: TextOf): FormCheck<Record<string,
 export function settingChanges(loaded: JsonMap, tierRows: number, textOf: TextOf): FormCheck<Record<string, unknown>> {
   const changes: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(loaded)) {
-    if (!isScalar(value) || !FIELD_KEYS.has(key)) continue;
+    if (!isScalar(value) || !hasRuleField(key)) continue;
     const change = ruleChange(key, value, textOf(key));
     if ('refusal' in change) return change;
     if (change.value !== undefined) changes[key] = change.value;

@@ -11,12 +11,10 @@ import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { FormPage } from '../../../ui/form/FormPage';
 import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
 import { useFormControllers } from '../../../ui/form/FormControllers';
-import { useCheckedSave } from '../../../ui/form/useCheckedSave';
-import { useGoBack } from '../../../ui/navigation/navigation';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 import { productBody } from './productBody';
 import { STOCK_PATH, type StockKind } from './stockRows';
 import { stockRowsProvider } from './stockRowsProvider';
-import { useStockReload } from './useRestock';
 
 /** One stock item, new or stored; its kind, branch and opening stock are chosen only when it is made. */
 export function ProductEditorScreen() {
@@ -45,12 +43,7 @@ const branchOptions = (branches: readonly Branch[]) => new Map(branches.map((bra
 function ProductForm({ record, branches }: { readonly record: Product | null; readonly branches: readonly Branch[] }) {
   const { staff } = useDataScope().repositories;
   const fields = useFormControllers();
-  const reload = useStockReload();
-  const close = useGoBack(STOCK_PATH);
-  const saving = useCheckedSave(() => {
-    reload();
-    close();
-  });
+  const saving = useSaveAndClose(STOCK_PATH);
   const [kind, setKind] = useState<StockKind>(record?.kind === 'retail' ? 'retail' : 'backbar');
   const [active, setActive] = useState(record?.is_active ?? true);
   const [branchId, setBranchId] = useState<number | null>(record?.branch_id ?? branches[0]?.id ?? null);

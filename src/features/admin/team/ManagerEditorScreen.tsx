@@ -1,15 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Manager } from '../../../data/models/staff';
 import { managersProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
-import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { translate } from '../../../i18n/translate';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { FormPage } from '../../../ui/form/FormPage';
 import { listLookup, RecordEditorPage } from '../../../ui/form/RecordEditorPage';
-import { useCheckedSave } from '../../../ui/form/useCheckedSave';
-import { useGoBack } from '../../../ui/navigation/navigation';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
 import { BranchDropdown, useDefaultBranch } from './BranchDropdown';
 import { PersonFields, usePersonControllers } from './PersonFields';
@@ -18,17 +15,12 @@ import { checkManager } from './teamRules';
 const PARENT = '/admin/team';
 
 function ManagerForm({ stored }: { readonly stored: Manager | null }) {
-  const queryClient = useQueryClient();
   const { staff } = useDataScope().repositories;
-  const close = useGoBack(PARENT);
   const controllers = usePersonControllers(stored?.name ?? '', stored?.phone ?? '');
   const [chosenBranch, setChosenBranch] = useState<number | null>(stored?.branch_id ?? null);
   const [active, setActive] = useState(stored?.is_active ?? true);
   const branchId = useDefaultBranch(chosenBranch);
-  const saving = useCheckedSave(() => {
-    invalidateOperationalData(queryClient);
-    close();
-  });
+  const saving = useSaveAndClose(PARENT);
   const save = () =>
     saving.save(
       () => checkManager(controllers.texts(), branchId, active, stored === null),

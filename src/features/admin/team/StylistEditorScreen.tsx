@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { jsonInt, jsonString } from '../../../common/json';
 import { jsonMap, type JsonMap } from '../../../data/json/readers';
 import { jsonAtPathProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
-import { invalidateOperationalData, reloadRawResources } from '../../../data/providers/invalidation';
 import { stylistLevelLabel } from '../../../i18n/labels';
 import { translate, translateCode } from '../../../i18n/translate';
 import { WeeklyScheduleEditor } from '../../../ui/editors/WeeklyScheduleEditor';
@@ -16,8 +14,7 @@ import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { DropdownField } from '../../../ui/form/DropdownField';
 import { FormPage } from '../../../ui/form/FormPage';
 import { RecordEditorPage, type RecordLookup } from '../../../ui/form/RecordEditorPage';
-import { useCheckedSave } from '../../../ui/form/useCheckedSave';
-import { useGoBack } from '../../../ui/navigation/navigation';
+import { useSaveAndClose } from '../../../ui/form/useCheckedSave';
 import { useLenientId } from '../../../ui/navigation/routeReaders';
 import { BranchDropdown, useDefaultBranch } from './BranchDropdown';
 import { PersonFields, usePersonControllers } from './PersonFields';
@@ -28,9 +25,7 @@ import { stylistsList } from './TeamStylistsTab';
 const PARENT = '/admin/team';
 
 function StylistForm({ id, stored }: { readonly id: number | null; readonly stored: Readonly<Record<string, unknown>> | null }) {
-  const queryClient = useQueryClient();
   const { staff } = useDataScope().repositories;
-  const close = useGoBack(PARENT);
   const controllers = usePersonControllers(jsonString(stored?.name), jsonString(stored?.phone));
   const [choices, setChoices] = useState<StylistChoices>(() => (stored === null ? NEW_STYLIST : stylistChoicesOf(stored)));
   const branchId = useDefaultBranch(choices.branchId);
@@ -42,11 +37,7 @@ function StylistForm({ id, stored }: { readonly id: number | null; readonly stor
     else skills.add(skill);
     change({ skills });
   };
-  const saving = useCheckedSave(() => {
-    reloadRawResources(queryClient);
-    invalidateOperationalData(queryClient);
-    close();
-  });
+  const saving = useSaveAndClose(PARENT);
   const save = () =>
     saving.save(
       () => checkStylist(controllers.texts(), { ...choices, branchId }, id === null),

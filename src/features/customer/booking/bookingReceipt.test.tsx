@@ -25,7 +25,7 @@ describe('taxLineLabel', () => {
   it.each([
     ['PPN', 11, ['PPN 11%', 'PPN 11%']],
     ['Sales tax', 8.25, ['Sales tax 8,25%', 'Sales tax 8.25%']],
-    ['VAT', 7.5, ['VAT 7,50%', 'VAT 7.50%']],
+    ['VAT', 7.5, ['VAT 7,5%', 'VAT 7.5%']],
   ])('%s at %d', (label, rate, [indonesian, english]) => {
     expect(inBothLanguages(() => taxLineLabel(label, rate))).toEqual([indonesian, english]);
   });

@@ -15,6 +15,9 @@ import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.tes
 import { doneVisit, LANGUAGES, openPage, pageOf, textIn, visitAt } from './bookingPages.testSupport';
 import { translateBackendText } from '../../../i18n/backendText';
 
+/** A day tile's text: its weekday (or today), the day and the month's abbreviation. */
+const DAY_TILE = / \d+ (Jan|Feb|Mar|Apr|May|Mei|Jun|Jul|Aug|Agu|Sep|Oct|Okt|Nov|Dec|Des)$/;
+
 vi.setConfig({ testTimeout: 30_000 });
 afterEach(() => resetClock());
 
@@ -112,7 +115,7 @@ describe.each(LANGUAGES)('moving a visit (%s)', (language) => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: new RegExp(t('{n} free', { n: '\\d+' })) }).length).toBeGreaterThan(0));
     expect(screen.queryByRole('button', { name: new RegExp(t('Waiting list')) })).toBeNull();
     expect(move().disabled).toBe(true);
-    const dayTiles = screen.getAllByRole('button').filter((button) => button.getAttribute('aria-label')?.match(/ \d+ /));
+    const dayTiles = screen.getAllByRole('button').filter((button) => DAY_TILE.test(button.textContent ?? ''));
     fireEvent.click(dayTiles[2] as HTMLElement);
     const free = await waitFor(() => {
       const tile = screen.getAllByRole('button', { name: new RegExp(t('{n} free', { n: '\\d+' })) }).find((candidate) => !(candidate as HTMLButtonElement).disabled);
@@ -149,7 +152,7 @@ describe.each(LANGUAGES)('moving a visit (%s)', (language) => {
     setNowTo(12, 30);
     const shell = await openPage(pageOf(at('13:00'), '/reschedule'), { language });
     await waitFor(() => expect(shell.client.requests.filter((request) => request.path === '/availability')).toHaveLength(1));
-    fireEvent.click(screen.getAllByRole('button').filter((button) => button.getAttribute('aria-label')?.match(/ \d+ /))[1] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button').filter((button) => DAY_TILE.test(button.textContent ?? ''))[1] as HTMLElement);
     const free = await waitFor(() => {
       const tile = screen.getAllByRole('button', { name: new RegExp(t('{n} free', { n: '\\d+' })) }).find((candidate) => !(candidate as HTMLButtonElement).disabled);
       if (tile === undefined) throw new Error('No free start');

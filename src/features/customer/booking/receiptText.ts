@@ -2,12 +2,12 @@ import type { Booking } from '../../../data/models/booking';
 import type { BusinessProfile } from '../../../data/models/businessProfile';
 import { formatIsoDateTime } from '../../../i18n/dates';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatMoney, formatNumber } from '../../../i18n/numbers';
+import { formatMoney, formatRatePercent } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 
-/** The tax line's label: the tax's name and its rate, with two decimals only when the rate has a fraction. */
+/** The tax line's label: the tax's name and its rate, with decimals only when the rate has a fraction. */
 export function taxLineLabel(label: string, ratePercent: number): string {
-  return `${label} ${formatNumber(ratePercent, Number.isInteger(ratePercent) ? 0 : 2)}%`;
+  return `${label} ${formatRatePercent(ratePercent)}`;
 }
 
 /** The short plain-text receipt to paste: six lines, the plain business name first and the amount last. */

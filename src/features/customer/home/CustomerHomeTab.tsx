@@ -19,8 +19,7 @@ import type { Membership } from '../../../data/models/people';
 import { bannersProvider, bookingFilter, bookingsProvider, branchesProvider, myCustomerProvider, myMembershipsProvider, stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { formatMinutes } from '../../../i18n/dates';
-import { formatDecimal } from '../../../i18n/numbers';
-import { translate, translateCode } from '../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { whenDataOr } from '../../../ui/async/asyncView';
 import { PageSpinner } from '../../../ui/async/PageSpinner';
@@ -230,7 +229,7 @@ function LoyaltyProgress() {
           <Card>
             <CardActionArea onClick={() => push('/loyalty')} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
               <Box id={goalId} sx={{ fontWeight: 800 }}>
-                {translate('{n} more points to reach {tier}', { n: formatDecimal(progress.needed), tier: translateCode(progress.tier) })}
+                {translateCount(progress.needed, '1 more point to reach {tier}', '{n} more points to reach {tier}', { tier: translateCode(progress.tier) })}
               </Box>
               <LinearProgress variant="determinate" value={progress.fraction * 100} aria-labelledby={goalId} sx={{ height: 8, borderRadius: '8px' }} />
             </CardActionArea>

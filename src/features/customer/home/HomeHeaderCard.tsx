@@ -6,8 +6,7 @@ import { myCustomerProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { useCurrentUser } from '../../../data/providers/session';
 import { firstWord } from '../../../i18n/labels';
-import { formatDecimal } from '../../../i18n/numbers';
-import { translate, translateCode } from '../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../i18n/translate';
 import { diagonalGradient } from '../../../ui/brand/brandPalette';
 import { CodePill } from '../../../ui/display/CodePill';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -37,7 +36,7 @@ export function HomeHeaderCard() {
       {customer.isSuccess ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <TierPill tier={customer.data.tier} />
-          <Box sx={{ fontWeight: 800 }}>{translate('{n} points', { n: formatDecimal(customer.data.points) })}</Box>
+          <Box sx={{ fontWeight: 800 }}>{translateCount(customer.data.points, '1 point', '{n} points')}</Box>
         </Box>
       ) : (
         <Box sx={{ height: 20 }} />

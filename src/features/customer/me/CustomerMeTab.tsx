@@ -22,7 +22,7 @@ import { myCustomerProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { useCurrentUser } from '../../../data/providers/session';
 import { makeInitials } from '../../../i18n/labels';
-import { translate, translateCode } from '../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../i18n/translate';
 import { MenuSection, type MenuEntry } from '../../../ui/display/MenuSection';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
@@ -81,7 +81,7 @@ function ProfileHeader() {
           <Box sx={{ typography: 'body2', color: 'text.secondary', overflowWrap: 'anywhere' }}>{user?.email ?? ''}</Box>
           {known !== null && (
             <Box sx={{ typography: 'body2', color: 'text.secondary' }}>
-              {`${translateCode(known.tier)} · ${translate('{n} points', { n: String(known.points) })}`}
+              {`${translateCode(known.tier)} · ${translateCount(known.points, '1 point', '{n} points', { n: String(known.points) })}`}
             </Box>
           )}
         </Box>

@@ -8,8 +8,8 @@ import { useState, type ReactNode } from 'react';
 import type { Plan } from '../../../data/models/catalogue';
 import { plansProvider } from '../../../data/providers/dataProviders';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatMoney } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { formatMoney, formatRatePercent } from '../../../i18n/numbers';
+import { translate, translateCount } from '../../../i18n/translate';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
@@ -33,9 +33,9 @@ function compareRows(hairLength: string, choose: (plan: Plan) => void): CompareR
     { label: translate('Visits per month'), cell: (plan) => (plan.credit === null ? translate('Unlimited') : String(plan.credit)) },
     { label: translate('Covered service'), cell: (plan) => pickLocalized(plan.service_name_id, plan.service_name_en) },
     { label: translate('Bonus visits'), cell: (plan) => dashBelowOne(plan.bonus_credit) },
-    { label: translate('Roll-over'), cell: (plan) => (plan.credit === null ? '-' : `${plan.rollover_pct}%`) },
-    { label: translate('Max freeze'), cell: (plan) => translate('{n} days', { n: plan.freeze_max_days }) },
-    { label: translate('Add-on discount'), cell: (plan) => `${plan.addon_discount_pct}%` },
+    { label: translate('Roll-over'), cell: (plan) => (plan.credit === null ? '-' : formatRatePercent(plan.rollover_pct)) },
+    { label: translate('Max freeze'), cell: (plan) => translateCount(plan.freeze_max_days, '1 day', '{n} days') },
+    { label: translate('Add-on discount'), cell: (plan) => formatRatePercent(plan.addon_discount_pct) },
     {
       label: '',
       cell: (plan) => (
@@ -65,7 +65,12 @@ export function ComparePlansScreen() {
                   <TableBody>
                     {compareRows(hairLength, (plan) => push(`/join?plan=${plan.id}`)).map((row, index) => (
                       <TableRow key={index}>
-                        <TableCell component="th" scope="row" sx={{ width: 108, fontSize: FONT_SIZE.caption, fontWeight: 700, px: 1 }}>
+                        {/* The row of buttons has no title: a plain cell, as an empty header names nothing. */}
+                        <TableCell
+                          component={row.label === '' ? 'td' : 'th'}
+                          scope={row.label === '' ? undefined : 'row'}
+                          sx={{ width: 108, fontSize: FONT_SIZE.caption, fontWeight: 700, px: 1 }}
+                        >
                           {row.label}
                         </TableCell>
                         {active.map((plan) => (

@@ -9,7 +9,7 @@ import { plansProvider, servicesProvider } from '../../../data/providers/dataPro
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { formatMoney } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { PaymentMethodPicker } from '../../../ui/booking/PaymentMethodPicker';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
@@ -54,7 +54,7 @@ function PackForm({ membership }: { readonly membership: Membership }) {
     const purchase = await payThenRun(`PACK-${membership.id}`, method, quote.total, (simulate) => memberships.buyExtraPack(membership.id, count, method, simulate));
     if (purchase === undefined || !mounted.current) return;
     invalidateOperationalData(queryClient);
-    showToast(translate('{n} extra visits added', { n: count }));
+    showToast(translateCount(count, '1 extra visit added', '{n} extra visits added'));
     goBack();
   };
 

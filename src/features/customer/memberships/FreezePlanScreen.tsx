@@ -9,7 +9,7 @@ import { plansProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { formatDate } from '../../../i18n/dates';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
@@ -54,7 +54,7 @@ function FreezeForm({ membership }: { readonly membership: Membership }) {
       />
       {membership.freezes_used > 0 && <NoticeBox kind="warning" text={translate('You already froze this plan in the current period.')} />}
       <Box id={figureId} sx={{ textAlign: 'center', fontSize: FONT_SIZE.displayLarge, fontWeight: 900 }}>
-        {translate('{n} days', { n })}
+        {translateCount(n, '1 day', '{n} days')}
       </Box>
       <Slider
         aria-labelledby={figureId}

@@ -15,7 +15,7 @@ import { plansProvider } from '../../../data/providers/dataProviders';
 import { currentLanguageCode } from '../../../i18n/locale';
 import { labelHairLength, pickLocalized } from '../../../i18n/labels';
 import { formatMoney } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { CardStack } from '../../../ui/display/CardStack';
@@ -55,7 +55,7 @@ function benefitLines(plan: Plan): readonly (readonly [SvgIconComponent, string]
     [ContentCut, planVisitsLine(plan)],
     [AutoAwesome, pickLocalized(plan.service_name_id, plan.service_name_en)],
   ];
-  if (plan.bonus_credit > 0) lines.push([CardGiftcard, translate('{n} bonus visits per month', { n: plan.bonus_credit })]);
+  if (plan.bonus_credit > 0) lines.push([CardGiftcard, translateCount(plan.bonus_credit, '1 bonus visit per month', '{n} bonus visits per month')]);
   if (plan.credit !== null) lines.push([Sync, translate('Unused visits roll over, up to {pct}% of the credit', { pct: plan.rollover_pct })]);
   lines.push(
     [AcUnit, translate('Freeze once per period, up to {n} days', { n: plan.freeze_max_days })],

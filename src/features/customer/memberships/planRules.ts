@@ -1,6 +1,6 @@
 /** What every plan screen of the customer reads the same way. */
 import { Plan } from '../../../data/models/catalogue';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 
 /** A year is billed as ten months; the amount charged comes from the backend's preview. */
 const MONTHS_PER_YEAR_BILLED = 10;
@@ -16,5 +16,5 @@ export function planPrice(plan: Plan, hairLength: string, yearly: boolean): numb
 
 /** "Unlimited visits (1 per day)" or "{n} visits per month". */
 export function planVisitsLine({ credit }: Pick<Plan, 'credit'>): string {
-  return credit === null ? translate('Unlimited visits (1 per day)') : translate('{n} visits per month', { n: credit });
+  return credit === null ? translate('Unlimited visits (1 per day)') : translateCount(credit, '1 visit per month', '{n} visits per month');
 }

@@ -4,7 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { tierProgress, type LoyaltySummary } from '../../../data/models/loyalty';
 import { formatDecimal } from '../../../i18n/numbers';
-import { translate, translateCode } from '../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../i18n/translate';
 import { CODE_PILL_VEIL, CodePill } from '../../../ui/display/CodePill';
 import { mutedInk, readableGradient } from '../../../ui/display/fixedTone';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
@@ -41,7 +41,7 @@ export function LoyaltyHeaderCard({ summary }: { readonly summary: LoyaltySummar
             }}
           />
           <Box id={goalId} sx={{ fontSize: FONT_SIZE.small, fontWeight: 600 }}>
-            {translate('{n} more points to reach {tier}', { n: formatDecimal(progress.needed), tier: translateCode(progress.tier) })}
+            {translateCount(progress.needed, '1 more point to reach {tier}', '{n} more points to reach {tier}', { tier: translateCode(progress.tier) })}
           </Box>
         </>
       )}

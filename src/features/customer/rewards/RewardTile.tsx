@@ -6,8 +6,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import type { Reward } from '../../../data/models/marketing';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatNumber } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { TonalButton } from '../../../ui/form/TonalButton';
 
 /** A visit reward shows scissors, an add-on reward a sparkle, any other a price tag. */
@@ -39,7 +38,7 @@ export function RewardTile({ reward, icon: Icon, affordable, onRedeem }: RewardT
       <Icon aria-hidden color="primary" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 800 }}>{pickLocalized(reward.name_id, reward.name_en)}</Box>
-        <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{translate('{n} points', { n: formatNumber(reward.points) })}</Box>
+        <Box sx={{ typography: 'body2', color: 'text.secondary' }}>{translateCount(reward.points, '1 point', '{n} points')}</Box>
       </Box>
       <TonalButton disabled={!affordable} onClick={onRedeem}>
         {translate('Redeem')}

@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { Coupon } from '../../../data/models/loyalty';
 import { formatIsoDate } from '../../../i18n/dates';
-import { formatMoney } from '../../../i18n/numbers';
+import { formatMoney, formatPercent } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { TrailingActionCard } from '../../../ui/display/TrailingActionCard';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 /** "10%" for a percentage voucher, else the amount it takes off. */
 export function voucherValueLabel({ type, value }: Pick<Coupon, 'type' | 'value'>): string {
-  return type === 'pct' ? `${Math.trunc(value)}%` : formatMoney(value);
+  return type === 'pct' ? formatPercent(Math.trunc(value), 0) : formatMoney(value);
 }
 
 /** "CODE · Visit · min $20.00": the code, its scope and, from 1, its minimum spend. */

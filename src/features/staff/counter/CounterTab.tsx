@@ -12,7 +12,7 @@ import { currentShiftProvider, timeOffProvider } from '../../../data/providers/d
 import { queueBoardProvider } from '../../../data/providers/polling';
 import { useCurrentUser } from '../../../data/providers/session';
 import { formatNumber } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
@@ -93,7 +93,7 @@ export function CounterTab() {
           {pendingCount > 0 && (
             <NoticeBox
               kind="info"
-              text={translate('{n} time-off requests are waiting for you', { n: formatNumber(pendingCount) })}
+              text={translateCount(pendingCount, '1 time-off request is waiting for you', '{n} time-off requests are waiting for you')}
               actionLabel={review === undefined ? undefined : translate('Review')}
               action={review}
             />

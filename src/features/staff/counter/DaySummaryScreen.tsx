@@ -12,7 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useData } from '../../../data/providers/dataScope';
 import { currentShiftProvider, daySummaryProvider } from '../../../data/providers/dataProviders';
-import { formatIsoDate } from '../../../i18n/dates';
+import { now } from '../../../common/clock';
+import { formatDateKey, formatIsoDate } from '../../../i18n/dates';
 import { formatMoney, formatNumber } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
@@ -30,10 +31,12 @@ import { FONT_SIZE } from '../../../ui/display/typeScale';
 const muted = { color: 'text.secondary', py: 0.5 } as const;
 
 function SummaryBody({ summary }: { readonly summary: DaySummary }) {
-  // The summary is asked for without a branch, so its reply has no shift state: the tile then tells
-  // whether the signed-in manager's own shift is open, as the counter does, rather than always "Closed".
+  // The summary is asked for without a branch, so its reply has no shift state: for today the tile then
+  // tells whether the signed-in manager's own shift is open, as the counter does; the current shift says
+  // nothing about another day, whose tile is left out.
   const current = useData(currentShiftProvider);
-  const shiftOpen = summary.shiftOpen ?? current.data?.open === true;
+  const today = summary.day === '' || summary.day === formatDateKey(now());
+  const shiftOpen = summary.shiftOpen ?? (today ? current.data?.open === true : null);
   return (
     <>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 900 }}>
@@ -48,7 +51,7 @@ function SummaryBody({ summary }: { readonly summary: DaySummary }) {
         <StatTile label={translate('Walk-ins')} value={formatNumber(summary.walkIns)} icon={DirectionsWalkIcon} />
         <StatTile label={translate('Memberships sold')} value={formatNumber(summary.membershipsSold)} icon={CardMembershipIcon} />
         {summary.retailSales !== null && <StatTile label={translate('Retail sales')} value={formatMoney(summary.retailSales)} icon={ShoppingBagIcon} />}
-        <StatTile label={translate('Shift')} value={translate(shiftOpen ? 'Open' : 'Closed')} icon={LockClockIcon} />
+        {shiftOpen !== null && <StatTile label={translate('Shift')} value={translate(shiftOpen ? 'Open' : 'Closed')} icon={LockClockIcon} />}
       </TileGrid>
       {buildSectionHeader(translate('By payment method'))}
       <Card sx={{ p: 2 }}>

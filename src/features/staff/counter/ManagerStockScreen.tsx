@@ -13,7 +13,7 @@ import { useData } from '../../../data/providers/dataScope';
 import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { StaffBranchView } from '../../../ui/async/StaffBranchView';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { CardStack } from '../../../ui/display/CardStack';
 import { STATUS_RED } from '../../../ui/display/displayColors';
@@ -76,7 +76,7 @@ export function ManagerStockScreen() {
               const low = list.filter((product) => product.low_stock).length;
               return (
                 <Stack spacing={1}>
-                  {low > 0 && <NoticeBox kind="warning" text={translate('{n} products are at or below the reorder level', { n: low })} />}
+                  {low > 0 && <NoticeBox kind="warning" text={translateCount(low, '1 product is at or below the reorder level', '{n} products are at or below the reorder level')} />}
                   <CardStack>
                     {list.map((product) => (
                       <ProductRow key={product.id} product={product} />

@@ -214,7 +214,9 @@ describe('the day summary', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await main().findByText('No payments yet')).toBeDefined();
     expect(main().getByText('No bookings')).toBeDefined();
-    expect(main().getByText('Closed')).toBeDefined();
+    // The reply tells no shift state, and today's shift says nothing of that day: no Shift tile.
+    expect(main().queryByText('Closed')).toBeNull();
+    expect(main().queryByText('Open')).toBeNull();
     expect(main().getAllByRole('heading', { level: 2 })[0]?.textContent).toMatch(/2029$/);
   });
 

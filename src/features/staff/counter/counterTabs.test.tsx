@@ -121,12 +121,17 @@ describe("the manager's home", () => {
     const pending = await staff.listTimeOff('pending');
     expect(pending.length).toBeGreaterThan(0);
     const counter = within(region('Counter'));
-    const notice = (n: number) => `${String(n)} time-off requests are waiting for you`;
+    const notice = (n: number) => (n === 1 ? '1 time-off request is waiting for you' : `${String(n)} time-off requests are waiting for you`);
     expect(await counter.findByText(notice(pending.length))).toBeDefined();
-    for (const request of pending) await staff.decideTimeOff(request.id, 'approved');
+    const [last, ...others] = pending;
+    for (const request of others) await staff.decideTimeOff(request.id, 'approved');
+    await pullDown(shell);
+    // One request left reads in the singular.
+    expect(await counter.findByText('1 time-off request is waiting for you')).toBeDefined();
+    if (last !== undefined) await staff.decideTimeOff(last.id, 'approved');
     const shiftLoads = requestsTo(shell, '/pos/shifts/current');
     await pullDown(shell);
-    await waitFor(() => expect(counter.queryByText(/time-off requests are waiting for you$/)).toBeNull());
+    await waitFor(() => expect(counter.queryByText(/time-off requests? (are|is) waiting for you$/)).toBeNull());
     expect(requestsTo(shell, '/pos/shifts/current')).toBe(shiftLoads + 1);
     await shell.user.click(await counter.findByRole('button', { name: 'Walk-in' }));
     expect(locationOf(shell)).toBe('/manager/walk-in');

@@ -76,7 +76,8 @@ describe("the desk's booking page", () => {
   });
 
   it.each([
-    ['free', { free: true, fee: 0, credit_lost: false }, 'Free cancellation. The membership credit is given back.'],
+    ['free, a credit given back', { free: true, fee: 0, credit_restored: true, credit_lost: false }, 'Free cancellation. The membership credit is given back.'],
+    ['free, of a visit that used no credit', { free: true, fee: 0, credit_restored: false, credit_lost: false }, 'Free cancellation.'],
     ['late, the credit used up', { free: false, fee: 1_250, credit_lost: true }, 'Late cancellation fee: $12.50\nThe membership credit is used up.'],
     ['late, without credit', { free: false, fee: 1_250, credit_lost: false }, 'Late cancellation fee: $12.50'],
   ])('words the terms of a %s cancellation', (_, terms, message) => {

@@ -49,9 +49,9 @@ export function detailRows(booking: Booking): (readonly [label: string, value: s
   return rows.flatMap(([label, value]) => (value === null ? [] : [[translate(label), value] as const]));
 }
 
-/** What cancelling costs: free with the credit given back, or the fee and whether the credit is used up. */
+/** What cancelling costs: free (with the credit given back where one was used), or the fee and whether the credit is used up. */
 export function cancelMessage(preview: CancelPreview): string {
-  if (preview.free) return translate('Free cancellation. The membership credit is given back.');
+  if (preview.free) return translate(preview.credit_restored ? 'Free cancellation. The membership credit is given back.' : 'Free cancellation.');
   const fee = `${translate('Late cancellation fee')}: ${formatMoney(preview.fee)}`;
   return preview.credit_lost ? `${fee}\n${translate('The membership credit is used up.')}` : fee;
 }

@@ -42,10 +42,28 @@ describe("the manager's Queue tab", () => {
     expect(section(/^Waiting list/).queryAllByRole('button').map((button) => button.textContent)).toEqual(
       branch.filter((booking) => booking.status === 'waitlist').map((booking) => expect.stringContaining(booking.nick) as unknown as string),
     );
-    // The board lists booked visits by their start.
+    // The board lists booked visits by their start; at 11:00 their check-in has not opened, and the rows say when it does.
     const booked = branch.filter((booking) => booking.status === 'booked').sort((a, b) => a.start_at.localeCompare(b.start_at));
-    const times = section(/^Booked/).getAllByRole('button', { name: 'Check in' }).map((button) => button.previousElementSibling?.textContent);
-    expect(times).toEqual(booked.map((booking) => withLanguage('en', () => formatTime(startTime(booking)))));
+    const notices = await waitFor(() => section(/^Booked/).getAllByText(/^Check-in opens at /));
+    expect(section(/^Booked/).queryAllByRole('button', { name: 'Check in' })).toEqual([]);
+    expect(notices.map((notice) => notice.previousElementSibling?.textContent)).toEqual(booked.map((booking) => withLanguage('en', () => formatTime(startTime(booking)))));
+  });
+
+  it.each([
+    ['14:40', 'Check-in opens at 2:45 PM', false, false],
+    ['15:20', null, true, false],
+    ['15:40', 'Check-in closed at 3:30 PM', false, true],
+  ] as const)('at %s offers the 3:00 PM visit %j, "Check in" %s and the no-show sweep %s', async (time, notice, checkIn, sweep) => {
+    const [hour, minute] = time.split(':').map(Number) as [number, number];
+    await openQueue({ username: 'admin', at: [hour, minute] });
+    const row = await waitFor(() => {
+      const found = section(/^Booked/).getAllByRole('listitem').find((item) => item.textContent?.includes(' · 3:00 PM'));
+      if (found === undefined) throw new Error('no 3:00 PM visit yet');
+      return within(found);
+    });
+    await waitFor(() => expect(row.queryByRole('button', { name: 'Mark no-shows' }) !== null).toBe(sweep));
+    if (notice !== null) expect(await row.findByText(notice)).toBeDefined();
+    expect(row.queryByRole('button', { name: 'Check in' }) !== null).toBe(checkIn);
   });
 
   it('offers no chair board and no step until the staff branch is known', async () => {

@@ -14,8 +14,15 @@ import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
+export interface RetailReceiptProps {
+  readonly result: RetailSaleResult;
+  /** Whether the sale was made to a chosen customer; an anonymous sale's receipt names no buyer. */
+  readonly named: boolean;
+  readonly onNewSale: () => void;
+}
+
 /** The receipt of a sale just recorded, with the way to the next sale. */
-export function RetailReceiptView({ result, onNewSale }: { readonly result: RetailSaleResult; readonly onNewSale: () => void }) {
+export function RetailReceiptView({ result, named, onNewSale }: RetailReceiptProps) {
   const brand = useBrandName();
   const taxLabel = useTaxLabel();
   const { invoice, points_earned: points } = result;
@@ -38,7 +45,7 @@ export function RetailReceiptView({ result, onNewSale }: { readonly result: Reta
         {buildSummaryRow(taxLabel, formatMoney(invoice.tax))}
         {buildSummaryRow(translate('Total'), formatMoney(invoice.total), true)}
         {buildSummaryRow(translate('Payment'), `${translate('Paid')} · ${translateCode(invoice.method)}`)}
-        {invoice.customer_name !== '' && buildSummaryRow(translate('Customer'), invoice.customer_name)}
+        {named && invoice.customer_name !== '' && buildSummaryRow(translate('Customer'), invoice.customer_name)}
         {points > 0 && buildSummaryRow(translate('Points earned'), `+${String(points)}`, false, STATUS_GREEN)}
       </SectionCard>
       <Button variant="contained" size="large" onClick={onNewSale}>

@@ -193,7 +193,7 @@ export function RetailSaleForm() {
   const reloadProductsByKind = useReload(productsByKindProvider);
   const branchId = useStaffBranch().value.data;
   const products = useData(productsByKindProvider({ branchId: branchId ?? 0, kind: 'retail' }), { enabled: branchId !== undefined });
-  if (actions.sale.result !== null) return <RetailReceiptView result={actions.sale.result} onNewSale={actions.newSale} />;
+  if (actions.sale.result !== null) return <RetailReceiptView result={actions.sale.result} named={actions.sale.customer !== null} onNewSale={actions.newSale} />;
   return (
     <StaffBranchView>
       {() => (

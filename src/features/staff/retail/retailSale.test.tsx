@@ -109,6 +109,9 @@ describe('the till', () => {
     const total = main().getByText('Total', { selector: 'span' }).nextElementSibling?.textContent;
     expect(total).toBe(charged);
     expect(main().getByText('Sales tax', { selector: 'span' })).toBeDefined();
+    // A sale without a chosen customer is anonymous: its receipt names no buyer.
+    expect(main().queryByText('Customer', { selector: 'span' })).toBeNull();
+    expect(main().queryByText('Walk-in customer')).toBeNull();
     await shell.user.click(main().getByRole('button', { name: 'New sale' }));
     expect(await main().findByText('Tap a product to add it')).toBeDefined();
   });

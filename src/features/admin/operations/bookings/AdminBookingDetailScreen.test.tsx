@@ -98,7 +98,8 @@ describe('the admin booking detail', () => {
     const free = await openBooking(VISITS.waitlist);
     await free.user.click(screen.getByRole('button', { name: 'Cancel booking' }));
     const question = await screen.findByRole('dialog');
-    expect(within(question).getByText('Free cancellation. The membership credit is given back if one was used.')).toBeDefined();
+    // A waiting visit used no credit, so the question promises none back.
+    expect(within(question).getByText('Free cancellation.')).toBeDefined();
     await free.user.click(within(question).getByRole('button', { name: 'Cancel booking' }));
     await waitFor(() => expect(shownMessage()?.text).toBe('Booking cancelled'));
     expect(sentTo(free, `/bookings/${VISITS.waitlist}/cancel`)).toEqual([null]);

@@ -68,7 +68,7 @@ export function useBookingDetailActions(booking: Booking): BookingDetailActions 
       const preview = await runWithFeedback(() => bookings.cancelPreview(booking.id));
       if (preview === undefined || !mounted.current) return;
       const message = preview.free
-        ? translate('Free cancellation. The membership credit is given back if one was used.')
+        ? translate(preview.credit_restored ? 'Free cancellation. The membership credit is given back.' : 'Free cancellation.')
         : translate('Late cancellation: fee {fee}, refund {refund}.', { fee: formatMoney(preview.fee), refund: formatMoney(preview.refund) });
       const confirmed = await confirmAction({ message, confirmLabel: translate('Cancel booking'), destructive: true });
       if (!confirmed || !mounted.current) return;

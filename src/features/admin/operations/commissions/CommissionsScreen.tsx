@@ -17,7 +17,7 @@ import { useData, useDataScope } from '../../../../data/providers/dataScope';
 import { reloadRawResources } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
 import { formatYearMonth } from '../../../../i18n/dates';
-import { formatCompactMoney, formatMoney, formatPercent } from '../../../../i18n/numbers';
+import { formatCompactMoney, formatMoney, formatRatePercent } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { CenteredColumn } from '../../../../ui/async/CenteredColumn';
@@ -130,9 +130,9 @@ function Report({ reply, tiers, retailPct }: { readonly reply: JsonMap; readonly
               const pct = jsonDouble(tier.pct);
               const open = tier.to === undefined || tier.to === null;
               const range = open ? `${formatMoney(jsonInt(tier.from))}+` : `${formatMoney(jsonInt(tier.from))} - ${formatMoney(jsonInt(tier.to))}`;
-              return <ReportTableRow key={index} label={range} value={formatPercent(pct, Number.isInteger(pct) ? 0 : 1)} />;
+              return <ReportTableRow key={index} label={range} value={formatRatePercent(pct)} />;
             })}
-            <ReportTableRow label={translate('Retail commission')} value={`${retailPct}%`} />
+            <ReportTableRow label={translate('Retail commission')} value={retailPct === '' ? '' : formatRatePercent(Number(retailPct))} />
           </SectionCard>
         </>
       )}

@@ -65,6 +65,11 @@ describe('the memberships tab', () => {
     await waitFor(() => expect(screen.queryByText('7 plans are past due')).toBeNull());
   });
 
+  it('counts one past-due plan in the singular', async () => {
+    await openTab(pastDueReply(1));
+    expect(await screen.findByText('1 plan is past due')).toBeDefined();
+  });
+
   it('reads "Unlimited" and "0 left" on the cards', async () => {
     await openTab();
     expect(rowOf(/Benjamin Cole/)?.textContent).toContain('· Unlimited ·');

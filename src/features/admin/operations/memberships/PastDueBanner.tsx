@@ -13,7 +13,7 @@ import { membershipsProvider } from '../../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { formatDate, parseDateTime } from '../../../../i18n/dates';
-import { translate } from '../../../../i18n/translate';
+import { translate, translateCount } from '../../../../i18n/translate';
 import { fixedTone } from '../../../../ui/display/fixedTone';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { useFeedback } from '../../../../ui/feedback/feedback';
@@ -40,7 +40,7 @@ export function PastDueBanner() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5 }}>
         <WarningAmberOutlined aria-hidden sx={{ color: fixedTone(red[700], theme, TINT) }} />
         <Typography component="h2" sx={{ fontWeight: 900 }}>
-          {translate('{n} plans are past due', { n: items.length })}
+          {translateCount(items.length, '1 plan is past due', '{n} plans are past due')}
         </Typography>
       </Box>
       <List aria-label={translate('Past due')}>

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useDataScope } from '../../../../data/providers/dataScope';
 import { invalidateFamilies, invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { queueBoardProvider } from '../../../../data/providers/polling';
-import { translate } from '../../../../i18n/translate';
+import { translate, translateCount } from '../../../../i18n/translate';
 import { confirmAction } from '../../../../ui/dialogs/confirmAction';
 import { showFormDialog } from '../../../../ui/dialogs/showFormDialog';
 import { useFeedback } from '../../../../ui/feedback/feedback';
@@ -44,7 +44,7 @@ export function useQueueTabActions(): QueueTabActions {
       if (!confirmed || !mounted.current) return;
       const codes = await runWithFeedback(() => booking.sweepNoShows());
       if (codes === undefined || !mounted.current) return;
-      showToast(translate('{n} marked as no-show', { n: codes.length }));
+      showToast(translateCount(codes.length, '1 booking marked as no-show', '{n} marked as no-show'));
       invalidateFamilies(queryClient, [queueBoardProvider]);
     },
   };

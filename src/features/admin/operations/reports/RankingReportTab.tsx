@@ -7,7 +7,7 @@ import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { formatMinutes } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatDecimal, formatMoney, formatNumber } from '../../../../i18n/numbers';
-import { translate } from '../../../../i18n/translate';
+import { translate, translateCount } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { DonutChart } from '../../../../ui/charts/DonutChart';
@@ -85,7 +85,7 @@ export const buildServiceRanking: RankingBuilder = (items) => {
             label: pickLocalized(jsonString(service.name_id), jsonString(service.name_en)),
             value: jsonDouble(service.revenue),
             valueText: formatMoney(jsonInt(service.revenue)),
-            note: translate('{n} visits', { n: formatNumber(jsonInt(service.visites)) }),
+            note: translateCount(jsonInt(service.visites), '1 visit', '{n} visits'),
           }))}
         />
       </TitledSection>

@@ -62,8 +62,10 @@ export function ReportsScreen() {
           <Tab key={label} label={translate(label)} sx={{ textTransform: 'none', minHeight: 48 }} />
         ))}
       </Tabs>
-      <Box component="main" role="tabpanel" aria-label={translate(current?.label ?? '')} sx={{ maxWidth: 600, mx: 'auto' }}>
-        {current?.view(period)}
+      <Box component="main" sx={{ maxWidth: 600, mx: 'auto' }}>
+        <Box role="tabpanel" aria-label={translate(current?.label ?? '')}>
+          {current?.view(period)}
+        </Box>
       </Box>
     </Box>
   );

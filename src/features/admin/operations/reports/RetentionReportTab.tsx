@@ -8,7 +8,7 @@ import { useData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { monthAbbreviation } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
-import { formatDecimal, formatNumber } from '../../../../i18n/numbers';
+import { formatDecimal, formatNumber, formatPercent } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
@@ -73,7 +73,7 @@ function PlanCredit({ plan }: { readonly plan: Item }) {
     <Box sx={{ py: '6px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontWeight: 800 }}>
         <span>{name}</span>
-        <span>{unlimited ? translate('Unlimited') : `${formatDecimal(used, 0)}%`}</span>
+        <span>{unlimited ? translate('Unlimited') : formatPercent(used, 0)}</span>
       </Box>
       <LinearProgress
         aria-label={name}
@@ -93,7 +93,7 @@ function CohortCard({ cohorts }: { readonly cohorts: readonly Item[] }) {
         <ReportTableRow
           key={index}
           label={`${cohortLabel(jsonString(cohort.cohort))} · ${translate('{n} started', { n: formatNumber(jsonInt(cohort.started)) })}`}
-          value={`${formatDecimal(jsonDouble(cohort.retention_pct), 0)}% ${translate('still active')}`}
+          value={`${formatPercent(jsonDouble(cohort.retention_pct), 0)} ${translate('still active')}`}
         />
       ))}
     </SectionCard>

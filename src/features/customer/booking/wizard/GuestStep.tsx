@@ -13,7 +13,7 @@ import { useData } from '../../../../data/providers/dataScope';
 import { formatMinutes } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatNumber } from '../../../../i18n/numbers';
-import { translate } from '../../../../i18n/translate';
+import { translate, translateCount } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { EmptyState } from '../../../../ui/async/EmptyState';
 import { GuestCard } from '../../../../ui/booking/GuestCard';
@@ -44,7 +44,7 @@ function BranchCard({ branch, selected, onTap }: { readonly branch: Branch; read
         <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
           {branch.city}
           <br />
-          {`${branch.open_time} - ${branch.close_time} · ${translate('{n} chairs', { n: formatNumber(branch.chairs) })}`}
+          {`${branch.open_time} - ${branch.close_time} · ${translateCount(branch.chairs, '1 chair', '{n} chairs')}`}
         </Box>
       </Box>
       <Box sx={{ textAlign: 'center', flexShrink: 0 }}>

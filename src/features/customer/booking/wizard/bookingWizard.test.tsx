@@ -188,7 +188,7 @@ describe('the slot search', () => {
     await next(en);
     await next(en);
     await pickFreeSlot(en);
-    fireEvent.click(screen.getAllByRole('button').find((button) => button.getAttribute('aria-label')?.startsWith('Fri')) as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button').find((button) => button.textContent?.startsWith('Fri')) as HTMLElement);
     expect(primaryButton(en).disabled).toBe(true);
     await waitFor(() => expect(requestsTo(shell, 'GET', '/availability').map((request) => [request.query.day, request.query.stylist_id])).toEqual([
       ['2026-12-02', 2],
@@ -301,7 +301,7 @@ async function toFullDay(): Promise<void> {
 
 describe('the waiting list', () => {
   const enabled = (tile: HTMLElement) => !(tile as HTMLButtonElement).disabled;
-  const slotTiles = () => screen.getAllByRole('button').filter((tile) => /^\d/.test(tile.getAttribute('aria-label') ?? ''));
+  const slotTiles = () => screen.getAllByRole('button').filter((tile) => /^\d/.test(tile.textContent ?? ''));
   const prepayLine = () => screen.queryByText(t('Waiting list not available: prepayment required'));
 
   it('is not offered on any full slot to "customer", who must prepay, and the time step says why', async () => {
@@ -311,7 +311,7 @@ describe('the waiting list', () => {
     await waitFor(() => expect(prepayLine()).not.toBeNull());
     expect(slotTiles().length).toBeGreaterThan(0);
     expect(slotTiles().filter(enabled)).toEqual([]);
-    expect(slotTiles().map((tile) => tile.getAttribute('aria-label'))).not.toContainEqual(expect.stringContaining(t('Waiting list')));
+    expect(slotTiles().map((tile) => tile.textContent)).not.toContainEqual(expect.stringContaining(t('Waiting list')));
   });
 
   it('is offered on the full slots to "customer2", as before', async () => {
@@ -319,7 +319,7 @@ describe('the waiting list', () => {
     await openPage('/book', { language: en, username: 'customer2', intercept: everySlotFull });
     await toFullDay();
     await waitFor(() => expect(slotTiles().filter(enabled).length).toBeGreaterThan(0));
-    for (const tile of slotTiles().filter(enabled)) expect(tile.getAttribute('aria-label')).toContain(t('Waiting list'));
+    for (const tile of slotTiles().filter(enabled)) expect(tile.textContent).toContain(t('Waiting list'));
     expect(prepayLine()).toBeNull();
   });
 });
