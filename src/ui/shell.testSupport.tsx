@@ -16,7 +16,6 @@ import { createDataQueryClient } from '../data/providers/queryClient';
 import { repositoriesOver } from '../data/providers/repositoryProviders';
 import { MemoryStorage, overrideSharedPreferences, PreferencesStore } from '../data/providers/preferences';
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from '../i18n/locale';
-import { clearTabState } from './navigation/tabState';
 
 export interface ShellOptions {
   /** "id" (the app's first language) unless given; the backend answers in the same edition. */
@@ -97,9 +96,8 @@ installBrowserGaps();
 
 afterEach(() => {
   cleanup();
-  // What a page keeps for its tab's session (the home's scroll offsets) is not carried into the next test.
+  // What a page keeps for its tab's session (the scroll offsets) is not carried into the next test.
   sessionStorage.clear();
-  clearTabState();
   setCurrentLanguageCode('id');
   setCurrentCurrencyCode('IDR');
 });

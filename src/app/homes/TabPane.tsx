@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo, Suspense, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { PageSpinner } from '../../ui/async/PageSpinner';
-
-/** What tells that the person scrolls, so that a pending restore gives way to them. */
-const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+import { elementScroller, holdOffset } from '../../ui/navigation/holdOffset';
 
 export interface TabPaneProps {
   /** The tab's key, handed back with each scroll. */
@@ -36,20 +34,7 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
     const scroller = pane.current;
     if (scroller === null || target <= 0) return undefined;
     restoring.current = true;
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => apply());
-    const stop = () => {
-      restoring.current = false;
-      observer?.disconnect();
-      for (const type of USER_SCROLL_EVENTS) scroller.removeEventListener(type, stop);
-    };
-    const apply = () => {
-      scroller.scrollTop = target;
-      if (scroller.scrollTop >= target - 1) stop();
-    };
-    for (const type of USER_SCROLL_EVENTS) scroller.addEventListener(type, stop, { passive: true });
-    if (content.current !== null) observer?.observe(content.current);
-    apply();
-    return stop;
+    return holdOffset(elementScroller(scroller), content.current, target, () => (restoring.current = false));
   }, [target]);
 
   return (

@@ -1,22 +1,23 @@
 /**
- * Where each tab of a home was scrolled to, kept per history entry in the session's storage: a pushed
- * page unmounts the home and a reload or a language switch builds it afresh, and back (or the reload)
- * then finds the offsets of that same entry. The last few entries are kept.
+ * Where each tab of a home (or a pushed page) was scrolled to, kept per history entry in the session's
+ * storage: a pushed page unmounts the home and a reload or a language switch builds it afresh, and back
+ * (or the reload) then finds the offsets of that same entry. The last few entries are kept.
  */
 export type TabOffsets = Readonly<Record<string, number>>;
 
-const STORAGE_KEY = 'home_tab_offsets';
+/** The store of the homes' tabs; the pages pushed over them keep theirs in another. */
+const TAB_STORE = 'home_tab_offsets';
 const KEPT_ENTRIES = 30;
 
 type StoredEntries = readonly (readonly [entry: string, offsets: TabOffsets])[];
 
-let memoryFallback: StoredEntries = [];
+const memoryFallback = new Map<string, StoredEntries>();
 
 function sessionStore(): Storage | null {
   try {
     const storage = globalThis.sessionStorage;
     // Touching the storage throws where the browser blocks it.
-    storage.getItem(STORAGE_KEY);
+    storage.getItem(TAB_STORE);
     return storage;
   } catch {
     return null;
@@ -27,11 +28,11 @@ function isOffsets(value: unknown): value is TabOffsets {
   return typeof value === 'object' && value !== null && Object.values(value).every((offset) => typeof offset === 'number' && offset >= 0);
 }
 
-function readEntries(): StoredEntries {
+function readEntries(store: string): StoredEntries {
   const storage = sessionStore();
-  if (storage === null) return memoryFallback;
+  if (storage === null) return memoryFallback.get(store) ?? [];
   try {
-    const parsed: unknown = JSON.parse(storage.getItem(STORAGE_KEY) ?? '[]');
+    const parsed: unknown = JSON.parse(storage.getItem(store) ?? '[]');
     if (!Array.isArray(parsed)) return [];
     return parsed.filter((item): item is [string, TabOffsets] => Array.isArray(item) && typeof item[0] === 'string' && isOffsets(item[1]));
   } catch {
@@ -39,27 +40,27 @@ function readEntries(): StoredEntries {
   }
 }
 
-function writeEntries(entries: StoredEntries): void {
+function writeEntries(store: string, entries: StoredEntries): void {
   const storage = sessionStore();
   if (storage === null) {
-    memoryFallback = entries;
+    memoryFallback.set(store, entries);
     return;
   }
   try {
-    storage.setItem(STORAGE_KEY, JSON.stringify(entries));
+    storage.setItem(store, JSON.stringify(entries));
   } catch (error) {
     // A full storage only costs the offsets after a reload; the tabs keep theirs while shown.
     console.warn('The tab scroll offsets could not be kept', error);
   }
 }
 
-export function readTabOffsets(entry: string): TabOffsets {
-  return readEntries().find(([key]) => key === entry)?.[1] ?? {};
+export function readTabOffsets(entry: string, store = TAB_STORE): TabOffsets {
+  return readEntries(store).find(([key]) => key === entry)?.[1] ?? {};
 }
 
-export function writeTabOffsets(entry: string, offsets: TabOffsets): void {
-  const others = readEntries().filter(([key]) => key !== entry);
-  writeEntries([...others, [entry, offsets] as const].slice(-KEPT_ENTRIES));
+export function writeTabOffsets(entry: string, offsets: TabOffsets, store = TAB_STORE): void {
+  const others = readEntries(store).filter(([key]) => key !== entry);
+  writeEntries(store, [...others, [entry, offsets] as const].slice(-KEPT_ENTRIES));
 }
 
 /**
@@ -70,10 +71,15 @@ export class TabOffsetMemory {
   private entry: string;
   private offsets: TabOffsets;
   private frame: number | null = null;
+  /** Whether the offsets changed since they were last written. */
+  private unwritten = false;
 
-  constructor(entry: string) {
+  private readonly store: string;
+
+  constructor(entry: string, store = TAB_STORE) {
     this.entry = entry;
-    this.offsets = readTabOffsets(entry);
+    this.store = store;
+    this.offsets = readTabOffsets(entry, store);
   }
 
   offsetOf(tab: string): number {
@@ -83,6 +89,7 @@ export class TabOffsetMemory {
   record(tab: string, offset: number): void {
     if (this.offsets[tab] === offset) return;
     this.offsets = { ...this.offsets, [tab]: offset };
+    this.unwritten = true;
     this.frame ??= requestAnimationFrame(() => this.flush());
   }
 
@@ -90,12 +97,15 @@ export class TabOffsetMemory {
   moveTo(entry: string): void {
     if (entry === this.entry) return;
     this.entry = entry;
+    this.unwritten = true;
     this.flush();
   }
 
   flush(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
-    writeTabOffsets(this.entry, this.offsets);
+    if (!this.unwritten) return;
+    this.unwritten = false;
+    writeTabOffsets(this.entry, this.offsets, this.store);
   }
 }

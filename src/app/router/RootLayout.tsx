@@ -9,8 +9,9 @@ import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
 import { focusNewPageTitle, keepFocusOnThePage } from '../../ui/navigation/pageFocus';
 import { HOME, redirectFor, roleAllows, showsSplash } from './access';
 import { guardHandleOf } from './makeRoute';
+import { PageScrollKeeper } from './PageScrollKeeper';
 
-/** The one layout route: the app-wide hosts, and the guard in front of every page. */
+/** The one layout route: the app-wide hosts, the pages' scroll keeper, and the guard in front of every page. */
 export function RootLayout() {
   const { pathname } = useLocation();
   useEffect(keepFocusOnThePage, []);
@@ -18,6 +19,7 @@ export function RootLayout() {
   return (
     <>
       <RouteGuard />
+      <PageScrollKeeper />
       <FeedbackHost />
       <ModalHost />
     </>

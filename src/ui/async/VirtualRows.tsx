@@ -58,6 +58,23 @@ function withScreenHeight(rect: Rect): Rect {
   return rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight };
 }
 
+/**
+ * The measured rows of each list left while the app runs, by page and list name: a list built again
+ * (Back to its page) starts from the heights its rows had, so a kept scroll offset finds them where they stood.
+ */
+const keptMeasurements = new Map<string, VirtualItem[]>();
+
+/** Where a list stands: its page (as the list is built, before any navigation away) and its name. */
+const placeOf = (label: string | undefined) => `${window.location.pathname}|${label ?? ''}`;
+
+const measurementsKeptFor = (label: string | undefined): VirtualItem[] => keptMeasurements.get(placeOf(label)) ?? [];
+
+/** Keeps the rows' measured heights when the list goes away. */
+function useKeptMeasurements(label: string | undefined, rows: { takeSnapshot(): VirtualItem[] }): void {
+  const [place] = useState(() => placeOf(label));
+  useLayoutEffect(() => () => void keptMeasurements.set(place, rows.takeSnapshot()), [place, rows]);
+}
+
 /** A row's measured height; one not laid out yet keeps the estimate, so that it never counts as nothing. */
 function measuredOr(estimate: number): typeof measureElement {
   return (element, entry, instance) => {
@@ -117,7 +134,9 @@ function PaneRows<T>({ scroller, ...props }: RowsOf<T> & { readonly scroller: HT
     observeElementRect: (instance, callback) => observeElementRect(instance, (rect) => callback(withScreenHeight(rect))),
     observeElementOffset,
     measureElement: measuredOr(props.estimateHeight),
+    initialMeasurementsCache: measurementsKeptFor(props.label),
   });
+  useKeptMeasurements(props.label, rows);
   return <Rows {...props} rows={rows} />;
 }
 
@@ -131,7 +150,9 @@ function WindowRows<T>(props: RowsOf<T>) {
     observeElementRect: (instance, callback) => observeWindowRect(instance, (rect) => callback(withScreenHeight(rect))),
     observeElementOffset: observeWindowOffset,
     measureElement: measuredOr(props.estimateHeight),
+    initialMeasurementsCache: measurementsKeptFor(props.label),
   });
+  useKeptMeasurements(props.label, rows);
   return <Rows {...props} rows={rows} />;
 }
 

@@ -32,3 +32,16 @@ export function useBusyAction(): BusyAction {
   );
   return { busy, run };
 }
+
+/** What a control spreads onto itself so that its tap runs once at a time: disabled and busy while it runs. */
+export interface GuardedTap {
+  readonly disabled: boolean;
+  readonly 'aria-busy': boolean;
+  onClick(): void;
+}
+
+/** The tap of a control whose handler may give a promise (a write): a second tap meanwhile starts nothing. */
+export function useGuardedTap(onTap: () => unknown, disabled = false): GuardedTap {
+  const { busy, run } = useBusyAction();
+  return { disabled: disabled || busy, 'aria-busy': busy, onClick: () => void run(async () => onTap()) };
+}

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useBusyAction } from '../feedback/useBusyAction';
+import { useGuardedTap } from '../feedback/useBusyAction';
 
 export interface BarIconButtonProps {
   /** Translated by the caller: the tooltip and the button's name. */
@@ -14,12 +14,12 @@ export interface BarIconButtonProps {
 
 /** An icon button of a title bar, named by its tooltip. */
 export function BarIconButton({ label, icon: Icon, onClick, disabled = false }: BarIconButtonProps) {
-  const action = useBusyAction();
+  const tap = useGuardedTap(onClick, disabled);
   return (
     <Tooltip title={label}>
       {/* A disabled button takes no pointer events; the span keeps its tooltip. */}
       <span>
-        <IconButton color="inherit" aria-label={label} disabled={disabled || action.busy} aria-busy={action.busy} onClick={() => void action.run(async () => onClick())}>
+        <IconButton color="inherit" aria-label={label} {...tap}>
           <Icon />
         </IconButton>
       </span>

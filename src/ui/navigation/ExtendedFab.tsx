@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { footBarRef } from '../feedback/footBars';
-import { useBusyAction } from '../feedback/useBusyAction';
+import { useGuardedTap } from '../feedback/useBusyAction';
 
 export interface ExtendedFabProps {
   /** Translated by the caller. */
@@ -13,15 +13,13 @@ export interface ExtendedFabProps {
 
 /** The floating button of a list page that adds an item; the list keeps `FAB_ROOM` free below its last row. */
 export function ExtendedFab({ label, icon: Icon, onClick }: ExtendedFabProps) {
-  const action = useBusyAction();
+  const tap = useGuardedTap(onClick);
   return (
     <Fab
       ref={footBarRef}
       variant="extended"
       color="primary"
-      disabled={action.busy}
-      aria-busy={action.busy}
-      onClick={() => void action.run(async () => onClick())}
+      {...tap}
       sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
     >
       <Icon sx={{ mr: 1 }} />

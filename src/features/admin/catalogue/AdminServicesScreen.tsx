@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import { useState } from 'react';
 import type { Service } from '../../../data/models/catalogue';
 import { allServicesProvider } from '../../../data/providers/dataProviders';
 import { formatMinutes } from '../../../i18n/dates';
@@ -12,6 +11,7 @@ import { ADDONS_PATH } from './AdminAddonsScreen';
 import { PopularTitle } from './AdminPlansScreen';
 import { CatalogueCard, CatalogueList, lowestPrice } from './CatalogueList';
 import { categoryIcon, categoryOptions } from './serviceCategories';
+import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 export const SERVICES_PATH = '/admin/services';
 
@@ -27,7 +27,7 @@ function serviceLine(service: Service): string {
 /** Every service and package, inactive ones too, by category, with a way to the add-ons. */
 export function AdminServicesScreen() {
   const { push } = useAppNavigation();
-  const [category, setCategory] = useState('');
+  const [category, setCategory] = useScreenParam('category', textParam, '');
   return (
     <CatalogueList
       title={translate('Services')}

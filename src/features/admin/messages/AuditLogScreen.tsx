@@ -5,11 +5,9 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { AuditEntry } from '../../../data/models/admin';
 import { auditEntitiesProvider, auditLogProvider } from '../../../data/providers/dataProviders';
 import { useData, usePagedData } from '../../../data/providers/dataScope';
-import type { AuditLogFilter } from '../../../data/repositories/adminRepository';
 import { formatIsoDateTime } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
 import { PagedListView } from '../../../ui/async/PagedListView';
@@ -23,12 +21,14 @@ import { auditCsv } from './auditCsv';
 import { auditDetail, auditLine } from '../activity/activityLines';
 import { entityOptions } from './auditFilter';
 import { AuditActionIcon } from './auditIcon';
+import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 /** The audit log, newest first, searched and narrowed to an entity by the server, and its loaded entries copied as CSV. */
 export function AuditLogScreen() {
   const queryClient = useQueryClient();
-  const [filter, setFilter] = useState<AuditLogFilter>({ entity: '', search: '' });
-  const passing = usePagedData(auditLogProvider(filter));
+  const [entity, setEntity] = useScreenParam('entity', textParam, '');
+  const [search, setSearch] = useScreenParam('q', textParam, '');
+  const passing = usePagedData(auditLogProvider({ entity, search }));
   const entities = useData(auditEntitiesProvider);
   const { copyToClipboard } = useFeedback();
   const reload = () => queryClient.invalidateQueries({ queryKey: [auditLogProvider.queryName] });
@@ -36,11 +36,11 @@ export function AuditLogScreen() {
   const copyButton = <BarIconButton label={translate('Copy as CSV')} icon={FileDownloadOutlined} onClick={() => void copyToClipboard(auditCsv(passing.data?.items ?? []))} />;
   return (
     <TitledPage title={translate('Audit log')} fallback={MORE_HUB} actions={copyButton}>
-      <SearchField hint={translate('Search the log')} onChange={(search) => setFilter((current) => ({ ...current, search }))} />
+      <SearchField hint={translate('Search the log')} initialText={search} onChange={setSearch} />
       <FilterChipBar
         options={entityOptions(entities.data ?? [])}
-        selected={filter.entity}
-        onSelect={(entity) => setFilter((current) => ({ ...current, entity }))}
+        selected={entity}
+        onSelect={setEntity}
       />
       <PagedListView
         value={passing}

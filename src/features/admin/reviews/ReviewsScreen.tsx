@@ -5,7 +5,6 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Review } from '../../../data/models/support';
 import { derivedProvider } from '../../../data/providers/dataProvider';
 import { reviewsProvider } from '../../../data/providers/dataProviders';
@@ -24,6 +23,7 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 /** The moderation buttons: each sends its state, and is offered unless the review is in that state. */
 const MODERATIONS: readonly (readonly [label: string, state: string])[] = [
@@ -44,7 +44,7 @@ const filterOptions = () =>
 export function ReviewsScreen() {
   const queryClient = useQueryClient();
   const { support } = useDataScope().repositories;
-  const [state, setState] = useState('');
+  const [state, setState] = useScreenParam('state', choiceParam([...filterOptions().keys()]), '');
   const reviews = useData(derivedProvider(reviewsProvider, (list) => list.filter((review) => state === '' || review.state === state)));
   const canModerate = useCanAccess('reviews');
   const { runAction } = useFeedback();

@@ -6,8 +6,6 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { useSearchParams } from 'react-router';
 import { branchesProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { reloadRawResources } from '../../../data/providers/invalidation';
@@ -23,9 +21,8 @@ import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { stockRowsProvider } from './stockRowsProvider';
 import { StockKindTab } from './StockKindTab';
-import { NO_STOCK_FILTER, rowsOfKind, STOCK_PATH, type StockKind } from './stockRows';
-
-const TAB_PARAM = 'tab';
+import { NO_STOCK_FILTER, rowsOfKind, STOCK_PATH, type StockFilter, type StockKind } from './stockRows';
+import { choiceParam, flagParam, intParam, textParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 /** The stock room: backbar and retail items with their figures, filters and restocking. */
 export function AdminStockScreen() {
@@ -40,14 +37,21 @@ export function AdminStockScreen() {
 
 function StockRoom() {
   const queryClient = useQueryClient();
-  const { push, replace } = useAppNavigation();
+  const { push } = useAppNavigation();
   const hasRoute = useHasRoute();
   const isAdmin = useCurrentUser()?.role === 'admin';
-  const [params] = useSearchParams();
-  const kind: StockKind = params.get(TAB_PARAM) === 'retail' ? 'retail' : 'backbar';
+  const [kind, setKind] = useScreenParam('tab', choiceParam<StockKind>(['backbar', 'retail']), 'backbar');
   const rows = useData(stockRowsProvider);
   const branches = useData(branchesProvider);
-  const [filter, setFilter] = useState(NO_STOCK_FILTER);
+  const [branchId, setBranchId] = useScreenParam('branch', intParam, NO_STOCK_FILTER.branchId);
+  const [lowOnly, setLowOnly] = useScreenParam('low', flagParam, NO_STOCK_FILTER.lowOnly);
+  const [search, setSearch] = useScreenParam('q', textParam, NO_STOCK_FILTER.search);
+  const filter: StockFilter = { branchId, lowOnly, search };
+  const setFilter = (next: StockFilter) => {
+    setBranchId(next.branchId);
+    setLowOnly(next.lowOnly);
+    setSearch(next.search);
+  };
 
   const links: readonly (readonly [label: string, icon: typeof Add, path: string])[] = [
     ['Usage, last 30 days', QueryStatsOutlined, '/admin/stock/usage'],
@@ -63,7 +67,7 @@ function StockRoom() {
       <Tabs
         value={kind}
         variant="fullWidth"
-        onChange={(_event, next: StockKind) => replace(next === 'retail' ? `${STOCK_PATH}?${TAB_PARAM}=retail` : STOCK_PATH)}
+        onChange={(_event, next: StockKind) => setKind(next)}
       >
         <Tab value="backbar" label={translate('Backbar')} />
         <Tab value="retail" label={translate('Retail')} />

@@ -6,7 +6,6 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Incident } from '../../../data/models/staff';
 import { incidentsProvider, stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -21,6 +20,7 @@ import { buildTagBadge } from '../../../ui/display/TagChip';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { useReload } from '../../../ui/async/useReload';
 
 const KINDS = ['damage', 'injury', 'complaint', 'other'] as const;
@@ -48,7 +48,7 @@ export function IncidentsScreen() {
   const reloadIncidents = useReload(incidentsProvider);
   const incidents = useData(incidentsProvider);
   const stylists = useData(stylistsProvider).data ?? [];
-  const [kind, setKind] = useState<string>(ALL);
+  const [kind, setKind] = useScreenParam('kind', textParam, ALL);
   const names = new Map(stylists.map((stylist) => [stylist.id, stylist.name]));
   const options = new Map<string, string>([[ALL, translate('All')], ...KINDS.map((code): [string, string] => [code, translateCode(code)])]);
   return (

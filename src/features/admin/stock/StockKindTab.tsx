@@ -44,7 +44,7 @@ export function StockKindTab({ rows, branches, filter, onFilter, isAdmin }: Stoc
           <StockStatTile label={translate('Stock value')} value={formatCompactMoney(stockValue(rows))} />
         </Stack>
         {low.length > 0 && <ReorderCard low={low} branchName={branchName} onRestock={isAdmin ? (row) => void restock(row) : undefined} />}
-        <SearchField hint={translate('Search')} onChange={(search) => onFilter({ ...filter, search })} />
+        <SearchField hint={translate('Search')} initialText={filter.search} onChange={(search) => onFilter({ ...filter, search })} />
         <StockFilterChips branches={branches} filter={filter} onChange={onFilter} />
         {shown.length === 0 ? (
           <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>

@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { now } from '../../../common/clock';
 import { toText } from '../../../common/json';
 import { addDays, type LocalDateTime } from '../../../common/localDateTime';
@@ -27,6 +26,7 @@ import { BranchChipBar } from '../../../ui/form/BranchChipBar';
 import { rosterPath, SHIFT_KEYS } from './rosterCells';
 import { RosterGrid, RosterLegend } from './RosterGrid';
 import { useShiftEdit } from './useShiftEdit';
+import { dateParam, idParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 const PARENT = '/home?tab=more';
 
@@ -82,15 +82,16 @@ function RosterWeek({ weekStart, branchId }: { readonly weekStart: LocalDateTime
 export function AdminRosterScreen() {
   const allowed = useCanAccess('roster');
   const { push } = useAppNavigation();
-  const [weekStart, setWeekStart] = useState(thisWeek);
-  const [branchId, setBranchId] = useState<number | null>(null);
+  const [week, setWeek] = useScreenParam('week', dateParam, thisWeek());
+  const weekStart = startOfWeek(week);
+  const [branchId, setBranchId] = useScreenParam('branch', idParam, null);
   const timeOff = <BarIconButton label={translate('Time off')} icon={BeachAccessOutlined} onClick={() => push('/admin/time-off')} />;
   return (
     <TitledPage title={translate('Roster')} fallback={PARENT} actions={timeOff}>
       {allowed ? (
         <>
           <BranchChipBar branchId={branchId} onChange={setBranchId} />
-          <WeekLine weekStart={weekStart} onChange={setWeekStart} />
+          <WeekLine weekStart={weekStart} onChange={setWeek} />
           <RosterWeek weekStart={weekStart} branchId={branchId} />
         </>
       ) : (

@@ -4,7 +4,6 @@ import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useLocation, useSearchParams } from 'react-router';
 import { useCanAccess } from '../../../data/providers/session';
 import { translate } from '../../../i18n/translate';
 import { NoAccessView } from '../../../ui/display/NoAccessView';
@@ -16,8 +15,8 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { TeamManagersTab } from './TeamManagersTab';
 import { TeamShiftsTab } from './TeamShiftsTab';
 import { TeamStylistsTab } from './TeamStylistsTab';
+import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
 
-const TAB_PARAM = 'tab';
 const TABS = ['stylists', 'managers', 'shifts'] as const;
 type TeamTab = (typeof TABS)[number];
 const PARENT = '/home?tab=more';
@@ -33,16 +32,7 @@ export function TeamScreen() {
   const allowed = useCanAccess('team');
   const { push } = useAppNavigation();
   const hasRoute = useHasRoute();
-  const [query, setQuery] = useSearchParams();
-  const location = useLocation();
-  const tab: TeamTab = TABS.find((key) => key === query.get(TAB_PARAM)) ?? 'stylists';
-  const choose = (next: TeamTab) => {
-    const params = new URLSearchParams(query);
-    if (next === 'stylists') params.delete(TAB_PARAM);
-    else params.set(TAB_PARAM, next);
-    // The entry's state keeps the pushes below it, so that back still knows its way.
-    setQuery(params, { replace: true, state: location.state });
-  };
+  const [tab, choose] = useScreenParam('tab', choiceParam<TeamTab>(TABS), 'stylists');
   const add = ADD[tab];
   const actions = (
     <>

@@ -5,7 +5,6 @@ import Undo from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { jsonInt, jsonString } from '../../../common/json';
 import { parseLocalDate } from '../../../common/localDateTime';
 import { jsonMapList, type JsonMap } from '../../../data/json/readers';
@@ -29,6 +28,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { BranchChipBar } from '../../../ui/form/BranchChipBar';
 import { timeOffPath } from './rosterCells';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { choiceParam, idParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 const PARENT = '/home?tab=more';
 const STATUSES = ['pending', 'approved', 'rejected'] as const;
@@ -112,8 +112,8 @@ function TimeOffList({ status, branchId }: { readonly status: string; readonly b
 /** The stylists' time-off requests by status and branch, each approved, rejected or revoked in one tap. */
 export function TimeOffScreen() {
   const allowed = useCanAccess('roster');
-  const [status, setStatus] = useState('pending');
-  const [branchId, setBranchId] = useState<number | null>(null);
+  const [status, setStatus] = useScreenParam('status', choiceParam(['', ...STATUSES]), 'pending');
+  const [branchId, setBranchId] = useScreenParam('branch', idParam, null);
   const statusOptions = new Map([...STATUSES.map((code) => [code, translateCode(code)] as const), ['', translate('All')]]);
   return (
     <TitledPage title={translate('Time off')} fallback={PARENT}>

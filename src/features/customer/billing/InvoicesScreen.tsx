@@ -4,7 +4,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Invoice } from '../../../data/models/billing';
 import type { Page } from '../../../data/models/page';
 import { derivedProvider } from '../../../data/providers/dataProvider';
@@ -22,6 +21,7 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { InvoiceKindIcon, invoiceKindOf } from './invoiceKinds';
+import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { useReload } from '../../../ui/async/useReload';
 
 const statusOptions = () =>
@@ -47,8 +47,8 @@ const itemsOf = (page: Page<Invoice>) => page.items;
 export function InvoicesScreen() {
   const queryClient = useQueryClient();
   const reloadInvoices = useReload(invoicesProvider);
-  const [status, setStatus] = useState('');
-  const [kind, setKind] = useState('');
+  const [status, setStatus] = useScreenParam('status', choiceParam([...statusOptions().keys()]), '');
+  const [kind, setKind] = useScreenParam('kind', choiceParam([...kindOptions().keys()]), '');
   const invoices = useData(derivedProvider(invoicesProvider({ kind, q: '', status }), itemsOf));
   const { push } = useAppNavigation();
   return (

@@ -17,11 +17,12 @@ import { CardStack } from '../../../ui/display/CardStack';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { TabPage } from '../../../ui/navigation/TabPage';
-import { useTabState } from '../../../ui/navigation/tabState';
+import { positionParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { footBarRef } from '../../../ui/feedback/footBars';
 import { useReload } from '../../../ui/async/useReload';
 
 const TABS = ['Upcoming', 'History'] as const;
+const TAB_PARAM = positionParam(['upcoming', 'history']);
 
 /** The visits to come, in the backend's order (earliest first). */
 const upcomingProvider = derivedProvider(bookingsProvider(bookingFilter({ upcoming: true })), (page) => page.items);
@@ -57,7 +58,7 @@ function BookingList({ value, emptyText, emptyIcon }: { readonly value: UseQuery
 
 /** The customer's "My bookings" tab: the visits to come, and the ones that are over. */
 export function MyBookingsTab() {
-  const [tab, setTab] = useTabState('customer.bookings.tab', 0);
+  const [tab, setTab] = useScreenParam('bookings.tab', TAB_PARAM, 0);
   const { push } = useAppNavigation();
   const hasRoute = useHasRoute();
   const upcoming = useData(upcomingProvider);

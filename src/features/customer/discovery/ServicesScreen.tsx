@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { Addon, Service } from '../../../data/models/catalogue';
 import { addonsProvider, servicesProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -20,10 +19,11 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
 import { FilterChipBar } from '../../../ui/form/FilterChipBar';
-import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
+import { HAIR_LENGTH_PARAM, hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { SubmitButton } from '../../../ui/form/SubmitButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { useReload } from '../../../ui/async/useReload';
 
 const CATEGORIES = ['', 'hair', 'barber', 'colour', 'treat', 'package'] as const;
@@ -45,8 +45,8 @@ export function ServicesScreen() {
   const services = useData(servicesProvider);
   const addons = useData(addonsProvider);
   const { push } = useAppNavigation();
-  const [hairLength, setHairLength] = useState('short');
-  const [category, setCategory] = useState('');
+  const [hairLength, setHairLength] = useScreenParam('length', HAIR_LENGTH_PARAM, 'short');
+  const [category, setCategory] = useScreenParam('category', choiceParam(CATEGORIES), '');
   return (
     <TitledPage title={translate('Services and prices')} fallback="/home">
       <ChoiceChipGroup title={translate('Hair length')} choices={hairLengthChoices({ withIcons: true })} selected={hairLength} onSelect={setHairLength} />

@@ -1,7 +1,6 @@
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import Button from '@mui/material/Button';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Stylist } from '../../../data/models/people';
 import { stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -18,6 +17,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { bookWithStylistPath } from './bookWithStylist';
 import { BranchChipBar } from '../../../ui/form/BranchChipBar';
 import { useReload } from '../../../ui/async/useReload';
+import { choiceParam, idParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 export interface StylistFilter {
   /** None for all branches. */
@@ -38,8 +38,8 @@ export function StylistsScreen() {
   const queryClient = useQueryClient();
   const reloadStylists = useReload(stylistsProvider);
   const { push } = useAppNavigation();
-  const [branchId, setBranchId] = useState<number | null>(null);
-  const [skill, setSkill] = useState('');
+  const [branchId, setBranchId] = useScreenParam('branch', idParam, null);
+  const [skill, setSkill] = useScreenParam('skill', choiceParam(SKILL_FILTER_KEYS), '');
   const stylists = mapData(useData(stylistsProvider), (list) => matchingStylists(list, { branchId, skill }));
   return (
     <TitledPage title={translate('Our stylists')} fallback="/home">

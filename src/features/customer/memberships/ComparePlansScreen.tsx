@@ -4,7 +4,7 @@ import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { Plan } from '../../../data/models/catalogue';
 import { plansProvider } from '../../../data/providers/dataProviders';
 import { pickLocalized } from '../../../i18n/labels';
@@ -12,11 +12,12 @@ import { formatMoney, formatRatePercent } from '../../../i18n/numbers';
 import { translate, translateCount } from '../../../i18n/translate';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
-import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
+import { HAIR_LENGTH_PARAM, hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { isPlanActive, planPrice } from './planRules';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { useScreenParam } from '../../../ui/navigation/screenState';
 
 interface CompareRow {
   /** Translated; empty for the rows of names and buttons. */
@@ -49,7 +50,7 @@ function compareRows(hairLength: string, choose: (plan: Plan) => void): CompareR
 
 /** The active plans side by side, priced for a chosen hair length. */
 export function ComparePlansScreen() {
-  const [hairLength, setHairLength] = useState('short');
+  const [hairLength, setHairLength] = useScreenParam('length', HAIR_LENGTH_PARAM, 'short');
   const { push } = useAppNavigation();
   return (
     <TitledPage title={translate('Compare memberships')} fallback="/home">

@@ -3,7 +3,6 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Membership } from '../../../data/models/people';
 import { myMembershipsProvider, plansProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
@@ -17,13 +16,14 @@ import { PullToRefresh } from '../../../ui/async/PullToRefresh';
 import { refreshOnPullCustomer } from '../../../ui/async/refreshOnPull';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { ChoiceChipGroup } from '../../../ui/form/ChoiceChipGroup';
-import { hairLengthChoices } from '../../../ui/form/hairLengthChoices';
+import { HAIR_LENGTH_PARAM, hairLengthChoices } from '../../../ui/form/hairLengthChoices';
 import { MembershipCard } from '../../../ui/membership/MembershipCard';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
 import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import { PlanCard } from './PlanCard';
 import { isPlanActive } from './planRules';
+import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { useReload } from '../../../ui/async/useReload';
 
 /** The customer's own memberships, then every active plan priced for a chosen hair length and billing. */
@@ -33,8 +33,8 @@ export function MembershipTab() {
   const { push } = useAppNavigation();
   const memberships = useData(myMembershipsProvider);
   const plans = useData(plansProvider);
-  const [hairLength, setHairLength] = useState('short');
-  const [billing, setBilling] = useState<Billing>('monthly');
+  const [hairLength, setHairLength] = useScreenParam('membership.length', HAIR_LENGTH_PARAM, 'short');
+  const [billing, setBilling] = useScreenParam('membership.billing', choiceParam<Billing>(['monthly', 'yearly']), 'monthly');
   const compare = (
     <Button color="inherit" startIcon={<CompareArrows />} onClick={() => push('/plans/compare')}>
       {translate('Compare')}

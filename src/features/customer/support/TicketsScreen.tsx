@@ -7,7 +7,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Ticket } from '../../../data/models/support';
 import { ticketsProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
@@ -25,6 +24,7 @@ import { FilterChipBar } from '../../../ui/form/FilterChipBar';
 import { ExtendedFab } from '../../../ui/navigation/ExtendedFab';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 const statusOptions = () => new Map([['', translate('All')], ...['open', 'pending', 'closed'].map((status) => [status, translateCode(status)] as const)]);
 
@@ -32,7 +32,7 @@ const statusOptions = () => new Map([['', translate('All')], ...['open', 'pendin
 export function TicketsScreen() {
   const queryClient = useQueryClient();
   const isCustomer = useCurrentUser()?.role === 'customer';
-  const [status, setStatus] = useState('');
+  const [status, setStatus] = useScreenParam('status', choiceParam([...statusOptions().keys()]), '');
   const tickets = useData(ticketsProvider(status));
   const { push } = useAppNavigation();
   const newTicket = useNewTicket();

@@ -9,7 +9,6 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useData } from '../../../data/providers/dataScope';
 import { currentShiftProvider, daySummaryProvider } from '../../../data/providers/dataProviders';
 import { now } from '../../../common/clock';
@@ -27,6 +26,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { StatTile } from '../desk/StatTile';
 import { readDaySummary, type DaySummary } from './daySummary';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { dayParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 const muted = { color: 'text.secondary', py: 0.5 } as const;
 
@@ -71,7 +71,7 @@ function SummaryBody({ summary }: { readonly summary: DaySummary }) {
 
 /** One day's takings, counts and bookings as the backend totals them; today until another day is chosen. */
 export function DaySummaryScreen() {
-  const [day, setDay] = useState('');
+  const [day, setDay] = useScreenParam('day', dayParam, '');
   const mounted = useMountedRef();
   const summary = useData(daySummaryProvider(day));
   const chooseLabel = translate('Choose a day');

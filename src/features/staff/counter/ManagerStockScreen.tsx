@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Product } from '../../../data/models/operations';
 import { derivedProvider } from '../../../data/providers/dataProvider';
 import { useData } from '../../../data/providers/dataScope';
@@ -24,6 +23,7 @@ import { SegmentedChoice } from '../../../ui/form/SegmentedChoice';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { productStockLine, shownProducts } from './stockRows';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { choiceParam, flagParam, useScreenParam } from '../../../ui/navigation/screenState';
 
 type StockKind = 'retail' | 'backbar';
 
@@ -43,8 +43,8 @@ function ProductRow({ product }: { readonly product: Product }) {
 
 /** The staff branch's products of one kind, low stock first, with the reorder warning. */
 export function ManagerStockScreen() {
-  const [kind, setKind] = useState<StockKind>('retail');
-  const [lowOnly, setLowOnly] = useState(false);
+  const [kind, setKind] = useScreenParam('kind', choiceParam<StockKind>(['retail', 'backbar']), 'retail');
+  const [lowOnly, setLowOnly] = useScreenParam('low', flagParam, false);
   const queryClient = useQueryClient();
   const branchId = useStaffBranch().value.data;
   const products = useData(

@@ -14,7 +14,7 @@ import { TagChip } from '../../../ui/display/TagChip';
 import { SearchField } from '../../../ui/form/SearchField';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TabPage } from '../../../ui/navigation/TabPage';
-import { useTabState } from '../../../ui/navigation/tabState';
+import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
 import { customerRowSubtitle, nameInitial } from './customerLines';
 
 /** About the height of one customer card with the space under it. */
@@ -25,7 +25,7 @@ const CUSTOMER_ROW_HEIGHT = 88;
  * typing alone does not search, but emptying the field brings the whole list back at once.
  */
 export function ManagerCustomersTab() {
-  const [query, setQuery] = useTabState('manager.customers.search', '');
+  const [query, setQuery] = useScreenParam('customers.q', textParam, '');
   const queryClient = useQueryClient();
   const customers = usePagedData(customerPagesProvider({ q: query, tier: '' }));
   const reload = () => queryClient.invalidateQueries({ queryKey: [customersProvider.queryName] });

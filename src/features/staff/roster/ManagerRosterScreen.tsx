@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useLocation, useSearchParams } from 'react-router';
 import { useData } from '../../../data/providers/dataScope';
 import { timeOffProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
@@ -10,8 +9,8 @@ import { CountPill } from '../../../ui/display/CountPill';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { RosterWeekTab } from './RosterWeekTab';
 import { TimeOffRequestsTab } from './TimeOffRequestsTab';
+import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
 
-const TAB_PARAM = 'tab';
 const TIME_OFF = 'time-off';
 const PARENT = '/home';
 
@@ -20,18 +19,11 @@ const PARENT = '/home';
  * those waiting. The inner tab stands in the address, so that a reload keeps it.
  */
 export function ManagerRosterScreen() {
-  const [query, setQuery] = useSearchParams();
-  const location = useLocation();
-  const onTimeOff = query.get(TAB_PARAM) === TIME_OFF;
+  const [tab, setTab] = useScreenParam('tab', choiceParam(['', TIME_OFF]), '');
+  const onTimeOff = tab === TIME_OFF;
   const branch = useStaffBranch().value;
   const pending = useData(timeOffProvider('pending')).data?.length ?? 0;
-  const choose = (timeOff: boolean) => {
-    const next = new URLSearchParams(query);
-    if (timeOff) next.set(TAB_PARAM, TIME_OFF);
-    else next.delete(TAB_PARAM);
-    // The entry's state keeps the pushes below it, so that back still knows its way.
-    setQuery(next, { replace: true, state: location.state });
-  };
+  const choose = (timeOff: boolean) => setTab(timeOff ? TIME_OFF : '');
   const timeOffLabel = translate('Time off');
   return (
     <TitledPage title={translate('Roster')} fallback={PARENT}>

@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { footBarRef } from '../../../ui/feedback/footBars';
-import { useBusyAction } from '../../../ui/feedback/useBusyAction';
+import { useGuardedTap } from '../../../ui/feedback/useBusyAction';
 
 export interface FloatingActionButtonProps {
   /** Translated by the caller. */
@@ -18,10 +18,10 @@ export interface FloatingActionButtonProps {
  * scrolls, and at the page's end it stands below the content, whose last entry it never covers.
  */
 export function FloatingActionButton({ label, icon: Icon, onClick, disabled = false }: FloatingActionButtonProps) {
-  const action = useBusyAction();
+  const tap = useGuardedTap(onClick, disabled);
   return (
     <Box sx={{ position: 'sticky', bottom: 16, mt: 'auto', height: 0, width: '100%', maxWidth: 600, mx: 'auto' }}>
-      <Fab ref={footBarRef} variant="extended" color="primary" onClick={() => void action.run(async () => onClick())} disabled={disabled || action.busy} aria-busy={action.busy} sx={{ position: 'absolute', right: 16, bottom: 0 }}>
+      <Fab ref={footBarRef} variant="extended" color="primary" {...tap} sx={{ position: 'absolute', right: 16, bottom: 0 }}>
         <Icon sx={{ mr: 1 }} />
         {label}
       </Fab>

@@ -32,7 +32,7 @@ import { useLongPress } from '../../../../ui/gestures/useLongPress';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { TabPage } from '../../../../ui/navigation/TabPage';
-import { useTabState } from '../../../../ui/navigation/tabState';
+import { choiceParam, dayParam, idParam, textParam, useScreenParam } from '../../../../ui/navigation/screenState';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { choicesWithAll, stylistNameOf, withoutSelected, withSelected } from './bookingsTabState';
 
@@ -48,11 +48,11 @@ export function AdminBookingsTab() {
   const { runWithFeedback } = useFeedback();
   const mounted = useMountedRef();
   const { push } = useAppNavigation();
-  const [status, setStatus] = useTabState('admin.bookings.status', '');
-  const [search, setSearch] = useTabState('admin.bookings.search', '');
-  const [day, setDay] = useTabState('admin.bookings.day', '');
-  const [branchId, setBranchId] = useTabState<number | null>('admin.bookings.branch', null);
-  const [stylistId, setStylistId] = useTabState<number | null>('admin.bookings.stylist', null);
+  const [status, setStatus] = useScreenParam('bookings.status', choiceParam(STATUS_KEYS), '');
+  const [search, setSearch] = useScreenParam('bookings.q', textParam, '');
+  const [day, setDay] = useScreenParam('bookings.day', dayParam, '');
+  const [branchId, setBranchId] = useScreenParam('bookings.branch', idParam, null);
+  const [stylistId, setStylistId] = useScreenParam('bookings.stylist', idParam, null);
   const [selection, setSelection] = useState<readonly number[]>([]);
   const selecting = selection.length > 0;
 

@@ -9,7 +9,6 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { now } from '../../../../common/clock';
 import { addDays, formatLocalDate, parseLocalDate } from '../../../../common/localDateTime';
 import type { Booking } from '../../../../data/models/booking';
@@ -28,6 +27,7 @@ import { SectionCard } from '../../../../ui/SectionCard';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { groupByStylist } from './dayGridGroups';
 import { SlotLoadTile } from './SlotLoadTile';
+import { choiceParam, dayParam, idParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
 /** The day a chevron leads to: one calendar day on or back. */
 export function stepDay(day: string, step: number): string {
@@ -44,9 +44,10 @@ const smallSpinner = (
 /** One branch on one day: how full each half hour is, and every booking of the day as a timeline or by stylist. */
 export function DayGridScreen() {
   const branches = useData(branchesProvider).data ?? [];
-  const [day, setDay] = useState(() => formatLocalDate(now()));
-  const [chosenBranch, setChosenBranch] = useState<number | null>(null);
-  const [byStylist, setByStylist] = useState(false);
+  const [day, setDay] = useScreenParam('day', dayParam, formatLocalDate(now()));
+  const [chosenBranch, setChosenBranch] = useScreenParam('branch', idParam, null);
+  const [view, setView] = useScreenParam('view', choiceParam<'timeline' | 'stylist'>(['timeline', 'stylist']), 'timeline');
+  const byStylist = view === 'stylist';
   const branchId = chosenBranch ?? branches[0]?.id ?? null;
   const shownDay = parseLocalDate(day) ?? now();
 
@@ -80,7 +81,7 @@ export function DayGridScreen() {
           <CapacityCard branchId={branchId} day={day} />
           {buildSectionHeader(
             translate('Bookings of the day'),
-            <ToggleButtonGroup size="small" exclusive value={byStylist ? 'stylist' : 'timeline'} onChange={(_event, value: string | null) => value !== null && setByStylist(value === 'stylist')}>
+            <ToggleButtonGroup size="small" exclusive value={byStylist ? 'stylist' : 'timeline'} onChange={(_event, value: string | null) => value !== null && setView(value === 'stylist' ? 'stylist' : 'timeline')}>
               <ToggleButton value="timeline">{translate('Timeline')}</ToggleButton>
               <ToggleButton value="stylist">{translate('By stylist')}</ToggleButton>
             </ToggleButtonGroup>,

@@ -8,7 +8,6 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { indigo, orange, teal } from '@mui/material/colors';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { now } from '../../../../common/clock';
 import { jsonDouble, jsonInt, jsonString } from '../../../../common/json';
 import { jsonMap, jsonMapList } from '../../../../data/json/readers';
@@ -38,6 +37,7 @@ import { useCopyLoadedText } from '../shared/copyLoadedText';
 import { tierBreakdown } from './tierBreakdown';
 import { BranchChipBar } from '../../../../ui/form/BranchChipBar';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
+import { idParam, monthParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -50,8 +50,8 @@ export function CommissionsScreen() {
   const mayOpen = useCanAccess('reports');
   const { api } = useDataScope().repositories;
   const copyLoadedText = useCopyLoadedText();
-  const [month, setMonth] = useState(() => formatYearMonth(now()));
-  const [branchId, setBranchId] = useState<number | null>(null);
+  const [month, setMonth] = useScreenParam('month', monthParam, formatYearMonth(now()));
+  const [branchId, setBranchId] = useScreenParam('branch', idParam, null);
   const exportCsv = () =>
     copyLoadedText(async () => jsonString(await api.get('/reports/export.csv', { kind: 'commissions', month, ...(branchId === null ? {} : { branch_id: branchId }) })));
   const exportButton = <BarIconButton label={translate('Export CSV')} icon={FileDownloadOutlined} onClick={() => void exportCsv()} />;

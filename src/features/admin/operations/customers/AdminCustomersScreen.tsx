@@ -6,7 +6,6 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Customer } from '../../../../data/models/customer';
 import { customerPagesProvider, customersProvider } from '../../../../data/providers/dataProviders';
 import { usePagedData } from '../../../../data/providers/dataScope';
@@ -25,6 +24,7 @@ import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { initialOf, tierColor } from './customerLook';
+import { choiceParam, textParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
 const TIERS = ['', 'silver', 'gold', 'platinum'] as const;
 
@@ -51,13 +51,13 @@ export function AdminCustomersScreen() {
 
 function CustomerList() {
   const queryClient = useQueryClient();
-  const [q, setQ] = useState('');
-  const [tier, setTier] = useState('');
+  const [q, setQ] = useScreenParam('q', textParam, '');
+  const [tier, setTier] = useScreenParam('tier', choiceParam(TIERS), '');
   const customers = usePagedData(customerPagesProvider({ q, tier }));
   const tierOptions = new Map(TIERS.map((key) => [key, key === '' ? translate('All') : translateCode(key)]));
   return (
     <>
-      <SearchField hint={translate('Search name, phone or nickname')} onChange={(text) => setQ(text.trim())} />
+      <SearchField hint={translate('Search name, phone or nickname')} initialText={q} onChange={(text) => setQ(text.trim())} />
       <FilterChipBar options={tierOptions} selected={tier} onSelect={setTier} />
       <PagedListView
         value={customers}

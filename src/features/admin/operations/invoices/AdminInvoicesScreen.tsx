@@ -6,7 +6,6 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { green, orange, red } from '@mui/material/colors';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { jsonInt } from '../../../../common/json';
 import type { Invoice } from '../../../../data/models/billing';
 import { jsonMap } from '../../../../data/json/readers';
@@ -29,25 +28,29 @@ import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../../ui/SectionCard';
 import { InvoiceCard, withMethod } from './InvoiceCard';
 import { reconciliationSlices } from './reconciliationSlices';
+import { choiceParam, textParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
-const statusOptions = () =>
-  new Map([
-    ['', translate('All')],
-    ['paid', translate('Paid')],
-    ['unpaid', translate('Unpaid')],
-    ['overdue', translate('Overdue')],
-    ['failed', translate('Failed')],
-    ['refunded', translate('Refunded')],
-  ]);
+const STATUS_LABELS = [
+  ['', 'All'],
+  ['paid', 'Paid'],
+  ['unpaid', 'Unpaid'],
+  ['overdue', 'Overdue'],
+  ['failed', 'Failed'],
+  ['refunded', 'Refunded'],
+] as const;
 
-const kindOptions = () =>
-  new Map([
-    ['', translate('All types')],
-    ['visit', translate('Visits')],
-    ['mem', translate('Memberships')],
-    ['retail', translate('Retail')],
-    ['pack', translate('Credit packs')],
-  ]);
+const KIND_LABELS = [
+  ['', 'All types'],
+  ['visit', 'Visits'],
+  ['mem', 'Memberships'],
+  ['retail', 'Retail'],
+  ['pack', 'Credit packs'],
+] as const;
+
+const STATUS_KEYS = STATUS_LABELS.map(([key]) => key);
+const KIND_KEYS = KIND_LABELS.map(([key]) => key);
+const statusOptions = () => new Map(STATUS_LABELS.map(([key, label]) => [key, translate(label)]));
+const kindOptions = () => new Map(KIND_LABELS.map(([key, label]) => [key, translate(label)]));
 
 /** About the height of one invoice card with the space under it. */
 const INVOICE_ROW_HEIGHT = 80;
@@ -55,9 +58,9 @@ const INVOICE_ROW_HEIGHT = 80;
 /** Every invoice of the business: the money figures, the takings by method, and the list by status, kind and search. */
 export function AdminInvoicesScreen() {
   const queryClient = useQueryClient();
-  const [status, setStatus] = useState('');
-  const [kind, setKind] = useState('');
-  const [q, setQ] = useState('');
+  const [status, setStatus] = useScreenParam('status', choiceParam(STATUS_KEYS), '');
+  const [kind, setKind] = useScreenParam('kind', choiceParam(KIND_KEYS), '');
+  const [q, setQ] = useScreenParam('q', textParam, '');
   const invoices = usePagedData(invoicePagesProvider({ kind, q, status }));
   const summary = useData(invoiceSummaryProvider);
   const reload = () => invalidateFamilies(queryClient, [invoicesProvider]);
@@ -68,7 +71,7 @@ export function AdminInvoicesScreen() {
       <PullToRefresh onRefresh={refresh}>
         <Stack spacing={2}>
           {whenDataOr(summary, (map) => <SummaryBlocks summary={map} />, buildEmptyBox)}
-          <SearchField hint={translate('Search invoice or customer')} onChange={setQ} />
+          <SearchField hint={translate('Search invoice or customer')} initialText={q} onChange={setQ} />
           <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
           <FilterChipBar options={kindOptions()} selected={kind} onSelect={setKind} />
           <PagedListView

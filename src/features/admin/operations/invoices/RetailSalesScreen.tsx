@@ -3,7 +3,6 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import Stack from '@mui/material/Stack';
 import { teal } from '@mui/material/colors';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import type { Invoice } from '../../../../data/models/billing';
 import { invoicesProvider } from '../../../../data/providers/dataProviders';
 import { useData } from '../../../../data/providers/dataScope';
@@ -24,6 +23,7 @@ import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../../ui/navigation/TitledPage';
 import { InvoiceCard, InvoiceList, withMethod } from './InvoiceCard';
 import { retailFigures } from './retailFigures';
+import { textParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
 /** How many of a sale's lines its row names. */
 const NAMED_LINES = 3;
@@ -40,11 +40,11 @@ export function RetailSalesScreen() {
 
 function RetailSales() {
   const queryClient = useQueryClient();
-  const [q, setQ] = useState('');
+  const [q, setQ] = useScreenParam('q', textParam, '');
   const sales = useData(invoicesProvider({ kind: 'retail', q, status: '' }));
   return (
     <>
-      <SearchField hint={translate('Search invoice or customer')} onChange={(text) => setQ(text.trim())} />
+      <SearchField hint={translate('Search invoice or customer')} initialText={q} onChange={(text) => setQ(text.trim())} />
       <AsyncValueView
         value={sales}
         retry={() => invalidateFamilies(queryClient, [invoicesProvider])}

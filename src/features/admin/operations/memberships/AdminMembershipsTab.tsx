@@ -28,7 +28,7 @@ import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
 import { SearchField } from '../../../../ui/form/SearchField';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
-import { useTabState } from '../../../../ui/navigation/tabState';
+import { choiceParam, textParam, useScreenParam } from '../../../../ui/navigation/screenState';
 import { AdminMembershipCard } from './AdminMembershipCard';
 import { PastDueBanner } from './PastDueBanner';
 
@@ -68,8 +68,8 @@ const MEMBERSHIP_CARD_HEIGHT = 120;
 
 function MembershipsBody() {
   const queryClient = useQueryClient();
-  const [status, setStatus] = useTabState('admin.memberships.status', '');
-  const [search, setSearch] = useTabState('admin.memberships.search', '');
+  const [status, setStatus] = useScreenParam('memberships.status', choiceParam(STATUS_KEYS), '');
+  const [search, setSearch] = useScreenParam('memberships.q', textParam, '');
   const list = usePagedData(membershipPagesProvider({ q: search.trim(), status }));
   const summary = useData(membershipSummaryProvider);
   const refresh = async () => {

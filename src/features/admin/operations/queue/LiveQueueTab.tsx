@@ -23,10 +23,10 @@ import { SkeletonList } from '../../../../ui/async/Skeletons';
 import { CardStack } from '../../../../ui/display/CardStack';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
-import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
+import { useGuardedTap } from '../../../../ui/feedback/useBusyAction';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
-import { useTabState } from '../../../../ui/navigation/tabState';
+import { choiceParam, useScreenParam } from '../../../../ui/navigation/screenState';
 import { AdminBookingCard } from '../shared/AdminBookingCard';
 import { adminStageLabel } from '../shared/adminStages';
 import { useAdvanceBookingStageAdmin } from '../shared/advanceBookingStageAdmin';
@@ -37,11 +37,13 @@ import { useQueueTabActions } from './queueTabActions';
 import { footBarRef } from '../../../../ui/feedback/footBars';
 import { BranchChipBar } from '../../../../ui/form/BranchChipBar';
 
+const QUEUE_STAGE_PARAM = choiceParam(QUEUE_STAGES.map(({ code }) => code));
+
 /** The owner's live queue: today's bookings by stage, of one branch or all, each moved on by one button. */
 export function LiveQueueTab() {
   const mayOpen = useCanAccess('queue');
   const actions = useQueueTabActions();
-  const checkingIn = useBusyAction();
+  const checkIn = useGuardedTap(actions.checkInByCode);
   const markButton = <BarIconButton label={translate('Mark no-shows')} icon={PersonOffOutlined} disabled={!mayOpen} onClick={actions.markNoShows} />;
   return (
     <TabPage title={translate('Live queue')} actions={markButton}>
@@ -53,9 +55,7 @@ export function LiveQueueTab() {
               ref={footBarRef}
               variant="extended"
               color="primary"
-              disabled={checkingIn.busy}
-              aria-busy={checkingIn.busy}
-              onClick={() => void checkingIn.run(actions.checkInByCode)}
+              {...checkIn}
               sx={{ pointerEvents: 'auto' }}
             >
               <QrCodeScanner sx={{ mr: 1 }} />
@@ -74,7 +74,7 @@ function LiveQueue() {
   const queryClient = useQueryClient();
   const branchId = useStore(liveQueueBranchProvider, (state) => state.branchId);
   const board = useData(queueBoardProvider(branchId));
-  const [stage, setStage] = useTabState('admin.queue.stage', FIRST_STAGE);
+  const [stage, setStage] = useScreenParam('queue.stage', QUEUE_STAGE_PARAM, FIRST_STAGE);
   const view = chooseView(board);
   return (
     <>

@@ -42,6 +42,14 @@ async function choosePeriod(shell: Shell, days: number): Promise<void> {
 }
 
 describe('the reports screen', () => {
+  it('opened without a page before it, goes Back to the More tab as the other More pages do', async () => {
+    setNowTo(11);
+    const shell = await openAt('/admin/reports', { signedInAs: 'admin', tourDone: true });
+    await screen.findByRole('heading', { level: 1, name: 'Reports' });
+    await shell.user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(`${shell.router.state.location.pathname}${shell.router.state.location.search}`).toBe('/home?tab=more'));
+  });
+
   it('asks for 30 days first; 7 reloads the revenue and the rankings', async () => {
     const shell = await openReports();
     await screen.findByText('Revenue per day');

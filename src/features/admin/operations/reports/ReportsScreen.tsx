@@ -17,6 +17,8 @@ import { buildBranchRanking, buildServiceRanking, buildStylistRanking, RankingRe
 import { REPORT_PERIODS, reportPeriodProvider } from './reportPeriod';
 import { RetentionReportTab } from './RetentionReportTab';
 import { RevenueReportTab } from './RevenueReportTab';
+import { MORE_HUB } from '../../../../ui/navigation/hubPaths';
+import { positionParam, useScreenParam } from '../../../../ui/navigation/screenState';
 
 /** The peak hours cover at least this many days. */
 const LEAST_HEATMAP_DAYS = 60;
@@ -35,17 +37,20 @@ const TABS: readonly ReportTab[] = [
   { label: 'Peak hours', view: (days) => <PeakHoursReportTab days={Math.max(days, LEAST_HEATMAP_DAYS)} /> },
 ];
 
+/** The tab in the address, by its English label ("peak-hours"). */
+const TAB_PARAM = positionParam(TABS.map(({ label }) => label.toLowerCase().replaceAll(' ', '-')));
+
 /** The owner's reports: the period and the CSV export in the bar, six report views under a tab bar. */
 export function ReportsScreen() {
   const period = useStore(reportPeriodProvider);
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useScreenParam('tab', TAB_PARAM, 0);
   const exportCsv = useExportCsv();
   const current = TABS[tab] ?? TABS[0];
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <TitleBar
         title={translate('Reports')}
-        fallback="/home"
+        fallback={MORE_HUB}
         actions={
           <>
             <PeriodMenu period={period} />
