@@ -28,6 +28,12 @@ const onlyDialog = async () => {
   return within(dialogs[0] as HTMLElement);
 };
 
+/** Takes the payment at the counter in cash: one method sheet, one cash dialog. */
+const payInCash = async (shell: Shell) => {
+  await shell.user.click(within(await screen.findByRole('dialog', { name: 'Payment method' })).getByRole('button', { name: 'Cash at the counter' }));
+  await shell.user.click(within(await screen.findByRole('dialog', { name: 'Cash payment' })).getByRole('button', { name: 'Confirm' }));
+};
+
 interface WriteControl {
   readonly name: string;
   readonly username: string;
@@ -90,6 +96,36 @@ const CONTROLS: readonly WriteControl[] = [
       return button('Pay later at check-out');
     },
     write: post('/pos/walk-in'),
+  },
+  {
+    name: 'a retail sale paid in cash',
+    username: 'manager',
+    find: async (_db, client) => (await new CounterRepository(client.api).openShift(null, 0)).id,
+    path: () => '/manager/retail',
+    control: async (shell) => {
+      const [tile] = await within(await main().findByRole('region', { name: 'Products' })).findAllByRole('button');
+      await shell.user.click(tile as HTMLElement);
+      return main().findByRole('button', { name: /^Charge / });
+    },
+    then: payInCash,
+    write: (request) => post('/pos/retail-sale')(request) && (request.body as { preview?: boolean } | null)?.preview !== true,
+  },
+  {
+    name: 'a plan sold at the counter',
+    username: 'manager',
+    find: async (_db, client) => {
+      await new CounterRepository(client.api).openShift(1, 0);
+      const [buyer] = (await client.api.get('/customers/lookup', { q: 'Grace' })) as readonly { readonly id: number }[];
+      return buyer?.id ?? 0;
+    },
+    path: ({ id }) => `/manager/sell-membership?customer=${String(id)}`,
+    control: async (shell) => {
+      await shell.user.click(await main().findByRole('button', { name: /^Grace · / }));
+      await shell.user.click(main().getByRole('button', { name: /^Cut Club/ }));
+      return main().findByRole('button', { name: /^Charge / });
+    },
+    then: payInCash,
+    write: post('/pos/memberships'),
   },
   {
     name: 'a stage step at the desk',
