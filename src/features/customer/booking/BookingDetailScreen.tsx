@@ -10,7 +10,6 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { BookingDetailBody } from './BookingDetailBody';
-import { useReload } from '../../../ui/async/useReload';
 
 /**
  * One booking at "/booking/:id". The polled value takes over as soon as it holds data, so the page renews
@@ -18,7 +17,6 @@ import { useReload } from '../../../ui/async/useReload';
  */
 export function BookingDetailScreen() {
   const id = useRouteId();
-  const reloadBooking = useReload(bookingProvider);
   const { push } = useAppNavigation();
   const once = useData(bookingProvider(id));
   const live = useData(liveBookingProvider(id));
@@ -38,7 +36,7 @@ export function BookingDetailScreen() {
       <AsyncValueView
         value={live.data === undefined ? once : live}
         builder={(booking) => <BookingDetailBody booking={booking} />}
-        retry={reloadBooking}
+        retry={() => Promise.all([once.refetch(), live.refetch()])}
       />
     </TitledPage>
   );

@@ -4,6 +4,7 @@ import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import type { Interceptor } from '../../../data/api/client.testSupport';
+import { liveBookingProvider } from '../../../data/providers/polling';
 import { setNowTo } from '../../../data/repositories/repository.testSupport';
 import { formatDateTime, parseDateTime } from '../../../i18n/dates';
 import { withLanguage } from '../../../i18n/locale.testSupport';
@@ -140,6 +141,28 @@ describe.each(LANGUAGES)('the booking page\'s price and contents (%s)', (languag
     fireEvent.click(screen.getByRole('button', { name: t('Retry') }));
     await screen.findByText(t('Price'));
     expect(shell.router.state.location.pathname).toBe(path.replace('/bookings/', '/booking/'));
+  });
+
+  it('after a failed poll, Retry loads the booking at once', async () => {
+    setNowTo(11);
+    let path = '';
+    let failing = false;
+    const lost: Interceptor = (config, send) =>
+      failing && config.url === path ? Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)) : send();
+    const shell = await openPage(
+      (db) => {
+        path = `/bookings/${String(at13(db).id)}`;
+        return pageOf(at13)(db);
+      },
+      { language, intercept: lost },
+    );
+    await screen.findByText(t('Price'));
+    failing = true;
+    await shell.queryClient.refetchQueries({ queryKey: [liveBookingProvider.queryName] });
+    const retry = await screen.findByRole('button', { name: t('Retry') });
+    failing = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText(t('Price'), undefined, { timeout: 2000 })).toBeDefined();
   });
 
   it('shows placeholders until the booking arrives', async () => {

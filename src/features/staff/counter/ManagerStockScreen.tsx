@@ -11,6 +11,7 @@ import { derivedProvider } from '../../../data/providers/dataProvider';
 import { useData } from '../../../data/providers/dataScope';
 import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
+import { StaffBranchView } from '../../../ui/async/StaffBranchView';
 import { translate, translateCount } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { CardStack } from '../../../ui/display/CardStack';
@@ -63,26 +64,30 @@ export function ManagerStockScreen() {
         ]}
       />
       {buildSwitchTile({ title: translate('Low stock only'), value: lowOnly, onChange: setLowOnly })}
-      <AsyncListView
-        value={products}
-        retry={reload}
-        onRefresh={reload}
-        emptyText={translate('No products to show')}
-        emptyIcon={InboxOutlinedIcon}
-        listBuilder={(list) => {
-          const low = list.filter((product) => product.low_stock).length;
-          return (
-            <Stack spacing={1}>
-              {low > 0 && <NoticeBox kind="warning" text={translateCount(low, '1 product is at or below the reorder level', '{n} products are at or below the reorder level')} />}
-              <CardStack>
-                {list.map((product) => (
-                  <ProductRow key={product.id} product={product} />
-                ))}
-              </CardStack>
-            </Stack>
-          );
-        }}
-      />
+      <StaffBranchView>
+        {() => (
+          <AsyncListView
+            value={products}
+            retry={reload}
+            onRefresh={reload}
+            emptyText={translate('No products to show')}
+            emptyIcon={InboxOutlinedIcon}
+            listBuilder={(list) => {
+              const low = list.filter((product) => product.low_stock).length;
+              return (
+                <Stack spacing={1}>
+                  {low > 0 && <NoticeBox kind="warning" text={translateCount(low, '1 product is at or below the reorder level', '{n} products are at or below the reorder level')} />}
+                  <CardStack>
+                    {list.map((product) => (
+                      <ProductRow key={product.id} product={product} />
+                    ))}
+                  </CardStack>
+                </Stack>
+              );
+            }}
+          />
+        )}
+      </StaffBranchView>
     </TitledPage>
   );
 }

@@ -7,6 +7,7 @@ import { useData } from '../../../data/providers/dataScope';
 import { branchBoardProvider } from '../../../data/providers/dataProviders';
 import { queueBoardProvider } from '../../../data/providers/polling';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
+import { StaffBranchFailure } from '../../../ui/async/StaffBranchView';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
@@ -48,6 +49,7 @@ export function ManagerQueueTab() {
   return (
     <TabPage title={translate('Queue')}>
       <PullToRefresh onRefresh={reloadBoards}>
+        <StaffBranchFailure />
         <AsyncValueView
           value={board}
           retry={reloadQueueBoard}

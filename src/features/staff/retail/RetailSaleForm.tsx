@@ -15,6 +15,7 @@ import type { Product } from '../../../data/models/operations';
 import { useData } from '../../../data/providers/dataScope';
 import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
+import { StaffBranchView } from '../../../ui/async/StaffBranchView';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
 import { formatMoney, formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
@@ -194,10 +195,14 @@ export function RetailSaleForm() {
   const products = useData(productsByKindProvider({ branchId: branchId ?? 0, kind: 'retail' }), { enabled: branchId !== undefined });
   if (actions.sale.result !== null) return <RetailReceiptView result={actions.sale.result} named={actions.sale.customer !== null} onNewSale={actions.newSale} />;
   return (
-    <AsyncValueView
-      value={products}
-      retry={reloadProductsByKind}
-      builder={(list) => <SaleForm actions={actions} products={list.filter((product) => product.is_active)} />}
-    />
+    <StaffBranchView>
+      {() => (
+        <AsyncValueView
+          value={products}
+          retry={reloadProductsByKind}
+          builder={(list) => <SaleForm actions={actions} products={list.filter((product) => product.is_active)} />}
+        />
+      )}
+    </StaffBranchView>
   );
 }

@@ -5,10 +5,10 @@ import type { Booking } from '../../../data/models/booking';
 import type { BranchBoard, ChairStatus } from '../../../data/models/operations';
 import { useData } from '../../../data/providers/dataScope';
 import { branchBoardProvider } from '../../../data/providers/dataProviders';
-import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
+import { StaffBranchView } from '../../../ui/async/StaffBranchView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
 import { ListCard } from '../../../ui/display/CardStack';
 import { TileGrid } from '../../../ui/display/TileGrid';
@@ -26,10 +26,9 @@ export function chairsInUse(chairs: readonly ChairStatus[]): string {
 
 /** The stylist's branch as its chair board: chairs in use, the line, the chairs, and who waits or pays. Not polled. */
 export function ChairsTab() {
-  const branch = useStaffBranch().value;
   return (
     <TabPage title={translate('Chairs')}>
-      <AsyncValueView value={branch} retry={() => branch.refetch()} builder={(branchId) => <BranchChairs branchId={branchId} />} />
+      <StaffBranchView>{(branchId) => <BranchChairs branchId={branchId} />}</StaffBranchView>
     </TabPage>
   );
 }

@@ -8,11 +8,10 @@ import type { Product } from '../../../data/models/operations';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
-import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { stockLine } from '../../../ui/staff/stockLine';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
-import { PageSpinner } from '../../../ui/async/PageSpinner';
+import { StaffBranchView } from '../../../ui/async/StaffBranchView';
 import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
 import { CardStack, RowCard } from '../../../ui/display/CardStack';
 import { STATUS_RED } from '../../../ui/display/displayColors';
@@ -26,10 +25,9 @@ const PARENT = '/home';
 
 /** The backbar products of the stylist's branch with their stock, where a use outside a service is logged. */
 export function ProductsUsedScreen() {
-  const branch = useStaffBranch().value;
   return (
     <TitledPage title={translate('Products used')} fallback={PARENT}>
-      {branch.data === undefined ? <PageSpinner /> : <BranchProducts branchId={branch.data} />}
+      <StaffBranchView>{(branchId) => <BranchProducts branchId={branchId} />}</StaffBranchView>
     </TitledPage>
   );
 }

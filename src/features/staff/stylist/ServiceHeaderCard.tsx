@@ -50,8 +50,8 @@ export function ServiceHeaderCard({ booking, services }: { readonly booking: Boo
         </Box>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.75 }}>
-        {tags.map((tag) => (
-          <TagChip key={tag} text={tag} />
+        {tags.map((tag, index) => (
+          <TagChip key={`${String(index)}-${tag}`} text={tag} />
         ))}
         {booking.uses_credit && <TagChip text={translate('Membership credit')} color={STATUS_GREEN} />}
       </Box>

@@ -112,8 +112,8 @@ function CustomerHeader({ customer }: { readonly customer: Customer }) {
           {customer.email !== '' && <Typography color="text.secondary">{customer.email}</Typography>}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
             <TagChip text={translateCode(customer.tier)} color={tierColor(customer.tier)} />
-            {customer.tags.map((tag) => (
-              <TagChip key={tag} text={translateCode(tag)} />
+            {customer.tags.map((tag, index) => (
+              <TagChip key={`${String(index)}-${tag}`} text={translateCode(tag)} />
             ))}
             {customer.prepay_required && <TagChip text={translate('Prepay required')} color={red[700]} />}
           </Box>

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { red } from '@mui/material/colors';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withLanguage } from '../../../../i18n/locale.testSupport';
+import { translateCode } from '../../../../i18n/translate';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { sampleTheme } from '../../../../ui/color/contrast.testSupport';
@@ -141,6 +143,14 @@ describe('the customer detail', () => {
       'Points (negative to remove) must be a whole number',
     ]);
     expect(sentTo(shell, `/customers/${CUSTOMER_ID}/adjust-points`)).toEqual([]);
+  });
+
+  it('shows repeated tags as stored, each chip once', async () => {
+    const duplicateKeys = vi.spyOn(console, 'error');
+    await openDetail({ tags: ['vip', 'vip', 'bridal'] });
+    expect(screen.getAllByText(withLanguage('en', () => translateCode('vip')))).toHaveLength(2);
+    expect(duplicateKeys.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    duplicateKeys.mockRestore();
   });
 
   it('shows the refusal below zero, 3 strikes in red, no e-mail line and eight of nine visits', async () => {
