@@ -62,9 +62,11 @@ for (const language of LANGUAGES) {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^time,user,action,entity,detail\n.+,1,template\.update,waitlist,""\n$/);
       await shoot(page, 'admin-audit', language, theme);
 
+      // The search lives in the address, so a reload shows the same narrowed log.
       await page.reload();
-      await expect(page).toHaveURL(/\/admin\/audit$/);
+      await expect(page).toHaveURL(/\/admin\/audit\?q=template$/);
       await expect(page.getByRole('heading', { name: t('Audit log') })).toBeVisible();
+      await expect(page.getByRole('searchbox', { name: t('Search the log') })).toHaveValue('template');
       expect(problems).toEqual([]);
     });
   }

@@ -46,14 +46,14 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('button', { name: /./ }).filter({ hasText: t('From') }).first()).toBeVisible();
       await shoot(page, 'admin-addons', language, theme);
       await page.getByRole('button', { name: t('New add-on') }).click();
-      await page.getByRole('textbox', { name: t('Name (Indonesian)') }).fill('Masker rambut');
+      await page.getByRole('textbox', { name: t('Name (Indonesian)') }).fill('Masker rambut e2e');
       await page.getByRole('textbox', { name: t('Name (English)') }).fill('Hair mask e2e');
       await page.getByRole('textbox', { name: t('Long hair') }).fill(language === 'id' ? '75000' : '7.50');
       await shoot(page, 'admin-addon-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
       await seeMessage(page, t('Saved'));
       await expect(page.getByRole('heading', { level: 1, name: t('Add-ons') })).toBeVisible();
-      await expect(page.getByText(language === 'id' ? 'Masker rambut' : 'Hair mask e2e')).toBeVisible();
+      await expect(page.getByText(language === 'id' ? 'Masker rambut e2e' : 'Hair mask e2e')).toBeVisible();
       await page.getByRole('button', { name: t('Back') }).click();
       await page.getByRole('button', { name: t('Back') }).click();
 

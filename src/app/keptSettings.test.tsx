@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPasswordCost } from '../backend';
 import type { User } from '../data/models/user';
 import { authProvider, authState, RESTORING } from '../data/providers/session';
@@ -8,7 +8,6 @@ import { EVERY_ROUTE } from './homes/homes.testSupport';
 import { openAt, type OpenedScreens } from './signIn/signInScreens.testSupport';
 
 // Each case opens a screen twice over the real backend: seconds apiece on a busy machine.
-vi.setConfig({ testTimeout: 60_000 });
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));

@@ -58,7 +58,7 @@ describe('the reset of a forgotten password', () => {
     await waitFor(() => expect(button('Sign in').disabled).toBe(false));
     press('Sign in');
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
-  }, 20_000);
+  });
 });
 
 describe('the change of the password', () => {

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Interceptor } from '../../data/api/client.testSupport';
 import { authProvider, RESTORING } from '../../data/providers/session';
 import { setNowTo } from '../../data/repositories/repository.testSupport';
 import { openAt, type OpenedScreens } from '../signIn/signInScreens.testSupport';
 
 // Each case opens a page of the app through the real shell: seconds apiece on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(() => authProvider.setState(RESTORING, true));
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { testClient, type TestClient, type TestClientOptions } from '../../data/api/client.testSupport';
 import type { User } from '../../data/models/user';
 import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
@@ -13,8 +13,6 @@ import { isLazyScreen } from '../router/lazyScreen';
 import type { RouteRow } from '../router/makeRoute';
 import { APP_ROUTES } from '../router/routeTable';
 import { clearSignInDraft } from './signInDraft';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 export interface ScreenOptions extends Pick<TestClientOptions, 'intercept'> {
   readonly language?: 'id' | 'en';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../common/clock';
 import type { RecordedRequest, TestClient } from '../../data/api/client.testSupport';
 import { authProvider, RESTORING } from '../../data/providers/session';
@@ -8,8 +8,6 @@ import { CounterRepository } from '../../data/repositories/counterRepository';
 import { StaffRepository } from '../../data/repositories/staffRepository';
 import { tapTwiceInOneFrame } from '../../ui/feedback/doubleTap.testSupport';
 import { bookingWhere, openDeskScreen, type DeskDatabase } from './deskScreens.testSupport';
-
-vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(() => {
   authProvider.setState(RESTORING, true);

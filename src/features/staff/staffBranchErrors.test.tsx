@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openAt, type OpenedScreens } from '../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../data/api/client.testSupport';
 import { authProvider, RESTORING } from '../../data/providers/session';
@@ -10,7 +10,6 @@ import { openDeskScreen } from './deskScreens.testSupport';
 import { ManagerQueueTab } from './queue/ManagerQueueTab';
 
 // Each case opens a page of the app through the real shell: seconds apiece on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(() => authProvider.setState(RESTORING, true));
 

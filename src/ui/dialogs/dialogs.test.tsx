@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
 import { StrictMode, use, useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderWithShell, type Shell } from '../shell.testSupport';
 import { confirmAction } from './confirmAction';
 import { goBack, modalsGone, startPrompt, tapBeside } from './dialogs.testSupport';
@@ -12,7 +12,6 @@ import { pickOption } from './pickOption';
 import { showFormDialog, type FormDialogField } from './showFormDialog';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 /** A screen at "/page", reached from "/" so that back has somewhere to go. */
 async function renderPage(language: 'id' | 'en' = 'en', view = <p>page</p>): Promise<Shell> {

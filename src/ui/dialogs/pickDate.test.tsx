@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { localDateTime } from '../../common/localDateTime';
 import { DateField } from '../form/DateField';
@@ -10,7 +10,6 @@ import { modalsGone, startPrompt } from './dialogs.testSupport';
 import { pickDate } from './pickDate';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => setClock(localDateTime(2026, 8, 5, 9, 30)));
 afterEach(resetClock);

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderWithShell } from '../shell.testSupport';
 import { startPrompt } from './dialogs.testSupport';
 import { pickTimeOfDay } from './pickTimeOfDay';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const clock = () => screen.getByRole('dialog');
 const section = (name: string) => within(clock()).getByRole('listbox', { name });

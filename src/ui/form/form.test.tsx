@@ -18,7 +18,6 @@ import { SegmentedChoice } from './SegmentedChoice';
 import { TextController } from './textController';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 /** Controllers filled with texts, as a screen's fields leave them. */
 function filled(texts: Record<string, string>): FormControllers {

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderWithShell } from '../shell.testSupport';
 import { EnteredTextRefusal, type NumericKind } from './enteredText';
 import { useFormControllers, type FormControllers } from './FormControllers';
 
 // Each case draws MUI fields in jsdom through the real shell: seconds apiece on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 
 type Language = 'id' | 'en';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { formatMoney } from '../../../i18n/numbers';
 import { translateCode } from '../../../i18n/translate';
@@ -9,8 +9,6 @@ import { renderSignedIn, textIn, type SignedInShell, type TestDatabase } from '.
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoicesScreen } from './InvoicesScreen';
 import { translateBackendText } from '../../../i18n/backendText';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const LANGUAGES = ['en', 'id'] as const;
 type Language = (typeof LANGUAGES)[number];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import type { Interceptor } from '../../../data/api/client.testSupport';
 import { liveBookingProvider } from '../../../data/providers/polling';
@@ -14,8 +14,6 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.testSupport';
 import { bookUnpaidVisit } from '../../../ui/payment/unpaidVisit.testSupport';
 import { heldPath, openPageAfter, LANGUAGES, openPage, pageButtons, pageOf, textIn, visitAt, type Language } from './bookingPages.testSupport';
-
-vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(() => {
   resetClock();

@@ -11,8 +11,6 @@ import { formatMoney } from '../../../i18n/numbers';
 import { LANGUAGES, openPage, pageOf, textIn, visitAt, type Language } from './bookingPages.testSupport';
 import { taxLineLabel } from './receiptText';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 afterEach(() => {
   resetClock();
   Reflect.deleteProperty(navigator, 'clipboard');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { lostOnce } from '../../../app/general/general.testSupport';
 import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.testSupport';
 import { resetClock } from '../../../common/clock';
@@ -13,8 +13,6 @@ import { formatMinutes } from '../../../i18n/dates';
 import { translateCode } from '../../../i18n/translate';
 import { LANGUAGES, openPage, pageOf, textIn, visitAt } from './bookingPages.testSupport';
 import { translateBackendText } from '../../../i18n/backendText';
-
-vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(() => {
   resetClock();

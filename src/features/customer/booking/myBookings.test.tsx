@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import type { Interceptor } from '../../../data/api/client.testSupport';
 import { Booking } from '../../../data/models/booking';
@@ -18,7 +18,6 @@ import { translateBackendText } from '../../../i18n/backendText';
 /** A day tile's text: its weekday (or today), the day and the month's abbreviation. */
 const DAY_TILE = / \d+ (Jan|Feb|Mar|Apr|May|Mei|Jun|Jul|Aug|Agu|Sep|Oct|Okt|Nov|Dec|Des)$/;
 
-vi.setConfig({ testTimeout: 30_000 });
 afterEach(() => resetClock());
 
 /** The cards of the shown list, by their service and start. */

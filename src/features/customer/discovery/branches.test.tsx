@@ -6,7 +6,6 @@ import { BranchDetailScreen } from './BranchDetailScreen';
 import { branchMapLink, branchPhoneLink } from './branchLinks';
 import { BranchesScreen } from './BranchesScreen';
 
-vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => vi.restoreAllMocks());
 
 const LANGUAGES = ['en', 'id'] as const;

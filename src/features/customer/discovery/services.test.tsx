@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Service } from '../../../data/models/catalogue';
 import { renderSignedIn, textIn } from '../../../ui/signedInShell.testSupport';
 import { ServiceDetailScreen } from './ServiceDetailScreen';
 import { packageSaving } from './servicePricing';
 import { ServicesScreen } from './ServicesScreen';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const service = (id: number, key: string, short: number, includes: string[] = []) => Service.fromJson({ id, key, price: { short }, includes, category: includes.length > 0 ? 'package' : 'hair' });
 

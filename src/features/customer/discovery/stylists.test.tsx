@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { changingReplies, type Interceptor } from '../../../data/api/client.testSupport';
 import { renderSignedIn, textIn, type TestDatabase } from '../../../ui/signedInShell.testSupport';
 import { StylistProfileScreen } from './StylistProfileScreen';
 import { StylistsScreen } from './StylistsScreen';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const LANGUAGES = ['en', 'id'] as const;
 

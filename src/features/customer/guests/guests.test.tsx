@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderSignedIn, textIn, type SignedInShell, type TestDatabase } from '../../../ui/signedInShell.testSupport';
 import { GuestEditorScreen } from './GuestEditorScreen';
 import { GuestsScreen } from './GuestsScreen';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const LANGUAGES = ['en', 'id'] as const;
 type Language = (typeof LANGUAGES)[number];

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RoutePathsProvider } from '../../../ui/navigation/routeAvailability';
 import { renderSignedIn, textIn, type TestDatabase } from '../../../ui/signedInShell.testSupport';
 import { CustomerHomeTab } from './CustomerHomeTab';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const LANGUAGES = ['en', 'id'] as const;
 const CUSTOMER_ID = 1;

@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../../data/providers/session';
 import { RoutePathsProvider } from '../../../ui/navigation/routeAvailability';
 import { renderSignedIn, textIn } from '../../../ui/signedInShell.testSupport';
 import { CustomerMeTab } from './CustomerMeTab';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const CUSTOMER_ID = 1;
 

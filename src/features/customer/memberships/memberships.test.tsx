@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
 import { Plan } from '../../../data/models/catalogue';
@@ -16,7 +16,6 @@ import { PlanDetailScreen } from './PlanDetailScreen';
 import { planPrice } from './planRules';
 import { translateBackendText } from '../../../i18n/backendText';
 
-vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => resetClock());
 
 const LANGUAGES = ['en', 'id'] as const;

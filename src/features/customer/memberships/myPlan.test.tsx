@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays, formatLocalTimestamp, parseLocalDateTime } from '../../../common/localDateTime';
 import { now } from '../../../common/clock';
 import { formatDate, formatIsoDate } from '../../../i18n/dates';
@@ -13,8 +13,6 @@ import { ChangePlanScreen } from './ChangePlanScreen';
 import { ExtraVisitsScreen } from './ExtraVisitsScreen';
 import { FreezePlanScreen } from './FreezePlanScreen';
 import { MyPlanScreen } from './MyPlanScreen';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const t = textIn('en');
 /** The sample customer's memberships: 4 the kid's two-visit Cut Club (plan 1), 9 the unlimited barber plan. */

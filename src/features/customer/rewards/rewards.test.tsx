@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { formatIsoDate } from '../../../i18n/dates';
 import { formatMoney } from '../../../i18n/numbers';
@@ -11,8 +11,6 @@ import { LoyaltyScreen } from './LoyaltyScreen';
 import { ReferralScreen } from './ReferralScreen';
 import { VouchersScreen } from './VouchersScreen';
 import { translateBackendText } from '../../../i18n/backendText';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const LANGUAGES = ['en', 'id'] as const;
 type Language = (typeof LANGUAGES)[number];

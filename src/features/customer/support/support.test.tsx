@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useParams } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderSignedIn, textIn, type SignedInShell } from '../../../ui/signedInShell.testSupport';
 import { TicketDetailScreen } from './TicketDetailScreen';
 import { TicketsScreen } from './TicketsScreen';
 import { translateBackendText } from '../../../i18n/backendText';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const LANGUAGES = ['en', 'id'] as const;
 type Language = (typeof LANGUAGES)[number];

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withReplyBody, type Interceptor, type TestClient } from '../../../data/api/client.testSupport';
 import { signedInClient } from '../../../data/repositories/repository.testSupport';
 import { CustomerRepository } from '../../../data/repositories/customerRepository';
 import { renderWithShell, type Shell } from '../../../ui/shell.testSupport';
 import { ManagerCustomerDetailScreen } from './ManagerCustomerDetailScreen';
 import { ManagerCustomersTab } from './ManagerCustomersTab';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 /** Changes the JSON reply to GET of exactly the path. */
 const replyAt =

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import { withReplyBody, type Interceptor, type TestClient } from '../../../data/api/client.testSupport';
 import { authProvider, authState, RESTORING } from '../../../data/providers/session';
@@ -10,8 +10,6 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderWithShell } from '../../../ui/shell.testSupport';
 import { ManagerRosterScreen } from './ManagerRosterScreen';
 import { rosterWeekKeyProvider } from './rosterWeek';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 // A Wednesday: the week runs from Monday 30 November to Sunday 6 December.
 beforeEach(() => setNowTo(11));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { localDateTime } from '../../../common/localDateTime';
 import type { Interceptor, TestClient } from '../../../data/api/client.testSupport';
@@ -11,8 +11,6 @@ import { renderWithShell } from '../../../ui/shell.testSupport';
 import { lostOnce } from '../../../app/general/general.testSupport';
 import { earningsMonthKeyProvider } from './earningsMonth';
 import { EarningsTab } from './EarningsTab';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => setNowTo(11));
 afterEach(() => {

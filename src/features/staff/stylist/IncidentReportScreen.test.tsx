@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Interceptor } from '../../../data/api/client.testSupport';
 import { signedInClient } from '../../../data/repositories/repository.testSupport';
 import { renderWithShell, type Shell } from '../../../ui/shell.testSupport';
 import { lostOnce } from '../../../app/general/general.testSupport';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { IncidentReportScreen } from './IncidentReportScreen';
-
-vi.setConfig({ testTimeout: 20_000 });
-
 
 async function openReport(query = '', intercept?: Interceptor): Promise<Shell> {
   const client = await signedInClient('stylist', { intercept });

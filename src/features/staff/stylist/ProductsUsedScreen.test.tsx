@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { EVERY_ROUTE } from '../../../app/homes/homes.testSupport';
 import { openAt } from '../../../app/signIn/signInScreens.testSupport';
 import { withReplyBody, type Interceptor } from '../../../data/api/client.testSupport';
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 afterEach(() => authProvider.setState(RESTORING, true));
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import type { TestClient } from '../../../data/api/client.testSupport';
 import { setNowTo, signedInClient } from '../../../data/repositories/repository.testSupport';
@@ -12,8 +12,6 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { ScheduleTab } from './ScheduleTab';
 import { WEEKDAY_KEYS } from '../../../common/localDateTime';
 import { dayShiftCode, shiftHoursText } from './weeklyShifts';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 // A Wednesday.
 beforeEach(() => setNowTo(11));

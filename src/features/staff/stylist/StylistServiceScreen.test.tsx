@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../common/clock';
 import { withReplyBody, type Interceptor, type TestClient } from '../../../data/api/client.testSupport';
 import { setNowTo, signedInClient } from '../../../data/repositories/repository.testSupport';
@@ -8,8 +8,6 @@ import { StaffRepository } from '../../../data/repositories/staffRepository';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderWithShell, type Shell } from '../../../ui/shell.testSupport';
 import { StylistServiceScreen } from './StylistServiceScreen';
-
-vi.setConfig({ testTimeout: 30_000 });
 
 beforeEach(() => setNowTo(11));
 afterEach(resetClock);

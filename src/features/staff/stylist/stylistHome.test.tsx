@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EVERY_ROUTE } from '../../../app/homes/homes.testSupport';
 import { locationOf, openAt } from '../../../app/signIn/signInScreens.testSupport';
 import { resetClock } from '../../../common/clock';
@@ -8,8 +8,6 @@ import { testClient, withReplyBody, type Interceptor, type TestClient } from '..
 import { authProvider, RESTORING } from '../../../data/providers/session';
 import { setNowTo, TEST_DATE } from '../../../data/repositories/repository.testSupport';
 import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
-
-vi.setConfig({ testTimeout: 30_000 });
 
 beforeEach(() => setNowTo(11));
 afterEach(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../../common/clock';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { setNowTo } from '../../../../data/repositories/repository.testSupport';
@@ -11,7 +11,6 @@ import type { TestDatabase } from '../../../../ui/signedInShell.testSupport';
 import { openPage, textIn, type Language } from '../bookingPages.testSupport';
 import { next, pickFreeSlot, pressed, primaryButton, requestsTo } from './wizard.testSupport';
 
-vi.setConfig({ testTimeout: 30_000 });
 afterEach(() => resetClock());
 
 const en: Language = 'en';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../../common/clock';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { setNowTo } from '../../../../data/repositories/repository.testSupport';
@@ -8,7 +8,6 @@ import type { TestDatabase as DemoDatabase } from '../../../../ui/signedInShell.
 import { heldPath, openPage, textIn } from '../bookingPages.testSupport';
 import { next, primaryButton } from './wizard.testSupport';
 
-vi.setConfig({ testTimeout: 30_000 });
 afterEach(() => resetClock());
 
 const t = textIn('en');
