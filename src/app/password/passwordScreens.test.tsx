@@ -64,7 +64,7 @@ describe('the reset of a forgotten password', () => {
 describe('the change of the password', () => {
   /** Opens the page over the home page, as the screens that open it push it. */
   async function openChange() {
-    const shell = await openAt('/home', { signedInAs: 'customer' });
+    const shell = await openAt('/home', { signedInAs: 'customer', tourDone: true });
     await act(() => shell.router.navigate('/account/password', { state: { depth: 1 } }));
     await screen.findByRole('heading', { name: 'Change password' });
     return shell;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPasswordCost } from '../../../backend';
 import { testClient } from '../../../data/api/client.testSupport';
 import { User } from '../../../data/models/user';
@@ -103,6 +103,19 @@ describe('the guided tour on a home', () => {
     act(() => void showGuidedTour('admin'));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(shownTitle(screen.getByRole('dialog'))).toBe('Your queue');
+  });
+
+  it('does not open over a page opened before its first frame, and is not recorded as seen', async () => {
+    const held: FrameRequestCallback[] = [];
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => held.push(callback));
+    const shell = await openAt('/home', { signedInAs: 'customer' });
+    await act(() => shell.router.navigate('/account/password', { state: { depth: 1 } }));
+    frames.mockRestore();
+    act(() => held.forEach((callback) => callback(0)));
+    await screen.findByRole('heading', { name: 'Change password' });
+    await framesPass();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(shell.appPreferences.state.tourDone).toBe(false);
   });
 
   it("gives a role that is none of the four the owner's tour", async () => {
