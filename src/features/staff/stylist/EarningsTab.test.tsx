@@ -11,6 +11,7 @@ import { renderWithShell } from '../../../ui/shell.testSupport';
 import { lostOnce } from '../../../app/general/general.testSupport';
 import { earningsMonthKeyProvider } from './earningsMonth';
 import { EarningsTab } from './EarningsTab';
+import { spacedAs } from '../../../i18n/spaces.testSupport';
 
 beforeEach(() => setNowTo(11));
 afterEach(() => {
@@ -46,10 +47,10 @@ describe('the Earnings tab', () => {
       [december.commission, december.retail_commission, december.tips, december.payout].map((amount) => formatMoney(amount)),
     );
 
-    await shell.user.click(screen.getByRole('button', { name: 'Nov 2026' }));
+    await shell.user.click(screen.getByRole('button', { name: spacedAs('Nov 2026') }));
     await waitFor(() => expect(monthShown()).toBe('Nov'));
     expect(arrows()[1].disabled).toBe(false);
-    await shell.user.click(screen.getByRole('button', { name: 'Dec 2026' }));
+    await shell.user.click(screen.getByRole('button', { name: spacedAs('Dec 2026') }));
     expect(monthShown()).toBe('Dec');
     expect(arrows()[1].disabled).toBe(true);
     expect(monthsAsked(client).slice(asked)).toEqual(['2026-11']);
