@@ -85,7 +85,8 @@ for (const language of LANGUAGES) {
           const month = page.getByRole('region', { name: 'Revenue this month' });
           const area = month.getByTestId('bar-chart-area');
           expect(await area.evaluate((e) => e.scrollWidth - e.clientWidth - e.scrollLeft)).toBeLessThanOrEqual(1);
-          await expect(month.getByRole('button', { name: /^30: / })).toBeInViewport();
+          const [shown, latest] = await Promise.all([area.boundingBox(), month.getByRole('button', { name: /^30: / }).boundingBox()]);
+          expect(latest !== null && shown !== null && latest.x + latest.width <= shown.x + shown.width + 1 && latest.x >= shown.x).toBe(true);
           expect(await month.getByRole('button').evaluateAll((bars) => bars.filter((bar) => bar.tabIndex === 0).length)).toBe(1);
           await month.getByRole('button', { name: /^30: / }).focus();
           await page.keyboard.press('ArrowLeft');
