@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
 import { handlerTestBackend } from '../../testBackend.testSupport';
 
-type AuditPage = { total: number; items: JsonObject[]; entities: string[]; kinds: string[] };
+type AuditPage = { total: number; items: JsonObject[]; kinds: string[] };
 
 describe('GET /admin/audit-log', () => {
   const api = handlerTestBackend();
@@ -68,11 +68,8 @@ describe('the audit log searched and narrowed to an entity', () => {
     expect(ids({ kind, q })).toEqual(expected);
   });
 
-  it('names every entity and every kind of the log once, sorted, whatever the filter', () => {
+  it('names every kind of the log once, sorted, whatever the filter', () => {
     const page = api.call('GET', '/admin/audit-log', 'admin', undefined, { entity: 'invoice', kind: 'invoice', limit: '0' }) as AuditPage;
-    expect([page.entities, page.kinds]).toEqual([
-      ['booking', 'business_profile', 'invoice'],
-      ['auth', 'booking', 'invoice', 'profile'],
-    ]);
+    expect(page.kinds).toEqual(['auth', 'booking', 'invoice', 'profile']);
   });
 });

@@ -17,10 +17,6 @@ function auditKind(entry: Row): string {
   return dot < 0 ? action : action.slice(0, dot);
 }
 
-/** The sorted texts, each once, leaving out the empty one. */
-function distinctSorted(texts: readonly string[]): string[] {
-  return [...new Set(texts.filter((text) => text !== ''))].sort(compareTexts);
-}
 
 /**
  * Whether the entry has the entity and is of the kind (any when empty) and holds the lower-cased text in
@@ -36,7 +32,7 @@ function matchesAudit(entry: Row, entity: string, kind: string, q: string): bool
  * A page of the audit log, newest first: the entries of the entity ("entity") and of the kind ("kind", the
  * action's part before its first ".") that hold the search text ("q", letter case aside, blanks as typed),
  * at most "limit" (100 unless given, never more than 500) from "offset" on; total counts every match, and
- * entities and kinds name each entity and each kind of the whole log once, sorted.
+ * kinds names each kind of the whole log once, sorted.
  */
 export function handleListAuditLog(db: DemoDatabase, request: DemoRequest): HandlerResult {
   const limit = request.queryInt('limit') ?? DEFAULT_LIMIT;
@@ -55,7 +51,6 @@ export function handleListAuditLog(db: DemoDatabase, request: DemoRequest): Hand
   return {
     total: page.total,
     items: page.items.map((entry) => storedFields(entry, AUDIT_KEYS)),
-    entities: distinctSorted(entries.map((entry) => jsonString(entry.entity))),
-    kinds: distinctSorted(entries.map(auditKind)),
+    kinds: [...new Set(entries.map(auditKind).filter((kind) => kind !== ''))].sort(compareTexts),
   };
 }
