@@ -33,11 +33,12 @@ export const AUDIT_KIND_WORDS: Readonly<Record<string, string>> = {
   user: 'Staff accounts',
 };
 
-/** "All", then each kind the log holds (sorted by the server) in words; a kind without words humanised. */
+/** "All", then each kind the log holds in words, in the order of the words; a kind without words humanised. */
 export function kindOptions(kinds: readonly string[]): OptionMap {
   const word = (kind: string) => {
     const words = AUDIT_KIND_WORDS[kind];
     return words === undefined ? humanizeCode(kind) : translate(words);
   };
-  return new Map([['', translate('All')], ...kinds.map((kind): [string, string] => [kind, word(kind)])]);
+  const chips = kinds.map((kind): [string, string] => [kind, word(kind)]).sort(([, a], [, b]) => a.localeCompare(b));
+  return new Map([['', translate('All')], ...chips]);
 }

@@ -24,8 +24,8 @@ const entry = (fields: Partial<AuditEntry>): AuditEntry => ({
 describe('the kind chips', () => {
   it.each([
     ['en', [['', 'All'], ['booking', 'Bookings'], ['pos', 'Counter'], ['settings', 'Operating rules'], ['tip_jar', 'Tip jar']]],
-    ['id', [['', 'Semua'], ['booking', 'Pemesanan'], ['pos', 'Konter'], ['settings', 'Aturan operasional'], ['tip_jar', 'Tip jar']]],
-  ] as const)('in %s offer "All" first, then each kind in words, one without words humanised', (language, chips) => {
+    ['id', [['', 'Semua'], ['settings', 'Aturan operasional'], ['pos', 'Konter'], ['booking', 'Pemesanan'], ['tip_jar', 'Tip jar']]],
+  ] as const)('in %s offer "All" first, then each kind in words in the order of the words, one without words humanised', (language, chips) => {
     expect([...withLanguage(language, () => kindOptions(['booking', 'pos', 'settings', 'tip_jar']))]).toEqual(chips);
   });
 
