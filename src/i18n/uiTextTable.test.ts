@@ -85,8 +85,8 @@ function compareCodePoints(a: string, b: string): number {
 }
 
 describe('uiTextTable', () => {
-  it('lists 1,568 keys from "+{n} points" to "{x} not found"', () => {
-    expect(keys).toHaveLength(1568);
+  it('lists 1,571 keys from "+{n} points" to "{x} not found"', () => {
+    expect(keys).toHaveLength(1571);
     expect(keys[0]).toBe('+{n} points');
     expect(keys.at(-1)).toBe('{x} not found');
   });
