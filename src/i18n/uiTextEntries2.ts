@@ -733,7 +733,6 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['vs previous', 'dibanding sebelumnya'],
   ['wait', 'waktu tunggu'],
   ['waiting', 'menunggu'],
-  ['year', 'tahun'],
   ['{amount} more service revenue to reach {pct} on the next slice', 'Tambah omzet layanan {amount} lagi untuk mencapai {pct} pada bagian berikutnya'],
   ['{field} is required', '{field} wajib diisi'],
   ['{left} of {total} visits left', 'sisa {left} dari {total} kunjungan'],

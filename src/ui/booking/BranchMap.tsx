@@ -31,7 +31,7 @@ export function BranchMap({ branches, selectedBranchId, onSelect }: BranchMapPro
         const branch = branches[i];
         if (branch === undefined) return null;
         const selected = branch.id === selectedBranchId;
-        const wait = formatMinutes(branch.live.wait_minutes);
+        const wait = formatWait(branch.live.wait_minutes);
         return (
           <ButtonBase
             key={branch.id}

@@ -12,7 +12,9 @@ const IN_LINE: ReadonlySet<string> = new Set(['checked_in', 'queued']);
 export function PlaceInLine({ booking }: { readonly booking: Pick<Booking, 'status' | 'queue'> }) {
   const { queue } = booking;
   if (queue === null || !isWaitingInLine(booking)) return null;
-  return <Box sx={{ fontSize: FONT_SIZE.small }}>{translate('Place {n} in line, about {min}', { n: formatNumber(queue.position), min: formatMinutes(queue.wait_minutes) })}</Box>;
+  return <Box sx={{ fontSize: FONT_SIZE.small }}>{hasWait(queue.wait_minutes)
+        ? translate('Place {n} in line, about {min}', { n: formatNumber(queue.position), min: formatMinutes(queue.wait_minutes) })
+        : translate('Place {n} in line, no wait', { n: formatNumber(queue.position) })}</Box>;
 }
 
 /** Whether the visit waits in the line with a known place. */

@@ -64,7 +64,7 @@ function BranchList({ branches }: { readonly branches: readonly Branch[] }) {
                 </Box>
               </Box>
               <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
-                <Box sx={{ fontWeight: 900 }}>{formatMinutes(branch.live.wait_minutes)}</Box>
+                <Box sx={{ fontWeight: 900 }}>{formatWait(branch.live.wait_minutes)}</Box>
                 <Box sx={{ fontSize: FONT_SIZE.tiny }}>{translate('{n} waiting', { n: branch.live.waiting })}</Box>
               </Box>
             </CardActionArea>

@@ -205,7 +205,7 @@ function ShortestWait() {
             title={branch.name}
             line={`${branch.city} · ${translate('{n} waiting', { n: branch.live.waiting })}`}
             path={`/branch/${branch.id}`}
-            trailing={<Box sx={{ fontWeight: 900, color: 'primary.main' }}>{formatMinutes(branch.live.wait_minutes)}</Box>}
+            trailing={<Box sx={{ fontWeight: 900, color: 'primary.main' }}>{formatWait(branch.live.wait_minutes)}</Box>}
           />
         </>
       );

@@ -19,7 +19,7 @@ export function branchLiveLine({ live, chairs }: Branch): string {
   return [
     `${formatNumber(live.serving)}/${formatNumber(chairs)} ${translate('chairs busy')}`,
     `${formatNumber(live.waiting)} ${translate('waiting')}`,
-    `~${formatNumber(live.wait_minutes)} ${translate('min wait')}`,
+    hasWait(live.wait_minutes) ? `~${formatNumber(live.wait_minutes)} ${translate('min wait')}` : translate('No wait'),
   ].join(' · ');
 }
 

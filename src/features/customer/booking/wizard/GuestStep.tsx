@@ -48,8 +48,8 @@ function BranchCard({ branch, selected, onTap }: { readonly branch: Branch; read
         </Box>
       </Box>
       <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
-        <Box sx={{ fontWeight: 700 }}>{formatMinutes(branch.live.wait_minutes)}</Box>
-        <Box sx={{ fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>{translate('wait')}</Box>
+        <Box sx={{ fontWeight: 700 }}>{formatWait(branch.live.wait_minutes)}</Box>
+        {hasWait(branch.live.wait_minutes) && <Box sx={{ fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>{translate('wait')}</Box>}
       </Box>
     </SelectableCard>
   );
