@@ -787,6 +787,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['No visits used yet', 'Belum ada kunjungan yang terpakai'],
   ['No visits yet', 'Belum ada kunjungan'],
   ['No vouchers yet', 'Belum ada voucher'],
+  ['No wait', 'Tanpa menunggu'],
   ['No-show after (minutes)', 'Dianggap tidak datang setelah (menit)'],
   ['No-show strikes', 'Pelanggaran tidak datang'],
   ['No-show strikes before prepay', 'Pelanggaran tidak datang sebelum wajib bayar di muka'],

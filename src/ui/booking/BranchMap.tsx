@@ -5,7 +5,7 @@ import { ONE_LINE } from '../charts/chartText';
 import { alpha, useTheme } from '@mui/material/styles';
 import { mutedSurface } from '../charts/chartTrack';
 import type { Branch } from '../../data/models/catalogue';
-import { formatMinutes } from '../../i18n/dates';
+import { formatWait } from '../../i18n/dates';
 import { FOCUS_RING } from '../display/focusRing';
 import { MapBackdropPainter } from '../drawings/MapBackdropPainter';
 import { useElementSize } from '../drawings/useElementWidth';

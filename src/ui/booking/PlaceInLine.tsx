@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Booking } from '../../data/models/booking';
-import { formatMinutes } from '../../i18n/dates';
+import { formatMinutes, hasWait } from '../../i18n/dates';
 import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { FONT_SIZE } from '../display/typeScale';

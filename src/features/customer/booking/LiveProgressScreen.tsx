@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { Booking } from '../../../data/models/booking';
 import { useData } from '../../../data/providers/dataScope';
 import { liveBookingProvider } from '../../../data/providers/polling';
-import { formatMinutes } from '../../../i18n/dates';
+import { formatMinutes, hasWait } from '../../../i18n/dates';
 import { pickLocalized } from '../../../i18n/labels';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { Branch } from '../../../data/models/catalogue';
 import { branchBoardProvider, branchesProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
-import { formatMinutes } from '../../../i18n/dates';
+import { formatWait } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';

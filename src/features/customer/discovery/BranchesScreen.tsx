@@ -6,7 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useState } from 'react';
 import type { Branch } from '../../../data/models/catalogue';
 import { branchesProvider } from '../../../data/providers/dataProviders';
-import { formatMinutes } from '../../../i18n/dates';
+import { formatWait } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';

@@ -13,6 +13,7 @@ import { IconTile } from '../../../../ui/display/IconTile';
 import { fixedTone } from '../../../../ui/display/fixedTone';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
+import { hasWait } from '../../../../i18n/dates';
 
 /** "2/4 chairs busy · 3 waiting · ~18 min wait". */
 export function branchLiveLine({ live, chairs }: Branch): string {

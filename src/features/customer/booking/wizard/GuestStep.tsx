@@ -10,7 +10,7 @@ import type { Branch } from '../../../../data/models/catalogue';
 import type { Guest } from '../../../../data/models/people';
 import { branchesProvider, myGuestsProvider } from '../../../../data/providers/dataProviders';
 import { useData } from '../../../../data/providers/dataScope';
-import { formatMinutes } from '../../../../i18n/dates';
+import { formatWait, hasWait } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatNumber } from '../../../../i18n/numbers';
 import { translate, translateCount } from '../../../../i18n/translate';
