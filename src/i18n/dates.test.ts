@@ -9,6 +9,7 @@ import {
   formatIsoDateTime,
   formatMinutes,
   formatRange,
+  formatWait,
   formatMonthOfKey,
   formatShortDate,
   formatTime,
@@ -180,6 +181,17 @@ describe('startOfWeek', () => {
   ])('of %j is %j', (text, expected) => {
     const dt = parseDateTime(text);
     expect(timestampOf(dt && startOfWeek(dt))).toBe(expected);
+  });
+});
+
+describe('formatWait', () => {
+  it.each<[number, string, string]>([
+    [0, 'No wait', 'Tanpa menunggu'],
+    [-3, 'No wait', 'Tanpa menunggu'],
+    [1, '1 m', '1 m'],
+    [65, '1 h 5 m', '1 h 5 m'],
+  ])('%j reads %j and %j', (minutes, english, indonesian) => {
+    expect(shownInBoth(() => formatWait(minutes))).toEqual([indonesian, english]);
   });
 });
 
