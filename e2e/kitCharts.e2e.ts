@@ -98,7 +98,7 @@ for (const language of LANGUAGES) {
 
         await test.step('the month switcher goes on to the next month', async () => {
           await page.getByRole('button', { name: t.next }).click();
-          await expect(page.getByText(t.next, { exact: true })).toBeVisible();
+          await expect(page.getByText(t.next, { exact: true }).first()).toBeVisible();
         });
 
         await test.step('a commission row opens its tier breakdown', async () => {
