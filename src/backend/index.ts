@@ -22,7 +22,7 @@ export { DemoRequest } from './core/request';
 export { paginate, type PageView } from './core/paging';
 export { DemoRouter, type DemoRoute, type Guard, type HandlerResult } from './core/router';
 export { DemoBackend, isPublicRequest } from './core/backend';
-export { DemoAdapter, setTransportWait, jsonResponse } from './core/transport';
+export { DemoAdapter, setTransportWait, jsonResponse, TRANSPORT_WAIT_MS } from './core/transport';
 export { hashPassword, verifyPassword, setPasswordCost } from './core/credentials/passwords';
 export { makeDemoToken, openGrant, revokeGrant, readDemoToken } from './core/credentials/demoToken';
 export { accountOptions, setAccountOptions, type AccountOptions } from './core/credentials/accountOptions';
