@@ -3,7 +3,7 @@
  * (the tests' repositories over a test client).
  */
 import { QueryClientProvider, useInfiniteQuery, useQuery, useQueryClient, type QueryClient, type UseInfiniteQueryResult, type UseQueryResult } from '@tanstack/react-query';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { DataProvider } from './dataProvider';
 import { dataGenerationProvider, type GenerationStore } from './generation';
@@ -79,6 +79,22 @@ export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
   return useQuery({ ...provider.query(repositories, generation), placeholderData: keepPrevious ? keepWithinGeneration(generation) : undefined, enabled });
+}
+
+/** Requests a provider's value ahead of the views that will watch it. */
+export type Prefetch = <TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>) => void;
+
+/**
+ * The prefetch of the calling view's scope, in the generation current at each call (a sign-in bumps it
+ * just before): the views that watch the value then find it loaded or on its way.
+ */
+export function usePrefetch(): Prefetch {
+  const { repositories, generation } = useDataScope();
+  const client = useQueryClient();
+  return useCallback<Prefetch>(
+    (provider) => void client.prefetchQuery(provider.query(repositories, generation.getState().generation)),
+    [client, generation, repositories],
+  );
 }
 
 /**

@@ -13,12 +13,10 @@ import { TabPage } from '../../../../ui/navigation/TabPage';
 import { TitledSection } from '../shared/TitledSection';
 import { BranchesNow } from './BranchesNow';
 import { LiveFeed } from './LiveFeed';
+import { overviewData } from './overviewData';
 import { OverviewFigures } from './OverviewFigures';
 import { overviewPeriodProvider } from './overviewPeriod';
 import { ShortcutChips } from './ShortcutChips';
-
-/** The live feed: the newest 30 entries of the activity report. */
-const ACTIVITY = { days: 7, kind: 'activity' } as const;
 
 const periodOptions = () =>
   new Map([
@@ -31,9 +29,10 @@ const periodOptions = () =>
 export function AdminOverviewTab() {
   const queryClient = useQueryClient();
   const days = useStore(overviewPeriodProvider);
-  const overview = useData(reportsOverviewProvider(days));
-  const branches = useData(branchesProvider);
-  const activity = useData(reportProvider(ACTIVITY));
+  const reads = overviewData(days);
+  const overview = useData(reads.overview);
+  const branches = useData(reads.branches);
+  const activity = useData(reads.activity);
   const retryOverview = () => invalidateFamilies(queryClient, [reportsOverviewProvider]);
   // The pull ends when the period's overview is back; the other sections may still be loading.
   const refresh = async () => {
