@@ -126,17 +126,32 @@ const bookingWithCode = `(() => {
     && [...main.querySelectorAll('button')].some((b) => b.textContent === 'Copy code') && main.querySelector('[aria-busy="true"]') === null;
 })()`;
 
+/** Taps the day tiles after today in turn until one offers a free slot, and takes its first. */
+async function pickFreeSlotAfterToday(page: Page): Promise<void> {
+  const main = page.getByRole('main');
+  const days = main.getByRole('button', { name: /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)/ });
+  const free = main.getByRole('button', { name: /\d+ free/ }).first();
+  for (let day = 0; day < 7; day++) {
+    await days.nth(day).click();
+    const offered = await free.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (offered) return free.click();
+  }
+  throw new Error('No day of the coming week offers a free slot');
+}
+
 /**
  * "customer2" books a haircut through the wizard and pays online: milliseconds from the tap on the
- * simulated payment's success to the booking page with its code. The clock stands at 11:00 of today, so
- * the day has free slots whenever the bench runs. The longest task from that tap on counts with the others.
+ * simulated payment's success to the booking page with its code. The visit is on the first day after
+ * today with a free slot, so the bench finds one at any time of day with the page's own clock and timers.
+ * The longest task from that tap on counts with the others.
  */
 async function measurePayment(browser: Browser, edition: string | null, base: string): Promise<{ ms: number; longest: number }> {
   const session = await openSession(browser, edition);
   const { page } = session;
   try {
-    const today = new Date();
-    await page.clock.setFixedTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 11, 0));
     await page.goto(`${base}/login`);
     await page.getByLabel('Username', { exact: true }).fill('customer2');
     await page.getByLabel('Password', { exact: true }).fill('customer2');
@@ -149,7 +164,7 @@ async function measurePayment(browser: Browser, edition: string | null, base: st
     await main.getByRole('button', { name: /^Haircut/ }).click();
     await next();
     await next();
-    await main.getByRole('button', { name: /\d+ free/ }).first().click();
+    await pickFreeSlotAfterToday(page);
     await next();
     await main.getByRole('button', { name: 'Confirm booking', exact: true }).click();
     const pay = page.getByRole('button', { name: 'Simulate successful payment' });

@@ -8,7 +8,8 @@ import { BackendKeeping } from './core/keeper/backendKeeping';
 import type { BackendKeeper } from './core/keeper/keeper';
 import { BackendRegistry } from './core/registry';
 import { DemoRouter } from './core/router';
-import { loadSeedDatabase } from './core/seedLoader';
+import { runInTurns, type Steps } from '../common/turns';
+import { loadSeedDatabase, seedDatabaseInSteps } from './core/seedLoader';
 import { DemoAdapter } from './core/transport';
 import { hasSection } from './domain/accounts/access';
 import { registerAllRoutes } from './routes';
@@ -53,14 +54,37 @@ export function createEditionBackend(code: string, keeping: BackendKeeping | nul
   return createDemoBackend(keeping ? keeping.edition(locale, seedText, load) : load());
 }
 
+/** `createEditionBackend` as steps: the edition's text decoded and its rows moved a slice at a time. */
+function* editionBackendSteps(code: 'id' | 'en', keeping: BackendKeeping | null): Steps<DemoBackend> {
+  const seedText = seedTextFor(code);
+  const load = () => seedDatabaseInSteps(code, seedText);
+  const db = keeping ? yield* keeping.editionSteps(code, seedText, load) : yield* load();
+  yield;
+  return createDemoBackend(db);
+}
+
+export interface RegistryOptions {
+  /**
+   * Whether an edition's backend is made in turns of a few milliseconds once its sample data has loaded,
+   * beside the page's own work, rather than at once by its first request (the app's, not the tests').
+   */
+  readonly inTurns?: boolean;
+}
+
 /**
  * The registry of both language editions, each made on first use. With a keeper, the backend's state
  * lives as long as the keeper's host (a browser tab): it is taken up at once and kept as it changes.
  */
 export class DemoBackendRegistry extends BackendRegistry {
-  constructor(keeper: BackendKeeper | null = null) {
+  constructor(keeper: BackendKeeper | null = null, { inTurns = false }: RegistryOptions = {}) {
     const keeping = keeper ? new BackendKeeping(keeper) : null;
-    super((code) => createEditionBackend(code, keeping), keeping, loadSeedText);
+    const prepare = async (code: 'id' | 'en') => {
+      await loadSeedText(code);
+      if (!inTurns) return null;
+      // An edition that cannot be made in turns is made by the first request, which answers its error.
+      return runInTurns(editionBackendSteps(code, keeping)).catch(() => null);
+    };
+    super((code) => createEditionBackend(code, keeping), keeping, prepare);
   }
 }
 
@@ -68,7 +92,7 @@ let shared: DemoAdapter | null = null;
 
 /** The one process-wide transport, made on first use, with the Indonesian edition current. */
 export function sharedDemoAdapter(): DemoAdapter {
-  shared ??= new DemoAdapter(new DemoBackendRegistry());
+  shared ??= new DemoAdapter(new DemoBackendRegistry(null, { inTurns: true }));
   return shared;
 }
 
@@ -78,5 +102,5 @@ export function sharedDemoAdapter(): DemoAdapter {
  */
 export function keepBackendState(keeper: BackendKeeper): void {
   if (shared) throw new Error('The backend keeper must be given before the first request');
-  shared = new DemoAdapter(new DemoBackendRegistry(keeper));
+  shared = new DemoAdapter(new DemoBackendRegistry(keeper, { inTurns: true }));
 }

@@ -97,6 +97,19 @@ export function usePrefetch(): Prefetch {
   );
 }
 
+/** Puts a value just read elsewhere (a write's reply) in place of a provider's own load. */
+export type Prime = <TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>, value: TLoaded) => void;
+
+/** The prime of the calling view's scope: a view that then watches the provider shows the value at once. */
+export function usePrime(): Prime {
+  const { repositories, generation } = useDataScope();
+  const client = useQueryClient();
+  return useCallback<Prime>(
+    (provider, value) => void client.setQueryData(provider.query(repositories, generation.getState().generation).queryKey, value),
+    [client, generation, repositories],
+  );
+}
+
 /**
  * Watches a paged list: the rows of the pages loaded so far with the total, and `fetchNextPage` for the
  * next one. While another filter's pages load, those of the filter before stand in, as with `useData`.

@@ -6,6 +6,7 @@ import { useData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { translate } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
+import { DeferredView } from '../../../../ui/async/DeferredView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
@@ -50,7 +51,16 @@ export function AdminOverviewTab() {
             label={translate('Period')}
           />
           <ShortcutChips />
-          <AsyncValueView value={overview} retry={retryOverview} loading={<PageSpinner />} builder={(figures) => <OverviewFigures overview={figures} />} />
+          <AsyncValueView
+            value={overview}
+            retry={retryOverview}
+            loading={<PageSpinner />}
+            builder={(figures) => (
+              <DeferredView placeholder={<PageSpinner />}>
+                <OverviewFigures overview={figures} />
+              </DeferredView>
+            )}
+          />
           <TitledSection bare title={translate('Branches right now')}>
             <AsyncValueView value={branches} loading={<PageSpinner />} builder={(list) => <BranchesNow branches={list} />} />
           </TitledSection>
