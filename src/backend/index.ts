@@ -3,12 +3,12 @@
  * editions into the platform: the client imports the backend from here only.
  */
 import { DemoBackend } from './core/backend';
-import type { DemoDatabase } from './core/database';
+import type { DemoDatabase, Locale } from './core/database';
 import { BackendKeeping } from './core/keeper/backendKeeping';
 import type { BackendKeeper } from './core/keeper/keeper';
 import { BackendRegistry } from './core/registry';
 import { DemoRouter } from './core/router';
-import { runInTurns, type Steps } from '../common/turns';
+import { runInTurns, runNow, stepsOf, type Steps } from '../common/turns';
 import { loadSeedDatabase, seedDatabaseInSteps } from './core/seedLoader';
 import { DemoAdapter } from './core/transport';
 import { hasSection } from './domain/accounts/access';
@@ -49,21 +49,18 @@ export function createDemoBackend(db: DemoDatabase): DemoBackend {
  * `loadSeedText` has loaded beforehand, with the visits under way settled before the present moment.
  */
 export function createEditionBackend(code: string, keeping: BackendKeeping | null = null): DemoBackend {
-  const locale = code === 'en' ? 'en' : 'id';
-  const seedText = seedTextFor(locale);
-  const load = () => {
-    const db = loadSeedDatabase(locale, seedText);
-    settleLiveTimelines(db);
-    return db;
-  };
-  return createDemoBackend(keeping ? keeping.edition(locale, seedText, load) : load());
+  return runNow(editionBackendSteps(code === 'en' ? 'en' : 'id', keeping, (locale, seedText) => stepsOf(() => loadSeedDatabase(locale, seedText))));
 }
 
-/** `createEditionBackend` as steps: the edition's text decoded and its rows moved a slice at a time. */
-function* editionBackendSteps(code: 'id' | 'en', keeping: BackendKeeping | null): Steps<DemoBackend> {
-  const seedText = seedTextFor(code);
-  const load = () => seedDatabaseInSteps(code, seedText);
-  const db = keeping ? yield* keeping.editionSteps(code, seedText, load) : yield* load();
+/** `createEditionBackend` in steps, the embedded edition read by `load`. */
+function* editionBackendSteps(locale: Locale, keeping: BackendKeeping | null, read: (locale: Locale, seedText: string) => Steps<DemoDatabase>): Steps<DemoBackend> {
+  const seedText = seedTextFor(locale);
+  function* load(): Steps<DemoDatabase> {
+    const db = yield* read(locale, seedText);
+    settleLiveTimelines(db);
+    return db;
+  }
+  const db = keeping ? yield* keeping.editionSteps(locale, seedText, load) : yield* load();
   yield;
   return createDemoBackend(db);
 }
@@ -87,7 +84,7 @@ export class DemoBackendRegistry extends BackendRegistry {
       await loadSeedText(code);
       if (!inTurns) return null;
       // An edition that cannot be made in turns is made by the first request, which answers its error.
-      return runInTurns(editionBackendSteps(code, keeping)).catch(() => null);
+      return runInTurns(editionBackendSteps(code, keeping, seedDatabaseInSteps)).catch(() => null);
     };
     super((code) => createEditionBackend(code, keeping), keeping, prepare);
   }

@@ -67,12 +67,10 @@ export class BackendKeeping {
     restoreRandomStates(process ?? { code: null, photo: null });
   }
 
-  /** The edition's database as kept for the tab, else the one `load` makes; kept from now on. */
-  edition(locale: Locale, seedText: string, load: () => DemoDatabase): DemoDatabase {
-    return runNow(this.editionSteps(locale, seedText, () => stepsOf(load)));
-  }
-
-  /** `edition` as steps, with a kept text read a slice at a time and `load` the steps of the embedded one. */
+  /**
+   * The edition's database as kept for the tab, else the one `load` makes; kept from now on. In steps:
+   * a kept text is read a slice at a time, and `load` gives the steps of the embedded edition.
+   */
   *editionSteps(locale: Locale, seedText: string, load: () => Steps<DemoDatabase>): Steps<DemoDatabase> {
     const origin = editionOrigin(seedText);
     const name = `${EDITION_PREFIX}${locale}`;
