@@ -193,7 +193,7 @@ async function measurePayment(browser: Browser, edition: string | null, base: st
     const pay = page.getByRole('button', { name: 'Simulate successful payment' });
     await pay.waitFor();
     await longestTask(page);
-    const ms = await timed(page, () => pay.click(), bookingWithCode);
+    const ms = await timedTap(page, () => pay.click(), bookingWithCode);
     return { ms, longest: await longestTask(page) };
   } finally {
     await session.close();
@@ -221,7 +221,7 @@ async function measureOnce(browser: Browser, edition: string | null, base: strin
     const { page } = session;
     const opened = await timed(page, () => page.goto(`${base}/login`), signInUsable);
     session.scripts = 0;
-    const home = await timed(page, () => page.getByRole('button', { name: new RegExp(`^${label}\\s`) }).click(), paneSettled(username === 'admin' ? 'Overview' : null));
+    const home = await timedTap(page, () => page.getByRole('button', { name: new RegExp(`^${label}\\s`) }).click(), paneSettled(username === 'admin' ? 'Overview' : null));
     // What the home still fetches once it stands counts too: wait for a quiet network.
     await page.waitForTimeout(1000);
     await page.waitForLoadState('networkidle');
