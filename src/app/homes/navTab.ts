@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ComponentType } from 'react';
+import type { Prefetch } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
 
 /** One bottom tab of a role home: a page of its own, or a path it pushes instead. */
@@ -19,7 +20,13 @@ export interface NavTab {
 }
 
 /** A tab's place in a shell: as a tab, with the English label, and its page once that is built. */
-export type TabSlot = NavTab;
+export interface TabSlot extends NavTab {
+  /**
+   * The asking for what the page reads as it opens, loaded on demand: a home's first tab asks as the
+   * sign-in returns, before its own code has loaded and built it.
+   */
+  readonly reads?: () => Promise<(prefetch: Prefetch) => void>;
+}
 
 /**
  * The tabs of a shell that can be offered today: those whose page is built, and those whose pushed

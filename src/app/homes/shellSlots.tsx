@@ -87,7 +87,14 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { ...me, page: ManagerMeTab },
   ],
   admin: [
-    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, page: AdminOverviewTab },
+    {
+      key: 'overview',
+      label: 'Overview',
+      icon: DashboardOutlined,
+      selectedIcon: Dashboard,
+      page: AdminOverviewTab,
+      reads: () => import('../../features/admin/operations/overview/overviewData').then((m) => m.prefetchOverview),
+    },
     { key: 'live-queue', label: 'Live queue', barLabel: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
     { key: 'memberships', label: 'Memberships', barLabel: 'Members', icon: Autorenew, selectedIcon: Autorenew, page: AdminMembershipsTab },
