@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BRANDS, LANGUAGES, OTHER, presetPreferences, pushInApp, screenshotStep, THEMES, watchProblems, settled, signInAsSample, textIn, transitionsSettled } from './support';
+import { BRANDS, labelsBreakingWords, LANGUAGES, OTHER, presetPreferences, pushInApp, screenshotStep, THEMES, watchProblems, settled, signInAsSample, textIn, transitionsSettled } from './support';
 
 const TEXTS = {
   en: { tour: 'Guided tour', first: 'Your day at a glance', last: 'Roles and audit', next: 'Next', start: 'Start', skip: 'Skip', more: 'More', signOut: 'Sign out', question: 'Sign out of this account?' },
@@ -24,26 +24,6 @@ const tabsOverflowing = (page: Page) =>
         const inside = content.left >= box.left - 0.5 && content.right <= box.right + 0.5 && content.top >= box.top - 0.5 && content.bottom <= box.bottom + 0.5;
         return inside ? [] : [`${tab.textContent ?? ''}: ${Math.round(content.left)}-${Math.round(content.right)} x ${Math.round(content.top)}-${Math.round(content.bottom)} in ${Math.round(box.left)}-${Math.round(box.right)} x ${Math.round(box.top)}-${Math.round(box.bottom)}`];
       }),
-    );
-
-/** The tab labels with a word wider than the label's own box, which the label would then break inside. */
-const labelsBreakingWords = (page: Page) =>
-  page
-    .getByRole('navigation')
-    .locator('.MuiBottomNavigationAction-label')
-    .evaluateAll((labels) =>
-      labels.filter((label) => {
-        const style = getComputedStyle(label);
-        return (label.textContent ?? '').split(' ').some((word) => {
-          const probe = document.createElement('span');
-          Object.assign(probe.style, { font: style.font, whiteSpace: 'nowrap', position: 'absolute' });
-          probe.textContent = word;
-          document.body.append(probe);
-          const width = probe.getBoundingClientRect().width;
-          probe.remove();
-          return width > label.getBoundingClientRect().width + 0.5;
-        });
-      }).map((label) => label.textContent ?? ''),
     );
 
 for (const [language, theme] of [['id', 'dark'], ['en', 'light']] as const) {

@@ -279,15 +279,56 @@ async function dismissMessage(page: Page): Promise<void> {
 }
 
 /**
- * The texts inside the element that its box clips sideways: a one-line text cut by an ellipsis, or a word
- * wider than the cell that holds it. A screen at the phone's width should show none of them.
+ * The texts inside the element that are cut: a one-line text cut by an ellipsis or clipped sideways, a
+ * word wider than the cell that holds it, or lines cut off by a line clamp. Scrollers (which show the
+ * rest on scrolling) and texts hidden for screen readers (boxes of a pixel) are left out.
+ * A screen at the phone's width, at any text size, should show none of them.
  */
 export async function clippedTexts(locator: Locator): Promise<string[]> {
   return locator.evaluate((root) =>
-    [...root.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => getComputedStyle(element).overflowX === 'hidden' && element.scrollWidth > element.clientWidth + 1)
-      .map((element) => element.textContent ?? ''),
+    [...root.querySelectorAll<HTMLElement>('*')].flatMap((element) => {
+      const style = getComputedStyle(element);
+      const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      const box = element.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1 || (element.textContent ?? '').trim() === '') return [];
+      // A pane kept built behind another tab is no text on screen.
+      if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return [];
+      const sideways = clips(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && element.scrollHeight > element.clientHeight + 1;
+      if (!sideways && !clamped) return [];
+      // Which element cuts it, so that the fault can be found: its tag and first class.
+      return [`${element.textContent ?? ''} (${sideways ? 'cut sideways' : 'line clamp'} by ${element.tagName.toLowerCase()}.${element.classList[0] ?? ''})`];
+    }),
   );
+}
+
+/** The tab labels with a word wider than the label's own box, which the label would then break inside. */
+export const labelsBreakingWords = (page: Page) =>
+  page
+    .getByRole('navigation')
+    .locator('.MuiBottomNavigationAction-label')
+    .evaluateAll((labels) =>
+      labels.filter((label) => {
+        const style = getComputedStyle(label);
+        return (label.textContent ?? '').split(' ').some((word) => {
+          const probe = document.createElement('span');
+          Object.assign(probe.style, { font: style.font, whiteSpace: 'nowrap', position: 'absolute' });
+          probe.textContent = word;
+          document.body.append(probe);
+          const width = probe.getBoundingClientRect().width;
+          probe.remove();
+          return width > label.getBoundingClientRect().width + 0.5;
+        });
+      }).map((label) => label.textContent ?? ''),
+    );
+
+/**
+ * Sets the browser's default text size as a person does in the browser's settings: 24 px is 150 % of the
+ * usual 16 px. Every size given in rem follows it.
+ */
+export async function setDefaultTextSize(page: Page, px: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
 }
 
 /** Checks that the message is shown and sends it away, as it would cover the foot of the page for seconds. */

@@ -33,7 +33,7 @@ describe('the role homes', () => {
   it.each([
     ['stylist', { labels: ['Queue', 'Chairs', 'Earnings', 'Schedule', 'Me'], highlighted: 'Queue' }, 'My queue'],
     ['manager', { labels: ['Counter', 'Queue', 'Retail', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
-    ['admin', { labels: ['Overview', 'Queue', 'Bookings', 'Members', 'More'], highlighted: 'Overview' }, 'Overview'],
+    ['admin', { labels: ['Overview', 'Queue', 'Bookings', 'Member', 'More'], highlighted: 'Overview' }, 'Overview'],
   ])('show the %s the tabs that are built, the first one open under its title', async (username, bar, title) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeDefined();

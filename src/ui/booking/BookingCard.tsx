@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { Booking } from '../../data/models/booking';
-import { ONE_LINE } from '../charts/chartText';
 import { formatIsoDateTime } from '../../i18n/dates';
 import { pickLocalized } from '../../i18n/labels';
 import { formatMoney } from '../../i18n/numbers';
@@ -32,8 +31,8 @@ export function BookingCard({ booking }: BookingCardProps) {
       <CardActionArea onClick={() => push(`/booking/${booking.id}`)} sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <IconTile icon={serviceCategoryIcon(booking.category)} size={44} radius={12} iconSize={22} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...ONE_LINE, fontWeight: 700 }}>{pickLocalized(booking.service_name_id, booking.service_name_en)}</Box>
-          <Box sx={{ ...ONE_LINE, fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{who}</Box>
+          <Box sx={{ overflowWrap: 'anywhere', fontWeight: 700 }}>{pickLocalized(booking.service_name_id, booking.service_name_en)}</Box>
+          <Box sx={{ overflowWrap: 'anywhere', fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{who}</Box>
           <Box sx={{ fontSize: FONT_SIZE.small }}>{formatIsoDateTime(booking.start_at)}</Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>

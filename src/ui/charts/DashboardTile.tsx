@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { fixedTone } from '../display/fixedTone';
 import { ALERT_RED } from './chartColors';
-import { clampLines, SMALL_TEXT } from './chartText';
+import { SMALL_TEXT, WRAPPING } from './chartText';
 import { FONT_SIZE } from '../display/typeScale';
 
 export interface DashboardTileProps {
@@ -24,7 +24,7 @@ export function DashboardTile({ icon: Icon, label, value, alert = false }: Dashb
     <Card sx={{ px: '8px', py: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <Icon aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge, color: accent }} />
       <Box sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, color: accent, overflowWrap: 'anywhere' }}>{value}</Box>
-      <Box sx={{ ...SMALL_TEXT, ...clampLines(2) }}>{label}</Box>
+      <Box sx={{ ...SMALL_TEXT, ...WRAPPING }}>{label}</Box>
     </Card>
   );
 }

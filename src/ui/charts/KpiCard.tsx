@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { IconTile } from '../display/IconTile';
-import { ONE_LINE, SMALL_TEXT } from './chartText';
+import { SMALL_TEXT, WRAPPING } from './chartText';
 import { FitWidthText } from './FitWidthText';
 import { Sparkline } from './Sparkline';
 import { TrendLabel } from './TrendLabel';
@@ -39,7 +39,7 @@ export function KpiCard({ label, icon, value, formatValue, change, series, color
     <Box sx={{ p: '12px', height: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <IconTile icon={icon} size={28} radius={10} iconSize={16} color={tint} />
-        <Box sx={{ ...SMALL_TEXT, ...ONE_LINE }}>{label}</Box>
+        <Box sx={{ ...SMALL_TEXT, ...WRAPPING }}>{label}</Box>
       </Box>
       <Box sx={{ mt: '10px', fontSize: FONT_SIZE.headline, fontWeight: 900, lineHeight: 1.3 }}>
         <FitWidthText text={formatValue(value * progress(COUNT_MS))} finalText={formatValue(value)} />

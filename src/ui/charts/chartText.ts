@@ -6,10 +6,8 @@ export const SMALL_TEXT = { typography: 'caption', color: 'text.secondary' } as 
 /** One line, cut with an ellipsis where it does not fit. */
 export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
-/** At most that many lines, the rest cut with an ellipsis. */
-export function clampLines(lines: number) {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-}
+/** A label that wraps, a word longer than its box broken, rather than being cut. */
+export const WRAPPING = { minWidth: 0, overflowWrap: 'anywhere' } as const;
 
 /** Read by screen readers, not shown (sizes as CSS texts: the theme reads bare numbers as shares and spacing). */
 export const VISUALLY_HIDDEN = {

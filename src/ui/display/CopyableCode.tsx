@@ -33,12 +33,12 @@ export function CopyableCode({ banner }: CopyableCodeProps) {
   );
   const content = (
     <>
-      <Box component="span" sx={{ display: 'block', color: gradient.ink, fontWeight: 900, fontSize: FONT_SIZE.body, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box component="span" sx={{ display: 'block', color: gradient.ink, fontWeight: 900, fontSize: FONT_SIZE.body, overflowWrap: 'anywhere' }}>
         {title}
       </Box>{' '}
       <Box
         component="span"
-        sx={{ flex: 1, color: gradient.ink, fontSize: FONT_SIZE.caption, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
+        sx={{ flex: 1, color: gradient.ink, fontSize: FONT_SIZE.caption, overflowWrap: 'anywhere' }}
       >
         {pickLocalized(banner.body_id, banner.body_en)}
       </Box>{' '}

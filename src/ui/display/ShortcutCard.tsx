@@ -14,19 +14,22 @@ export interface ShortcutCardProps {
   readonly path: string;
 }
 
-/** One quick action of a row: a tinted icon tile over its label; a tap opens the route. */
+/**
+ * One quick action of a row: a tinted icon tile over its label, never narrower than its label (the row
+ * wraps instead of cutting it); a tap opens the route.
+ */
 export function ShortcutCard({ icon, label, path }: ShortcutCardProps) {
   const navigate = useNavigate();
   return (
     <ButtonBase
       focusRipple
       onClick={() => void navigate(path)}
-      sx={{ ...FOCUS_RING, flex: 1, minWidth: 0, flexDirection: 'column', gap: 0.75, py: 1, borderRadius: '14px' }}
+      sx={{ ...FOCUS_RING, flex: '1 0 0', minWidth: 'min-content', flexDirection: 'column', gap: 0.75, py: 1, px: 0.25, borderRadius: '14px' }}
     >
       <IconTile icon={icon} size={50} radius={16} iconSize={24} />
       <Box
         component="span"
-        sx={{ maxWidth: '100%', fontWeight: 700, fontSize: FONT_SIZE.tiny, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{ fontWeight: 700, fontSize: FONT_SIZE.tiny, whiteSpace: 'nowrap' }}
       >
         {label}
       </Box>

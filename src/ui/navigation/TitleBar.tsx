@@ -32,7 +32,8 @@ function Bar({ title, leading, actions, heading = true }: BarProps) {
     <AppBar position="sticky">
       <Toolbar>
         {leading}
-        <Typography component={heading ? 'h1' : 'div'} noWrap sx={{ flexGrow: 1 }}>
+        {/* A long title wraps rather than losing its end under larger text. */}
+        <Typography component={heading ? 'h1' : 'div'} sx={{ flexGrow: 1, minWidth: 0, overflowWrap: 'anywhere', lineHeight: 1.25, py: 0.5 }}>
           {title}
         </Typography>
         {actions}

@@ -35,7 +35,7 @@ export function StylistCard({ stylist }: StylistCardProps) {
       <StylistAvatar name={stylist.name} level={stylist.level} size={46} />
       <Box
         component="span"
-        sx={{ maxWidth: '100%', fontSize: FONT_SIZE.small, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{ maxWidth: '100%', fontSize: FONT_SIZE.small, fontWeight: 800, textAlign: 'center', overflowWrap: 'anywhere' }}
       >
         {stylist.name}
       </Box>

@@ -27,6 +27,7 @@ import { SectionCard } from '../../../ui/SectionCard';
 import { EDITABLE_ROLES, MATRIX_ROLES, toggledSections } from './roleSections';
 import { sectionLabel } from './sectionLabels';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { SideScroller } from '../../../ui/display/SideScroller';
 
 const ROLE_COLUMN_WIDTH = 56;
 
@@ -74,49 +75,51 @@ function PermissionTable({ matrix }: { readonly matrix: PermissionMatrix }) {
         </Typography>
       </SectionCard>
       <SectionCard padding={0}>
-        <Table size="small" aria-label={translate('Roles and permissions')}>
-          <TableHead>
-            <TableRow>
-              <TableCell component="th" sx={{ pl: 1.5, pr: 0.5 }}>
-                {translate('Section')}
-              </TableCell>
-              {MATRIX_ROLES.map((role) => (
-                <TableCell key={role} component="th" align="center" sx={{ minWidth: ROLE_COLUMN_WIDTH, px: 0.25, fontSize: FONT_SIZE.tiny, whiteSpace: 'nowrap' }}>
-                  {translateCode(role)}
+        <SideScroller>
+          <Table size="small" aria-label={translate('Roles and permissions')}>
+            <TableHead>
+              <TableRow>
+                <TableCell component="th" sx={{ pl: 1.5, pr: 0.5 }}>
+                  {translate('Section')}
                 </TableCell>
-              ))}
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {matrix.sections.map((section) => {
-              const label = sectionLabel(section);
-              return (
-                <TableRow key={section}>
-                  <TableCell component="th" scope="row" sx={{ pl: 1.5, pr: 0.5 }}>
-                    {label}
+                {MATRIX_ROLES.map((role) => (
+                  <TableCell key={role} component="th" align="center" sx={{ minWidth: ROLE_COLUMN_WIDTH, px: 0.25, fontSize: FONT_SIZE.tiny, whiteSpace: 'nowrap' }}>
+                    {translateCode(role)}
                   </TableCell>
-                  <TableCell align="center" sx={{ px: 0.25 }}>
-                    <CheckCircle aria-label={translate('Allowed')} sx={{ color: tick }} fontSize="small" />
-                  </TableCell>
-                  {EDITABLE_ROLES.map((role) => (
-                    <TableCell key={role} align="center" sx={{ px: 0.25 }}>
-                      <Switch
-                        checked={(matrix.roles[role] ?? []).includes(section)}
-                        disabled={savingRole === role}
-                        onChange={(event) => void toggle(role, section, event.target.checked)}
-                        slotProps={{ input: { 'aria-label': `${label} · ${translateCode(role)}` } }}
-                        sx={{ transform: 'scale(0.8)' }}
-                      />
+                ))}
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {matrix.sections.map((section) => {
+                const label = sectionLabel(section);
+                return (
+                  <TableRow key={section}>
+                    <TableCell component="th" scope="row" sx={{ pl: 1.5, pr: 0.5 }}>
+                      {label}
                     </TableCell>
-                  ))}
-                  <TableCell align="center" sx={{ px: 0.25 }}>
-                    <Block aria-label={translate('Not allowed')} sx={{ color: 'text.secondary' }} fontSize="small" />
-                  </TableCell>
-                </TableRow>
-              );
-            })}
-          </TableBody>
-        </Table>
+                    <TableCell align="center" sx={{ px: 0.25 }}>
+                      <CheckCircle aria-label={translate('Allowed')} sx={{ color: tick }} fontSize="small" />
+                    </TableCell>
+                    {EDITABLE_ROLES.map((role) => (
+                      <TableCell key={role} align="center" sx={{ px: 0.25 }}>
+                        <Switch
+                          checked={(matrix.roles[role] ?? []).includes(section)}
+                          disabled={savingRole === role}
+                          onChange={(event) => void toggle(role, section, event.target.checked)}
+                          slotProps={{ input: { 'aria-label': `${label} · ${translateCode(role)}` } }}
+                          sx={{ transform: 'scale(0.8)' }}
+                        />
+                      </TableCell>
+                    ))}
+                    <TableCell align="center" sx={{ px: 0.25 }}>
+                      <Block aria-label={translate('Not allowed')} sx={{ color: 'text.secondary' }} fontSize="small" />
+                    </TableCell>
+                  </TableRow>
+                );
+              })}
+            </TableBody>
+          </Table>
+        </SideScroller>
       </SectionCard>
     </>
   );

@@ -79,13 +79,13 @@ export function CustomerHomeTab() {
   );
 }
 
-/** The five shortcuts in one row; a page not built yet leaves its shortcut out. */
+/** The five shortcuts in one row (two where larger text leaves their labels no room); a page not built yet leaves its shortcut out. */
 function QuickActions() {
   const hasRoute = useHasRoute();
   return (
     <>
       {buildSectionHeader(translate('Quick actions'))}
-      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${SHORTCUTS.length}, minmax(0, 1fr))`, gap: 1 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {SHORTCUTS.filter(({ path }) => hasRoute(path)).map(({ label, icon, path }) => (
           <ShortcutCard key={path} icon={icon} label={translate(label)} path={path} />
         ))}

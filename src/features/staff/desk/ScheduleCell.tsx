@@ -47,7 +47,7 @@ export function ScheduleCell({ code, leave, size = 40 }: ScheduleCellProps) {
     <Box
       sx={{
         minWidth: size,
-        height: size,
+        minHeight: size,
         px: 0.5,
         borderRadius: '8px',
         bgcolor: alpha(color, fill),
@@ -60,7 +60,7 @@ export function ScheduleCell({ code, leave, size = 40 }: ScheduleCellProps) {
         // A word pair ("Seharian penuh") takes two lines rather than lose its end.
         lineHeight: 1.1,
         textAlign: 'center',
-        overflow: 'hidden',
+        overflowWrap: 'anywhere',
       }}
     >
       {label}

@@ -36,7 +36,7 @@ export function ProductTile({ product, inCart, onTap }: ProductTileProps) {
           <ShoppingBagOutlinedIcon aria-hidden sx={{ fontSize: FONT_SIZE.title, color: 'primary.main' }} />
           {inCart > 0 && <TagChip text={`× ${String(inCart)}`} />}
         </Box>
-        <Box component="span" sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Box component="span" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
           {keepUnitsTogether(product.name)}
         </Box>
         <Box component="span" sx={{ fontWeight: 900, color: 'primary.main' }}>

@@ -31,14 +31,15 @@ import { SideScroller } from '../../../ui/display/SideScroller';
 
 const CARD_PADDING = 8;
 const NAME_COLUMN = 92;
-const DAY_COLUMN = 60;
+/** In rem, so that a day's column grows with the text of its shift words. */
+const DAY_COLUMN_REM = 3.75;
 const GRID_GAP = 2;
 /**
  * A day's column is never narrower than its longest shift word: on a phone the days scroll sideways
  * under the stylists' names, which stay in place.
  */
-const GRID_COLUMNS = `${String(CARD_PADDING + NAME_COLUMN)}px repeat(7, minmax(${String(DAY_COLUMN)}px, 1fr))`;
-const GRID_MIN_WIDTH = CARD_PADDING * 2 + NAME_COLUMN + 7 * (DAY_COLUMN + GRID_GAP);
+const GRID_COLUMNS = `${String(CARD_PADDING + NAME_COLUMN)}px repeat(7, minmax(${String(DAY_COLUMN_REM)}rem, 1fr))`;
+const GRID_MIN_WIDTH = `calc(${String(CARD_PADDING * 2 + NAME_COLUMN + 7 * GRID_GAP)}px + ${String(7 * DAY_COLUMN_REM)}rem)`;
 /** The names' column stands over the days that scroll beneath it, the card's inner margin its own. */
 const STICKY_COLUMN = { position: 'sticky', left: 0, zIndex: 1, bgcolor: 'background.paper', pl: `${String(CARD_PADDING)}px` } as const;
 const CELL_SIZE = 32;

@@ -167,7 +167,7 @@ function FilterButton({ icon: Icon, label, name, onClick, ...press }: FilterButt
       aria-label={label === '' ? name : undefined}
       sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start' }}
     >
-      <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box component="span" sx={{ overflowWrap: 'anywhere', textAlign: 'start' }}>
         {label}
       </Box>
     </Button>

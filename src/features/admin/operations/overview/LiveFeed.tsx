@@ -32,10 +32,10 @@ export function LiveFeed({ reply }: { readonly reply: unknown }) {
             <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.25 }}>
               <Icon aria-hidden sx={{ color: 'primary.main', fontSize: FONT_SIZE.headline }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 700 }}>
+                <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
                   {activityLine(type, jsonString(item.text))}
                 </Typography>
-                <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
+                <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
                   {activityDetail(type, jsonString(item.text), jsonString(item.detail))}
                 </Typography>
               </Box>

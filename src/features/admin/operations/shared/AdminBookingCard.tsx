@@ -26,7 +26,6 @@ export interface AdminBookingCardProps {
   readonly onLongPress?: () => void;
 }
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One booking in the owner's lists: code, guest and queue number, customer and service, time and branch, status and price. */
 export function AdminBookingCard({ booking, onTap, trailing, selected, onSelectedChange, onLongPress }: AdminBookingCardProps) {
@@ -61,15 +60,15 @@ function BookingLines({ booking }: { readonly booking: Booking }) {
         <Box component="span" sx={{ fontWeight: 900, flexShrink: 0 }}>
           {booking.code}
         </Box>
-        <Box component="span" sx={{ fontWeight: 700, minWidth: 0, ...ONE_LINE }}>
+        <Box component="span" sx={{ fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>
           {booking.nick}
         </Box>
         {booking.queue_no !== null && <TagChip text={`#${booking.queue_no}`} />}
       </Box>
-      <Box sx={{ typography: 'body2', color: 'text.secondary', ...ONE_LINE }}>
+      <Box sx={{ typography: 'body2', color: 'text.secondary', overflowWrap: 'anywhere' }}>
         {`${booking.customer_name} · ${pickLocalized(booking.service_name_id, booking.service_name_en)}`}
       </Box>
-      <Box sx={{ typography: 'body2', color: 'text.secondary', ...ONE_LINE }}>
+      <Box sx={{ typography: 'body2', color: 'text.secondary', overflowWrap: 'anywhere' }}>
         {`${formatDateTime(parseDateTime(booking.start_at))} · ${booking.branch_name}`}
       </Box>
     </Box>

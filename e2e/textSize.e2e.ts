@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clippedTexts, presetPreferences, pushInApp, screenshotStep, setDefaultTextSize, settled, signInAsSample, signOutOnThisDevice, watchProblems } from './support';
+
+/** The pages of each role where long words, dates, amounts and wide tables meet a small phone. */
+const PAGES = {
+  customer: ['/home', '/plans/compare', '/home?tab=my-bookings'],
+  manager: ['/home?tab=retail', '/manager/roster'],
+  admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports'],
+} as const;
+
+/**
+ * Whether the page has come to rest with its content: nothing changed for a while and no spinner or
+ * skeleton on screen stands where content is still loading (a page's code and data arrive after its
+ * title; a list's next page loads below the screen).
+ */
+const loaded = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          resolve(false);
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        setTimeout(() => {
+          observer.disconnect();
+          const loading = [...document.querySelectorAll<HTMLElement>('.MuiCircularProgress-indeterminate, .MuiSkeleton-root')];
+          const onScreen = (element: HTMLElement) => {
+            const box = element.getBoundingClientRect();
+            return element.checkVisibility() && box.bottom > 0 && box.top < innerHeight;
+          };
+          resolve(!loading.some(onScreen));
+        }, 250);
+      }),
+  );
+
+/** Opens each page of the account and checks that no text on it is cut; one screenshot a page. */
+async function visitAll(page: Page, username: keyof typeof PAGES, language: 'id' | 'en', theme: 'light' | 'dark') {
+  await page.goto('/login');
+  await signInAsSample(page, username);
+  await expect(page).toHaveURL(/\/home$/);
+  for (const path of PAGES[username]) {
+    await test.step(`${username} ${path}`, async () => {
+      if (path !== '/home') await pushInApp(page, path);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect.poll(() => loaded(page)).toBe(true);
+      await settled(page);
+      expect.soft(await clippedTexts(page.locator('body')), path).toEqual([]);
+      await screenshotStep(page, `text-150-${username}-${path.replace(/\W+/g, '-')}`, language, theme);
+    });
+  }
+  await signOutOnThisDevice(page);
+}
+
+for (const [language, theme] of [['id', 'dark'], ['en', 'light']] as const) {
+  test(`at 360 x 640 with 150 % text no text is cut (${language}, ${theme})`, async ({ page }) => {
+    const problems = watchProblems(page);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await setDefaultTextSize(page, 24);
+    await presetPreferences(page, { language, themeMode: theme });
+    for (const username of ['customer', 'manager', 'admin'] as const) await visitAll(page, username, language, theme);
+    expect(problems).toEqual([]);
+  });
+}
