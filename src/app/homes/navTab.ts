@@ -10,8 +10,10 @@ export interface NavTab {
   /** Shown when the tab is not selected. */
   readonly icon: SvgIconComponent;
   readonly selectedIcon: SvgIconComponent;
-  /** Already translated. */
+  /** Already translated: the tab's name, and its page's title. */
   readonly label: string;
+  /** A short form shown in the bar where the name would not fit a phone's tab (already translated; contained in the name). */
+  readonly barLabel?: string;
   /** Exactly one of page and route is set. */
   readonly page?: ComponentType;
   readonly route?: string;
@@ -33,5 +35,5 @@ export interface TabSlot extends NavTab {
 export function navTabsOf(slots: readonly TabSlot[], hasRoute: (path: string) => boolean): NavTab[] {
   return slots
     .filter((slot) => slot.page !== undefined || (slot.route !== undefined && hasRoute(slot.route)))
-    .map((slot) => ({ ...slot, label: translate(slot.label) }));
+    .map((slot) => ({ ...slot, label: translate(slot.label), ...(slot.barLabel === undefined ? {} : { barLabel: translate(slot.barLabel) }) }));
 }
