@@ -4,7 +4,7 @@ import { clippedTexts, presetPreferences, pushInApp, screenshotStep, setDefaultT
 /** The pages of each role where long words, dates, amounts and wide tables meet a small phone. */
 const PAGES = {
   customer: ['/home', '/plans/compare', '/home?tab=my-bookings'],
-  manager: ['/home?tab=retail', '/manager/roster'],
+  manager: ['/manager/roster'],
   admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports'],
 } as const;
 

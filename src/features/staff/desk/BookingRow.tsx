@@ -73,19 +73,8 @@ export function BookingRow({ booking, onTap, trailing, withDate = false }: Booki
     <>
       <QueueMark queueNo={booking.queue_no} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{booking.nick}</Box>
-        <Box
-          sx={{
-            fontSize: FONT_SIZE.small,
-            color: 'text.secondary',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {bookingRowSubtitle(booking, withDate)}
-        </Box>
+        <Box sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{booking.nick}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', overflowWrap: 'anywhere' }}>{bookingRowSubtitle(booking, withDate)}</Box>
       </Box>
       {trailing === undefined && (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
