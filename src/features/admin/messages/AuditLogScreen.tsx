@@ -38,6 +38,7 @@ export function AuditLogScreen() {
     <TitledPage title={translate('Audit log')} fallback={MORE_HUB} actions={copyButton}>
       <SearchField hint={translate('Search the log')} initialText={search} onChange={setSearch} />
       <FilterChipBar
+        label={translate('Type')}
         options={entityOptions(entities.data ?? [])}
         selected={entity}
         onSelect={setEntity}
