@@ -38,23 +38,23 @@ for (const language of LANGUAGES) {
       await shoot(page, 'admin-bookings', language, theme);
 
       await longPress(page, cards(page, language).nth(0));
-      await expect(tab.getByRole('heading', { level: 1, name: t('{n} selected', { n: '1' }) })).toBeVisible();
+      await expect(tab.getByRole('heading', { level: 1, name: t('{n} selected', { n: '1' }), exact: true })).toBeVisible();
       await cards(page, language).nth(1).click();
-      await expect(tab.getByRole('heading', { level: 1, name: t('{n} selected', { n: '2' }) })).toBeVisible();
+      await expect(tab.getByRole('heading', { level: 1, name: t('{n} selected', { n: '2' }), exact: true })).toBeVisible();
       await shoot(page, 'admin-bookings-selected', language, theme);
       await tab.getByRole('button', { name: t('Cancel selected') }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Cancel bookings') }).click();
       await seeMessage(page, t('Bookings cancelled'));
-      await expect(tab.getByRole('heading', { level: 1, name: t('Bookings') })).toBeVisible();
+      await expect(tab.getByRole('heading', { level: 1, name: t('Bookings'), exact: true })).toBeVisible();
 
       await tab.getByRole('button', { name: t('Day grid') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Day grid') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Day grid'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: /^(Thu|Kam)/ }).click();
       await page.getByRole('button', { name: t('By stylist') }).click();
       await expect(page.getByRole('heading', { level: 3 }).first()).toBeVisible();
       await shoot(page, 'admin-day-grid', language, theme);
       await page.getByRole('list', { name: t('Bookings') }).getByRole('button').first().click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Booking'), exact: true })).toBeVisible();
       expect(problems).toEqual([]);
     });
   }

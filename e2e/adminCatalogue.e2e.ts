@@ -15,7 +15,7 @@ async function openFromMore(page: Page, language: Language, entry: string): Prom
   const t = textIn(language);
   await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
   await page.getByRole('button', { name: t(entry), exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1, name: t(entry) })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: t(entry), exact: true })).toBeVisible();
 }
 
 for (const language of LANGUAGES) {
@@ -42,7 +42,7 @@ for (const language of LANGUAGES) {
       await seeMessage(page, t('Saved'));
       await expect(page.getByText(language === 'id' ? 'Paket Uji' : 'Test package')).toBeVisible();
       await page.getByRole('button', { name: t('Add-ons') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Add-ons') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Add-ons'), exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: /./ }).filter({ hasText: t('From') }).first()).toBeVisible();
       await shoot(page, 'admin-addons', language, theme);
       await page.getByRole('button', { name: t('New add-on') }).click();
@@ -52,13 +52,13 @@ for (const language of LANGUAGES) {
       await shoot(page, 'admin-addon-editor', language, theme);
       await page.getByRole('button', { name: t('Save') }).click();
       await seeMessage(page, t('Saved'));
-      await expect(page.getByRole('heading', { level: 1, name: t('Add-ons') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Add-ons'), exact: true })).toBeVisible();
       await expect(page.getByText(language === 'id' ? 'Masker rambut e2e' : 'Hair mask e2e')).toBeVisible();
       await page.getByRole('button', { name: t('Back') }).click();
       await page.getByRole('button', { name: t('Back') }).click();
 
       await page.getByRole('button', { name: t('Plans and pricing'), exact: true }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Membership plans') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Membership plans'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: t('New plan') }).click();
       await page.getByRole('textbox', { name: t('Name (Indonesian)') }).fill('Paket Bebas Uji');
       await page.getByRole('textbox', { name: t('Name (English)') }).fill('Free test plan');
@@ -74,7 +74,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('Back') }).click();
 
       await page.getByRole('button', { name: t('Branches'), exact: true }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Branches') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Branches'), exact: true })).toBeVisible();
       await shoot(page, 'admin-branches', language, theme);
       await page.getByRole('button', { name: t('New branch') }).click();
       await page.getByRole('textbox', { name: t('Name'), exact: true }).fill('Cabang Uji');
@@ -90,7 +90,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByText('Cabang Uji')).toBeVisible();
 
       await page.getByRole('button', { name: /Cabang Uji/ }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Edit branch') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Edit branch'), exact: true })).toBeVisible();
       await page.reload();
       await expect(page.getByRole('textbox', { name: t('Name'), exact: true })).toHaveValue('Cabang Uji');
       await page.getByRole('textbox', { name: t('Number of chairs') }).fill('5');

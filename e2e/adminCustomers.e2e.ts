@@ -32,7 +32,7 @@ for (const language of LANGUAGES) {
       await shoot(page, 'admin-customer-detail', language, theme);
 
       await page.getByRole('button', { name: t('Edit') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Edit customer') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Edit customer'), exact: true })).toBeVisible();
       await page.getByLabel(t('Notes')).fill('Prefers mornings');
       await page.getByRole('button', { name: t('Save') }).click();
       await seeMessage(page, t('Saved'));
@@ -43,7 +43,7 @@ for (const language of LANGUAGES) {
 
       await page.getByRole('button', { name: t('New customer') }).click();
       // The list, whose search field also names a name, may still stand while the editor comes in.
-      await expect(page.getByRole('heading', { level: 1, name: t('New customer') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('New customer'), exact: true })).toBeVisible();
       await page.getByRole('textbox', { name: t('Name'), exact: true }).fill('Rina Putri');
       await page.getByLabel(t('Tags')).fill('vip, bridal');
       await shoot(page, 'admin-customer-editor', language, theme);
@@ -56,7 +56,7 @@ for (const language of LANGUAGES) {
 
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await pushInApp(page, '/admin/commissions');
-      await expect(page.getByRole('heading', { level: 1, name: t('Commissions') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Commissions'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: /^Nov 2026$/ }).click();
       await page.getByRole('group', { name: t('Branch') }).getByRole('button').nth(1).click();
       await expect(page.getByText(t('Total payout'))).toBeVisible();

@@ -25,7 +25,7 @@ async function openFromMore(page: Page, language: Language, entry: string): Prom
   const t = textIn(language);
   await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
   await page.getByRole('button', { name: t(entry) }).click();
-  await expect(page.getByRole('heading', { level: 1, name: t(entry) })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: t(entry), exact: true })).toBeVisible();
 }
 
 for (const language of LANGUAGES) {
@@ -44,7 +44,7 @@ for (const language of LANGUAGES) {
 
       await filterBy(page, language, 'Paid', 'paid');
       await rows(page, language).first().getByRole('button').click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Invoice') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Invoice'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: t('Copy receipt') }).click();
       await seeMessage(page, t('Copied to the clipboard'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\S.*\n/);
@@ -70,11 +70,11 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('Back') }).click();
       await expect(page).toHaveURL(/\/home\?tab=more$/);
       await page.getByRole('button', { name: t('Retail sales') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Retail sales') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Retail sales'), exact: true })).toBeVisible();
       await expect(rows(page, language).first()).toBeVisible();
       await shoot(page, 'admin-retail-sales', language, theme);
       await rows(page, language).first().getByRole('button').click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Invoice') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Invoice'), exact: true })).toBeVisible();
       expect(problems).toEqual([]);
     });
   }

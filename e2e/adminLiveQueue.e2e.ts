@@ -48,7 +48,7 @@ for (const language of LANGUAGES) {
       const problems = watchProblems(page);
       await homeOfSample(page, { username: 'admin', now: new Date(2026, 11, 2, 12, 50), language, theme });
       await page.getByRole('navigation').getByRole('button', { name: t('Live queue') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Live queue') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Live queue'), exact: true })).toBeVisible();
       await expect(card(page, language, 'SL-').first()).toBeVisible();
       await shoot(page, 'admin-live-queue', language, theme);
 
@@ -66,7 +66,7 @@ for (const language of LANGUAGES) {
 
       await stage(page, language, 'queued').click();
       await card(page, language, booked).getByRole('button').first().click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Booking'), exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: booked })).toBeVisible();
       await shoot(page, 'admin-booking-detail', language, theme);
       expect(problems).toEqual([]);

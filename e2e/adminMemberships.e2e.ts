@@ -22,7 +22,7 @@ for (const language of LANGUAGES) {
       await tab.getByRole('button', { name: codeWordIn(language, 'active'), exact: true }).click();
       await expect(list.getByRole('listitem').first()).toContainText(codeWordIn(language, 'active'));
       await list.getByRole('button').first().click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Membership details') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Membership details'), exact: true })).toBeVisible();
 
       await page.getByRole('button', { name: t('Freeze'), exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('Freeze'), exact: true }).click();

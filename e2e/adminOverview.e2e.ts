@@ -22,7 +22,7 @@ for (const language of LANGUAGES) {
       await presetPreferences(page, { language, themeMode: theme });
       await signInAsOwner(page, language);
 
-      await expect(page.getByRole('heading', { level: 1, name: t('Overview') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Overview'), exact: true })).toBeVisible();
       await expect(page.getByRole('region', { name: t('Revenue per day') })).toBeVisible();
       await expect(page.getByRole('region', { name: t('Branches right now') }).getByRole('button').first()).toBeVisible();
       await shoot(page, 'admin-overview-30', language, theme);
@@ -33,7 +33,7 @@ for (const language of LANGUAGES) {
 
       await page.getByRole('navigation').getByRole('button', { name: t('More') }).click();
       await page.getByRole('button', { name: t('Reports'), exact: true }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Reports') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Reports'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: t('Period') }).click();
       await page.getByRole('menuitem', { name: t('Last {n} days', { n: '90' }) }).click();
       for (const tab of REPORT_TABS) {

@@ -59,14 +59,14 @@ for (const language of LANGUAGES) {
       await seeMessage(page, t('Schedule saved'));
 
       await page.getByRole('button', { name: t('Time off') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Time off') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Time off'), exact: true })).toBeVisible();
       const approve = main.getByRole('button', { name: t('Approve'), exact: true }).first();
       await expect(approve).toBeVisible();
       await shoot(page, 'admin-time-off', language, theme);
       await approve.click();
       await expect(page.getByTestId('message-host').getByText(new RegExp(`^${t('Approved')}`))).toBeVisible();
       await page.reload();
-      await expect(page.getByRole('heading', { level: 1, name: t('Time off') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Time off'), exact: true })).toBeVisible();
       expect(problems).toEqual([]);
     });
   }

@@ -48,7 +48,7 @@ for (const language of LANGUAGES) {
     await shoot(page, 'back-to-list-left', language, 'light');
 
     await page.mouse.click(width / 2, height / 2);
-    await expect(page.getByRole('heading', { level: 1, name: t('Invoice') })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: t('Invoice'), exact: true })).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     await page.getByRole('button', { name: t('Back') }).click();
 

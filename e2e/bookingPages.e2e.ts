@@ -16,7 +16,7 @@ for (const language of LANGUAGES) {
       await signInAtHome(page, language, theme, 'customer');
 
       await pushInApp(page, `/booking/${visit.id}`);
-      await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Booking'), exact: true })).toBeVisible();
       await expect(page.getByText(visit.code, { exact: true })).toBeVisible();
       await page.getByRole('button', { name: t('Copy code') }).click();
       await seeMessage(page, t('Copied to the clipboard'));
@@ -24,7 +24,7 @@ for (const language of LANGUAGES) {
       await shoot(page, 'booking-detail', language, theme);
 
       await page.getByRole('button', { name: t('Receipt') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Receipt') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Receipt'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: t('Copy receipt text') }).click();
       await seeMessage(page, t('Copied to the clipboard'));
       const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
@@ -33,7 +33,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('Back') }).click();
 
       await pushInApp(page, `/booking/${visit.id}/track`);
-      await expect(page.getByRole('heading', { level: 1, name: t('Live progress') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Live progress'), exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: t('Chairs right now') })).toBeVisible();
       await expect(page.getByRole('listitem').first()).toBeVisible();
       await shoot(page, 'booking-live', language, theme);

@@ -14,7 +14,7 @@ for (const language of LANGUAGES) {
       const primary = (name: string) => main.getByRole('button', { name, exact: true });
 
       await page.getByRole('navigation').getByRole('button', { name: t('Book'), exact: true }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Book a visit') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Book a visit'), exact: true })).toBeVisible();
       await expect(main.getByRole('button', { pressed: true })).toHaveCount(2);
       await shoot(page, 'wizard-guest', language, theme);
       await primary(t('Next')).click();
@@ -43,7 +43,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('Simulate successful payment') }).click();
       await expect(page).toHaveURL(/\/booking\/\d+$/);
       await seeMessage(page, t('Booked! Show the QR code at the branch.'));
-      await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Booking'), exact: true })).toBeVisible();
       expect(problems).toEqual([]);
     });
   }

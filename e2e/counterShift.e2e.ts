@@ -26,7 +26,7 @@ for (const language of LANGUAGES) {
       await report.getByRole('button', { name: t('Close') }).click();
 
       await page.getByRole('button', { name: t('Shift history') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Shift history') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Shift history'), exact: true })).toBeVisible();
       await main.getByRole('button').first().click();
       const sheet = page.getByRole('dialog', { name: new RegExp(`^${t('Shift')} #\\d+`) });
       await expect(sheet.getByText(t('Closed'))).toBeVisible();

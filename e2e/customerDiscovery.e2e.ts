@@ -40,7 +40,7 @@ for (const language of LANGUAGES) {
       await shoot(page, 'service', language, theme);
 
       await pushInApp(page, '/stylists');
-      await expect(page.getByRole('heading', { level: 1, name: t('Our stylists') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Our stylists'), exact: true })).toBeVisible();
       await page.getByRole('group', { name: t('Skills') }).getByRole('button', { name: t('Barber') }).click();
       await page.getByRole('group', { name: t('Branch') }).getByRole('button').nth(2).click();
       await expect(page.getByRole('listitem')).toHaveCount(1);

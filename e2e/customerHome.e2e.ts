@@ -29,7 +29,7 @@ for (const language of LANGUAGES) {
       expect(await page.evaluate(() => navigator.clipboard.readText())).not.toBe('');
 
       await page.getByRole('navigation').getByRole('button', { name: t('Me'), exact: true }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Me') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Me'), exact: true })).toBeVisible();
       await shoot(page, 'customer-me', language, theme);
       await page.getByRole('button', { name: t('Replay the guided tour') }).click();
       const tour = page.getByRole('dialog', { name: t('Guided tour') });

@@ -10,7 +10,7 @@ for (const language of LANGUAGES) {
       await signInAtHome(page, language, theme, 'customer');
 
       await page.getByRole('navigation').getByRole('button', { name: t('Membership') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Membership') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Membership'), exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: t('My memberships') })).toBeVisible();
       await page.getByRole('button', { name: t('Yearly (2 months free)') }).click();
       await expect(page.getByRole('article').first()).toContainText(t('2 months free'));

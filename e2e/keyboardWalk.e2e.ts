@@ -14,7 +14,7 @@ test('the customer books a haircut by keyboard (id, light)', async ({ page }) =>
   await signInAtHome(page, language, 'light', 'customer');
   const main = page.getByRole('main');
   const next = main.getByRole('button', { name: t('Next'), exact: true });
-  const title = page.getByRole('heading', { level: 1, name: t('Book a visit') });
+  const title = page.getByRole('heading', { level: 1, name: t('Book a visit'), exact: true });
 
   await pressOn(page, page.getByRole('navigation').getByRole('button', { name: t('Book'), exact: true }));
   await expect(title).toBeFocused();
@@ -32,7 +32,7 @@ test('the customer books a haircut by keyboard (id, light)', async ({ page }) =>
   await expect(confirm).toBeFocused();
   await page.keyboard.press('Enter');
   await pressOn(page, page.getByRole('button', { name: t('Simulate successful payment') }));
-  await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeFocused();
+  await expect(page.getByRole('heading', { level: 1, name: t('Booking'), exact: true })).toBeFocused();
   await seeMessage(page, t('Booked! Show the QR code at the branch.'));
   expect(problems).toEqual([]);
 });
@@ -87,7 +87,7 @@ test('the owner edits the rules by keyboard, every field in sight above the Save
   await openOwnerMore(page, language);
   await expect(page.getByRole('button', { name: t('Rules and commissions') })).toBeVisible();
   await pressOn(page, page.getByRole('button', { name: t('Rules and commissions') }));
-  await expect(page.getByRole('heading', { level: 1, name: t('Settings') })).toBeFocused();
+  await expect(page.getByRole('heading', { level: 1, name: t('Rules and commissions'), exact: true })).toBeFocused();
   await tabTo(page, page.getByLabel(t('Referral bonus (points)')));
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('150');

@@ -10,7 +10,7 @@ for (const language of LANGUAGES) {
       await homeOfSample(page, { username: 'manager', now: new Date(2026, 11, 2, 11, 0), language, theme });
 
       const counter = page.getByRole('region', { name: t('Counter') });
-      await expect(counter.getByRole('heading', { level: 1, name: t('Counter') })).toBeVisible();
+      await expect(counter.getByRole('heading', { level: 1, name: t('Counter'), exact: true })).toBeVisible();
       await expect(counter.getByText(t('No shift is open. Open one to take payments at the counter.'))).toBeVisible();
       await expect(counter.getByText(t('Expected today'))).toBeVisible();
       await screenshotStep(page, 'manager-counter', language, theme);

@@ -16,13 +16,13 @@ for (const language of LANGUAGES) {
       const list = page.getByRole('list');
       await page.getByRole('navigation').getByRole('button', { name: t('My bookings') }).click();
 
-      await expect(page.getByRole('heading', { level: 1, name: t('My bookings') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('My bookings'), exact: true })).toBeVisible();
       await expect(list.getByRole('button').first()).toBeVisible();
       await shoot(page, 'my-bookings-upcoming', language, theme);
 
       await list.getByRole('button').first().click();
       await page.getByRole('button', { name: t('Reschedule') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Reschedule') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Reschedule'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: new RegExp(`^\\S+ 3 `) }).click();
       const slot = page.getByRole('main').getByRole('button', { name: new RegExp(t('{n} free', { n: '\\d+' })) }).first();
       await slot.click();
@@ -30,7 +30,7 @@ for (const language of LANGUAGES) {
       await shoot(page, 'reschedule', language, theme);
       await page.getByRole('button', { name: t('Move booking') }).click();
       await seeMessage(page, t('Booking moved'));
-      await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Booking'), exact: true })).toBeVisible();
       await page.getByRole('button', { name: t('Back') }).click();
 
       await page.getByRole('tab', { name: t('History') }).click();
@@ -40,7 +40,7 @@ for (const language of LANGUAGES) {
       // The latest visit done is not rated yet in either edition.
       await done.first().click();
       await page.getByRole('button', { name: t('Rate and tip') }).click();
-      await expect(page.getByRole('heading', { level: 1, name: t('Rate your visit') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Rate your visit'), exact: true })).toBeVisible();
       await page.getByRole('group', { name: t('Rating') }).getByRole('button', { name: '4' }).click();
       await page.getByRole('group', { name: t('Tip your stylist') }).getByRole('button', { name: TIP[language] }).click();
       await shoot(page, 'rate-visit', language, theme);

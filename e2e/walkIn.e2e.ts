@@ -42,7 +42,7 @@ for (const language of LANGUAGES) {
       await waitOutMessage(page, t('Walk-in recorded'));
       await main.getByRole('button', { name: t('Open booking') }).click();
       await expect(page).toHaveURL(/\/manager\/booking\/\d+$/);
-      await expect(page.getByRole('heading', { level: 1, name: t('Booking') })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: t('Booking'), exact: true })).toBeVisible();
       expect(problems).toEqual([]);
     });
   }

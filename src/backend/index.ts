@@ -11,6 +11,7 @@ import { DemoRouter } from './core/router';
 import { loadSeedDatabase } from './core/seedLoader';
 import { DemoAdapter } from './core/transport';
 import { hasSection } from './domain/accounts/access';
+import { settleLiveTimelines } from './domain/bookings/liveTimelines';
 import { registerAllRoutes } from './routes';
 import { loadSeedText, seedTextFor } from './seed/editions';
 
@@ -44,12 +45,16 @@ export function createDemoBackend(db: DemoDatabase): DemoBackend {
 /**
  * The backend of a language edition ("en" English, else Indonesian): its database as kept for the tab
  * when there is a keeping and it holds one, else loaded from its embedded sample data, which
- * `loadSeedText` has loaded beforehand.
+ * `loadSeedText` has loaded beforehand, with the visits under way settled before the present moment.
  */
 export function createEditionBackend(code: string, keeping: BackendKeeping | null = null): DemoBackend {
   const locale = code === 'en' ? 'en' : 'id';
   const seedText = seedTextFor(locale);
-  const load = () => loadSeedDatabase(locale, seedText);
+  const load = () => {
+    const db = loadSeedDatabase(locale, seedText);
+    settleLiveTimelines(db);
+    return db;
+  };
   return createDemoBackend(keeping ? keeping.edition(locale, seedText, load) : load());
 }
 

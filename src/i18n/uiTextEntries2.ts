@@ -397,6 +397,7 @@ export const uiTextEntries2: readonly UiTextEntry[] = [
   ['Sign out of this account?', 'Keluar dari akun ini?'],
   ['Sign out of this device?', 'Keluar dari perangkat ini?'],
   ['Sign-in', 'Cara masuk'],
+  ['Sign-ins', 'Riwayat masuk'],
   ['Silver', 'Silver'],
   ['Simulate declined payment', 'Simulasikan pembayaran ditolak'],
   ['Simulate successful payment', 'Simulasikan pembayaran berhasil'],

@@ -76,13 +76,14 @@ export const AuditEntry = {
   },
 };
 
-/** A page of the audit log, with every entity the whole log names (for its chips). */
+/** A page of the audit log, with every kind of entry the whole log holds (for its chips). */
 export interface AuditLogPage extends Page<AuditEntry> {
-  readonly entities: readonly string[];
+  /** The actions' parts before their first "." ("booking", "invoice"), once each, sorted. */
+  readonly kinds: readonly string[];
 }
 
 export const AuditLogPage = {
   fromJson(json: JsonMap): AuditLogPage {
-    return { ...Page.fromJson(json, AuditEntry.fromJson), entities: jsonTextList(json.entities) };
+    return { ...Page.fromJson(json, AuditEntry.fromJson), kinds: jsonTextList(json.kinds) };
   },
 };

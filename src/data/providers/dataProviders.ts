@@ -248,8 +248,8 @@ export const notificationItemsProvider = derivedProvider(notificationsProvider, 
 
 /** The audit log's entries of a filter, page by page: append-only, its entries made anywhere, so each visit loads it anew. */
 export const auditLogProvider = pagedFamily('auditLog', (r, filter: AuditLogFilter, offset) => r.admin.auditLog(filter, offset), EACH_VISIT);
-/** Every entity the audit log names; reloaded with the log, and on each visit as it is. */
-export const auditEntitiesProvider = dataProvider('auditLog', (r) => r.admin.auditEntities(), EACH_VISIT);
+/** Every kind of entry the audit log holds; reloaded with the log, and on each visit as it is. */
+export const auditKindsProvider = dataProvider('auditLog', (r) => r.admin.auditKinds(), EACH_VISIT);
 export const permissionsProvider = dataProvider('permissions', (r) => r.admin.permissions());
 export const templatesProvider = dataProvider('templates', (r) => r.admin.listTemplates());
 export const staffAccountsProvider = dataProvider('staffAccounts', (r) => r.admin.listUsers());

@@ -71,7 +71,7 @@ const everyProvider: readonly SomeProvider[] = [
   data.reviewsProvider,
   data.notificationsProvider,
   data.unreadNotificationsProvider,
-  data.auditEntitiesProvider,
+  data.auditKindsProvider,
   data.permissionsProvider,
   data.templatesProvider,
   data.staffAccountsProvider,

@@ -14,18 +14,18 @@ describe('the audit log', () => {
     const { admin, requests } = await asOwner();
     const [template] = await admin.listTemplates();
     await admin.updateTemplate(template?.id ?? 0, 'Hello {nick}, see you at {branch}.');
-    const log = await admin.auditLog({ entity: '', search: '' });
+    const log = await admin.auditLog({ kind: '', search: '' });
     expect(requests.at(-1)).toMatchObject({ method: 'GET', path: '/admin/audit-log', query: { limit: 100, offset: 0 } });
     expect(log.items.length).toBeLessThanOrEqual(100);
     expect(log.items[0]).toMatchObject({ action: 'template.update', detail: '', user_id: 1 });
   });
 
-  it('sends the entity and the search as given, and pages on from an offset', async () => {
+  it('sends the kind and the search as given, and pages on from an offset', async () => {
     const { admin, requests } = await asOwner();
-    const later = await admin.auditLog({ entity: 'template', search: ' Hello' }, 100);
-    expect(requests.at(-1)).toMatchObject({ query: { entity: 'template', q: ' Hello', limit: 100, offset: 100 } });
+    const later = await admin.auditLog({ kind: 'template', search: ' Hello' }, 100);
+    expect(requests.at(-1)).toMatchObject({ query: { kind: 'template', q: ' Hello', limit: 100, offset: 100 } });
     expect(later.items).toEqual([]);
-    expect(await admin.auditEntities()).toEqual([...(await admin.auditEntities())].sort());
+    expect(await admin.auditKinds()).toEqual(['auth', 'booking', 'pos']);
   });
 });
 

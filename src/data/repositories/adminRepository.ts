@@ -9,7 +9,8 @@ const USERS: RecordResource<StaffAccount> = { path: '/admin/users', read: StaffA
 
 /** Which audit entries the log lists; an empty text filters nothing. */
 export interface AuditLogFilter {
-  readonly entity: string;
+  /** What the entries are about: the part of their action before its first ".". */
+  readonly kind: string;
   /** Found in the action, detail or entity, letter case aside, blanks as typed. */
   readonly search: string;
 }
@@ -23,14 +24,14 @@ export class AdminRepository {
   }
 
   /** A page of the audit log's entries that the filter keeps, newest first. */
-  async auditLog({ entity, search }: AuditLogFilter, offset = 0, limit = AUDIT_PAGE_LIMIT): Promise<AuditLogPage> {
-    const query = queryMap().text('entity', entity).text('q', search).pageAt(limit, offset);
+  async auditLog({ kind, search }: AuditLogFilter, offset = 0, limit = AUDIT_PAGE_LIMIT): Promise<AuditLogPage> {
+    const query = queryMap().text('kind', kind).text('q', search).pageAt(limit, offset);
     return readModel(await this.api.get('/admin/audit-log', query.build()), AuditLogPage.fromJson);
   }
 
-  /** Every entity the audit log names, once each, sorted. */
-  async auditEntities(): Promise<readonly string[]> {
-    return (await this.auditLog({ entity: '', search: '' }, 0, 0)).entities;
+  /** Every kind of entry the audit log holds, once each, sorted. */
+  async auditKinds(): Promise<readonly string[]> {
+    return (await this.auditLog({ kind: '', search: '' }, 0, 0)).kinds;
   }
 
   async permissions(): Promise<PermissionMatrix> {

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { localDateTime, WEEKDAY_KEYS, type WeekdayKey } from '../../common/localDateTime';
 import { weekdayAbbreviation } from '../../i18n/dates';
 import { translate, translateCode } from '../../i18n/translate';
-import { isShiftKey, recordOf, SHIFT_KEYS, type ShiftKey, type WeeklySchedule } from './editorKeys';
+import { isShiftKey, recordOf, SHIFT_HOURS, SHIFT_KEYS, type ShiftKey, type WeeklySchedule } from './editorKeys';
 import { FONT_SIZE } from '../display/typeScale';
 
 export interface WeeklyScheduleEditorProps {
@@ -15,10 +15,16 @@ export interface WeeklyScheduleEditorProps {
   readonly initialSchedule: Readonly<Partial<Record<string, string>>>;
   /** Receives all seven days after each choice (never for the initial schedule). */
   readonly onChange: (schedule: WeeklySchedule) => void;
+  /**
+   * "short" (the default): each line named by the weekday's abbreviation, over one hint sentence of the
+   * shifts' hours. "full": each line named by the weekday's whole name, over the shifts and their hours
+   * joined by " · ", for a sheet that gives the days the room.
+   */
+  readonly dayNames?: 'short' | 'full';
 }
 
 /** One line per weekday with its shift as four segments, and a hint of the shifts' hours below. */
-export function WeeklyScheduleEditor({ initialSchedule, onChange }: WeeklyScheduleEditorProps) {
+export function WeeklyScheduleEditor({ initialSchedule, onChange, dayNames = 'short' }: WeeklyScheduleEditorProps) {
   const [schedule, setSchedule] = useState<WeeklySchedule>(() =>
     recordOf(WEEKDAY_KEYS, (day) => {
       const shift = initialSchedule[day];
@@ -37,11 +43,10 @@ export function WeeklyScheduleEditor({ initialSchedule, onChange }: WeeklySchedu
   return (
     <Box>
       {WEEKDAY_KEYS.map((day, index) => {
-        // Monday 5 January 2026 and the days after it fall on the weekday keys in order.
-        const name = weekdayAbbreviation(localDateTime(2026, 1, 5 + index));
+        const name = dayNames === 'full' ? translateCode(day) : shortDayName(index);
         return (
           <Box key={day} sx={{ display: 'flex', alignItems: 'center', py: '2px' }}>
-            <Typography aria-hidden sx={{ width: 44, flexShrink: 0, fontWeight: 800 }}>
+            <Typography aria-hidden sx={{ width: dayNames === 'full' ? 82 : 44, flexShrink: 0, fontWeight: 800 }}>
               {name}
             </Typography>
             <ToggleButtonGroup
@@ -62,10 +67,20 @@ export function WeeklyScheduleEditor({ initialSchedule, onChange }: WeeklySchedu
         );
       })}
       <Typography variant="caption" component="p" color="text.secondary" sx={{ mt: 1, textAlign: 'left' }}>
-        {translate('Morning 09:00-15:00, evening 15:00-21:00, full 09:00-21:00')}
+        {dayNames === 'full' ? shiftHoursLine() : translate('Morning 09:00-15:00, evening 15:00-21:00, full 09:00-21:00')}
       </Typography>
     </Box>
   );
+}
+
+/** Monday 5 January 2026 and the days after it fall on the weekday keys in order. */
+function shortDayName(index: number): string {
+  return weekdayAbbreviation(localDateTime(2026, 1, 5 + index));
+}
+
+/** Each working shift's word and hours: "Morning 09:00-15:00 · Evening 15:00-21:00 · Full day 09:00-21:00". */
+function shiftHoursLine(): string {
+  return SHIFT_HOURS.map(([shift, hours]) => `${translateCode(shift)} ${hours}`).join(' · ');
 }
 
 /**

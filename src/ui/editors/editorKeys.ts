@@ -8,6 +8,13 @@ export type HairLengthKey = (typeof HAIR_LENGTH_KEYS)[number];
 export const SHIFT_KEYS = ['morning', 'evening', 'full', 'off'] as const;
 export type ShiftKey = (typeof SHIFT_KEYS)[number];
 
+/** The working shifts and their hours, in the order the hints list them. */
+export const SHIFT_HOURS = [
+  ['morning', '09:00-15:00'],
+  ['evening', '15:00-21:00'],
+  ['full', '09:00-21:00'],
+] as const;
+
 /** A price in minor units for every hair length. */
 export type HairLengthPrices = Readonly<Record<HairLengthKey, number>>;
 

@@ -21,7 +21,7 @@ export interface ControlledTextFieldProps {
 export function ControlledTextField({ controller, label, hint, required = false, shape, autoFocus = false }: ControlledTextFieldProps) {
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(true);
-  const { keyboard, lines, type, prefix, filter, capitalize } = shape;
+  const { keyboard, lines, type, prefix, filter, capitalize, autoComplete } = shape;
   const masked = type === 'password';
   // A masked field here always sets a new secret (a PIN, a new account's password): "new-password" keeps
   // the browser from filling in the signed-in user's saved password, which "off" does not for a password input.
@@ -38,7 +38,7 @@ export function ControlledTextField({ controller, label, hint, required = false,
       autoFocus={autoFocus}
       fullWidth
       slotProps={{
-        htmlInput: { inputMode: keyboard, autoCapitalize: capitalize, ...(masked ? { autoComplete: 'new-password' } : {}) },
+        htmlInput: { inputMode: keyboard, autoCapitalize: capitalize, autoComplete: masked ? 'new-password' : autoComplete },
         input: {
           startAdornment: prefix === undefined ? undefined : <InputAdornment position="start">{prefix}</InputAdornment>,
           endAdornment: masked ? (

@@ -15,5 +15,7 @@ export interface TextFieldOptions {
 
 /** A text input on a controller that the screen keeps itself. */
 export function buildTextField({ controller, label, maxLines = 1, hint, keyboard = 'text' }: TextFieldOptions) {
-  return <ControlledTextField controller={controller} label={label} hint={hint} shape={{ keyboard, lines: Math.max(1, Math.trunc(maxLines)) }} />;
+  // A phone number or an e-mail address is also typed as one, so the browser checks and fills it as such.
+  const type = keyboard === 'tel' || keyboard === 'email' ? keyboard : undefined;
+  return <ControlledTextField controller={controller} label={label} hint={hint} shape={{ keyboard, lines: Math.max(1, Math.trunc(maxLines)), type }} />;
 }

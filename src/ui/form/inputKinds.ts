@@ -4,7 +4,7 @@ import { currencySymbol } from '../../i18n/numbers';
 export type FieldKind = 'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'select' | 'password' | 'phone' | 'email';
 
 /** The kinds of a field of an editor screen's controllers; "password" is masked, with a button that shows it. */
-export type InputKind = Extract<FieldKind, 'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'password'>;
+export type InputKind = Extract<FieldKind, 'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'password' | 'phone'>;
 
 /** The keyboard a phone shows for an input. */
 export type Keyboard = 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
@@ -21,6 +21,8 @@ export interface TextInputShape {
   readonly filter?: (text: string) => string;
   /** How a phone's keyboard capitalises what is typed (names: each word). */
   readonly capitalize?: 'words' | 'sentences';
+  /** What the browser may fill in ("tel" for the person's own number); nothing unless given. */
+  readonly autoComplete?: string;
 }
 
 /** The shape of a text input of a kind; a multiline one gets `multilineLines` lines. */

@@ -107,11 +107,12 @@ describe('the More tab', () => {
     expect(screen.getByRole('dialog')).toBeDefined();
   });
 
-  it('opens an entry\'s page over the tab, and back returns to it', async () => {
+  // The business's rules and the app's own settings are two pages: each is titled as its entry reads.
+  it.each(['Rules and commissions', 'Settings'])('opens the page of "%s" over the tab under that title, and back returns to it', async (entry) => {
     const shell = await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
-    await shell.user.click(await screen.findByRole('button', { name: 'Rules and commissions' }));
-    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeDefined();
+    await shell.user.click(await screen.findByRole('button', { name: entry }));
+    expect(await screen.findByRole('heading', { level: 1, name: entry })).toBeDefined();
     await act(() => shell.router.navigate(-1));
-    expect(await screen.findByRole('button', { name: 'Rules and commissions' })).toBeDefined();
+    expect(await screen.findByRole('button', { name: entry })).toBeDefined();
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/json';
 import { handlerTestBackend } from '../../testBackend.testSupport';
 
-type AuditPage = { total: number; items: JsonObject[]; entities: string[] };
+type AuditPage = { total: number; items: JsonObject[]; kinds: string[] };
 
 describe('GET /admin/audit-log', () => {
   const api = handlerTestBackend();
@@ -59,7 +59,17 @@ describe('the audit log searched and narrowed to an entity', () => {
     expect(ids({ entity, q })).toEqual(expected);
   });
 
-  it('names every entity of the log once, sorted, whatever the filter', () => {
-    expect((api.call('GET', '/admin/audit-log', 'admin', undefined, { entity: 'invoice', limit: '0' }) as AuditPage).entities).toEqual(['booking', 'business_profile', 'invoice']);
+  it.each<[string, string, number[]]>([
+    ['booking', '', [1]],
+    ['invoice', 'BK-1', [2]],
+    ['auth', '', [4]],
+    ['book', '', []],
+  ])('of the kind %j with the search %j gives %j', (kind, q, expected) => {
+    expect(ids({ kind, q })).toEqual(expected);
+  });
+
+  it('names every kind of the log once, sorted, whatever the filter', () => {
+    const page = api.call('GET', '/admin/audit-log', 'admin', undefined, { entity: 'invoice', kind: 'invoice', limit: '0' }) as AuditPage;
+    expect(page.kinds).toEqual(['auth', 'booking', 'invoice', 'profile']);
   });
 });

@@ -78,7 +78,7 @@ function BranchForm({ branch, title }: { readonly branch: Branch | null; readonl
       {fields.field({ key: 'name', label: translate('Name'), initial: branch?.name })}
       {fields.field({ key: 'city', label: translate('City'), initial: branch?.city })}
       {fields.field({ key: 'address', label: translate('Address'), initial: branch?.address, kind: 'multiline' })}
-      {fields.field({ key: 'phone', label: translate('Phone'), initial: branch?.phone })}
+      {fields.field({ key: 'phone', label: translate('Phone'), initial: branch?.phone, kind: 'phone' })}
       <Stack direction="row" spacing={1.5}>
         {fields.field({ key: 'lat', label: translate('Map latitude'), initial: place(branch?.lat), kind: 'decimal' })}
         {fields.field({ key: 'lng', label: translate('Map longitude'), initial: place(branch?.lng), kind: 'decimal' })}

@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import type { AuditEntry } from '../../../data/models/admin';
-import { auditEntitiesProvider, auditLogProvider } from '../../../data/providers/dataProviders';
+import { auditKindsProvider, auditLogProvider } from '../../../data/providers/dataProviders';
 import { useData, usePagedData } from '../../../data/providers/dataScope';
 import { formatIsoDateTime } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
@@ -19,17 +19,17 @@ import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { auditCsv } from './auditCsv';
 import { auditDetail, auditLine } from '../activity/activityLines';
-import { entityOptions } from './auditFilter';
+import { kindOptions } from './auditFilter';
 import { AuditActionIcon } from './auditIcon';
 import { textParam, useScreenParam } from '../../../ui/navigation/screenState';
 
-/** The audit log, newest first, searched and narrowed to an entity by the server, and its loaded entries copied as CSV. */
+/** The audit log, newest first, searched and narrowed to a kind of entry by the server, and its loaded entries copied as CSV. */
 export function AuditLogScreen() {
   const queryClient = useQueryClient();
-  const [entity, setEntity] = useScreenParam('entity', textParam, '');
+  const [kind, setKind] = useScreenParam('kind', textParam, '');
   const [search, setSearch] = useScreenParam('q', textParam, '');
-  const passing = usePagedData(auditLogProvider({ entity, search }));
-  const entities = useData(auditEntitiesProvider);
+  const passing = usePagedData(auditLogProvider({ kind, search }));
+  const kinds = useData(auditKindsProvider);
   const { copyToClipboard } = useFeedback();
   const reload = () => queryClient.invalidateQueries({ queryKey: [auditLogProvider.queryName] });
 
@@ -39,9 +39,9 @@ export function AuditLogScreen() {
       <SearchField hint={translate('Search the log')} initialText={search} onChange={setSearch} />
       <FilterChipBar
         label={translate('Type')}
-        options={entityOptions(entities.data ?? [])}
-        selected={entity}
-        onSelect={setEntity}
+        options={kindOptions(kinds.data ?? [])}
+        selected={kind}
+        onSelect={setKind}
       />
       <PagedListView
         value={passing}

@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
 import type { AuditEntry } from '../../../data/models/admin';
 import { withLanguage } from '../../../i18n/locale.testSupport';
 import { auditCsv } from './auditCsv';
-import { entityOptions } from './auditFilter';
+import { ACTION_SENTENCES } from '../activity/activityLines';
+import { AUDIT_KIND_WORDS, kindOptions } from './auditFilter';
 import { AuditActionIcon } from './auditIcon';
 
 const entry = (fields: Partial<AuditEntry>): AuditEntry => ({
@@ -20,14 +21,17 @@ const entry = (fields: Partial<AuditEntry>): AuditEntry => ({
   ...fields,
 });
 
-describe('the entity chips', () => {
-  it('offer "All" first, then each entity humanised', () => {
-    expect([...withLanguage('en', () => entityOptions(['booking', 'business_profile', 'invoice']))]).toEqual([
-      ['', 'All'],
-      ['booking', 'Booking'],
-      ['business_profile', 'Business profile'],
-      ['invoice', 'Invoice'],
-    ]);
+describe('the kind chips', () => {
+  it.each([
+    ['en', [['', 'All'], ['booking', 'Bookings'], ['pos', 'Counter'], ['settings', 'Operating rules'], ['tip_jar', 'Tip jar']]],
+    ['id', [['', 'Semua'], ['settings', 'Aturan operasional'], ['pos', 'Konter'], ['booking', 'Pemesanan'], ['tip_jar', 'Tip jar']]],
+  ] as const)('in %s offer "All" first, then each kind in words in the order of the words, one without words humanised', (language, chips) => {
+    expect([...withLanguage(language, () => kindOptions(['booking', 'pos', 'settings', 'tip_jar']))]).toEqual(chips);
+  });
+
+  it('have words for the kind of every action the log reads in words', () => {
+    const kinds = new Set(Object.keys(ACTION_SENTENCES).map((action) => action.split('.')[0] ?? ''));
+    expect([...kinds].filter((kind) => AUDIT_KIND_WORDS[kind] === undefined)).toEqual([]);
   });
 });
 

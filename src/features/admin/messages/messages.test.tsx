@@ -56,16 +56,25 @@ describe('the message templates', () => {
 describe('the audit log', () => {
   const rowTitles = () => screen.queryAllByRole('listitem').map((row) => row.querySelector('.MuiListItemText-primary')?.textContent);
 
-  it('combines the entity chip with the search, "All" clearing the chip, and copies what passes', async () => {
+  it('offers a chip per kind of entry in words, combines it with the search, "All" clearing the chip, and copies what passes', async () => {
     const shell = await openAt('/admin/audit', { signedInAs: 'admin' });
-    const { items: log } = await new AdminRepository(shell.client.api).auditLog({ entity: '', search: '' });
+    const { items: log } = await new AdminRepository(shell.client.api).auditLog({ kind: '', search: '' });
     const checkIn = log.find((entry) => entry.action === 'booking.check_in')?.entity ?? '';
     await screen.findAllByText(`Booking ${checkIn} checked in`);
+    // The chips name what the entries are about, never a booking's code or a user's name.
+    const chipBar = screen.getByRole('button', { name: 'All' }).parentElement as HTMLElement;
+    await waitFor(() => expect(within(chipBar).getAllByRole('button').map((chip) => chip.textContent)).toEqual(['All', 'Bookings', 'Counter']));
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'CHECK' } });
     const checkIns = log.filter((entry) => entry.action === 'booking.check_in');
     await waitFor(() => expect(rowTitles()).toEqual(checkIns.map((entry) => `Booking ${entry.entity} checked in`)));
-    fireEvent.click(screen.getByRole('button', { name: checkIn }));
-    await waitFor(() => expect(rowTitles()).toEqual([`Booking ${checkIn} checked in`]));
+    fireEvent.click(screen.getByRole('button', { name: 'Bookings' }));
+    await waitFor(() => expect(shell.router.state.location.search).toContain('kind=booking'));
+    await waitFor(() => expect(rowTitles()).toEqual(checkIns.map((entry) => `Booking ${entry.entity} checked in`)));
+    fireEvent.click(screen.getByRole('button', { name: 'Counter' }));
+    await screen.findByText('No entries');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: '' } });
+    const walkIns = log.filter((entry) => entry.action === 'pos.walk_in');
+    await waitFor(() => expect(rowTitles()).toEqual(walkIns.map((entry) => `Walk-in ${entry.entity} taken`)));
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the log' }), { target: { value: 'start' } });
     await screen.findByText('No entries');
 

@@ -53,7 +53,7 @@ export function AdminSettingsScreen() {
     });
 
   return (
-    <FormPage title={translate('Settings')} onSave={save} busy={saving.busy} fallback={MORE_HUB}>
+    <FormPage title={translate('Rules and commissions')} onSave={save} busy={saving.busy} fallback={MORE_HUB}>
       <AsyncValueView
         value={loaded}
         loading={<PageSpinner />}

@@ -71,8 +71,8 @@ export const profileSections: readonly ProfileSection[] = [
   {
     title: 'Contact',
     rows: [
-      [text('phone', 'Phone', 'phone')],
-      [text('whatsapp', 'WhatsApp number', 'whatsapp', { hint: 'Used for the Chat on WhatsApp button' })],
+      [text('phone', 'Phone', 'phone', { kind: 'phone' })],
+      [text('whatsapp', 'WhatsApp number', 'whatsapp', { hint: 'Used for the Chat on WhatsApp button', kind: 'phone' })],
       [text('email', 'Email', 'email')],
     ],
   },

@@ -74,7 +74,7 @@ export function ProfileScreen() {
       </Avatar>
       <Stack spacing={1.5}>
         <ControlledTextField controller={form.controller('fullName')} label={translate('Full name')} shape={textInputShape('text', 1)} />
-        <ControlledTextField controller={form.controller('phone')} label={translate('Phone')} shape={textInputShape('phone', 1)} />
+        <ControlledTextField controller={form.controller('phone')} label={translate('Phone')} shape={{ ...textInputShape('phone', 1), autoComplete: 'tel' }} />
         <ControlledTextField controller={form.controller('email')} label={translate('Email')} shape={textInputShape('email', 1)} />
       </Stack>
       {buildSwitchTile({ title: translate('Send me promotions'), value: optIn ?? true, onChange: setToggled })}

@@ -21,6 +21,7 @@ import { PullToRefresh } from '../../../ui/async/PullToRefresh';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
+import { SHIFT_HOURS } from '../../../ui/editors/editorKeys';
 import { ScheduleCell } from '../desk/ScheduleCell';
 import { CountPill } from '../../../ui/display/CountPill';
 import { editRosterSchedule } from './ScheduleEditorSheet';
@@ -40,11 +41,6 @@ const GRID_MIN_WIDTH = CARD_PADDING * 2 + NAME_COLUMN + 7 * (DAY_COLUMN + GRID_G
 /** The names' column stands over the days that scroll beneath it, the card's inner margin its own. */
 const STICKY_COLUMN = { position: 'sticky', left: 0, zIndex: 1, bgcolor: 'background.paper', pl: `${String(CARD_PADDING)}px` } as const;
 const CELL_SIZE = 32;
-const LEGEND_SHIFTS = [
-  ['morning', '09:00-15:00'],
-  ['evening', '15:00-21:00'],
-  ['full', '09:00-21:00'],
-] as const;
 
 /** The branch's week as a grid of stylists by days; a stylist's row opens their weekly schedule. None while the branch is unknown. */
 export function RosterWeekTab({ branchId }: { readonly branchId: number | null }) {
@@ -120,7 +116,7 @@ function WeekView({ week, onEdit }: { readonly week: RosterWeek; readonly onEdit
         </Box>
       </Card>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>
-        {LEGEND_SHIFTS.map(([code, hours]) => (
+        {SHIFT_HOURS.map(([code, hours]) => (
           <span key={code}>{`${translateCode(code)} ${hours}`}</span>
         ))}
         <span>{`${translate('Leave')} = ${translate('approved day off')}`}</span>

@@ -28,7 +28,7 @@ function ScheduleEditorSheet({ controls, stylist }: { readonly controls: ModalCo
         </Typography>
         <LevelFeeBadge level={stylist.level} />
       </Box>
-      <WeeklyScheduleEditor initialSchedule={week} onChange={setWeek} />
+      <WeeklyScheduleEditor initialSchedule={week} onChange={setWeek} dayNames="full" />
       <Button variant="contained" size="large" fullWidth startIcon={<SaveIcon />} onClick={() => controls.close(week)} sx={{ mt: 1.5 }}>
         {translate('Save schedule')}
       </Button>

@@ -68,6 +68,16 @@ describe('the week tab', () => {
       .getAllByRole('group')
       .map((day) => within(day).getByRole('button', { pressed: true }).textContent);
     expect(pressed).toEqual(['Morning', 'Off', 'Evening', 'Full day', 'Full day', 'Morning', 'Off']);
+    expect(within(sheet).getAllByRole('group').map((day) => day.getAttribute('aria-label'))).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+    expect(within(sheet).getByText('Morning 09:00-15:00 · Evening 15:00-21:00 · Full day 09:00-21:00')).toBeTruthy();
     await shell.user.click(within(within(sheet).getAllByRole('group')[1] as HTMLElement).getByRole('button', { name: 'Full day' }));
     await shell.user.click(within(sheet).getByRole('button', { name: 'Save schedule' }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Schedule saved', error: false }));

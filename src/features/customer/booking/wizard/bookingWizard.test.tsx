@@ -87,6 +87,24 @@ describe('the wizard\'s start', () => {
     expect(branch).not.toMatch(/^Trimora Pearl/);
   });
 
+  it('keeps the branch a stylist link names, whatever branch an earlier stylist list gave that stylist', async () => {
+    setNowTo(11);
+    let stylistRow: Record<string, unknown> = {};
+    const shell = await openPage(
+      (db) => {
+        stylistRow = db.firstWhere('stylists', (s) => s.branch_id !== 1) ?? {};
+        return '/stylists';
+      },
+      { language: en },
+    );
+    await screen.findByText(String(stylistRow.name));
+    // The stylist moves to the first branch after the list was loaded; their profile's link names the new one.
+    stylistRow.branch_id = 1;
+    await act(() => shell.router.navigate(`/book?stylist=${String(stylistRow.id)}&branch=1`));
+    // The branches load after the wizard's first effects, so the shown choice is the settled one.
+    await waitFor(() => expect(pressed()).toContainEqual(expect.stringMatching(/^Trimora Pearl/)));
+  });
+
   it.each([
     ['a visit with a chosen stylist', {}, true],
     ['a visit with any stylist', { any_stylist: true }, false],

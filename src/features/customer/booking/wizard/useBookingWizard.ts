@@ -214,14 +214,16 @@ export function useBookingWizard(): BookingWizard {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The route's stylist names the branch when the route names none, once the stylists have loaded.
-  const stylists = useData(stylistsProvider, { enabled: route.stylistId !== null && route.branchId === null }).data;
+  // The route's stylist names the branch when the route names none, once the stylists have loaded. A branch
+  // the route names holds: a list loaded earlier, which a disabled query still gives, may be out of date.
+  const presetFromStylist = route.stylistId !== null && route.branchId === null;
+  const stylists = useData(stylistsProvider, { enabled: presetFromStylist }).data;
   const presetDone = useRef(false);
   useEffect(() => {
-    if (presetDone.current || stylists === undefined) return;
+    if (!presetFromStylist || presetDone.current || stylists === undefined) return;
     presetDone.current = true;
     for (const stylist of stylists) if (stylist.id === route.stylistId) update({ type: 'presetBranch', branchId: stylist.branch_id });
-  }, [stylists, route.stylistId, update]);
+  }, [presetFromStylist, stylists, route.stylistId, update]);
 
   return { state, act, next, retrySlots: loadSlots, submit, voucherText, setVoucherText, notesText, setNotesText: changeNotes };
 }
