@@ -89,6 +89,29 @@ async function timed(page: Page, act: () => Promise<unknown>, done: string): Pro
   return Date.now() - start;
 }
 
+/**
+ * Milliseconds from the page's receiving a tap until the first frame in which `shown` holds, both taken
+ * in the page: what the person waits for, apart from the time the driver takes to aim and send the tap.
+ */
+async function timedTap(page: Page, tap: () => Promise<unknown>, shown: string): Promise<number> {
+  await page.evaluate(`(() => {
+    window.__tapAt = null;
+    window.__shownAt = null;
+    document.addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, { capture: true, once: true });
+    const watch = () => requestAnimationFrame((now) => {
+      if (window.__tapAt !== null && ${shown}) window.__shownAt = now;
+      else watch();
+    });
+    watch();
+  })()`);
+  await tap();
+  await page.waitForFunction('window.__shownAt !== null', undefined, { polling: 'raf', timeout: 60_000 });
+  return page.evaluate(() => {
+    const w = window as unknown as { __tapAt: number; __shownAt: number };
+    return Math.max(0, w.__shownAt - w.__tapAt);
+  });
+}
+
 /** The longest main-thread task the page saw, then counted afresh. */
 async function longestTask(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -104,10 +127,10 @@ const paneSettled = (name: string | null): string => `(() => {
   const pane = [...document.querySelectorAll('[role="region"]')].find((p) => (${JSON.stringify(name)} === null || p.getAttribute('aria-label') === ${JSON.stringify(name)}) && p.getAttribute('aria-hidden') !== 'true');
   return pane !== undefined && pane.querySelector('h1') !== null && pane.querySelector('[aria-busy="true"]') === null;
 })()`;
-/** The shown pane by its name, its title on screen. */
+/** The shown pane by its name, its title bar on screen: the page's, or on a first visit the one over its spinner. */
 const paneShown = (name: string): string => `(() => {
   const pane = [...document.querySelectorAll('[role="region"]')].find((p) => p.getAttribute('aria-label') === ${JSON.stringify(name)} && p.getAttribute('aria-hidden') !== 'true');
-  return pane !== undefined && pane.querySelector('h1') !== null;
+  return pane !== undefined && pane.querySelector('header') !== null;
 })()`;
 const signInUsable = `(() => {
   const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Sign in');
@@ -146,7 +169,7 @@ async function measureOnce(browser: Browser, edition: string | null, base: strin
       longest.push(await longestTask(page));
       for (const tab of OWNER_TABS) {
         await page.waitForTimeout(300);
-        switches.push(await timed(page, () => page.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click(), paneShown(tab)));
+        switches.push(await timedTap(page, () => page.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click(), paneShown(tab)));
         await page.waitForFunction(paneSettled(tab), undefined, { polling: 'raf', timeout: 60_000 });
       }
       longest.push(await longestTask(page));

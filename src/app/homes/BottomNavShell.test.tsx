@@ -4,12 +4,16 @@ import Filter2 from '@mui/icons-material/Filter2';
 import Filter3 from '@mui/icons-material/Filter3';
 import Filter4 from '@mui/icons-material/Filter4';
 import Filter5 from '@mui/icons-material/Filter5';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../data/models/user';
+import { dataProvider } from '../../data/providers/dataProvider';
+import { useData } from '../../data/providers/dataScope';
 import { authProvider, authState, RESTORING } from '../../data/providers/session';
 import { footBars } from '../../ui/feedback/footBars';
+import { useAppNavigation } from '../../ui/navigation/navigation';
+import { textParam, useScreenParam } from '../../ui/navigation/screenState';
 import { renderRoutes, type Shell } from '../../ui/shell.testSupport';
 import type { RouteRow } from '../router/makeRoute';
 import { BottomNavShell } from './BottomNavShell';
@@ -96,7 +100,7 @@ describe('the bottom tab shell', () => {
     expect(screen.getByRole('button', { name: 'A 1' })).toBeDefined();
   });
 
-  it('builds a page when its tab is first shown, and a switch builds again only the two pages involved', async () => {
+  it('builds a page when its tab is first shown, and a switch builds no page again', async () => {
     const builds: string[] = [];
     const counted = (name: string) =>
       function CountedPage() {
@@ -105,19 +109,71 @@ describe('the bottom tab shell', () => {
       };
     const tabs = [tab('a', Filter1, { page: counted('A') }), tab('b', Filter2, { page: counted('B') }), tab('d', Filter4, { page: counted('D') })];
     const shell = openShell('/shell', tabs);
-    expect(builds).toEqual(['A']);
+    expect(await screen.findByText('A', { selector: 'p' })).toBeDefined();
+    expect(new Set(builds)).toEqual(new Set(['A']));
     expect(screen.queryByText('B', { selector: 'p' })).toBeNull();
 
     await shell.user.click(destination('B'));
     expect(bottomBar()?.highlighted).toBe('B');
+    expect(await screen.findByText('B', { selector: 'p' })).toBeDefined();
     expect(search(shell)).toBe('?tab=b');
     expect(new Set(builds)).toEqual(new Set(['A', 'B']));
     expect(screen.queryByText('D', { selector: 'p' })).toBeNull();
     await shell.user.click(destination('D'));
+    expect(await screen.findByText('D', { selector: 'p' })).toBeDefined();
     builds.length = 0;
     await shell.user.click(destination('A'));
-    expect(new Set(builds)).toEqual(new Set(['D', 'A']));
-    expect(screen.getByText('B', { selector: 'p' })).toBeDefined();
+    await shell.user.click(destination('B'));
+    expect(builds).toEqual([]);
+    expect(search(shell)).toBe('?tab=b');
+  });
+
+  it('rebuilds a hidden page neither for the address nor for its data, and shows it with the latest data', async () => {
+    let stored = 1;
+    const probe = dataProvider('shellProbe', async () => stored);
+    // What the page shows, counted apart from the page's own hooks, which React may run and then drop.
+    const contentBuilds: string[] = [];
+    function Content({ label, onOpen }: { readonly label: string; readonly onOpen: () => void }) {
+      contentBuilds.push(label);
+      return (
+        <button type="button" onClick={onOpen}>
+          {label}
+        </button>
+      );
+    }
+    function Filtering() {
+      const [query, setQuery] = useScreenParam('a.q', textParam, '');
+      return <Content label={`filter ${query}`} onOpen={() => setQuery(`${query}x`)} />;
+    }
+    function Watching() {
+      const [day] = useScreenParam('b.day', textParam, 'today');
+      const { push } = useAppNavigation();
+      const value = useData(probe).data;
+      return <Content label={`value ${value ?? '...'} ${day}`} onOpen={() => push('/pushed')} />;
+    }
+    const tabs = [tab('a', Filter1, { page: Filtering }), tab('b', Filter2, { page: Watching })];
+    const shell = openShell('/shell', tabs);
+    await shell.user.click(destination('B'));
+    expect(await screen.findByRole('button', { name: 'value 1 today' })).toBeDefined();
+    await shell.user.click(destination('A'));
+    await waitFor(() => expect(search(shell)).toBe(''));
+    await act(() => Promise.resolve());
+
+    contentBuilds.length = 0;
+    await shell.user.click(screen.getByRole('button', { name: 'filter' }));
+    await waitFor(() => expect(search(shell)).toBe('?a.q=x'));
+    expect(screen.getByRole('button', { name: 'filter x' })).toBeDefined();
+    stored = 2;
+    await act(() => shell.queryClient.invalidateQueries({ queryKey: [probe.queryName] }));
+    expect(shell.queryClient.getQueriesData({ queryKey: [probe.queryName] }).map(([, data]) => data)).toEqual([2]);
+    // The query client tells its watchers in a task of its own: let that task run first.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(contentBuilds.filter((label) => label.startsWith('value'))).toEqual([]);
+
+    await shell.user.click(destination('B'));
+    expect(await screen.findByRole('button', { name: 'value 2 today' })).toBeDefined();
+    await shell.user.click(screen.getByRole('button', { name: 'value 2 today' }));
+    expect(await screen.findByRole('heading', { name: '/pushed' })).toBeDefined();
   });
 
   it('pushes the route tab over the shell without changing the selection; back shows the same tab', async () => {

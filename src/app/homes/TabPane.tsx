@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
-import { memo, Suspense, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { OnScreenContext } from '../../data/providers/onScreen';
 import { PageSpinner } from '../../ui/async/PageSpinner';
 import { elementScroller, holdOffset } from '../../ui/navigation/holdOffset';
+import { StandInTitleBar } from '../../ui/navigation/TitleBar';
+import { PaneLocationScope } from './PaneLocationScope';
 
 export interface TabPaneProps {
   /** The tab's key, handed back with each scroll. */
@@ -19,16 +22,33 @@ export interface TabPaneProps {
 const samePane = (before: TabPaneProps, after: TabPaneProps): boolean =>
   before.tabKey === after.tabKey && before.label === after.label && before.active === after.active && before.onScrolled === after.onScrolled && before.page === after.page;
 
+/** What a pane shows while its page is first built or its code still loads: the tab's title over a spinner. */
+function PaneStandIn({ label }: { readonly label: string }) {
+  return (
+    <>
+      <StandInTitleBar title={label} />
+      <PageSpinner />
+    </>
+  );
+}
+
 /**
  * One tab's page in its own scroller. A hidden pane stays laid out (so it keeps its offset) but is
- * invisible, out of the accessibility tree and of the focus order. A pane built afresh scrolls back to
- * its last offset, again as its content grows while it loads, until it gets there or the person scrolls.
+ * invisible, out of the accessibility tree and of the focus order, and its page is not rebuilt by the
+ * address or by the data it watches. A new pane shows its stand-in on the tap and builds its page just
+ * after, without holding up that frame. A pane built afresh scrolls back to its last offset, again as its
+ * content grows while it loads, until it gets there or the person scrolls.
  */
 export const TabPane = memo(function TabPane({ tabKey, label, active, initialOffset, onScrolled, page: Page }: TabPaneProps) {
   const pane = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [target] = useState(initialOffset);
   const restoring = useRef(false);
+  // The same element on each build of the pane, so that showing or hiding it leaves the page itself be.
+  const page = useMemo(() => <Page />, [Page]);
+  const built = useDeferredValue(true, false);
+  // Shown or hidden, the page's data watchers learn it just after the switch's frame.
+  const onScreen = useDeferredValue(active);
 
   useLayoutEffect(() => {
     const scroller = pane.current;
@@ -59,9 +79,11 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
       }}
     >
       <Box ref={content} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Suspense fallback={<PageSpinner />}>
-          <Page />
-        </Suspense>
+        <OnScreenContext value={onScreen}>
+          <PaneLocationScope shown={active}>
+            <Suspense fallback={<PaneStandIn label={label} />}>{built ? page : <PaneStandIn label={label} />}</Suspense>
+          </PaneLocationScope>
+        </OnScreenContext>
       </Box>
     </Box>
   );

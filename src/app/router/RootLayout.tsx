@@ -7,18 +7,21 @@ import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { ModalHost } from '../../ui/dialogs/ModalHost';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
 import { focusNewPageTitle, keepFocusOnThePage } from '../../ui/navigation/pageFocus';
+import { ScreenLocationContext } from '../../ui/navigation/screenState';
 import { HOME, redirectFor, roleAllows, showsSplash } from './access';
 import { guardHandleOf } from './makeRoute';
 import { PageScrollKeeper } from './PageScrollKeeper';
 
-/** The one layout route: the app-wide hosts, the pages' scroll keeper, and the guard in front of every page. */
+/** The one layout route: the app-wide hosts, the pages' scroll keeper, and the guard in front of every page, which read their settings from the location it gives. */
 export function RootLayout() {
-  const { pathname } = useLocation();
+  const location = useLocation();
   useEffect(keepFocusOnThePage, []);
-  useEffect(focusNewPageTitle, [pathname]);
+  useEffect(focusNewPageTitle, [location.pathname]);
   return (
     <>
-      <RouteGuard />
+      <ScreenLocationContext value={location}>
+        <RouteGuard />
+      </ScreenLocationContext>
       <PageScrollKeeper />
       <FeedbackHost />
       <ModalHost />

@@ -9,6 +9,7 @@ import type { DataProvider } from './dataProvider';
 import { dataGenerationProvider, type GenerationStore } from './generation';
 import { invalidatingRepositories } from './invalidatingRepositories';
 import { keepWithinGeneration } from './keepWithinGeneration';
+import { notifiedWhile, useOnScreen } from './onScreen';
 import type { PagedProvider, PagedRows } from './pagedProvider';
 import { appQueryClient } from './queryClient';
 import { repositoriesProvider, type Repositories } from './repositoryProviders';
@@ -78,7 +79,13 @@ export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>
   const { enabled = true, keepPrevious = true } = options;
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
-  return useQuery({ ...provider.query(repositories, generation), placeholderData: keepPrevious ? keepWithinGeneration(generation) : undefined, enabled });
+  const onScreen = useOnScreen();
+  return useQuery({
+    ...provider.query(repositories, generation),
+    placeholderData: keepPrevious ? keepWithinGeneration(generation) : undefined,
+    enabled,
+    ...notifiedWhile(onScreen),
+  });
 }
 
 /**
@@ -88,5 +95,6 @@ export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>
 export function usePagedData<T>(provider: PagedProvider<T>): UseInfiniteQueryResult<PagedRows<T>, Error> {
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
-  return useInfiniteQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation) });
+  const onScreen = useOnScreen();
+  return useInfiniteQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation), ...notifiedWhile(onScreen) });
 }

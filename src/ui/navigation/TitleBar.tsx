@@ -23,14 +23,16 @@ interface BarProps {
   readonly title: ReactNode;
   readonly leading?: ReactNode;
   readonly actions?: ReactNode;
+  /** The page's heading; a bar that stands in for a page still on its way carries none. */
+  readonly heading?: boolean;
 }
 
-function Bar({ title, leading, actions }: BarProps) {
+function Bar({ title, leading, actions, heading = true }: BarProps) {
   return (
     <AppBar position="sticky">
       <Toolbar>
         {leading}
-        <Typography component="h1" noWrap sx={{ flexGrow: 1 }}>
+        <Typography component={heading ? 'h1' : 'div'} noWrap sx={{ flexGrow: 1 }}>
           {title}
         </Typography>
         {actions}
@@ -57,4 +59,9 @@ export function TitleBar({ title, fallback, onBack, actions }: TitleBarProps) {
 /** The bar at the top of a home's tab: no way back, the tab's title and its actions (the bell). */
 export function TabTitleBar({ title, actions }: { readonly title: ReactNode; readonly actions?: ReactNode }) {
   return <Bar title={title} actions={actions} />;
+}
+
+/** The bar of a home's tab while its page is on its way: the tab's title, not yet the page's heading. */
+export function StandInTitleBar({ title }: { readonly title: string }) {
+  return <Bar title={title} heading={false} />;
 }

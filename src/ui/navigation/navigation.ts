@@ -5,8 +5,8 @@
  * onboarding), so back no longer returns there. Each entry carries how
  * many pushes lie below it within the app, which tells back whether it stays in the app.
  */
-import { useCallback, useMemo } from 'react';
-import { useLocation, useNavigate, type Location } from 'react-router';
+import { useCallback, useContext, useMemo } from 'react';
+import { UNSAFE_DataRouterContext, type DataRouter, type Location } from 'react-router';
 
 interface AppEntryState {
   readonly depth: number;
@@ -26,24 +26,37 @@ export interface AppNavigation {
   go(path: string): void;
 }
 
+/**
+ * The app's router. The screens move through it and read the pushes below the current entry when they
+ * move: they subscribe neither to the location nor to the matched route, so a change of either (a tab
+ * switch, a filter written to the address) rebuilds none of them.
+ */
+function useRouter(): DataRouter {
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
+  if (router === undefined) throw new Error('The app navigation needs the app router');
+  return router;
+}
+
+const depthNow = (router: DataRouter): number => depthOf(router.state.location);
+
 export function useAppNavigation(): AppNavigation {
-  const navigate = useNavigate();
-  const location = useLocation();
-  const depth = depthOf(location);
-  const push = useCallback((path: string) => void navigate(path, { state: { depth: depth + 1 } }), [navigate, depth]);
-  const replace = useCallback((path: string) => void navigate(path, { replace: true, state: { depth } }), [navigate, depth]);
-  const go = useCallback((path: string) => void navigate(path, { replace: true, state: { depth: 0 } }), [navigate]);
-  return useMemo(() => ({ push, replace, go }), [push, replace, go]);
+  const router = useRouter();
+  return useMemo(
+    () => ({
+      push: (path: string) => void router.navigate(path, { state: { depth: depthNow(router) + 1 } }),
+      replace: (path: string) => void router.navigate(path, { replace: true, state: { depth: depthNow(router) } }),
+      go: (path: string) => void router.navigate(path, { replace: true, state: { depth: 0 } }),
+    }),
+    [router],
+  );
 }
 
 /** Back to the page below when it was reached in the app; else the fallback, in place of this page. */
 export function useGoBack(fallback: string): () => void {
-  const navigate = useNavigate();
-  const location = useLocation();
+  const router = useRouter();
   const { go } = useAppNavigation();
-  const depth = depthOf(location);
   return useCallback(() => {
-    if (depth > 0) void navigate(-1);
+    if (depthNow(router) > 0) void router.navigate(-1);
     else go(fallback);
-  }, [depth, navigate, go, fallback]);
+  }, [router, go, fallback]);
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { useAppNavigation } from './navigation';
-import { choiceParam, dayParam, flagParam, idParam, intParam, monthParam, positionParam, textParam, useScreenParam, type ParamKind } from './screenState';
+import { choiceParam, dayParam, flagParam, idParam, intParam, monthParam, positionParam, textParam, useScreenParam, ScreenLocationContext, type ParamKind } from './screenState';
 
 afterEach(cleanup);
 
@@ -49,8 +49,17 @@ describe('a screen setting in the address', () => {
     );
   }
 
+  /** The page reading its settings from the router's location, as the root layout gives it. */
+  function AtRouterLocation() {
+    return (
+      <ScreenLocationContext value={useLocation()}>
+        <Page />
+      </ScreenLocationContext>
+    );
+  }
+
   function opened(path: string) {
-    const router = createMemoryRouter([{ path: '*', element: <Page /> }], { initialEntries: ['/outside', path], initialIndex: 1 });
+    const router = createMemoryRouter([{ path: '*', element: <AtRouterLocation /> }], { initialEntries: ['/outside', path], initialIndex: 1 });
     render(<RouterProvider router={router} />);
     const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
     return { tap, router, shown: () => screen.getByRole('paragraph').textContent };

@@ -5,8 +5,8 @@
  * from the defaults. A value equal to its default leaves the address; a missing or unreadable one reads
  * as the default.
  */
-import { useCallback, useContext, useState } from 'react';
-import { UNSAFE_DataRouterContext, useLocation, type DataRouter } from 'react-router';
+import { createContext, useCallback, useContext, useState } from 'react';
+import { UNSAFE_DataRouterContext, type DataRouter, type Location } from 'react-router';
 import { formatLocalDate, parseLocalDate, type LocalDateTime } from '../../common/localDateTime';
 import { readRouteInt } from './routeReaders';
 
@@ -86,6 +86,19 @@ function flushParams(router: DataRouter): void {
   void router.navigate({ pathname: location.pathname, search, hash: location.hash }, { replace: true, state: location.state, preventScrollReset: true });
 }
 
+/**
+ * The location the screens below read their settings from: the router's (the root layout gives it), or
+ * on a home's hidden tab the one that tab last showed, so that a hidden tab's screen is not rebuilt by
+ * a change of the address.
+ */
+export const ScreenLocationContext = createContext<Location | null>(null);
+
+export function useScreenLocation(): Location {
+  const location = useContext(ScreenLocationContext);
+  if (location === null) throw new Error('The screen settings need the screen location, which the root layout gives');
+  return location;
+}
+
 /** A value set on the screen ahead of the address, shown while the address still holds the one it replaced. */
 interface Ahead {
   readonly text: string | null;
@@ -99,7 +112,7 @@ interface Ahead {
  */
 export function useScreenParam<T>(name: string, kind: ParamKind<T>, initial: T): [T, (next: T) => void] {
   const router = useContext(UNSAFE_DataRouterContext)?.router;
-  const { pathname, search } = useLocation();
+  const { pathname, search } = useScreenLocation();
   const inAddress = new URLSearchParams(search).get(name);
   const [ahead, setAhead] = useState<Ahead | null>(null);
   const text = ahead !== null && ahead.over === inAddress ? ahead.text : inAddress;
