@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
-    setupFiles: ['src/backend/seed/loadedEditions.testSupport.ts', 'src/app/startupChunks.testSupport.ts', 'src/ui/componentWaits.testSupport.ts'],
+    setupFiles: ['src/backend/seed/loadedEditions.testSupport.ts', 'src/app/startupChunks.testSupport.ts', 'src/ui/componentWaits.testSupport.ts', 'src/ui/rawCodeCheck.testSupport.ts'],
     // Screen tests render the whole shell over the real backend and compile its lazy chunks on first use;
     // on a loaded machine that outlasts 5 s.
     testTimeout: 60_000,

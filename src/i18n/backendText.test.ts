@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { backendEnglishEntries } from './backendEnglishTexts';
 import { backendTextEntries } from './backendTextEntries';
 import { scanBackendMessages, VALUE } from './backendMessages.testSupport';
 import { translateBackendText } from './backendText';
 import { inBothLanguages, withLanguage } from './locale.testSupport';
+import { findRawCodes } from './rawCodeScan.testSupport';
 
 const scan = scanBackendMessages();
 /** Every wording of a backend message that has words of its own (not only values joined by signs). */
@@ -24,7 +26,7 @@ describe('the backend messages', () => {
     expect(worded.length).toBeGreaterThan(200);
   });
 
-  it('each read in Indonesian with every value kept, and in English as they came', () => {
+  it('each read in Indonesian with every value kept, and in English as they came or with its fields in words', () => {
     const untranslated = worded.filter((message) => {
       const { text, tokens } = filled(message);
       const indonesian = withLanguage('id', () => translateBackendText(text));
@@ -32,16 +34,28 @@ describe('the backend messages', () => {
     });
     expect(untranslated).toEqual([]);
     for (const message of worded) {
-      const { text } = filled(message);
-      expect(withLanguage('en', () => translateBackendText(text))).toBe(text);
+      const { text, tokens } = filled(message);
+      const english = withLanguage('en', () => translateBackendText(text));
+      if (findRawCodes(text).length === 0) expect(english).toBe(text);
+      else expect(tokens.every((token) => english.includes(token))).toBe(true);
     }
+  });
+
+  it('read without an API key or code in either language', () => {
+    const raw = worded.flatMap((message) => {
+      const { text } = filled(message);
+      return inBothLanguages(() => translateBackendText(text)).flatMap((shown) => findRawCodes(shown).map((code) => `${code} in ${shown}`));
+    });
+    expect(raw).toEqual([]);
   });
 
   it('has no entry that no backend message uses, and each Indonesian text keeps the placeholders of its key', () => {
     const wordings = new Set(worded);
     const names = (text: string): string => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort().join();
-    expect(backendTextEntries.filter(([english]) => !wordings.has(english.replace(/\{\w+\}/g, VALUE)))).toEqual([]);
-    expect(backendTextEntries.filter(([english, indonesian]) => names(english) !== names(indonesian))).toEqual([]);
+    for (const entries of [backendTextEntries, backendEnglishEntries]) {
+      expect(entries.filter(([english]) => !wordings.has(english.replace(/\{\w+\}/g, VALUE)))).toEqual([]);
+      expect(entries.filter(([english, shown]) => names(english) !== names(shown))).toEqual([]);
+    }
   });
 });
 

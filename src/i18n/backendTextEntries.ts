@@ -1,10 +1,12 @@
+import type { BackendTextEntry } from './backendTemplates';
+
 /**
  * The Indonesian texts of the messages the backend words in English: its refusals and the titles and
  * bodies of its notifications. A key with "{name}" placeholders is a template: a message matches it when
  * the words around the placeholders are the same, and each placeholder's value is carried over (see
  * `translateBackendText` for the placeholders whose value is itself read as a word).
  */
-export const backendTextEntries: readonly (readonly [english: string, indonesian: string])[] = [
+export const backendTextEntries: readonly BackendTextEntry[] = [
   // Access, sign-in and accounts
   ['Not authenticated', 'Belum masuk'],
   ['You do not have access to this resource', 'Anda tidak memiliki akses ke bagian ini'],

@@ -8,6 +8,7 @@ import {
   formatIsoDate,
   formatIsoDateTime,
   formatMinutes,
+  formatWait,
   formatMonthOfKey,
   formatShortDate,
   formatTime,
@@ -173,6 +174,17 @@ describe('startOfWeek', () => {
   ])('of %j is %j', (text, expected) => {
     const dt = parseDateTime(text);
     expect(timestampOf(dt && startOfWeek(dt))).toBe(expected);
+  });
+});
+
+describe('formatWait', () => {
+  it.each<[number, string, string]>([
+    [0, 'No wait', 'Tanpa menunggu'],
+    [-3, 'No wait', 'Tanpa menunggu'],
+    [1, '1 m', '1 m'],
+    [65, '1 h 5 m', '1 h 5 m'],
+  ])('%j reads %j and %j', (minutes, english, indonesian) => {
+    expect(inBothLanguages(() => formatWait(minutes))).toEqual([indonesian, english]);
   });
 });
 

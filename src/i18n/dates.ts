@@ -11,6 +11,7 @@ import {
   type LocalDateTime,
 } from '../common/localDateTime';
 import { isIndonesian } from './locale';
+import { translate } from './translate';
 
 /**
  * Dates and times in the current language, built from the fields of zone-less local date-times and
@@ -123,6 +124,16 @@ export function stepMonthKey(key: string, step: number): string {
 /** Midnight of the Monday of the date's week. */
 export function startOfWeek(date: LocalDateTime): LocalDateTime {
   return startOfDay(addDays(date, 1 - isoWeekday(date)));
+}
+
+/** A wait as `formatMinutes` writes it, or "No wait" for one under a minute (never "0 m"). */
+export function formatWait(minutes: number): string {
+  return hasWait(minutes) ? formatMinutes(minutes) : translate('No wait');
+}
+
+/** Whether a wait lasts a minute or more. */
+export function hasWait(minutes: number): boolean {
+  return minutes >= 1;
 }
 
 /** "45 m", "1 h 30 m", "2 h". */

@@ -3,7 +3,7 @@
  * carry it: start-up and the language switch load it before anything is shown in Indonesian. English
  * needs no catalogue, as its keys are the texts themselves.
  */
-import type { BackendTextTable } from './backendTextTable';
+import type { BackendTextTable } from './backendTemplates';
 
 let catalogue: ReadonlyMap<string, string> | null = null;
 let backendTexts: BackendTextTable | null = null;

@@ -5,7 +5,8 @@ import { selfMappedUiTexts, uiTextEntries, uiTextTable } from './uiTextTable';
 
 const PLACEHOLDER_NAMES = [
   'n', 'date', 'u', 'name', 'amount', 'pct', 'plan', 'm', 'code', 'd', 'x', 'level', 'brand', 'fee', 'min',
-  'tax', 'a', 'unit', 'p', 'h', 's', 'refund', 'title', 'time', 'branch', 'l', 'field', 'total', 'left', 'tier',
+  'tax', 'a', 'unit', 'p', 's', 'refund', 'title', 'time', 'branch', 'l', 'field', 'total', 'left', 'tier',
+  'from', 'to',
 ];
 
 /** The rows whose Indonesian text is fixed: the telling entries and the labels of the role shells and the tour. */
@@ -19,7 +20,7 @@ const QUOTED_ROWS: readonly (readonly [string, string])[] = [
   ['Queue number {n}', 'Nomor antrean {n}'],
   ['Place {n} in line, about {min}', 'Antrean ke-{n}, sekitar {min}'],
   ['{n} ahead of you, about {min}', '{n} di depan Anda, sekitar {min}'],
-  ['Busiest: {d} around {h}:00 ({n} bookings)', 'Paling ramai: {d} sekitar pukul {h}.00 ({n} pesanan)'],
+  ['Busiest: {d} {from}–{to} ({n} bookings)', 'Paling ramai: {d} pukul {from}–{to} ({n} pesanan)'],
   ['Hi, {name}', 'Halo, {name}'],
   ['Added {name}', '{name} ditambahkan'],
   ['Last {n} days', '{n} hari terakhir'],
@@ -85,8 +86,8 @@ function compareCodePoints(a: string, b: string): number {
 }
 
 describe('uiTextTable', () => {
-  it('lists 1,569 keys from "+{n} points" to "{x} not found"', () => {
-    expect(keys).toHaveLength(1569);
+  it('lists 1,572 keys from "+{n} points" to "{x} not found"', () => {
+    expect(keys).toHaveLength(1572);
     expect(keys[0]).toBe('+{n} points');
     expect(keys.at(-1)).toBe('{x} not found');
   });
@@ -96,7 +97,7 @@ describe('uiTextTable', () => {
     expect(outOfOrder).toEqual([]);
   });
 
-  it('uses exactly the 30 placeholder names over all keys', () => {
+  it('uses exactly the 31 placeholder names over all keys', () => {
     const names = new Set(keys.flatMap(placeholdersOf));
     expect([...names].sort()).toEqual([...PLACEHOLDER_NAMES].sort());
   });

@@ -48,7 +48,7 @@ const PLANS: readonly PlanDefinition[] = [
     price: { USD: [10400, 14900, 14900, 17900], IDR: [279000, 399000, 399000, 479000] },
   },
   {
-    key: 'glowplus', service: 'spa', credit: 2, bonusService: 'colour', bonusCredit: 1, popular: true,
+    key: 'glowplus', service: 'spa', credit: 2, bonusService: 'colour', bonusCredit: 1, popular: false,
     name_id: 'Glow Plus', name_en: 'Glow Plus',
     desc_id: 'Dua kali hair spa sebulan ditambah satu sesi pewarnaan.',
     desc_en: 'Two hair spa visits a month plus one colour session.',

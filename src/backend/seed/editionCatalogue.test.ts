@@ -134,6 +134,8 @@ describe.each<Locale>(['en', 'id'])('the %s catalogue', (locale) => {
         is_active: true,
       });
     }
+    // "Most popular" can be said of one plan only.
+    expect(rows(locale, 'plans').filter((row) => row.popular === true).map((row) => row.key)).toEqual(['cutclub']);
   });
 
   it('stocks the 16 items in each branch in order, every recipe item among them', () => {

@@ -5,7 +5,7 @@ import { ONE_LINE } from '../charts/chartText';
 import { alpha, useTheme } from '@mui/material/styles';
 import { mutedSurface } from '../charts/chartTrack';
 import type { Branch } from '../../data/models/catalogue';
-import { formatMinutes } from '../../i18n/dates';
+import { formatWait } from '../../i18n/dates';
 import { FOCUS_RING } from '../display/focusRing';
 import { MapBackdropPainter } from '../drawings/MapBackdropPainter';
 import { useElementSize } from '../drawings/useElementWidth';
@@ -31,7 +31,7 @@ export function BranchMap({ branches, selectedBranchId, onSelect }: BranchMapPro
         const branch = branches[i];
         if (branch === undefined) return null;
         const selected = branch.id === selectedBranchId;
-        const wait = formatMinutes(branch.live.wait_minutes);
+        const wait = formatWait(branch.live.wait_minutes);
         return (
           <ButtonBase
             key={branch.id}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Booking } from '../../data/models/booking';
-import { formatMinutes } from '../../i18n/dates';
+import { formatMinutes, hasWait } from '../../i18n/dates';
 import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { FONT_SIZE } from '../display/typeScale';
@@ -12,7 +12,9 @@ const IN_LINE: ReadonlySet<string> = new Set(['checked_in', 'queued']);
 export function PlaceInLine({ booking }: { readonly booking: Pick<Booking, 'status' | 'queue'> }) {
   const { queue } = booking;
   if (queue === null || !isWaitingInLine(booking)) return null;
-  return <Box sx={{ fontSize: FONT_SIZE.small }}>{translate('Place {n} in line, about {min}', { n: formatNumber(queue.position), min: formatMinutes(queue.wait_minutes) })}</Box>;
+  return <Box sx={{ fontSize: FONT_SIZE.small }}>{hasWait(queue.wait_minutes)
+        ? translate('Place {n} in line, about {min}', { n: formatNumber(queue.position), min: formatMinutes(queue.wait_minutes) })
+        : translate('Place {n} in line, no wait', { n: formatNumber(queue.position) })}</Box>;
 }
 
 /** Whether the visit waits in the line with a known place. */

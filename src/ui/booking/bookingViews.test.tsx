@@ -7,7 +7,7 @@ import { localDateTime } from '../../common/localDateTime';
 import type { Booking } from '../../data/models/booking';
 import { TimeSlot } from '../../data/models/operations';
 import { setNowTo, TEST_DATE } from '../../data/repositories/repository.testSupport';
-import { formatClockTime, formatMinutes, monthAbbreviation } from '../../i18n/dates';
+import { formatClockTime, formatWait, monthAbbreviation } from '../../i18n/dates';
 import { joinSkillLabels } from '../../i18n/labels';
 import { formatMoney, formatNumber } from '../../i18n/numbers';
 import { translate, translateCode } from '../../i18n/translate';
@@ -183,6 +183,12 @@ describe.each(LANGUAGES)('LiveVisitCard (%s)', (language) => {
     await shell.user.click(screen.getByRole('button', { name: new RegExp(t(language, 'Your visit is in progress')) }));
     expect(shell.router.state.location.pathname).toBe(`/booking/${booking.id}/track`);
   });
+
+  it('says a wait under a minute is no wait, never "about 0 m"', async () => {
+    const { booking, client } = await sampleBooking(language);
+    renderWithShell(<LiveVisitCard booking={{ ...booking, status: 'queued', queue: { position: 1, ahead: 0, wait_minutes: 0 } }} />, { language, client });
+    expect(screen.getByText(t(language, 'Place {n} in line, no wait', { n: '1' }))).toBeTruthy();
+  });
 });
 
 describe.each(LANGUAGES)('BookingCard (%s)', (language) => {
@@ -328,7 +334,7 @@ describe.each(LANGUAGES)('BranchMap (%s)', (language) => {
     const pins = await screen.findAllByRole('button');
     vi.restoreAllMocks();
     // Named by what it shows: the wait over the branch's name.
-    expect(branches.map((branch) => screen.getByRole('button', { name: `${withLanguage(language, () => formatMinutes(branch.live.wait_minutes))} ${branch.name}` }))).toEqual(pins);
+    expect(branches.map((branch) => screen.getByRole('button', { name: `${withLanguage(language, () => formatWait(branch.live.wait_minutes))} ${branch.name}` }))).toEqual(pins);
     expect(pins.map((pin) => pin.getAttribute('aria-pressed'))).toEqual(branches.map((_, i) => String(i === 1)));
     const pinColor = (pin: HTMLElement | undefined) => getComputedStyle(within(pin as HTMLElement).getByTestId('LocationOnIcon')).color;
     expect(pinColor(pins[0])).not.toBe(pinColor(pins[1]));

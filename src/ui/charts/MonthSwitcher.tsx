@@ -2,7 +2,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { formatMonthOfKey, monthLabelOfKey, stepMonthKey } from '../../i18n/dates';
+import { formatMonthOfKey, stepMonthKey } from '../../i18n/dates';
 import { FONT_SIZE } from '../display/typeScale';
 
 export interface MonthSwitcherProps {
@@ -25,7 +25,7 @@ export function MonthSwitcher({ monthKey, onChange, lastMonthKey }: MonthSwitche
       <IconButton aria-label={formatMonthOfKey(previous)} onClick={() => onChange(previous)}>
         <ChevronLeftIcon />
       </IconButton>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: FONT_SIZE.body, fontWeight: 900 }}>{monthLabelOfKey(monthKey)}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: FONT_SIZE.body, fontWeight: 900 }}>{formatMonthOfKey(monthKey)}</Box>
       <IconButton aria-label={formatMonthOfKey(next)} onClick={() => onChange(next)} disabled={pastTheLast}>
         <ChevronRightIcon />
       </IconButton>

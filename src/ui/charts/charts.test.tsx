@@ -282,9 +282,9 @@ describe('MonthSwitcher', () => {
     expect(screen.getByRole('button', { name: 'Nov 2026' })).toHaveProperty('disabled', false);
   });
 
-  it('shows the month label of the key', () => {
+  it('shows the month of the key with its year', () => {
     renderWithShell(<MonthSwitcher monthKey="2026-12" onChange={() => undefined} />);
-    expect(screen.getByText('Des')).toBeTruthy();
+    expect(screen.getByText('Des 2026')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Jan 2027' })).toBeTruthy();
   });
 });

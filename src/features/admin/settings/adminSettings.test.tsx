@@ -139,7 +139,7 @@ describe('the operating rules', () => {
     const shell = await openRules();
     type(field('Retail commission (% of retail sales)'), '150');
     await save();
-    expect(shownMessage()).toEqual({ text: 'retail_commission_pct must be between 0 and 100', error: true });
+    expect(shownMessage()).toEqual({ text: 'Retail commission must be between 0 and 100', error: true });
     expect(field('Retail commission (% of retail sales)').value).toBe('150');
     expect(saves(shell)).toEqual([{ retail_commission_pct: 150 }]);
   });

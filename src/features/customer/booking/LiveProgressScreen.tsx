@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { Booking } from '../../../data/models/booking';
 import { useData } from '../../../data/providers/dataScope';
 import { liveBookingProvider } from '../../../data/providers/polling';
-import { formatMinutes } from '../../../i18n/dates';
+import { formatMinutes, hasWait } from '../../../i18n/dates';
 import { pickLocalized } from '../../../i18n/labels';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
@@ -50,7 +50,9 @@ function PlaceCard({ booking }: { readonly booking: Booking }) {
         </Box>
         <Box>
           <Box sx={{ fontWeight: 700 }}>{translate('Your place in line')}</Box>
-          <Box>{translate('{n} ahead of you, about {min}', { n: formatNumber(queue.ahead), min: formatMinutes(queue.wait_minutes) })}</Box>
+          <Box>{hasWait(queue.wait_minutes)
+              ? translate('{n} ahead of you, about {min}', { n: formatNumber(queue.ahead), min: formatMinutes(queue.wait_minutes) })
+              : translate('{n} ahead of you, no wait', { n: formatNumber(queue.ahead) })}</Box>
           {booking.queue_no !== null && <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{translate('Queue number {n}', { n: formatNumber(booking.queue_no) })}</Box>}
         </Box>
       </Box>

@@ -9,7 +9,6 @@ import { invalidateOperationalData } from '../../../data/providers/invalidation'
 import { repositoriesOver } from '../../../data/providers/repositoryProviders';
 import { setNowTo } from '../../../data/repositories/repository.testSupport';
 import { withLanguage } from '../../../i18n/locale.testSupport';
-import { formatMinutes } from '../../../i18n/dates';
 import { translateCode } from '../../../i18n/translate';
 import { LANGUAGES, openPage, pageOf, textIn, visitAt } from './bookingPages.testSupport';
 import { translateBackendText } from '../../../i18n/backendText';
@@ -51,7 +50,9 @@ describe.each(LANGUAGES)('the live page (%s)', (language) => {
     const booking = await desk.get(id);
     const queue = booking.queue;
     if (queue === null) throw new Error('A visit checked in has a place in line');
-    expect(screen.getByText(t('{n} ahead of you, about {min}', { n: queue.ahead, min: withLanguage(language, () => formatMinutes(queue.wait_minutes)) }))).toBeTruthy();
+    // The sample's queue gives this visit a wait under a minute: it reads "no wait", never "about 0 m".
+    expect(queue.wait_minutes).toBe(0);
+    expect(screen.getByText(t('{n} ahead of you, no wait', { n: queue.ahead }))).toBeTruthy();
     expect(screen.queryByText(t('Queue number {n}', { n: booking.queue_no ?? 0 })) !== null).toBe(booking.queue_no !== null);
     expect(stageWord()).toBe('2');
 

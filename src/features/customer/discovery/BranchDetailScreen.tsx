@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { Branch } from '../../../data/models/catalogue';
 import { branchBoardProvider, branchesProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
-import { formatMinutes } from '../../../i18n/dates';
+import { formatWait } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
@@ -59,7 +59,7 @@ function BranchDetail({ branch }: { readonly branch: Branch }) {
       <Typography color="text.secondary">{`${branch.address}, ${branch.city}`}</Typography>
       <Typography sx={(theme) => ({ fontWeight: 700, color: fixedTone(open ? STATUS_GREEN : STATUS_RED, theme) })}>{hoursLine(branch)}</Typography>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <StatBlock label={translate('Wait')} value={formatMinutes(branch.live.wait_minutes)} />
+        <StatBlock label={translate('Wait')} value={formatWait(branch.live.wait_minutes)} />
         <StatBlock label={translate('Waiting')} value={String(branch.live.waiting)} />
         <StatBlock label={translate('Serving')} value={String(branch.live.serving)} />
         <StatBlock label={translate('Chairs')} value={String(branch.chairs)} />

@@ -6,7 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useState } from 'react';
 import type { Branch } from '../../../data/models/catalogue';
 import { branchesProvider } from '../../../data/providers/dataProviders';
-import { formatMinutes } from '../../../i18n/dates';
+import { formatWait } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
@@ -64,7 +64,7 @@ function BranchList({ branches }: { readonly branches: readonly Branch[] }) {
                 </Box>
               </Box>
               <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
-                <Box sx={{ fontWeight: 900 }}>{formatMinutes(branch.live.wait_minutes)}</Box>
+                <Box sx={{ fontWeight: 900 }}>{formatWait(branch.live.wait_minutes)}</Box>
                 <Box sx={{ fontSize: FONT_SIZE.tiny }}>{translate('{n} waiting', { n: branch.live.waiting })}</Box>
               </Box>
             </CardActionArea>

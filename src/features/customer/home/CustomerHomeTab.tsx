@@ -18,7 +18,7 @@ import { tierProgress } from '../../../data/models/loyalty';
 import type { Membership } from '../../../data/models/people';
 import { bannersProvider, bookingFilter, bookingsProvider, branchesProvider, myCustomerProvider, myMembershipsProvider, stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
-import { formatMinutes } from '../../../i18n/dates';
+import { formatWait } from '../../../i18n/dates';
 import { translate, translateCode, translateCount } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { whenDataOr } from '../../../ui/async/asyncView';
@@ -205,7 +205,7 @@ function ShortestWait() {
             title={branch.name}
             line={`${branch.city} · ${translate('{n} waiting', { n: branch.live.waiting })}`}
             path={`/branch/${branch.id}`}
-            trailing={<Box sx={{ fontWeight: 900, color: 'primary.main' }}>{formatMinutes(branch.live.wait_minutes)}</Box>}
+            trailing={<Box sx={{ fontWeight: 900, color: 'primary.main' }}>{formatWait(branch.live.wait_minutes)}</Box>}
           />
         </>
       );

@@ -26,6 +26,7 @@ import { pickOnlineMethod } from '../../../ui/payment/pickOnlineMethod';
 import { planVisitsLine } from './planRules';
 import { MembershipPage } from './MembershipPage';
 import { footBarRef } from '../../../ui/feedback/footBars';
+import { formatPricePerPeriod } from '../../../ui/membership/pricePerPeriod';
 
 /** What the change does: an upgrade charged now by the backend's figure, or a change waiting for the renewal. */
 function ChangeNotice({ quote }: { readonly quote: PlanChangeQuote }) {
@@ -100,7 +101,7 @@ function ChangeForm({ membership, plans }: { readonly membership: Membership; re
                     {`${planVisitsLine(plan)} · ${pickLocalized(plan.service_name_id, plan.service_name_en)}`}
                   </Box>
                 </Box>
-                <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(Plan.priceFor(plan, membership.hlen))}</Box>
+                <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{formatPricePerPeriod(Plan.priceFor(plan, membership.hlen), 'monthly')}</Box>
               </Box>
             }
           />

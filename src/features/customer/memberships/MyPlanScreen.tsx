@@ -14,7 +14,6 @@ import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { formatIsoDate } from '../../../i18n/dates';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatMoney } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { SkeletonList } from '../../../ui/async/Skeletons';
@@ -36,6 +35,7 @@ import { SectionCard } from '../../../ui/SectionCard';
 import { MembershipSummaryCard } from './MembershipSummaryCard';
 import { MembershipPage } from './MembershipPage';
 import { useReload } from '../../../ui/async/useReload';
+import { formatPricePerPeriod } from '../../../ui/membership/pricePerPeriod';
 
 /** One membership: its credit and state, its details and renewal, the ways to manage it and the visits that used it. */
 export function MyPlanScreen() {
@@ -107,7 +107,7 @@ function MyPlan({ membership }: { readonly membership: Membership }) {
         {buildSummaryRow(translate('Guest'), membership.nick)}
         {covers !== null && buildSummaryRow(translate('Covers'), covers)}
         {buildSummaryRow(translate('Billing'), translateCode(membership.billing))}
-        {buildSummaryRow(translate('Price'), `${formatMoney(membership.price)} ${translate(membership.billing === 'yearly' ? '/ year' : '/ month')}`)}
+        {buildSummaryRow(translate('Price'), formatPricePerPeriod(membership.price, membership.billing))}
         {buildSummaryRow(translate('Period'), `${formatIsoDate(membership.period_start)} - ${formatIsoDate(membership.period_end)}`)}
         {limited && buildSummaryRow(translate('Used this period'), String(membership.used))}
         {membership.rollover > 0 && buildSummaryRow(translate('Rolled over'), String(membership.rollover))}

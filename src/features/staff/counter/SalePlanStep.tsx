@@ -5,13 +5,13 @@ import type { Guest } from '../../../data/models/people';
 import { plansProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { SelectableCard } from '../../../ui/booking/SelectableCard';
 import { IconTextField } from '../../../ui/form/IconTextField';
 import { BillingToggle } from '../../../ui/membership/BillingToggle';
 import type { MembershipSale } from './useMembershipSale';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { formatPricePerPeriod } from '../../../ui/membership/pricePerPeriod';
 
 export const planCreditLine = ({ credit }: Pick<Plan, 'credit'>): string =>
   credit === null ? translate('Unlimited visits') : `${credit} ${translate('credits per month')}`;
@@ -23,7 +23,7 @@ function PlanTile({ plan, guest, sale }: { readonly plan: Plan; readonly guest: 
         <Box sx={{ fontWeight: 800 }}>{pickLocalized(plan.name_id, plan.name_en)}</Box>
         <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{planCreditLine(plan)}</Box>
       </Box>
-      <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>{formatMoney(Plan.priceFor(plan, guest.hlen))}</Box>
+      <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>{formatPricePerPeriod(Plan.priceFor(plan, guest.hlen), 'monthly')}</Box>
     </SelectableCard>
   );
 }

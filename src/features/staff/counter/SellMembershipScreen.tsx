@@ -22,6 +22,7 @@ import { MembershipSaleResult } from './MembershipSaleResult';
 import { SaleCustomerStep } from './SaleCustomerStep';
 import { SalePlanStep } from './SalePlanStep';
 import { useMembershipSale, type MembershipSale } from './useMembershipSale';
+import { formatPricePerPeriod } from '../../../ui/membership/pricePerPeriod';
 
 const PARENT = '/home';
 
@@ -63,7 +64,7 @@ function SaleTotal({ preview, sale }: { readonly preview: UseQueryResult<Voucher
       builder={({ quote }) => (
         <>
           <SectionCard>
-            {buildSummaryRow(translate('Membership price'), formatMoney(quote.cycle_price))}
+            {buildSummaryRow(translate('Membership price'), formatPricePerPeriod(quote.cycle_price, sale.billing))}
             {quote.discount > 0 && buildVoucherRow(quote.coupon_code, quote.discount)}
             {buildSummaryRow(taxLabel, formatMoney(quote.tax))}
             <Divider sx={{ my: 0.5 }} />

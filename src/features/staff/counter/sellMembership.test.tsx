@@ -91,7 +91,7 @@ describe('choosing the plan', () => {
     });
     await pickGuest(shell, 'Lucy');
     const tiles = [planTile('Cut Club'), planTile('Barber Plus'), planTile('Unlimited Barber')].map((tile) => tile.textContent);
-    expect(tiles).toEqual(['Cut Club2 credits per month$12.34', 'Barber Plus4 credits per month$0.00', 'Unlimited BarberUnlimited visits$104.00']);
+    expect(tiles).toEqual(['Cut Club2 credits per month$12.34 / month', 'Barber Plus4 credits per month$0.00 / month', 'Unlimited BarberUnlimited visits$104.00 / month']);
     expect(main().queryByRole('button', { name: /^Glow/ })).toBeNull();
   });
 
@@ -102,8 +102,10 @@ describe('choosing the plan', () => {
     await shell.user.click(planTile('Cut Club'));
     expect(await main().findByRole('button', { name: /^Charge / })).toBeDefined();
     const monthlyTotal = rowValue('Total');
+    expect(rowValue('Membership price')).toMatch(/ \/ month$/);
     await shell.user.click(main().getByRole('button', { name: 'Yearly (2 months free)' }));
     await waitFor(() => expect(rowValue('Total')).not.toBe(monthlyTotal));
+    expect(rowValue('Membership price')).toMatch(/ \/ year$/);
     await pickGuest(shell, 'Lucy');
     const previews = sent(shell, '/memberships/preview').map((request) => request.query);
     expect(previews).toEqual([
@@ -111,7 +113,7 @@ describe('choosing the plan', () => {
       { plan_id: 1, guest_id: 5, billing: 'yearly' },
       { plan_id: 1, guest_id: 6, billing: 'yearly' },
     ]);
-    expect(planTile('Cut Club').textContent).toMatch(/\$41\.00$/);
+    expect(planTile('Cut Club').textContent).toMatch(/\$41\.00 \/ month$/);
   });
 
   it.each<[string, (params: Record<string, unknown>) => boolean, (shell: Shell) => Promise<void>]>([

@@ -38,7 +38,7 @@ describe('the Earnings tab', () => {
     const { shell, client, staff } = await openEarnings();
     const december = await staff.stylistEarnings('2026-12');
     const asked = monthsAsked(client).length;
-    expect(monthShown()).toBe('Dec');
+    expect(monthShown()).toBe('Dec 2026');
     expect(arrows()[1].disabled).toBe(true);
     const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
     expect(rowValue('Payout this month')).toBe(formatMoney(december.payout));
@@ -47,17 +47,17 @@ describe('the Earnings tab', () => {
     );
 
     await shell.user.click(screen.getByRole('button', { name: 'Nov 2026' }));
-    await waitFor(() => expect(monthShown()).toBe('Nov'));
+    await waitFor(() => expect(monthShown()).toBe('Nov 2026'));
     expect(arrows()[1].disabled).toBe(false);
     await shell.user.click(screen.getByRole('button', { name: 'Dec 2026' }));
-    expect(monthShown()).toBe('Dec');
+    expect(monthShown()).toBe('Dec 2026');
     expect(arrows()[1].disabled).toBe(true);
     expect(monthsAsked(client).slice(asked)).toEqual(['2026-11']);
   });
 
   it.each([
-    { name: 'one press back from January 2026', from: localDateTime(2026, 1, 15, 11, 0), back: 1, shown: 'Dec', asked: '2025-12' },
-    { name: 'twelve presses back from December 2026', from: localDateTime(2026, 12, 2, 11, 0), back: 12, shown: 'Dec', asked: '2025-12' },
+    { name: 'one press back from January 2026', from: localDateTime(2026, 1, 15, 11, 0), back: 1, shown: 'Dec 2025', asked: '2025-12' },
+    { name: 'twelve presses back from December 2026', from: localDateTime(2026, 12, 2, 11, 0), back: 12, shown: 'Dec 2025', asked: '2025-12' },
   ])('carries the year across January: $name shows $shown of the year before', async ({ from, back, shown, asked }) => {
     setClock(from);
     const { shell, client } = await openEarnings();

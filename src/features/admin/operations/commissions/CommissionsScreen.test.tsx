@@ -38,8 +38,10 @@ describe('the commissions screen', () => {
   it('steps from December to January and back, asking for each month; "All branches" sends no branch', async () => {
     const shell = await openCommissions();
     expect(queriesTo(shell, '/reports/commissions')).toEqual([{ month: '2026-12' }]);
+    expect(screen.getByText(formatMonthOfKey('2026-12'))).toBeDefined();
     await shell.user.click(screen.getByRole('button', { name: formatMonthOfKey('2027-01') }));
     await waitFor(() => expect(queriesTo(shell, '/reports/commissions').at(-1)).toEqual({ month: '2027-01' }));
+    expect(screen.getByText(formatMonthOfKey('2027-01'))).toBeDefined();
     await screen.findByText('Total payout');
     await shell.user.click(screen.getByRole('button', { name: formatMonthOfKey('2026-12') }));
     await shell.user.click(screen.getByRole('button', { name: 'Export CSV' }));

@@ -4,8 +4,8 @@ import ListItemText from '@mui/material/ListItemText';
 import type { Membership } from '../../../../data/models/people';
 import { formatIsoDate } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
-import { formatMoney } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
+import { formatPricePerPeriod } from '../../../../ui/membership/pricePerPeriod';
 import { StatusOverAmount } from '../../../../ui/display/AmountWithStatus';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 
@@ -27,7 +27,7 @@ export function AdminMembershipCard({ membership }: { readonly membership: Membe
           slotProps={{ primary: { noWrap: true, sx: { fontWeight: 800 } } }}
           sx={{ minWidth: 0 }}
         />
-        <StatusOverAmount status={membership.status} amount={formatMoney(membership.price)} />
+        <StatusOverAmount status={membership.status} amount={formatPricePerPeriod(membership.price, membership.billing)} />
       </ListItemButton>
     </Card>
   );

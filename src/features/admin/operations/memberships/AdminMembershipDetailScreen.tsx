@@ -44,6 +44,7 @@ import { useMembershipDetailActions, type MembershipDetailActions } from './memb
 import { membershipInvoicesProvider } from './membershipInvoicesProvider';
 import { EmptyNote } from '../shared/EmptyNote';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
+import { formatPricePerPeriod } from '../../../../ui/membership/pricePerPeriod';
 
 const RING_SIDE = 84;
 /** MUI draws its ring in a 44-unit box: this thickness is an 8 px stroke at 84 px. */
@@ -124,12 +125,11 @@ function MembershipHeader({ membership }: { readonly membership: Membership }) {
 }
 
 function MembershipFacts({ membership, actions }: WithActions) {
-  const per = translate(membership.billing === 'yearly' ? 'year' : 'month');
   const used = membership.credit === null ? String(membership.used) : `${membership.used} / ${membership.credit}`;
   const count = (label: string, value: number): ReactNode => value > 0 && buildSummaryRow(label, String(value));
   return (
     <SectionCard>
-      {buildSummaryRow(translate('Price'), `${formatMoney(membership.price)} / ${per}`)}
+      {buildSummaryRow(translate('Price'), formatPricePerPeriod(membership.price, membership.billing))}
       {buildSummaryRow(translate('Period'), `${formatIsoDate(membership.period_start)} - ${formatIsoDate(membership.period_end)}`)}
       {buildSummaryRow(translate('Credits used'), used)}
       {count(translate('Rolled over'), membership.rollover)}

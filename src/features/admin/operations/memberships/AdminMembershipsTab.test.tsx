@@ -76,6 +76,18 @@ describe('the memberships tab', () => {
     expect(rowOf(/Zoe Mitchell/)?.textContent).toContain('· 0 left ·');
   });
 
+  it('names the period of each price, a yearly one among the monthly', async () => {
+    const yearlyCole = changedReplies(
+      (path) => path === '/memberships',
+      (body) => {
+        for (const item of body.items as Record<string, unknown>[]) if (String(item.customer_name).includes('Benjamin Cole')) item.billing = 'yearly';
+      },
+    );
+    await openTab(yearlyCole);
+    await waitFor(() => expect(rowOf(/Benjamin Cole/)?.textContent).toMatch(/\d \/ year$/));
+    expect(rowOf(/Zoe Mitchell/)?.textContent).toMatch(/\d \/ month$/);
+  });
+
   it('retries a plan without a stored method by card, and shows no grace line without a date', async () => {
     const shell = await openTab(pastDueReply(1, { pay_method: '', grace_until: null }));
     const [row] = within(banner()).getAllByRole('listitem');

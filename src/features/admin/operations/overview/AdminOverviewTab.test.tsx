@@ -119,6 +119,6 @@ describe("the owner's overview", () => {
     const branches = region('Branches right now');
     const rows = await within(branches).findAllByRole('button');
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows[0]?.textContent).toMatch(/\d+\/\d+ chairs busy · \d+ waiting · ~\d+ min wait(Open|Closed)$/);
+    for (const row of rows) expect(row.textContent).toMatch(/\d+\/\d+ chairs busy · \d+ waiting · (~[1-9]\d* min wait|No wait)(Open|Closed)$/);
   });
 });

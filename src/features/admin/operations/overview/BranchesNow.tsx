@@ -13,13 +13,14 @@ import { IconTile } from '../../../../ui/display/IconTile';
 import { fixedTone } from '../../../../ui/display/fixedTone';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
+import { hasWait } from '../../../../i18n/dates';
 
 /** "2/4 chairs busy · 3 waiting · ~18 min wait". */
 export function branchLiveLine({ live, chairs }: Branch): string {
   return [
     `${formatNumber(live.serving)}/${formatNumber(chairs)} ${translate('chairs busy')}`,
     `${formatNumber(live.waiting)} ${translate('waiting')}`,
-    `~${formatNumber(live.wait_minutes)} ${translate('min wait')}`,
+    hasWait(live.wait_minutes) ? `~${formatNumber(live.wait_minutes)} ${translate('min wait')}` : translate('No wait'),
   ].join(' · ');
 }
 

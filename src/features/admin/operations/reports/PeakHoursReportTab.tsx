@@ -9,9 +9,9 @@ import { jsonList, jsonMap } from '../../../../data/json/readers';
 import { reportProvider } from '../../../../data/providers/dataProviders';
 import { useData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
-import { weekdayAbbreviation } from '../../../../i18n/dates';
+import { formatTime, weekdayAbbreviation } from '../../../../i18n/dates';
 import { formatNumber } from '../../../../i18n/numbers';
-import { translate } from '../../../../i18n/translate';
+import { translate, translateCount } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { SMALL_TEXT } from '../../../../ui/charts/chartText';
@@ -26,6 +26,31 @@ const BLOCK_STARTS = [9, 11, 13, 15, 17, 19] as const;
 
 /** The weekday of a row, 0 being Monday (5 January 2026 was one). */
 const weekdayName = (row: number) => weekdayAbbreviation(localDateTime(2026, 1, 5 + row));
+
+/** An hour of the day in the language's time format. */
+const hourText = (hour: number) => formatTime(localDateTime(2026, 1, 5, hour));
+
+/** The bookings of the two-hour block that starts at the hour. */
+const blockSum = (counts: readonly number[], hour: number) => (counts[hour] ?? 0) + (counts[hour + 1] ?? 0);
+
+/** A two-hour block of a weekday's row and its bookings. */
+interface Block {
+  readonly row: number;
+  readonly hour: number;
+  readonly count: number;
+}
+
+/** The busiest block the grid draws, a tie going to the later one (a later weekday, then a later hour). */
+export function busiestBlock(rows: readonly (readonly number[])[]): Block {
+  let busiest: Block = { row: 0, hour: BLOCK_STARTS[0], count: -1 };
+  rows.forEach((counts, row) => {
+    for (const hour of BLOCK_STARTS) {
+      const count = blockSum(counts, hour);
+      if (count >= busiest.count) busiest = { row, hour, count };
+    }
+  });
+  return busiest;
+}
 
 /** The rows of counts, Monday first; a missing grid is empty. */
 export function heatmapRows(grid: unknown): readonly (readonly number[])[] {
@@ -55,19 +80,21 @@ export function PeakHoursReportTab({ days }: { readonly days: number }) {
 function PeakHours({ reply }: { readonly reply: Readonly<Record<string, unknown>> }) {
   const theme = useTheme();
   const rows = heatmapRows(reply.grid);
-  const peak = jsonMap(reply.peak);
+  // The headline names the busiest of the blocks drawn below, with the count its cell shows; a window
+  // without bookings has no busiest block.
+  const busiest = Object.keys(jsonMap(reply.peak)).length > 0 ? busiestBlock(rows) : null;
   // Every hour counts toward the busiest, also those the grid leaves out.
   const max = Math.max(1, ...rows.flat());
   return (
     <ReportList>
-      {Object.keys(peak).length > 0 && (
+      {busiest !== null && busiest.count > 0 && (
         <SectionCard>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', fontWeight: 700 }}>
             <LocalFireDepartmentOutlined aria-hidden sx={{ color: fixedTone(orange[800], theme) }} />
-            {translate('Busiest: {d} around {h}:00 ({n} bookings)', {
-              d: weekdayName(jsonInt(peak.weekday)),
-              h: String(jsonInt(peak.hour)),
-              n: formatNumber(jsonInt(peak.count)),
+            {translateCount(busiest.count, 'Busiest: {d} {from}–{to} (1 booking)', 'Busiest: {d} {from}–{to} ({n} bookings)', {
+              d: weekdayName(busiest.row),
+              from: hourText(busiest.hour),
+              to: hourText(busiest.hour + 2),
             })}
           </Box>
         </SectionCard>
@@ -98,13 +125,13 @@ function HeatmapRow({ name, counts, max }: { readonly name: string; readonly cou
         {name}
       </Box>
       {BLOCK_STARTS.map((hour) => {
-        const sum = (counts[hour] ?? 0) + (counts[hour + 1] ?? 0);
+        const sum = blockSum(counts, hour);
         const opacity = blockOpacity(sum, max);
         return (
           <Box
             key={hour}
             role="img"
-            aria-label={`${name} ${hour}:00: ${formatNumber(sum)}`}
+            aria-label={`${name} ${hourText(hour)}: ${formatNumber(sum)}`}
             sx={{
               height: 30,
               m: '1.5px',

@@ -127,11 +127,26 @@ describe('the reports screen', () => {
     });
   });
 
-  it('with no bookings names Sunday at 23:00 the busiest, and shades blocks by the busiest hour', async () => {
+  it('with no bookings names no busiest block', async () => {
     const grid = Array.from({ length: 7 }, () => Array<number>(24).fill(0));
     const shell = await openReports(replacedReplies({ '/reports/heatmap': { grid, peak: { weekday: 6, hour: 23, count: 0 } } }));
     await openTab(shell, 'Peak hours');
-    expect(await screen.findByText('Busiest: Sun around 23:00 (0 bookings)')).toBeDefined();
+    await screen.findByRole('img', { name: 'Sun 7:00 PM: 0' });
+    expect(screen.queryByText(/^Busiest/)).toBeNull();
+  });
+
+  it.each([
+    // Saturday's busiest hour is 10 (10), but its block from 9 counts 18, as the cell shows; 8 in the morning is not drawn.
+    ['en', [[5, 8, 20], [5, 9, 8], [5, 10, 10], [0, 13, 18]], 'Busiest: Sat 9:00 AM–11:00 AM (18 bookings)'],
+    ['id', [[5, 9, 8], [5, 10, 10]], 'Paling ramai: Sab pukul 09.00–11.00 (18 pesanan)'],
+    ['en', [[0, 15, 1]], 'Busiest: Mon 3:00 PM–5:00 PM (1 booking)'],
+    ['id', [[2, 20, 1]], 'Paling ramai: Rab pukul 19.00–21.00 (1 pesanan)'],
+  ] as const)('in %s names the busiest block drawn with the count its cell shows', async (language, counts, headline) => {
+    const grid = Array.from({ length: 7 }, () => Array<number>(24).fill(0));
+    for (const [row, hour, count] of counts) grid[row]?.splice(hour, 1, count);
+    const shell = await openReports(replacedReplies({ '/reports/heatmap': { grid, peak: { weekday: 5, hour: 8, count: 20 } } }), language);
+    await openTab(shell, withLanguage(language, () => translate('Peak hours')));
+    expect(await screen.findByText(headline)).toBeDefined();
   });
 
   it('shades a block of 3 and 3 at 0.96 and an empty one at 0.06 when the busiest hour counts 3', async () => {
@@ -140,9 +155,9 @@ describe('the reports screen', () => {
     const shell = await openReports(replacedReplies({ '/reports/heatmap': { grid, peak: { weekday: 0, hour: 10, count: 3 } } }));
     await openTab(shell, 'Peak hours');
     const opacity = (name: string) => Number(/rgba\(.*, ([\d.]+)\)$/.exec(getComputedStyle(screen.getByRole('img', { name })).backgroundColor)?.[1]);
-    await screen.findByRole('img', { name: 'Mon 9:00: 6' });
-    expect(opacity('Mon 9:00: 6')).toBeCloseTo(0.96);
-    expect(opacity('Mon 11:00: 0')).toBeCloseTo(0.06);
+    await screen.findByRole('img', { name: 'Mon 9:00 AM: 6' });
+    expect(opacity('Mon 9:00 AM: 6')).toBeCloseTo(0.96);
+    expect(opacity('Mon 11:00 AM: 0')).toBeCloseTo(0.06);
   });
 });
 

@@ -10,7 +10,7 @@ import type { Branch } from '../../../../data/models/catalogue';
 import type { Guest } from '../../../../data/models/people';
 import { branchesProvider, myGuestsProvider } from '../../../../data/providers/dataProviders';
 import { useData } from '../../../../data/providers/dataScope';
-import { formatMinutes } from '../../../../i18n/dates';
+import { formatWait, hasWait } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatNumber } from '../../../../i18n/numbers';
 import { translate, translateCount } from '../../../../i18n/translate';
@@ -48,8 +48,8 @@ function BranchCard({ branch, selected, onTap }: { readonly branch: Branch; read
         </Box>
       </Box>
       <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
-        <Box sx={{ fontWeight: 700 }}>{formatMinutes(branch.live.wait_minutes)}</Box>
-        <Box sx={{ fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>{translate('wait')}</Box>
+        <Box sx={{ fontWeight: 700 }}>{formatWait(branch.live.wait_minutes)}</Box>
+        {hasWait(branch.live.wait_minutes) && <Box sx={{ fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>{translate('wait')}</Box>}
       </Box>
     </SelectableCard>
   );
