@@ -8,6 +8,7 @@ import { formatCompactMoney, formatNumber } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
 import { RECONCILIATION_PALETTE, reconciliationSlices } from './reconciliationSlices';
+import { plainSpaces } from '../../../../i18n/spaces.testSupport';
 
 /** Texts compared as they stand, their double spaces kept. */
 const exactText = getDefaultNormalizer({ collapseWhitespace: false, trim: false });
@@ -77,6 +78,26 @@ describe('the invoices screen', () => {
     await waitFor(() => expect(listRequests(shell).at(-1)).toEqual({ q: '   ', limit: 200, offset: 0 }));
   });
 
+  it('marks the list busy while the rows of a new filter load, the previous rows shown meanwhile', async () => {
+    let release = () => undefined as void;
+    const paidHeld = new Promise<void>((resolve) => (release = resolve));
+    const shell = await openOwnerAt('/admin/invoices', {
+      intercept: async (config, send) => {
+        if (config.url?.endsWith('/invoices') === true && (config.params as Record<string, unknown> | undefined)?.status === 'paid') await paidHeld;
+        return send();
+      },
+    });
+    const list = await invoiceList();
+    expect(list.getAttribute('aria-busy')).toBe('false');
+    const rows = within(list).getAllByRole('listitem').map((row) => row.textContent);
+    await shell.user.click(within(screen.getByRole('group', { name: 'Status' })).getByRole('button', { name: 'Paid' }));
+    await waitFor(() => expect(list.getAttribute('aria-busy')).toBe('true'));
+    expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual(rows);
+    release();
+    await waitFor(() => expect(list.getAttribute('aria-busy')).toBe('false'));
+    expect(within(list).getAllByRole('listitem').every((row) => row.textContent?.includes('Paid'))).toBe(true);
+  });
+
   it('offers no chip for void invoices, which show under "All"; "No invoices match" when nothing does', async () => {
     const shell = await openOwnerAt('/admin/invoices');
     const list = await invoiceList();
@@ -105,7 +126,7 @@ describe('the invoices screen', () => {
     const [row] = within(await invoiceList()).getAllByRole('listitem');
     const page = (await shell.client.api.get('/invoices', { limit: 200, offset: 0 })) as { items: Record<string, unknown>[] };
     const first = Invoice.fromJson(page.items[0] ?? {});
-    expect(within(row as HTMLElement).getByText(`${translateCode(first.kind)} · ${formatIsoDateTime(first.issued_at)}`)).toBeDefined();
+    expect(within(row as HTMLElement).getByText(plainSpaces(`${translateCode(first.kind)} · ${formatIsoDateTime(first.issued_at)}`))).toBeDefined();
   });
 });
 
