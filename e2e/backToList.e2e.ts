@@ -37,6 +37,8 @@ for (const language of LANGUAGES) {
     await page.getByRole('button', { name: t('Visits'), exact: true }).click();
     await expect(page).toHaveURL(/status=paid/);
     await expect(page).toHaveURL(/kind=visit/);
+    // The previous filter's rows stand in while the chosen filter's load: the list is busy meanwhile.
+    await expect(list).toHaveAttribute('aria-busy', 'false');
     await expect(list.getByRole('listitem').first()).toBeVisible();
     const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
     await page.mouse.move(width / 2, height / 2);

@@ -53,7 +53,7 @@ export function PagedListView<T>({ value, rowKey, row, estimateHeight, retry, on
       <Typography variant="body2" role="status" sx={{ color: 'text.secondary', mb: 1 }}>
         {translate('Showing {n} of {total}', { n: formatNumber(data.items.length, 0), total: formatNumber(data.total, 0) })}
       </Typography>
-      <VirtualRows items={data.items} rowKey={rowKey} row={row} estimateHeight={estimateHeight} label={label} gap={gap} setSize={data.total} onNearEnd={loadMore} />
+      <VirtualRows items={data.items} rowKey={rowKey} row={row} estimateHeight={estimateHeight} label={label} gap={gap} setSize={data.total} onNearEnd={loadMore} busy={value.isPlaceholderData} />
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 48, pb: `${endSpace}px` }}>
         {isFetchNextPageError ? (
           <Button onClick={() => void fetchNextPage()}>{translate('Retry')}</Button>

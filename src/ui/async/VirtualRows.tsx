@@ -29,6 +29,8 @@ export interface VirtualRowsProps<T> {
   readonly setSize?: number;
   /** Called as the rows near the end of the loaded ones come into view. */
   readonly onNearEnd?: () => void;
+  /** The rows are the previous ones while those of a new filter or search load. */
+  readonly busy?: boolean;
 }
 
 /** What the rows read of either kind of virtualizer. */
@@ -163,7 +165,7 @@ function keyAt<T>({ items, rowKey }: VirtualRowsProps<T>, index: number): number
 
 const LIST_STYLE = { m: 0, p: 0, listStyle: 'none', position: 'relative' } as const;
 
-function Rows<T>({ items, row, label, gap = 1, setSize, onNearEnd, list, margin, rows }: RowsOf<T> & { readonly rows: RowWindow }) {
+function Rows<T>({ items, row, label, gap = 1, setSize, onNearEnd, busy = false, list, margin, rows }: RowsOf<T> & { readonly rows: RowWindow }) {
   const built = rows.getVirtualItems();
   const last = built.at(-1)?.index ?? -1;
   const nearEnd = last >= items.length - 1 - OVERSCAN;
@@ -172,7 +174,7 @@ function Rows<T>({ items, row, label, gap = 1, setSize, onNearEnd, list, margin,
   }, [nearEnd, items.length, onNearEnd]);
 
   return (
-    <Box component="ul" ref={list} aria-label={label} sx={{ ...LIST_STYLE, height: rows.getTotalSize() }}>
+    <Box component="ul" ref={list} aria-label={label} aria-busy={busy} sx={{ ...LIST_STYLE, height: rows.getTotalSize() }}>
       {built.map((virtual) => {
         const item = items[virtual.index];
         if (item === undefined) return null;

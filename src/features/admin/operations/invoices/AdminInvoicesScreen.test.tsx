@@ -77,6 +77,26 @@ describe('the invoices screen', () => {
     await waitFor(() => expect(listRequests(shell).at(-1)).toEqual({ q: '   ', limit: 200, offset: 0 }));
   });
 
+  it('marks the list busy while the rows of a new filter load, the previous rows shown meanwhile', async () => {
+    let release = () => undefined as void;
+    const paidHeld = new Promise<void>((resolve) => (release = resolve));
+    const shell = await openOwnerAt('/admin/invoices', {
+      intercept: async (config, send) => {
+        if (config.url?.endsWith('/invoices') === true && (config.params as Record<string, unknown> | undefined)?.status === 'paid') await paidHeld;
+        return send();
+      },
+    });
+    const list = await invoiceList();
+    expect(list.getAttribute('aria-busy')).toBe('false');
+    const rows = within(list).getAllByRole('listitem').map((row) => row.textContent);
+    await shell.user.click(within(screen.getByRole('group', { name: 'Status' })).getByRole('button', { name: 'Paid' }));
+    await waitFor(() => expect(list.getAttribute('aria-busy')).toBe('true'));
+    expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual(rows);
+    release();
+    await waitFor(() => expect(list.getAttribute('aria-busy')).toBe('false'));
+    expect(within(list).getAllByRole('listitem').every((row) => row.textContent?.includes('Paid'))).toBe(true);
+  });
+
   it('offers no chip for void invoices, which show under "All"; "No invoices match" when nothing does', async () => {
     const shell = await openOwnerAt('/admin/invoices');
     const list = await invoiceList();
