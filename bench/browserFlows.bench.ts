@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { loadSeedText, seedTextFor } from '../src/backend';
+import { loadSeedText, seedTextFor, TRANSPORT_WAIT_MS } from '../src/backend';
 import { editionOrigin, KeptEditionWriter } from '../src/backend/core/keeper/keptEdition';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { PAYMENT_PROCESSING_MS } from '../src/ui/payment/PayOutcome';
 import { report } from './harness';
 import { scaledEdition } from './scaledEdition';
 
@@ -23,6 +24,9 @@ const GOALS = {
   signInUsable: 700,
   longestTask: 50,
   scriptsAfterSignIn: 25,
+  // After the tap on the simulated payment: its processing, the booking's creation and its read, each
+  // request with the transport's wait, and 200 ms of the app's own work on top.
+  paymentToBooking: PAYMENT_PROCESSING_MS + 2 * TRANSPORT_WAIT_MS + 200,
 } as const;
 
 /** The owner's home tabs, in the order the bench taps them, each by its English label. */
@@ -138,6 +142,64 @@ const signInUsable = `(() => {
   return button !== undefined && !button.disabled && field !== null && !field.disabled;
 })()`;
 
+/** The booking page with its code: the QR code and the code's copy button in view, nothing loading. */
+const bookingWithCode = `(() => {
+  const main = document.querySelector('main');
+  return /\\/booking\\/\\d+$/.test(location.pathname) && main !== null && main.querySelector('[role="img"][aria-label="QR code"]') !== null
+    && [...main.querySelectorAll('button')].some((b) => b.textContent === 'Copy code') && main.querySelector('[aria-busy="true"]') === null;
+})()`;
+
+/** Taps the day tiles after today in turn until one offers a free slot, and takes its first. */
+async function pickFreeSlotAfterToday(page: Page): Promise<void> {
+  const main = page.getByRole('main');
+  const days = main.getByRole('button', { name: /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)/ });
+  const free = main.getByRole('button', { name: /\d+ free/ }).first();
+  for (let day = 0; day < 7; day++) {
+    await days.nth(day).click();
+    const offered = await free.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (offered) return free.click();
+  }
+  throw new Error('No day of the coming week offers a free slot');
+}
+
+/**
+ * "customer2" books a haircut through the wizard and pays online: milliseconds from the tap on the
+ * simulated payment's success to the booking page with its code. The visit is on the first day after
+ * today with a free slot, so the bench finds one at any time of day with the page's own clock and timers.
+ * The longest task from that tap on counts with the others.
+ */
+async function measurePayment(browser: Browser, edition: string | null, base: string): Promise<{ ms: number; longest: number }> {
+  const session = await openSession(browser, edition);
+  const { page } = session;
+  try {
+    await page.goto(`${base}/login`);
+    await page.getByLabel('Username', { exact: true }).fill('customer2');
+    await page.getByLabel('Password', { exact: true }).fill('customer2');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.waitForFunction(paneSettled(null), undefined, { polling: 'raf', timeout: 60_000 });
+    const main = page.getByRole('main');
+    const next = () => main.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Book', exact: true }).click();
+    await next();
+    await main.getByRole('button', { name: /^Haircut/ }).click();
+    await next();
+    await next();
+    await pickFreeSlotAfterToday(page);
+    await next();
+    await main.getByRole('button', { name: 'Confirm booking', exact: true }).click();
+    const pay = page.getByRole('button', { name: 'Simulate successful payment' });
+    await pay.waitFor();
+    await longestTask(page);
+    const ms = await timedTap(page, () => pay.click(), bookingWithCode);
+    return { ms, longest: await longestTask(page) };
+  } finally {
+    await session.close();
+  }
+}
+
 interface Figures {
   signIn: number;
   ownerHome: number;
@@ -145,6 +207,7 @@ interface Figures {
   tabSwitchWorst: number;
   longest: number;
   scripts: Record<string, number>;
+  payment: number;
 }
 
 async function measureOnce(browser: Browser, edition: string | null, base: string): Promise<Figures> {
@@ -158,7 +221,7 @@ async function measureOnce(browser: Browser, edition: string | null, base: strin
     const { page } = session;
     const opened = await timed(page, () => page.goto(`${base}/login`), signInUsable);
     session.scripts = 0;
-    const home = await timed(page, () => page.getByRole('button', { name: new RegExp(`^${label}\\s`) }).click(), paneSettled(username === 'admin' ? 'Overview' : null));
+    const home = await timedTap(page, () => page.getByRole('button', { name: new RegExp(`^${label}\\s`) }).click(), paneSettled(username === 'admin' ? 'Overview' : null));
     // What the home still fetches once it stands counts too: wait for a quiet network.
     await page.waitForTimeout(1000);
     await page.waitForLoadState('networkidle');
@@ -176,7 +239,9 @@ async function measureOnce(browser: Browser, edition: string | null, base: strin
     }
     await session.close();
   }
-  return { signIn, ownerHome, tabSwitch: median(switches), tabSwitchWorst: Math.max(...switches), longest: Math.max(...longest), scripts };
+  const payment = await measurePayment(browser, edition, base);
+  longest.push(payment.longest);
+  return { signIn, ownerHome, tabSwitch: median(switches), tabSwitchWorst: Math.max(...switches), longest: Math.max(...longest), scripts, payment: payment.ms };
 }
 
 /** The 10x edition as the app keeps it for a tab. */
@@ -212,9 +277,9 @@ export async function benchBrowserFlows(): Promise<void> {
         `    open "/login" -> "Sign in" usable                                    ${against(of((f) => f.signIn), GOALS.signInUsable)}`,
         `    largest main-thread task in these flows                              ${against(of((f) => f.longest), GOALS.longestTask)}`,
         ...ROLES.map(([role]) => `    script files loaded after sign-in (${role.padEnd(8)})                      ${against(of((f) => f.scripts[role] ?? 0), GOALS.scriptsAfterSignIn)}`),
+        `    simulated payment -> the booking page with its code                  ${against(of((f) => f.payment), GOALS.paymentToBooking)}`,
       );
     }
-    report('    simulated payment -> the booking page: not timed here');
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -81,9 +81,24 @@ for (const language of LANGUAGES) {
           await expect(page.getByRole('region', { name: 'Revenue per day' }).getByText(t.wednesday, { exact: true })).toBeVisible();
         });
 
+        await test.step('a month of bars opens on its latest day, is one tab stop, and the arrow keys walk the days', async () => {
+          const month = page.getByRole('region', { name: 'Revenue this month' });
+          const area = month.getByTestId('bar-chart-area');
+          expect(await area.evaluate((e) => e.scrollWidth - e.clientWidth - e.scrollLeft)).toBeLessThanOrEqual(1);
+          const [shown, latest] = await Promise.all([area.boundingBox(), month.getByRole('button', { name: /^30: / }).boundingBox()]);
+          expect(latest !== null && shown !== null && latest.x + latest.width <= shown.x + shown.width + 1 && latest.x >= shown.x).toBe(true);
+          expect(await month.getByRole('button').evaluateAll((bars) => bars.filter((bar) => bar.tabIndex === 0).length)).toBe(1);
+          await month.getByRole('button', { name: /^30: / }).focus();
+          await page.keyboard.press('ArrowLeft');
+          await expect(month.getByRole('button', { name: /^29: / })).toBeFocused();
+          await expect(month.getByTestId('bar-chart-header')).toHaveText(/^29: /);
+          // The outlier day is cut at the top; the figure of the peak is written above it.
+          await expect(month.getByTestId('bar-chart-peak')).toBeVisible();
+        });
+
         await test.step('the month switcher goes on to the next month', async () => {
           await page.getByRole('button', { name: t.next }).click();
-          await expect(page.getByText(t.next, { exact: true })).toBeVisible();
+          await expect(page.getByText(t.next, { exact: true }).first()).toBeVisible();
         });
 
         await test.step('a commission row opens its tier breakdown', async () => {

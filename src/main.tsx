@@ -1,5 +1,5 @@
 import '@fontsource-variable/roboto/wght.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { openBrowserKeeper } from './app/backendKeeper';
@@ -44,12 +44,16 @@ async function main(): Promise<void> {
   await loadStartupChunks(preferences);
   overrideSharedPreferences(preferences);
   startAppPreferences({ preferences });
-  createRoot(container).render(
-    <StrictMode>
-      <DataScopeProvider>
-        <AppRoot />
-      </DataScopeProvider>
-    </StrictMode>,
+  // Built as a transition, the first view yields to the page every few milliseconds.
+  const root = createRoot(container);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <DataScopeProvider>
+          <AppRoot />
+        </DataScopeProvider>
+      </StrictMode>,
+    ),
   );
 }
 

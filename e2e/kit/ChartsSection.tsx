@@ -35,6 +35,9 @@ const DAYS = [
   { label: 'Sun', value: 2_050_000 },
 ];
 
+/** A month of days, one of them far above the rest. */
+const MONTH = Array.from({ length: 30 }, (_, i) => ({ label: String(i + 1), value: i === 11 ? 21_000_000 : 1_500_000 + ((i * 370_000) % 1_100_000) }));
+
 const SERVICES = [
   { label: 'Haircut and blow dry', value: 4_800_000, note: '32 visits' },
   { label: 'Colour gloss with a long treatment name', value: 3_600_000, note: '' },
@@ -94,6 +97,9 @@ export function ChartsSection() {
       </Block>
       <Block title="Revenue per day">
         <BarChart points={DAYS} formatValue={formatMoney} />
+      </Block>
+      <Block title="Revenue this month">
+        <BarChart points={MONTH} formatValue={formatCompactMoney} />
       </Block>
       <Block title="Top services">
         <HorizontalBarChart entries={SERVICES.map((service) => ({ ...service, valueText: formatMoney(service.value) }))} />

@@ -3,12 +3,13 @@
  * editions into the platform: the client imports the backend from here only.
  */
 import { DemoBackend } from './core/backend';
-import type { DemoDatabase } from './core/database';
+import type { DemoDatabase, Locale } from './core/database';
 import { BackendKeeping } from './core/keeper/backendKeeping';
 import type { BackendKeeper } from './core/keeper/keeper';
 import { BackendRegistry } from './core/registry';
 import { DemoRouter } from './core/router';
-import { loadSeedDatabase } from './core/seedLoader';
+import { runInTurns, runNow, stepsOf, type Steps } from '../common/turns';
+import { loadSeedDatabase, seedDatabaseInSteps } from './core/seedLoader';
 import { DemoAdapter } from './core/transport';
 import { hasSection } from './domain/accounts/access';
 import { settleLiveTimelines } from './domain/bookings/liveTimelines';
@@ -23,7 +24,7 @@ export { DemoRequest } from './core/request';
 export { paginate, type PageView } from './core/paging';
 export { DemoRouter, type DemoRoute, type Guard, type HandlerResult } from './core/router';
 export { DemoBackend, isPublicRequest } from './core/backend';
-export { DemoAdapter, setTransportWait, jsonResponse } from './core/transport';
+export { DemoAdapter, setTransportWait, jsonResponse, TRANSPORT_WAIT_MS } from './core/transport';
 export { hashPassword, verifyPassword, setPasswordCost } from './core/credentials/passwords';
 export { makeDemoToken, openGrant, revokeGrant, readDemoToken } from './core/credentials/demoToken';
 export { accountOptions, setAccountOptions, type AccountOptions } from './core/credentials/accountOptions';
@@ -48,14 +49,28 @@ export function createDemoBackend(db: DemoDatabase): DemoBackend {
  * `loadSeedText` has loaded beforehand, with the visits under way settled before the present moment.
  */
 export function createEditionBackend(code: string, keeping: BackendKeeping | null = null): DemoBackend {
-  const locale = code === 'en' ? 'en' : 'id';
+  return runNow(editionBackendSteps(code === 'en' ? 'en' : 'id', keeping, (locale, seedText) => stepsOf(() => loadSeedDatabase(locale, seedText))));
+}
+
+/** `createEditionBackend` in steps, the embedded edition read by `load`. */
+function* editionBackendSteps(locale: Locale, keeping: BackendKeeping | null, read: (locale: Locale, seedText: string) => Steps<DemoDatabase>): Steps<DemoBackend> {
   const seedText = seedTextFor(locale);
-  const load = () => {
-    const db = loadSeedDatabase(locale, seedText);
+  function* load(): Steps<DemoDatabase> {
+    const db = yield* read(locale, seedText);
     settleLiveTimelines(db);
     return db;
-  };
-  return createDemoBackend(keeping ? keeping.edition(locale, seedText, load) : load());
+  }
+  const db = keeping ? yield* keeping.editionSteps(locale, seedText, load) : yield* load();
+  yield;
+  return createDemoBackend(db);
+}
+
+export interface RegistryOptions {
+  /**
+   * Whether an edition's backend is made in turns of a few milliseconds once its sample data has loaded,
+   * beside the page's own work, rather than at once by its first request (the app's, not the tests').
+   */
+  readonly inTurns?: boolean;
 }
 
 /**
@@ -63,9 +78,15 @@ export function createEditionBackend(code: string, keeping: BackendKeeping | nul
  * lives as long as the keeper's host (a browser tab): it is taken up at once and kept as it changes.
  */
 export class DemoBackendRegistry extends BackendRegistry {
-  constructor(keeper: BackendKeeper | null = null) {
+  constructor(keeper: BackendKeeper | null = null, { inTurns = false }: RegistryOptions = {}) {
     const keeping = keeper ? new BackendKeeping(keeper) : null;
-    super((code) => createEditionBackend(code, keeping), keeping, loadSeedText);
+    const prepare = async (code: 'id' | 'en') => {
+      await loadSeedText(code);
+      if (!inTurns) return null;
+      // An edition that cannot be made in turns is made by the first request, which answers its error.
+      return runInTurns(editionBackendSteps(code, keeping, seedDatabaseInSteps)).catch(() => null);
+    };
+    super((code) => createEditionBackend(code, keeping), keeping, prepare);
   }
 }
 
@@ -73,7 +94,7 @@ let shared: DemoAdapter | null = null;
 
 /** The one process-wide transport, made on first use, with the Indonesian edition current. */
 export function sharedDemoAdapter(): DemoAdapter {
-  shared ??= new DemoAdapter(new DemoBackendRegistry());
+  shared ??= new DemoAdapter(new DemoBackendRegistry(null, { inTurns: true }));
   return shared;
 }
 
@@ -83,5 +104,5 @@ export function sharedDemoAdapter(): DemoAdapter {
  */
 export function keepBackendState(keeper: BackendKeeper): void {
   if (shared) throw new Error('The backend keeper must be given before the first request');
-  shared = new DemoAdapter(new DemoBackendRegistry(keeper));
+  shared = new DemoAdapter(new DemoBackendRegistry(keeper, { inTurns: true }));
 }

@@ -23,9 +23,9 @@ afterEach(() => {
   resetClock();
 });
 
-/** A registry over the keeper, called the way the transport calls it. */
-function started(keeper: MemoryKeeper) {
-  const registry = new DemoBackendRegistry(keeper);
+/** A registry over the keeper, called the way the transport calls it; in turns, its edition is made by `ready`. */
+function started(keeper: MemoryKeeper, inTurns = false) {
+  const registry = new DemoBackendRegistry(keeper, { inTurns });
   const call = (method: string, path: string, token: string | null = null, body?: JsonValue, query: Record<string, string> = {}) =>
     registry.handle(method, path, query, body, token === null ? null : `Bearer ${token}`) as JsonObject;
   const refusal = (...args: Parameters<typeof call>) => refusalOf(() => call(...args));
@@ -34,6 +34,13 @@ function started(keeper: MemoryKeeper) {
 }
 
 type Started = ReturnType<typeof started>;
+
+/** A registry that makes its edition in turns, the way the app's does, once it has. */
+async function startedInTurns(keeper: MemoryKeeper): Promise<Started> {
+  const app = started(keeper, true);
+  await app.registry.ready();
+  return app;
+}
 
 const accessOf = (reply: JsonObject) => jsonString(reply.access_token);
 
@@ -89,6 +96,20 @@ describe('the state kept for the tab', () => {
     expect(after.call('GET', '/admin/app-settings', owner)).toMatchObject({ free_cancel_hours: 6 });
     expect(after.signIn('nadia', NEW_CUSTOMER.password)).toMatchObject({ role: 'customer' });
     expect(keeper.reports).toEqual([]);
+  });
+
+  it('is the same made in turns as made at once, from the sample data and from what was kept', async () => {
+    const keeper = memoryKeeper();
+    const fresh = await startedInTurns(memoryKeeper());
+    expect(contentsOf(fresh.db())).toEqual(contentsOf(started(memoryKeeper()).db()));
+    const before = started(keeper);
+    const { token } = registerAndBook(before);
+    const kept = contentsOf(before.db());
+    await before.registry.flushKeptState();
+
+    const after = await startedInTurns(keeper.reload());
+    expect(contentsOf(after.db())).toEqual(kept);
+    expect(after.call('GET', '/me', token)).toMatchObject({ username: 'nadia' });
   });
 
   it('keeps each edition apart, and loads an edition not used before from its sample data', async () => {
@@ -259,16 +280,21 @@ describe('tabs that start without the kept credentials', () => {
 });
 
 describe('a kept text that cannot be read', () => {
-  it.each<[string, (keeper: MemoryKeeper) => void]>([
-    ['not base64', (k) => k.tab.texts.set(INDONESIAN, '@@ not base64 @@')],
-    ['not a gzip stream', (k) => k.tab.texts.set(INDONESIAN, btoa('{"format":"kept-edition"}'))],
-    ['cut short', (k) => k.tab.texts.set(INDONESIAN, (k.tab.getItem(INDONESIAN) ?? '').slice(0, 40_000))],
-    ['of another format version', (k) => rewriteKept(k, (d) => void (d.version = 2))],
-    ['kept from another build\'s sample data', (k) => rewriteKept(k, (d) => void (d.origin = 'another'))],
-    ['of the other language', (k) => rewriteKept(k, (d) => void (d.locale = 'en'))],
-    ['holding a table of numbers', (k) => rewriteKept(k, (d) => void ((d.tables as JsonObject).users = [1, 2]))],
-    ['holding malformed sessions', (k) => rewriteKept(k, (d) => void ((d.state as JsonObject).sessions = [{ row: 7 }]))],
-  ])('is dropped when it is %s, and the edition loads afresh', async (_case, spoil) => {
+  type Spoil = (keeper: MemoryKeeper) => void;
+  it.each<[string, Spoil, boolean]>(
+    (
+      [
+        ['not base64', (k) => k.tab.texts.set(INDONESIAN, '@@ not base64 @@')],
+        ['not a gzip stream', (k) => k.tab.texts.set(INDONESIAN, btoa('{"format":"kept-edition"}'))],
+        ['cut short', (k) => k.tab.texts.set(INDONESIAN, (k.tab.getItem(INDONESIAN) ?? '').slice(0, 40_000))],
+        ['of another format version', (k) => rewriteKept(k, (d) => void (d.version = 2))],
+        ['kept from another build\'s sample data', (k) => rewriteKept(k, (d) => void (d.origin = 'another'))],
+        ['of the other language', (k) => rewriteKept(k, (d) => void (d.locale = 'en'))],
+        ['holding a table of numbers', (k) => rewriteKept(k, (d) => void ((d.tables as JsonObject).users = [1, 2]))],
+        ['holding malformed sessions', (k) => rewriteKept(k, (d) => void ((d.state as JsonObject).sessions = [{ row: 7 }]))],
+      ] satisfies [string, Spoil][]
+    ).flatMap(([name, spoil]): [string, Spoil, boolean][] => [[name, spoil, false], [name, spoil, true]]),
+  )('is dropped when it is %s (made in turns: %s), and the edition loads afresh', async (_case, spoil, inTurns) => {
     const keeper = memoryKeeper();
     const before = started(keeper);
     const { token } = registerAndBook(before);
@@ -276,7 +302,7 @@ describe('a kept text that cannot be read', () => {
     spoil(keeper);
 
     const reloaded = keeper.reload();
-    const after = started(reloaded);
+    const after = inTurns ? await startedInTurns(reloaded) : started(reloaded);
     expect(after.refusal('GET', '/me', token)).toEqual([401, 'User not found']);
     expect(after.db().table('users').some((user) => user.username === 'nadia')).toBe(false);
     expect(keeper.tab.getItem(INDONESIAN)).toBeNull();

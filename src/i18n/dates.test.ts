@@ -8,6 +8,7 @@ import {
   formatIsoDate,
   formatIsoDateTime,
   formatMinutes,
+  formatRange,
   formatWait,
   formatMonthOfKey,
   formatShortDate,
@@ -22,8 +23,14 @@ import {
   weekdayAbbreviation,
 } from './dates';
 import { inBothLanguages } from './locale.testSupport';
+import { plainSpaces } from './spaces.testSupport';
 
 const august5 = localDateTime(2026, 8, 5, 14, 30);
+
+/** Both languages' results with no-break spaces read as blanks; where the lines may break is tested apart. */
+function shownInBoth(run: () => unknown): unknown {
+  return JSON.parse(plainSpaces(JSON.stringify(inBothLanguages(run)))) as unknown;
+}
 
 const timestampOf = (dt: LocalDateTime | null) => (dt === null ? null : formatLocalTimestamp(dt));
 
@@ -34,11 +41,11 @@ describe('formatTime', () => {
     [23, 59, '23.59', '11:59 PM'],
     [9, 7, '09.07', '9:07 AM'],
   ])('%j:%j reads %j and %j', (hour, minute, indonesian, english) => {
-    expect(inBothLanguages(() => formatTime(localDateTime(2026, 8, 5, hour, minute)))).toEqual([indonesian, english]);
+    expect(shownInBoth(() => formatTime(localDateTime(2026, 8, 5, hour, minute)))).toEqual([indonesian, english]);
   });
 
   it('gives the empty text for none', () => {
-    expect(inBothLanguages(() => [formatTime(null), formatTime(undefined), formatDateTime(null)])).toEqual([
+    expect(shownInBoth(() => [formatTime(null), formatTime(undefined), formatDateTime(null)])).toEqual([
       ['', '', ''],
       ['', '', ''],
     ]);
@@ -54,7 +61,7 @@ describe('formatClockTime', () => {
     ['9', '9', '9'],
     ['', '', ''],
   ])('%j reads %j and %j', (text, indonesian, english) => {
-    expect(inBothLanguages(() => formatClockTime(text))).toEqual([indonesian, english]);
+    expect(shownInBoth(() => formatClockTime(text))).toEqual([indonesian, english]);
   });
 });
 
@@ -68,11 +75,11 @@ describe('the dates of 2026-08-05', () => {
     ['formatDateKey', () => formatDateKey(august5), '2026-08-05', '2026-08-05'],
     ['formatYearMonth', () => formatYearMonth(august5), '2026-08', '2026-08'],
   ])('%s reads %j and %j', (_name, run, indonesian, english) => {
-    expect(inBothLanguages(run)).toEqual([indonesian, english]);
+    expect(shownInBoth(run)).toEqual([indonesian, english]);
   });
 
   it('pads neither the day of a date nor the hour of an English time', () => {
-    expect(inBothLanguages(() => formatDateTime(localDateTime(2026, 1, 9, 8, 0)))).toEqual([
+    expect(shownInBoth(() => formatDateTime(localDateTime(2026, 1, 9, 8, 0)))).toEqual([
       '9 Jan 2026, 08.00',
       'Jan 9, 2026, 8:00 AM',
     ]);
@@ -87,22 +94,22 @@ describe('ISO texts', () => {
     ['-', '-', '-'],
     ['2026-02-30', '2026-02-30', '2026-02-30'],
   ])('formatIsoDate of %j gives the date as written: %j and %j', (text, indonesian, english) => {
-    expect(inBothLanguages(() => formatIsoDate(text))).toEqual([indonesian, english]);
+    expect(shownInBoth(() => formatIsoDate(text))).toEqual([indonesian, english]);
   });
 
   it('formatIsoDateTime converts a zoned text to the local wall clock', () => {
     const local = fromHostDate(new Date(Date.UTC(2026, 7, 5, 2, 0, 0)));
-    expect(inBothLanguages(() => formatIsoDateTime('2026-08-05T02:00:00Z'))).toEqual(
-      inBothLanguages(() => formatDateTime(local)),
+    expect(shownInBoth(() => formatIsoDateTime('2026-08-05T02:00:00Z'))).toEqual(
+      shownInBoth(() => formatDateTime(local)),
     );
-    expect(inBothLanguages(() => formatIsoDateTime('2026-08-05T09:30:00'))).toEqual([
+    expect(shownInBoth(() => formatIsoDateTime('2026-08-05T09:30:00'))).toEqual([
       '5 Agu 2026, 09.30',
       'Aug 5, 2026, 9:30 AM',
     ]);
   });
 
   it('formatIsoDateTime of a text that does not read gives the empty text', () => {
-    expect(inBothLanguages(() => [formatIsoDateTime('-'), formatIsoDateTime('')])).toEqual([
+    expect(shownInBoth(() => [formatIsoDateTime('-'), formatIsoDateTime('')])).toEqual([
       ['', ''],
       ['', ''],
     ]);
@@ -131,7 +138,7 @@ describe('months', () => {
     [-1, 'Nov', 'Nov'],
     [-12, 'Des', 'Dec'],
   ])('monthAbbreviation of %j reads %j and %j', (month, indonesian, english) => {
-    expect(inBothLanguages(() => monthAbbreviation(month))).toEqual([indonesian, english]);
+    expect(shownInBoth(() => monthAbbreviation(month))).toEqual([indonesian, english]);
   });
 
   it.each<[string, string, string]>([
@@ -140,7 +147,7 @@ describe('months', () => {
     ['2026-10', 'Okt', 'Oct'],
     ['2026-xx', 'Jan', 'Jan'],
   ])('monthLabelOfKey of %j reads %j and %j', (key, indonesian, english) => {
-    expect(inBothLanguages(() => monthLabelOfKey(key))).toEqual([indonesian, english]);
+    expect(shownInBoth(() => monthLabelOfKey(key))).toEqual([indonesian, english]);
   });
 
   it.each<[string, string, string]>([
@@ -148,7 +155,7 @@ describe('months', () => {
     ['2026-08', 'Agu 2026', 'Aug 2026'],
     ['2026', '2026', '2026'],
   ])('formatMonthOfKey of %j reads %j and %j', (key, indonesian, english) => {
-    expect(inBothLanguages(() => formatMonthOfKey(key))).toEqual([indonesian, english]);
+    expect(shownInBoth(() => formatMonthOfKey(key))).toEqual([indonesian, english]);
   });
 
   it.each<[string, number, string]>([
@@ -184,7 +191,7 @@ describe('formatWait', () => {
     [1, '1 m', '1 m'],
     [65, '1 h 5 m', '1 h 5 m'],
   ])('%j reads %j and %j', (minutes, english, indonesian) => {
-    expect(inBothLanguages(() => formatWait(minutes))).toEqual([indonesian, english]);
+    expect(shownInBoth(() => formatWait(minutes))).toEqual([indonesian, english]);
   });
 });
 
@@ -196,6 +203,27 @@ describe('formatMinutes', () => {
     [60, '1 h'],
     [0, '0 m'],
   ])('%j gives %j', (minutes, expected) => {
-    expect(formatMinutes(minutes)).toBe(expected);
+    expect(plainSpaces(formatMinutes(minutes))).toBe(expected);
+  });
+});
+
+describe('where a shown date or time may break', () => {
+  it.each<[string, () => string]>([
+    ['a date', () => formatDate(august5)],
+    ['a short date', () => formatShortDate(august5)],
+    ['a weekday and date', () => formatWeekdayDate(august5)],
+    ['a time', () => formatTime(august5)],
+    ['a month', () => formatMonthOfKey('2026-08')],
+    ['a duration', () => formatMinutes(90)],
+    ['a range', () => formatRange(formatClockTime('09:00'), formatClockTime('17:00'))],
+  ])('%s holds no blank a line may break at', (_name, run) => {
+    for (const text of inBothLanguages(run)) expect(text).not.toContain(' ');
+  });
+
+  it('a date-time breaks only between its date and its time', () => {
+    expect(inBothLanguages(() => formatDateTime(august5).split(' '))).toEqual([
+      ['5\u00a0Agu\u00a02026,', '14.30'],
+      ['Aug\u00a05,\u00a02026,', '2:30\u00a0PM'],
+    ]);
   });
 });

@@ -11,11 +11,14 @@ import {
   type LocalDateTime,
 } from '../common/localDateTime';
 import { isIndonesian } from './locale';
+import { NO_BREAK_SPACE as NB } from './spaces';
 import { translate } from './translate';
 
 /**
  * Dates and times in the current language, built from the fields of zone-less local date-times and
- * never through a host `Date`, so a date stays the same day in every time zone.
+ * never through a host `Date`, so a date stays the same day in every time zone. A date, a time and a
+ * duration are joined by no-break spaces so a line never breaks inside one; a date-time may break
+ * between its date and its time.
  */
 
 const MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
@@ -36,25 +39,25 @@ export function weekdayAbbreviation(date: LocalDateTime): string {
 
 /** "5 Agu 2026" in Indonesian, "Aug 5, 2026" in English. */
 export function formatDate(date: LocalDateTime): string {
-  return isIndonesian() ? `${formatShortDate(date)} ${date.year}` : `${formatShortDate(date)}, ${date.year}`;
+  return isIndonesian() ? `${formatShortDate(date)}${NB}${date.year}` : `${formatShortDate(date)},${NB}${date.year}`;
 }
 
 /** "5 Agu" in Indonesian, "Aug 5" in English. */
 export function formatShortDate(date: LocalDateTime): string {
   const month = monthAbbreviation(date.month);
-  return isIndonesian() ? `${date.day} ${month}` : `${month} ${date.day}`;
+  return isIndonesian() ? `${date.day}${NB}${month}` : `${month}${NB}${date.day}`;
 }
 
 /** "Rab, 5 Agu" in Indonesian, "Wed, Aug 5" in English. */
 export function formatWeekdayDate(date: LocalDateTime): string {
-  return `${weekdayAbbreviation(date)}, ${formatShortDate(date)}`;
+  return `${weekdayAbbreviation(date)},${NB}${formatShortDate(date)}`;
 }
 
 /** "00.05" in Indonesian (24-hour clock), "12:05 AM" in English; none gives the empty text. */
 export function formatTime(time: LocalDateTime | null | undefined): string {
   if (time === null || time === undefined) return '';
   if (isIndonesian()) return `${padTwo(time.hour)}.${padTwo(time.minute)}`;
-  return `${time.hour % 12 || 12}:${padTwo(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
+  return `${time.hour % 12 || 12}:${padTwo(time.minute)}${NB}${time.hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /**
@@ -77,6 +80,11 @@ export function formatDateTime(time: LocalDateTime | null | undefined): string {
 /** The value's text read as an ISO date or date-time, a zoned one converted to local time; none when unreadable. */
 export function parseDateTime(value: unknown): LocalDateTime | null {
   return parseLocalDateTime(toText(value));
+}
+
+/** Two shown values as a range, "9:00 AM – 5:00 PM", kept on one line. */
+export function formatRange(from: string, to: string): string {
+  return `${from}${NB}–${NB}${to}`;
 }
 
 /** `formatDateTime` of the text read by `parseDateTime`; the empty text when it does not read. */
@@ -108,7 +116,7 @@ export function monthLabelOfKey(key: string): string {
 /** The month of a month key and its year, "Jan 2027"; a key without "-" unchanged. */
 export function formatMonthOfKey(key: string): string {
   if (!key.includes('-')) return key;
-  return `${monthLabelOfKey(key)} ${key.split('-')[0] ?? ''}`;
+  return `${monthLabelOfKey(key)}${NB}${key.split('-')[0] ?? ''}`;
 }
 
 const MONTH_KEY = /^(\d{4})-(\d{2})$/;
@@ -138,8 +146,8 @@ export function hasWait(minutes: number): boolean {
 
 /** "45 m", "1 h 30 m", "2 h". */
 export function formatMinutes(minutes: number): string {
-  if (minutes < 60) return `${minutes} m`;
+  if (minutes < 60) return `${minutes}${NB}m`;
   const hours = Math.trunc(minutes / 60);
   const rest = minutes % 60;
-  return rest === 0 ? `${hours} h` : `${hours} h ${rest} m`;
+  return rest === 0 ? `${hours}${NB}h` : `${hours}${NB}h${NB}${rest}${NB}m`;
 }

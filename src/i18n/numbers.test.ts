@@ -30,11 +30,11 @@ describe('currency', () => {
     ]);
   });
 
-  it('writes another currency as its code and a blank, in cents', () => {
+  it('writes another currency as its code and a no-break blank, in cents', () => {
     expect(withLocale('en', 'EUR', () => [currencySymbol(), minorUnitsPerUnit(), formatMoney(149000)])).toEqual([
-      'EUR ',
+      'EUR\u00a0',
       100,
-      'EUR 1,490.00',
+      'EUR\u00a01,490.00',
     ]);
   });
 });

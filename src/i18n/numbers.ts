@@ -1,4 +1,5 @@
 import { currentCurrencyCode, isIndonesian } from './locale';
+import { NO_BREAK_SPACE } from './spaces';
 
 /**
  * Money and numbers in the current currency and language. Amounts are integers in minor units:
@@ -73,7 +74,7 @@ export function minorUnitsPerUnit(): number {
 export function currencySymbol(): string {
   if (currentCurrencyCode === 'IDR') return 'Rp';
   if (currentCurrencyCode === 'USD') return '$';
-  return `${currentCurrencyCode} `;
+  return `${currentCurrencyCode}${NO_BREAK_SPACE}`;
 }
 
 /** The value with exactly that many decimals, grouped as the current currency's locale groups. */
@@ -95,6 +96,12 @@ export function formatHeldDecimal(value: number): string {
 /** A whole value with no decimals, any other with two. */
 export function formatQuantity(value: number): string {
   return formatNumber(value, Number.isInteger(value) ? 0 : 2);
+}
+
+/** `formatQuantity` and the unit after it on one line ("30 ml"); no unit gives the quantity alone. */
+export function formatQuantityWithUnit(value: number, unit: string): string {
+  const quantity = formatQuantity(value);
+  return unit.trim() === '' ? quantity : `${quantity}${NO_BREAK_SPACE}${unit.trim()}`;
 }
 
 /**

@@ -644,6 +644,8 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Me', 'Saya'],
   ['Me, Nara, Papa', 'Saya, Nara, Papa'],
   ['Medium hair', 'Rambut sedang'],
+  ['Member', 'Anggota'],
+  ['Members', 'Anggota'],
   ['Membership', 'Keanggotaan'],
   ['Membership #{n}', 'Keanggotaan #{n}'],
   ['Membership active. Enjoy your visits!', 'Keanggotaan aktif. Selamat menikmati kunjungan Anda!'],

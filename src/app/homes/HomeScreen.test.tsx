@@ -33,7 +33,7 @@ describe('the role homes', () => {
   it.each([
     ['stylist', { labels: ['Queue', 'Chairs', 'Earnings', 'Schedule', 'Me'], highlighted: 'Queue' }, 'My queue'],
     ['manager', { labels: ['Counter', 'Queue', 'Retail', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
-    ['admin', { labels: ['Overview', 'Live queue', 'Bookings', 'Memberships', 'More'], highlighted: 'Overview' }, 'Overview'],
+    ['admin', { labels: ['Overview', 'Queue', 'Bookings', 'Members', 'More'], highlighted: 'Overview' }, 'Overview'],
   ])('show the %s the tabs that are built, the first one open under its title', async (username, bar, title) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeDefined();
@@ -43,7 +43,16 @@ describe('the role homes', () => {
   it('offer the customer all five tabs, "Book" the route tab to the wizard, and open on Home', async () => {
     await openAt('/home', { signedInAs: 'customer', tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: 'Trimora' })).toBeDefined();
-    expect(bottomBar()).toEqual({ labels: ['Home', 'Membership', 'Book', 'My bookings', 'Me'], highlighted: 'Home' });
+    expect(bottomBar()).toEqual({ labels: ['Home', 'Member', 'Book', 'Booking', 'Me'], highlighted: 'Home' });
+  });
+
+  it.each([
+    ['customer', 'en', ['Home', 'Membership', 'Book', 'My bookings', 'Me'], ['Home', 'Member', 'Book', 'Booking', 'Me']],
+    ['admin', 'id', ['Ringkasan', 'Antrean langsung', 'Pemesanan', 'Keanggotaan', 'Lainnya'], ['Ringkasan', 'Antrean', 'Pemesanan', 'Anggota', 'Lainnya']],
+  ] as const)('name the %s tabs in full (%s) while long names show a short form in the bar', async (username, language, names, shown) => {
+    await openAt('/home', { signedInAs: username, tourDone: true, language });
+    const bar = await screen.findByRole('navigation');
+    expect(names.map((name) => within(bar).getByRole('button', { name }).textContent)).toEqual(shown);
   });
 
   it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {

@@ -67,9 +67,9 @@ const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon
 export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   customer: [
     { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home, page: CustomerHomeTab },
-    { key: 'membership', label: 'Membership', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
+    { key: 'membership', label: 'Membership', barLabel: 'Member', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
-    { key: 'my-bookings', label: 'My bookings', icon: ContentCut, selectedIcon: ContentCut, page: MyBookingsTab },
+    { key: 'my-bookings', label: 'My bookings', barLabel: 'Booking', icon: ContentCut, selectedIcon: ContentCut, page: MyBookingsTab },
     { ...me, page: CustomerMeTab },
   ],
   stylist: [
@@ -87,10 +87,17 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     { ...me, page: ManagerMeTab },
   ],
   admin: [
-    { key: 'overview', label: 'Overview', icon: DashboardOutlined, selectedIcon: Dashboard, page: AdminOverviewTab },
-    { key: 'live-queue', label: 'Live queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
+    {
+      key: 'overview',
+      label: 'Overview',
+      icon: DashboardOutlined,
+      selectedIcon: Dashboard,
+      page: AdminOverviewTab,
+      reads: () => import('../../features/admin/operations/overview/overviewData').then((m) => m.prefetchOverview),
+    },
+    { key: 'live-queue', label: 'Live queue', barLabel: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
-    { key: 'memberships', label: 'Memberships', icon: Autorenew, selectedIcon: Autorenew, page: AdminMembershipsTab },
+    { key: 'memberships', label: 'Memberships', barLabel: 'Members', icon: Autorenew, selectedIcon: Autorenew, page: AdminMembershipsTab },
     { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },
   ],
 };

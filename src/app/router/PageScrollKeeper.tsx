@@ -47,7 +47,9 @@ export function PageScrollKeeper() {
     shown.current = { pathname, memory };
     const target = action === 'POP' ? memory.offsetOf(PAGE) : 0;
     if (target <= 0) {
-      if (window.scrollY !== 0) window.scrollTo(0, 0);
+      // The page's first entry starts at the top: its offset is not read, which would lay the page out
+      // before its first frame.
+      if (previous !== null && window.scrollY !== 0) window.scrollTo(0, 0);
       return undefined;
     }
     restoring.current = true;

@@ -5,6 +5,7 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useAuthController, useAuthState } from '../../data/providers/authControllerScope';
+import { usePrefetch } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
 import { BrandGradientPage } from '../../ui/brand/BrandGradientPage';
 import { BrandMark } from '../../ui/brand/BrandMark';
@@ -17,7 +18,7 @@ import { SubmitButton } from '../../ui/form/SubmitButton';
 import { useInputChain } from '../../ui/form/useInputChain';
 import { UsernameField } from '../../ui/form/UsernameField';
 import { useAppNavigation } from '../../ui/navigation/navigation';
-import { preloadHome } from '../homes/preloadHome';
+import { prefetchHomeData, preloadHome } from '../homes/preloadHome';
 import type { ShellRole } from '../homes/shellSlots';
 import { SAMPLE_ACCOUNTS, sampleAccountChipText, samplePassword } from './sampleAccounts';
 import { editSignInDraft, useSignInDraft } from './signInDraft';
@@ -32,19 +33,23 @@ export function SignInScreen() {
   const { go, push } = useAppNavigation();
   const mounted = useMountedRef();
   const chain = useInputChain();
+  const prefetch = usePrefetch();
 
   const signIn = async (username: string, password: string, role: ShellRole | null = null) => {
     // The action key can fire while a sign-in runs; the buttons are disabled then.
     if (controller.state.busy) return;
     preloadHome(role);
     const ok = await controller.signIn(username, password);
+    // The home's first data are asked for even where the signed-in state has already led away from here.
+    const { user, pendingTwoStepUser } = controller.state;
+    if (ok && user !== null) prefetchHomeData(user.role, prefetch);
     if (!mounted.current) return;
     // Refused: the password is what is typed again.
     if (!ok) {
       chain.focus(1);
       return;
     }
-    if (controller.state.pendingTwoStepUser === null) go('/home');
+    if (pendingTwoStepUser === null) go('/home');
     else push('/two-factor');
   };
   const submitFields = () => signIn(draft.username, draft.password);

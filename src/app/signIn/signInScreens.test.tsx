@@ -8,6 +8,7 @@ import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
 import { authProvider, RESTORING } from '../../data/providers/session';
 import { SettingsRepository } from '../../data/repositories/settingsRepository';
 import { switchLanguage } from '../../ui/brand/switchLanguage';
+import { APP_ROUTES } from '../router/routeTable';
 import { signInDraft } from './signInDraft';
 import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto } from './signInScreens.testSupport';
 
@@ -73,6 +74,21 @@ describe('the sign-in screen', () => {
     release();
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
     expect(authProvider.getState().user?.username).toBe('customer');
+  });
+
+  it("asks for what the owner's overview reads with the sign-in's reply, before the home is built", async () => {
+    // A home that never shows the overview: what it reads was asked for by the sign-in itself.
+    const routes = APP_ROUTES.map((row) => (row.path === '/home' ? { ...row, screen: () => <h1>Home</h1> } : row));
+    const shell = await openAt('/login', { routes });
+    press(CHIPS[0] as RegExp);
+    await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+    const overviewReads = () => shell.client.requests.filter((request) => ['/reports/overview', '/branches', '/reports/activity'].includes(request.path));
+    await waitFor(() => expect(overviewReads().map((request) => [request.path, request.query])).toEqual([
+      ['/reports/overview', { days: 30 }],
+      ['/branches', {}],
+      ['/reports/activity', { limit: 30 }],
+    ]));
+    expect(overviewReads().every((request) => request.authorization !== null)).toBe(true);
   });
 
   it('submits with the password field\'s action key and shows the eye button as "Show", then "Hide"', async () => {

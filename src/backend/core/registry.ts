@@ -8,8 +8,11 @@ const API_PREFIX = '/api/v1';
 /** Makes the backend of a language code ("en" English, "id" Indonesian). */
 export type BackendFactory = (languageCode: 'id' | 'en') => DemoBackend;
 
-/** Loads what the factory needs to make the backend of a language (its sample data); settles when it may be called. */
-export type EditionPreparation = (languageCode: 'id' | 'en') => Promise<unknown>;
+/**
+ * Loads what the factory needs to make the backend of a language (its sample data); settles when it may
+ * be called, with the backend itself where the preparation made it (in turns, beside the page's work).
+ */
+export type EditionPreparation = (languageCode: 'id' | 'en') => Promise<DemoBackend | null>;
 
 /** The backends of the language editions, each made on first use and kept for the life of the process. */
 export class BackendRegistry {
@@ -18,6 +21,8 @@ export class BackendRegistry {
   private readonly makeBackend: BackendFactory;
   private readonly keeping: BackendKeeping | null;
   private readonly prepare: EditionPreparation | null;
+  /** The preparation of each language begun: the requests that arrive meanwhile wait for the same one. */
+  private readonly preparing = new Map<'id' | 'en', Promise<DemoBackend | null>>();
 
   /**
    * `keeping` is told of every request, to keep what it changed; none keeps nothing. `prepare` loads what
@@ -46,8 +51,22 @@ export class BackendRegistry {
     let code: 'id' | 'en';
     do {
       code = this.languageCode;
-      if (!this.backends.has(code)) await this.prepare(code);
+      if (!this.backends.has(code)) {
+        const prepared = await this.preparation(code);
+        if (prepared !== null && !this.backends.has(code)) this.backends.set(code, prepared);
+      }
     } while (code !== this.languageCode);
+  }
+
+  private preparation(code: 'id' | 'en'): Promise<DemoBackend | null> {
+    let pending = this.preparing.get(code);
+    if (pending === undefined && this.prepare !== null) {
+      pending = this.prepare(code);
+      // A failed load (the network dropped the edition's chunk) may be tried again.
+      pending.catch(() => this.preparing.delete(code));
+      this.preparing.set(code, pending);
+    }
+    return pending ?? Promise.resolve(null);
   }
 
   get currentBackend(): DemoBackend {

@@ -1,4 +1,5 @@
 import { Gunzip, gunzipSync, gzipSync, strToU8 } from 'fflate';
+import { runNow, type Steps } from '../../common/turns';
 
 /**
  * The compressed text form of a JSON document, as the embedded editions and the kept state carry it:
@@ -34,23 +35,41 @@ export function encodeBase64(bytes: Uint8Array): string {
   return new TextDecoder().decode(out);
 }
 
+/** Characters of base64 and bytes of gzip taken per step: each step then takes a few milliseconds on a phone. */
+const STEP_CHARS = 256 * 1024;
+const STEP_BYTES = 64 * 1024;
+
 /** The bytes of standard base64 text; throws on text that is not base64. */
 export function decodeBase64(text: string): Uint8Array {
+  return runNow(base64Steps(text));
+}
+
+function* base64Steps(text: string): Steps<Uint8Array> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  for (let i = 0; i < binary.length; i++) {
+    bytes[i] = binary.charCodeAt(i);
+    if (i % STEP_CHARS === STEP_CHARS - 1) yield;
+  }
   return bytes;
 }
 
-/** The contents of every member of a gzip stream, one after the other. */
-function gunzipMembers(compressed: Uint8Array): Uint8Array {
+/** The contents of every member of a gzip stream, one after the other, inflated a slice of input at a time. */
+function* gunzipSteps(compressed: Uint8Array): Steps<Uint8Array> {
   const parts: Uint8Array[] = [];
-  new Gunzip((part) => parts.push(part)).push(compressed, true);
-  const whole = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  const gunzip = new Gunzip((part) => parts.push(part));
   let at = 0;
+  do {
+    const end = Math.min(at + STEP_BYTES, compressed.length);
+    gunzip.push(compressed.subarray(at, end), end === compressed.length);
+    at = end;
+    yield;
+  } while (at < compressed.length);
+  const whole = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let offset = 0;
   for (const part of parts) {
-    whole.set(part, at);
-    at += part.length;
+    whole.set(part, offset);
+    offset += part.length;
   }
   return whole;
 }
@@ -60,18 +79,52 @@ function gunzipMembers(compressed: Uint8Array): Uint8Array {
  * of one member is read in one go (its size is known from its end); one of several is read member by member.
  */
 export function decodeCompressedJson(text: string, members: 'one' | 'several' = 'one'): unknown {
+  return members === 'one' ? decodeOneMember(text) : runNow(decodeCompressedJsonSteps(text));
+}
+
+function decodeOneMember(text: string): unknown {
+  const compressed = base64Layer(() => decodeBase64(text.trim()));
+  let bytes: Uint8Array;
+  try {
+    bytes = gunzipSync(compressed);
+  } catch (error) {
+    throw gzipError(error);
+  }
+  return jsonOf(bytes);
+}
+
+/**
+ * The JSON value of a compressed text of one member or several, as steps: the base64 and the gzip
+ * layers a slice at a time. Fails as `decodeCompressedJson` does.
+ */
+export function* decodeCompressedJsonSteps(text: string): Steps<unknown> {
   let compressed: Uint8Array;
   try {
-    compressed = decodeBase64(text.trim());
+    compressed = yield* base64Steps(text.trim());
   } catch {
     throw new CompressedTextError('not valid base64');
   }
   let bytes: Uint8Array;
   try {
-    bytes = members === 'one' ? gunzipSync(compressed) : gunzipMembers(compressed);
+    bytes = yield* gunzipSteps(compressed);
   } catch (error) {
-    throw new CompressedTextError(`not a valid gzip stream (${(error as Error).message})`);
+    throw gzipError(error);
   }
+  yield;
+  return jsonOf(bytes);
+}
+
+function base64Layer(decode: () => Uint8Array): Uint8Array {
+  try {
+    return decode();
+  } catch {
+    throw new CompressedTextError('not valid base64');
+  }
+}
+
+const gzipError = (error: unknown) => new CompressedTextError(`not a valid gzip stream (${(error as Error).message})`);
+
+function jsonOf(bytes: Uint8Array): unknown {
   let json: string;
   try {
     json = new TextDecoder('utf-8', { fatal: true }).decode(bytes);

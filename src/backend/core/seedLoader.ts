@@ -7,7 +7,8 @@ import {
   parseLocalDate,
 } from '../../common/localDateTime';
 import { DemoDatabase, type Locale, type Row } from './database';
-import { CompressedTextError, decodeCompressedJson } from './seedEncoding';
+import { runNow, stepsOf, type Steps } from '../../common/turns';
+import { CompressedTextError, decodeCompressedJson, decodeCompressedJsonSteps } from './seedEncoding';
 
 /** Why an embedded edition could not be read; creating its backend fails with it. */
 export class SeedLoadError extends Error {
@@ -21,9 +22,12 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const TIMESTAMP_INSIDE = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/g;
 const TIME_OF_DAY = /^T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
-function decodeDocument(seedText: string): unknown {
+/** Rows moved per step. */
+const STEP_ROWS = 500;
+
+function* decodeDocument(seedText: string, decode: (text: string) => Steps<unknown>): Steps<unknown> {
   try {
-    return decodeCompressedJson(seedText);
+    return yield* decode(seedText);
   } catch (error) {
     if (error instanceof CompressedTextError) throw new SeedLoadError(error.message);
     throw error;
@@ -75,7 +79,16 @@ function makeShifter(days: number): (value: JsonValue) => JsonValue {
  * every date and timestamp in it by the whole calendar days from its base date to today.
  */
 export function loadSeedDatabase(locale: Locale, seedText: string): DemoDatabase {
-  const document = decodeDocument(seedText);
+  return runNow(seedDatabaseSteps(locale, seedText, (text) => stepsOf(() => decodeCompressedJson(text))));
+}
+
+/** `loadSeedDatabase` as steps, its text decoded a slice at a time and its rows moved a few hundred at a time. */
+export function seedDatabaseInSteps(locale: Locale, seedText: string): Steps<DemoDatabase> {
+  return seedDatabaseSteps(locale, seedText, decodeCompressedJsonSteps);
+}
+
+function* seedDatabaseSteps(locale: Locale, seedText: string, decode: (text: string) => Steps<unknown>): Steps<DemoDatabase> {
+  const document = yield* decodeDocument(seedText, decode);
   if (!isJsonObject(document)) throw new SeedLoadError('the document is not a JSON object');
   const base = typeof document.base === 'string' ? parseLocalDate(document.base) : null;
   if (!base) throw new SeedLoadError('"base" is not a date (YYYY-MM-DD)');
@@ -91,6 +104,7 @@ export function loadSeedDatabase(locale: Locale, seedText: string): DemoDatabase
       const row = shift(rows[i] as JsonValue);
       if (!isJsonObject(row)) throw new SeedLoadError(`row ${i} of table "${name}" is not an object`);
       rows[i] = row;
+      if (i % STEP_ROWS === STEP_ROWS - 1) yield;
     }
     tables.set(name, rows as Row[]);
   }

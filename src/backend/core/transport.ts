@@ -3,9 +3,12 @@ import { jsonString, type JsonValue } from '../../common/json';
 import { DemoError } from './demoError';
 import type { BackendRegistry } from './registry';
 
-let transportWaitMs = 120;
+/** The wait before every reply, as a network would take. */
+export const TRANSPORT_WAIT_MS = 120;
 
-/** The wait before every reply (120 ms, as a network would take); tests set it to 0. */
+let transportWaitMs = TRANSPORT_WAIT_MS;
+
+/** Sets the wait before every reply; tests set it to 0. */
 export function setTransportWait(ms: number): void {
   transportWaitMs = Math.max(0, ms);
 }

@@ -3,7 +3,7 @@
  * (the tests' repositories over a test client).
  */
 import { QueryClientProvider, useInfiniteQuery, useQuery, useQueryClient, type QueryClient, type UseInfiniteQueryResult, type UseQueryResult } from '@tanstack/react-query';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { DataProvider } from './dataProvider';
 import { dataGenerationProvider, type GenerationStore } from './generation';
@@ -86,6 +86,35 @@ export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>
     enabled,
     ...notifiedWhile(onScreen),
   });
+}
+
+/** Requests a provider's value ahead of the views that will watch it. */
+export type Prefetch = <TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>) => void;
+
+/**
+ * The prefetch of the calling view's scope, in the generation current at each call (a sign-in bumps it
+ * just before): the views that watch the value then find it loaded or on its way.
+ */
+export function usePrefetch(): Prefetch {
+  const { repositories, generation } = useDataScope();
+  const client = useQueryClient();
+  return useCallback<Prefetch>(
+    (provider) => void client.prefetchQuery(provider.query(repositories, generation.getState().generation)),
+    [client, generation, repositories],
+  );
+}
+
+/** Puts a value just read elsewhere (a write's reply) in place of a provider's own load. */
+export type Prime = <TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>, value: TLoaded) => void;
+
+/** The prime of the calling view's scope: a view that then watches the provider shows the value at once. */
+export function usePrime(): Prime {
+  const { repositories, generation } = useDataScope();
+  const client = useQueryClient();
+  return useCallback<Prime>(
+    (provider, value) => void client.setQueryData(provider.query(repositories, generation.getState().generation).queryKey, value),
+    [client, generation, repositories],
+  );
 }
 
 /**

@@ -10,6 +10,7 @@ import { FOCUS_RING } from '../display/focusRing';
 import { useBusyAction } from '../feedback/useBusyAction';
 import { PHOTO_SIDE, PhotoPlaceholder } from './PhotoPlaceholder';
 import { FONT_SIZE } from '../display/typeScale';
+import { SideScroller } from '../display/SideScroller';
 
 export interface BeforeAfterPhotosProps {
   readonly photos: readonly BookingPhoto[];
@@ -75,12 +76,12 @@ export function BeforeAfterPhotos({ photos, onAdd, target }: BeforeAfterPhotosPr
                 {translate('No photos')}
               </Box>
             ) : (
-              <Stack direction="row" spacing={1} sx={{ overflowX: 'auto' }}>
+              <SideScroller sx={{ display: 'flex', gap: 1 }}>
                 {row.map((photo, j) => (
                   <PhotoPlaceholder key={j} kind={kind} index={firstIndex + j} />
                 ))}
                 {onAdd && row.length < MAX_PER_KIND && <AddPhotoTile busy={adding.busy} onTap={() => void adding.run(async () => onAdd(kind))} />}
-              </Stack>
+              </SideScroller>
             )}
           </Box>
         );

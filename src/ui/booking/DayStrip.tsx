@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import { now } from '../../common/clock';
 import { localDateTime, type LocalDateTime } from '../../common/localDateTime';
 import { formatDateKey, monthAbbreviation, weekdayAbbreviation } from '../../i18n/dates';
 import { translate } from '../../i18n/translate';
 import { ChoiceTile } from './ChoiceTile';
 import { FONT_SIZE } from '../display/typeScale';
+import { SideScroller } from '../display/SideScroller';
 
 export interface DayStripProps {
   /** The chosen day's key, "YYYY-MM-DD". */
@@ -23,7 +23,7 @@ export function stripDays(today: LocalDateTime, daysAhead: number): LocalDateTim
 /** A scrolling row of day tiles from today on; today is read from the clock at every render. */
 export function DayStrip({ selectedDay, onChanged, daysAhead }: DayStripProps) {
   return (
-    <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', py: 0.5 }}>
+    <SideScroller sx={{ display: 'flex', gap: 1, py: 0.5 }}>
       {stripDays(now(), daysAhead).map((date, i) => {
         const key = formatDateKey(date);
         const top = i === 0 ? translate('Today') : weekdayAbbreviation(date);
@@ -48,6 +48,6 @@ export function DayStrip({ selectedDay, onChanged, daysAhead }: DayStripProps) {
           />
         );
       })}
-    </Stack>
+    </SideScroller>
   );
 }

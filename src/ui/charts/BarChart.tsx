@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { FOCUS_RING } from '../display/focusRing';
-import { barFill, barTargets } from './barScale';
+import { useSideScrollHint } from '../display/sideScrollHint';
+import { barFill, barScale, barTargets } from './barScale';
 import { ONE_LINE, SMALL_TEXT } from './chartText';
 import { useEntryProgress } from './useEntryProgress';
 
@@ -22,39 +23,97 @@ const HEADER_HEIGHT = 22;
 /** A column is a touch target of at least this width; more columns than fit scroll sideways. */
 const MIN_COLUMN_PX = 24;
 const AREA_HEIGHT = 150;
+/** Room above the full height for the peak's figure, in lines of the chart's small text. */
+const PEAK_ROOM = '1.5em';
 /** How long the bar at that index grows: each arrives 40 ms after the one before. */
 const growMs = (index: number) => 500 + 40 * index;
 
+/** The index an arrow key moves to from `from` among `count` bars; none for other keys. */
+function steppedIndex(key: string, from: number, count: number): number | null {
+  if (key === 'ArrowLeft') return Math.max(0, from - 1);
+  if (key === 'ArrowRight') return Math.min(count - 1, from + 1);
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+/** The index of the largest value (the latest of equals); -1 when there are none. */
+function peakIndex(values: readonly number[]): number {
+  return values.reduce((best, value, i) => (best < 0 || value >= (values[best] ?? 0) ? i : best), -1);
+}
+
 /**
- * Columns of equal width, each bar against the largest value, growing in one after another. Tapping a
+ * Columns of equal width, each bar against the chart's scale (a far outlier is cut at the top rather than
+ * flattening the rest), growing in one after another; the peak's value is written above it. Tapping a
  * column shows its label and value in the line above; tapping it again clears the line. A month of days
- * does not fit a phone at a touch target's width: the columns then scroll sideways.
+ * does not fit a phone at a touch target's width: the columns then scroll sideways, opened on the latest.
+ * The chart is one tab stop: the arrow keys, Home and End move between the columns.
  */
 export function BarChart({ points, formatValue }: BarChartProps) {
   const theme = useTheme();
   const progress = useEntryProgress(growMs(Math.max(0, points.length - 1)));
   const [selected, setSelected] = useState<number | null>(null);
-  const targets = barTargets(points.map((point) => point.value));
+  const [current, setCurrent] = useState<number | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const { attach, sx: fade, edgeAttributes } = useSideScrollHint<HTMLDivElement>();
+  const values = points.map((point) => point.value);
+  const targets = barTargets(values, barScale(values));
+  const peak = peakIndex(values);
   const chosen = selected === null ? undefined : points[selected];
+  const tabStop = current !== null && current < points.length ? current : points.length - 1;
   const primary = theme.palette.primary.main;
   const pointText = (point: BarChartPoint) => `${point.label}: ${formatValue(point.value)}`;
+
+  useLayoutEffect(() => {
+    const scroller = area.current;
+    if (scroller !== null) scroller.scrollLeft = scroller.scrollWidth;
+  }, [points.length]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = steppedIndex(event.key, tabStop, points.length);
+    if (next === null) return;
+    event.preventDefault();
+    setCurrent(next);
+    setSelected(next);
+    area.current?.querySelectorAll<HTMLElement>('[data-bar-column]')[next]?.focus();
+  };
+
   return (
     <Box>
       <Box data-testid="bar-chart-header" sx={{ ...ONE_LINE, height: HEADER_HEIGHT, fontWeight: 800 }}>
         {chosen && pointText(chosen)}
       </Box>
-      <Box data-testid="bar-chart-area" sx={{ height: AREA_HEIGHT, display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden' }}>
+      <Box
+        ref={(node: HTMLDivElement | null) => {
+          area.current = node;
+          attach(node);
+        }}
+        {...edgeAttributes}
+        data-testid="bar-chart-area"
+        onKeyDown={onKeyDown}
+        sx={{ height: AREA_HEIGHT, display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden', ...fade }}
+      >
         {points.map((point, i) => {
           const isSelected = i === selected;
           return (
             <ButtonBase
               key={i}
+              data-bar-column
+              tabIndex={i === tabStop ? 0 : -1}
               aria-label={pointText(point)}
               aria-pressed={isSelected}
-              onClick={() => setSelected(isSelected ? null : i)}
+              onClick={() => {
+                setCurrent(i);
+                setSelected(isSelected ? null : i);
+              }}
               sx={{ ...FOCUS_RING, flex: `1 0 ${MIN_COLUMN_PX}px`, minWidth: MIN_COLUMN_PX, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
             >
-              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end' }}>
+              <Box sx={{ ...SMALL_TEXT, flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end', position: 'relative', pt: PEAK_ROOM }}>
+                {i === peak && (
+                  <Box data-testid="bar-chart-peak" aria-hidden sx={{ position: 'absolute', top: 0, whiteSpace: 'nowrap', fontWeight: 800, ...(i < points.length / 2 ? { left: 0 } : { right: 0 }) }}>
+                    {formatValue(point.value)}
+                  </Box>
+                )}
                 <Box
                   data-testid="bar"
                   style={{ height: `${barFill(targets[i] ?? 0, progress(growMs(i))) * 100}%` }}

@@ -19,6 +19,7 @@ import { KpiCard } from './KpiCard';
 import { KpiRow } from './KpiRow';
 import { MonthSwitcher } from './MonthSwitcher';
 import { TrendLabel } from './TrendLabel';
+import { spacedAs } from '../../i18n/spaces.testSupport';
 
 const themeOf = (mode: 'light' | 'dark'): Theme => buildTheme(0xffa8325e, 0xffd9962b, mode);
 const inTheme = (mode: 'light' | 'dark', view: ReactNode) => <ThemeProvider theme={themeOf(mode)}>{view}</ThemeProvider>;
@@ -179,6 +180,42 @@ describe('BarChart selection', () => {
   });
 });
 
+describe('BarChart scale and keys', () => {
+  useFakeAnimationClock();
+
+  it('cuts a far outlier at the top so the other bars keep their height, and writes the peak above its bar', () => {
+    renderWithShell(<BarChart points={points([100, 120, 90, 110, 100, 2000])} formatValue={(v) => `${v} visits`} />);
+    advanceAnimation(2000);
+    const shares = barShares('height');
+    expect(shares[5]).toBe(1);
+    expect(Math.min(...shares.slice(0, 5))).toBeGreaterThan(0.4);
+    expect(screen.getByTestId('bar-chart-peak').textContent).toBe('2000 visits');
+  });
+
+  it('keeps the plain scale where no value lies far out', () => {
+    renderWithShell(<BarChart points={points([10, 20, 40, 80, 40])} formatValue={plain} />);
+    advanceAnimation(2000);
+    expect(barShares('height')).toEqual([0.125, 0.25, 0.5, 1, 0.5]);
+  });
+
+  it('is one tab stop, on the latest bar; the arrow keys, Home and End move between the bars and show each', () => {
+    renderWithShell(<BarChart points={points([5, 10, 15, 20])} formatValue={plain} />);
+    const bars = screen.getAllByRole('button');
+    expect(bars.map((bar) => bar.tabIndex)).toEqual([-1, -1, -1, 0]);
+    bars[3]?.focus();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Day 3: 15' }));
+    expect(screen.getByTestId('bar-chart-header').textContent).toBe('Day 3: 15');
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Home' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Day 1: 5' }));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Day 1: 5' }));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'End' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Day 4: 20' }));
+    expect(screen.getAllByRole('button').map((bar) => bar.tabIndex)).toEqual([-1, -1, -1, 0]);
+  });
+});
+
 describe('KpiCard', () => {
   useFakeAnimationClock();
   const money = (value: number) => `Rp${formatNumber(value)}`;
@@ -268,7 +305,7 @@ describe('MonthSwitcher', () => {
   ])('on %s the button to %s reports %s', async (monthKey, name, reported) => {
     const onChange = vi.fn();
     const { user } = renderWithShell(<MonthSwitcher monthKey={monthKey} onChange={onChange} />, { language: 'en' });
-    await user.click(screen.getByRole('button', { name }));
+    await user.click(screen.getByRole('button', { name: spacedAs(name) }));
     expect(onChange.mock.calls).toEqual([[reported]]);
   });
 
@@ -278,14 +315,14 @@ describe('MonthSwitcher', () => {
     ['2026-05', true],
   ])('on 2026-12 with the last month %s, the button to the month after is disabled: %s', (lastMonthKey, disabled) => {
     renderWithShell(<MonthSwitcher monthKey="2026-12" onChange={() => undefined} lastMonthKey={lastMonthKey} />, { language: 'en' });
-    expect(screen.getByRole('button', { name: 'Jan 2027' })).toHaveProperty('disabled', disabled);
-    expect(screen.getByRole('button', { name: 'Nov 2026' })).toHaveProperty('disabled', false);
+    expect(screen.getByRole('button', { name: spacedAs('Jan 2027') })).toHaveProperty('disabled', disabled);
+    expect(screen.getByRole('button', { name: spacedAs('Nov 2026') })).toHaveProperty('disabled', false);
   });
 
   it('shows the month of the key with its year', () => {
     renderWithShell(<MonthSwitcher monthKey="2026-12" onChange={() => undefined} />);
     expect(screen.getByText('Des 2026')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Jan 2027' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: spacedAs('Jan 2027') })).toBeTruthy();
   });
 });
 

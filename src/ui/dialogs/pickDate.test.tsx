@@ -8,6 +8,7 @@ import { DateField } from '../form/DateField';
 import { renderWithShell } from '../shell.testSupport';
 import { modalsGone, startPrompt } from './dialogs.testSupport';
 import { pickDate } from './pickDate';
+import { plainSpaces } from '../../i18n/spaces.testSupport';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
 
@@ -118,13 +119,13 @@ describe('DateField', () => {
     await shell.user.click(within(calendar()).getByRole('button', { name: 'Confirm' }));
     await modalsGone();
     expect(screen.getByRole('status', { name: 'Chosen' }).textContent).toBe(key);
-    expect(screen.getByRole('textbox', { name: 'Start' })).toHaveProperty('value', shown);
+    expect(plainSpaces((screen.getByRole('textbox', { name: 'Start' }) as HTMLInputElement).value)).toBe(shown);
   });
 
   it('opens with Enter on the field, in the language of the app', async () => {
     const shell = renderWithShell(<DateForm initial="2026-08-17" />, { language: 'id' });
     const field = screen.getByRole('textbox', { name: 'Start' });
-    expect(field).toHaveProperty('value', '17 Agu 2026');
+    expect(plainSpaces((field as HTMLInputElement).value)).toBe('17 Agu 2026');
     field.focus();
     await shell.user.keyboard('{Enter}');
     expect(monthLabel()).toBe('Agustus 2026');

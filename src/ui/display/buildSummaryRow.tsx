@@ -4,31 +4,29 @@ import { formatDeduction } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { STATUS_GREEN } from './displayColors';
 import { fixedTone } from './fixedTone';
+import { ROW_LABEL, ROW_VALUE, TWO_COLUMN_ROW } from './twoColumnRow';
 import { FONT_SIZE } from './typeScale';
 
 /**
- * A label on the left and a value at the right edge, 12 apart, each at most half the row and wrapping in
- * it; the bold row (a total) has both in weight 800 and the value larger. The colour tints both texts.
+ * A label on the left and a value at the right edge, 12 apart (the value under the label where both do
+ * not fit); the bold row (a total) has both in weight 800 and the value larger. The colour tints both texts.
  */
 export function buildSummaryRow(label: string, value: string, bold = false, color?: string): ReactElement {
-  const side = { maxWidth: 'calc(50% - 6px)', overflowWrap: 'anywhere' } as const;
   return (
     <Box
       sx={(theme) => ({
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'baseline',
-        gap: '12px',
+        ...TWO_COLUMN_ROW,
+        columnGap: '12px',
         py: 0.5,
         color: color === undefined ? undefined : fixedTone(color, theme),
       })}
     >
-      <Box component="span" sx={{ ...side, fontWeight: bold ? 800 : 400 }}>
+      <Box component="span" sx={{ ...ROW_LABEL, fontWeight: bold ? 800 : 400 }}>
         {label}
       </Box>
       <Box
         component="span"
-        sx={{ ...side, textAlign: 'right', fontWeight: bold ? 800 : 600, fontSize: bold ? FONT_SIZE.lead : undefined, fontVariantNumeric: 'tabular-nums' }}
+        sx={{ ...ROW_VALUE, fontWeight: bold ? 800 : 600, fontSize: bold ? FONT_SIZE.lead : undefined, fontVariantNumeric: 'tabular-nums' }}
       >
         {value}
       </Box>

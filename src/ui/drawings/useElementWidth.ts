@@ -19,9 +19,13 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
     if (!element) return;
     const follow = (width: number, height: number) =>
       setSize((size) => (size.width === width && size.height === height ? size : { width, height }));
-    const box = element.getBoundingClientRect();
-    follow(box.width, box.height);
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer tells the first size once the element is laid out in its frame; measuring it here
+    // would lay the page out in the middle of building it.
+    if (typeof ResizeObserver === 'undefined') {
+      const box = element.getBoundingClientRect();
+      follow(box.width, box.height);
+      return;
+    }
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) follow(entry.contentRect.width, entry.contentRect.height);
     });

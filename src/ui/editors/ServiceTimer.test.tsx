@@ -9,6 +9,7 @@ import { addSeconds, localDateTime, type LocalDateTime } from '../../common/loca
 import { fixedTone } from '../display/fixedTone';
 import { renderWithShell } from '../shell.testSupport';
 import { ServiceTimer, type ServiceTimerProps } from './ServiceTimer';
+import { plainSpaces } from '../../i18n/spaces.testSupport';
 
 const START = localDateTime(2026, 3, 10, 9, 0, 0);
 const WARNING = 'Running over the planned time';
@@ -69,7 +70,7 @@ describe('ServiceTimer', () => {
 
     expect(elapsedText()).toBe(text);
     expect(barValue()).toBe(filled);
-    expect(bar().getAttribute('aria-label')).toBe('Planned: 30 m');
+    expect(plainSpaces(bar().getAttribute('aria-label') ?? '')).toBe('Planned: 30 m');
     expect(screen.getByText('Planned: 30 m')).toBeTruthy();
     expect(screen.queryByText(WARNING) !== null).toBe(over);
     expect(timerInk()).toBe(inkOf(over ? red[700] : green[700]));
@@ -82,7 +83,7 @@ describe('ServiceTimer', () => {
     expect(elapsedText()).toBe('1:00:00');
     tick(62);
     expect(elapsedText()).toBe('1:01:02');
-    expect(bar().getAttribute('aria-label')).toBe('Planned: 1 h 30 m');
+    expect(plainSpaces(bar().getAttribute('aria-label') ?? '')).toBe('Planned: 1 h 30 m');
   });
 
   it('without a plan keeps the bar empty and turns red once a whole minute has passed', () => {

@@ -42,8 +42,10 @@ export function footBarRef(bar: HTMLElement | null): (() => void) | undefined {
   if (bar === null) return undefined;
   standing.add(bar);
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measureFootBars);
-  observer?.observe(bar);
-  measureFootBars();
+  // The observer measures the bar once it is laid out in its frame; measured here, the page would be
+  // laid out in the middle of being built.
+  if (observer === null) measureFootBars();
+  else observer.observe(bar);
   return () => {
     observer?.disconnect();
     standing.delete(bar);

@@ -1,6 +1,6 @@
 import Chip from '@mui/material/Chip';
-import Stack from '@mui/material/Stack';
 import type { OptionMap } from '../dialogs/pickOption';
+import { SideScroller } from '../display/SideScroller';
 
 export interface FilterChipBarProps {
   /** Key to translated label, in the order shown. */
@@ -15,13 +15,7 @@ export interface FilterChipBarProps {
 /** One scrolling row of choice chips, the selected one filled and pressed. */
 export function FilterChipBar({ options, selected, onSelect, label }: FilterChipBarProps) {
   return (
-    <Stack
-      direction="row"
-      spacing={1}
-      role="group"
-      aria-label={label}
-      sx={{ overflowX: 'auto', py: 0.5, scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
-    >
+    <SideScroller role="group" aria-label={label} sx={{ display: 'flex', gap: 1, py: 0.5, scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}>
       {[...options].map(([key, chipLabel]) => {
         const chosen = key === selected;
         return (
@@ -36,6 +30,6 @@ export function FilterChipBar({ options, selected, onSelect, label }: FilterChip
           />
         );
       })}
-    </Stack>
+    </SideScroller>
   );
 }

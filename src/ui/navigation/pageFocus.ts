@@ -12,8 +12,16 @@ function canHoldFocus(element: Element): boolean {
     element.isConnected &&
     !element.matches(':disabled, [aria-disabled="true"]') &&
     element.closest('[inert], [aria-hidden="true"]') === null &&
-    element.getClientRects().length > 0
+    isRendered(element)
   );
+}
+
+/**
+ * Whether the element is rendered (no display: none on it or above it): told from the styles alone where
+ * the browser can, as asking for its boxes would lay out a page that is still being built.
+ */
+function isRendered(element: Element): boolean {
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : element.getClientRects().length > 0;
 }
 
 /** The page's shown title: the first h1 outside a hidden tab page or the page behind an open dialog. */

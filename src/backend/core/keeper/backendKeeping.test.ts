@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonInt, jsonString } from '../../../common/json';
+import { runNow, stepsOf } from '../../../common/turns';
 import { DemoBackend } from '../backend';
 import type { DemoDatabase, Row } from '../database';
 import { databaseOf } from '../database.testSupport';
@@ -22,7 +23,7 @@ const fixture = () => databaseOf({ visits: visits(200), users: [{ id: 1, usernam
 function keptApp(keeper: MemoryKeeper) {
   const keeping = new BackendKeeping(keeper);
   const registry = new BackendRegistry(() => {
-    const db = keeping.edition('id', 'fixture', fixture);
+    const db = runNow(keeping.editionSteps('id', 'fixture', () => stepsOf(fixture)));
     const router = new DemoRouter();
     router.addRoute('PATCH', '/{table}/{id}', (request) => {
       const body = request.bodyMap();

@@ -1,8 +1,9 @@
+import { nextTurn, runNow, stepsOf, type Steps } from '../../../common/turns';
 import { randomStates, restoreRandomStates } from '../codeRandom';
 import { grantRevision, nowSeconds, restoreTokenCredentials, tokenCredentials, type TokenCredentials } from '../credentials/demoToken';
 import type { DemoDatabase, Locale } from '../database';
 import type { BackendKeeper } from './keeper';
-import { editionOrigin, KeptEditionWriter, readKeptEdition } from './keptEdition';
+import { editionOrigin, KeptEditionWriter, readKeptEditionSteps } from './keptEdition';
 import { keptProcessText, readKeptProcess } from './keptProcess';
 import { keptTokensText, readKeptTokens } from './keptTokens';
 import { shareGrants, type SharedGrantsStep } from './sharedGrants';
@@ -17,8 +18,6 @@ const PROCESS_NAME = 'demo_backend_process';
  */
 export const KEPT_WRITE_DELAY_MS = 300;
 
-/** Gives the page a turn (input, rendering, requests) between the turns of a write. */
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface KeptEdition {
   readonly db: DemoDatabase;
@@ -64,15 +63,18 @@ export class BackendKeeping {
     // such a page kept its own first, are given up for those before they sign anything.
     this.writtenGrants = credentials ? grantRevision() : -1;
     if (!credentials) this.scheduleCredentials();
-    const process = this.readTab(PROCESS_NAME, readKeptProcess, 'the kept code generators');
+    const process = runNow(this.readTab(PROCESS_NAME, (text) => stepsOf(() => readKeptProcess(text)), 'the kept code generators'));
     restoreRandomStates(process ?? { code: null, photo: null });
   }
 
-  /** The edition's database as kept for the tab, else the one `load` makes; kept from now on. */
-  edition(locale: Locale, seedText: string, load: () => DemoDatabase): DemoDatabase {
+  /**
+   * The edition's database as kept for the tab, else the one `load` makes; kept from now on. In steps:
+   * a kept text is read a slice at a time, and `load` gives the steps of the embedded edition.
+   */
+  *editionSteps(locale: Locale, seedText: string, load: () => Steps<DemoDatabase>): Steps<DemoDatabase> {
     const origin = editionOrigin(seedText);
     const name = `${EDITION_PREFIX}${locale}`;
-    const db = this.readTab(name, (text) => readKeptEdition(text, locale, origin), `the kept ${locale} edition`) ?? load();
+    const db = (yield* this.readTab(name, (text) => readKeptEditionSteps(text, locale, origin), `the kept ${locale} edition`)) ?? (yield* load());
     this.editions.push({ db, name, writer: new KeptEditionWriter(db, origin), seenRevision: db.revision, changes: 0, keptChanges: 0 });
     return db;
   }
@@ -180,7 +182,7 @@ export class BackendKeeping {
 
   /** The credentials of a kept text; none when nothing is kept or the text cannot be taken up (which starts them afresh). */
   private keptTokens(text: string | null): TokenCredentials | null {
-    return text === null ? null : this.readOrNull('the kept sign-in credentials', () => readKeptTokens(text));
+    return text === null ? null : runNow(this.readOrNull('the kept sign-in credentials', () => stepsOf(() => readKeptTokens(text))));
   }
 
   /** A write of the tab; a failure (the store is full) drops the kept text, which would be out of date. */
@@ -194,18 +196,18 @@ export class BackendKeeping {
   }
 
   /** The value of the tab's kept text, none when nothing is kept; a text that cannot be read is dropped. */
-  private readTab<T>(name: string, read: (text: string) => T, what: string): T | null {
+  private *readTab<T>(name: string, read: (text: string) => Steps<T>, what: string): Steps<T | null> {
     const text = this.keeper.tab.getItem(name);
     if (text === null) return null;
-    const value = this.readOrNull(what, () => read(text));
+    const value = yield* this.readOrNull(what, () => read(text));
     if (value === null) this.keeper.tab.removeItem(name);
     return value;
   }
 
   /** What `read` gives, or none when it fails: the failure is reported, and what the text held starts afresh. */
-  private readOrNull<T>(what: string, read: () => T): T | null {
+  private *readOrNull<T>(what: string, read: () => Steps<T>): Steps<T | null> {
     try {
-      return read();
+      return yield* read();
     } catch (error) {
       this.keeper.report(`Could not read ${what}; it starts afresh.`, error);
       return null;

@@ -3,7 +3,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonObject, type JsonObject } from '../../../common/json';
 import { grantOfSessionRow, linkSessionToGrant } from '../credentials/sessionGrants';
 import { DemoDatabase, type Locale, type PendingCodeCheck, type PinAttempts, type Reached, type Row, tablesOf } from '../database';
-import { decodeCompressedJson } from '../seedEncoding';
+import { runNow, type Steps } from '../../../common/turns';
+import { decodeCompressedJsonSteps } from '../seedEncoding';
 import { compressMember, compressMemberNow } from './keptMembers';
 import { isInteger, keptCheck, keptDocument, keptPairs, KeptStateError } from './keptText';
 
@@ -246,12 +247,13 @@ const isPinAttempts = (value: unknown): value is PinAttempts =>
 const isSession = (value: unknown): value is { row: Row; grant: string | null } =>
   isJsonObject(value) && isRow(value.row) && (value.grant === null || isText(value.grant));
 
-function readTables(value: unknown): Map<string, Row[]> {
+function* readTables(value: unknown): Steps<Map<string, Row[]>> {
   keptCheck(isJsonObject(value), 'the tables are not an object');
   const tables = new Map<string, Row[]>();
   for (const [name, rows] of Object.entries(value)) {
     keptCheck(Array.isArray(rows) && rows.every(isRow), `table "${name}" is not a list of rows`);
     tables.set(name, rows);
+    yield;
   }
   return tables;
 }
@@ -261,9 +263,14 @@ function readTables(value: unknown): Map<string, Row[]> {
  * grants again; a `KeptStateError` when the text cannot be read or was kept for another edition.
  */
 export function readKeptEdition(text: string, locale: Locale, origin: string): DemoDatabase {
+  return runNow(readKeptEditionSteps(text, locale, origin));
+}
+
+/** `readKeptEdition` as steps: the text decoded a slice at a time, the tables checked one at a time. */
+export function* readKeptEditionSteps(text: string, locale: Locale, origin: string): Steps<DemoDatabase> {
   let value: unknown;
   try {
-    value = decodeCompressedJson(text, 'several');
+    value = yield* decodeCompressedJsonSteps(text);
   } catch (error) {
     throw new KeptStateError(`the kept edition is ${(error as Error).message}`);
   }
@@ -278,7 +285,7 @@ export function readKeptEdition(text: string, locale: Locale, origin: string): D
   keptCheck(Array.isArray(sessions) && sessions.every(isSession), 'the sessions are malformed');
   keptCheck(isCount(sessionCounter) && isPinAttempts(pinAttempts), 'the counters are malformed');
 
-  const db = new DemoDatabase(locale, readTables(document.tables));
+  const db = new DemoDatabase(locale, yield* readTables(document.tables));
   for (const [userId, record] of passwords) db.passwords.set(userId, record);
   for (const [key, check] of checks) db.pendingCodeChecks.set(key, { startedAt: check.startedAt, wrongCodes: check.wrongCodes });
   db.takeIdCounters(new Map(counters));

@@ -12,6 +12,7 @@ import { CatalogRepository } from '../../../data/repositories/catalogRepository'
 import { withLocale } from '../../../i18n/locale.testSupport';
 import { modalsGone } from '../../../ui/dialogs/dialogs.testSupport';
 import { voucherLine } from './voucherText';
+import { plainSpaces } from '../../../i18n/spaces.testSupport';
 
 // The sample data's dates follow the day it is loaded on: the expiry dates below are those of this day.
 beforeEach(() => setClock(localDateTime(2026, 12, 31, 12, 0)));
@@ -47,7 +48,7 @@ describe('a voucher line', () => {
     [{ usage_limit: 50 }, 'Visit · used 5/50'],
     [{ min_spend: 3000, expires_at: '2027-01-31T23:59:59', new_only: true, scope: 'plan' }, 'Membership · min $30.00 · used 5 · until Jan 31, 2027 · new customers'],
   ])('of %j reads %j', (fields, line) => {
-    expect(withLocale('en', 'USD', () => voucherLine(coupon(fields)))).toBe(line);
+    expect(plainSpaces(withLocale('en', 'USD', () => voucherLine(coupon(fields))))).toBe(line);
   });
 });
 

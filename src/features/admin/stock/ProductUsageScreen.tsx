@@ -10,7 +10,7 @@ import { productUsageProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { formatIsoDateTime } from '../../../i18n/dates';
-import { formatQuantity } from '../../../i18n/numbers';
+import { formatQuantityWithUnit } from '../../../i18n/numbers';
 import { translate, translateCode } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { HorizontalBarChart } from '../../../ui/charts/HorizontalBarChart';
@@ -48,7 +48,7 @@ function UsageView({ movements }: { readonly movements: readonly ProductUsage[] 
       {totals.length > 0 && (
         <Box component="section" aria-label={translate('Most used')} sx={{ mb: 2 }}>
           {buildSectionHeader(translate('Most used'))}
-          <HorizontalBarChart entries={totals.map(({ name, unit, total }) => ({ label: name, valueText: `${formatQuantity(total)} ${unit}`, value: total, note: '' }))} />
+          <HorizontalBarChart entries={totals.map(({ name, unit, total }) => ({ label: name, valueText: formatQuantityWithUnit(total, unit), value: total, note: '' }))} />
           <Divider sx={{ mt: 2 }} />
         </Box>
       )}
@@ -66,7 +66,7 @@ function UsageView({ movements }: { readonly movements: readonly ProductUsage[] 
 function MovementRow({ movement: { name, unit, qty, kind, booking_id, created_at } }: { readonly movement: ProductUsage }) {
   const booking = booking_id === null ? '' : ` · #${booking_id}`;
   return (
-    <ListItem disableGutters secondaryAction={<Typography sx={{ fontWeight: 800 }}>{`${kind === 'restock' ? '+' : ''}${formatQuantity(qty)} ${unit}`}</Typography>}>
+    <ListItem disableGutters secondaryAction={<Typography sx={{ fontWeight: 800 }}>{`${kind === 'restock' ? '+' : ''}${formatQuantityWithUnit(qty, unit)}`}</Typography>}>
       <ListItemText primary={name} secondary={`${translateCode(kind)}${booking} · ${formatIsoDateTime(created_at)}`} />
     </ListItem>
   );

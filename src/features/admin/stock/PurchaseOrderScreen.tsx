@@ -7,7 +7,7 @@ import { derivedProvider } from '../../../data/providers/dataProvider';
 import { purchaseOrderProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { useBusinessProfile } from '../../../data/providers/businessProfile';
-import { formatMoney } from '../../../i18n/numbers';
+import { formatMoney, formatQuantityWithUnit } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { EmptyState } from '../../../ui/async/EmptyState';
@@ -15,9 +15,10 @@ import { useFeedback } from '../../../ui/feedback/feedback';
 import { BarIconButton } from '../../../ui/navigation/BarIconButton';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
-import { lineQuantity, orderTotal, orderText, readPurchaseOrder, type PurchaseOrder } from './purchaseOrder';
+import { orderTotal, orderText, readPurchaseOrder, type PurchaseOrder } from './purchaseOrder';
 import { useReload } from '../../../ui/async/useReload';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { keepUnitsTogether } from '../../../i18n/spaces';
 
 const orderProvider = derivedProvider(purchaseOrderProvider, readPurchaseOrder);
 
@@ -68,10 +69,10 @@ function OrderView({ order: { suppliers, total }, businessName }: { readonly ord
           {lines.map((line, index) => (
             <Box key={index} sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5, py: 0.25 }}>
               <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
-                {line.name}
+                {keepUnitsTogether(line.name)}
               </Typography>
               <Typography variant="body2" sx={{ fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
-                {lineQuantity(line)}
+                {formatQuantityWithUnit(line.qty, line.unit)}
               </Typography>
               <Typography variant="body2" sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
                 {formatMoney(line.cost)}

@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/models/operations';
-import { formatQuantity } from '../../../i18n/numbers';
+import { formatQuantityWithUnit } from '../../../i18n/numbers';
+import { keepUnitsTogether } from '../../../i18n/spaces';
 import { translate } from '../../../i18n/translate';
 import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -32,7 +33,7 @@ export function ReorderCard({ low, branchName, onRestock }: ReorderCardProps) {
       {low.slice(0, LISTED).map((row) => (
         <Box key={row.id} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
           <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
-            {`${row.name} (${branchName(row.branch_id)}) · ${formatQuantity(row.stock)} ${row.unit}`}
+            {`${keepUnitsTogether(row.name)} (${branchName(row.branch_id)}) · ${formatQuantityWithUnit(row.stock, row.unit)}`}
           </Typography>
           {onRestock !== undefined && (
             <Button size="small" onClick={() => onRestock(row)} sx={{ color: theme.palette.text.primary }}>

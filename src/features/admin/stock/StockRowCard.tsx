@@ -5,10 +5,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/models/operations';
-import { formatMoney, formatQuantity } from '../../../i18n/numbers';
+import { formatMoney, formatQuantity, formatQuantityWithUnit } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
+import { keepUnitsTogether } from '../../../i18n/spaces';
 
 export interface StockRowCardProps {
   readonly row: Product;
@@ -24,7 +25,7 @@ export function StockRowCard({ row, branchName, onOpen, onRestock }: StockRowCar
   const detail = row.kind === 'retail' ? `${translate('Price')} ${formatMoney(row.retail_price)}` : row.supplier;
   const text = (
     <Box sx={{ flex: 1, minWidth: 0, p: 1.5 }}>
-      <Typography sx={{ fontWeight: 800 }}>{row.name}</Typography>
+      <Typography sx={{ fontWeight: 800 }}>{keepUnitsTogether(row.name)}</Typography>
       <Typography variant="body2" color="text.secondary">
         {`${branchName} · ${detail} · ${translate('min {m}', { m: formatQuantity(row.min_stock) })}`}
       </Typography>
@@ -35,7 +36,7 @@ export function StockRowCard({ row, branchName, onOpen, onRestock }: StockRowCar
       {onOpen === undefined ? text : <CardActionArea onClick={onOpen}>{text}</CardActionArea>}
       <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
         <Typography sx={{ fontWeight: 900, whiteSpace: 'nowrap', color: row.low_stock ? fixedTone(STATUS_RED, theme) : undefined }}>
-          {`${formatQuantity(row.stock)} ${row.unit}`}
+          {formatQuantityWithUnit(row.stock, row.unit)}
         </Typography>
         {onRestock !== undefined && (
           <Button size="small" onClick={onRestock}>

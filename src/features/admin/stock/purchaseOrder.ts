@@ -35,7 +35,7 @@ export function readPurchaseOrder(reply: JsonMap): PurchaseOrder {
   };
 }
 
-/** "12 ml", "7.50 pcs". */
+/** "12 ml", "7.50 pcs", with an ordinary blank: the copied order is pasted into messages to suppliers. */
 export const lineQuantity = ({ qty, unit }: OrderLine) => `${formatQuantity(qty)} ${unit}`;
 
 export const orderTotal = (total: number) => `${translate('Total')}: ${formatMoney(total)}`;

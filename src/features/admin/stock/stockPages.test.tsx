@@ -10,6 +10,7 @@ import { replyAt } from '../ownerPages.testSupport';
 import { incidentLine } from './IncidentsScreen';
 import { orderText, readPurchaseOrder } from './purchaseOrder';
 import { usageTotals } from './usageTotals';
+import { plainSpaces } from '../../../i18n/spaces.testSupport';
 
 afterEach(() => authProvider.setState(RESTORING, true));
 
@@ -84,7 +85,7 @@ describe('the product usage', () => {
     const restock = { ...movement('Item 1', 500, 'restock'), id: 1, booking_id: null };
     await openAt('/admin/stock/usage', { signedInAs: 'admin', intercept: replyAt('/products/usage', [restock, { ...used[0], booking_id: 12 }, ...used.slice(1)]) });
     const mostUsed = await screen.findByRole('region', { name: 'Most used' });
-    expect(within(mostUsed).getAllByRole('listitem').map((bar) => bar.textContent)).toEqual(
+    expect(within(mostUsed).getAllByRole('listitem').map((bar) => plainSpaces(bar.textContent ?? ''))).toEqual(
       Array.from({ length: 8 }, (_, index) => `Item ${index + 1}${10 - index} ml`),
     );
     expect(screen.getByText('+500 ml')).toBeDefined();
@@ -115,7 +116,7 @@ describe('the incidents', () => {
     ['a stylist no longer listed', { stylist_id: 9 }, '#9 · Mar 3, 2026, 10:04 AM'],
   ])('names %s in its line', (_name, fields, line) => {
     const names = new Map([[1, 'Ana']]);
-    expect(withLocale('en', 'USD', () => incidentLine(incident(fields), (id) => names.get(id)))).toBe(line);
+    expect(plainSpaces(withLocale('en', 'USD', () => incidentLine(incident(fields), (id) => names.get(id))))).toBe(line);
   });
 
   it('shows only the kind chosen, and titles an incident without text by its kind', async () => {

@@ -15,6 +15,7 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { StylistLevelChip } from '../../../ui/staff/StylistLevelChip';
 import { cellShift, shiftColor, shiftHoursLabel, shortWeekdayLabel, TIME_OFF_COLOR, weekdayOfColumn } from './rosterCells';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { SideScroller } from '../../../ui/display/SideScroller';
 
 const NAME_WIDTH = 128;
 const DAY_WIDTH = 54;
@@ -87,7 +88,7 @@ function StylistCell({ stylist }: { readonly stylist: JsonMap }) {
 /** The week's grid, scrolling sideways as one block: a header of the days, then one line per stylist. */
 export function RosterGrid({ days, stylists, onEdit }: RosterGridProps) {
   return (
-    <Box sx={{ overflowX: 'auto' }}>
+    <SideScroller>
       <Box sx={{ display: 'inline-flex', flexDirection: 'column', gap: 0.5 }}>
         <Box sx={{ display: 'flex' }}>
           <Box sx={{ width: NAME_WIDTH, flexShrink: 0 }} />
@@ -104,7 +105,7 @@ export function RosterGrid({ days, stylists, onEdit }: RosterGridProps) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </SideScroller>
   );
 }
 

@@ -7,7 +7,7 @@ import type { Shift } from '../../../data/models/operations';
 import { shiftsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../data/providers/invalidation';
-import { formatIsoDateTime, formatTime, parseDateTime } from '../../../i18n/dates';
+import { formatIsoDateTime, formatRange, formatTime, parseDateTime } from '../../../i18n/dates';
 import { formatMoney } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
@@ -31,7 +31,7 @@ function ShiftCard({ shift }: { readonly shift: Shift }) {
         <StatusChip status={open ? 'open' : 'closed'} />
       </Box>
       <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', mb: 0.5 }}>
-        {formatIsoDateTime(shift.open_at) + (shift.close_at === null ? '' : ` - ${formatTime(parseDateTime(shift.close_at))}`)}
+        {shift.close_at === null ? formatIsoDateTime(shift.open_at) : formatRange(formatIsoDateTime(shift.open_at), formatTime(parseDateTime(shift.close_at)))}
       </Box>
       {buildSummaryRow(translate('Opening cash'), formatMoney(shift.open_cash))}
       {!open && (

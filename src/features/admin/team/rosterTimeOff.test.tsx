@@ -13,6 +13,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { replacedReplies } from '../operations/ownerScreens.testSupport';
 import { rosterPath, shiftHoursLabel, timeOffPath } from './rosterCells';
 import { decisionMessage } from './TimeOffScreen';
+import { spacedAs } from '../../../i18n/spaces.testSupport';
 
 afterEach(() => {
   authProvider.setState(RESTORING, true);
@@ -73,10 +74,10 @@ describe('the addresses of the roster and the time-off list', () => {
 describe('the roster', () => {
   it('asks for the week and the branch chosen, moves by weeks and comes back to this one', async () => {
     const shell = await openOwnerPage('/admin/roster');
-    await main().findByRole('button', { name: 'Mar 2 - Mar 8' });
+    await main().findByRole('button', { name: spacedAs('Mar 2 - Mar 8') });
     await shell.user.click(main().getByRole('button', { name: 'Previous week' }));
-    await shell.user.click(await main().findByRole('button', { name: 'Feb 23 - Mar 1' }));
-    expect(await main().findByRole('button', { name: 'Mar 2 - Mar 8' })).toBeDefined();
+    await shell.user.click(await main().findByRole('button', { name: spacedAs('Feb 23 - Mar 1') }));
+    expect(await main().findByRole('button', { name: spacedAs('Mar 2 - Mar 8') })).toBeDefined();
     // The first chip not chosen is the first branch's; "All branches" is chosen.
     await shell.user.click(main().getAllByRole('button', { pressed: false })[0] as HTMLElement);
     await waitFor(() => expect(getsOf(shell, '/roster').at(-1)).toEqual({ week: '2026-03-02', branch_id: '1' }));

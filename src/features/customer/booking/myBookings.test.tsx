@@ -14,6 +14,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import type { TestDatabase as DemoDatabase } from '../../../ui/signedInShell.testSupport';
 import { doneVisit, LANGUAGES, openPage, pageOf, textIn, visitAt } from './bookingPages.testSupport';
 import { translateBackendText } from '../../../i18n/backendText';
+import { plainSpaces } from '../../../i18n/spaces.testSupport';
 
 /** A day tile's text: its weekday (or today), the day and the month's abbreviation. */
 const DAY_TILE = / \d+ (Jan|Feb|Mar|Apr|May|Mei|Jun|Jul|Aug|Agu|Sep|Oct|Okt|Nov|Dec|Des)$/;
@@ -136,7 +137,7 @@ describe.each(LANGUAGES)('moving a visit (%s)', (language) => {
     const [body] = shell.client.requests.filter((request) => request.path.endsWith('/reschedule')).map((request) => request.body as { start_at: string });
     expect(body?.start_at.slice(0, 10)).toBe(requestsDay(shell, 2));
     await waitFor(() => expect(shell.router.state.location.pathname).toMatch(/^\/booking\/\d+$/));
-    expect(await screen.findByText(new RegExp(withLanguage(language, () => formatIsoDateTime(body?.start_at ?? '')).replace(/[.$]/g, '\\$&')))).toBeTruthy();
+    expect(await screen.findByText(new RegExp(plainSpaces(withLanguage(language, () => formatIsoDateTime(body?.start_at ?? ''))).replace(/[.$]/g, '\\$&')))).toBeTruthy();
   });
 
   it('shows the slots\' error with Retry, and the rest of the page stays', async () => {

@@ -41,6 +41,7 @@ import { StylistCard } from '../../../ui/staff/StylistCard';
 import { HomeHeaderCard } from './HomeHeaderCard';
 import { nextBooking, shortestWait, topRatedStylists } from './homeSections';
 import { useReload } from '../../../ui/async/useReload';
+import { SideScroller } from '../../../ui/display/SideScroller';
 
 /** The stages of a visit that has begun: checked in, waiting in line, in the chair, or ready to pay. */
 const IN_PROGRESS = 'checked_in,queued,serving,finishing,ready';
@@ -243,7 +244,7 @@ function LoyaltyProgress() {
 
 function HorizontalList({ height, children }: { readonly height: number; readonly children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', gap: '10px', overflowX: 'auto', minHeight: height, pb: 0.5, '& > *': { flexShrink: 0 } }}>{children}</Box>
+    <SideScroller sx={{ display: 'flex', gap: '10px', minHeight: height, pb: 0.5, '& > *': { flexShrink: 0 } }}>{children}</SideScroller>
   );
 }
 

@@ -18,6 +18,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { isPlanActive, planPrice } from './planRules';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 import { useScreenParam } from '../../../ui/navigation/screenState';
+import { SideScroller } from '../../../ui/display/SideScroller';
 
 interface CompareRow {
   /** Translated; empty for the rows of names and buttons. */
@@ -61,7 +62,7 @@ export function ComparePlansScreen() {
           return (
             <>
               <ChoiceChipGroup title={translate('Hair length')} choices={hairLengthChoices({ withIcons: false })} selected={hairLength} onSelect={setHairLength} />
-              <Box sx={{ overflowX: 'auto' }}>
+              <SideScroller>
                 <Table size="small" sx={{ tableLayout: 'fixed', width: 108 + 118 * active.length }}>
                   <TableBody>
                     {compareRows(hairLength, (plan) => push(`/join?plan=${plan.id}`)).map((row, index) => (
@@ -83,7 +84,7 @@ export function ComparePlansScreen() {
                     ))}
                   </TableBody>
                 </Table>
-              </Box>
+              </SideScroller>
             </>
           );
         }}

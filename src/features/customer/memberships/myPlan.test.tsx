@@ -13,6 +13,7 @@ import { ChangePlanScreen } from './ChangePlanScreen';
 import { ExtraVisitsScreen } from './ExtraVisitsScreen';
 import { FreezePlanScreen } from './FreezePlanScreen';
 import { MyPlanScreen } from './MyPlanScreen';
+import { plainSpaces } from '../../../i18n/spaces.testSupport';
 
 const t = textIn('en');
 /** The sample customer's memberships: 4 the kid's two-visit Cut Club (plan 1), 9 the unlimited barber plan. */
@@ -104,7 +105,7 @@ describe('freezing', () => {
     const slider = (await screen.findByRole('slider')) as HTMLInputElement;
     expect([slider.value, slider.min, slider.max, slider.step]).toEqual(['14', '7', '30', '1']);
     const end = parseLocalDateTime(membershipRow(shell.client.registry.currentBackend.db, CUT_CLUB).period_end);
-    expect(screen.getByText(t('New period end: {date}', { date: withLanguage('en', () => formatDate(addDays(end ?? now(), 14))) }))).toBeDefined();
+    expect(screen.getByText(plainSpaces(t('New period end: {date}', { date: withLanguage('en', () => formatDate(addDays(end ?? now(), 14))) })))).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: t('Freeze for {n} days', { n: 14 }) }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: t('Plan frozen'), error: false }));
     expect(sentTo(shell, '/freeze')).toEqual([{ days: 14 }]);

@@ -11,6 +11,7 @@ import { LoyaltyScreen } from './LoyaltyScreen';
 import { ReferralScreen } from './ReferralScreen';
 import { VouchersScreen } from './VouchersScreen';
 import { translateBackendText } from '../../../i18n/backendText';
+import { plainSpaces } from '../../../i18n/spaces.testSupport';
 
 const LANGUAGES = ['en', 'id'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -200,7 +201,7 @@ describe.each(LANGUAGES)('my vouchers (%s)', (language) => {
     const trimTile = tileOf('TRIM20');
     expect(within(trimTile).getByText(money(trim.value))).toBeDefined();
     expect(within(trimTile).getByText(`TRIM20 · ${scope('visit')} · ${t('min {amount}', { amount: money(trim.min_spend) })}`)).toBeDefined();
-    expect(within(trimTile).getByText(t('Expires {date}', { date: withLanguage(language, () => formatIsoDate(String(trim.expires_at))) }))).toBeDefined();
+    expect(within(trimTile).getByText(plainSpaces(t('Expires {date}', { date: withLanguage(language, () => formatIsoDate(String(trim.expires_at))) })))).toBeDefined();
 
     const conditions = within(tileOf('ADDON25')).getByText(`ADDON25 · ${scope('addon')}`);
     expect(conditions.parentElement?.children).toHaveLength(2);

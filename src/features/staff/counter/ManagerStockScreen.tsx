@@ -24,6 +24,7 @@ import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { productStockLine, shownProducts } from './stockRows';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 import { choiceParam, flagParam, useScreenParam } from '../../../ui/navigation/screenState';
+import { keepUnitsTogether } from '../../../i18n/spaces';
 
 type StockKind = 'retail' | 'backbar';
 
@@ -33,7 +34,7 @@ function ProductRow({ product }: { readonly product: Product }) {
     <Card component="li" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Icon aria-hidden sx={{ color: product.low_stock ? STATUS_RED : 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 800 }}>{product.name}</Box>
+        <Box sx={{ fontWeight: 800 }}>{keepUnitsTogether(product.name)}</Box>
         <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{productStockLine(product)}</Box>
       </Box>
       {product.low_stock && <TagChip text={translate('Low stock')} color={STATUS_RED} />}

@@ -190,12 +190,12 @@ describe('the stock', () => {
     const rows = main().getAllByRole('listitem');
     expect(rows.slice(0, 2).every((row) => within(row).queryByText('Low stock') !== null)).toBe(true);
     expect(rows.slice(2).every((row) => within(row).queryByText('Low stock') === null)).toBe(true);
-    expect(rows[0]?.textContent).toMatch(/1 \w+ {2}· {2}Reorder at 3 {2}· {2}\$\d/);
+    expect(rows[0]?.textContent).toMatch(/1\s\w+ {2}· {2}Reorder at 3 {2}· {2}\$\d/);
     await shell.user.click(main().getByRole('button', { name: 'Back bar' }));
     await waitFor(() => expect(main().queryByText(/reorder level$/)).toBeNull());
     const lines = main().getAllByRole('listitem').map((row) => row.textContent ?? '');
-    expect(lines.filter((line) => /3\.25 \w+ {2}· {2}Reorder at 1$/.test(line))).toHaveLength(1);
-    expect(lines.filter((line) => /\D3 \w+ {2}· {2}Reorder at 1$/.test(line))).toHaveLength(lines.length - 1);
+    expect(lines.filter((line) => /3\.25\s\w+ {2}· {2}Reorder at 1$/.test(line))).toHaveLength(1);
+    expect(lines.filter((line) => /\D3\s\w+ {2}· {2}Reorder at 1$/.test(line))).toHaveLength(lines.length - 1);
     await shell.user.click(main().getByRole('switch', { name: 'Low stock only' }));
     expect(await main().findByText('No products to show')).toBeDefined();
   });

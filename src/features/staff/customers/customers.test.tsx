@@ -7,6 +7,7 @@ import { CustomerRepository } from '../../../data/repositories/customerRepositor
 import { renderWithShell, type Shell } from '../../../ui/shell.testSupport';
 import { ManagerCustomerDetailScreen } from './ManagerCustomerDetailScreen';
 import { ManagerCustomersTab } from './ManagerCustomersTab';
+import { plainSpaces } from '../../../i18n/spaces.testSupport';
 
 /** Changes the JSON reply to GET of exactly the path. */
 const replyAt =
@@ -105,7 +106,7 @@ describe("the manager's customer page", () => {
     expect(within(guests[0] as HTMLElement).getByTestId('PersonOutlinedIcon')).toBeDefined();
     expect(within(guests[1] as HTMLElement).getByTestId('WarningAmberRoundedIcon')).toBeDefined();
     const memberships = within(section('Memberships')).getAllByRole('listitem');
-    expect(memberships.map((card) => card.textContent)).toEqual([
+    expect(memberships.map((card) => plainSpaces(card.textContent ?? ''))).toEqual([
       'Unlimited Cuts · KikiUnlimitedActive',
       'Four Cuts · Lala0 credits left · until Dec 31, 2026Active',
     ]);
@@ -120,7 +121,7 @@ describe("the manager's customer page", () => {
     expect(asked?.query).toEqual({ customer_id: id, limit: 8, offset: 0 });
     expect(visits).toHaveLength(8);
     // Visits of many days each say their day: "Dec 2, 2026, 9:00 AM", not only the time.
-    for (const visit of visits) expect(visit.textContent).toMatch(/[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2} [AP]M/);
+    for (const visit of visits) expect(visit.textContent).toMatch(/[A-Z][a-z]{2}\s\d{1,2},\s\d{4}, \d{1,2}:\d{2}\s[AP]M/);
     await shell.user.click(visits[0] as HTMLElement);
     expect(shell.router.state.location.pathname).toMatch(/^\/manager\/booking\/\d+$/);
   });

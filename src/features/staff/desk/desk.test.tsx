@@ -17,6 +17,7 @@ import { currentTierIndex, tierFill } from './commissionTiers';
 import { HairLengthChips } from './HairLengthChips';
 import { QuantityStepper } from './QuantityStepper';
 import { scheduleCellLook, ScheduleCell } from './ScheduleCell';
+import { plainSpaces, spacedAs } from '../../../i18n/spaces.testSupport';
 
 const NOW = localDateTime(2026, 3, 2, 11, 0);
 /** Half an hour before NOW, written as a UTC instant (the backend's form). */
@@ -43,7 +44,7 @@ describe('BookingRow', () => {
     ['a chair and a stylist', 'Haircut · 10:30 AM · Chair 2 · Rina', { chair: 2, stylist_name: 'Rina' }],
     ['an unreadable start', 'Haircut · Rina', { start_at: 'soon', stylist_name: 'Rina' }],
   ])('with %s reads %j', (_, subtitle, fields) => {
-    expect(withLanguage('en', () => bookingRowSubtitle(booking(fields)))).toBe(subtitle);
+    expect(plainSpaces(withLanguage('en', () => bookingRowSubtitle(booking(fields))))).toBe(subtitle);
   });
 
   it('reads the Indonesian service name and clock', () => {
@@ -66,7 +67,7 @@ describe('BookingRow', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('12')).toBeTruthy();
     rerender(<BookingRow booking={booking({ queue_no: 12 })} onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Dewi Haircut · 10:30 AM In service' }));
+    fireEvent.click(screen.getByRole('button', { name: spacedAs('Dewi Haircut · 10:30 AM In service') }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 
@@ -115,7 +116,7 @@ describe('ChairGrid', () => {
     const onTap = vi.fn();
     renderWithShell(<ChairGrid chairs={chairs} onTap={onTap} />, { language: 'en' });
     const tiles = screen.getAllByRole('button');
-    expect(tiles.map((tile) => tile.textContent)).toEqual(['Chair 1DewiHaircutRina1 h 30 m', 'Chair 2SariColour', 'Chair 3', 'Chair 4Free']);
+    expect(tiles.map((tile) => plainSpaces(tile.textContent ?? ''))).toEqual(['Chair 1DewiHaircutRina1 h 30 m', 'Chair 2SariColour', 'Chair 3', 'Chair 4Free']);
     fireEvent.click(screen.getByRole('button', { name: 'Chair 4 Free' }));
     expect(onTap).toHaveBeenCalledWith(chairs[3]);
   });

@@ -12,6 +12,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { startTime } from '../desk/bookingTimes';
 import { openDeskScreen, type DeskScreenOptions } from '../deskScreens.testSupport';
 import { ManagerQueueTab } from './ManagerQueueTab';
+import { plainSpaces } from '../../../i18n/spaces.testSupport';
 
 afterEach(() => {
   authProvider.setState(RESTORING, true);
@@ -57,7 +58,7 @@ describe("the manager's Queue tab", () => {
     const [hour, minute] = time.split(':').map(Number) as [number, number];
     await openQueue({ username: 'admin', at: [hour, minute] });
     const row = await waitFor(() => {
-      const found = section(/^Booked/).getAllByRole('listitem').find((item) => item.textContent?.includes(' · 3:00 PM'));
+      const found = section(/^Booked/).getAllByRole('listitem').find((item) => plainSpaces(item.textContent ?? '').includes(' · 3:00 PM'));
       if (found === undefined) throw new Error('no 3:00 PM visit yet');
       return within(found);
     });

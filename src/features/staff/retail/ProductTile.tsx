@@ -11,6 +11,7 @@ import { fixedTone } from '../../../ui/display/fixedTone';
 import { FOCUS_RING } from '../../../ui/display/focusRing';
 import { TagChip } from '../../../ui/display/TagChip';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { keepUnitsTogether } from '../../../i18n/spaces';
 
 /** The stock left: "Out of stock", else the quantity (two decimals when fractional) and "in stock". */
 export function stockText(stock: number): string {
@@ -36,7 +37,7 @@ export function ProductTile({ product, inCart, onTap }: ProductTileProps) {
           {inCart > 0 && <TagChip text={`× ${String(inCart)}`} />}
         </Box>
         <Box component="span" sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {product.name}
+          {keepUnitsTogether(product.name)}
         </Box>
         <Box component="span" sx={{ fontWeight: 900, color: 'primary.main' }}>
           {formatMoney(product.retail_price)}

@@ -27,6 +27,7 @@ import { CountPill } from '../../../ui/display/CountPill';
 import { editRosterSchedule } from './ScheduleEditorSheet';
 import { firstWord, rosterShiftCode, rosterWeekKeyProvider, steppedWeekKey, useRosterWeekKey } from './rosterWeek';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { SideScroller } from '../../../ui/display/SideScroller';
 
 const CARD_PADDING = 8;
 const NAME_COLUMN = 92;
@@ -97,7 +98,8 @@ function WeekView({ week, onEdit }: { readonly week: RosterWeek; readonly onEdit
         </IconButton>
         <Button onClick={() => rosterWeekKeyProvider.setState('', true)}>{translate('Today')}</Button>
       </Box>
-      <Card sx={{ overflowX: 'auto' }}>
+      <Card>
+        <SideScroller startInset={`${String(CARD_PADDING + NAME_COLUMN)}px`}>
         <Box sx={{ minWidth: GRID_MIN_WIDTH, py: `${String(CARD_PADDING)}px`, pr: `${String(CARD_PADDING)}px` }}>
           <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: `${String(GRID_GAP)}px`, mb: 0.5 }}>
             <Box sx={{ ...STICKY_COLUMN, alignSelf: 'stretch' }} />
@@ -114,6 +116,7 @@ function WeekView({ week, onEdit }: { readonly week: RosterWeek; readonly onEdit
             week.stylists.map((stylist) => <StylistWeekRow key={stylist.id} stylist={stylist} days={week.days} onEdit={() => onEdit(stylist)} />)
           )}
         </Box>
+        </SideScroller>
       </Card>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', fontSize: FONT_SIZE.caption, color: 'text.secondary' }}>
         {SHIFT_HOURS.map(([code, hours]) => (

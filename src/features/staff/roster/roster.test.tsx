@@ -10,6 +10,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { renderWithShell } from '../../../ui/shell.testSupport';
 import { ManagerRosterScreen } from './ManagerRosterScreen';
 import { rosterWeekKeyProvider } from './rosterWeek';
+import { plainSpaces } from '../../../i18n/spaces.testSupport';
 
 // A Wednesday: the week runs from Monday 30 November to Sunday 6 December.
 beforeEach(() => setNowTo(11));
@@ -43,7 +44,7 @@ async function openRoster({ username = 'manager', query = '', intercept }: { use
 }
 
 const rosterAsked = (client: TestClient) => client.requests.filter((r) => r.path === '/roster').map((r) => r.query);
-const range = () => screen.getByRole('button', { name: 'Previous week' }).nextElementSibling?.textContent;
+const range = () => plainSpaces(screen.getByRole('button', { name: 'Previous week' }).nextElementSibling?.textContent ?? '');
 
 describe('the week tab', () => {
   it('shows a day without a shift as off and an approved day off as leave; the editor saves all seven days', async () => {

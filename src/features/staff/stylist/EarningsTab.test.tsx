@@ -11,6 +11,7 @@ import { renderWithShell } from '../../../ui/shell.testSupport';
 import { lostOnce } from '../../../app/general/general.testSupport';
 import { earningsMonthKeyProvider } from './earningsMonth';
 import { EarningsTab } from './EarningsTab';
+import { plainSpaces, spacedAs } from '../../../i18n/spaces.testSupport';
 
 beforeEach(() => setNowTo(11));
 afterEach(() => {
@@ -28,7 +29,7 @@ async function openEarnings(intercept?: Interceptor) {
 }
 
 /** The month bar's label: the text between its two arrows. */
-const monthShown = () => screen.getAllByRole('button', { name: /\d{4}$/ })[0]?.nextElementSibling?.textContent;
+const monthShown = () => plainSpaces(screen.getAllByRole('button', { name: /\d{4}$/ })[0]?.nextElementSibling?.textContent ?? '');
 const arrows = () => screen.getAllByRole('button', { name: /\d{4}$/ }) as [HTMLButtonElement, HTMLButtonElement];
 const monthsAsked = (client: TestClient) =>
   client.requests.filter((r) => r.path === '/stylist/earnings').map((r) => r.query.month);
@@ -46,10 +47,10 @@ describe('the Earnings tab', () => {
       [december.commission, december.retail_commission, december.tips, december.payout].map((amount) => formatMoney(amount)),
     );
 
-    await shell.user.click(screen.getByRole('button', { name: 'Nov 2026' }));
+    await shell.user.click(screen.getByRole('button', { name: spacedAs('Nov 2026') }));
     await waitFor(() => expect(monthShown()).toBe('Nov 2026'));
     expect(arrows()[1].disabled).toBe(false);
-    await shell.user.click(screen.getByRole('button', { name: 'Dec 2026' }));
+    await shell.user.click(screen.getByRole('button', { name: spacedAs('Dec 2026') }));
     expect(monthShown()).toBe('Dec 2026');
     expect(arrows()[1].disabled).toBe(true);
     expect(monthsAsked(client).slice(asked)).toEqual(['2026-11']);

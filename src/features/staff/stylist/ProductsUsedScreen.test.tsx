@@ -31,7 +31,7 @@ describe('the products used', () => {
   it('flags a product at or below its reorder level, with its stock to two decimals', async () => {
     const { first } = await openProducts();
     // The line keeps its two spaces around the dot.
-    expect(first.getByText(/^2\.50 \S+ {2}· {2}Reorder at 3$/, { normalizer: (text) => text })).toBeDefined();
+    expect(first.getByText(/^2\.50\u00a0\S+ {2}· {2}Reorder at 3$/, { normalizer: (text) => text })).toBeDefined();
     expect(first.getByText('Low stock')).toBeDefined();
     expect(first.getByTestId('WarningAmberRoundedIcon')).toBeDefined();
   });

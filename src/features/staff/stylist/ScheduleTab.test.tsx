@@ -12,6 +12,7 @@ import { shownMessage } from '../../../ui/feedback/shownMessage.testSupport';
 import { ScheduleTab } from './ScheduleTab';
 import { WEEKDAY_KEYS } from '../../../common/localDateTime';
 import { dayShiftCode, shiftHoursText } from './weeklyShifts';
+import { plainSpaces, spacedAs } from '../../../i18n/spaces.testSupport';
 
 // A Wednesday.
 beforeEach(() => setNowTo(11));
@@ -34,7 +35,7 @@ async function requestDay(shell: Shell, day: string, reason: string): Promise<vo
   await shell.user.click(screen.getByRole('button', { name: 'Request time off' }));
   await shell.user.click(within(calendar()).getByRole('gridcell', { name: day }));
   await shell.user.click(within(calendar()).getByRole('button', { name: 'Confirm' }));
-  await screen.findByRole('dialog', { name: `Request a day off: Dec ${day}, 2026` });
+  await screen.findByRole('dialog', { name: spacedAs(`Request a day off: Dec ${day}, 2026`) });
   if (reason !== '') await shell.user.type(screen.getByRole('textbox', { name: 'Reason' }), reason);
   await shell.user.click(screen.getByRole('button', { name: 'Send request' }));
   await modalsGone();
@@ -63,13 +64,13 @@ describe('the Schedule tab', () => {
 
     await requestDay(shell, '2', '  Family wedding ');
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Request sent to your manager', error: false }));
-    await waitFor(() => expect(requestCards().map((card) => card.textContent)).toContain('Dec 2, 2026Family weddingPending'));
+    await waitFor(() => expect(requestCards().map((card) => plainSpaces(card.textContent ?? ''))).toContain('Dec 2, 2026Family weddingPending'));
   });
 
   it('shows a request without a reason by its date and status only, and refuses the same day again', async () => {
     const { shell, client } = await openSchedule();
     await requestDay(shell, '3', '');
-    await waitFor(() => expect(requestCards().map((card) => card.textContent)).toContain('Dec 3, 2026Pending'));
+    await waitFor(() => expect(requestCards().map((card) => plainSpaces(card.textContent ?? ''))).toContain('Dec 3, 2026Pending'));
     const sent = client.requests.filter((r) => r.path === '/stylist/time-off');
     expect(sent.map((r) => r.body)).toEqual([{ date: '2026-12-03', reason: '' }]);
     const listed = requestCards().length;

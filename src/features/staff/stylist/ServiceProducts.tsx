@@ -7,7 +7,7 @@ import type { Service } from '../../../data/models/catalogue';
 import type { Product } from '../../../data/models/operations';
 import { useData } from '../../../data/providers/dataScope';
 import { productsByKindProvider } from '../../../data/providers/dataProviders';
-import { formatQuantity } from '../../../i18n/numbers';
+import { formatQuantityWithUnit } from '../../../i18n/numbers';
 import { humanizeCode, translate } from '../../../i18n/translate';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
 import { EmptyLine } from '../../../ui/display/CardStack';
@@ -17,8 +17,7 @@ import { SectionCard } from '../../../ui/SectionCard';
 /** One line of a service's recipe: the product's name and how much one service takes, flagged when the stock runs low. */
 export function recipeLine(key: string, quantity: number, products: readonly Product[]): { readonly label: string; readonly value: string } {
   const product = products.find((candidate) => candidate.key === key);
-  const unit = product === undefined ? '' : ` ${product.unit}`;
-  return { label: product?.name ?? humanizeCode(key), value: `${formatQuantity(quantity)}${unit}${product?.low_stock === true ? '  ⚠' : ''}` };
+  return { label: product?.name ?? humanizeCode(key), value: `${formatQuantityWithUnit(quantity, product?.unit ?? '')}${product?.low_stock === true ? '  ⚠' : ''}` };
 }
 
 export interface ServiceProductsProps {

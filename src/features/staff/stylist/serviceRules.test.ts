@@ -54,11 +54,11 @@ describe('the products of a service', () => {
     ['foil', 2, { label: 'Foil', value: '2 sheet' }],
     ['toner_mix', 2, { label: 'Toner mix', value: '2' }],
   ])('read the recipe key %o taking %d', (key, quantity, line) => {
-    expect(withLanguage('en', () => recipeLine(key, quantity, products))).toEqual(line);
+    expect(withLanguage('en', () => recipeLine(key, quantity, products))).toEqual({ ...line, value: line.value.replace(' ', '\u00a0') });
   });
 
   it('show the stock with two decimals where it is not whole', () => {
-    expect(withLanguage('en', () => stockLine(Product.fromJson({ stock: 2.5, min_stock: 3, unit: 'l' })))).toBe('2.50 l  ·  Reorder at 3');
+    expect(withLanguage('en', () => stockLine(Product.fromJson({ stock: 2.5, min_stock: 3, unit: 'l' })))).toBe('2.50\u00a0l  ·  Reorder at 3');
   });
 
   it('name a package part by its service, or by its key when no active service has it', () => {

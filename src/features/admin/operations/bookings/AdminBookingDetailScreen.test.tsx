@@ -132,7 +132,7 @@ describe('the admin booking detail', () => {
     const sheet = (await screen.findByText('Choose a time')).closest('[role="dialog"]') as HTMLElement;
     const options = within(sheet).getAllByRole('button');
     const first = options[0] as HTMLElement;
-    expect(first.textContent).toMatch(/^\d{1,2}:\d{2} [AP]M · \d+ free$/);
+    expect(first.textContent).toMatch(/^\d{1,2}:\d{2}\s[AP]M · \d+ free$/);
     await shell.user.click(first);
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Booking rescheduled', error: false }));
     expect(sentTo(shell, `/bookings/${VISITS.booked}/reschedule`)).toHaveLength(1);

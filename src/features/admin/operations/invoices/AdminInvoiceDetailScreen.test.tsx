@@ -12,6 +12,7 @@ import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
+import { plainSpaces } from '../../../../i18n/spaces.testSupport';
 
 /** The first sample invoice that passes the test, as the owner's list gives it at 11:00 of the tests' day. */
 async function sampleInvoice(test: (invoice: Invoice) => boolean, language: 'en' | 'id' = 'en'): Promise<Invoice> {
@@ -46,7 +47,7 @@ describe('the invoice detail', () => {
     const invoice = await sampleInvoice(paidByCard);
     await openInvoice(invoice.id, changes);
     expect(shownActions()).toEqual(actions);
-    const dueLine = `${translate('Due')}: ${formatIsoDate('2026-11-20')}`;
+    const dueLine = plainSpaces(`${translate('Due')}: ${formatIsoDate('2026-11-20')}`);
     expect(screen.queryByText(dueLine) !== null).toBe(changes.status === 'overdue');
   });
 

@@ -8,6 +8,7 @@ import { formatCompactMoney, formatNumber } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
 import { RECONCILIATION_PALETTE, reconciliationSlices } from './reconciliationSlices';
+import { plainSpaces } from '../../../../i18n/spaces.testSupport';
 
 /** Texts compared as they stand, their double spaces kept. */
 const exactText = getDefaultNormalizer({ collapseWhitespace: false, trim: false });
@@ -125,7 +126,7 @@ describe('the invoices screen', () => {
     const [row] = within(await invoiceList()).getAllByRole('listitem');
     const page = (await shell.client.api.get('/invoices', { limit: 200, offset: 0 })) as { items: Record<string, unknown>[] };
     const first = Invoice.fromJson(page.items[0] ?? {});
-    expect(within(row as HTMLElement).getByText(`${translateCode(first.kind)} · ${formatIsoDateTime(first.issued_at)}`)).toBeDefined();
+    expect(within(row as HTMLElement).getByText(plainSpaces(`${translateCode(first.kind)} · ${formatIsoDateTime(first.issued_at)}`))).toBeDefined();
   });
 });
 

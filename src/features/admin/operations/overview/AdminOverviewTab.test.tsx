@@ -50,7 +50,8 @@ describe("the owner's overview", () => {
     await openOverview(undefined, { routes: EVERY_ROUTE.filter((row) => !unbuilt.has(row.path)) });
     await screen.findByRole('button', { name: 'Retail sales' });
     expect(screen.queryByRole('button', { name: 'Roster' })).toBeNull();
-    expect(screen.getByRole('button', { name: /^Revenue / })).toBeDefined();
+    // The figures are built after the tab around them has been shown.
+    expect(await screen.findByRole('button', { name: /^Revenue / })).toBeDefined();
     expect(screen.queryByRole('button', { name: /^Visits / })).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { useData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { translate } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
+import { DeferredView } from '../../../../ui/async/DeferredView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
@@ -13,12 +14,10 @@ import { TabPage } from '../../../../ui/navigation/TabPage';
 import { TitledSection } from '../shared/TitledSection';
 import { BranchesNow } from './BranchesNow';
 import { LiveFeed } from './LiveFeed';
+import { overviewData } from './overviewData';
 import { OverviewFigures } from './OverviewFigures';
 import { overviewPeriodProvider } from './overviewPeriod';
 import { ShortcutChips } from './ShortcutChips';
-
-/** The live feed: the newest 30 entries of the activity report. */
-const ACTIVITY = { days: 7, kind: 'activity' } as const;
 
 const periodOptions = () =>
   new Map([
@@ -31,9 +30,10 @@ const periodOptions = () =>
 export function AdminOverviewTab() {
   const queryClient = useQueryClient();
   const days = useStore(overviewPeriodProvider);
-  const overview = useData(reportsOverviewProvider(days));
-  const branches = useData(branchesProvider);
-  const activity = useData(reportProvider(ACTIVITY));
+  const reads = overviewData(days);
+  const overview = useData(reads.overview);
+  const branches = useData(reads.branches);
+  const activity = useData(reads.activity);
   const retryOverview = () => invalidateFamilies(queryClient, [reportsOverviewProvider]);
   // The pull ends when the period's overview is back; the other sections may still be loading.
   const refresh = async () => {
@@ -51,7 +51,16 @@ export function AdminOverviewTab() {
             label={translate('Period')}
           />
           <ShortcutChips />
-          <AsyncValueView value={overview} retry={retryOverview} loading={<PageSpinner />} builder={(figures) => <OverviewFigures overview={figures} />} />
+          <AsyncValueView
+            value={overview}
+            retry={retryOverview}
+            loading={<PageSpinner />}
+            builder={(figures) => (
+              <DeferredView placeholder={<PageSpinner />}>
+                <OverviewFigures overview={figures} />
+              </DeferredView>
+            )}
+          />
           <TitledSection bare title={translate('Branches right now')}>
             <AsyncValueView value={branches} loading={<PageSpinner />} builder={(list) => <BranchesNow branches={list} />} />
           </TitledSection>

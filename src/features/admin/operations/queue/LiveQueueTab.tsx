@@ -36,6 +36,7 @@ import { badgeFill, FIRST_STAGE, QUEUE_STAGES } from './queueStages';
 import { useQueueTabActions } from './queueTabActions';
 import { footBarRef } from '../../../../ui/feedback/footBars';
 import { BranchChipBar } from '../../../../ui/form/BranchChipBar';
+import { SideScroller } from '../../../../ui/display/SideScroller';
 
 const QUEUE_STAGE_PARAM = choiceParam(QUEUE_STAGES.map(({ code }) => code));
 
@@ -104,13 +105,7 @@ interface StageChipsProps {
 
 function StageChips({ board, selected, onSelect }: StageChipsProps) {
   return (
-    <Stack
-      direction="row"
-      spacing={1}
-      role="group"
-      aria-label={translate('Status')}
-      sx={{ overflowX: 'auto', py: 0.5, scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
-    >
+    <SideScroller role="group" aria-label={translate('Status')} sx={{ display: 'flex', gap: 1, py: 0.5, scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}>
       {QUEUE_STAGES.map(({ code, color }) => {
         const chosen = code === selected;
         return (
@@ -126,7 +121,7 @@ function StageChips({ board, selected, onSelect }: StageChipsProps) {
           />
         );
       })}
-    </Stack>
+    </SideScroller>
   );
 }
 

@@ -5,8 +5,8 @@ import { isHttpError } from '../../../../data/api/httpError';
 import type { Booking } from '../../../../data/models/booking';
 import type { Addon, HairLength, Service } from '../../../../data/models/catalogue';
 import type { Guest } from '../../../../data/models/people';
-import { addonsProvider, hairLengthsProvider, myGuestsProvider, servicesProvider, stylistsProvider } from '../../../../data/providers/dataProviders';
-import { useData, useDataScope } from '../../../../data/providers/dataScope';
+import { addonsProvider, bookingProvider, hairLengthsProvider, myGuestsProvider, servicesProvider, stylistsProvider } from '../../../../data/providers/dataProviders';
+import { useData, useDataScope, usePrime } from '../../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { formatDateKey } from '../../../../i18n/dates';
 import { translate } from '../../../../i18n/translate';
@@ -66,6 +66,7 @@ export function useBookingWizard(): BookingWizard {
   const [notesText, setNotesText] = useState('');
   const mounted = useMountedRef();
   const queryClient = useQueryClient();
+  const prime = usePrime();
   const { repositories } = useDataScope();
   const { replace } = useAppNavigation();
   const payThenRun = usePayThenRun();
@@ -197,10 +198,12 @@ export function useBookingWizard(): BookingWizard {
         update({ type: 'busy', busy: false });
         if (booking === undefined) return;
         invalidateOperationalData(queryClient);
+        // The reply is the booking as its page reads it: the page shows it without asking again.
+        prime(bookingProvider(booking.id), booking);
         showToast(booking.status === 'waitlist' ? translate('You are on the waiting list. We will tell you when a chair opens.') : translate('Booked! Show the QR code at the branch.'));
         replace(`/booking/${booking.id}`);
       }).then(() => undefined),
-    [guardSubmit, mounted, payThenRun, queryClient, replace, sendBooking, update],
+    [guardSubmit, mounted, payThenRun, prime, queryClient, replace, sendBooking, update],
   );
 
   // A rebook copies an earlier visit's choices once it loads; one that fails to load leaves the wizard as it is.

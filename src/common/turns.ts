@@ -1,0 +1,47 @@
+/**
+ * Long work cut into steps, so that it need not hold the page up: a generator that yields wherever the
+ * page may take a turn and returns its result. The same steps run at once where a caller needs the value
+ * now, or in turns of a few milliseconds with the page's input, rendering and timers in between.
+ */
+export type Steps<T> = Generator<void, T, undefined>;
+
+/** A turn's length: short enough that a tap or a frame waits for no more than about this long. */
+const TURN_MS = 8;
+
+/** Runs the steps to their end at once. */
+export function runNow<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+  }
+}
+
+interface YieldingScheduler {
+  readonly yield?: () => Promise<void>;
+}
+
+/** Gives the page a turn: through the browser's scheduler where it offers one, else after a timer. */
+export function nextTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (scheduler?.yield !== undefined) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Runs the steps in turns of a few milliseconds, the page taking a turn between them. */
+export async function runInTurns<T>(steps: Steps<T>, turnMs: number = TURN_MS): Promise<T> {
+  let turnStart = performance.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+    if (performance.now() - turnStart > turnMs) {
+      await nextTurn();
+      turnStart = performance.now();
+    }
+  }
+}
+
+/** The value as steps of none: for a caller of steps where a part is quick. */
+// eslint-disable-next-line require-yield
+export function* stepsOf<T>(value: () => T): Steps<T> {
+  return value();
+}

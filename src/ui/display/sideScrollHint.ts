@@ -1,0 +1,73 @@
+import { useLayoutEffect, useState } from 'react';
+
+/** Whether a sideways scroller holds more than it shows before its start and after its end. */
+export interface ScrollEdges {
+  readonly before: boolean;
+  readonly after: boolean;
+}
+
+/** Half a pixel of rounding is no more content. */
+const SLACK_PX = 1;
+/** How wide the fade at an edge with more behind it runs. */
+const FADE = '2rem';
+
+/** The edges of a scroller from its measures. */
+export function scrollEdges({ scrollLeft, scrollWidth, clientWidth }: Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 'clientWidth'>): ScrollEdges {
+  return { before: scrollLeft > SLACK_PX, after: scrollWidth - clientWidth - scrollLeft > SLACK_PX };
+}
+
+/**
+ * A mask that fades the content out at each edge with more behind it, so the item cut there reads as one
+ * of more. `startInset` keeps a column that stays in place at the start (a sticky name column) unfaded.
+ */
+export function edgeFade({ before, after }: ScrollEdges, startInset = '0px'): { readonly maskImage: string } | Record<string, never> {
+  if (!before && !after) return {};
+  const start = before ? `#000 ${startInset}, transparent ${startInset}, #000 calc(${startInset} + ${FADE})` : '#000, #000';
+  const end = after ? `#000 calc(100% - ${FADE}), transparent` : '#000, #000';
+  return { maskImage: `linear-gradient(to right, ${start}, ${end})` };
+}
+
+export interface SideScrollHint<T extends HTMLElement> {
+  /** The scroller's ref callback (so a scroller drawn later is followed as well). */
+  readonly attach: (node: T | null) => void;
+  /** The fade at the edges with more behind them: spread into the scroller's sx. */
+  readonly sx: ReturnType<typeof edgeFade>;
+  /** The same as data attributes, for tests and styles. */
+  readonly edgeAttributes: { readonly 'data-more-before': boolean; readonly 'data-more-after': boolean };
+}
+
+/**
+ * Shows that a sideways scroller (a wide table, a strip of tiles or chips) holds more than fits: the
+ * edge with more behind it fades out. Follows scrolling, the scroller's size and its content changing.
+ */
+export function useSideScrollHint<T extends HTMLElement>(startInset?: string): SideScrollHint<T> {
+  const [scroller, attach] = useState<T | null>(null);
+  const [edges, setEdges] = useState<ScrollEdges>({ before: false, after: false });
+  useLayoutEffect(() => {
+    if (scroller === null) return undefined;
+    const update = () => {
+      const next = scrollEdges(scroller);
+      setEdges((shown) => (shown.before === next.before && shown.after === next.after ? shown : next));
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const observeAll = () => {
+      resized?.disconnect();
+      resized?.observe(scroller);
+      for (const child of scroller.children) resized?.observe(child);
+    };
+    observeAll();
+    const changed = new MutationObserver(() => {
+      observeAll();
+      update();
+    });
+    changed.observe(scroller, { childList: true });
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resized?.disconnect();
+      changed.disconnect();
+    };
+  }, [scroller]);
+  return { attach, sx: edgeFade(edges, startInset), edgeAttributes: { 'data-more-before': edges.before, 'data-more-after': edges.after } };
+}
