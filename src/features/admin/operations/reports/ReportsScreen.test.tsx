@@ -12,6 +12,7 @@ import { translate } from '../../../../i18n/translate';
 import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { changedReplies, replacedReplies } from '../ownerScreens.testSupport';
 import { reportPeriodProvider } from './reportPeriod';
+import { spacedAs } from '../../../../i18n/spaces.testSupport';
 
 // The screen's chunk, with its charts, is compiled once up front: on a busy machine its first lazy load
 // outlasts the wait for the page's heading.
@@ -132,7 +133,7 @@ describe('the reports screen', () => {
     const grid = Array.from({ length: 7 }, () => Array<number>(24).fill(0));
     const shell = await openReports(replacedReplies({ '/reports/heatmap': { grid, peak: { weekday: 6, hour: 23, count: 0 } } }));
     await openTab(shell, 'Peak hours');
-    await screen.findByRole('img', { name: 'Sun 7:00 PM: 0' });
+    await screen.findByRole('img', { name: spacedAs('Sun 7:00 PM: 0') });
     expect(screen.queryByText(/^Busiest/)).toBeNull();
   });
 
@@ -155,8 +156,8 @@ describe('the reports screen', () => {
     grid[0]?.splice(9, 2, 3, 3);
     const shell = await openReports(replacedReplies({ '/reports/heatmap': { grid, peak: { weekday: 0, hour: 10, count: 3 } } }));
     await openTab(shell, 'Peak hours');
-    const opacity = (name: string) => Number(/rgba\(.*, ([\d.]+)\)$/.exec(getComputedStyle(screen.getByRole('img', { name })).backgroundColor)?.[1]);
-    await screen.findByRole('img', { name: 'Mon 9:00 AM: 6' });
+    const opacity = (name: string) => Number(/rgba\(.*, ([\d.]+)\)$/.exec(getComputedStyle(screen.getByRole('img', { name: spacedAs(name) })).backgroundColor)?.[1]);
+    await screen.findByRole('img', { name: spacedAs('Mon 9:00 AM: 6') });
     expect(opacity('Mon 9:00 AM: 6')).toBeCloseTo(0.96);
     expect(opacity('Mon 11:00 AM: 0')).toBeCloseTo(0.06);
   });
