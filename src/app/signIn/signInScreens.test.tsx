@@ -76,19 +76,20 @@ describe('the sign-in screen', () => {
     expect(authProvider.getState().user?.username).toBe('customer');
   });
 
-  it("asks for what the owner's overview reads with the sign-in's reply, before the home is built", async () => {
-    // A home that never shows the overview: what it reads was asked for by the sign-in itself.
+  it.each<[string, RegExp, [string, Record<string, unknown>][]]>([
+    ['owner', CHIPS[0] as RegExp, [['/reports/overview', { days: 30 }], ['/branches', {}], ['/reports/activity', { limit: 30 }]]],
+    ['manager', CHIPS[1] as RegExp, [['/pos/shifts/current', {}], ['/queue', {}], ['/time-off', { status: 'pending' }]]],
+    ['stylist', CHIPS[2] as RegExp, [['/stylist/queue', {}]]],
+  ])("asks for what the %s's first tab reads with the sign-in's reply, before the home is built", async (_role, chip, reads) => {
+    // A home that never shows its tabs: what the first one reads was asked for by the sign-in itself.
     const routes = APP_ROUTES.map((row) => (row.path === '/home' ? { ...row, screen: () => <h1>Home</h1> } : row));
     const shell = await openAt('/login', { routes });
-    press(CHIPS[0] as RegExp);
+    press(chip);
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
-    const overviewReads = () => shell.client.requests.filter((request) => ['/reports/overview', '/branches', '/reports/activity'].includes(request.path));
-    await waitFor(() => expect(overviewReads().map((request) => [request.path, request.query])).toEqual([
-      ['/reports/overview', { days: 30 }],
-      ['/branches', {}],
-      ['/reports/activity', { limit: 30 }],
-    ]));
-    expect(overviewReads().every((request) => request.authorization !== null)).toBe(true);
+    const paths = reads.map(([path]) => path);
+    const asked = () => shell.client.requests.filter((request) => paths.includes(request.path));
+    await waitFor(() => expect(asked().map((request) => [request.path, request.query])).toEqual(reads));
+    expect(asked().every((request) => request.authorization !== null)).toBe(true);
   });
 
   it('submits with the password field\'s action key and shows the eye button as "Show", then "Hide"', async () => {

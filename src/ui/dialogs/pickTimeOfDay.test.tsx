@@ -12,12 +12,14 @@ const section = (name: string) => within(clock()).getByRole('listbox', { name })
 const chosenIn = (name: string) => within(section(name)).getByRole('option', { selected: true }).textContent;
 
 describe('pickTimeOfDay', () => {
-  it('opens on the time given, on a 12-hour clock in English, and gives the chosen time as HH:MM', async () => {
+  it('opens on the time given, on a 12-hour clock in English, names each option by its digits, and gives the chosen time as HH:MM', async () => {
     const shell = renderWithShell(<p>page</p>, { language: 'en' });
     const picked = startPrompt(() => pickTimeOfDay({ hour: 8, minute: 5 }));
     expect(screen.getByRole('dialog', { name: 'Select time' })).toBeTruthy();
     expect([chosenIn('Select hours'), chosenIn('Select minutes'), chosenIn('Select meridiem')]).toEqual(['08', '05', 'AM']);
-    await shell.user.click(within(section('Select hours')).getByRole('option', { name: '9 hours' }));
+    // An option is named by the two digits it shows.
+    expect(within(section('Select minutes')).getByRole('option', { name: '05 minutes' }).textContent).toBe('05');
+    await shell.user.click(within(section('Select hours')).getByRole('option', { name: '09 hours' }));
     await shell.user.click(within(section('Select minutes')).getByRole('option', { name: '30 minutes' }));
     await shell.user.click(within(section('Select meridiem')).getByRole('option', { name: 'PM' }));
     await shell.user.click(within(clock()).getByRole('button', { name: 'Confirm' }));

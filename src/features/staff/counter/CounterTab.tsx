@@ -9,7 +9,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { QueueBoard } from '../../../data/models/liveViews';
 import { useData } from '../../../data/providers/dataScope';
 import { currentShiftProvider, timeOffProvider } from '../../../data/providers/dataProviders';
-import { queueBoardProvider } from '../../../data/providers/polling';
 import { useCurrentUser } from '../../../data/providers/session';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate, translateCount } from '../../../i18n/translate';
@@ -24,6 +23,7 @@ import { TabPage } from '../../../ui/navigation/TabPage';
 import { QuickActionTile } from '../desk/QuickActionTile';
 import { StatTile } from '../desk/StatTile';
 import { MANAGER_PAGES, type ManagerPage } from './managerPages';
+import { counterData } from './counterData';
 import { ShiftCard } from './ShiftCard';
 
 const QUICK_ACTIONS: readonly ManagerPage[] = [
@@ -70,9 +70,10 @@ export function CounterTab() {
   const user = useCurrentUser();
   const hasRoute = useHasRoute();
   const { push } = useAppNavigation();
-  const shift = useData(currentShiftProvider);
-  const board = useData(queueBoardProvider(null));
-  const pending = useData(timeOffProvider('pending'));
+  const reads = counterData();
+  const shift = useData(reads.shift);
+  const board = useData(reads.board);
+  const pending = useData(reads.pending);
   // A failed load of the requests counts none: the notice is a nudge, not the list.
   const pendingCount = pending.isSuccess ? pending.data.length : 0;
   const opener = (path: string) => (hasRoute(path) ? () => push(path) : undefined);
