@@ -196,6 +196,8 @@ describe.each(LANGUAGES)('BookingCard (%s)', (language) => {
     ['covered by plan credit', { uses_credit: true, total: 0 }, () => t(language, 'Plan')],
     ['with a level fee left to pay', { uses_credit: true, total: 1500 }, () => withLanguage(language, () => formatMoney(1500))],
     ['not on credit', { uses_credit: false, total: 0 }, () => withLanguage(language, () => formatMoney(0))],
+    ['cancelled free of charge', { status: 'cancelled', total: 4500, cancel_fee: 0 }, () => t(language, 'Not charged')],
+    ['cancelled late, with its fee', { status: 'cancelled', total: 4500, cancel_fee: 900 }, () => withLanguage(language, () => formatMoney(900))],
   ])('%s shows its amount', async (_case, change, amount) => {
     const { booking, client } = await sampleBooking(language);
     renderWithShell(<BookingCard booking={{ ...booking, ...change }} />, { language, client });

@@ -130,6 +130,7 @@ describe('the roster', () => {
 describe('the time-off requests', () => {
   it.each([
     ['approved', 2, 'Approved. 2 bookings lost their stylist and were released.'],
+    ['approved', 1, 'Approved. 1 booking lost its stylist and was released.'],
     ['approved', 0, 'Approved'],
     ['rejected', 2, 'Updated'],
   ] as const)('after "%s" with %i bookings released say %j', (status, released, text) => {

@@ -12,6 +12,7 @@ import { translate } from '../../../../i18n/translate';
 import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { changedReplies, replacedReplies } from '../ownerScreens.testSupport';
 import { reportPeriodProvider } from './reportPeriod';
+import { spacedAs } from '../../../../i18n/spaces.testSupport';
 
 // The screen's chunk, with its charts, is compiled once up front: on a busy machine its first lazy load
 // outlasts the wait for the page's heading.
@@ -107,7 +108,7 @@ describe('the reports screen', () => {
   ] as const)('in %s fills a plan used beyond its credit, runs an unlimited one and names the cohorts by month', async (language, months) => {
     const credit = [
       { name_id: 'Paket Rapi', name_en: 'Neat plan', unlimited: false, utilisation_pct: 130, joinrs: 4, unused_visites: 0 },
-      { name_id: 'Paket Bebas', name_en: 'Free plan', unlimited: true, utilisation_pct: 0, joinrs: 2, avg_visites_per_sub: 3.25 },
+      { name_id: 'Paket Bebas', name_en: 'Free plan', unlimited: true, utilisation_pct: 0, joinrs: 1, avg_visites_per_sub: 3.25 },
     ];
     const cohorts = [
       { cohort: '2025-11', started: 5, retention_pct: 80 },
@@ -121,7 +122,7 @@ describe('the reports screen', () => {
       expect(screen.getByText('130%')).toBeDefined();
       expect(unlimited?.getAttribute('aria-valuenow')).toBeNull();
       expect(screen.getByText(translate('Unlimited'))).toBeDefined();
-      expect(screen.getByText(translate('{n} members · {a} visits each on average', { n: '2', a: language === 'en' ? '3.3' : '3,3' }))).toBeDefined();
+      expect(screen.getByText(translate('1 member · {a} visits each on average', { a: language === 'en' ? '3.3' : '3,3' }))).toBeDefined();
       for (const [index, month] of months.entries()) {
         expect(screen.getByText(`${month} · ${translate('{n} started', { n: String(cohorts[index]?.started) })}`)).toBeDefined();
       }
@@ -132,7 +133,7 @@ describe('the reports screen', () => {
     const grid = Array.from({ length: 7 }, () => Array<number>(24).fill(0));
     const shell = await openReports(replacedReplies({ '/reports/heatmap': { grid, peak: { weekday: 6, hour: 23, count: 0 } } }));
     await openTab(shell, 'Peak hours');
-    await screen.findByRole('img', { name: 'Sun 7:00 PM: 0' });
+    await screen.findByRole('img', { name: spacedAs('Sun 7:00 PM: 0') });
     expect(screen.queryByText(/^Busiest/)).toBeNull();
   });
 
@@ -155,8 +156,8 @@ describe('the reports screen', () => {
     grid[0]?.splice(9, 2, 3, 3);
     const shell = await openReports(replacedReplies({ '/reports/heatmap': { grid, peak: { weekday: 0, hour: 10, count: 3 } } }));
     await openTab(shell, 'Peak hours');
-    const opacity = (name: string) => Number(/rgba\(.*, ([\d.]+)\)$/.exec(getComputedStyle(screen.getByRole('img', { name })).backgroundColor)?.[1]);
-    await screen.findByRole('img', { name: 'Mon 9:00 AM: 6' });
+    const opacity = (name: string) => Number(/rgba\(.*, ([\d.]+)\)$/.exec(getComputedStyle(screen.getByRole('img', { name: spacedAs(name) })).backgroundColor)?.[1]);
+    await screen.findByRole('img', { name: spacedAs('Mon 9:00 AM: 6') });
     expect(opacity('Mon 9:00 AM: 6')).toBeCloseTo(0.96);
     expect(opacity('Mon 11:00 AM: 0')).toBeCloseTo(0.06);
   });
