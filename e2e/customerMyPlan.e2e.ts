@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LANGUAGES, seeMessage, shoot, signInAtHome, textIn, THEMES, type Language, watchProblems } from './support';
 
-/** The sample customer's plans, by the name the membership card is given in each edition. */
+/** The sample customer's plans, by the plan name that each membership card shows in each edition. */
 const PLANS = { cutClub: 'Cut Club', glowPlus: 'Glow Plus' } as const;
 
 async function openPlan(page: Page, language: Language, plan: string): Promise<void> {
-  await page.getByRole('button', { name: plan, exact: true }).click();
+  // A card is named by all it shows: the visits left, then the plan's name, its status and its guest.
+  await page.getByRole('button', { name: new RegExp(` ${plan} `) }).click();
   await expect(page.getByRole('heading', { name: textIn(language)('My plan') })).toBeVisible();
 }
 

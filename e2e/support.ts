@@ -185,15 +185,17 @@ export function kitUrl(section: string, language: Language, theme: ThemeMode): s
 const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Rules that axe itself marks experimental and that read a control's full name as a mismatch: a bell named
- * "Notifications" over its unread count, a language chip "EN" named "English", a voucher card whose name is
- * its title while it also shows its body and code.
+ * Rules outside the WCAG tags that the screens are held to as well: a control's name contains its visible text,
+ * every page has one main landmark, and no table header cell is empty.
  */
-const EXPERIMENTAL_RULES = ['label-content-name-mismatch'];
+const EXTRA_RULES = ['label-content-name-mismatch', 'landmark-one-main', 'empty-table-header'];
 
 /** The page's WCAG AA violations, one line each: the rule, its help text and the offending elements. */
 async function accessibilityViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).disableRules(EXPERIMENTAL_RULES).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: Object.fromEntries(EXTRA_RULES.map((rule) => [rule, { enabled: true }])) })
+    .withTags(WCAG_AA_TAGS)
+    .analyze();
   return violations.map(
     (violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
   );

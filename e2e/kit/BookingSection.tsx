@@ -5,7 +5,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { MemoryRouter, useLocation } from 'react-router';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { now } from '../../src/common/clock';
 import type { Booking } from '../../src/data/models/booking';
 import type { Stylist } from '../../src/data/models/people';
@@ -69,8 +69,7 @@ function StylistChoices({ stylists }: { readonly stylists: readonly Stylist[] })
   );
 }
 
-/** The booking pickers and visit views over the sample data, each wired to state as the booking pages are. */
-export function BookingSection() {
+function BookingKit() {
   const branches = useData(branchesProvider);
   const customer = useQuery({ queryKey: ['kit', 'customer'], queryFn: customerData });
   const [branchId, setBranchId] = useState<number | null>(null);
@@ -83,65 +82,71 @@ export function BookingSection() {
   const visit = customer.data?.bookings[0];
 
   return (
-    <MemoryRouter initialEntries={['/home']}>
-      <KitPage title="Booking">
-        <KitBlock bare title="Branch map">
-          <Box sx={{ aspectRatio: '3 / 2', borderRadius: '12px', overflow: 'hidden' }}>
-            <BranchMap branches={branches.data ?? []} selectedBranchId={branchId} onSelect={setBranchId} />
-          </Box>
-        </KitBlock>
-        <KitBlock title="Steps">
-          <Stack spacing={2}>
-            <WizardStepper labels={STEPS.map((step) => translate(step))} current={0} />
-            <WizardStepper labels={STEPS.map((step) => translate(step))} current={3} />
-          </Stack>
-        </KitBlock>
-        <KitBlock title="Day and time">
-          <DayStrip
-            selectedDay={day}
-            daysAhead={14}
-            onChanged={(next) => {
-              setDay(next);
-              setStart('');
-            }}
-          />
-          <Box sx={{ mt: 1.5 }}>
-            <TimeSlotGrid slots={slots.data?.slots ?? []} selectedStart={start} stylistChosen={false} waitlistOpen onPick={(slot) => setStart(slot.start_at)} />
-          </Box>
-        </KitBlock>
-        <KitBlock bare title="Guests">
-          <Stack spacing={1}>
-            {(customer.data?.guests ?? []).map((guest) => (
-              <GuestCard key={guest.id} guest={guest} selected={guest.id === guestId} onTap={() => setGuestId(guest.id)} note={guest.allergies === '' ? null : guest.allergies} />
-            ))}
-          </Stack>
-        </KitBlock>
-        <KitBlock bare title="Stylists">
-          <StylistChoices stylists={customer.data?.stylists ?? []} />
-        </KitBlock>
-        <KitBlock title="Payment">
-          <PaymentMethodPicker selected={method} onChanged={setMethod} allowCounter />
-        </KitBlock>
-        <KitBlock bare title="Visits">
-          <Stack spacing={1}>
-            {(customer.data?.bookings ?? []).slice(0, 3).map((booking) => (
-              <BookingCard key={booking.id} booking={booking} />
-            ))}
-            {visit !== undefined && <LiveVisitCard booking={inStage(visit, 'queued')} />}
-            <Location />
-          </Stack>
-        </KitBlock>
-        <KitBlock title="Journey">
-          <QueueJourneyStrip currentStage={visitStageIndex('serving')} stageCount={7} animate />
-          {visit !== undefined && <OutlinedPill text={visit.nick} />}
-        </KitBlock>
-        <KitBlock title="Photos">
-          <BeforeAfterPhotos photos={[{ kind: 'before', url: '', at: '' }, { kind: 'before', url: '', at: '' }, { kind: 'after', url: '', at: '' }]} onAdd={null} target={4} />
-        </KitBlock>
-        <KitBlock title="Rating">
-          <StarRatingInput rating={rating} onChanged={setRating} size={40} />
-        </KitBlock>
-      </KitPage>
-    </MemoryRouter>
+    <KitPage title="Booking">
+      <KitBlock bare title="Branch map">
+        <Box sx={{ aspectRatio: '3 / 2', borderRadius: '12px', overflow: 'hidden' }}>
+          <BranchMap branches={branches.data ?? []} selectedBranchId={branchId} onSelect={setBranchId} />
+        </Box>
+      </KitBlock>
+      <KitBlock title="Steps">
+        <Stack spacing={2}>
+          <WizardStepper labels={STEPS.map((step) => translate(step))} current={0} />
+          <WizardStepper labels={STEPS.map((step) => translate(step))} current={3} />
+        </Stack>
+      </KitBlock>
+      <KitBlock title="Day and time">
+        <DayStrip
+          selectedDay={day}
+          daysAhead={14}
+          onChanged={(next) => {
+            setDay(next);
+            setStart('');
+          }}
+        />
+        <Box sx={{ mt: 1.5 }}>
+          <TimeSlotGrid slots={slots.data?.slots ?? []} selectedStart={start} stylistChosen={false} waitlistOpen onPick={(slot) => setStart(slot.start_at)} />
+        </Box>
+      </KitBlock>
+      <KitBlock bare title="Guests">
+        <Stack spacing={1}>
+          {(customer.data?.guests ?? []).map((guest) => (
+            <GuestCard key={guest.id} guest={guest} selected={guest.id === guestId} onTap={() => setGuestId(guest.id)} note={guest.allergies === '' ? null : guest.allergies} />
+          ))}
+        </Stack>
+      </KitBlock>
+      <KitBlock bare title="Stylists">
+        <StylistChoices stylists={customer.data?.stylists ?? []} />
+      </KitBlock>
+      <KitBlock title="Payment">
+        <PaymentMethodPicker selected={method} onChanged={setMethod} allowCounter />
+      </KitBlock>
+      <KitBlock bare title="Visits">
+        <Stack spacing={1}>
+          {(customer.data?.bookings ?? []).slice(0, 3).map((booking) => (
+            <BookingCard key={booking.id} booking={booking} />
+          ))}
+          {visit !== undefined && <LiveVisitCard booking={inStage(visit, 'queued')} />}
+          <Location />
+        </Stack>
+      </KitBlock>
+      <KitBlock title="Journey">
+        <QueueJourneyStrip currentStage={visitStageIndex('serving')} stageCount={7} animate />
+        {visit !== undefined && <OutlinedPill text={visit.nick} />}
+      </KitBlock>
+      <KitBlock title="Photos">
+        <BeforeAfterPhotos photos={[{ kind: 'before', url: '', at: '' }, { kind: 'before', url: '', at: '' }, { kind: 'after', url: '', at: '' }]} onAdd={null} target={4} />
+      </KitBlock>
+      <KitBlock title="Rating">
+        <StarRatingInput rating={rating} onChanged={setRating} size={40} />
+      </KitBlock>
+    </KitPage>
   );
+}
+
+// A data router, as the app's navigation moves through one: a tapped card shows where it leads below it.
+const router = createMemoryRouter([{ path: '*', element: <BookingKit /> }], { initialEntries: ['/home'] });
+
+/** The booking pickers and visit views over the sample data, each wired to state as the booking pages are. */
+export function BookingSection() {
+  return <RouterProvider router={router} />;
 }

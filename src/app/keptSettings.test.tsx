@@ -101,8 +101,8 @@ const firstStepper = (label: RegExp) => () => {
 };
 
 const CASES: readonly (readonly [screenName: string, account: string, path: string, settings: readonly Setting[]])[] = [
-  ["the owner's invoices", 'admin', '/admin/invoices', [{ group: 'Status', chip: 1 }, { group: 1, chip: 2 }, { search: 'Search invoice or customer' }]],
-  ["the owner's customers", 'admin', '/admin/customers', [{ group: 0, chip: 2 }, { search: 'Search name, phone or nickname' }]],
+  ["the owner's invoices", 'admin', '/admin/invoices', [{ group: 'Status', chip: 1 }, { group: 'Type', chip: 2 }, { search: 'Search invoice or customer' }]],
+  ["the owner's customers", 'admin', '/admin/customers', [{ group: 'Loyalty tiers', chip: 2 }, { search: 'Search name, phone or nickname' }]],
   ["the owner's services", 'admin', '/admin/services', [{ group: 'Category', chip: 1 }]],
   ['the day grid', 'admin', '/admin/calendar', [{ group: 'Branch', chip: 1 }, { press: firstStepper(/^\w{3},\s/) }]],
   ["the owner's bookings tab", 'admin', '/home?tab=bookings', [{ group: 'Status', chip: 1 }, { search: 'Search code, nickname or customer' }]],
@@ -117,13 +117,13 @@ const CASES: readonly (readonly [screenName: string, account: string, path: stri
   ['the tickets', 'customer', '/tickets', [{ group: 'Status', chip: 1 }]],
   ['the plan comparison', 'customer', '/plans/compare', [{ group: 0, chip: 2 }]],
   ['the time-off requests', 'admin', '/admin/time-off', [{ group: 'Status', chip: 1 }]],
-  ['the reviews', 'admin', '/admin/reviews', [{ group: 0, chip: 2 }]],
+  ['the reviews', 'admin', '/admin/reviews', [{ group: 'Status', chip: 2 }]],
   ['the commissions', 'admin', '/admin/commissions', [{ press: firstStepper(/^\w+\s\d{4}$/) }, { group: 'Branch', chip: 1 }]],
   ['the retail sales', 'admin', '/admin/retail-sales', [{ search: 'Search invoice or customer' }]],
   ['the reports', 'admin', '/admin/reports', [{ tab: 2 }]],
-  ['the audit log', 'admin', '/admin/audit', [{ search: 'Search the log' }]],
+  ['the audit log', 'admin', '/admin/audit', [{ search: 'Search the log' }, { group: 'Type', chip: 1 }]],
   ['the stock room', 'admin', '/admin/stock', [{ tab: 1 }, { search: 'Search' }]],
-  ['the incidents', 'admin', '/admin/incidents', [{ group: 0, chip: 1 }]],
+  ['the incidents', 'admin', '/admin/incidents', [{ group: 'Type', chip: 1 }]],
   ["the manager's stock", 'manager', '/manager/stock', [{ toggle: 'Low stock only' }]],
   ['the roster', 'admin', '/admin/roster', [{ press: previousButton }]],
   ['the team', 'admin', '/admin/team', [{ tab: 1 }]],

@@ -9,6 +9,7 @@ import { translate } from '../../i18n/translate';
 import { IconTile } from '../display/IconTile';
 import { StatusChip } from '../display/StatusChip';
 import { useAppNavigation } from '../navigation/navigation';
+import { cancelledVisitCharge } from './cancelledVisitCharge';
 import { serviceCategoryIcon } from './serviceCategoryIcon';
 import { FONT_SIZE } from '../display/typeScale';
 
@@ -17,9 +18,9 @@ export interface BookingCardProps {
 }
 
 
-/** What a visit costs: "Plan" when membership credit covers it all, else the total. */
+/** What a visit costs: what a cancelled one came to, "Plan" when membership credit covers it all, else the total. */
 function amountText(booking: Booking): string {
-  return booking.uses_credit && booking.total === 0 ? translate('Plan') : formatMoney(booking.total);
+  return cancelledVisitCharge(booking) ?? (booking.uses_credit && booking.total === 0 ? translate('Plan') : formatMoney(booking.total));
 }
 
 /** One booking of a list: category icon, service, guest, branch and stylist, start, status and amount; a tap opens it. */

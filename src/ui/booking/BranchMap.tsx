@@ -37,7 +37,6 @@ export function BranchMap({ branches, selectedBranchId, onSelect }: BranchMapPro
             key={branch.id}
             focusRipple
             aria-pressed={selected}
-            aria-label={`${branch.name} ${wait}`}
             onClick={() => onSelect(branch.id)}
             sx={{ ...FOCUS_RING, position: 'absolute', left: place.left, top: place.top, width: PIN_WIDTH, flexDirection: 'column', borderRadius: '8px' }}
           >
@@ -53,7 +52,7 @@ export function BranchMap({ branches, selectedBranchId, onSelect }: BranchMapPro
               }}
             >
               {wait}
-            </Box>
+            </Box>{' '}
             <LocationOnIcon aria-hidden sx={{ color: branch.live.open_now ? theme.palette.primary.main : theme.palette.grey[500] }} />
             <Box
               component="span"

@@ -35,7 +35,7 @@ function methodLabel(method: PaymentChoice): string {
 export function PaymentMethodPicker({ selected, onChanged, allowCounter }: PaymentMethodPickerProps) {
   const methods: readonly PaymentChoice[] = allowCounter ? [...ONLINE_PAYMENT_METHODS, 'counter'] : ONLINE_PAYMENT_METHODS;
   return (
-    <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', columnGap: 1, rowGap: 0.5 }}>
+    <Stack direction="row" useFlexGap role="group" aria-label={translate('Payment method')} sx={{ flexWrap: 'wrap', columnGap: 1, rowGap: 0.5 }}>
       {methods.map((method) => {
         const Icon = METHOD_ICONS[method];
         const chosen = method === selected;

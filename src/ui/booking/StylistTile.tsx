@@ -4,7 +4,7 @@ import type { Stylist } from '../../data/models/people';
 import { joinSkillLabels } from '../../i18n/labels';
 import { ONE_LINE } from '../charts/chartText';
 import { StylistAvatar } from '../staff/StylistAvatar';
-import { StylistLevelBadge } from '../staff/StylistLevelBadge';
+import { LevelFeeBadge } from '../staff/LevelFeeBadge';
 import { StylistRatingLine } from '../staff/StylistRatingLine';
 import { SelectableCard } from './SelectableCard';
 import { FONT_SIZE } from '../display/typeScale';
@@ -27,7 +27,7 @@ export function StylistTile({ stylist, selected, onTap, note, trailing }: Stylis
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
           <Box sx={{ ...ONE_LINE, fontWeight: 700 }}>{stylist.name}</Box>
-          <StylistLevelBadge level={stylist.level} />
+          <LevelFeeBadge level={stylist.level} />
         </Box>
         <Box sx={{ ...ONE_LINE, typography: 'caption', color: 'text.secondary' }}>{joinSkillLabels(stylist.skills)}</Box>
         <StylistRatingLine rating={stylist.rating} visits={stylist.jobs} />

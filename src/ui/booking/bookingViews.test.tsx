@@ -65,9 +65,10 @@ describe.each(LANGUAGES)('PaymentMethodPicker (%s)', (language) => {
   it.each([
     [false, labels],
     [true, [...labels, t(language, 'Pay at the counter')]],
-  ])('with the counter %s shows its chips in order', (allowCounter, expected) => {
+  ])('with the counter %s shows its chips in order, in a group named by what they choose', (allowCounter, expected) => {
     renderWithShell(<PickerHarness allowCounter={allowCounter} onChanged={() => undefined} />, { language });
-    expect(screen.getAllByRole('button').map((chip) => chip.textContent)).toEqual(expected);
+    const group = within(screen.getByRole('group', { name: t(language, 'Payment method') }));
+    expect(group.getAllByRole('button').map((chip) => chip.textContent)).toEqual(expected);
     expect(screen.getByRole('button', { name: labels[0] }).getAttribute('aria-pressed')).toBe('true');
   });
 
@@ -195,6 +196,8 @@ describe.each(LANGUAGES)('BookingCard (%s)', (language) => {
     ['covered by plan credit', { uses_credit: true, total: 0 }, () => t(language, 'Plan')],
     ['with a level fee left to pay', { uses_credit: true, total: 1500 }, () => withLanguage(language, () => formatMoney(1500))],
     ['not on credit', { uses_credit: false, total: 0 }, () => withLanguage(language, () => formatMoney(0))],
+    ['cancelled free of charge', { status: 'cancelled', total: 4500, cancel_fee: 0 }, () => t(language, 'Not charged')],
+    ['cancelled late, with its fee', { status: 'cancelled', total: 4500, cancel_fee: 900 }, () => withLanguage(language, () => formatMoney(900))],
   ])('%s shows its amount', async (_case, change, amount) => {
     const { booking, client } = await sampleBooking(language);
     renderWithShell(<BookingCard booking={{ ...booking, ...change }} />, { language, client });
@@ -320,7 +323,7 @@ describe.each(LANGUAGES)('StylistTile (%s)', (language) => {
 });
 
 describe.each(LANGUAGES)('BranchMap (%s)', (language) => {
-  it('puts a pin per sample branch, named by it, pressed when chosen, and reports a tap', async () => {
+  it('puts a pin per sample branch, named by its wait and name, pressed when chosen, and reports a tap', async () => {
     // At the tests' 11:00 every sample branch is open but the one the test closes; after closing time all would be.
     setNowTo(11);
     const { repositories, client } = await sampleEdition(language);
@@ -332,7 +335,8 @@ describe.each(LANGUAGES)('BranchMap (%s)', (language) => {
     const shell = renderWithShell(<BranchMap branches={closed} selectedBranchId={branches[1]?.id ?? null} onSelect={onSelect} />, { language, client });
     const pins = await screen.findAllByRole('button');
     vi.restoreAllMocks();
-    expect(pins.map((pin) => pin.getAttribute('aria-label'))).toEqual(branches.map((branch) => `${branch.name} ${withLanguage(language, () => formatWait(branch.live.wait_minutes))}`));
+    // Named by what it shows: the wait over the branch's name.
+    expect(branches.map((branch) => screen.getByRole('button', { name: `${withLanguage(language, () => formatWait(branch.live.wait_minutes))} ${branch.name}` }))).toEqual(pins);
     expect(pins.map((pin) => pin.getAttribute('aria-pressed'))).toEqual(branches.map((_, i) => String(i === 1)));
     const pinColor = (pin: HTMLElement | undefined) => getComputedStyle(within(pin as HTMLElement).getByTestId('LocationOnIcon')).color;
     expect(pinColor(pins[0])).not.toBe(pinColor(pins[1]));

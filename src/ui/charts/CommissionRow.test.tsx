@@ -11,8 +11,7 @@ import { withLanguage } from '../../i18n/locale.testSupport';
 import { formatCompactMoney, formatMoney, formatPercent } from '../../i18n/numbers';
 import { fixedTone } from '../display/fixedTone';
 import { renderWithShell } from '../shell.testSupport';
-import { StylistLevelChip } from '../staff/StylistLevelChip';
-import { stylistLevelColor } from '../staff/stylistLevelColor';
+import { stylistLevelTint } from '../staff/stylistLevelColor';
 import { CommissionRow } from './CommissionRow';
 
 const ROW = {
@@ -137,7 +136,7 @@ describe.each(['id', 'en'] as const)('CommissionRow of the %s edition', (languag
   });
 });
 
-describe('StylistLevelChip', () => {
+describe("the commission row's level chip", () => {
   const theme = (mode: 'light' | 'dark') => buildTheme(0xffa8325e, 0xffd9962b, mode);
   const computed = (color: string) => {
     const probe = document.createElement('span');
@@ -146,20 +145,19 @@ describe('StylistLevelChip', () => {
   };
 
   it.each([
-    ['master', 'Master', '#673ab7'],
-    ['senior', 'Senior', '#3f51b5'],
-    ['junior', 'Junior', '#607d8b'],
-    ['top_stylist', 'Top stylist', '#607d8b'],
-  ])('%s reads %j in its colour, kept readable in both themes', (level, label, color) => {
-    expect(stylistLevelColor(level)).toBe(color);
+    ['master', 'Master'],
+    ['senior', 'Senior'],
+    ['junior', 'Junior'],
+    ['top_stylist', 'Top stylist'],
+  ])('%s reads %j in the level colour the customer sees too, kept readable in both themes', (level, label) => {
     for (const mode of ['light', 'dark'] as const) {
       const { unmount } = renderWithShell(
         <ThemeProvider theme={theme(mode)}>
-          <StylistLevelChip level={level} />
+          <CommissionRow row={{ ...ROW, level }} tiers={TWO_TIERS} />
         </ThemeProvider>,
         { language: 'en' },
       );
-      expect(getComputedStyle(screen.getByText(label)).color).toBe(computed(fixedTone(color, theme(mode), 0.13)));
+      expect(getComputedStyle(screen.getByText(label)).color).toBe(computed(fixedTone(stylistLevelTint(theme(mode), level), theme(mode), 0.13)));
       unmount();
     }
   });

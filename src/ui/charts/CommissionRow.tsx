@@ -7,7 +7,7 @@ import { jsonDouble, jsonInt, jsonString } from '../../common/json';
 import { formatCompactMoney, formatMoney, formatNumber, formatPercent, formatRatePercent } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
 import { buildSummaryRow } from '../display/buildSummaryRow';
-import { StylistLevelChip } from '../staff/StylistLevelChip';
+import { LevelFeeBadge } from '../staff/LevelFeeBadge';
 import { ONE_LINE, SMALL_TEXT } from './chartText';
 import { FONT_SIZE } from '../display/typeScale';
 
@@ -58,7 +58,7 @@ export function CommissionRow({ row, tiers }: CommissionRowProps) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             <Box sx={{ ...ONE_LINE, fontWeight: 900 }}>{jsonString(row.name)}</Box>
-            <StylistLevelChip level={jsonString(row.level) || 'junior'} />
+            <LevelFeeBadge level={jsonString(row.level) || 'junior'} />
           </Box>
           <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{subtitle}</Box>
         </Box>

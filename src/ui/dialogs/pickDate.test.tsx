@@ -16,6 +16,8 @@ beforeEach(() => setClock(localDateTime(2026, 8, 5, 9, 30)));
 afterEach(resetClock);
 
 const calendar = () => screen.getByRole('dialog');
+/** The calendar comes with its own chunk: it shows a moment after it is asked for. */
+const calendarShown = () => screen.findByRole('dialog');
 const monthShown = () => within(calendar()).getByRole('grid').getAttribute('aria-labelledby') ?? '';
 const monthLabel = () => document.getElementById(monthShown())?.textContent;
 /** The day buttons of the month shown: each day's number and whether it can be chosen. */
@@ -29,6 +31,7 @@ describe('pickDate', () => {
   it('offers the days from 1 January three years back to 1 January three years ahead, both included', async () => {
     const shell = renderWithShell(<p>page</p>, { language: 'en' });
     void startPrompt(() => pickDate({ initial: localDateTime(2020, 6, 1) }));
+    await calendarShown();
     expect(monthLabel()).toBe('January 2023');
     expect(days().every(([, open]) => open)).toBe(true);
     expect(within(calendar()).getByRole('button', { name: 'Previous month' })).toHaveProperty('disabled', true);
@@ -38,6 +41,7 @@ describe('pickDate', () => {
     await modalsGone();
 
     void startPrompt(() => pickDate({ initial: localDateTime(2031, 3, 3) }));
+    await calendarShown();
     expect(monthLabel()).toBe('January 2029');
     expect(days().filter(([, open]) => open)).toEqual([['1', true]]);
     expect(within(calendar()).getByRole('button', { name: 'Next month' })).toHaveProperty('disabled', true);
@@ -49,6 +53,7 @@ describe('pickDate', () => {
   ])('opens on the nearest day of the range for an initial day $name', async ({ initial, month, day }) => {
     const shell = renderWithShell(<p>page</p>, { language: 'en' });
     const picked = startPrompt(() => pickDate({ first: localDateTime(2026, 2, 1), last: localDateTime(2026, 10, 31), initial }));
+    await calendarShown();
     expect(monthLabel()).toBe(month);
     expect(within(calendar()).getByRole('gridcell', { selected: true }).textContent).toBe(day);
     await shell.user.click(within(calendar()).getByRole('button', { name: 'Confirm' }));
@@ -58,6 +63,7 @@ describe('pickDate', () => {
   it("marks the app clock's today, not the device's", async () => {
     renderWithShell(<p>page</p>, { language: 'en' });
     void startPrompt(() => pickDate({ initial: localDateTime(2026, 8, 20) }));
+    await calendarShown();
     expect(monthLabel()).toBe('August 2026');
     const grid = within(calendar()).getByRole('grid');
     expect(within(grid).getByRole('gridcell', { selected: true }).textContent).toBe('20');
@@ -67,6 +73,7 @@ describe('pickDate', () => {
   it('gives none when cancelled', async () => {
     const shell = renderWithShell(<p>page</p>, { language: 'en' });
     const picked = startPrompt(() => pickDate());
+    await calendarShown();
     await shell.user.click(within(calendar()).getByRole('button', { name: 'Cancel' }));
     expect(await picked).toBeUndefined();
   });
@@ -75,7 +82,7 @@ describe('pickDate', () => {
     const shell = renderWithShell(<p>page</p>, { language: 'en' });
     await act(() => shell.appPreferences.setLanguage('id'));
     void startPrompt(() => pickDate());
-    expect(screen.getByRole('dialog', { name: 'Pilih tanggal' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Pilih tanggal' })).toBeTruthy();
     expect(monthLabel()).toBe('Agustus 2026');
     expect(within(calendar()).getByRole('button', { name: 'Bulan sebelumnya' })).toBeTruthy();
     expect(within(calendar()).getByRole('button', { name: 'tampilan kalender terbuka, beralih ke tampilan tahun' })).toBeTruthy();
@@ -100,6 +107,7 @@ describe('DateField', () => {
     const field = screen.getByRole('textbox', { name: 'Start' });
     expect(field).toHaveProperty('value', '-');
     await shell.user.click(field);
+    await calendarShown();
     expect(monthLabel()).toBe('August 2026');
     expect(within(calendar()).getByRole('gridcell', { selected: true }).textContent).toBe('5');
     await shell.user.click(within(calendar()).getByRole('button', { name: 'Cancel' }));
@@ -114,6 +122,7 @@ describe('DateField', () => {
   ])('from %s, the day chosen gives its key', async (initial, day, key, shown) => {
     const shell = renderWithShell(<DateForm initial={initial} />, { language: 'en' });
     await shell.user.click(screen.getByRole('textbox', { name: 'Start' }));
+    await calendarShown();
     const grid = within(calendar()).getByRole('grid');
     await shell.user.click(within(grid).getByRole('gridcell', { name: day }));
     await shell.user.click(within(calendar()).getByRole('button', { name: 'Confirm' }));
@@ -128,6 +137,7 @@ describe('DateField', () => {
     expect(plainSpaces((field as HTMLInputElement).value)).toBe('17 Agu 2026');
     field.focus();
     await shell.user.keyboard('{Enter}');
+    await calendarShown();
     expect(monthLabel()).toBe('Agustus 2026');
     expect(within(calendar()).getByRole('gridcell', { selected: true }).textContent).toBe('17');
   });

@@ -1,13 +1,7 @@
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { useState } from 'react';
 import { now } from '../../common/clock';
-import { compareLocalDateTimes, fromHostDate, localDateTime, startOfDay, type LocalDateTime } from '../../common/localDateTime';
+import { compareLocalDateTimes, localDateTime, startOfDay, type LocalDateTime } from '../../common/localDateTime';
 import { formatDateKey } from '../../i18n/dates';
-import { translate } from '../../i18n/translate';
-import { FOCUS_RING } from '../display/focusRing';
-import { openModal, type ModalControls } from './modalStore';
-import { PickerLocalization, pickerTexts } from './PickerLocalization';
-import { PromptDialog } from './PromptDialog';
+import { openModal } from './modalStore';
 
 export interface PickDateOptions {
   /** 1 January three years back unless given. */
@@ -18,8 +12,12 @@ export interface PickDateOptions {
   readonly initial?: LocalDateTime;
 }
 
-/** The calendar in a dialog; the chosen day's key ("YYYY-MM-DD"), none when cancelled. */
+/**
+ * The calendar in a dialog; the chosen day's key ("YYYY-MM-DD"), none when cancelled. The calendar and
+ * its texts in both languages come with their own chunk, fetched on the first use.
+ */
 export async function pickDate(options: PickDateOptions = {}): Promise<string | undefined> {
+  const { DatePickerDialog } = await import('./DatePickerDialog');
   const today = startOfDay(now());
   const first = startOfDay(options.first ?? localDateTime(today.year - 3, 1, 1));
   const last = startOfDay(options.last ?? localDateTime(today.year + 3, 1, 1));
@@ -34,58 +32,3 @@ function clampDay(day: LocalDateTime, first: LocalDateTime, last: LocalDateTime)
   return day;
 }
 
-/**
- * A day as the calendar holds it: a host date at local noon, which every day has (a change to or from
- * daylight saving happens at night). It is read back by its local fields, never through UTC.
- */
-function toCalendarDate(day: LocalDateTime): Date {
-  const date = new Date(2000, 0, 1, 12);
-  date.setFullYear(day.year, day.month - 1, day.day);
-  return date;
-}
-
-/**
- * The chosen day keeps the primary fill under the pointer and the focus, where the library would darken
- * it below a readable contrast for its ink in the dark theme; the focus shows as a ring instead.
- */
-const CALENDAR_STYLE = {
-  width: '100%',
-  maxWidth: 320,
-  '& .MuiPickerDay-root.Mui-selected': {
-    '&:hover, &:focus': { bgcolor: 'primary.main' },
-    ...FOCUS_RING,
-  },
-} as const;
-
-interface DatePickerDialogProps {
-  readonly controls: ModalControls<LocalDateTime>;
-  readonly first: LocalDateTime;
-  readonly last: LocalDateTime;
-  readonly initial: LocalDateTime;
-}
-
-function DatePickerDialog({ controls, first, last, initial }: DatePickerDialogProps) {
-  const [chosen, setChosen] = useState(() => toCalendarDate(initial));
-  return (
-    <PickerLocalization>
-      <PromptDialog
-        controls={controls}
-        title={pickerTexts().datePickerToolbarTitle ?? ''}
-        confirmLabel={translate('Confirm')}
-        onConfirm={() => controls.close(startOfDay(fromHostDate(chosen)))}
-        contentPadding={1}
-      >
-        <DateCalendar
-          value={chosen}
-          onChange={(date) => {
-            if (date !== null) setChosen(date);
-          }}
-          autoFocus
-          minDate={toCalendarDate(first)}
-          maxDate={toCalendarDate(last)}
-          sx={CALENDAR_STYLE}
-        />
-      </PromptDialog>
-    </PickerLocalization>
-  );
-}

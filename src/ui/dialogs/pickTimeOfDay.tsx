@@ -1,11 +1,5 @@
-import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
-import { useState } from 'react';
 import { padTwo } from '../../common/localDateTime';
-import { isIndonesian } from '../../i18n/locale';
-import { translate } from '../../i18n/translate';
-import { openModal, type ModalControls } from './modalStore';
-import { PickerLocalization, pickerTexts } from './PickerLocalization';
-import { PromptDialog } from './PromptDialog';
+import { openModal } from './modalStore';
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -14,42 +8,12 @@ export interface TimeOfDay {
 
 /**
  * The time picker in a dialog, open on the given time; the chosen time as "HH:MM" (two digits each, as
- * "08:05"), none when cancelled. English shows the hours of a 12-hour clock with AM and PM.
+ * "08:05"), none when cancelled. English shows the hours of a 12-hour clock with AM and PM. The clock
+ * and its texts come with their own chunk, fetched on the first use.
  */
 export async function pickTimeOfDay(initial: TimeOfDay): Promise<string | undefined> {
+  const { TimePickerDialog } = await import('./TimePickerDialog');
   const picked = await openModal<TimeOfDay>((controls) => <TimePickerDialog controls={controls} initial={initial} />).result;
   return picked === undefined ? undefined : `${padTwo(picked.hour)}:${padTwo(picked.minute)}`;
 }
 
-/** A time as the clock holds it: that hour and minute of a fixed day, read back by its local fields. */
-function toClockDate({ hour, minute }: TimeOfDay): Date {
-  return new Date(2000, 0, 1, hour, minute);
-}
-
-const CLOCK_STYLE = { mx: 'auto', width: 'fit-content', '& .MuiMultiSectionDigitalClockSection-root': { maxHeight: 240 } } as const;
-
-function TimePickerDialog({ controls, initial }: { readonly controls: ModalControls<TimeOfDay>; readonly initial: TimeOfDay }) {
-  const [chosen, setChosen] = useState(() => toClockDate(initial));
-  return (
-    <PickerLocalization>
-      <PromptDialog
-        controls={controls}
-        title={pickerTexts().timePickerToolbarTitle ?? ''}
-        confirmLabel={translate('Confirm')}
-        onConfirm={() => controls.close({ hour: chosen.getHours(), minute: chosen.getMinutes() })}
-        contentPadding={1}
-      >
-        <MultiSectionDigitalClock
-          value={chosen}
-          onChange={(date) => {
-            if (date !== null) setChosen(date);
-          }}
-          ampm={!isIndonesian()}
-          timeSteps={{ minutes: 5 }}
-          autoFocus
-          sx={CLOCK_STYLE}
-        />
-      </PromptDialog>
-    </PickerLocalization>
-  );
-}

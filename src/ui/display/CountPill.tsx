@@ -3,10 +3,9 @@ import { formatNumber } from '../../i18n/numbers';
 import { FONT_SIZE } from './typeScale';
 
 /** A count in a small filled pill, in the theme's primary colour unless given another. */
-export function CountPill({ id, count, color }: { readonly id?: string; readonly count: number; readonly color?: string }) {
+export function CountPill({ count, color }: { readonly count: number; readonly color?: string }) {
   return (
     <Box
-      id={id}
       sx={(theme) => {
         const fill = color ?? theme.palette.primary.main;
         return {

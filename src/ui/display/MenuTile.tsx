@@ -2,7 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CountPill } from './CountPill';
 import { IconTile } from './IconTile';
 import { FONT_SIZE } from './typeScale';
@@ -17,27 +17,21 @@ export interface MenuTileProps {
   readonly trailing?: ReactNode;
   /** The icon tile's colour; the theme's primary when none is given. */
   readonly color?: string;
-  /** A count shown before the trailing view, as a pill; read out after the title. */
+  /** A count shown before the trailing view, as a pill; read out after the title and subtitle. */
   readonly badge?: number;
   /** The pill's colour; the theme's primary when none is given. */
   readonly badgeColor?: string;
 }
 
-/** A menu entry: a tinted icon tile, the title over an optional subtitle, and a trailing view; a tap runs the action. */
+/**
+ * A menu entry: a tinted icon tile, the title over an optional subtitle, and a trailing view; a tap runs the
+ * action. Its text names it, as shown: the title, the subtitle and the count.
+ */
 export function MenuTile({ icon, title, subtitle, action, trailing, color, badge, badgeColor }: MenuTileProps) {
-  const titleId = useId();
-  const subtitleId = useId();
-  const badgeId = useId();
-  const describedBy = [subtitle === undefined ? null : subtitleId, badge === undefined ? null : badgeId].filter((id) => id !== null).join(' ');
   return (
-    <ListItemButton
-      onClick={action}
-      aria-labelledby={titleId}
-      aria-describedby={describedBy === '' ? undefined : describedBy}
-      sx={{ gap: 1.5, minHeight: 56, borderRadius: '12px' }}
-    >
-      <TileBody icon={icon} color={color} title={title} titleId={titleId} subtitle={subtitle} subtitleId={subtitleId} />
-      {badge !== undefined && <CountPill id={badgeId} count={badge} color={badgeColor} />}
+    <ListItemButton onClick={action} sx={{ gap: 1.5, minHeight: 56, borderRadius: '12px' }}>
+      <TileBody icon={icon} color={color} title={title} subtitle={subtitle} />
+      {badge !== undefined && <CountPill count={badge} color={badgeColor} />}
       {trailing ?? <ChevronRightIcon aria-hidden sx={{ color: 'text.secondary' }} />}
     </ListItemButton>
   );
@@ -57,10 +51,9 @@ export interface TileRowProps {
 
 /** A row laid out as a menu entry, for what is not tapped as a whole: its own control, if any, at its end. */
 export function TileRow({ icon, title, titleId, subtitle, trailing }: TileRowProps) {
-  const subtitleId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56, px: 2, py: 1 }}>
-      <TileBody icon={icon} title={title} titleId={titleId} subtitle={subtitle} subtitleId={subtitleId} />
+      <TileBody icon={icon} title={title} titleId={titleId} subtitle={subtitle} />
       {trailing}
     </Box>
   );
@@ -72,11 +65,10 @@ interface TileBodyProps {
   readonly title: string;
   readonly titleId?: string;
   readonly subtitle?: string;
-  readonly subtitleId: string;
 }
 
 /** The icon tile and the two lines of text, shared by the tapped and the plain rows so that they line up. */
-function TileBody({ icon, color, title, titleId, subtitle, subtitleId }: TileBodyProps) {
+function TileBody({ icon, color, title, titleId, subtitle }: TileBodyProps) {
   return (
     <>
       {icon !== undefined && <IconTile icon={icon} size={38} radius={11} iconSize={20} color={color} />}
@@ -85,7 +77,7 @@ function TileBody({ icon, color, title, titleId, subtitle, subtitleId }: TileBod
           {title}
         </Box>
         {subtitle !== undefined && (
-          <Box id={subtitleId} sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
+          <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
             {subtitle}
           </Box>
         )}

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { statusColor, STATUS_BLUE_GREY, STATUS_GREEN, STATUS_ORANGE, STATUS_PURPLE, STATUS_RED } from './displayColors';
 import { TEXT_CONTRAST } from '../color/readableInk';
-import { fixedTone, mutedInk, readableGradient } from './fixedTone';
+import { contrastOver, sampleTheme, THEME_MODES } from '../color/contrast.testSupport';
+import { fixedTone, mutedInk, readableGradient, readableVeilOnGradient } from './fixedTone';
 import { initialsOf } from './InitialsAvatar';
 import { parseHexColor } from './parseHexColor';
 import { starKinds } from './StarRating';
@@ -136,5 +137,17 @@ describe('readableGradient, for white text on a banner colour fading to the righ
       veil: 'rgba(255, 255, 255, 0.24)',
     });
     expect(mutedInk(gradient.ink, 0.7, gradient.grounds)).toBe('rgba(255, 255, 255, 0.7)');
+  });
+});
+
+describe('readableVeilOnGradient, for the tier pill on the brand splash', () => {
+  it.each(THEME_MODES)('in the %s theme the brand ink reads at 4.5:1 on the pill from end to end of the gradient', (mode) => {
+    const { onBrand, splashGradient } = sampleTheme(mode).brand;
+    const asked = { color: onBrand, opacity: 0.2 };
+    const veil = readableVeilOnGradient(onBrand, splashGradient.from, splashGradient.to, asked);
+    const grounds = [splashGradient.from, splashGradient.to];
+    expect(Math.min(...grounds.map((ground) => contrastOver(onBrand, veil, ground)))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // A veil of the ink itself brings the ground nearer to the ink: below 4.5:1 on this gradient.
+    expect(Math.min(...grounds.map((ground) => contrastOver(onBrand, alpha(asked.color, asked.opacity), ground)))).toBeLessThan(TEXT_CONTRAST);
   });
 });

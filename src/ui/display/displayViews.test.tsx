@@ -15,7 +15,7 @@ import { pickLocalized } from '../../i18n/labels';
 import { withLanguage } from '../../i18n/locale.testSupport';
 import { contrastOver, groundsOf, sampleTheme, THEME_MODES } from '../color/contrast.testSupport';
 import { renderWithShell } from '../shell.testSupport';
-import { StylistLevelChip } from '../staff/StylistLevelChip';
+import { LevelFeeBadge } from '../staff/LevelFeeBadge';
 import { BigNumberTile } from './BigNumberTile';
 import { CopyableCode } from './CopyableCode';
 import { BANNER_KINDS, bannerKindColor, statusColor } from './displayColors';
@@ -258,9 +258,9 @@ describe('the tinted labels read at 4.5:1 on their tint, over the page and the c
     ['Gold', buildTagBadge('Gold', '#D97706')],
     ['AD', <InitialsAvatar name="Ayu Dewi" radius={18} />],
     ['BS', <InitialsAvatar name="Budi Santoso" radius={22} color="#26a69a" />],
-    ['Master', <StylistLevelChip level="master" />],
-    ['Senior', <StylistLevelChip level="senior" />],
-    ['Junior', <StylistLevelChip level="junior" />],
+    ['Master', <LevelFeeBadge level="master" />],
+    ['Senior', <LevelFeeBadge level="senior" />],
+    ['Junior', <LevelFeeBadge level="junior" />],
   ];
 
   it.each(THEME_MODES.flatMap((mode) => labels.map(([text, view]) => [mode, text, view] as const)))('in the %s theme: %s', (mode, text, view) => {
@@ -272,7 +272,7 @@ describe('the tinted labels read at 4.5:1 on their tint, over the page and the c
 });
 
 describe('MenuTile and ShortcutCard', () => {
-  it('a menu entry is a button named by its title, with a chevron unless it has its own trailing view', () => {
+  it('a menu entry is a button named by the text it shows, with a chevron unless it has its own trailing view', () => {
     const signOut = vi.fn();
     renderWithShell(
       <>
@@ -280,14 +280,14 @@ describe('MenuTile and ShortcutCard', () => {
         <MenuTile icon={PeopleIcon} title="Family" action={() => undefined} trailing={<span>3</span>} />
       </>,
     );
-    const entry = screen.getByRole('button', { name: 'Sign out', description: 'On this device' });
+    const entry = screen.getByRole('button', { name: 'Sign out On this device' });
     const svgs = [...entry.querySelectorAll('svg')];
     expect(svgs).toHaveLength(2);
     expect(svgs.every((svg) => svg.getAttribute('aria-hidden') === 'true')).toBe(true);
     fireEvent.click(within(entry).getByText('On this device'));
     expect(signOut).toHaveBeenCalledOnce();
 
-    const family = screen.getByRole('button', { name: 'Family' });
+    const family = screen.getByRole('button', { name: 'Family 3' });
     expect(family.querySelectorAll('svg')).toHaveLength(1);
     expect(within(family).getByText('3')).toBeTruthy();
   });

@@ -138,6 +138,19 @@ export function readableGradient(from: Paint, to: Paint, theme: Theme, veil: Pai
   };
 }
 
+/**
+ * The veil of a pill whose text in `ink` stands on a gradient from one colour to another: the veil as given
+ * where the ink reads on it along the whole gradient, else white or the ink's darkest tone at the same
+ * opacity (a light veil under light text turns dark), else none.
+ */
+export function readableVeilOnGradient(ink: string, from: string, to: string, veil: Paint): string {
+  const text = layerOf(ink);
+  const { hue, chroma } = Hct.fromInt(text.color);
+  const inks: Ink[] = [{ color: WHITE, opacity: 1 }, { color: Hct.from(hue, chroma, 10).toInt(), opacity: 1 }];
+  const grounds = gradientStops(drawnOver(layerOf(from), WHITE), drawnOver(layerOf(to), WHITE));
+  return cssOf(readableVeil(layerOf(veil.color, veil.opacity), text, inks, grounds));
+}
+
 function readableVeil(veil: Ink, ink: Ink, inks: readonly Ink[], grounds: readonly Argb[]): Ink {
   const veils = [veil, ...inks.filter((other) => other.color !== ink.color).map(({ color }) => ({ color, opacity: veil.opacity }))];
   const readable = veils.find((layer) => readsOn(ink, grounds.map((ground) => drawnOver(layer, ground))));

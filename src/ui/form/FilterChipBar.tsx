@@ -8,8 +8,8 @@ export interface FilterChipBarProps {
   readonly selected: string;
   /** Called on every tap, the selected chip's too; the bar never clears the choice itself. */
   readonly onSelect: (key: string) => void;
-  /** Names the row for screen readers; translated by the caller. */
-  readonly label?: string;
+  /** What the row filters, which names it as a group; translated by the caller. */
+  readonly label: string;
 }
 
 /** One scrolling row of choice chips, the selected one filled and pressed. */

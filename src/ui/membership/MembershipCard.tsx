@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useId } from 'react';
 import { Membership } from '../../data/models/people';
 import { formatIsoDate } from '../../i18n/dates';
 import { labelHairLength, pickLocalized } from '../../i18n/labels';
@@ -19,22 +18,23 @@ function needsAttention(membership: Membership): boolean {
   return membership.status === 'past_due' || membership.status === 'paused' || Membership.isFrozenNow(membership);
 }
 
-/** A guest's membership: the credit ring, the plan and its status, whom it is for and when it renews; a tap opens it. */
+/**
+ * A guest's membership: the credit ring, the plan and its status, whom it is for and when it renews; a tap opens
+ * it. Its text names it, as shown.
+ */
 export function MembershipCard({ membership }: { readonly membership: Membership }) {
   const { push } = useAppNavigation();
-  const nameId = useId();
   const frozenActive = membership.status === 'active' && Membership.isFrozenNow(membership);
   return (
     <Card>
       <CardActionArea
-        aria-labelledby={nameId}
         onClick={() => push(`/sub/${membership.id}`)}
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, p: 2 }}
       >
         <VisitCreditRing credit={visitCreditOf(membership)} size={92} color={needsAttention(membership) ? STATUS_ORANGE : undefined} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-            <Box id={nameId} sx={{ fontWeight: 900, fontSize: FONT_SIZE.body }}>
+            <Box sx={{ fontWeight: 900, fontSize: FONT_SIZE.body }}>
               {pickLocalized(membership.plan_name_id, membership.plan_name_en)}
             </Box>
             {frozenActive ? <StatusChip status="paused" label={translate('Frozen')} /> : <StatusChip status={membership.status} />}

@@ -16,6 +16,7 @@ import { translate, translateCode } from '../../i18n/translate';
 import { buildSummaryRow } from '../display/buildSummaryRow';
 import { QrCodeBox } from '../drawings/QrCodeBox';
 import { FONT_SIZE } from '../display/typeScale';
+import { cancelledVisitCharge } from '../booking/cancelledVisitCharge';
 
 /** The side of the booking code's pattern. */
 const CODE_SIZE = 110;
@@ -80,7 +81,7 @@ export function ReceiptView({ booking }: { readonly booking: Booking }) {
       {buildSummaryRow(translate('Subtotal'), formatMoney(booking.subtotal))}
       {booking.discount > 0 && buildSummaryRow(discountLabel(booking), formatDeduction(booking.discount), false, green[700])}
       {buildSummaryRow(taxLabel, formatMoney(booking.tax))}
-      {buildSummaryRow(translate('Total'), formatMoney(booking.total), true)}
+      {buildSummaryRow(translate('Total'), cancelledVisitCharge(booking) ?? formatMoney(booking.total), true)}
       {booking.tip > 0 && buildSummaryRow(translate('Tip'), formatMoney(booking.tip))}
       {buildSummaryRow(translate('Payment'), paymentText(booking))}
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { fixedTone } from '../display/fixedTone';
 import { initialsOf } from '../display/InitialsAvatar';
-import { stylistLevelBadgeColor } from './stylistLevelColor';
+import { stylistLevelTint } from './stylistLevelColor';
 import { pxToRem } from '../display/typeScale';
 
 export interface StylistAvatarProps {
@@ -14,28 +14,30 @@ export interface StylistAvatarProps {
 
 const FILL = 0.16;
 
-/** A ringed circle with a stylist's initials in the level's badge colour; it stands beside the name, so screen readers skip it. */
+/** A ringed circle with a stylist's initials in the level's colour; it stands beside the name, so screen readers skip it. */
 export function StylistAvatar({ name, level, size }: StylistAvatarProps) {
-  const color = stylistLevelBadgeColor(level);
   return (
     <Box
       aria-hidden
-      sx={(theme) => ({
-        width: size,
-        height: size,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `2px solid ${color}`,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: alpha(color, FILL),
-        color: fixedTone(color, theme, FILL),
-        fontWeight: 900,
-        fontSize: pxToRem(size * 0.34),
-        lineHeight: 1,
-      })}
+      sx={(theme) => {
+        const color = stylistLevelTint(theme, level);
+        return {
+          width: size,
+          height: size,
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: `2px solid ${color}`,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: alpha(color, FILL),
+          color: fixedTone(color, theme, FILL),
+          fontWeight: 900,
+          fontSize: pxToRem(size * 0.34),
+          lineHeight: 1,
+        };
+      }}
     >
       {initialsOf(name)}
     </Box>

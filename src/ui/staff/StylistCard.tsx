@@ -4,7 +4,7 @@ import type { Stylist } from '../../data/models/people';
 import { FOCUS_RING } from '../display/focusRing';
 import { useAppNavigation } from '../navigation/navigation';
 import { StylistAvatar } from './StylistAvatar';
-import { StylistLevelBadge } from './StylistLevelBadge';
+import { LevelFeeBadge } from './LevelFeeBadge';
 import { StylistRatingLine } from './StylistRatingLine';
 import { FONT_SIZE } from '../display/typeScale';
 
@@ -39,7 +39,7 @@ export function StylistCard({ stylist }: StylistCardProps) {
       >
         {stylist.name}
       </Box>
-      <StylistLevelBadge level={stylist.level} />
+      <LevelFeeBadge level={stylist.level} />
       <StylistRatingLine rating={stylist.rating} />
     </ButtonBase>
   );

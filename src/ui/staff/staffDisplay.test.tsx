@@ -12,8 +12,7 @@ import { LevelFeeBadge, levelFeeLabel } from './LevelFeeBadge';
 import { StylistAvatar } from './StylistAvatar';
 import { StylistCard } from './StylistCard';
 import { StylistChoiceCard } from './StylistChoiceCard';
-import { StylistLevelBadge } from './StylistLevelBadge';
-import { stylistLevelBadgeColor, stylistLevelColor, stylistLevelTint } from './stylistLevelColor';
+import { stylistLevelTint } from './stylistLevelColor';
 import { StylistRatingLine } from './StylistRatingLine';
 import { SkillChips } from './SkillChips';
 
@@ -34,51 +33,42 @@ const stylist = (fields: Record<string, unknown> = {}) =>
   Stylist.fromJson({ id: 7, name: 'Ayu Dewi Lestari', level: 'senior', skills: ['color', 'keratin_treatment'], rating: 4.75, ...fields });
 
 describe('the level rules', () => {
-  // level, chip colour, badge colour, tint, badge icon, fee icon
+  // level, its word, colour, icon
   const rules = [
-    ['master', '#673ab7', '#D9962B', '#B57A12', 'WorkspacePremium', 'WorkspacePremium'],
-    ['senior', '#3f51b5', '#A8325E', PRIMARY, 'StarBorder', 'Star'],
-    ['junior', '#607d8b', '#6B7A8F', '#546E7A', 'StarBorder', 'ContentCut'],
-    ['top_stylist', '#607d8b', '#6B7A8F', '#546E7A', 'StarBorder', 'ContentCut'],
-    ['', '#607d8b', '#6B7A8F', '#546E7A', 'StarBorder', 'ContentCut'],
+    ['master', 'Master', '#B57A12', 'WorkspacePremium'],
+    ['senior', 'Senior', PRIMARY, 'Star'],
+    ['junior', 'Junior', '#546E7A', 'ContentCut'],
+    ['top_stylist', 'Top stylist', '#546E7A', 'ContentCut'],
   ] as const;
 
-  it.each(rules)('%j keeps its three colours and two icons apart', (level, chip, badge, tint, badgeIcon, feeIcon) => {
-    expect([stylistLevelColor(level), stylistLevelBadgeColor(level), stylistLevelTint(LIGHT, level)]).toEqual([chip, badge, tint]);
+  it.each(rules)('%j shows in one colour and with one icon, on the customer\'s stylist card as on its own chip', (level, word, color, icon) => {
+    expect(stylistLevelTint(LIGHT, level)).toBe(color);
     renderWithShell(
       inTheme(
         <>
-          <span data-kind="badge">
-            <StylistLevelBadge level={level} />
+          <span data-kind="card">
+            <StylistCard stylist={stylist({ level })} />
           </span>
-          <span data-kind="fee">
+          <span data-kind="chip">
             <LevelFeeBadge level={level} />
           </span>
+          <StylistAvatar name="Ayu" level={level} size={40} />
         </>,
       ),
+      { language: 'en' },
     );
-    const [badgeView, feeView] = [...document.querySelectorAll('[data-kind]')];
-    if (badgeView === undefined || feeView === undefined) throw new Error('The badges were not drawn');
-    expect(iconName(badgeView)).toBe(`${badgeIcon}Icon`);
-    expect(iconName(feeView)).toBe(`${feeIcon}Icon`);
+    const pills = [...document.querySelectorAll<HTMLElement>('[data-kind]')].map((view) => within(view).getByText(word));
+    expect(pills.map((pill) => iconName(pill))).toEqual([`${icon}Icon`, `${icon}Icon`]);
+    expect(pills.map((pill) => getComputedStyle(pill).backgroundColor)).toEqual(Array(2).fill(computed(alpha(color, 0.13))));
+    expect(getComputedStyle(screen.getByText('A')).borderTopColor).toBe(computed(color));
   });
 
-  it('labels the badge by the level word, but the chip-like fee badge by the code word', () => {
-    withLanguage('en', () => {
-      expect(levelFeeLabel('top_stylist')).toBe('Top stylist');
-      expect(levelFeeLabel('')).toBe('');
-    });
-    renderWithShell(inTheme(<StylistLevelBadge level="top_stylist" />), { language: 'en' });
-    expect(screen.getByText('Junior')).toBeTruthy();
-  });
-
-  it('draws the badge outlined in its colour, the text readable on its tint in both themes', () => {
+  it('draws the chip readable on its tint in both themes', () => {
     for (const theme of [LIGHT, DARK]) {
-      const { unmount } = renderWithShell(inTheme(<StylistLevelBadge level="master" />, theme), { language: 'en' });
+      const { unmount } = renderWithShell(inTheme(<LevelFeeBadge level="master" />, theme), { language: 'en' });
       const pill = screen.getByText('Master');
-      expect(getComputedStyle(pill).color).toBe(computed(fixedTone('#D9962B', theme, 0.15)));
-      expect(getComputedStyle(pill).backgroundColor).toBe(computed(alpha('#D9962B', 0.15)));
-      expect(getComputedStyle(pill).borderTopColor).toBe(computed(alpha('#D9962B', 0.6)));
+      expect(getComputedStyle(pill).color).toBe(computed(fixedTone('#B57A12', theme, 0.13)));
+      expect(getComputedStyle(pill).borderTopColor).toBe(computed(alpha('#B57A12', 0.6)));
       unmount();
     }
   });
@@ -125,7 +115,7 @@ describe('StylistAvatar', () => {
     expect(avatar.getAttribute('aria-hidden')).toBe('true');
     expect(getComputedStyle(avatar).width).toBe('50px');
     expect(getComputedStyle(avatar).fontSize).toBe('1.0625rem');
-    expect(getComputedStyle(avatar).borderTopColor).toBe(computed('#A8325E'));
+    expect(getComputedStyle(avatar).borderTopColor).toBe(computed(PRIMARY));
   });
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPasswordCost } from '../../../backend';
 import { testClient } from '../../../data/api/client.testSupport';
@@ -19,8 +19,8 @@ beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
 afterEach(() => authProvider.setState(RESTORING, true));
 
-/** An entry's name: its label, without the count beside it. */
-const entryName = (entry: HTMLElement) => document.getElementById(entry.getAttribute('aria-labelledby') ?? '')?.textContent ?? '';
+/** An entry's label: its text without the count beside it. */
+const entryName = (entry: HTMLElement) => (entry.textContent ?? '').replace(/\d+$/, '');
 
 /** The hub as shown: each group's heading with the labels of its entries. */
 function shownGroups(): [string, string[]][] {
@@ -48,13 +48,12 @@ describe('the More tab', () => {
     const user = authProvider.getState().user as User;
     expect(screen.getByText(user.full_name)).toBeDefined();
     expect(screen.getByText(`Owner · @${user.username}`)).toBeDefined();
-    const tickets = screen.getByRole('button', { name: 'Support tickets' });
-    const stock = screen.getByRole('button', { name: 'Products and stock' });
-    await waitFor(() => expect(tickets.getAttribute('aria-describedby')).not.toBeNull());
-    await waitFor(() => expect(stock.getAttribute('aria-describedby')).not.toBeNull());
+    // An entry with a count is named by its label and the count it shows.
+    const tickets = await screen.findByRole('button', { name: `Support tickets ${String(openTickets)}` });
+    const stock = await screen.findByRole('button', { name: `Products and stock ${String(lowStock)}` });
     expect(within(tickets).getByText(String(openTickets))).toBeDefined();
     expect(within(stock).getByText(String(lowStock))).toBeDefined();
-    expect(screen.getByRole('button', { name: 'Customers' }).getAttribute('aria-describedby')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Customers' })).toBeDefined();
     expect(locationOf(shell)).toBe('/home');
   });
 

@@ -7,7 +7,7 @@ import type { Coupon } from '../../../data/models/loyalty';
 import { couponsProvider } from '../../../data/providers/dataProviders';
 import { useDataScope } from '../../../data/providers/dataScope';
 import { moneyToInput } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { buildDropdownField } from '../../../ui/form/DropdownField';
 import { buildSwitchTile } from '../../../ui/form/buildSwitchTile';
 import { DateField } from '../../../ui/form/DateField';
@@ -105,7 +105,7 @@ function VoucherForm({ voucher }: { readonly voucher: Coupon | null }) {
       {buildSwitchTile({ title: translate('Active'), value: active, onChange: setActive })}
       {voucher !== null && (
         <Typography variant="caption" color="text.secondary">
-          {translate('Used {n} times', { n: voucher.used })}
+          {translateCount(voucher.used, 'Used once', 'Used {n} times')}
         </Typography>
       )}
     </FormPage>

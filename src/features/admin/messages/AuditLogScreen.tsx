@@ -38,6 +38,7 @@ export function AuditLogScreen() {
     <TitledPage title={translate('Audit log')} fallback={MORE_HUB} actions={copyButton}>
       <SearchField hint={translate('Search the log')} initialText={search} onChange={setSearch} />
       <FilterChipBar
+        label={translate('Type')}
         options={kindOptions(kinds.data ?? [])}
         selected={kind}
         onSelect={setKind}

@@ -65,7 +65,7 @@ export function ReviewsScreen() {
 
   return (
     <TitledPage title={translate('Reviews')} fallback={MORE_HUB}>
-      <FilterChipBar options={filterOptions()} selected={state} onSelect={setState} />
+      <FilterChipBar label={translate('Status')} options={filterOptions()} selected={state} onSelect={setState} />
       <AsyncListView
         value={reviews}
         retry={reload}

@@ -61,7 +61,7 @@ export function IncidentsScreen() {
         emptyIcon={VerifiedOutlined}
         listBuilder={(list) => (
           <Stack spacing={1.5}>
-            <FilterChipBar options={options} selected={kind} onSelect={setKind} />
+            <FilterChipBar label={translate('Type')} options={options} selected={kind} onSelect={setKind} />
             <CardStack>
               {list
                 .filter((incident) => kind === ALL || incident.kind === kind)

@@ -17,7 +17,7 @@ function FilterChip({ label, selected, onClick }: { readonly label: string; read
 /** "All branches", one chip per branch, and the "Low stock" toggle, in one scrolling row. */
 export function StockFilterChips({ branches, filter, onChange }: StockFilterChipsProps) {
   return (
-    <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', pb: 0.5 }}>
+    <Stack direction="row" spacing={1} role="group" aria-label={translate('Show')} sx={{ overflowX: 'auto', pb: 0.5 }}>
       <FilterChip label={translate('All branches')} selected={filter.branchId === 0} onClick={() => onChange({ ...filter, branchId: 0 })} />
       {branches.map((branch) => (
         <FilterChip key={branch.id} label={branch.name} selected={filter.branchId === branch.id} onClick={() => onChange({ ...filter, branchId: branch.id })} />

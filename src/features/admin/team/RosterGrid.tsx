@@ -12,7 +12,7 @@ import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { TagChip } from '../../../ui/display/TagChip';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
-import { StylistLevelChip } from '../../../ui/staff/StylistLevelChip';
+import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
 import { cellShift, shiftColor, shiftHoursLabel, shortWeekdayLabel, TIME_OFF_COLOR, weekdayOfColumn } from './rosterCells';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 import { SideScroller } from '../../../ui/display/SideScroller';
@@ -44,7 +44,10 @@ function DayCell({ stylist, column, day, onEdit }: { readonly stylist: JsonMap; 
   const timeOff = offDays.includes(day);
   const color = timeOff ? TIME_OFF_COLOR : shiftColor(code);
   const fill = code === 'off' && !timeOff ? 0.08 : 0.2;
-  const name = `${jsonString(stylist.name)}, ${shortWeekdayLabel(key)}, ${timeOff ? translate('Approved time off') : translateCode(code)}`;
+  const hours = shiftHoursLabel(code);
+  const shift = translateCode(code);
+  // The name ends with the hours the cell shows, unless they are the shift's own word ("Off").
+  const name = `${jsonString(stylist.name)}, ${shortWeekdayLabel(key)}, ${timeOff ? translate('Approved time off') : hours === shift ? shift : `${shift} ${hours}`}`;
   return (
     <ButtonBase
       aria-label={name}
@@ -62,7 +65,7 @@ function DayCell({ stylist, column, day, onEdit }: { readonly stylist: JsonMap; 
         fontWeight: 800,
       }}
     >
-      {timeOff ? <BeachAccessOutlined aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge }} /> : shiftHoursLabel(code)}
+      {timeOff ? <BeachAccessOutlined aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge }} /> : hours}
     </ButtonBase>
   );
 }
@@ -80,7 +83,7 @@ function StylistCell({ stylist }: { readonly stylist: JsonMap }) {
         <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{jsonString(stylist.name)}</Box>
         {pending > 0 && <TagChip text={String(pending)} color={STATUS_ORANGE} />}
       </Box>
-      <StylistLevelChip level={level === '' ? 'junior' : level} />
+      <LevelFeeBadge level={level === '' ? 'junior' : level} />
     </ButtonBase>
   );
 }

@@ -20,7 +20,7 @@ import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { CardStack } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
-import { StylistLevelChip } from '../../../ui/staff/StylistLevelChip';
+import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
 export const stylistsList = derivedProvider(jsonAtPathProvider('/stylists'), jsonMapList);
@@ -47,7 +47,7 @@ function StylistRow({ stylist }: { readonly stylist: JsonMap }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{jsonString(stylist.name)}</Box>
-            <StylistLevelChip level={level === '' ? 'junior' : level} />
+            <LevelFeeBadge level={level === '' ? 'junior' : level} />
           </Box>
           <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
             <div>{`${jsonString(stylist.branch_name)} · ${shift === '' ? '-' : translateCode(shift)}`}</div>

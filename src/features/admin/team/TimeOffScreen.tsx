@@ -14,7 +14,7 @@ import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { reloadRawResources } from '../../../data/providers/invalidation';
 import { useCanAccess } from '../../../data/providers/session';
 import { formatWeekdayDate } from '../../../i18n/dates';
-import { translate, translateCode } from '../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { CardStack } from '../../../ui/display/CardStack';
 import { NoAccessView } from '../../../ui/display/NoAccessView';
@@ -37,7 +37,7 @@ const STATUSES = ['pending', 'approved', 'rejected'] as const;
 export function decisionMessage(status: string, bookingsReleased: number): string {
   if (status !== 'approved') return translate('Updated');
   if (bookingsReleased < 1) return translate('Approved');
-  return translate('Approved. {n} bookings lost their stylist and were released.', { n: bookingsReleased });
+  return translateCount(bookingsReleased, 'Approved. 1 booking lost its stylist and was released.', 'Approved. {n} bookings lost their stylist and were released.');
 }
 
 function useDecide(): (request: JsonMap, status: string) => Promise<void> {

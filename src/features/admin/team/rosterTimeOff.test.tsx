@@ -95,8 +95,8 @@ describe('the roster', () => {
     };
     await openOwnerPage('/admin/roster', { intercept: replacedReplies({ '/roster': reply }) });
     expect(await main().findByRole('button', { name: 'Ana, Wed, Approved time off' })).toBeDefined();
-    expect(main().getByRole('button', { name: 'Bo, Wed, Evening' })).toBeDefined();
-    expect(main().getByRole('button', { name: 'Ana, Mon, Full day' }).textContent).toBe('09-21');
+    expect(main().getByRole('button', { name: 'Bo, Wed, Evening 15-21' })).toBeDefined();
+    expect(main().getByRole('button', { name: 'Ana, Mon, Full day 09-21' }).textContent).toBe('09-21');
     const ana = main().getByRole('button', { name: /^Ana[^,]*$/ });
     expect(within(ana).getByText('3')).toBeDefined();
     expect(within(main().getByRole('button', { name: /^Bo[^,]*$/ })).queryByText('0')).toBeNull();
@@ -130,6 +130,7 @@ describe('the roster', () => {
 describe('the time-off requests', () => {
   it.each([
     ['approved', 2, 'Approved. 2 bookings lost their stylist and were released.'],
+    ['approved', 1, 'Approved. 1 booking lost its stylist and was released.'],
     ['approved', 0, 'Approved'],
     ['rejected', 2, 'Updated'],
   ] as const)('after "%s" with %i bookings released say %j', (status, released, text) => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { StylistAvatar } from '../../../ui/staff/StylistAvatar';
-import { StylistLevelBadge } from '../../../ui/staff/StylistLevelBadge';
+import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
 
 export interface StylistNameRowProps {
   readonly name: string;
@@ -17,7 +17,7 @@ export function StylistNameRow({ name, level, trailing }: StylistNameRowProps) {
       <StylistAvatar name={name} level={level} size={40} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.25 }}>
         <Box sx={{ fontWeight: 700 }}>{name}</Box>
-        <StylistLevelBadge level={level} />
+        <LevelFeeBadge level={level} />
       </Box>
       {trailing}
     </Box>

@@ -81,7 +81,8 @@ describe.each(LANGUAGES)('the booking page\'s price and contents (%s)', (languag
     ['a level fee', { surcharge: 4500 }, [money(4500)], null],
     ['a discount without a voucher', { discount: 1200, coupon_code: '' }, [t('Discount'), `-${money(1200)}`], null],
     ['a voucher', { discount: 1200, coupon_code: 'TRIM20' }, [t('Voucher {code}', { code: 'TRIM20' }), `-${money(1200)}`], null],
-    ['a cancellation fee and a tip', { cancel_fee: 800, tip: 500, status: 'cancelled' }, [t('Cancellation fee'), money(800), t('Tip'), money(500)], null],
+    ['a cancellation fee and a tip', { cancel_fee: 800, tip: 500, status: 'cancelled' }, [t('Cancellation fee'), t('Tip'), money(500)], money(800)],
+    ['a cancellation free of charge', { cancel_fee: 0, status: 'cancelled' }, [t('Not charged')], null],
   ])('%s', async (_case, change, shown, total) => {
     setNowTo(11);
     const shell = await openPage(pageOf(at13), { language, prepare: (db) => Object.assign(at13(db), { surcharge: 0 }, change) });

@@ -21,7 +21,7 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { StylistAvatar } from '../../../ui/staff/StylistAvatar';
-import { StylistLevelBadge } from '../../../ui/staff/StylistLevelBadge';
+import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
 import { StylistRatingLine } from '../../../ui/staff/StylistRatingLine';
 import { bookWithStylistPath } from './bookWithStylist';
 import { levelFeeText } from './levelFeeText';
@@ -65,7 +65,7 @@ function StylistProfile({ stylist, branch, fees }: StylistProfileProps) {
         <Typography component="h2" sx={{ fontSize: FONT_SIZE.headline, fontWeight: 900 }}>
           {stylist.name}
         </Typography>
-        <StylistLevelBadge level={stylist.level} />
+        <LevelFeeBadge level={stylist.level} />
         <StylistRatingLine rating={stylist.rating} visits={stylist.jobs} />
         {branch !== undefined && (
           <Typography variant="caption" color="text.secondary">

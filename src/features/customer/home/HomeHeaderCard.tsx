@@ -11,6 +11,7 @@ import { diagonalGradient } from '../../../ui/brand/brandPalette';
 import { CodePill } from '../../../ui/display/CodePill';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { readableVeilOnGradient } from '../../../ui/display/fixedTone';
 
 /** The greeting on the brand's gradient, the tier and points once the customer is known, and "Book a visit". */
 export function HomeHeaderCard() {
@@ -54,10 +55,15 @@ export function HomeHeaderCard() {
   );
 }
 
+/** The veil under the tier's word: a fifth of the brand's ink, or of its opposite where that does not read. */
+const TIER_VEIL_OPACITY = 0.2;
+
 function TierPill({ tier }: { readonly tier: string }) {
   const theme = useTheme();
+  const { onBrand, splashGradient } = theme.brand;
+  const veil = readableVeilOnGradient(onBrand, splashGradient.from, splashGradient.to, { color: onBrand, opacity: TIER_VEIL_OPACITY });
   return (
-    <CodePill ink={theme.brand.onBrand} veil={alpha(theme.brand.onBrand, 0.2)} fontWeight={700} fontSize={FONT_SIZE.tiny}>
+    <CodePill ink={onBrand} veil={veil} fontWeight={700} fontSize={FONT_SIZE.tiny}>
       {translateCode(tier)}
     </CodePill>
   );

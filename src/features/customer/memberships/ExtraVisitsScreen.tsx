@@ -88,7 +88,7 @@ function PackForm({ membership }: { readonly membership: Membership }) {
       {buildSectionHeader(translate('Pay with'))}
       <PaymentMethodPicker selected={method} onChanged={setMethod} allowCounter={false} />
       <SubmitButton disabled={!priced} onClick={buy}>
-        {translate('Buy {n} visits', { n: count })}
+        {translateCount(count, 'Buy 1 visit', 'Buy {n} visits')}
       </SubmitButton>
     </>
   );

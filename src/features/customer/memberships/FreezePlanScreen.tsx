@@ -72,7 +72,7 @@ function FreezeForm({ membership }: { readonly membership: Membership }) {
         <Box sx={{ textAlign: 'center', color: 'text.secondary' }}>{translate('New period end: {date}', { date: formatDate(addDays(periodEnd, n)) })}</Box>
       )}
       <SubmitButton disabled={membership.freezes_used > 0} onClick={freeze}>
-        {translate('Freeze for {n} days', { n })}
+        {translateCount(n, 'Freeze for 1 day', 'Freeze for {n} days')}
       </SubmitButton>
     </>
   );

@@ -58,7 +58,7 @@ function benefitLines(plan: Plan): readonly (readonly [SvgIconComponent, string]
   if (plan.bonus_credit > 0) lines.push([CardGiftcard, translateCount(plan.bonus_credit, '1 bonus visit per month', '{n} bonus visits per month')]);
   if (plan.credit !== null) lines.push([Sync, translate('Unused visits roll over, up to {pct}% of the credit', { pct: plan.rollover_pct })]);
   lines.push(
-    [AcUnit, translate('Freeze once per period, up to {n} days', { n: plan.freeze_max_days })],
+    [AcUnit, translateCount(plan.freeze_max_days, 'Freeze once per period, up to 1 day', 'Freeze once per period, up to {n} days')],
     [Discount, translate('{pct}% off add-ons', { pct: plan.addon_discount_pct })],
     ...Plan.localizedPerks(plan, currentLanguageCode).map((perk) => [CheckCircleOutlined, perk] as const),
   );

@@ -15,6 +15,8 @@ import { MembershipTab } from './MembershipTab';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import { planPrice } from './planRules';
 import { translateBackendText } from '../../../i18n/backendText';
+import { formatIsoDate } from '../../../i18n/dates';
+import { withLanguage } from '../../../i18n/locale.testSupport';
 
 afterEach(() => resetClock());
 
@@ -49,7 +51,9 @@ describe('the membership card', () => {
     setClock(localDateTime(2026, 12, 2, 11, 0));
     const membership = Membership.fromJson({ id: 7, status: 'active', plan_name_en: 'Cut Club', nick: 'Emily', hlen: 'long', credit: 2, remaining: 1, frozen_until: '2026-12-20T00:00:00', period_end: '2027-01-01' });
     await renderSignedIn(<MembershipCard membership={membership} />, { language: 'en' });
-    const card = screen.getByRole('button', { name: 'Cut Club' });
+    // The card is named by all it shows, in order.
+    const renews = withLanguage('en', () => formatIsoDate('2027-01-01'));
+    const card = screen.getByRole('button', { name: `1 of 2 visits left Cut Club Frozen Emily · Long hair Renews ${renews}` });
     expect(within(card).getByText('Frozen')).toBeDefined();
     expect(within(card).queryByText('Active')).toBeNull();
     // The arc grows from nothing, frame by frame.

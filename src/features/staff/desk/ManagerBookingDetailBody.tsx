@@ -31,6 +31,7 @@ import { nextStageAction } from '../stageFlow/nextStageAction';
 import { addonsLine, cancelMessage, detailRows, hairLine, isLive } from './bookingDetail';
 import { showReceiptSheet } from './showReceiptSheet';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { cancelledVisitCharge } from '../../../ui/booking/cancelledVisitCharge';
 
 const REFUND_PATH = '/manager/refund';
 
@@ -91,7 +92,7 @@ function CodeCard({ booking }: { readonly booking: Booking }) {
       <QrCodeBox code={booking.code} size={96} label={translate('QR code')} />
       <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.75 }}>
         <Typography sx={{ fontSize: FONT_SIZE.title, fontWeight: 800, letterSpacing: 1, overflowWrap: 'anywhere' }}>{booking.code}</Typography>
-        <Typography sx={{ fontSize: FONT_SIZE.titleLarge, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{formatMoney(booking.total)}</Typography>
+        <Typography sx={{ fontSize: FONT_SIZE.titleLarge, fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>{cancelledVisitCharge(booking) ?? formatMoney(booking.total)}</Typography>
         <StatusChip status={booking.pay_status} />
       </Box>
     </Card>

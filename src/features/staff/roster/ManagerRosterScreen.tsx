@@ -30,10 +30,10 @@ export function ManagerRosterScreen() {
       <Tabs value={onTimeOff ? 1 : 0} onChange={(_event, index: number) => choose(index === 1)} variant="fullWidth">
         <Tab label={translate('Week')} />
         <Tab
-          aria-label={pending >= 1 ? `${timeOffLabel} ${String(pending)}` : timeOffLabel}
           label={
             <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
               {timeOffLabel}
+              {pending >= 1 && ' '}
               {pending >= 1 && <CountPill count={pending} />}
             </Box>
           }

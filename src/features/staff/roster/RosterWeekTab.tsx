@@ -142,7 +142,6 @@ function StylistWeekRow({ stylist, days, onEdit }: StylistWeekRowProps) {
   return (
     <ButtonBase
       onClick={onEdit}
-      aria-label={stylist.name}
       sx={{ width: '100%', display: 'grid', gridTemplateColumns: GRID_COLUMNS, gap: `${String(GRID_GAP)}px`, alignItems: 'center', py: 0.5, borderRadius: '8px', textAlign: 'left' }}
     >
       <Box sx={{ ...STICKY_COLUMN, minWidth: 0, pr: 0.5, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

@@ -10,8 +10,7 @@ import { derivedProvider } from '../../../data/providers/dataProvider';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { rosterProvider, timeOffProvider } from '../../../data/providers/dataProviders';
 import { formatIsoDate } from '../../../i18n/dates';
-import { formatNumber } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
 import { STATUS_RED } from '../../../ui/display/displayColors';
@@ -31,7 +30,7 @@ type Decision = 'approved' | 'rejected';
 export function decisionMessage(decided: TimeOffRequest): string {
   if (decided.status === 'rejected') return translate('Time off rejected');
   if (decided.bookings_released < 1) return translate('Time off approved');
-  return translate('Approved. {n} bookings need another stylist', { n: formatNumber(decided.bookings_released) });
+  return translateCount(decided.bookings_released, 'Approved. 1 booking needs another stylist', 'Approved. {n} bookings need another stylist');
 }
 
 /** The requests waiting for a decision, with Reject and Approve, and those already decided; each list loads on its own. */

@@ -60,7 +60,7 @@ describe('the week tab', () => {
       }),
     });
     await waitFor(() => expect(first).not.toBe(''));
-    const row = await screen.findByRole('button', { name: first });
+    const row = await screen.findByRole('button', { name: new RegExp(`^${first.split(' ')[0] ?? ''} `) });
     expect(Array.from(row.children).slice(1).map((cell) => cell.textContent)).toEqual(['Leave', 'Off', 'Evening', 'Full day', 'Full day', 'Morning', 'Off']);
 
     await shell.user.click(row);
@@ -116,7 +116,7 @@ describe('the time-off tab', () => {
   ])('names the tab with %i waiting as %o', async (count, name) => {
     const waiting = Array.from({ length: count }, (_, i) => ({ id: 80 + i, stylist_name: 'Ayu', date: '2027-01-13', status: 'pending' }));
     await openRoster({ intercept: replyAt('/time-off', listOf(waiting), (query) => query.status === 'pending') });
-    await waitFor(() => expect(timeOffTab().getAttribute('aria-label')).toBe(name));
+    expect(await screen.findByRole('tab', { name })).toBe(timeOffTab());
   });
 
   it('keeps the inner tab in the address', async () => {

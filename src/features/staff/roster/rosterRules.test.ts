@@ -39,6 +39,7 @@ describe('the roster week', () => {
 describe('the message after a decision', () => {
   it.each([
     [{ status: 'approved', bookings_released: 2 }, 'Approved. 2 bookings need another stylist'],
+    [{ status: 'approved', bookings_released: 1 }, 'Approved. 1 booking needs another stylist'],
     [{ status: 'approved', bookings_released: 0 }, 'Time off approved'],
     [{ status: 'approved' }, 'Time off approved'],
     [{ status: 'rejected', bookings_released: 3 }, 'Time off rejected'],

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Interceptor } from '../../../data/api/client.testSupport';
 import { signedInClient } from '../../../data/repositories/repository.testSupport';
@@ -35,8 +35,9 @@ describe('the incident report', () => {
   ])('sends the chosen kind and the trimmed text, with the booking of "$query" when it is a number, then closes', async ({ query, booking }) => {
     const shell = await openReport(query);
     expect(screen.queryByText('Booking #12') !== null).toBe('booking_id' in booking);
-    expect(screen.getByRole('button', { name: 'Damage' }).getAttribute('aria-pressed')).toBe('true');
-    await shell.user.click(screen.getByRole('button', { name: 'Complaint' }));
+    const kinds = within(screen.getByRole('group', { name: 'Type' }));
+    expect(kinds.getByRole('button', { name: 'Damage' }).getAttribute('aria-pressed')).toBe('true');
+    await shell.user.click(kinds.getByRole('button', { name: 'Complaint' }));
     await shell.user.type(description(), '  Hair dryer sparked  ');
     await shell.user.dblClick(sendButton());
     await waitFor(() => expect(shell.router.state.location.pathname).toBe('/home'));

@@ -52,7 +52,7 @@ export function IncidentReportScreen() {
   return (
     <TitledPage title={translate('Report an incident')} fallback={PARENT}>
       {bookingId !== null && <Typography sx={{ fontWeight: 700 }}>{`${translate('Booking')} #${String(bookingId)}`}</Typography>}
-      <FilterChipBar options={new Map(INCIDENT_KINDS.map((code) => [code, translateCode(code)]))} selected={kind} onSelect={setKind} />
+      <FilterChipBar label={translate('Type')} options={new Map(INCIDENT_KINDS.map((code) => [code, translateCode(code)]))} selected={kind} onSelect={setKind} />
       <ControlledTextField controller={form.controller('description')} label={translate('What happened?')} shape={textInputShape('multiline', DESCRIPTION_LINES)} />
       <SubmitButton onClick={send} startIcon={<SendIcon />}>
         {translate('Send report')}

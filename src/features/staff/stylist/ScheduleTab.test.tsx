@@ -29,10 +29,15 @@ async function openSchedule(): Promise<{ shell: Shell; client: TestClient }> {
 const shiftsCard = () => screen.getByRole('heading', { name: 'Weekly shifts' }).closest('.MuiCard-root') as HTMLElement;
 const requestCards = () => screen.getAllByRole('listitem').filter((item) => !shiftsCard().contains(item));
 const calendar = () => screen.getByRole('dialog');
+/** Taps "Request time off" and waits for the calendar, which comes with its own chunk. */
+async function openCalendar(shell: Shell): Promise<void> {
+  await shell.user.click(screen.getByRole('button', { name: 'Request time off' }));
+  await screen.findByRole('dialog');
+}
 
 /** Asks for the day of the month shown in the calendar, with the reason typed (none when empty). */
 async function requestDay(shell: Shell, day: string, reason: string): Promise<void> {
-  await shell.user.click(screen.getByRole('button', { name: 'Request time off' }));
+  await openCalendar(shell);
   await shell.user.click(within(calendar()).getByRole('gridcell', { name: day }));
   await shell.user.click(within(calendar()).getByRole('button', { name: 'Confirm' }));
   await screen.findByRole('dialog', { name: spacedAs(`Request a day off: Dec ${day}, 2026`) });
@@ -55,7 +60,7 @@ describe('the Schedule tab', () => {
 
   it('opens the calendar on tomorrow with today still open, and lists a request sent with its reason', async () => {
     const { shell } = await openSchedule();
-    await shell.user.click(screen.getByRole('button', { name: 'Request time off' }));
+    await openCalendar(shell);
     expect(within(calendar()).getByRole('gridcell', { selected: true }).textContent).toBe('3');
     expect(within(calendar()).getByRole('gridcell', { name: '2' })).toHaveProperty('disabled', false);
     expect(within(calendar()).getByRole('gridcell', { name: '1' })).toHaveProperty('disabled', true);

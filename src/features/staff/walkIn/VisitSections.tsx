@@ -62,7 +62,7 @@ export function AddonsSection({ form }: { readonly form: WalkInForm }) {
   const toggle = (id: number) =>
     change((s) => ({ ...s, addonIds: s.addonIds.includes(id) ? s.addonIds.filter((chosen) => chosen !== id) : [...s.addonIds, id] }), 'requote');
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <Box role="group" aria-label={translate('3. Add-ons')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {addons.map((addon) => {
         const chosen = state.addonIds.includes(addon.id);
         return (

@@ -107,6 +107,28 @@ describe('the bookings tab', () => {
     expect(card?.textContent).not.toContain('#');
   });
 
+  it('shows a cancelled visit as not charged, or at its late fee, never at its price, also on credit', async () => {
+    const cancelled = changedReplies(
+      (path) => path === '/bookings',
+      (body) => {
+        const [first] = body.items as Record<string, unknown>[];
+        const visit = { ...first, status: 'cancelled', total: 4500, uses_credit: false };
+        body.items = [
+          { ...visit, id: 901, code: 'SL-FREE01', cancel_fee: 0 },
+          { ...visit, id: 902, code: 'SL-LATE01', cancel_fee: 900 },
+          { ...visit, id: 903, code: 'SL-PLAN01', cancel_fee: 0, uses_credit: true },
+        ];
+        body.total = 3;
+      },
+    );
+    await openTab(cancelled);
+    const [free, late, plan] = cardButtons().map((card) => card.textContent ?? '');
+    expect(free).toMatch(/Not charged$/);
+    expect(late).toMatch(/\$9\.00$/);
+    expect(plan).toMatch(/Not charged$/);
+    expect([free, late, plan].some((text) => text?.includes('$45.00'))).toBe(false);
+  });
+
   it('without the "bookings" section shows no list, with "Day grid" and the bell kept', async () => {
     const desk = User.fromJson({ id: 90, role: 'manager', username: 'desk', sections: ['pos'] });
     act(() => authProvider.setState(authState({ user: desk }), true));

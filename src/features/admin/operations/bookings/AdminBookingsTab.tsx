@@ -17,7 +17,7 @@ import { useData, useDataScope, usePagedData } from '../../../../data/providers/
 import { invalidateFamilies, invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
 import { formatIsoDate } from '../../../../i18n/dates';
-import { translate, translateCode } from '../../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../../i18n/translate';
 import { PagedListView } from '../../../../ui/async/PagedListView';
 import { confirmAction } from '../../../../ui/dialogs/confirmAction';
 import { pickDate } from '../../../../ui/dialogs/pickDate';
@@ -59,7 +59,7 @@ export function AdminBookingsTab() {
   const cancelSelected = async () => {
     const ids = selection;
     const confirmed = await confirmAction({
-      message: translate('Cancel {n} bookings? Free-cancellation rules apply to each one.', { n: ids.length }),
+      message: translateCount(ids.length, 'Cancel 1 booking? Free-cancellation rules apply.', 'Cancel {n} bookings? Free-cancellation rules apply to each one.'),
       confirmLabel: translate('Cancel bookings'),
       destructive: true,
     });

@@ -21,6 +21,7 @@ import { SectionCard } from '../../../../ui/SectionCard';
 import type { BookingExtras } from './bookingExtras';
 import { TitledSection } from '../shared/TitledSection';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
+import { cancelledVisitCharge } from '../../../../ui/booking/cancelledVisitCharge';
 
 const QR_SIDE = 92;
 
@@ -116,7 +117,7 @@ export function BookingPrice({ booking, extras }: SectionProps) {
       {booking.cancel_fee > 0 && buildSummaryRow(translate('Cancellation fee'), formatMoney(booking.cancel_fee), false, red[700])}
       {booking.tip > 0 && buildSummaryRow(translate('Tip'), formatMoney(booking.tip))}
       <Divider sx={{ my: 1 }} />
-      {buildSummaryRow(translate('Total'), formatMoney(booking.total), true)}
+      {buildSummaryRow(translate('Total'), cancelledVisitCharge(booking) ?? formatMoney(booking.total), true)}
     </TitledSection>
   );
 }

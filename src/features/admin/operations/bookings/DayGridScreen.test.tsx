@@ -10,6 +10,7 @@ import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
 import { stepDay } from './DayGridScreen';
 import { slotLoadColor } from './SlotLoadTile';
 import { green, orange, red } from '@mui/material/colors';
+import { STATUS_BLUE_GREY } from '../../../../ui/display/displayColors';
 
 async function openGrid(intercept?: Interceptor, language: 'en' | 'id' = 'en') {
   const shell = await openOwnerAt('/admin/calendar', { intercept, language });
@@ -68,9 +69,12 @@ describe('the day steps and the slot colours', () => {
   it.each([
     [3, 5, false, orange[800]],
     [2, 5, false, green[700]],
-    [1, 5, true, red[700]],
+    [5, 5, true, red[700]],
     [0, 0, true, red[700]],
-  ])('colours %d of %d taken (full %s)', (taken, capacity, full, color) => {
+    // Closed for want of a free stylist with chairs left: not red, which reads as every chair taken.
+    [1, 6, true, STATUS_BLUE_GREY],
+    [4, 5, true, STATUS_BLUE_GREY],
+  ])('colours %d of %d taken (full %s) by how full the chairs are', (taken, capacity, full, color) => {
     expect(slotLoadColor({ taken, capacity, full })).toBe(color);
   });
 });

@@ -3,6 +3,7 @@ import { green, orange, red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { TimeSlot } from '../../../../data/models/operations';
 import { formatClockTime } from '../../../../i18n/dates';
+import { STATUS_BLUE_GREY } from '../../../../ui/display/displayColors';
 import { fixedTone } from '../../../../ui/display/fixedTone';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
 
@@ -11,11 +12,15 @@ const BUSY_RATIO = 0.6;
 const TINT = 0.13;
 const PAST_TINT = 0.04;
 
-/** The colour of a slot: red when full, orange from 60 % taken, else green. */
+/**
+ * The colour of a slot by how full its chairs are: red when every chair is taken, orange from 60 % taken,
+ * else green. A slot the backend closes while chairs are left (no stylist is free) is blue grey: neither
+ * bookable nor full, so it must not read as full.
+ */
 export function slotLoadColor(slot: Pick<TimeSlot, 'taken' | 'capacity' | 'full'>): string {
-  const ratio = slot.capacity === 0 ? 0 : slot.taken / slot.capacity;
-  if (slot.full) return red[700];
-  return ratio >= BUSY_RATIO ? orange[800] : green[700];
+  if (slot.taken >= slot.capacity) return red[700];
+  if (slot.full) return STATUS_BLUE_GREY;
+  return slot.taken / slot.capacity >= BUSY_RATIO ? orange[800] : green[700];
 }
 
 /** One half-hour slot of the day: its time and how many of its chairs are taken. */

@@ -8,7 +8,7 @@ import { formatCompactMoney, formatMoney } from '../../../../i18n/numbers';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
 import { tierBreakdown } from './tierBreakdown';
-import { plainSpaces } from '../../../../i18n/spaces.testSupport';
+import { spacedAs } from '../../../../i18n/spaces.testSupport';
 
 const queriesTo = (shell: { client: { requests: { path: string; query: Record<string, unknown> }[] } }, path: string) =>
   shell.client.requests.filter((request) => request.path === path).map((request) => request.query);
@@ -39,10 +39,10 @@ describe('the commissions screen', () => {
   it('steps from December to January and back, asking for each month; "All branches" sends no branch', async () => {
     const shell = await openCommissions();
     expect(queriesTo(shell, '/reports/commissions')).toEqual([{ month: '2026-12' }]);
-    expect(screen.getByText(plainSpaces(formatMonthOfKey('2026-12')))).toBeDefined();
+    expect(screen.getByText(spacedAs('Dec 2026'))).toBeDefined();
     await shell.user.click(screen.getByRole('button', { name: formatMonthOfKey('2027-01') }));
     await waitFor(() => expect(queriesTo(shell, '/reports/commissions').at(-1)).toEqual({ month: '2027-01' }));
-    expect(screen.getByText(plainSpaces(formatMonthOfKey('2027-01')))).toBeDefined();
+    expect(screen.getByText(spacedAs('Jan 2027'))).toBeDefined();
     await screen.findByText('Total payout');
     await shell.user.click(screen.getByRole('button', { name: formatMonthOfKey('2026-12') }));
     await shell.user.click(screen.getByRole('button', { name: 'Export CSV' }));

@@ -58,7 +58,7 @@ function CustomerList() {
   return (
     <>
       <SearchField hint={translate('Search name, phone or nickname')} initialText={q} onChange={(text) => setQ(text.trim())} />
-      <FilterChipBar options={tierOptions} selected={tier} onSelect={setTier} />
+      <FilterChipBar label={translate('Loyalty tiers')} options={tierOptions} selected={tier} onSelect={setTier} />
       <PagedListView
         value={customers}
         retry={() => invalidateFamilies(queryClient, [customersProvider])}

@@ -73,7 +73,7 @@ export function AdminInvoicesScreen() {
           {whenDataOr(summary, (map) => <SummaryBlocks summary={map} />, buildEmptyBox)}
           <SearchField hint={translate('Search invoice or customer')} initialText={q} onChange={setQ} />
           <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
-          <FilterChipBar options={kindOptions()} selected={kind} onSelect={setKind} />
+          <FilterChipBar options={kindOptions()} selected={kind} onSelect={setKind} label={translate('Type')} />
           <PagedListView
             value={invoices}
             retry={reload}

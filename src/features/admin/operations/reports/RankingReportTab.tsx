@@ -56,7 +56,7 @@ export const buildBranchRanking: RankingBuilder = (items) => (
           label: jsonString(branch.name),
           value: jsonDouble(branch.revenue),
           valueText: formatMoney(jsonInt(branch.revenue)),
-          note: translate('{n} visits · chairs {u}% busy', { n: formatNumber(jsonInt(branch.visites)), u: formatDecimal(jsonDouble(branch.chair_utilisation_pct), 0) }),
+          note: translateCount(jsonInt(branch.visites), '1 visit · chairs {u}% busy', '{n} visits · chairs {u}% busy', { u: formatDecimal(jsonDouble(branch.chair_utilisation_pct), 0) }),
         }))}
       />
     </TitledSection>

@@ -9,7 +9,7 @@ import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { monthAbbreviation } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatDecimal, formatNumber, formatPercent } from '../../../../i18n/numbers';
-import { translate } from '../../../../i18n/translate';
+import { translate, translateCount } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { ReportTableRow } from '../../../../ui/charts/ReportTableRow';
@@ -65,10 +65,10 @@ function PlanCredit({ plan }: { readonly plan: Item }) {
   const name = pickLocalized(jsonString(plan.name_id), jsonString(plan.name_en));
   const unlimited = jsonIsTrue(plan.unlimited);
   const used = jsonDouble(plan.utilisation_pct);
-  const members = formatNumber(jsonInt(plan.joinrs));
+  const members = jsonInt(plan.joinrs);
   const line = unlimited
-    ? translate('{n} members · {a} visits each on average', { n: members, a: formatDecimal(jsonDouble(plan.avg_visites_per_sub), 1) })
-    : translate('{n} members · {u} unused credits', { n: members, u: formatNumber(jsonInt(plan.unused_visites)) });
+    ? translateCount(members, '1 member · {a} visits each on average', '{n} members · {a} visits each on average', { a: formatDecimal(jsonDouble(plan.avg_visites_per_sub), 1) })
+    : translateCount(members, '1 member · {u} unused credits', '{n} members · {u} unused credits', { u: formatNumber(jsonInt(plan.unused_visites)) });
   return (
     <Box sx={{ py: '6px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontWeight: 800 }}>

@@ -8,6 +8,7 @@ import { formatDateTime, parseDateTime } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatMoney } from '../../../../i18n/numbers';
 import { translate } from '../../../../i18n/translate';
+import { cancelledVisitCharge } from '../../../../ui/booking/cancelledVisitCharge';
 import { StatusOverAmount } from '../../../../ui/display/AmountWithStatus';
 import { TagChip } from '../../../../ui/display/TagChip';
 import { useLongPress } from '../../../../ui/gestures/useLongPress';
@@ -45,7 +46,7 @@ export function AdminBookingCard({ booking, onTap, trailing, selected, onSelecte
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CardActionArea {...longPress} onClick={tap} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5 }}>
           <BookingLines booking={booking} />
-          <StatusOverAmount status={booking.status} amount={booking.uses_credit ? translate('Membership') : formatMoney(booking.total)} />
+          <StatusOverAmount status={booking.status} amount={cancelledVisitCharge(booking) ?? (booking.uses_credit ? translate('Membership') : formatMoney(booking.total))} />
         </CardActionArea>
         {trailing !== undefined && <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1.5, pb: 1.5 }}>{trailing}</Box>}
       </Box>

@@ -23,7 +23,7 @@ import { NoticeBox } from '../../../../ui/display/NoticeBox';
 import { buildSectionHeader } from '../../../../ui/form/buildSectionHeader';
 import { buildSwitchTile } from '../../../../ui/form/buildSwitchTile';
 import { SectionCard } from '../../../../ui/SectionCard';
-import { StylistLevelBadge } from '../../../../ui/staff/StylistLevelBadge';
+import { LevelFeeBadge } from '../../../../ui/staff/LevelFeeBadge';
 import type { BookingWizard } from './useBookingWizard';
 import type { WizardState } from './wizardState';
 import { FONT_SIZE } from '../../../../ui/display/typeScale';
@@ -39,7 +39,7 @@ function QuoteCard({ quote, guest, state }: { readonly quote: BookingQuote; read
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
         <ContentCutIcon aria-hidden sx={{ color: 'primary.main', fontSize: FONT_SIZE.titleLarge }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>{stylist?.name ?? translate('Any available stylist')}</Box>
-        {stylist !== undefined && <StylistLevelBadge level={stylist.level} />}
+        {stylist !== undefined && <LevelFeeBadge level={stylist.level} />}
       </Box>
       <Divider sx={{ my: 1 }} />
       {quote.lines.map((line, index) => (

@@ -12,7 +12,6 @@ import { branchesProvider, myGuestsProvider } from '../../../../data/providers/d
 import { useData } from '../../../../data/providers/dataScope';
 import { formatWait, hasWait } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
-import { formatNumber } from '../../../../i18n/numbers';
 import { translate, translateCount } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { EmptyState } from '../../../../ui/async/EmptyState';
@@ -29,10 +28,9 @@ import { FONT_SIZE } from '../../../../ui/display/typeScale';
 function membershipNote(guest: Guest): string | null {
   const { membership } = guest;
   if (membership === null) return null;
-  return translate('{plan}: {n} visits left', {
-    plan: pickLocalized(membership.plan_name_id, membership.plan_name_en),
-    n: membership.remaining === null ? '∞' : formatNumber(membership.remaining),
-  });
+  const plan = pickLocalized(membership.plan_name_id, membership.plan_name_en);
+  if (membership.remaining === null) return translate('{plan}: {n} visits left', { plan, n: '∞' });
+  return translateCount(membership.remaining, '{plan}: 1 visit left', '{plan}: {n} visits left', { plan });
 }
 
 function BranchCard({ branch, selected, onTap }: { readonly branch: Branch; readonly selected: boolean; readonly onTap: () => void }) {
