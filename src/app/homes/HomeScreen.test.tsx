@@ -49,10 +49,13 @@ describe('the role homes', () => {
   it.each([
     ['customer', 'en', ['Home', 'Membership', 'Book', 'My bookings', 'Me'], ['Home', 'Member', 'Book', 'Booking', 'Me']],
     ['admin', 'id', ['Ringkasan', 'Antrean langsung', 'Pemesanan', 'Keanggotaan', 'Lainnya'], ['Ringkasan', 'Antrean', 'Pemesanan', 'Anggota', 'Lainnya']],
-  ] as const)('name the %s tabs in full (%s) while long names show a short form in the bar', async (username, language, names, shown) => {
+  ] as const)('title the %s tab pages in full (%s) while long names show a short form in the bar', async (username, language, names, shown) => {
     await openAt('/home', { signedInAs: username, tourDone: true, language });
     const bar = await screen.findByRole('navigation');
-    expect(names.map((name) => within(bar).getByRole('button', { name }).textContent)).toEqual(shown);
+    expect(within(bar).getAllByRole('button').map((tab) => tab.textContent)).toEqual(shown);
+    // The tab's page keeps the full name as its title.
+    fireEvent.click(within(bar).getAllByRole('button')[3] as HTMLElement);
+    expect(await screen.findByRole('heading', { level: 1, name: names[3] })).toBeDefined();
   });
 
   it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {
