@@ -122,7 +122,8 @@ export function BarChart({ points, formatValue }: BarChartProps) {
               <Box aria-hidden sx={{ ...SMALL_TEXT, mt: '4px', lineHeight: 1.3, maxHeight: '2.6em', overflow: 'hidden', textAlign: 'center', overflowWrap: 'anywhere' }}>
                 {point.label}
               </Box>
-              {/* After the day's label, as the column's name reads them, though drawn above the bar. */}
+              {/* After the day's label and a blank, as the column's name reads them, though drawn above the bar. */}
+              {i === peak && ' '}
               {i === peak && (
                 <Box
                   data-testid="bar-chart-peak"
