@@ -47,7 +47,7 @@ for (const language of LANGUAGES) {
       const t = textIn(language);
       const problems = watchProblems(page);
       await homeOfSample(page, { username: 'admin', now: new Date(2026, 11, 2, 12, 50), language, theme });
-      await page.getByRole('navigation').getByRole('button', { name: t('Queue'), exact: true }).click();
+      await page.getByRole('navigation').getByRole('button', { name: t('Live queue') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Live queue'), exact: true })).toBeVisible();
       await expect(card(page, language, 'SL-').first()).toBeVisible();
       await shoot(page, 'admin-live-queue', language, theme);

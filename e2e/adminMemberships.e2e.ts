@@ -8,7 +8,7 @@ for (const language of LANGUAGES) {
       const t = textIn(language);
       const problems = watchProblems(page);
       await homeOfSample(page, { username: 'admin', now: new Date(2026, 11, 2, 11, 0), language, theme });
-      await page.getByRole('navigation').getByRole('button', { name: t('Member'), exact: true }).click();
+      await page.getByRole('navigation').getByRole('button', { name: t('Memberships') }).click();
       const tab = page.getByRole('region', { name: t('Memberships') });
       const list = tab.getByRole('list', { name: t('Memberships') });
       await expect(list.getByRole('listitem').first()).toBeVisible();

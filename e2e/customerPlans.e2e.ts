@@ -9,7 +9,7 @@ for (const language of LANGUAGES) {
       await page.clock.setFixedTime(new Date(2026, 11, 2, 11, 0));
       await signInAtHome(page, language, theme, 'customer');
 
-      await page.getByRole('navigation').getByRole('button', { name: t('Member'), exact: true }).click();
+      await page.getByRole('navigation').getByRole('button', { name: t('Membership') }).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Membership'), exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: t('My memberships') })).toBeVisible();
       await page.getByRole('button', { name: t('Yearly (2 months free)') }).click();

@@ -14,7 +14,7 @@ for (const language of LANGUAGES) {
       await page.clock.setFixedTime(new Date(2026, 11, 2, 11, 0));
       await signInAtHome(page, language, theme, 'customer');
       const list = page.getByRole('list');
-      await page.getByRole('navigation').getByRole('button', { name: t('Booking'), exact: true }).click();
+      await page.getByRole('navigation').getByRole('button', { name: t('My bookings') }).click();
 
       await expect(page.getByRole('heading', { level: 1, name: t('My bookings'), exact: true })).toBeVisible();
       await expect(list.getByRole('button').first()).toBeVisible();

@@ -645,6 +645,7 @@ export const uiTextEntries1: readonly UiTextEntry[] = [
   ['Me, Nara, Papa', 'Saya, Nara, Papa'],
   ['Medium hair', 'Rambut sedang'],
   ['Member', 'Anggota'],
+  ['Members', 'Anggota'],
   ['Membership', 'Keanggotaan'],
   ['Membership #{n}', 'Keanggotaan #{n}'],
   ['Membership active. Enjoy your visits!', 'Keanggotaan aktif. Selamat menikmati kunjungan Anda!'],

@@ -18,8 +18,8 @@ import { FONT_SIZE } from '../../ui/display/typeScale';
  * with the system's larger text a fixed bar would cut the labels and long ones would run into their
  * neighbours. On a phone narrower than 390 px five tabs leave a label about 70 px, less than the longest
  * words ("Memberships", "Keanggotaan") take: there the labels take the next size down and the whole tab.
- * Tabs whose name is long in either language show a short form in the bar (which also names the tab, as
- * a name holds the text shown) and keep the full name as their page's title.
+ * Tabs whose name is long in either language show a short form in the bar and keep the name for screen
+ * readers and the page title.
  */
 const NAV_BAR = { height: 'auto', minHeight: 56 } as const;
 const NARROW_PHONE = '@media (max-width: 389.98px)';
@@ -134,6 +134,8 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
               <BottomNavigationAction
                 key={tab.key}
                 label={tab.barLabel ?? tab.label}
+                // A short form is named as shown, then in full: the name holds the visible text.
+                aria-label={tab.barLabel === undefined ? undefined : `${tab.barLabel}, ${tab.label}`}
                 icon={<Icon />}
                 aria-current={index === highlighted ? 'page' : undefined}
                 sx={NAV_ACTION}

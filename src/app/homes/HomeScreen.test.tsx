@@ -33,7 +33,7 @@ describe('the role homes', () => {
   it.each([
     ['stylist', { labels: ['Queue', 'Chairs', 'Earnings', 'Schedule', 'Me'], highlighted: 'Queue' }, 'My queue'],
     ['manager', { labels: ['Counter', 'Queue', 'Retail', 'Customers', 'Me'], highlighted: 'Counter' }, 'Counter'],
-    ['admin', { labels: ['Overview', 'Queue', 'Bookings', 'Member', 'More'], highlighted: 'Overview' }, 'Overview'],
+    ['admin', { labels: ['Overview', 'Queue', 'Bookings', 'Members', 'More'], highlighted: 'Overview' }, 'Overview'],
   ])('show the %s the tabs that are built, the first one open under its title', async (username, bar, title) => {
     await openAt('/home', { signedInAs: username, tourDone: true });
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeDefined();
@@ -49,13 +49,12 @@ describe('the role homes', () => {
   it.each([
     ['customer', 'en', ['Home', 'Membership', 'Book', 'My bookings', 'Me'], ['Home', 'Member', 'Book', 'Booking', 'Me']],
     ['admin', 'id', ['Ringkasan', 'Antrean langsung', 'Pemesanan', 'Keanggotaan', 'Lainnya'], ['Ringkasan', 'Antrean', 'Pemesanan', 'Anggota', 'Lainnya']],
-  ] as const)('title the %s tab pages in full (%s) while long names show a short form in the bar', async (username, language, names, shown) => {
+  ] as const)('name the %s tabs (%s) by what the bar shows, a short form followed by the full name', async (username, language, names, shown) => {
     await openAt('/home', { signedInAs: username, tourDone: true, language });
     const bar = await screen.findByRole('navigation');
-    expect(within(bar).getAllByRole('button').map((tab) => tab.textContent)).toEqual(shown);
-    // The tab's page keeps the full name as its title.
-    fireEvent.click(within(bar).getAllByRole('button')[3] as HTMLElement);
-    expect(await screen.findByRole('heading', { level: 1, name: names[3] })).toBeDefined();
+    // A short form is named as shown and then in full.
+    const named = names.map((name, i) => (shown[i] === name ? name : `${shown[i] ?? ''}, ${name}`));
+    expect(named.map((name) => within(bar).getByRole('button', { name }).textContent)).toEqual(shown);
   });
 
   it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {

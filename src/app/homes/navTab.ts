@@ -12,7 +12,7 @@ export interface NavTab {
   readonly selectedIcon: SvgIconComponent;
   /** Already translated: the tab's name, and its page's title. */
   readonly label: string;
-  /** A short form shown in the bar where the name would not fit a phone's tab (already translated). */
+  /** A short form shown in the bar where the name would not fit a phone's tab (already translated; contained in the name). */
   readonly barLabel?: string;
   /** Exactly one of page and route is set. */
   readonly page?: ComponentType;

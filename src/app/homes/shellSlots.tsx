@@ -111,7 +111,7 @@ export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
     },
     { key: 'live-queue', label: 'Live queue', barLabel: 'Queue', icon: FormatListNumbered, selectedIcon: FormatListNumbered, page: LiveQueueTab },
     { key: 'bookings', label: 'Bookings', icon: EventNoteOutlined, selectedIcon: EventNote, page: AdminBookingsTab },
-    { key: 'memberships', label: 'Memberships', barLabel: 'Member', icon: Autorenew, selectedIcon: Autorenew, page: AdminMembershipsTab },
+    { key: 'memberships', label: 'Memberships', barLabel: 'Members', icon: Autorenew, selectedIcon: Autorenew, page: AdminMembershipsTab },
     { key: 'more', label: 'More', icon: Menu, selectedIcon: Menu, page: MoreTab },
   ],
 };

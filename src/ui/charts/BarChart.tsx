@@ -96,40 +96,44 @@ export function BarChart({ points, formatValue }: BarChartProps) {
         {points.map((point, i) => {
           const isSelected = i === selected;
           return (
-            // The peak's figure sits over the column, outside its button: the button's name holds its own texts.
-            <Box key={i} sx={{ position: 'relative', flex: `1 0 ${MIN_COLUMN_PX}px`, display: 'flex' }}>
-              <ButtonBase
-                data-bar-column
-                tabIndex={i === tabStop ? 0 : -1}
-                aria-label={pointText(point)}
-                aria-pressed={isSelected}
-                onClick={() => {
-                  setCurrent(i);
-                  setSelected(isSelected ? null : i);
-                }}
-                sx={{ ...FOCUS_RING, flex: 1, minWidth: MIN_COLUMN_PX, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
-              >
-                <Box sx={{ ...SMALL_TEXT, flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end', pt: PEAK_ROOM }}>
-                  <Box
-                    data-testid="bar"
-                    style={{ height: `${barFill(targets[i] ?? 0, progress(growMs(i))) * 100}%` }}
-                    sx={{
-                      width: '100%',
-                      borderRadius: '6px 6px 0 0',
-                      backgroundImage: `linear-gradient(to top, ${alpha(primary, isSelected ? 1 : 0.55)}, ${alpha(primary, isSelected ? 1 : 0.9)})`,
-                    }}
-                  />
-                </Box>
-                <Box aria-hidden sx={{ ...SMALL_TEXT, mt: '4px', lineHeight: 1.3, maxHeight: '2.6em', overflow: 'hidden', textAlign: 'center', overflowWrap: 'anywhere' }}>
-                  {point.label}
-                </Box>
-              </ButtonBase>
+            <ButtonBase
+              key={i}
+              data-bar-column
+              tabIndex={i === tabStop ? 0 : -1}
+              aria-label={pointText(point)}
+              aria-pressed={isSelected}
+              onClick={() => {
+                setCurrent(i);
+                setSelected(isSelected ? null : i);
+              }}
+              sx={{ ...FOCUS_RING, flex: `1 0 ${MIN_COLUMN_PX}px`, minWidth: MIN_COLUMN_PX, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
+            >
+              <Box sx={{ ...SMALL_TEXT, flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end', pt: PEAK_ROOM }}>
+                <Box
+                  data-testid="bar"
+                  style={{ height: `${barFill(targets[i] ?? 0, progress(growMs(i))) * 100}%` }}
+                  sx={{
+                    width: '100%',
+                    borderRadius: '6px 6px 0 0',
+                    backgroundImage: `linear-gradient(to top, ${alpha(primary, isSelected ? 1 : 0.55)}, ${alpha(primary, isSelected ? 1 : 0.9)})`,
+                  }}
+                />
+              </Box>
+              <Box aria-hidden sx={{ ...SMALL_TEXT, mt: '4px', lineHeight: 1.3, maxHeight: '2.6em', overflow: 'hidden', textAlign: 'center', overflowWrap: 'anywhere' }}>
+                {point.label}
+              </Box>
+              {/* After the day's label and a blank, as the column's name reads them, though drawn above the bar. */}
+              {i === peak && ' '}
               {i === peak && (
-                <Box data-testid="bar-chart-peak" aria-hidden sx={{ ...SMALL_TEXT, position: 'absolute', top: 0, px: '3px', pointerEvents: 'none', whiteSpace: 'nowrap', fontWeight: 800, ...(i < points.length / 2 ? { left: 0 } : { right: 0 }) }}>
+                <Box
+                  data-testid="bar-chart-peak"
+                  aria-hidden
+                  sx={{ ...SMALL_TEXT, position: 'absolute', top: 0, whiteSpace: 'nowrap', fontWeight: 800, ...(i < points.length / 2 ? { left: '3px' } : { right: '3px' }) }}
+                >
                   {formatValue(point.value)}
                 </Box>
               )}
-            </Box>
+            </ButtonBase>
           );
         })}
       </Box>
