@@ -94,7 +94,7 @@ async function timed(page: Page, act: () => Promise<unknown>, done: string): Pro
 }
 
 /**
- * Milliseconds from the page's receiving a tap until the first frame in which `shown` holds, both taken
+ * Milliseconds from the page's receiving a tap until the first frame in which `shown` holds is drawn, both taken
  * in the page: what the person waits for, apart from the time the driver takes to aim and send the tap.
  */
 async function timedTap(page: Page, tap: () => Promise<unknown>, shown: string): Promise<number> {
@@ -102,8 +102,10 @@ async function timedTap(page: Page, tap: () => Promise<unknown>, shown: string):
     window.__tapAt = null;
     window.__shownAt = null;
     document.addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, { capture: true, once: true });
-    const watch = () => requestAnimationFrame((now) => {
-      if (window.__tapAt !== null && ${shown}) window.__shownAt = now;
+    // The frame's own time stamp may lie before a busy main thread got to it: the clock is read in a
+    // task after the frame's callback, once that frame has been drawn.
+    const watch = () => requestAnimationFrame(() => {
+      if (window.__tapAt !== null && ${shown}) setTimeout(() => { window.__shownAt = performance.now(); }, 0);
       else watch();
     });
     watch();
