@@ -80,7 +80,8 @@ async function openSession(browser: Browser, edition: string | null): Promise<Se
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   const session: Session = { page, scripts: 0, close: () => context.close() };
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') session.scripts++;
+    // A script the page makes itself (a blob: URL, such as a worker's) is no file the server sends.
+    if (response.request().resourceType() === 'script' && !response.url().startsWith('blob:')) session.scripts++;
   });
   return session;
 }
