@@ -134,7 +134,8 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
               <BottomNavigationAction
                 key={tab.key}
                 label={tab.barLabel ?? tab.label}
-                aria-label={tab.barLabel === undefined ? undefined : tab.label}
+                // A short form is named as shown, then in full: the name holds the visible text.
+                aria-label={tab.barLabel === undefined ? undefined : `${tab.barLabel}, ${tab.label}`}
                 icon={<Icon />}
                 aria-current={index === highlighted ? 'page' : undefined}
                 sx={NAV_ACTION}

@@ -49,10 +49,12 @@ describe('the role homes', () => {
   it.each([
     ['customer', 'en', ['Home', 'Membership', 'Book', 'My bookings', 'Me'], ['Home', 'Member', 'Book', 'Booking', 'Me']],
     ['admin', 'id', ['Ringkasan', 'Antrean langsung', 'Pemesanan', 'Keanggotaan', 'Lainnya'], ['Ringkasan', 'Antrean', 'Pemesanan', 'Anggota', 'Lainnya']],
-  ] as const)('name the %s tabs in full (%s) while long names show a short form in the bar', async (username, language, names, shown) => {
+  ] as const)('name the %s tabs (%s) by what the bar shows, a short form followed by the full name', async (username, language, names, shown) => {
     await openAt('/home', { signedInAs: username, tourDone: true, language });
     const bar = await screen.findByRole('navigation');
-    expect(names.map((name) => within(bar).getByRole('button', { name }).textContent)).toEqual(shown);
+    // A short form is named as shown and then in full.
+    const named = names.map((name, i) => (shown[i] === name ? name : `${shown[i] ?? ''}, ${name}`));
+    expect(named.map((name) => within(bar).getByRole('button', { name }).textContent)).toEqual(shown);
   });
 
   it('offer the app\'s own entries on a home with no tab built, and its sign-out works', async () => {

@@ -108,12 +108,7 @@ export function BarChart({ points, formatValue }: BarChartProps) {
               }}
               sx={{ ...FOCUS_RING, flex: `1 0 ${MIN_COLUMN_PX}px`, minWidth: MIN_COLUMN_PX, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
             >
-              <Box sx={{ ...SMALL_TEXT, flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end', position: 'relative', pt: PEAK_ROOM }}>
-                {i === peak && (
-                  <Box data-testid="bar-chart-peak" aria-hidden sx={{ position: 'absolute', top: 0, whiteSpace: 'nowrap', fontWeight: 800, ...(i < points.length / 2 ? { left: 0 } : { right: 0 }) }}>
-                    {formatValue(point.value)}
-                  </Box>
-                )}
+              <Box sx={{ ...SMALL_TEXT, flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end', pt: PEAK_ROOM }}>
                 <Box
                   data-testid="bar"
                   style={{ height: `${barFill(targets[i] ?? 0, progress(growMs(i))) * 100}%` }}
@@ -127,6 +122,17 @@ export function BarChart({ points, formatValue }: BarChartProps) {
               <Box aria-hidden sx={{ ...SMALL_TEXT, mt: '4px', lineHeight: 1.3, maxHeight: '2.6em', overflow: 'hidden', textAlign: 'center', overflowWrap: 'anywhere' }}>
                 {point.label}
               </Box>
+              {/* After the day's label and a blank, as the column's name reads them, though drawn above the bar. */}
+              {i === peak && ' '}
+              {i === peak && (
+                <Box
+                  data-testid="bar-chart-peak"
+                  aria-hidden
+                  sx={{ ...SMALL_TEXT, position: 'absolute', top: 0, whiteSpace: 'nowrap', fontWeight: 800, ...(i < points.length / 2 ? { left: '3px' } : { right: '3px' }) }}
+                >
+                  {formatValue(point.value)}
+                </Box>
+              )}
             </ButtonBase>
           );
         })}
