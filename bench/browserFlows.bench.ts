@@ -31,6 +31,8 @@ const GOALS = {
 
 /** The owner's home tabs, in the order the bench taps them, each by its English label. */
 const OWNER_TABS = ['Live queue', 'Bookings', 'Memberships', 'More', 'Overview'] as const;
+/** A bar button by its tab's label: named by it alone, or after the short form the bar shows ("Queue, Live queue"). */
+const tabName = (label: string): RegExp => new RegExp(`^(.+, )?${label}$`);
 const ROLES = [
   ['admin', 'Owner'],
   ['manager', 'Manager'],
@@ -235,7 +237,7 @@ async function measureOnce(browser: Browser, edition: string | null, base: strin
       longest.push(await longestTask(page));
       for (const tab of OWNER_TABS) {
         await page.waitForTimeout(300);
-        switches.push(await timedTap(page, () => page.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click(), paneShown(tab)));
+        switches.push(await timedTap(page, () => page.getByRole('navigation').getByRole('button', { name: tabName(tab) }).click(), paneShown(tab)));
         await page.waitForFunction(paneSettled(tab), undefined, { polling: 'raf', timeout: 60_000 });
       }
       longest.push(await longestTask(page));
