@@ -31,6 +31,8 @@ const GOALS = {
 
 /** The owner's home tabs, in the order the bench taps them, each by its English label. */
 const OWNER_TABS = ['Live queue', 'Bookings', 'Memberships', 'More', 'Overview'] as const;
+/** A bar button by its tab's label: named by it alone, or after the short form the bar shows ("Queue, Live queue"). */
+const tabName = (label: string): RegExp => new RegExp(`^(.+, )?${label}$`);
 const ROLES = [
   ['admin', 'Owner'],
   ['manager', 'Manager'],
@@ -80,7 +82,8 @@ async function openSession(browser: Browser, edition: string | null): Promise<Se
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   const session: Session = { page, scripts: 0, close: () => context.close() };
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') session.scripts++;
+    // A script the page makes itself (a blob: URL, such as a worker's) is no file the server sends.
+    if (response.request().resourceType() === 'script' && !response.url().startsWith('blob:')) session.scripts++;
   });
   return session;
 }
@@ -94,7 +97,7 @@ async function timed(page: Page, act: () => Promise<unknown>, done: string): Pro
 }
 
 /**
- * Milliseconds from the page's receiving a tap until the first frame in which `shown` holds, both taken
+ * Milliseconds from the page's receiving a tap until the first frame in which `shown` holds is drawn, both taken
  * in the page: what the person waits for, apart from the time the driver takes to aim and send the tap.
  */
 async function timedTap(page: Page, tap: () => Promise<unknown>, shown: string): Promise<number> {
@@ -102,8 +105,10 @@ async function timedTap(page: Page, tap: () => Promise<unknown>, shown: string):
     window.__tapAt = null;
     window.__shownAt = null;
     document.addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, { capture: true, once: true });
-    const watch = () => requestAnimationFrame((now) => {
-      if (window.__tapAt !== null && ${shown}) window.__shownAt = now;
+    // The frame's own time stamp may lie before a busy main thread got to it: the clock is read in a
+    // task after the frame's callback, once that frame has been drawn.
+    const watch = () => requestAnimationFrame(() => {
+      if (window.__tapAt !== null && ${shown}) setTimeout(() => { window.__shownAt = performance.now(); }, 0);
       else watch();
     });
     watch();
@@ -232,7 +237,7 @@ async function measureOnce(browser: Browser, edition: string | null, base: strin
       longest.push(await longestTask(page));
       for (const tab of OWNER_TABS) {
         await page.waitForTimeout(300);
-        switches.push(await timedTap(page, () => page.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click(), paneShown(tab)));
+        switches.push(await timedTap(page, () => page.getByRole('navigation').getByRole('button', { name: tabName(tab) }).click(), paneShown(tab)));
         await page.waitForFunction(paneSettled(tab), undefined, { polling: 'raf', timeout: 60_000 });
       }
       longest.push(await longestTask(page));
