@@ -88,8 +88,8 @@ describe('the reports screen', () => {
     const series = { labels: ['2026-03-14', '2026-03-15'], revenue: [100000, 250000], visites: [2, 4], new_memberships: [0, 1] };
     await openReports(withOverview({ series }));
     const chart = await screen.findByRole('region', { name: 'Revenue per day' });
-    // The last line of each column is its day; the peak also carries its figure above the bar.
-    expect(within(chart).getAllByRole('button').map((bar) => bar.lastElementChild?.textContent)).toEqual(['14', '15']);
+    // Under each bar its day; the peak also carries its figure, drawn above the bar.
+    expect(within(chart).getAllByRole('button').map((bar) => bar.children[1]?.textContent)).toEqual(['14', '15']);
   });
 
   it('shows empty rankings as their titles over empty cards, the donut at 0', async () => {
