@@ -87,15 +87,22 @@ describe('the invoices screen', () => {
         return send();
       },
     });
-    const list = await invoiceList();
-    expect(list.getAttribute('aria-busy')).toBe('false');
-    const rows = within(list).getAllByRole('listitem').map((row) => row.textContent);
+    // The list is asked for afresh each time: it is built again once it has found its scroller.
+    const list = () => screen.getByRole('list', { name: 'Invoices' });
+    const shownRows = () => within(list()).getAllByRole('listitem').map((row) => row.textContent);
+    await invoiceList();
+    await waitFor(() => expect(list().getAttribute('aria-busy')).toBe('false'));
+    const rows = await waitFor(() => {
+      const shown = shownRows();
+      expect(shown.length).toBeGreaterThan(0);
+      return shown;
+    });
     await shell.user.click(within(screen.getByRole('group', { name: 'Status' })).getByRole('button', { name: 'Paid' }));
-    await waitFor(() => expect(list.getAttribute('aria-busy')).toBe('true'));
-    expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual(rows);
+    await waitFor(() => expect(list().getAttribute('aria-busy')).toBe('true'));
+    expect(shownRows()).toEqual(rows);
     release();
-    await waitFor(() => expect(list.getAttribute('aria-busy')).toBe('false'));
-    expect(within(list).getAllByRole('listitem').every((row) => row.textContent?.includes('Paid'))).toBe(true);
+    await waitFor(() => expect(list().getAttribute('aria-busy')).toBe('false'));
+    expect(shownRows().every((row) => row?.includes('Paid'))).toBe(true);
   });
 
   it('offers no chip for void invoices, which show under "All"; "No invoices match" when nothing does', async () => {
