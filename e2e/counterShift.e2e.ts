@@ -12,6 +12,8 @@ for (const language of LANGUAGES) {
       await pushInApp(page, '/manager/shift');
       const main = page.getByRole('main');
       await main.getByLabel(t('Opening cash')).fill('100');
+      // The button waits for the branches, of which the shift takes the first.
+      await expect(main.getByRole('button', { name: t('Open shift') })).toBeEnabled();
       await screenshotStep(page, 'shift-open-form', language, theme);
       await main.getByRole('button', { name: t('Open shift') }).click();
       await main.getByLabel(t('Counted cash')).fill('95');
