@@ -87,12 +87,10 @@ async function checkSummaryRows(page: Page): Promise<void> {
   const label = region.getByText('Colour gloss with a long treatment name');
   const value = region.getByText('a value that is long enough');
   const row = await boxOf(label.locator('..'));
-  const single = await boxOf(region.getByText(/^(Subtotal)$/));
-  for (const side of [await boxOf(label), await boxOf(value)]) {
-    expect(side.width).toBeLessThanOrEqual(row.width / 2);
-    expect(side.height).toBeGreaterThan(single.height * 1.5);
-  }
-  const valueBox = await boxOf(value);
+  // Too long for one line together: the value goes under the label, still at the row's right edge.
+  const [labelBox, valueBox] = [await boxOf(label), await boxOf(value)];
+  for (const side of [labelBox, valueBox]) expect(side.width).toBeLessThanOrEqual(row.width + 0.5);
+  expect(valueBox.y).toBeGreaterThanOrEqual(labelBox.y + labelBox.height - 1);
   expect(valueBox.x + valueBox.width).toBeCloseTo(row.x + row.width, 0);
 }
 
