@@ -210,10 +210,14 @@ export async function transitionsSettled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(moving)).toBe(0);
 }
 
-/** Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA. */
+/**
+ * Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA, once
+ * no transition runs: a colour caught half way (a chip just chosen) is neither its old nor its new one.
+ */
 export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
   const name = `${flow}-${language}-${theme}`;
   await test.step(`screenshot ${name}`, async () => {
+    await transitionsSettled(page);
     await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
     expect(await accessibilityViolations(page), `WCAG AA violations on ${name}`).toEqual([]);
   });
