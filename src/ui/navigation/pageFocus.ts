@@ -43,19 +43,55 @@ export function focusPageTitle(): boolean {
 const focusLost = () => document.activeElement === null || document.activeElement === document.body;
 
 /**
+ * Calls `then` in a task of its own once the browser has next laid the page out, at once where it cannot
+ * tell (no IntersectionObserver, as in a test's document). A page's first observation is delivered after
+ * the frame's layout, so what `then` asks of the boxes costs no second layout. Returns the cancel.
+ */
+function afterLayout(then: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    then();
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    then();
+  });
+  observer.observe(document.documentElement);
+  return () => observer.disconnect();
+}
+
+/**
  * After a page change, focuses the new page's title once it is shown (a page may still be loading its
- * code), unless the focus has found a control of its own meanwhile. Returns the cancel.
+ * code), unless the focus has found a control of its own meanwhile. Each try waits for the page to be laid
+ * out: focusing while the new page is still being put in would lay the whole of it out there and then.
+ * Returns the cancel.
  */
 export function focusNewPageTitle(): () => void {
   const before = document.activeElement;
-  const observer = new MutationObserver(() => attempt());
+  /** The cancel of the try that waits for the layout: one waits at a time, however many changes come meanwhile. */
+  let waiting: (() => void) | null = null;
   const attempt = () => {
     const moved = !focusLost() && document.activeElement !== before && document.activeElement?.tagName !== 'H1';
-    if (moved || focusPageTitle()) observer.disconnect();
+    if (moved || focusPageTitle()) stop();
+  };
+  const tryAfterLayout = () => {
+    if (waiting !== null) return;
+    let tried = false;
+    const cancel = afterLayout(() => {
+      tried = true;
+      waiting = null;
+      attempt();
+    });
+    if (!tried) waiting = cancel;
+  };
+  const observer = new MutationObserver(tryAfterLayout);
+  const stop = () => {
+    observer.disconnect();
+    waiting?.();
   };
   observer.observe(document.body, { childList: true, subtree: true });
-  attempt();
-  return () => observer.disconnect();
+  tryAfterLayout();
+  return stop;
 }
 
 interface Focused {
