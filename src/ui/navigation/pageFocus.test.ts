@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { focusNewPageTitle } from './pageFocus';
+import { focusNewPageTitle, keepFocusOnThePage } from './pageFocus';
 
 /** The observations waiting for the next layout, which the test delivers as the browser would after laying the page out. */
 let waiting: (() => void)[] = [];
@@ -91,6 +91,18 @@ describe('the new page title takes the focus', () => {
     else stop();
     layOut();
     expect(document.activeElement).toBe(tapped ? page.querySelector('button') : document.body);
+  });
+
+  it('from a control that went away, once the page has been laid out after the change', async () => {
+    const page = addPage('Overview');
+    stops.push(keepFocusOnThePage());
+    const button = page.querySelector('button');
+    button?.focus();
+    button?.remove();
+    await observed();
+    expect(document.activeElement).toBe(document.body);
+    layOut();
+    expect(focusedTitle()).toBe('Overview');
   });
 });
 
