@@ -59,6 +59,8 @@ for (const language of LANGUAGES) {
       await test.step('a reset with the code, then a sign-in with the new password', async () => {
         await page.getByRole('button', { name: t('Forgot password?') }).click();
         await expect(page).toHaveURL(/\/forgot$/);
+        // The sign-in page stays until the reset page is built; its own user name field must not get the name.
+        await expect(page.getByRole('heading', { name: t('Reset password'), exact: true })).toBeVisible();
         await page.getByLabel(t('Username'), { exact: true }).fill('customer');
         await page.getByRole('button', { name: t('Send code') }).click();
         await seeMessage(page, t('Demo: use the code 907315'));

@@ -20,6 +20,7 @@ import { bannersProvider, bookingFilter, bookingsProvider, branchesProvider, myC
 import { useData } from '../../../data/providers/dataScope';
 import { formatWait } from '../../../i18n/dates';
 import { translate, translateCode, translateCount } from '../../../i18n/translate';
+import { AnsweredView } from '../../../ui/async/AnsweredView';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { whenDataOr } from '../../../ui/async/asyncView';
 import { PageSpinner } from '../../../ui/async/PageSpinner';
@@ -45,6 +46,8 @@ import { SideScroller } from '../../../ui/display/SideScroller';
 
 /** The stages of a visit that has begun: checked in, waiting in line, in the chair, or ready to pay. */
 const IN_PROGRESS = 'checked_in,queued,serving,finishing,ready';
+const LIVE_VISITS = bookingsProvider(bookingFilter({ status: IN_PROGRESS }));
+const UPCOMING_VISITS = bookingsProvider(bookingFilter({ upcoming: true }));
 
 const SHORTCUTS = [
   { label: 'Family', icon: FamilyRestroom, path: '/guests' },
@@ -57,6 +60,15 @@ const SHORTCUTS = [
 /** The customer's first tab: greeting, visits, memberships, shortcuts, offers, stylists, the shortest wait and loyalty. */
 export function CustomerHomeTab() {
   const queryClient = useQueryClient();
+  const reads = [
+    useData(myCustomerProvider),
+    useData(LIVE_VISITS),
+    useData(UPCOMING_VISITS),
+    useData(myMembershipsProvider),
+    useData(bannersProvider),
+    useData(stylistsProvider),
+    useData(branchesProvider),
+  ];
   return (
     <>
       <TabTitleBar title={<BrandMark size={30} onBar />} actions={<NotificationsBell />} />
@@ -64,14 +76,16 @@ export function CustomerHomeTab() {
         <PullToRefresh onRefresh={() => refreshOnPullCustomer(queryClient)}>
           <Stack spacing={2}>
             <HomeHeaderCard />
-            <Visits />
-            <Memberships />
-            <QuickActions />
-            <Offers />
-            <TopStylists />
-            <ShortestWait />
-            <LoyaltyProgress />
-            <TileCard icon={<GroupAdd aria-hidden color="primary" />} title={translate('Invite a friend')} line={translate('Share your code and you both get bonus points.')} path="/referral" trailing={<ChevronRight aria-hidden />} />
+            <AnsweredView values={reads}>
+              <Visits />
+              <Memberships />
+              <QuickActions />
+              <Offers />
+              <TopStylists />
+              <ShortestWait />
+              <LoyaltyProgress />
+              <TileCard icon={<GroupAdd aria-hidden color="primary" />} title={translate('Invite a friend')} line={translate('Share your code and you both get bonus points.')} path="/referral" trailing={<ChevronRight aria-hidden />} />
+            </AnsweredView>
           </Stack>
         </PullToRefresh>
       </Box>
@@ -96,8 +110,8 @@ function QuickActions() {
 
 /** The visits under way, each live; else the soonest booked visit. */
 function Visits() {
-  const live = useData(bookingsProvider(bookingFilter({ status: IN_PROGRESS })));
-  const upcoming = useData(bookingsProvider(bookingFilter({ upcoming: true })));
+  const live = useData(LIVE_VISITS);
+  const upcoming = useData(UPCOMING_VISITS);
   const running = live.isSuccess ? live.data.items : [];
   if (running.length > 0) return running.map((booking) => <LiveVisitCard key={booking.id} booking={booking} />);
   return whenDataOr(

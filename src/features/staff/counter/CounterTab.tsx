@@ -12,6 +12,7 @@ import { currentShiftProvider, timeOffProvider } from '../../../data/providers/d
 import { useCurrentUser } from '../../../data/providers/session';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate, translateCount } from '../../../i18n/translate';
+import { AnsweredView } from '../../../ui/async/AnsweredView';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PullToRefresh } from '../../../ui/async/PullToRefresh';
 import { NoticeBox } from '../../../ui/display/NoticeBox';
@@ -89,26 +90,28 @@ export function CounterTab() {
           <Typography component="p" variant="h5" sx={{ fontWeight: 800, mb: 0.25 }}>
             {`${translate('Hello')}, ${user?.full_name ?? ''}`}
           </Typography>
-          <AsyncValueView value={shift} retry={reloadShift} builder={(current) => <ShiftCard current={current} onManage={opener(MANAGER_PAGES.shift.path)} />} />
-          {board.isSuccess && <DayCounts board={board.data} />}
-          {pendingCount > 0 && (
-            <NoticeBox
-              kind="info"
-              text={translateCount(pendingCount, '1 time-off request is waiting for you', '{n} time-off requests are waiting for you')}
-              actionLabel={review === undefined ? undefined : translate('Review')}
-              action={review}
-            />
-          )}
-          {quickActions.length > 0 && (
-            <Box component="section" aria-label={translate('Quick actions')} sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {buildSectionHeader(translate('Quick actions'))}
-              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}>
-                {quickActions.map(({ label, icon, path }) => (
-                  <QuickActionTile key={path} icon={icon} label={translate(label)} onTap={() => push(path)} />
-                ))}
+          <AnsweredView values={[shift, board, pending]}>
+            <AsyncValueView value={shift} retry={reloadShift} builder={(current) => <ShiftCard current={current} onManage={opener(MANAGER_PAGES.shift.path)} />} />
+            {board.isSuccess && <DayCounts board={board.data} />}
+            {pendingCount > 0 && (
+              <NoticeBox
+                kind="info"
+                text={translateCount(pendingCount, '1 time-off request is waiting for you', '{n} time-off requests are waiting for you')}
+                actionLabel={review === undefined ? undefined : translate('Review')}
+                action={review}
+              />
+            )}
+            {quickActions.length > 0 && (
+              <Box component="section" aria-label={translate('Quick actions')} sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {buildSectionHeader(translate('Quick actions'))}
+                <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}>
+                  {quickActions.map(({ label, icon, path }) => (
+                    <QuickActionTile key={path} icon={icon} label={translate(label)} onTap={() => push(path)} />
+                  ))}
+                </Box>
               </Box>
-            </Box>
-          )}
+            )}
+          </AnsweredView>
         </Box>
       </PullToRefresh>
     </TabPage>
