@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clippedTexts, presetPreferences, pushInApp, screenshotStep, setDefaultTextSize, settled, signInAsSample, signOutOnThisDevice, watchProblems } from './support';
+import { clippedTexts, labelsBreakingWords, presetPreferences, pushInApp, screenshotStep, setDefaultTextSize, settled, signInAsSample, signOutOnThisDevice, watchProblems } from './support';
 
 /** The pages of each role where long words, dates, amounts and wide tables meet a small phone. */
 const PAGES = {
   customer: ['/home', '/plans/compare', '/home?tab=my-bookings'],
+  stylist: ['/home'],
   manager: ['/manager/roster'],
   admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports'],
 } as const;
@@ -39,6 +40,11 @@ async function visitAll(page: Page, username: keyof typeof PAGES, language: 'id'
   await page.goto('/login');
   await signInAsSample(page, username);
   await expect(page).toHaveURL(/\/home$/);
+  // The bottom bar: every label whole, no word broken inside and nothing cut.
+  await expect(page.getByRole('navigation').getByRole('button').first()).toBeVisible();
+  await settled(page);
+  expect.soft(await labelsBreakingWords(page), `${username}'s bar`).toEqual([]);
+  expect.soft(await clippedTexts(page.getByRole('navigation')), `${username}'s bar`).toEqual([]);
   for (const path of PAGES[username]) {
     await test.step(`${username} ${path}`, async () => {
       if (path !== '/home') await pushInApp(page, path);
@@ -58,7 +64,7 @@ for (const [language, theme] of [['id', 'dark'], ['en', 'light']] as const) {
     await page.setViewportSize({ width: 360, height: 640 });
     await setDefaultTextSize(page, 24);
     await presetPreferences(page, { language, themeMode: theme });
-    for (const username of ['customer', 'manager', 'admin'] as const) await visitAll(page, username, language, theme);
+    for (const username of ['customer', 'stylist', 'manager', 'admin'] as const) await visitAll(page, username, language, theme);
     expect(problems).toEqual([]);
   });
 }

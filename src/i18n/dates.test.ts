@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatLocalTimestamp, fromHostDate, localDateTime, type LocalDateTime } from '../common/localDateTime';
 import {
+  formatClockRange,
   formatClockTime,
   formatDate,
   formatDateKey,
@@ -207,6 +208,12 @@ describe('formatMinutes', () => {
   });
 });
 
+describe('formatClockRange', () => {
+  it('writes stored opening hours in each language\'s time format', () => {
+    expect(shownInBoth(() => formatClockRange('09:00', '21:00'))).toEqual(['09.00 – 21.00', '9:00 AM – 9:00 PM']);
+  });
+});
+
 describe('where a shown date or time may break', () => {
   it.each<[string, () => string]>([
     ['a date', () => formatDate(august5)],
@@ -216,6 +223,7 @@ describe('where a shown date or time may break', () => {
     ['a month', () => formatMonthOfKey('2026-08')],
     ['a duration', () => formatMinutes(90)],
     ['a range', () => formatRange(formatClockTime('09:00'), formatClockTime('17:00'))],
+    ['opening hours', () => formatClockRange('09:00', '17:00')],
   ])('%s holds no blank a line may break at', (_name, run) => {
     for (const text of inBothLanguages(run)) expect(text).not.toContain(' ');
   });

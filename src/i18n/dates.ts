@@ -87,6 +87,11 @@ export function formatRange(from: string, to: string): string {
   return `${from}${NB}–${NB}${to}`;
 }
 
+/** Two times of day written "HH:MM" (opening hours) as `formatClockTime` shows them, as one unbroken range. */
+export function formatClockRange(from: string, to: string): string {
+  return formatRange(formatClockTime(from), formatClockTime(to));
+}
+
 /** `formatDateTime` of the text read by `parseDateTime`; the empty text when it does not read. */
 export function formatIsoDateTime(text: string): string {
   return formatDateTime(parseDateTime(text));

@@ -14,25 +14,29 @@ import { TabPane } from './TabPane';
 import { FONT_SIZE } from '../../ui/display/typeScale';
 
 /**
- * The bar grows with its labels, and a label wraps inside its own tab (a long word broken where it must):
- * with the system's larger text a fixed bar would cut the labels and long ones would run into their
- * neighbours. On a phone narrower than 390 px five tabs leave a label about 70 px, less than the longest
- * words ("Memberships", "Keanggotaan") take: there the labels take the next size down and the whole tab.
- * Tabs whose name is long in either language show a short form in the bar and keep the name for screen
- * readers and the page title.
+ * The bar grows with its labels, and a label wraps between its words inside its own tab: with the system's
+ * larger text a fixed bar would cut the labels and long ones would run into their neighbours. A label's
+ * size follows the text size until its widest word would no longer fit the tab's width: from there it is
+ * held to what fits (the tab is a size container, so the label's limit is a share of the tab's width), as
+ * five tabs on a narrow phone leave a label about 70 px. Tabs whose name is long in either language show a
+ * short form in the bar and keep the name for screen readers and the page title.
  */
 const NAV_BAR = { height: 'auto', minHeight: 56 } as const;
-const NARROW_PHONE = '@media (max-width: 389.98px)';
+/**
+ * The widest word of any bar label in either language, in em of the theme font ("Pendapatan" and
+ * "Pemesanan" take 5.3 em), with room for the platform's rounding.
+ */
+const WIDEST_BAR_WORD_EM = 5.5;
 const NAV_ACTION = {
   minWidth: 0,
   px: 0.25,
   py: 0.75,
-  [NARROW_PHONE]: { px: 0 },
+  containerType: 'inline-size',
   '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+    // A word too wide all the same is broken rather than run into the next tab.
     overflowWrap: 'anywhere',
     lineHeight: 1.2,
-    fontSize: FONT_SIZE.caption,
-    [NARROW_PHONE]: { fontSize: FONT_SIZE.tiny },
+    fontSize: `min(${FONT_SIZE.caption}, calc(100cqi / ${WIDEST_BAR_WORD_EM}))`,
   },
 } as const;
 

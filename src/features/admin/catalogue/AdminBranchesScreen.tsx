@@ -1,7 +1,7 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import type { Branch } from '../../../data/models/catalogue';
 import { allBranchesProvider } from '../../../data/providers/dataProviders';
-import { formatClockTime, formatRange } from '../../../i18n/dates';
+import { formatClockRange } from '../../../i18n/dates';
 import { formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
@@ -11,7 +11,7 @@ export const BRANCHES_PATH = '/admin/branches';
 
 /** The city and hours, then the chairs and how many are served and waiting now. */
 function branchLines(branch: Branch): string {
-  const hours = `${branch.city} · ${formatRange(formatClockTime(branch.open_time), formatClockTime(branch.close_time))}`;
+  const hours = `${branch.city} · ${formatClockRange(branch.open_time, branch.close_time)}`;
   const now = [
     `${formatNumber(branch.chairs)} ${translate('chairs')}`,
     `${formatNumber(branch.live.serving)} ${translate('serving')}`,

@@ -6,7 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useState } from 'react';
 import type { Branch } from '../../../data/models/catalogue';
 import { branchesProvider } from '../../../data/providers/dataProviders';
-import { formatWait } from '../../../i18n/dates';
+import { formatClockRange, formatWait } from '../../../i18n/dates';
 import { translate } from '../../../i18n/translate';
 import { EmptyState } from '../../../ui/async/EmptyState';
 import { ProviderValueView } from '../../../ui/async/ProviderValueView';
@@ -17,9 +17,9 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 
-/** "09:00 - 21:00 · Open now" or "... · Closed". */
+/** "9:00 AM – 9:00 PM · Open now" or "... · Closed", the hours in the language's time format. */
 export function hoursLine({ open_time, close_time, live }: Pick<Branch, 'open_time' | 'close_time' | 'live'>): string {
-  return `${open_time} - ${close_time} · ${translate(live.open_now ? 'Open now' : 'Closed')}`;
+  return `${formatClockRange(open_time, close_time)} · ${translate(live.open_now ? 'Open now' : 'Closed')}`;
 }
 
 /** The active branches under a drawn map; a pin outlines its card, a card opens its branch. */

@@ -82,6 +82,16 @@ describe.each(LANGUAGES)('the branches (%s)', (language) => {
     await waitFor(() => expect(shell.location()).toBe('/book?branch=1'));
   });
 
+  it.each([
+    ['the list', <BranchesScreen key="list" />, '/branches', '/branches'],
+    ['the branch', <BranchDetailScreen key="branch" />, '/branch/1', '/branch/:id'],
+  ])('shows the opening hours in the language\'s time format on %s', async (_where, view, path, route) => {
+    // Read with plain blanks, as the query reads no-break spaces.
+    const hours = { en: '8:30 AM – 8:00 PM', id: '08.30 – 20.00' }[language];
+    await renderSignedIn(view, { language, path, route, prepare: (database) => void Object.assign(branchRow(database, 1), { open_time: '08:30', close_time: '20:00' }) });
+    expect(await screen.findAllByText(new RegExp(`${hours} · `))).toHaveLength(1);
+  });
+
   it('offers no "Call" for a branch without a phone', async () => {
     await renderSignedIn(<BranchDetailScreen />, { language, path: '/branch/1', route: '/branch/:id', prepare: (database) => void Object.assign(branchRow(database, 1), { phone: '' }) });
     await screen.findByText(t('Chairs right now'));

@@ -10,7 +10,7 @@ import type { Branch } from '../../../../data/models/catalogue';
 import type { Guest } from '../../../../data/models/people';
 import { branchesProvider, myGuestsProvider } from '../../../../data/providers/dataProviders';
 import { useData } from '../../../../data/providers/dataScope';
-import { formatWait, hasWait } from '../../../../i18n/dates';
+import { formatClockRange, formatWait, hasWait } from '../../../../i18n/dates';
 import { pickLocalized } from '../../../../i18n/labels';
 import { translate, translateCount } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
@@ -42,7 +42,7 @@ function BranchCard({ branch, selected, onTap }: { readonly branch: Branch; read
         <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
           {branch.city}
           <br />
-          {`${branch.open_time} - ${branch.close_time} · ${translateCount(branch.chairs, '1 chair', '{n} chairs')}`}
+          {`${formatClockRange(branch.open_time, branch.close_time)} · ${translateCount(branch.chairs, '1 chair', '{n} chairs')}`}
         </Box>
       </Box>
       <Box sx={{ textAlign: 'center', flexShrink: 0 }}>

@@ -47,6 +47,17 @@ describe('the guest step', () => {
     await screen.findByText(t('Pick a service or package'));
     expect(screen.queryByRole('note')).toBeNull();
   });
+
+  it.each([
+    ['en', '8:30 AM – 8:00 PM'],
+    ['id', '08.30 – 20.00'],
+  ] as const)('shows a branch\'s opening hours in the time format of the language (%s)', async (language, hours) => {
+    setNowTo(11);
+    const hoursOfBranch1 = (db: DemoDatabase) => void Object.assign(db.find('branches', 1) ?? {}, { open_time: '08:30', close_time: '20:00' });
+    await openPage('/book', { language, prepare: hoursOfBranch1 });
+    // Read with plain blanks, as the query reads no-break spaces.
+    expect(await screen.findAllByText(new RegExp(`${hours} · `))).toHaveLength(1);
+  });
 });
 
 describe('the service step', () => {
