@@ -3,7 +3,7 @@ import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
 import { translate } from '../../i18n/translate';
 import { BusyButton } from '../feedback/BusyButton';
-import { footBarRef } from '../feedback/footBars';
+import { FootBar } from './FootBar';
 
 export interface SaveBarProps {
   /** Runs on a tap; the button stays disabled until it settles. */
@@ -17,18 +17,7 @@ export interface SaveBarProps {
 /** The bar at the bottom of an editor with its "Save" button, above the system's navigation area. */
 export function SaveBar({ onSave, busy = false, icon = 'save' }: SaveBarProps) {
   return (
-    <Box
-      ref={footBarRef}
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        zIndex: 1,
-        bgcolor: 'background.default',
-        px: 2,
-        pt: 1.5,
-        pb: 'calc(12px + env(safe-area-inset-bottom))',
-      }}
-    >
+    <FootBar sx={{ px: 2 }}>
       <Box sx={{ maxWidth: 600, mx: 'auto' }}>
         <BusyButton
           variant="contained"
@@ -41,6 +30,6 @@ export function SaveBar({ onSave, busy = false, icon = 'save' }: SaveBarProps) {
           {translate('Save')}
         </BusyButton>
       </Box>
-    </Box>
+    </FootBar>
   );
 }

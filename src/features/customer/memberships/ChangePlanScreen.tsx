@@ -25,8 +25,8 @@ import { usePayThenRun } from '../../../ui/payment/payThenRun';
 import { pickOnlineMethod } from '../../../ui/payment/pickOnlineMethod';
 import { planVisitsLine } from './planRules';
 import { MembershipPage } from './MembershipPage';
-import { footBarRef } from '../../../ui/feedback/footBars';
 import { formatPricePerPeriod } from '../../../ui/membership/pricePerPeriod';
+import { FootBar } from '../../../ui/form/FootBar';
 
 /** What the change does: an upgrade charged now by the backend's figure, or a change waiting for the renewal. */
 function ChangeNotice({ quote }: { readonly quote: PlanChangeQuote }) {
@@ -108,11 +108,11 @@ function ChangeForm({ membership, plans }: { readonly membership: Membership; re
         ))}
       </RadioGroup>
       {chosen !== undefined && <AsyncValueView value={preview} loading={<PageSpinner />} retry={() => preview.refetch()} builder={(answer) => <ChangeNotice quote={answer} />} />}
-      <Box ref={footBarRef} sx={{ position: 'sticky', bottom: 0, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))', bgcolor: 'background.default' }}>
+      <FootBar dense>
         <SubmitButton disabled={quote === undefined} onClick={confirm}>
           {translate('Confirm change')}
         </SubmitButton>
-      </Box>
+      </FootBar>
     </>
   );
 }

@@ -30,8 +30,8 @@ import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { SectionCard } from '../../../ui/SectionCard';
 import { planPrice, planVisitsLine } from './planRules';
-import { footBarRef } from '../../../ui/feedback/footBars';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { FootBar } from '../../../ui/form/FootBar';
 
 /** One plan in full; a plan that is missing or no longer offered is not found. */
 export function PlanDetailScreen() {
@@ -108,9 +108,9 @@ function PlanDetail({ plan }: { readonly plan: Plan }) {
           {translate('Yearly billing gives 2 months free. The second guest on your account gets 10% off.')}
         </Typography>
       </SectionCard>
-      <Box ref={footBarRef} sx={{ position: 'sticky', bottom: 0, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))', bgcolor: 'background.default' }}>
+      <FootBar dense>
         <SubmitButton onClick={async () => push(`/join?plan=${plan.id}`)}>{translate('Join')}</SubmitButton>
-      </Box>
+      </FootBar>
     </>
   );
 }

@@ -29,8 +29,8 @@ import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { useBusyAction } from '../../../ui/feedback/useBusyAction';
 import { useRouteId } from '../../../ui/navigation/routeReaders';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
-import { footBarRef } from '../../../ui/feedback/footBars';
 import { useReload } from '../../../ui/async/useReload';
+import { FootBar } from '../../../ui/form/FootBar';
 
 /** The staff's changes: a status, or after "p:" a priority; every item is always offered. */
 const STAFF_MENU = [
@@ -178,19 +178,7 @@ function ReplyBox({ onReply }: { readonly onReply: (text: string) => Promise<boo
   };
 
   return (
-    <Box
-      ref={footBarRef}
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        display: 'flex',
-        alignItems: 'flex-end',
-        gap: 1,
-        py: 1,
-        pb: 'calc(8px + env(safe-area-inset-bottom))',
-        bgcolor: 'background.default',
-      }}
-    >
+    <FootBar dense sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
       <TextField
         value={text}
         onChange={(event) => setText(event.target.value)}
@@ -214,6 +202,6 @@ function ReplyBox({ onReply }: { readonly onReply: (text: string) => Promise<boo
           </IconButton>
         </span>
       </Tooltip>
-    </Box>
+    </FootBar>
   );
 }

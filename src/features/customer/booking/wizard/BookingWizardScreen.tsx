@@ -13,7 +13,7 @@ import { StylistStep } from './StylistStep';
 import { TimeStep } from './TimeStep';
 import { useBookingWizard, type BookingWizard } from './useBookingWizard';
 import { canGoOn, LAST_STEP } from './wizardState';
-import { footBarRef } from '../../../../ui/feedback/footBars';
+import { FootBar } from '../../../../ui/form/FootBar';
 
 const STEP_LABELS = ['Guest', 'Service', 'Stylist', 'Time', 'Confirm'] as const;
 
@@ -31,18 +31,7 @@ function primaryLabel(wizard: BookingWizard): string {
 function WizardBar({ wizard }: { readonly wizard: BookingWizard }) {
   const { state } = wizard;
   return (
-    <Box
-      ref={footBarRef}
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        display: 'flex',
-        gap: 1,
-        pt: 1.5,
-        pb: 'calc(12px + env(safe-area-inset-bottom))',
-        bgcolor: 'background.default',
-      }}
-    >
+    <FootBar sx={{ display: 'flex', gap: 1 }}>
       {state.step > 0 && (
         <Button variant="outlined" onClick={() => wizard.act({ type: 'back' })}>
           {translate('Back')}
@@ -57,7 +46,7 @@ function WizardBar({ wizard }: { readonly wizard: BookingWizard }) {
       >
         {state.busy ? <CircularProgress size={22} color="inherit" aria-hidden /> : primaryLabel(wizard)}
       </Button>
-    </Box>
+    </FootBar>
   );
 }
 
