@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { useElementWidth } from '../drawings/useElementWidth';
 import { VISUALLY_HIDDEN } from './chartText';
 
@@ -15,13 +14,11 @@ export interface FitWidthTextProps {
  * so that a counting figure keeps one size on its way there.
  */
 export function FitWidthText({ text, finalText }: FitWidthTextProps) {
+  // Both widths come from their observers once the line is laid out: measured while the page is being
+  // built, they would lay the whole page out there and then.
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const sizer = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const natural = sizer.current?.offsetWidth ?? 0;
-    setScale(natural > width && width > 0 ? width / natural : 1);
-  }, [width, finalText]);
+  const [sizer, natural] = useElementWidth<HTMLSpanElement>();
+  const scale = natural > width && width > 0 ? width / natural : 1;
   const line = { gridArea: '1 / 1', whiteSpace: 'nowrap' } as const;
   return (
     // The scaled line keeps its natural width in the layout: clipped, it never widens the page.

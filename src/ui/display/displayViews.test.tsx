@@ -207,18 +207,15 @@ describe.each(LANGUAGES)('StatusChip in %s', (language) => {
 });
 
 /**
- * A layout for jsdom, which has none: every box is `width` wide, and a line of text takes 16 px a character,
- * for the current test.
+ * A layout for jsdom, which has none: every box is `width` wide, and a line of text that does not wrap takes
+ * 16 px a character, for the current test.
  */
 function layOut(width: number): void {
-  const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width, height: 30 }));
-  const line = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return (this.textContent ?? '').length * 16;
+  const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const line = getComputedStyle(this).whiteSpace === 'nowrap';
+    return DOMRect.fromRect({ width: line ? (this.textContent ?? '').length * 16 : width, height: 30 });
   });
-  onTestFinished(() => {
-    box.mockRestore();
-    line.mockRestore();
-  });
+  onTestFinished(() => box.mockRestore());
 }
 
 describe('a long figure in a half-width tile', () => {

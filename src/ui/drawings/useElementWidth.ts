@@ -35,7 +35,7 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
   return [ref, size];
 }
 
-/** The width of a full-width host element, followed as it resizes; 0 until it is laid out. */
+/** The width of a host element, followed as it resizes; 0 until it is laid out. */
 export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
   const [ref, size] = useElementSize<T>();
   return [ref, size.width];

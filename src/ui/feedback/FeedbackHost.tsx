@@ -1,6 +1,6 @@
-import Portal from '@mui/material/Portal';
 import Snackbar, { type SnackbarCloseReason, type SnackbarOrigin } from '@mui/material/Snackbar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { useStore } from 'zustand';
 import { modalStack } from '../dialogs/modalStore';
 import { keepFocusClearOfFootBars } from './focusClearOfFootBars';
@@ -26,7 +26,7 @@ export function FeedbackHost() {
   const open = useStore(scaffoldMessengerKey, (state) => state.open);
   const overModal = useStore(modalStack, (state) => state.entries.some((entry) => !entry.closing));
   const barsRise = useStore(footBars, (state) => state.rise);
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const host = useRef<HTMLDivElement>(null);
   useEffect(attachMessageHost, []);
   useEffect(keepFocusClearOfFootBars, []);
   useStaysAnnounced(host);
@@ -44,31 +44,32 @@ export function FeedbackHost() {
     // A tap elsewhere leaves the message its time on screen.
     if (reason !== 'clickaway') closeMessage();
   };
-  return (
-    <Portal>
-      <div ref={setHost} data-testid="message-host">
-        {message !== null && (
-          <Snackbar
-            // A new key per message: the shown one goes at once and the new one gets its full time.
-            key={message.id}
-            open={open}
-            anchorOrigin={overModal ? TOP : BOTTOM}
-            // Just above the highest bar at the foot of the screen, whose tap it would otherwise take.
-            style={!overModal && barsRise > 0 ? { bottom: `${String(barsRise + ABOVE_BAR_GAP)}px` } : undefined}
-            autoHideDuration={TOAST_DURATION_MS}
-            onClose={onClose}
-            message={message.text}
-            slotProps={{
-              content: {
-                role: message.error ? 'alert' : 'status',
-                sx: message.error
-                  ? { bgcolor: TOAST_ERROR_COLOR, color: (theme) => theme.palette.getContrastText(TOAST_ERROR_COLOR) }
-                  : undefined,
-              },
-            }}
-          />
-        )}
-      </div>
-    </Portal>
+  // Put in the page's body in the same commit as the rest of the view: a host that appeared a render
+  // later would make the first view's commit run again at once, with every effect, in the same task.
+  return createPortal(
+    <div ref={host} data-testid="message-host">
+      {message !== null && (
+        <Snackbar
+          // A new key per message: the shown one goes at once and the new one gets its full time.
+          key={message.id}
+          open={open}
+          anchorOrigin={overModal ? TOP : BOTTOM}
+          // Just above the highest bar at the foot of the screen, whose tap it would otherwise take.
+          style={!overModal && barsRise > 0 ? { bottom: `${String(barsRise + ABOVE_BAR_GAP)}px` } : undefined}
+          autoHideDuration={TOAST_DURATION_MS}
+          onClose={onClose}
+          message={message.text}
+          slotProps={{
+            content: {
+              role: message.error ? 'alert' : 'status',
+              sx: message.error
+                ? { bgcolor: TOAST_ERROR_COLOR, color: (theme) => theme.palette.getContrastText(TOAST_ERROR_COLOR) }
+                : undefined,
+            },
+          }}
+        />
+      )}
+    </div>,
+    document.body,
   );
 }

@@ -43,19 +43,72 @@ export function focusPageTitle(): boolean {
 const focusLost = () => document.activeElement === null || document.activeElement === document.body;
 
 /**
+ * Calls `then` in a task of its own once the browser has next laid the page out, at once where it cannot
+ * tell (no IntersectionObserver, as in a test's document). A page's first observation is delivered after
+ * the frame's layout, so what `then` asks of the boxes and styles costs no second layout. Returns the cancel.
+ */
+function afterLayout(then: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    then();
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    then();
+  });
+  observer.observe(document.documentElement);
+  return () => observer.disconnect();
+}
+
+interface LayoutWait {
+  /** Asks for `then` after the next layout: one wait at a time, however often it is asked for meanwhile. */
+  readonly request: () => void;
+  readonly cancel: () => void;
+}
+
+/**
+ * `then` after the next layout each time it is asked for. Asking about focus and boxes as the page changes
+ * would lay the page out in the middle of putting it in; after its layout, the answers are at hand.
+ */
+function afterNextLayout(then: () => void): LayoutWait {
+  let waiting: (() => void) | null = null;
+  return {
+    request: () => {
+      if (waiting !== null) return;
+      let ran = false;
+      const cancel = afterLayout(() => {
+        ran = true;
+        waiting = null;
+        then();
+      });
+      if (!ran) waiting = cancel;
+    },
+    cancel: () => {
+      waiting?.();
+      waiting = null;
+    },
+  };
+}
+
+/**
  * After a page change, focuses the new page's title once it is shown (a page may still be loading its
- * code), unless the focus has found a control of its own meanwhile. Returns the cancel.
+ * code), unless the focus has found a control of its own meanwhile. Each try waits for the page's layout.
+ * Returns the cancel.
  */
 export function focusNewPageTitle(): () => void {
   const before = document.activeElement;
-  const observer = new MutationObserver(() => attempt());
-  const attempt = () => {
+  const attempt = afterNextLayout(() => {
     const moved = !focusLost() && document.activeElement !== before && document.activeElement?.tagName !== 'H1';
-    if (moved || focusPageTitle()) observer.disconnect();
+    if (moved || focusPageTitle()) stop();
+  });
+  const observer = new MutationObserver(attempt.request);
+  const stop = () => {
+    observer.disconnect();
+    attempt.cancel();
   };
   observer.observe(document.body, { childList: true, subtree: true });
-  attempt();
-  return () => observer.disconnect();
+  attempt.request();
+  return stop;
 }
 
 interface Focused {
@@ -144,11 +197,14 @@ export function keepFocusOnThePage(): () => void {
     focused = seen(event.target);
     if (!inDialog(event.target)) opener = focused;
   };
-  const observer = new MutationObserver(check);
+  // Checked once the page has been laid out after its changes.
+  const checkLater = afterNextLayout(check);
+  const observer = new MutationObserver(checkLater.request);
   observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled', 'inert', 'aria-hidden'] });
   document.addEventListener('focusin', onFocusIn);
   return () => {
     clearTimeout(waiting);
+    checkLater.cancel();
     observer.disconnect();
     document.removeEventListener('focusin', onFocusIn);
   };
