@@ -150,6 +150,8 @@ describe('AsyncListView', () => {
     await user.click(screen.getByRole('button', { name: 'Open only' }));
     expect(listItems()).toEqual(loaded);
     expect(skeletonRows()).toEqual([]);
+    // The items are the earlier choice's, and say so.
+    expect(screen.getByTestId('pull-to-refresh').getAttribute('aria-busy')).toBe('true');
     // An optional section waits for data of its own key.
     expect(screen.getByText('no count')).toBeTruthy();
 
@@ -159,6 +161,23 @@ describe('AsyncListView', () => {
 
     client.release();
     await waitFor(() => expect(skeletonRows()).toEqual([]));
+    expect(screen.getByTestId('pull-to-refresh').getAttribute('aria-busy')).toBe('false');
+  });
+
+  it("shows placeholder rows, not the earlier choice's empty state, while a new choice loads", async () => {
+    const noneUnlessOpen = dataFamily('tickets', async (r, status: string): Promise<readonly Entry[]> =>
+      status === '' ? [] : (await r.support.listTickets('')).map((ticket) => ({ id: ticket.id, label: ticket.subject })),
+    );
+    const { client, user } = await renderList('en', { entries: noneUnlessOpen, emptyText: 'No tickets' });
+    expect(await screen.findByText('No tickets')).toBeTruthy();
+
+    client.hold();
+    await user.click(screen.getByRole('button', { name: 'Open only' }));
+    expect(screen.queryByText('No tickets')).toBeNull();
+    expect(skeletonRows()).toHaveLength(7);
+
+    client.release();
+    await waitFor(() => expect(listItems()).toHaveLength(2));
   });
 
   it('loads again on a pull down from the top of the list, not on a short one', async () => {

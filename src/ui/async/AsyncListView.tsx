@@ -18,7 +18,11 @@ export interface AsyncListViewProps<T> {
   readonly onRefresh: () => unknown;
 }
 
-/** A list of provider data: placeholder rows, the error with a retry, the empty state, or the items (with a pull to refresh). */
+/**
+ * A list of provider data: placeholder rows, the error with a retry, the empty state, or the items (with a
+ * pull to refresh). While a new choice loads, the earlier choice's items stand in, marked busy; its empty
+ * state would say the new choice has none, so placeholder rows stand in for it.
+ */
 export function AsyncListView<T>({ value, listBuilder, retry, emptyText, emptyIcon, onRefresh }: AsyncListViewProps<T>) {
   const view = chooseView(value);
   switch (view.kind) {
@@ -27,7 +31,13 @@ export function AsyncListView<T>({ value, listBuilder, retry, emptyText, emptyIc
     case 'error':
       return <ErrorView error={view.error} retry={retry} />;
     case 'data':
-      if (view.data.length === 0) return <EmptyState title={emptyText ?? translate('Nothing here yet')} icon={emptyIcon} />;
-      return <PullToRefresh onRefresh={onRefresh}>{listBuilder(view.data)}</PullToRefresh>;
+      if (view.data.length === 0) {
+        return value.isPlaceholderData ? <SkeletonList count={7} /> : <EmptyState title={emptyText ?? translate('Nothing here yet')} icon={emptyIcon} />;
+      }
+      return (
+        <PullToRefresh onRefresh={onRefresh} busy={value.isPlaceholderData}>
+          {listBuilder(view.data)}
+        </PullToRefresh>
+      );
   }
 }

@@ -15,6 +15,8 @@ const PULL_SLOP_PX = 8;
 
 export interface PullToRefreshProps {
   readonly onRefresh: () => unknown;
+  /** While the content shown is an earlier choice's, standing in until the new one has loaded. */
+  readonly busy?: boolean;
   readonly children: ReactNode;
 }
 
@@ -27,7 +29,7 @@ interface Gesture {
  * Pulling the list down from its top calls `onRefresh`, with the indicator spinning until that settles.
  * At the top, the browser is left only the upward pans, so a downward one reaches the pull.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, busy = false, children }: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
   const mounted = useMountedRef();
@@ -85,6 +87,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <Box
       ref={root}
       data-testid="pull-to-refresh"
+      aria-busy={busy}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(event) => endGesture(event, true)}

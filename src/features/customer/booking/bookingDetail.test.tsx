@@ -105,6 +105,16 @@ describe.each(LANGUAGES)('the booking page\'s price and contents (%s)', (languag
     expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual(words.map((word) => `${word}${at}`));
   });
 
+  it('puts the plan\'s cover and the level fee above the subtotal they come to', async () => {
+    setNowTo(11);
+    await openPage(pageOf(at13), { language, prepare: (db) => Object.assign(at13(db), { uses_credit: true, covered: 30000, surcharge: 4500, subtotal: 9000 }) });
+    await screen.findByText(t('Price'));
+    const text = price().textContent ?? '';
+    expect(text.indexOf(t('Covered by membership'))).toBeGreaterThanOrEqual(0);
+    expect(text.indexOf(t('Covered by membership'))).toBeLessThan(text.indexOf(t('Subtotal')));
+    expect(text.indexOf(money(4500))).toBeLessThan(text.indexOf(t('Subtotal')));
+  });
+
   it('names the tax line by the edition and leaves out rows of nothing', async () => {
     setNowTo(11);
     await openPage(pageOf(at13), { language, prepare: (db) => Object.assign(at13(db), { tip: 0, cancel_fee: 0, discount: 0, covered: 0 }) });
