@@ -213,12 +213,14 @@ export async function transitionsSettled(page: Page): Promise<void> {
 /**
  * Saves the screen as test-results/FLOW-LANG-THEME.png, to be looked at, and checks it against WCAG AA, once
  * no transition runs: a colour caught half way (a chip just chosen) is neither its old nor its new one.
+ * The whole page unless told otherwise (a full-page shot draws a page taller than the screen at the
+ * browser's usual text size, whatever size was set).
  */
-export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode): Promise<void> {
+export async function screenshotStep(page: Page, flow: string, language: Language, theme: ThemeMode, { fullPage = true } = {}): Promise<void> {
   const name = `${flow}-${language}-${theme}`;
   await test.step(`screenshot ${name}`, async () => {
     await transitionsSettled(page);
-    await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
+    await page.screenshot({ path: `test-results/${name}.png`, fullPage });
     expect(await accessibilityViolations(page), `WCAG AA violations on ${name}`).toEqual([]);
   });
 }
@@ -296,6 +298,17 @@ export async function clippedTexts(locator: Locator): Promise<string[]> {
       const style = getComputedStyle(element);
       const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
       const box = element.getBoundingClientRect();
+      // An empty field's hint is cut where it is wider than the room the field leaves for text.
+      if (element instanceof HTMLInputElement && element.placeholder !== '' && element.value === '' && element.checkVisibility()) {
+        const probe = document.createElement('span');
+        Object.assign(probe.style, { font: style.font, letterSpacing: style.letterSpacing, whiteSpace: 'pre', position: 'absolute', visibility: 'hidden' });
+        probe.textContent = element.placeholder;
+        document.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        const room = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return width > room + 1 ? [`${element.placeholder} (hint cut by input.${element.classList[0] ?? ''})`] : [];
+      }
       if (box.width <= 1 || box.height <= 1 || (element.textContent ?? '').trim() === '') return [];
       // A pane kept built behind another tab is no text on screen.
       if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return [];

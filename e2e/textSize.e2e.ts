@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clippedTexts, labelsBreakingWords, presetPreferences, pushInApp, screenshotStep, setDefaultTextSize, settled, signInAsSample, signOutOnThisDevice, watchProblems } from './support';
 
+/** 150 % of the browser's usual 16 px. */
+const TEXT_SIZE = 24;
+
 /** The pages of each role where long words, dates, amounts and wide tables meet a small phone. */
 const PAGES = {
   customer: ['/home', '/plans/compare', '/home?tab=my-bookings'],
   stylist: ['/home'],
-  manager: ['/manager/roster'],
-  admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports'],
+  manager: ['/home?tab=retail', '/home?tab=customers', '/manager/walk-in', '/manager/sell-membership', '/manager/retail', '/manager/roster'],
+  admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports', '/admin/customers'],
 } as const;
 
 /**
@@ -28,7 +31,8 @@ const loaded = (page: Page) =>
           const loading = [...document.querySelectorAll<HTMLElement>('.MuiCircularProgress-indeterminate, .MuiSkeleton-root')];
           const onScreen = (element: HTMLElement) => {
             const box = element.getBoundingClientRect();
-            return element.checkVisibility() && box.bottom > 0 && box.top < innerHeight;
+            // A pane kept built behind another tab may wait with its load until it is shown again.
+            return element.checkVisibility({ checkVisibilityCSS: true }) && box.bottom > 0 && box.top < innerHeight;
           };
           resolve(!loading.some(onScreen));
         }, 250);
@@ -47,12 +51,17 @@ async function visitAll(page: Page, username: keyof typeof PAGES, language: 'id'
   expect.soft(await clippedTexts(page.getByRole('navigation')), `${username}'s bar`).toEqual([]);
   for (const path of PAGES[username]) {
     await test.step(`${username} ${path}`, async () => {
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(`${TEXT_SIZE}px`);
       if (path !== '/home') await pushInApp(page, path);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-      await expect.poll(() => loaded(page)).toBe(true);
+      // A page's code and data may take a while on a busy machine.
+      await expect.poll(() => loaded(page), { timeout: 15_000 }).toBe(true);
+      // A phone has no pointer resting over a row (the last tap's place would show the row's hover).
+      await page.mouse.move(0, 0);
       await settled(page);
       expect.soft(await clippedTexts(page.locator('body')), path).toEqual([]);
-      await screenshotStep(page, `text-150-${username}-${path.replace(/\W+/g, '-')}`, language, theme);
+      // The screen as shown: a full-page shot would draw it at the usual text size.
+      await screenshotStep(page, `text-150-${username}-${path.replace(/\W+/g, '-')}`, language, theme, { fullPage: false });
     });
   }
   await signOutOnThisDevice(page);
@@ -62,7 +71,7 @@ for (const [language, theme] of [['id', 'dark'], ['en', 'light']] as const) {
   test(`at 360 x 640 with 150 % text no text is cut (${language}, ${theme})`, async ({ page }) => {
     const problems = watchProblems(page);
     await page.setViewportSize({ width: 360, height: 640 });
-    await setDefaultTextSize(page, 24);
+    await setDefaultTextSize(page, TEXT_SIZE);
     await presetPreferences(page, { language, themeMode: theme });
     for (const username of ['customer', 'stylist', 'manager', 'admin'] as const) await visitAll(page, username, language, theme);
     expect(problems).toEqual([]);

@@ -8,6 +8,7 @@ import { DateField } from '../form/DateField';
 import { renderWithShell } from '../shell.testSupport';
 import { modalsGone, startPrompt } from './dialogs.testSupport';
 import { pickDate } from './pickDate';
+import { pickTimeOfDay } from './pickTimeOfDay';
 import { plainSpaces } from '../../i18n/spaces.testSupport';
 
 // Each case draws MUI dialogs in jsdom through the real shell: seconds apiece on a busy machine.
@@ -140,5 +141,24 @@ describe('DateField', () => {
     await calendarShown();
     expect(monthLabel()).toBe('Agustus 2026');
     expect(within(calendar()).getByRole('gridcell', { selected: true }).textContent).toBe('17');
+  });
+});
+
+describe('a picker asked for just before the person moves on', () => {
+  it.each([
+    ['the calendar', () => pickDate()],
+    ['the clock', () => pickTimeOfDay({ hour: 9, minute: 0 })],
+  ])('%s does not open over the next page, and gives none', async (_picker, pick) => {
+    renderWithShell(<p>page</p>, { language: 'en' });
+    const before = window.location.href;
+    const picked = pick();
+    // The page changes while the picker's chunk is on its way.
+    window.history.pushState(null, '', '/next-page');
+    try {
+      expect(await picked).toBeUndefined();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      window.history.replaceState(null, '', before);
+    }
   });
 });

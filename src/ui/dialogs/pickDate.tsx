@@ -2,6 +2,7 @@ import { now } from '../../common/clock';
 import { compareLocalDateTimes, localDateTime, startOfDay, type LocalDateTime } from '../../common/localDateTime';
 import { formatDateKey } from '../../i18n/dates';
 import { openModal } from './modalStore';
+import { loadedForThisPage } from './stillOnPage';
 
 export interface PickDateOptions {
   /** 1 January three years back unless given. */
@@ -14,10 +15,13 @@ export interface PickDateOptions {
 
 /**
  * The calendar in a dialog; the chosen day's key ("YYYY-MM-DD"), none when cancelled. The calendar and
- * its texts in both languages come with their own chunk, fetched on the first use.
+ * its texts in both languages come with their own chunk, fetched on the first use; none either when the
+ * person has left the page before it came.
  */
 export async function pickDate(options: PickDateOptions = {}): Promise<string | undefined> {
-  const { DatePickerDialog } = await import('./DatePickerDialog');
+  const chunk = await loadedForThisPage(() => import('./DatePickerDialog'));
+  if (chunk === undefined) return undefined;
+  const { DatePickerDialog } = chunk;
   const today = startOfDay(now());
   const first = startOfDay(options.first ?? localDateTime(today.year - 3, 1, 1));
   const last = startOfDay(options.last ?? localDateTime(today.year + 3, 1, 1));

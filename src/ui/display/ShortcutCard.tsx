@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigate } from 'react-router';
+import { useAppNavigation } from '../navigation/navigation';
 import { FOCUS_RING } from './focusRing';
 import { IconTile } from './IconTile';
 import { FONT_SIZE } from './typeScale';
@@ -19,11 +19,11 @@ export interface ShortcutCardProps {
  * wraps instead of cutting it); a tap opens the route.
  */
 export function ShortcutCard({ icon, label, path }: ShortcutCardProps) {
-  const navigate = useNavigate();
+  const { push } = useAppNavigation();
   return (
     <ButtonBase
       focusRipple
-      onClick={() => void navigate(path)}
+      onClick={() => push(path)}
       sx={{ ...FOCUS_RING, flex: '1 0 0', minWidth: 'min-content', flexDirection: 'column', gap: 0.75, py: 1, px: 0.25, borderRadius: '14px' }}
     >
       <IconTile icon={icon} size={50} radius={16} iconSize={24} />

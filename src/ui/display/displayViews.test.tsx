@@ -294,5 +294,7 @@ describe('MenuTile and ShortcutCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Family' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/guests'));
     expect(router.state.historyAction).toBe('PUSH');
+    // Counted as a page over the home, so that the page's own back returns to it.
+    expect(router.state.location.state).toEqual({ depth: 1 });
   });
 });

@@ -2,6 +2,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
+import { labelCut, useOneLineCut } from './oneLineCut';
+import { TEXT_ABOVE_FIELD } from './textAboveField';
 
 type HtmlInput = HTMLAttributes<HTMLInputElement>;
 
@@ -24,7 +26,11 @@ export interface IconTextFieldProps extends Omit<TextFieldProps, 'slotProps' | '
   readonly textSx?: Record<string, unknown>;
 }
 
-/** A labelled one-line text field with an icon, its keyboard hints and its action key. */
+/**
+ * A labelled one-line text field with an icon, its keyboard hints and its action key. A label too long for
+ * the outline's notch (a long label at a large text size) stands above the outline instead, whole and
+ * wrapping between its words.
+ */
 export function IconTextField({
   value,
   onValueChange,
@@ -38,6 +44,7 @@ export function IconTextField({
   textSx,
   ...props
 }: IconTextFieldProps) {
+  const [fieldRef, labelAbove] = useOneLineCut(typeof props.label === 'string' ? props.label : '', labelCut);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // A key that finishes composing a character is not the action key.
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || onEnter === undefined) return;
@@ -48,6 +55,7 @@ export function IconTextField({
     <TextField
       fullWidth
       {...props}
+      ref={fieldRef}
       value={value}
       onChange={(event) => onValueChange(event.target.value)}
       onKeyDown={onKeyDown}
@@ -60,7 +68,9 @@ export function IconTextField({
               </InputAdornment>
             ),
           endAdornment: endAdornment === undefined ? undefined : <InputAdornment position="end">{endAdornment}</InputAdornment>,
+          ...(labelAbove ? { notched: false } : {}),
         },
+        inputLabel: labelAbove ? { shrink: true, sx: TEXT_ABOVE_FIELD } : undefined,
         htmlInput: { enterKeyHint, inputMode, autoCapitalize, maxLength, sx: textSx },
       }}
     />

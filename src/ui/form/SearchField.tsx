@@ -2,6 +2,8 @@ import Search from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { placeholderCut, useOneLineCut } from './oneLineCut';
+import { TEXT_ABOVE_FIELD } from './textAboveField';
 
 export interface SearchFieldProps {
   /** Given the whole text on every change. */
@@ -14,14 +16,19 @@ export interface SearchFieldProps {
   readonly initialText?: string;
 }
 
-/** A one-line search input with the search icon. */
+/**
+ * A one-line search input with the search icon. A hint too long for the empty field (a long hint at a
+ * large text size) is shown whole above the field instead, wrapping between its words.
+ */
 export function SearchField({ onChange, hint, onSubmit, initialText = '' }: SearchFieldProps) {
   const [text, setText] = useState(initialText);
+  const [fieldRef, hintAbove] = useOneLineCut(hint, placeholderCut);
   return (
     <TextField
+      ref={fieldRef}
       type="search"
       value={text}
-      placeholder={hint}
+      {...(hintAbove ? { label: hint } : { placeholder: hint })}
       onChange={(event) => {
         setText(event.target.value);
         onChange(event.target.value);
@@ -35,7 +42,9 @@ export function SearchField({ onChange, hint, onSubmit, initialText = '' }: Sear
       fullWidth
       slotProps={{
         htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
+        inputLabel: hintAbove ? { shrink: true, sx: TEXT_ABOVE_FIELD } : undefined,
         input: {
+          ...(hintAbove ? { notched: false } : {}),
           startAdornment: (
             <InputAdornment position="start">
               <Search aria-hidden />

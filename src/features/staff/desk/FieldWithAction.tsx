@@ -36,7 +36,8 @@ export function FieldWithAction({ label, icon, value, onValueChange, autoCapital
         error={error !== null}
         helperText={error ?? undefined}
       />
-      <TonalButton disabled={actionDisabled} onClick={async () => onAction()} sx={{ flexShrink: 0, minHeight: 56 }}>
+      {/* Level with the input: its foot, as a long label may stand above the field; its top while an error stands under it. */}
+      <TonalButton disabled={actionDisabled} onClick={async () => onAction()} sx={{ flexShrink: 0, minHeight: 56, alignSelf: error === null ? 'flex-end' : 'flex-start' }}>
         {actionLabel}
       </TonalButton>
     </Box>

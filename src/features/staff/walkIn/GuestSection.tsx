@@ -55,6 +55,9 @@ function SearchResults({ results, onPick }: { readonly results: readonly Custome
   );
 }
 
+/** Two short fields side by side, each on a line of its own where both would not fit with their labels whole (larger text). */
+const FIELD_PAIR = { display: 'flex', flexWrap: 'wrap', gap: 1, '& > *': { flex: '1 1 9rem' } } as const;
+
 /** The guest: found among the customers, or typed as a new one. */
 export function GuestSection({ form }: { readonly form: WalkInForm }) {
   const { state, change, setText } = form;
@@ -117,11 +120,11 @@ export function GuestSection({ form }: { readonly form: WalkInForm }) {
             selected={state.hairType}
             onSelect={(key) => change((s) => ({ ...s, hairType: key }), 'keep')}
           />
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={FIELD_PAIR}>
             <TextField label={translate('Hair colour')} value={texts.hairColor} onChange={(event) => setText('hairColor', event.target.value)} fullWidth />
             <TextField label={translate('Allergies')} value={texts.allergies} onChange={(event) => setText('allergies', event.target.value)} fullWidth />
           </Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={FIELD_PAIR}>
             <TextField label={translate('Customer name')} value={texts.customerName} onChange={(event) => setText('customerName', event.target.value)} fullWidth />
             <TextField
               label={translate('Phone')}

@@ -109,6 +109,7 @@ describe('the reports screen', () => {
     const credit = [
       { name_id: 'Paket Rapi', name_en: 'Neat plan', unlimited: false, utilisation_pct: 130, joinrs: 4, unused_visites: 0 },
       { name_id: 'Paket Bebas', name_en: 'Free plan', unlimited: true, utilisation_pct: 0, joinrs: 1, avg_visites_per_sub: 3.25 },
+      { name_id: 'Paket Satu', name_en: 'One plan', unlimited: false, utilisation_pct: 50, joinrs: 2, unused_visites: 1 },
     ];
     const cohorts = [
       { cohort: '2025-11', started: 5, retention_pct: 80 },
@@ -122,7 +123,8 @@ describe('the reports screen', () => {
       expect(screen.getByText('130%')).toBeDefined();
       expect(unlimited?.getAttribute('aria-valuenow')).toBeNull();
       expect(screen.getByText(translate('Unlimited'))).toBeDefined();
-      expect(screen.getByText(translate('1 member · {a} visits each on average', { a: language === 'en' ? '3.3' : '3,3' }))).toBeDefined();
+      expect(screen.getByText(`${translate('1 member')} · ${translate('{a} visits each on average', { a: language === 'en' ? '3.3' : '3,3' })}`)).toBeDefined();
+      expect(screen.getByText(`${translate('{n} members', { n: '2' })} · ${translate('1 unused credit')}`)).toBeDefined();
       for (const [index, month] of months.entries()) {
         expect(screen.getByText(`${month} · ${translate('{n} started', { n: String(cohorts[index]?.started) })}`)).toBeDefined();
       }

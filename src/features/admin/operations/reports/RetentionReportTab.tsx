@@ -66,9 +66,10 @@ function PlanCredit({ plan }: { readonly plan: Item }) {
   const unlimited = jsonIsTrue(plan.unlimited);
   const used = jsonDouble(plan.utilisation_pct);
   const members = jsonInt(plan.joinrs);
-  const line = unlimited
-    ? translateCount(members, '1 member · {a} visits each on average', '{n} members · {a} visits each on average', { a: formatDecimal(jsonDouble(plan.avg_visites_per_sub), 1) })
-    : translateCount(members, '1 member · {u} unused credits', '{n} members · {u} unused credits', { u: formatNumber(jsonInt(plan.unused_visites)) });
+  const detail = unlimited
+    ? translate('{a} visits each on average', { a: formatDecimal(jsonDouble(plan.avg_visites_per_sub), 1) })
+    : translateCount(jsonInt(plan.unused_visites), '1 unused credit', '{n} unused credits');
+  const line = `${translateCount(members, '1 member', '{n} members')} · ${detail}`;
   return (
     <Box sx={{ py: '6px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontWeight: 800 }}>

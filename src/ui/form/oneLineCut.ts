@@ -1,0 +1,51 @@
+import { useEffect, useState, type RefCallback } from 'react';
+
+/**
+ * Whether a field's one-line text (its label, or its hint in the empty field) is cut where the field
+ * draws it: asked once the field is laid out, whenever it changes size and once the fonts have come (with
+ * larger text a label that fits at the usual size may no longer fit). A text found cut stays so until it
+ * changes, so that the field's other layout, which shows it whole, does not flip back and forth.
+ */
+export function useOneLineCut(text: string, isCut: (field: HTMLElement) => boolean): [ref: RefCallback<HTMLElement>, cut: boolean] {
+  const [field, setField] = useState<HTMLElement | null>(null);
+  const [cutText, setCutText] = useState<string | null>(null);
+  const cut = cutText === text;
+  useEffect(() => {
+    if (field === null || cut) return undefined;
+    let live = true;
+    const check = () => {
+      if (live && isCut(field)) setCutText(text);
+    };
+    check();
+    // Neither is there in every environment (a test's document has no layout).
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    observer?.observe(field);
+    if ('fonts' in document) void document.fonts.ready.then(check);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [field, text, cut, isCut]);
+  return [setField, cut];
+}
+
+/** Whether the field's floating label is cut short by its box. */
+export function labelCut(field: HTMLElement): boolean {
+  const label = field.querySelector('label');
+  return label !== null && label.scrollWidth > label.clientWidth + 1;
+}
+
+/** Whether the hint of the field's empty input is wider than the room the input leaves for text. */
+export function placeholderCut(field: HTMLElement): boolean {
+  const input = field.querySelector('input');
+  if (input === null || input.placeholder === '') return false;
+  const style = getComputedStyle(input);
+  const probe = document.createElement('span');
+  Object.assign(probe.style, { font: style.font, letterSpacing: style.letterSpacing, whiteSpace: 'pre', position: 'absolute', visibility: 'hidden' });
+  probe.textContent = input.placeholder;
+  field.append(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  return room > 0 && width > room + 1;
+}
