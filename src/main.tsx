@@ -2,6 +2,7 @@ import '@fontsource-variable/roboto/wght.css';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
+import { readStoredSessionAhead } from './app/session/startSession';
 import { openBrowserKeeper } from './app/backendKeeper';
 import { loadStartupChunks } from './app/startupChunks';
 import type { BackendKeeper } from './backend';
@@ -34,11 +35,13 @@ function keepBackendForTheTab(keeper: BackendKeeper | null): void {
 /**
  * Start-up: the device preferences store is opened and handed to everything that reads it, the backend
  * is given what it kept for the tab, and the texts and colours of the first screen are loaded; then the
- * root view runs. Nothing else is awaited: the stored sign-in is restored while the splash shows.
+ * root view runs. Nothing else is awaited: the stored tokens are read meanwhile, and the stored sign-in is
+ * restored while the splash shows.
  */
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  readStoredSessionAhead();
   const [preferences, keeper] = await Promise.all([openPreferences(), openBrowserKeeper()]);
   keepBackendForTheTab(keeper);
   await loadStartupChunks(preferences);

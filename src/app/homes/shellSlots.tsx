@@ -66,7 +66,14 @@ const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon
 
 export const SHELL_SLOTS: Readonly<Record<ShellRole, readonly TabSlot[]>> = {
   customer: [
-    { key: 'home', label: 'Home', icon: HomeOutlined, selectedIcon: Home, page: CustomerHomeTab },
+    {
+      key: 'home',
+      label: 'Home',
+      icon: HomeOutlined,
+      selectedIcon: Home,
+      page: CustomerHomeTab,
+      reads: () => import('../../features/customer/home/customerHomeData').then((m) => m.prefetchCustomerHome),
+    },
     { key: 'membership', label: 'Membership', barLabel: 'Member', icon: CardMembershipOutlined, selectedIcon: CardMembership, page: MembershipTab },
     { key: 'book', label: 'Book', icon: AddCircleOutlined, selectedIcon: AddCircle, route: '/book' },
     { key: 'my-bookings', label: 'My bookings', barLabel: 'Booking', icon: ContentCut, selectedIcon: ContentCut, page: MyBookingsTab },

@@ -1,5 +1,4 @@
 import { createBrowserRouter } from 'react-router';
-import { startAppSession } from '../session/startSession';
 import { routeObjects } from './routeObjects';
 import { APP_ROUTES } from './routeTable';
 
@@ -7,11 +6,8 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 let appRouter: AppRouter | null = null;
 
-/** The app's router over the browser's address, made once; making it starts the sign-in session. */
+/** The app's router over the browser's address, made once. */
 export function routerProvider(): AppRouter {
-  if (appRouter === null) {
-    startAppSession();
-    appRouter = createBrowserRouter(routeObjects(APP_ROUTES));
-  }
+  appRouter ??= createBrowserRouter(routeObjects(APP_ROUTES));
   return appRouter;
 }

@@ -18,10 +18,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A harness with its session started over preferences of its own. */
-function started(h: SessionHarness = sessionHarness()) {
+/** A harness with its session started over preferences of its own; `stored` the read of the tokens start-up began, where it did. */
+function started(h: SessionHarness = sessionHarness(), stored?: Promise<boolean>) {
   const preferences = createStore<AppPreferences>()(() => DEFAULT_APP_PREFERENCES);
-  stops.push(startSession({ controller: h.controller, api: h.t.api, preferences }));
+  stops.push(startSession({ controller: h.controller, api: h.t.api, preferences, stored }));
   /** Switches the language as the settings do: the backend's edition first, then the preference. */
   const switchTo = (language: AppLanguage) => {
     h.t.registry.setLanguage(language);
@@ -41,6 +41,18 @@ describe('starting the session', () => {
     await untilSettled(h);
     expect(h.controller.state.user).toBeNull();
     expect(h.t.requests).toEqual([]);
+  });
+
+  it('restores from the read of the stored tokens that start-up began, as a task of its own', async () => {
+    const h = sessionHarness();
+    await h.t.signIn('manager');
+    const stored = h.t.api.loadTokens();
+    const load = vi.spyOn(h.t.api, 'loadTokens');
+    started(h, stored);
+    expect(h.controller.state).toBe(RESTORING);
+    await untilSettled(h);
+    expect(h.controller.state.user?.username).toBe('manager');
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('signs out a signed-in user whose tokens the client dropped, 31 days on', async () => {

@@ -11,6 +11,8 @@ export interface SessionParts {
   readonly controller: AuthController;
   readonly api: ApiClient;
   readonly preferences: AppPreferencesStore;
+  /** The read of the stored tokens, where start-up began it already. */
+  readonly stored?: Promise<boolean>;
 }
 
 /**
@@ -19,8 +21,8 @@ export interface SessionParts {
  * the user again from the edition that now answers (its name and role there; an account that edition lacks ends signed out through the drop).
  * Returns the unsubscribe, which also cancels a restore not yet started.
  */
-export function startSession({ controller, api, preferences }: SessionParts): () => void {
-  const restore = setTimeout(() => void controller.restore(), 0);
+export function startSession({ controller, api, preferences, stored }: SessionParts): () => void {
+  const restore = setTimeout(() => void controller.restore(stored), 0);
   const stopDrops = api.onTokensDropped(() => controller.endDroppedSession());
   const stopLanguage = preferences.subscribe((next, previous) => {
     if (next.language === previous.language) return;
@@ -35,11 +37,18 @@ export function startSession({ controller, api, preferences }: SessionParts): ()
   };
 }
 
+let storedRead: Promise<boolean> | undefined;
+
+/** Begins reading the stored tokens at start-up, while the first view is being built; the app's session takes the answer. */
+export function readStoredSessionAhead(): void {
+  storedRead ??= apiClientProvider().loadTokens();
+}
+
 let started = false;
 
 /** Starts the app's session once, however often the shell is built (React's strict mode builds twice). */
 export function startAppSession(): void {
   if (started) return;
   started = true;
-  startSession({ controller: authControllerProvider(), api: apiClientProvider(), preferences: appPreferencesProvider });
+  startSession({ controller: authControllerProvider(), api: apiClientProvider(), preferences: appPreferencesProvider, stored: storedRead });
 }

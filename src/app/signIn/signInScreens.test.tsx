@@ -80,6 +80,19 @@ describe('the sign-in screen', () => {
     ['owner', CHIPS[0] as RegExp, [['/reports/overview', { days: 30 }], ['/branches', {}], ['/reports/activity', { limit: 30 }]]],
     ['manager', CHIPS[1] as RegExp, [['/pos/shifts/current', {}], ['/queue', {}], ['/time-off', { status: 'pending' }]]],
     ['stylist', CHIPS[2] as RegExp, [['/stylist/queue', {}]]],
+    [
+      'customer',
+      CHIPS[3] as RegExp,
+      [
+        ['/customers/me', {}],
+        ['/bookings', { status: 'checked_in,queued,serving,finishing,ready', limit: 100, offset: 0 }],
+        ['/bookings', { upcoming: true, limit: 100, offset: 0 }],
+        ['/memberships', { mine: true, limit: 200, offset: 0 }],
+        ['/banners', {}],
+        ['/stylists', {}],
+        ['/branches', {}],
+      ],
+    ],
   ])("asks for what the %s's first tab reads with the sign-in's reply, before the home is built", async (_role, chip, reads) => {
     // A home that never shows its tabs: what the first one reads was asked for by the sign-in itself.
     const routes = APP_ROUTES.map((row) => (row.path === '/home' ? { ...row, screen: () => <h1>Home</h1> } : row));

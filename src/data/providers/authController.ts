@@ -38,9 +38,12 @@ export class AuthController {
     return this.store.getState();
   }
 
-  /** At start-up: the stored session's user, or signed out. The data generation stays as it is. */
-  async restore(): Promise<void> {
-    if (await this.auth.hasStoredSession()) {
+  /**
+   * At start-up: the stored session's user, or signed out. The stored tokens are read here, unless start-up
+   * began reading them already and hands that read over. The data generation stays as it is.
+   */
+  async restore(stored: Promise<boolean> = this.auth.hasStoredSession()): Promise<void> {
+    if (await stored) {
       try {
         this.set({ user: await this.auth.me() });
         return;

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { FOCUS_RING } from '../display/focusRing';
+import { onceLaidOut } from '../display/onceLaidOut';
 import { useSideScrollHint } from '../display/sideScrollHint';
 import { barFill, barScale, barTargets } from './barScale';
 import { ONE_LINE, SMALL_TEXT } from './chartText';
@@ -66,7 +67,10 @@ export function BarChart({ points, formatValue }: BarChartProps) {
 
   useLayoutEffect(() => {
     const scroller = area.current;
-    if (scroller !== null) scroller.scrollLeft = scroller.scrollWidth;
+    if (scroller === null) return undefined;
+    return onceLaidOut(scroller, () => {
+      scroller.scrollLeft = scroller.scrollWidth;
+    });
   }, [points.length]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import PaidIcon from '@mui/icons-material/Paid';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { formatNumber } from '../../i18n/numbers';
 import { fixedTone } from '../display/fixedTone';
@@ -369,5 +369,34 @@ describe('DonutChart, DashboardTile and KpiRow', () => {
       ['A', 'B'],
       ['C', ''],
     ]);
+  });
+});
+
+describe('a bar chart wider than the phone', () => {
+  it('opens on the latest columns once it has been laid out, not while it is being built', () => {
+    const reports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          reports.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const width = vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(900);
+    const scrolled = vi.spyOn(Element.prototype, 'scrollLeft', 'set');
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      width.mockRestore();
+      scrolled.mockRestore();
+    });
+    renderWithShell(<BarChart points={points([3, 1, 4, 1, 5, 9, 2, 6, 5, 3, 5, 8, 9, 7])} formatValue={plain} />);
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => {
+      for (const report of reports) report([], {} as ResizeObserver);
+    });
+    expect(scrolled).toHaveBeenCalledWith(900);
   });
 });

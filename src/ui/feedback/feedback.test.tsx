@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, modalsGone, startPrompt } from '../dialogs/dialogs.testSupport';
 import { pickOption } from '../dialogs/pickOption';
 import { renderWithShell } from '../shell.testSupport';
 import { useFeedback, type Feedback } from './feedback';
+import { FeedbackHost } from './FeedbackHost';
 import { footBarRef } from './footBars';
 import { showToast, TOAST_DURATION_MS } from './messageHost';
 
@@ -112,6 +113,18 @@ describe('the message host', () => {
     // The message then leaves with its exit transition.
     act(() => vi.advanceTimersByTime(500));
     expect(shownMessage()).toBeNull();
+  });
+
+  it('is put in with the view around it, in one commit', () => {
+    // A host that came a render later would have React commit the first view again at once, with its effects.
+    const commits: string[] = [];
+    render(
+      <Profiler id="host" onRender={(_id, phase) => commits.push(phase)}>
+        <FeedbackHost />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    expect(screen.getByTestId('message-host').parentElement).toBe(document.body);
   });
 
   it('shows the error message on the fixed red', () => {

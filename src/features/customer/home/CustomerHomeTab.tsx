@@ -16,7 +16,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useId, type ReactNode } from 'react';
 import { tierProgress } from '../../../data/models/loyalty';
 import type { Membership } from '../../../data/models/people';
-import { bannersProvider, bookingFilter, bookingsProvider, branchesProvider, myCustomerProvider, myMembershipsProvider, stylistsProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { formatWait } from '../../../i18n/dates';
 import { translate, translateCode, translateCount } from '../../../i18n/translate';
@@ -39,15 +38,13 @@ import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { TabTitleBar } from '../../../ui/navigation/TitleBar';
 import { StylistCard } from '../../../ui/staff/StylistCard';
+import { customerHomeData } from './customerHomeData';
 import { HomeHeaderCard } from './HomeHeaderCard';
 import { nextBooking, shortestWait, topRatedStylists } from './homeSections';
 import { useReload } from '../../../ui/async/useReload';
 import { SideScroller } from '../../../ui/display/SideScroller';
 
-/** The stages of a visit that has begun: checked in, waiting in line, in the chair, or ready to pay. */
-const IN_PROGRESS = 'checked_in,queued,serving,finishing,ready';
-const LIVE_VISITS = bookingsProvider(bookingFilter({ status: IN_PROGRESS }));
-const UPCOMING_VISITS = bookingsProvider(bookingFilter({ upcoming: true }));
+const READS = customerHomeData();
 
 const SHORTCUTS = [
   { label: 'Family', icon: FamilyRestroom, path: '/guests' },
@@ -60,15 +57,7 @@ const SHORTCUTS = [
 /** The customer's first tab: greeting, visits, memberships, shortcuts, offers, stylists, the shortest wait and loyalty. */
 export function CustomerHomeTab() {
   const queryClient = useQueryClient();
-  const reads = [
-    useData(myCustomerProvider),
-    useData(LIVE_VISITS),
-    useData(UPCOMING_VISITS),
-    useData(myMembershipsProvider),
-    useData(bannersProvider),
-    useData(stylistsProvider),
-    useData(branchesProvider),
-  ];
+  const reads = [useData(READS.customer), useData(READS.live), useData(READS.upcoming), useData(READS.memberships), useData(READS.banners), useData(READS.stylists), useData(READS.branches)];
   return (
     <>
       <TabTitleBar title={<BrandMark size={30} onBar />} actions={<NotificationsBell />} />
@@ -110,8 +99,8 @@ function QuickActions() {
 
 /** The visits under way, each live; else the soonest booked visit. */
 function Visits() {
-  const live = useData(LIVE_VISITS);
-  const upcoming = useData(UPCOMING_VISITS);
+  const live = useData(READS.live);
+  const upcoming = useData(READS.upcoming);
   const running = live.isSuccess ? live.data.items : [];
   if (running.length > 0) return running.map((booking) => <LiveVisitCard key={booking.id} booking={booking} />);
   return whenDataOr(
@@ -130,8 +119,8 @@ function Visits() {
 }
 
 function Memberships() {
-  const reloadMyMemberships = useReload(myMembershipsProvider);
-  const memberships = useData(myMembershipsProvider);
+  const reloadMyMemberships = useReload(READS.memberships);
+  const memberships = useData(READS.memberships);
   const { push } = useAppNavigation();
   const compare = (
     <Button onClick={() => push('/plans/compare')}>{translate('Compare')}</Button>
@@ -163,7 +152,7 @@ function OwnMemberships({ memberships }: { readonly memberships: readonly Member
 }
 
 function Offers() {
-  const banners = useData(bannersProvider);
+  const banners = useData(READS.banners);
   return whenDataOr(
     banners,
     (list) =>
@@ -182,7 +171,7 @@ function Offers() {
 }
 
 function TopStylists() {
-  const stylists = useData(stylistsProvider);
+  const stylists = useData(READS.stylists);
   const { push } = useAppNavigation();
   const hasRoute = useHasRoute();
   return whenDataOr(
@@ -205,7 +194,7 @@ function TopStylists() {
 }
 
 function ShortestWait() {
-  const branches = useData(branchesProvider);
+  const branches = useData(READS.branches);
   const hasRoute = useHasRoute();
   return whenDataOr(
     branches,
@@ -230,7 +219,7 @@ function ShortestWait() {
 }
 
 function LoyaltyProgress() {
-  const customer = useData(myCustomerProvider);
+  const customer = useData(READS.customer);
   const { push } = useAppNavigation();
   const goalId = useId();
   return whenDataOr(
