@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
+import { onceLaidOut } from '../display/onceLaidOut';
 
 /**
  * Whether a field's one-line text (its label, or its hint in the empty field) is cut where the field
@@ -27,10 +28,17 @@ export function useOneLineCut(text: string, isCut: (field: HTMLElement) => boole
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
     if (observer === null) check();
     observer?.observe(element);
-    if ('fonts' in document) void document.fonts.ready.then(check);
+    // The fonts' coming may leave the field's size as it was: asked again once laid out with them.
+    let stopAfterFonts: () => void = () => undefined;
+    if ('fonts' in document) {
+      void document.fonts.ready.then(() => {
+        if (live) stopAfterFonts = onceLaidOut(element, check);
+      });
+    }
     return () => {
       live = false;
       observer?.disconnect();
+      stopAfterFonts();
     };
   }, [text, cut, isCut]);
   return [setField, cut];
