@@ -312,7 +312,12 @@ export async function clippedTexts(locator: Locator): Promise<string[]> {
       if (box.width <= 1 || box.height <= 1 || (element.textContent ?? '').trim() === '') return [];
       // A pane kept built behind another tab is no text on screen.
       if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return [];
-      const sideways = clips(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
+      // Content drawn smaller to fit (a figure scaled down to its box) keeps its wider layout box, but is not cut.
+      const scaledToFit = (inner: Element) => {
+        const drawn = inner.getBoundingClientRect();
+        return getComputedStyle(inner).transform !== 'none' && drawn.left >= box.left - 1 && drawn.right <= box.right + 1;
+      };
+      const sideways = clips(style.overflowX) && element.scrollWidth > element.clientWidth + 1 && ![...element.children].some(scaledToFit);
       const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && element.scrollHeight > element.clientHeight + 1;
       if (!sideways && !clamped) return [];
       // Which element cuts it, so that the fault can be found: its tag and first class.

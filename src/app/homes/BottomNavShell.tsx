@@ -11,14 +11,13 @@ import { useAppNavigation } from '../../ui/navigation/navigation';
 import type { NavTab } from './navTab';
 import { TabOffsetMemory } from './tabOffsets';
 import { TabPane } from './TabPane';
-import { FONT_SIZE } from '../../ui/display/typeScale';
+import { FONT_SIZE, sizeHeldToBox } from '../../ui/display/typeScale';
 
 /**
  * The bar grows with its labels, and a label wraps between its words inside its own tab: with the system's
  * larger text a fixed bar would cut the labels and long ones would run into their neighbours. A label's
  * size follows the text size until its widest word would no longer fit the tab's width: from there it is
- * held to what fits (the tab is a size container, so the label's limit is a share of the tab's width), as
- * five tabs on a narrow phone leave a label about 70 px. Tabs whose name is long in either language show a
+ * held to what fits, as five tabs on a narrow phone leave a label about 70 px. Tabs whose name is long in either language show a
  * short form in the bar and keep the name for screen readers and the page title.
  */
 const NAV_BAR = { height: 'auto', minHeight: 56 } as const;
@@ -36,7 +35,7 @@ const NAV_ACTION = {
     // A word too wide all the same is broken rather than run into the next tab.
     overflowWrap: 'anywhere',
     lineHeight: 1.2,
-    fontSize: `min(${FONT_SIZE.caption}, calc(100cqi / ${WIDEST_BAR_WORD_EM}))`,
+    fontSize: sizeHeldToBox(FONT_SIZE.caption, WIDEST_BAR_WORD_EM),
   },
 } as const;
 

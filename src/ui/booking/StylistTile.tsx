@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { Stylist } from '../../data/models/people';
 import { joinSkillLabels } from '../../i18n/labels';
-import { ONE_LINE } from '../charts/chartText';
+import { WRAPPING } from '../charts/chartText';
 import { StylistAvatar } from '../staff/StylistAvatar';
 import { LevelFeeBadge } from '../staff/LevelFeeBadge';
 import { StylistRatingLine } from '../staff/StylistRatingLine';
@@ -25,11 +25,11 @@ export function StylistTile({ stylist, selected, onTap, note, trailing }: Stylis
     <SelectableCard selected={selected} onTap={onTap} trailing={trailing}>
       <StylistAvatar name={stylist.name} level={stylist.level} size={46} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-          <Box sx={{ ...ONE_LINE, fontWeight: 700 }}>{stylist.name}</Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+          <Box sx={{ ...WRAPPING, fontWeight: 700 }}>{stylist.name}</Box>
           <LevelFeeBadge level={stylist.level} />
         </Box>
-        <Box sx={{ ...ONE_LINE, typography: 'caption', color: 'text.secondary' }}>{joinSkillLabels(stylist.skills)}</Box>
+        <Box sx={{ ...WRAPPING, typography: 'caption', color: 'text.secondary' }}>{joinSkillLabels(stylist.skills)}</Box>
         <StylistRatingLine rating={stylist.rating} visits={stylist.jobs} />
         {note !== undefined && note !== null && <Box sx={{ fontSize: FONT_SIZE.small, fontWeight: 600, color: 'primary.main' }}>{note}</Box>}
       </Box>

@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { ONE_LINE } from '../charts/chartText';
+import { WRAPPING } from '../charts/chartText';
 import { formatNumber } from '../../i18n/numbers';
-import { FONT_SIZE } from '../display/typeScale';
+import { FONT_SIZE, sizeHeldToBox } from '../display/typeScale';
 
 export interface WizardStepperProps {
   readonly labels: readonly string[];
@@ -11,6 +11,11 @@ export interface WizardStepperProps {
 }
 
 const CIRCLE = 28;
+/**
+ * The widest word of the wizard's step labels in either language, in em of the theme font ("Konfirmasi"
+ * in bold takes about 5.3 em), with room for the platform's rounding: no label is cut or broken inside.
+ */
+const WIDEST_LABEL_WORD_EM = 5.6;
 /** The space between a circle and the connector on either side of it. */
 const GAP = 6;
 
@@ -30,7 +35,7 @@ export function WizardStepper({ labels, current }: WizardStepperProps) {
             component="li"
             key={label}
             aria-current={j === current ? 'step' : undefined}
-            sx={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
+            sx={{ flex: 1, minWidth: 0, containerType: 'inline-size', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
           >
             {j < labels.length - 1 && (
               <Box
@@ -66,7 +71,7 @@ export function WizardStepper({ labels, current }: WizardStepperProps) {
               {j < current ? <CheckIcon aria-hidden sx={{ fontSize: FONT_SIZE.body }} /> : formatNumber(j + 1)}
             </Box>
             <Box
-              sx={{ ...ONE_LINE, maxWidth: '100%', fontSize: FONT_SIZE.caption, fontWeight: j === current ? 700 : 400 }}
+              sx={{ ...WRAPPING, maxWidth: '100%', textAlign: 'center', fontSize: sizeHeldToBox(FONT_SIZE.caption, WIDEST_LABEL_WORD_EM), fontWeight: j === current ? 700 : 400 }}
             >
               {label}
             </Box>

@@ -8,7 +8,7 @@ import { formatCompactMoney, formatMoney, formatNumber, formatPercent, formatRat
 import { translate } from '../../i18n/translate';
 import { buildSummaryRow } from '../display/buildSummaryRow';
 import { LevelFeeBadge } from '../staff/LevelFeeBadge';
-import { ONE_LINE, SMALL_TEXT } from './chartText';
+import { SMALL_TEXT, WRAPPING } from './chartText';
 import { FONT_SIZE } from '../display/typeScale';
 
 /** A map of the API, read through the tolerant readers. */
@@ -56,8 +56,8 @@ export function CommissionRow({ row, tiers }: CommissionRowProps) {
         sx={{ gap: 1.5, alignItems: 'center' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <Box sx={{ ...ONE_LINE, fontWeight: 900 }}>{jsonString(row.name)}</Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
+            <Box sx={{ ...WRAPPING, fontWeight: 900 }}>{jsonString(row.name)}</Box>
             <LevelFeeBadge level={jsonString(row.level) || 'junior'} />
           </Box>
           <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{subtitle}</Box>

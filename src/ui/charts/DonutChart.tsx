@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { formatNumber } from '../../i18n/numbers';
 import type { DonutSlice } from '../drawings/donut';
 import { DonutPainter } from '../drawings/DonutPainter';
-import { ONE_LINE, SMALL_TEXT } from './chartText';
+import { SMALL_TEXT, WRAPPING } from './chartText';
 import { mutedSurface } from './chartTrack';
 import { useEntryProgress } from './useEntryProgress';
 import { FONT_SIZE } from '../display/typeScale';
@@ -39,7 +39,7 @@ export function DonutChart({ slices, centerValue, centerCaption, formatLegendVal
         {slices.map((slice, i) => (
           <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', py: '3px', fontSize: FONT_SIZE.small }}>
             <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: slice.color, flexShrink: 0, mr: '8px' }} />
-            <Box sx={{ ...ONE_LINE, flex: 1 }}>{slice.label}</Box>
+            <Box sx={{ ...WRAPPING, flex: 1 }}>{slice.label}</Box>
             <Box sx={{ fontWeight: 800, ml: '8px', fontVariantNumeric: 'tabular-nums' }}>{legendValue(slice.value)}</Box>
           </Box>
         ))}

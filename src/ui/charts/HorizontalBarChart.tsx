@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { barFill, barTargets } from './barScale';
-import { ONE_LINE, SMALL_TEXT } from './chartText';
+import { SMALL_TEXT, WRAPPING } from './chartText';
 import { useEntryProgress } from './useEntryProgress';
 import { FONT_SIZE } from '../display/typeScale';
 
@@ -35,7 +35,7 @@ export function HorizontalBarChart({ entries }: HorizontalBarChartProps) {
       {entries.map((entry, i) => (
         <Box component="li" key={i} sx={{ py: '5px' }}>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', fontSize: FONT_SIZE.small }}>
-            <Box sx={{ ...ONE_LINE, flex: 1, fontWeight: 700 }}>{entry.label}</Box>
+            <Box sx={{ ...WRAPPING, flex: 1, fontWeight: 700 }}>{entry.label}</Box>
             <Box sx={{ fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{entry.valueText}</Box>
           </Box>
           <Box aria-hidden sx={{ mt: '4px', height: 8, borderRadius: '5px', overflow: 'hidden', bgcolor: alpha(primary, 0.12) }}>

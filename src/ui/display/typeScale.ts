@@ -29,3 +29,12 @@ export const FONT_SIZE = {
 } as const;
 
 export type FontSize = (typeof FONT_SIZE)[keyof typeof FONT_SIZE];
+
+/**
+ * A font size that follows the reader's text size until a word as wide as `widestWordEm` (in em of the
+ * text's font) would no longer fit its box; from there it is held to what fits. The box is a size container
+ * (`containerType: 'inline-size'`), so that the limit is a share of its width.
+ */
+export function sizeHeldToBox(size: FontSize, widestWordEm: number): string {
+  return `min(${size}, calc(100cqi / ${String(widestWordEm)}))`;
+}

@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { WRAPPING } from '../../../ui/charts/chartText';
 
 export interface StatTileProps {
   readonly label: string;
@@ -22,7 +23,7 @@ export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
     <Card sx={{ p: 1.5, minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
         <Icon aria-hidden sx={{ fontSize: FONT_SIZE.body, color: tint }} />
-        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
+        <Box sx={{ ...WRAPPING, fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{label}</Box>
       </Box>
       <Box sx={{ mt: 0.5, fontSize: FONT_SIZE.titleLarge, fontWeight: 900, color: fixedTone(tint, theme), fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
         {value}
