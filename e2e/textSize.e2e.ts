@@ -6,7 +6,7 @@ const TEXT_SIZE = 24;
 
 /** The pages of each role where long words, dates, amounts and wide tables meet a small phone. */
 const PAGES = {
-  customer: ['/home', '/plans/compare', '/home?tab=my-bookings', '/book', '/stylists', '/branch/1'],
+  customer: ['/home', '/plans/compare', '/home?tab=my-bookings', '/book', '/stylists', '/branch/1', '/settings'],
   stylist: ['/home', '/home?tab=chairs'],
   manager: ['/home?tab=retail', '/home?tab=customers', '/manager/walk-in', '/manager/sell-membership', '/manager/retail', '/manager/roster'],
   admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports', '/admin/reports?tab=services', '/admin/customers', '/home?tab=live-queue'],

@@ -28,10 +28,12 @@ const THEME_CHOICES: readonly (readonly [mode: ThemeMode, label: string, icon: S
 
 /**
  * The chosen mode in the page's text colour over a primary tint: the primary colour itself as text on its
- * own tint falls short of the contrast that text needs in the dark scheme.
+ * own tint falls short of the contrast that text needs in the dark scheme. Where icon and word do not fit
+ * side by side (larger text) the word goes under its icon.
  */
 const CHOICE_STYLE = {
   gap: 1,
+  flexWrap: 'wrap',
   minHeight: 48,
   textTransform: 'none',
   '&.Mui-selected, &.Mui-selected:hover': {
