@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { onceLaidOut } from '../display/onceLaidOut';
 import { useMountedRef } from '../feedback/useMountedRef';
 import { scrollerOf, scrollEventTarget } from './scroller';
 
@@ -40,12 +41,20 @@ export function PullToRefresh({ onRefresh, busy = false, children }: PullToRefre
   useEffect(() => {
     const element = root.current;
     if (element === null) return;
-    const scroller = scrollerOf(element);
-    const target = scrollEventTarget(scroller);
-    const update = () => setAtTop(scroller.scrollTop <= 0);
-    update();
-    target.addEventListener('scroll', update, { passive: true });
-    return () => target.removeEventListener('scroll', update);
+    let stopWatching: () => void = () => undefined;
+    // The scroller is told by styles and sizes: asked as the view is put in, it would lay the page out then.
+    const cancel = onceLaidOut(element, () => {
+      const scroller = scrollerOf(element);
+      const target = scrollEventTarget(scroller);
+      const update = () => setAtTop(scroller.scrollTop <= 0);
+      update();
+      target.addEventListener('scroll', update, { passive: true });
+      stopWatching = () => target.removeEventListener('scroll', update);
+    });
+    return () => {
+      cancel();
+      stopWatching();
+    };
   }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

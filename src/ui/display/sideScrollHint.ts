@@ -49,19 +49,19 @@ export function useSideScrollHint<T extends HTMLElement>(startInset?: string): S
       const next = scrollEdges(scroller);
       setEdges((shown) => (shown.before === next.before && shown.after === next.after ? shown : next));
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    // The observer reports each observed box once it has been laid out, the scroller and its content
+    // measured there: measured as they are put in, they would lay the page out in the middle of the commit.
+    // Without an observer (a test's document) they are measured at once.
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     const observeAll = () => {
       resized?.disconnect();
       resized?.observe(scroller);
       for (const child of scroller.children) resized?.observe(child);
+      if (resized === null) update();
     };
     observeAll();
-    const changed = new MutationObserver(() => {
-      observeAll();
-      update();
-    });
+    const changed = new MutationObserver(observeAll);
     changed.observe(scroller, { childList: true });
     return () => {
       scroller.removeEventListener('scroll', update);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useOneLineCut } from './oneLineCut';
 
 /** Says whether its text was found cut; the text reads as cut while it is longer than the width given. */
@@ -18,5 +19,40 @@ describe('useOneLineCut', () => {
     expect(screen.getByText('Search name, phone or nick (cut)')).toBeDefined();
     rerender(<Probe text="Find" width={10} />);
     expect(await screen.findByText('Find')).toBeDefined();
+  });
+});
+
+describe('useOneLineCut in a browser', () => {
+  it('asks once the field has been laid out, and puts the field in with one commit', () => {
+    const reports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          reports.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const asked: string[] = [];
+    function Field() {
+      const [ref, cut] = useOneLineCut('Search name, phone or nick', (field) => (asked.push(field.textContent ?? ''), true));
+      return <div ref={ref}>{cut ? 'cut' : 'whole'}</div>;
+    }
+    const commits: string[] = [];
+    render(
+      <Profiler id="field" onRender={(_id, phase) => commits.push(phase)}>
+        <Field />
+      </Profiler>,
+    );
+    expect([commits, asked]).toEqual([['mount'], []]);
+    act(() => {
+      for (const report of reports) report([], {} as ResizeObserver);
+    });
+    expect(screen.getByText('cut')).toBeDefined();
   });
 });

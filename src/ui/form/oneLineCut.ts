@@ -1,4 +1,5 @@
-import { useEffect, useState, type RefCallback } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
+import { onceLaidOut } from '../display/onceLaidOut';
 
 /**
  * Whether a field's one-line text (its label, or its hint in the empty field) is cut where the field
@@ -7,25 +8,39 @@ import { useEffect, useState, type RefCallback } from 'react';
  * changes, so that the field's other layout, which shows it whole, does not flip back and forth.
  */
 export function useOneLineCut(text: string, isCut: (field: HTMLElement) => boolean): [ref: RefCallback<HTMLElement>, cut: boolean] {
-  const [field, setField] = useState<HTMLElement | null>(null);
+  // Kept in a ref: a field told through state would have React commit the view around it again at once.
+  const field = useRef<HTMLElement | null>(null);
+  const setField = useCallback((element: HTMLElement | null) => {
+    field.current = element;
+  }, []);
   const [cutText, setCutText] = useState<string | null>(null);
   const cut = cutText === text;
   useEffect(() => {
-    if (field === null || cut) return undefined;
+    const element = field.current;
+    if (element === null || cut) return undefined;
     let live = true;
     const check = () => {
-      if (live && isCut(field)) setCutText(text);
+      if (live && isCut(element)) setCutText(text);
     };
-    check();
-    // Neither is there in every environment (a test's document has no layout).
+    // The observer's first report comes once the field is laid out: asked before, the check would lay the
+    // page out in the middle of putting it in. Neither is there in every environment (a test's document
+    // has no layout): there it is asked at once.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
-    observer?.observe(field);
-    if ('fonts' in document) void document.fonts.ready.then(check);
+    if (observer === null) check();
+    observer?.observe(element);
+    // The fonts' coming may leave the field's size as it was: asked again once laid out with them.
+    let stopAfterFonts: () => void = () => undefined;
+    if ('fonts' in document) {
+      void document.fonts.ready.then(() => {
+        if (live) stopAfterFonts = onceLaidOut(element, check);
+      });
+    }
     return () => {
       live = false;
       observer?.disconnect();
+      stopAfterFonts();
     };
-  }, [field, text, cut, isCut]);
+  }, [text, cut, isCut]);
   return [setField, cut];
 }
 

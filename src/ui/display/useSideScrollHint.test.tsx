@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { useSideScrollHint } from './sideScrollHint';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function Strip() {
+  const { attach, edgeAttributes } = useSideScrollHint<HTMLDivElement>();
+  return (
+    <div ref={attach} data-testid="strip" {...edgeAttributes}>
+      <span>One</span>
+      <span>Two</span>
+    </div>
+  );
+}
+
+it('measures a sideways strip once it has been laid out, not as it is put in', () => {
+  const reports: ResizeObserverCallback[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        reports.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  const measured = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(900);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+  render(<Strip />);
+  expect(measured).not.toHaveBeenCalled();
+  act(() => {
+    for (const report of reports) report([], {} as ResizeObserver);
+  });
+  expect(screen.getByTestId('strip').getAttribute('data-more-after')).toBe('true');
+});
