@@ -4,13 +4,20 @@ import { clippedTexts, labelsBreakingWords, presetPreferences, pushInApp, screen
 /** 150 % of the browser's usual 16 px. */
 const TEXT_SIZE = 24;
 
-/** The pages of each role where long words, dates, amounts and wide tables meet a small phone. */
-const PAGES = {
-  customer: ['/home', '/plans/compare', '/home?tab=my-bookings', '/book', '/stylists', '/branch/1', '/settings'],
-  stylist: ['/home', '/home?tab=chairs'],
-  manager: ['/home?tab=retail', '/home?tab=customers', '/manager/walk-in', '/manager/sell-membership', '/manager/retail', '/manager/roster'],
-  admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports', '/admin/reports?tab=services', '/admin/customers', '/home?tab=live-queue', '/admin/settings'],
-} as const;
+/**
+ * The pages of each role where long words, dates, amounts and wide tables meet a small phone, in groups
+ * short enough for one test each.
+ */
+const PAGE_GROUPS = [
+  ['customer', ['/home', '/plans/compare', '/home?tab=my-bookings', '/book', '/stylists', '/branch/1', '/settings', '/tickets']],
+  ['stylist', ['/home', '/home?tab=chairs']],
+  ['manager', ['/home?tab=retail', '/home?tab=customers', '/manager/walk-in', '/manager/sell-membership', '/manager/retail', '/manager/roster']],
+  ['admin', ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports', '/admin/reports?tab=services', '/admin/customers', '/home?tab=live-queue', '/admin/settings']],
+  ['admin', ['/home?tab=memberships', '/admin/invoices', '/admin/retail-sales', '/admin/users', '/admin/templates', '/admin/services', '/admin/branches']],
+  ['admin', ['/admin/team', '/admin/roster', '/admin/stock', '/admin/stock/new', '/admin/plans/new', '/admin/branches/1', '/admin/banners/new']],
+] as const;
+
+type Username = (typeof PAGE_GROUPS)[number][0];
 
 /**
  * Whether the page has come to rest with its content: nothing changed for a while and no spinner or
@@ -40,7 +47,7 @@ const loaded = (page: Page) =>
   );
 
 /** Opens each page of the account and checks that no text on it is cut; one screenshot a page. */
-async function visitAll(page: Page, username: keyof typeof PAGES, language: 'id' | 'en', theme: 'light' | 'dark') {
+async function visitAll(page: Page, username: Username, paths: readonly string[], language: 'id' | 'en', theme: 'light' | 'dark') {
   await page.goto('/login');
   await signInAsSample(page, username);
   await expect(page).toHaveURL(/\/home$/);
@@ -49,7 +56,7 @@ async function visitAll(page: Page, username: keyof typeof PAGES, language: 'id'
   await settled(page);
   expect.soft(await labelsBreakingWords(page), `${username}'s bar`).toEqual([]);
   expect.soft(await clippedTexts(page.getByRole('navigation')), `${username}'s bar`).toEqual([]);
-  for (const path of PAGES[username]) {
+  for (const path of paths) {
     await test.step(`${username} ${path}`, async () => {
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(`${TEXT_SIZE}px`);
       if (path !== '/home') await pushInApp(page, path);
@@ -68,12 +75,14 @@ async function visitAll(page: Page, username: keyof typeof PAGES, language: 'id'
 }
 
 for (const [language, theme] of [['id', 'dark'], ['en', 'light']] as const) {
-  test(`at 360 x 640 with 150 % text no text is cut (${language}, ${theme})`, async ({ page }) => {
-    const problems = watchProblems(page);
-    await page.setViewportSize({ width: 360, height: 640 });
-    await setDefaultTextSize(page, TEXT_SIZE);
-    await presetPreferences(page, { language, themeMode: theme });
-    for (const username of ['customer', 'stylist', 'manager', 'admin'] as const) await visitAll(page, username, language, theme);
-    expect(problems).toEqual([]);
-  });
+  for (const [group, [username, paths]] of PAGE_GROUPS.entries()) {
+    test(`at 360 x 640 with 150 % text no text is cut: ${username} ${group} (${language}, ${theme})`, async ({ page }) => {
+      const problems = watchProblems(page);
+      await page.setViewportSize({ width: 360, height: 640 });
+      await setDefaultTextSize(page, TEXT_SIZE);
+      await presetPreferences(page, { language, themeMode: theme });
+      await visitAll(page, username, paths, language, theme);
+      expect(problems).toEqual([]);
+    });
+  }
 }

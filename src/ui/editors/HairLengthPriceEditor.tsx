@@ -4,6 +4,8 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { labelHairLengthOrCode } from '../../i18n/labels';
 import { currencySymbol, formatNumber, isRupiah, moneyToInput, parseMoneyInput } from '../../i18n/numbers';
+import { labelCut } from '../form/oneLineCut';
+import { useLabelAbove } from '../form/textAboveField';
 import { HAIR_LENGTH_KEYS, recordOf, type HairLengthKey, type HairLengthPrices } from './editorKeys';
 
 export interface HairLengthPriceEditorProps {
@@ -64,19 +66,43 @@ export function HairLengthPriceEditor({ initialPrices, onChange }: HairLengthPri
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
       {HAIR_LENGTH_KEYS.map((key) => (
-        <TextField
+        <PriceField
           key={key}
           label={labelHairLengthOrCode(key)}
-          value={texts[key]}
-          onChange={(event) => edit(key, event.target.value)}
-          onBlur={() => settle(key)}
-          sx={{ width: 150 }}
-          slotProps={{
-            input: { startAdornment: <InputAdornment position="start">{symbol}</InputAdornment> },
-            htmlInput: { inputMode: 'decimal' },
-          }}
+          symbol={symbol}
+          text={texts[key]}
+          onEdit={(text) => edit(key, text)}
+          onLeave={() => settle(key)}
         />
       ))}
     </Box>
+  );
+}
+
+interface PriceFieldProps {
+  readonly label: string;
+  readonly symbol: string;
+  readonly text: string;
+  readonly onEdit: (text: string) => void;
+  readonly onLeave: () => void;
+}
+
+/** One hair length's money field; a label too long for its one line stands above the outline, whole. */
+function PriceField({ label, symbol, text, onEdit, onLeave }: PriceFieldProps) {
+  const [fieldRef, labelAbove] = useLabelAbove(label, labelCut);
+  return (
+    <TextField
+      ref={fieldRef}
+      label={label}
+      value={text}
+      onChange={(event) => onEdit(event.target.value)}
+      onBlur={onLeave}
+      sx={{ width: 150 }}
+      slotProps={{
+        inputLabel: labelAbove.inputLabel,
+        input: { notched: labelAbove.notched, startAdornment: <InputAdornment position="start">{symbol}</InputAdornment> },
+        htmlInput: { inputMode: 'decimal' },
+      }}
+    />
   );
 }

@@ -2,6 +2,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef } from 'react';
 import type { OptionMap } from '../dialogs/pickOption';
+import { labelCut } from './oneLineCut';
+import { useLabelAbove } from './textAboveField';
 
 /**
  * What a keeping drop-down shows for a value that is none of its options: nothing, the first option's
@@ -26,20 +28,32 @@ export interface DropdownFieldProps {
 /**
  * A drop-down list in a labelled frame. A value that is no option shows the first option, and that key
  * is reported once through `onChange`, so that the owner holds what the person sees; with `keepOutside`
- * the value stays as it is until the person picks an option.
+ * the value stays as it is until the person picks an option. A label too long for its one line stands above
+ * the frame, whole.
  */
 export function DropdownField({ label, value, options, onChange, keepOutside }: DropdownFieldProps) {
   const first = options.keys().next().value ?? '';
   const outside = !options.has(value);
   const shown = outside && keepOutside === undefined ? first : value;
   const reportedFor = useRef<string | null>(null);
+  const [fieldRef, labelAbove] = useLabelAbove(label, labelCut);
   useEffect(() => {
     if (shown === value || reportedFor.current === value) return;
     reportedFor.current = value;
     onChange(shown);
   }, [shown, value, onChange]);
   return (
-    <TextField select label={label} value={shown} onChange={(event) => onChange(event.target.value)} fullWidth>
+    <TextField
+      ref={fieldRef}
+      select
+      label={label}
+      value={shown}
+      onChange={(event) => onChange(event.target.value)}
+      fullWidth
+      // The chosen option's text wraps rather than being cut.
+      sx={{ '& .MuiSelect-select.MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
+      slotProps={{ inputLabel: labelAbove.inputLabel, input: { notched: labelAbove.notched } }}
+    >
       {outside && keepOutside !== undefined && (
         // The kept value as the select's own item, never offered in the list.
         <MenuItem value={value} sx={{ display: 'none' }}>

@@ -46,7 +46,8 @@ export function useOneLineCut(text: string, isCut: (field: HTMLElement) => boole
 
 /** Whether the field's floating label is cut short by its box. */
 export function labelCut(field: HTMLElement): boolean {
-  const label = field.querySelector('label');
+  // A drop-down's label is no <label> element (it names no input), so it is found by its role in the field.
+  const label = field.querySelector('.MuiInputLabel-root');
   return label !== null && label.scrollWidth > label.clientWidth + 1;
 }
 

@@ -27,6 +27,7 @@ import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { accountBody, accountFields } from './accountEditor';
+import { WRAPPING } from '../../../ui/charts/chartText';
 
 const displayName = (account: StaffAccount) => (account.full_name === '' ? account.username : account.full_name);
 
@@ -102,13 +103,13 @@ function AccountCard({ account, switching, onOpen, onActive }: AccountCardProps)
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, flex: 1, minWidth: 0 }}>
         <InitialsAvatar name={account.username} initials={initialsOf(account.username)} radius={20} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700 }}>
+          <Typography sx={{ ...WRAPPING, fontWeight: 700 }}>
             {name}
           </Typography>
-          <Typography variant="body2" color="text.secondary" noWrap>
+          <Typography variant="body2" color="text.secondary" sx={WRAPPING}>
             {`${account.username} · ${translateCode(account.role)}`}
           </Typography>
-          <Typography variant="body2" color="text.secondary" noWrap>
+          <Typography variant="body2" color="text.secondary" sx={WRAPPING}>
             {account.email}
           </Typography>
         </Box>

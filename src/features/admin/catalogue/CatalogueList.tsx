@@ -21,6 +21,7 @@ import { ExtendedFab } from '../../../ui/navigation/ExtendedFab';
 import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
+import { WRAPPING } from '../../../ui/charts/chartText';
 
 export interface CatalogueListProps<T extends { readonly id: number }> {
   /** Translated by the caller, as are the texts below. */
@@ -93,7 +94,7 @@ export function CatalogueCard({ icon: Icon, title, subtitle, active, onTap }: Ca
           </Avatar>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap component="div" sx={{ fontWeight: 800 }}>
+          <Typography component="div" sx={{ ...WRAPPING, fontWeight: 800 }}>
             {title}
           </Typography>
           <Typography variant="body2" component="div" sx={{ color: 'text.secondary', whiteSpace: 'pre-line' }}>

@@ -18,6 +18,7 @@ import { MORE_HUB } from '../../../ui/navigation/hubPaths';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { ChannelIcon } from './channelIcon';
 import { previewTemplate } from './templatePreview';
+import { WRAPPING } from '../../../ui/charts/chartText';
 
 /** The texts of the backend's notifications, each previewed with sample values and rewritten in a dialog. */
 export function MessageTemplatesScreen() {
@@ -62,7 +63,7 @@ function TemplateCard({ template: { channel, name, body }, onOpen }: { readonly 
       <CardActionArea onClick={onOpen} sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ChannelIcon channel={channel} color="primary" fontSize="small" aria-hidden />
-          <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }} noWrap>
+          <Typography sx={{ ...WRAPPING, fontWeight: 700, flex: 1 }}>
             {name}
           </Typography>
           {buildTagBadge(translateCode(channel))}

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { STATUS_ORANGE } from '../../../ui/display/displayColors';
 import { fixedTone } from '../../../ui/display/fixedTone';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { WRAPPING } from '../../../ui/charts/chartText';
 
 export interface StockStatTileProps {
   /** Translated by the caller. */
@@ -18,7 +19,7 @@ export function StockStatTile({ label, value, highlight = false }: StockStatTile
   const theme = useTheme();
   return (
     <Card sx={{ flex: 1, minWidth: 0, p: 1.5 }}>
-      <Typography variant="caption" color="text.secondary" noWrap component="p">
+      <Typography variant="caption" color="text.secondary" component="p" sx={WRAPPING}>
         {label}
       </Typography>
       <Typography noWrap sx={{ fontSize: FONT_SIZE.title, fontWeight: 900, color: highlight ? fixedTone(STATUS_ORANGE, theme) : undefined }}>

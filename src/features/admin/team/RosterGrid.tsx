@@ -16,6 +16,7 @@ import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
 import { cellShift, shiftColor, shiftHoursLabel, shortWeekdayLabel, TIME_OFF_COLOR, weekdayOfColumn } from './rosterCells';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
 import { SideScroller } from '../../../ui/display/SideScroller';
+import { WRAPPING } from '../../../ui/charts/chartText';
 
 const NAME_WIDTH = 128;
 const DAY_WIDTH = 54;
@@ -80,7 +81,7 @@ function StylistCell({ stylist }: { readonly stylist: JsonMap }) {
       sx={{ width: NAME_WIDTH, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.25, px: 0.5, textAlign: 'left' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%' }}>
-        <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{jsonString(stylist.name)}</Box>
+        <Box sx={{ ...WRAPPING, fontWeight: 800 }}>{jsonString(stylist.name)}</Box>
         {pending > 0 && <TagChip text={String(pending)} color={STATUS_ORANGE} />}
       </Box>
       <LevelFeeBadge level={level === '' ? 'junior' : level} />

@@ -42,7 +42,13 @@ export function TeamScreen() {
   );
   return (
     <TitledPage title={translate('Team')} fallback={PARENT} actions={actions}>
-      <Tabs value={TABS.indexOf(tab)} onChange={(_event, index: number) => choose(TABS[index] ?? 'stylists')} variant="fullWidth">
+      <Tabs
+        value={TABS.indexOf(tab)}
+        onChange={(_event, index: number) => choose(TABS[index] ?? 'stylists')}
+        variant="fullWidth"
+        // Less side room than a tab's usual, so that a long tab name stays whole at a large text size.
+        sx={{ '& .MuiTab-root': { px: 1 } }}
+      >
         <Tab label={translate('Stylists')} />
         <Tab label={translate('Managers')} />
         <Tab label={translate('Shifts')} />

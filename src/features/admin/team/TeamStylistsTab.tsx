@@ -22,6 +22,7 @@ import { StatusChip } from '../../../ui/display/StatusChip';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { LevelFeeBadge } from '../../../ui/staff/LevelFeeBadge';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { WRAPPING } from '../../../ui/charts/chartText';
 
 export const stylistsList = derivedProvider(jsonAtPathProvider('/stylists'), jsonMapList);
 
@@ -45,8 +46,8 @@ function StylistRow({ stylist }: { readonly stylist: JsonMap }) {
           {busy ? <ContentCutIcon aria-hidden /> : <PersonOutlined aria-hidden />}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{jsonString(stylist.name)}</Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
+            <Box sx={{ ...WRAPPING, fontWeight: 800 }}>{jsonString(stylist.name)}</Box>
             <LevelFeeBadge level={level === '' ? 'junior' : level} />
           </Box>
           <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>

@@ -25,6 +25,7 @@ import { ExtendedFab } from '../../../ui/navigation/ExtendedFab';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
 import { choiceParam, useScreenParam } from '../../../ui/navigation/screenState';
+import { WRAPPING } from '../../../ui/charts/chartText';
 
 const statusOptions = () => new Map([['', translate('All')], ...['open', 'pending', 'closed'].map((status) => [status, translateCode(status)] as const)]);
 
@@ -98,7 +99,7 @@ function TicketRow({ ticket, onOpen }: { readonly ticket: Ticket; readonly onOpe
         <ListItemText
           primary={translate(ticket.subject)}
           secondary={`${formatIsoDateTime(ticket.created_at)} · ${ticket.messages.length} ${translate('messages')}`}
-          slotProps={{ primary: { noWrap: true, sx: { fontWeight: 800 } } }}
+          slotProps={{ primary: { sx: { ...WRAPPING, fontWeight: 800 } } }}
           sx={{ minWidth: 0 }}
         />
         <StatusChip status={ticket.status} />

@@ -11,6 +11,7 @@ import { CenteredColumn } from '../../../../ui/async/CenteredColumn';
 import { AmountWithStatus } from '../../../../ui/display/AmountWithStatus';
 import { CardStack } from '../../../../ui/display/CardStack';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
+import { WRAPPING } from '../../../../ui/charts/chartText';
 
 export interface InvoiceCardProps {
   readonly invoice: Invoice;
@@ -33,7 +34,7 @@ export function InvoiceCard({ invoice, name, subtitle }: InvoiceCardProps) {
         <ListItemText
           primary={`${invoice.number}  ·  ${name}`}
           secondary={subtitle}
-          slotProps={{ primary: { noWrap: true, sx: { fontWeight: 800, whiteSpace: 'pre' } } }}
+          slotProps={{ primary: { sx: { ...WRAPPING, fontWeight: 800, whiteSpace: 'pre-wrap' } } }}
           sx={{ minWidth: 0 }}
         />
         <AmountWithStatus amount={formatMoney(invoice.total)} status={invoice.status} />

@@ -8,6 +8,7 @@ import { translate } from '../../../../i18n/translate';
 import { formatPricePerPeriod } from '../../../../ui/membership/pricePerPeriod';
 import { StatusOverAmount } from '../../../../ui/display/AmountWithStatus';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
+import { WRAPPING } from '../../../../ui/charts/chartText';
 
 /** "Unlimited", or the visits left ("0 left" when none is known). */
 export function creditPart(membership: Pick<Membership, 'credit' | 'remaining'>): string {
@@ -24,7 +25,7 @@ export function AdminMembershipCard({ membership }: { readonly membership: Membe
         <ListItemText
           primary={`${membership.customer_name} · ${membership.nick}`}
           secondary={`${plan} · ${creditPart(membership)} · ${translate('until')} ${formatIsoDate(membership.period_end)}`}
-          slotProps={{ primary: { noWrap: true, sx: { fontWeight: 800 } } }}
+          slotProps={{ primary: { sx: { ...WRAPPING, fontWeight: 800 } } }}
           sx={{ minWidth: 0 }}
         />
         <StatusOverAmount status={membership.status} amount={formatPricePerPeriod(membership.price, membership.billing)} />
