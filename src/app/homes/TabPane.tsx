@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, Suspense, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { OnScreenContext } from '../../data/providers/onScreen';
 import { PageSpinner } from '../../ui/async/PageSpinner';
@@ -44,6 +45,7 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
   const content = useRef<HTMLDivElement>(null);
   const [target] = useState(initialOffset);
   const restoring = useRef(false);
+  const queryClient = useQueryClient();
   // The same element on each build of the pane, so that showing or hiding it leaves the page itself be.
   const page = useMemo(() => <Page />, [Page]);
   const built = useDeferredValue(true, false);
@@ -54,8 +56,8 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
     const scroller = pane.current;
     if (scroller === null || target <= 0) return undefined;
     restoring.current = true;
-    return holdOffset(elementScroller(scroller), content.current, target, () => (restoring.current = false));
-  }, [target]);
+    return holdOffset(elementScroller(scroller), content.current, target, () => (restoring.current = false), () => queryClient.isFetching() > 0);
+  }, [target, queryClient]);
 
   return (
     <Box

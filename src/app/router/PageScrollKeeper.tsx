@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 import { holdOffset, windowScroller } from '../../ui/navigation/holdOffset';
@@ -22,6 +23,7 @@ export function PageScrollKeeper() {
   const action = useNavigationType();
   const shown = useRef<Shown | null>(null);
   const restoring = useRef(false);
+  const queryClient = useQueryClient();
 
   useEffect(() => {
     // The browser's own restore would jump before the page has its rows.
@@ -53,7 +55,7 @@ export function PageScrollKeeper() {
       return undefined;
     }
     restoring.current = true;
-    return holdOffset(windowScroller(), document.body, target, () => (restoring.current = false));
+    return holdOffset(windowScroller(), document.body, target, () => (restoring.current = false), () => queryClient.isFetching() > 0);
     // The entry alone decides: the action and the path come with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);

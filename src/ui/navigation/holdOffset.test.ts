@@ -71,4 +71,21 @@ describe('holding a restored offset', () => {
     resized();
     expect(scroller.offset()).toBe(500);
   });
+
+  it('goes on holding while the page still waits for data, which may draw more above', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('ResizeObserver', DrivenResizeObserver);
+    const scroller = fakeScroller({ max: 5000 });
+    let loading = true;
+    holdOffset(scroller, document.body, 2000, undefined, () => loading);
+    vi.advanceTimersByTime(3000);
+    expect(scroller.anchorHost.style.overflowAnchor).toBe('none');
+    // The summary arrives late and anchoring would move the page by its height: the hold puts it back.
+    loading = false;
+    scroller.moveBy(800);
+    resized();
+    expect(scroller.offset()).toBe(2000);
+    vi.advanceTimersByTime(1000);
+    expect(scroller.anchorHost.style.overflowAnchor).toBe('');
+  });
 });

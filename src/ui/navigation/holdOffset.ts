@@ -4,7 +4,7 @@ const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as 
 /**
  * How long an offset, once reached, is still held while what stands above it settles (a summary drawn a
  * moment after the rows): the browser's scroll anchoring would otherwise keep the rows in sight and move
- * the offset away from where the page was left.
+ * the offset away from where the page was left. While the page still waits for data, the hold goes on.
  */
 const SETTLE_MS = 800;
 
@@ -34,10 +34,16 @@ export const windowScroller = (): Scroller => ({
 
 /**
  * Scrolls back to an offset, again as the content grows while it loads, until it gets there and the content
- * has settled, or the person scrolls. `onStop` runs once, when the offset is reached or the person took over.
- * Returns the stop, which the caller also runs when it goes away.
+ * has settled with no data still on its way (`loading`), or the person scrolls. `onStop` runs once, when the
+ * offset is reached or the person took over. Returns the stop, which the caller also runs when it goes away.
  */
-export function holdOffset(scroller: Scroller, content: Element | null, target: number, onStop: () => void = () => undefined): () => void {
+export function holdOffset(
+  scroller: Scroller,
+  content: Element | null,
+  target: number,
+  onStop: () => void = () => undefined,
+  loading: () => boolean = () => false,
+): () => void {
   const observer = typeof ResizeObserver === 'undefined' || content === null ? null : new ResizeObserver(() => apply());
   const anchoring = scroller.anchorHost.style.overflowAnchor;
   scroller.anchorHost.style.overflowAnchor = 'none';
@@ -60,8 +66,12 @@ export function holdOffset(scroller: Scroller, content: Element | null, target: 
       reached = true;
       onStop();
     }
+    settleLater();
+  };
+  const settleLater = () => {
     clearTimeout(settle);
-    settle = setTimeout(stop, SETTLE_MS);
+    // Data still coming may draw more above the offset: the hold waits for it.
+    settle = setTimeout(() => (loading() ? settleLater() : stop()), SETTLE_MS);
   };
   for (const type of USER_SCROLL_EVENTS) scroller.events.addEventListener(type, stop, { passive: true });
   if (content !== null) observer?.observe(content);
