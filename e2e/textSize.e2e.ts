@@ -9,7 +9,7 @@ const PAGES = {
   customer: ['/home', '/plans/compare', '/home?tab=my-bookings', '/book', '/stylists', '/branch/1', '/settings'],
   stylist: ['/home', '/home?tab=chairs'],
   manager: ['/home?tab=retail', '/home?tab=customers', '/manager/walk-in', '/manager/sell-membership', '/manager/retail', '/manager/roster'],
-  admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports', '/admin/reports?tab=services', '/admin/customers', '/home?tab=live-queue'],
+  admin: ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports', '/admin/reports?tab=services', '/admin/customers', '/home?tab=live-queue', '/admin/settings'],
 } as const;
 
 /**

@@ -2,7 +2,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { TextInputShape } from './inputKinds';
+import { labelCut } from './oneLineCut';
 import { RevealButton } from './RevealButton';
+import { useLabelAbove } from './textAboveField';
 import { useControllerText, type TextController } from './textController';
 
 export interface ControlledTextFieldProps {
@@ -17,16 +19,21 @@ export interface ControlledTextFieldProps {
   readonly autoFocus?: boolean;
 }
 
-/** A labelled text input on a controller, shaped by its kind; a masked one has an eye button that shows its text. */
+/**
+ * A labelled text input on a controller, shaped by its kind; a masked one has an eye button that shows its
+ * text. A label too long for its one line stands above the outline, whole.
+ */
 export function ControlledTextField({ controller, label, hint, required = false, shape, autoFocus = false }: ControlledTextFieldProps) {
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(true);
+  const [fieldRef, labelAbove] = useLabelAbove(label, labelCut);
   const { keyboard, lines, type, prefix, filter, capitalize, autoComplete } = shape;
   const masked = type === 'password';
   // A masked field here always sets a new secret (a PIN, a new account's password): "new-password" keeps
   // the browser from filling in the signed-in user's saved password, which "off" does not for a password input.
   return (
     <TextField
+      ref={fieldRef}
       label={label}
       placeholder={hint}
       required={required}
@@ -39,7 +46,9 @@ export function ControlledTextField({ controller, label, hint, required = false,
       fullWidth
       slotProps={{
         htmlInput: { inputMode: keyboard, autoCapitalize: capitalize, autoComplete: masked ? 'new-password' : autoComplete },
+        inputLabel: labelAbove.inputLabel,
         input: {
+          notched: labelAbove.notched,
           startAdornment: prefix === undefined ? undefined : <InputAdornment position="start">{prefix}</InputAdornment>,
           endAdornment: masked ? (
             <InputAdornment position="end">

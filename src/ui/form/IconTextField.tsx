@@ -2,8 +2,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
-import { labelCut, useOneLineCut } from './oneLineCut';
-import { TEXT_ABOVE_FIELD } from './textAboveField';
+import { labelCut } from './oneLineCut';
+import { useLabelAbove } from './textAboveField';
 
 type HtmlInput = HTMLAttributes<HTMLInputElement>;
 
@@ -44,7 +44,7 @@ export function IconTextField({
   textSx,
   ...props
 }: IconTextFieldProps) {
-  const [fieldRef, labelAbove] = useOneLineCut(typeof props.label === 'string' ? props.label : '', labelCut);
+  const [fieldRef, label] = useLabelAbove(typeof props.label === 'string' ? props.label : '', labelCut);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // A key that finishes composing a character is not the action key.
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || onEnter === undefined) return;
@@ -68,9 +68,9 @@ export function IconTextField({
               </InputAdornment>
             ),
           endAdornment: endAdornment === undefined ? undefined : <InputAdornment position="end">{endAdornment}</InputAdornment>,
-          ...(labelAbove ? { notched: false } : {}),
+          notched: label.notched,
         },
-        inputLabel: labelAbove ? { shrink: true, sx: TEXT_ABOVE_FIELD } : undefined,
+        inputLabel: label.inputLabel,
         htmlInput: { enterKeyHint, inputMode, autoCapitalize, maxLength, sx: textSx },
       }}
     />

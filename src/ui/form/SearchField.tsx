@@ -2,8 +2,8 @@ import Search from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { placeholderCut, useOneLineCut } from './oneLineCut';
-import { TEXT_ABOVE_FIELD } from './textAboveField';
+import { placeholderCut } from './oneLineCut';
+import { useLabelAbove } from './textAboveField';
 
 export interface SearchFieldProps {
   /** Given the whole text on every change. */
@@ -22,13 +22,13 @@ export interface SearchFieldProps {
  */
 export function SearchField({ onChange, hint, onSubmit, initialText = '' }: SearchFieldProps) {
   const [text, setText] = useState(initialText);
-  const [fieldRef, hintAbove] = useOneLineCut(hint, placeholderCut);
+  const [fieldRef, hintLabel] = useLabelAbove(hint, placeholderCut);
   return (
     <TextField
       ref={fieldRef}
       type="search"
       value={text}
-      {...(hintAbove ? { label: hint } : { placeholder: hint })}
+      {...(hintLabel.above ? { label: hint } : { placeholder: hint })}
       onChange={(event) => {
         setText(event.target.value);
         onChange(event.target.value);
@@ -42,9 +42,9 @@ export function SearchField({ onChange, hint, onSubmit, initialText = '' }: Sear
       fullWidth
       slotProps={{
         htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
-        inputLabel: hintAbove ? { shrink: true, sx: TEXT_ABOVE_FIELD } : undefined,
+        inputLabel: hintLabel.inputLabel,
         input: {
-          ...(hintAbove ? { notched: false } : {}),
+          notched: hintLabel.notched,
           startAdornment: (
             <InputAdornment position="start">
               <Search aria-hidden />

@@ -10,6 +10,8 @@ import type { JsonMap } from '../../../data/json/readers';
 import { formatMoney, parseMoneyInput } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { SectionCard } from '../../../ui/SectionCard';
+import { labelCut } from '../../../ui/form/oneLineCut';
+import { useLabelAbove } from '../../../ui/form/textAboveField';
 import type { FormControllers } from '../../../ui/form/FormControllers';
 import { useControllerText, type TextController } from '../../../ui/form/textController';
 import { FIRST_TIER_PCT, tierEndText, tierPctKey, tierToKey } from './commissionTiers';
@@ -89,12 +91,15 @@ function TierRow({ controllers, tier, index, last }: TierRowProps) {
 
 /** The open last tier: from where it starts "and above". */
 function OpenTierBox({ start }: { readonly start: number }) {
+  const label = `${translate('From')} ${formatMoney(start)}`;
+  const [fieldRef, labelAbove] = useLabelAbove(label, labelCut);
   return (
     <TextField
-      label={`${translate('From')} ${formatMoney(start)}`}
+      ref={fieldRef}
+      label={label}
       value={translate('and above')}
       fullWidth
-      slotProps={{ htmlInput: { readOnly: true } }}
+      slotProps={{ htmlInput: { readOnly: true }, inputLabel: labelAbove.inputLabel, input: { notched: labelAbove.notched } }}
     />
   );
 }
