@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useAuthController, useAuthState } from '../../data/providers/authControllerScope';
 import { usePrefetch } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
+import { DeferredView } from '../../ui/async/DeferredView';
 import { BrandGradientPage } from '../../ui/brand/BrandGradientPage';
 import { BrandMark } from '../../ui/brand/BrandMark';
 import { LanguageToggle } from '../../ui/brand/LanguageToggle';
@@ -101,35 +102,38 @@ export function SignInScreen() {
           </Button>
         </Box>
       </Card>
-      <Typography component="h2" sx={{ mt: 3, mb: 1.5, textAlign: 'center', fontSize: FONT_SIZE.body2, fontWeight: 700 }}>
-        {translate('Try a demo account')}
-      </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
-        {SAMPLE_ACCOUNTS.map((account) => {
-          const Icon = account.icon;
-          return (
-            <Chip
-              key={account.username}
-              variant="outlined"
-              icon={<Icon aria-hidden />}
-              label={sampleAccountChipText(account)}
-              disabled={busy}
-              onClick={() => void signIn(account.username, samplePassword(account), account.role)}
-              sx={(theme) => ({
-                position: 'relative',
-                minHeight: 40,
-                height: 'auto',
-                fontSize: FONT_SIZE.small,
-                '& .MuiChip-label': { whiteSpace: 'pre' },
-                // The tap area reaches 48 px in height beyond the drawn chip.
-                '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
-                // On the brand's gradient a see-through hover would leave dark text on the brand colour.
-                '&.MuiChip-clickable:hover, &.Mui-focusVisible': { backgroundColor: theme.palette.background.paper },
-              })}
-            />
-          );
-        })}
-      </Box>
+      {/* Built and laid out a frame after the form, which is usable first. */}
+      <DeferredView placeholder={null}>
+        <Typography component="h2" sx={{ mt: 3, mb: 1.5, textAlign: 'center', fontSize: FONT_SIZE.body2, fontWeight: 700 }}>
+          {translate('Try a demo account')}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
+          {SAMPLE_ACCOUNTS.map((account) => {
+            const Icon = account.icon;
+            return (
+              <Chip
+                key={account.username}
+                variant="outlined"
+                icon={<Icon aria-hidden />}
+                label={sampleAccountChipText(account)}
+                disabled={busy}
+                onClick={() => void signIn(account.username, samplePassword(account), account.role)}
+                sx={(theme) => ({
+                  position: 'relative',
+                  minHeight: 40,
+                  height: 'auto',
+                  fontSize: FONT_SIZE.small,
+                  '& .MuiChip-label': { whiteSpace: 'pre' },
+                  // The tap area reaches 48 px in height beyond the drawn chip.
+                  '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
+                  // On the brand's gradient a see-through hover would leave dark text on the brand colour.
+                  '&.MuiChip-clickable:hover, &.Mui-focusVisible': { backgroundColor: theme.palette.background.paper },
+                })}
+              />
+            );
+          })}
+        </Box>
+      </DeferredView>
     </BrandGradientPage>
   );
 }

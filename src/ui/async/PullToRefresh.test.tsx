@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { renderWithShell } from '../shell.testSupport';
 import { PullToRefresh } from './PullToRefresh';
+import { drivenResizeObservers } from '../display/laidOut.testSupport';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -10,17 +11,7 @@ afterEach(() => {
 });
 
 it('asks which scroller holds it, and whether that stands at its top, once it has been laid out', () => {
-  const reports: ResizeObserverCallback[] = [];
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(callback: ResizeObserverCallback) {
-        reports.push(callback);
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
+  const layOut = drivenResizeObservers();
   // A list scrolled down its own scroller.
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
@@ -35,8 +26,6 @@ it('asks which scroller holds it, and whether that stands at its top, once it ha
   const panning = () => getComputedStyle(screen.getByTestId('pull-to-refresh')).touchAction;
   // At the top until told otherwise: a pull down is left to the view.
   expect(panning()).toBe('pan-x pan-down');
-  act(() => {
-    for (const report of reports) report([], {} as ResizeObserver);
-  });
+  act(layOut);
   expect(panning()).toBe('pan-x pan-y');
 });

@@ -20,6 +20,7 @@ import { KpiRow } from './KpiRow';
 import { MonthSwitcher } from './MonthSwitcher';
 import { TrendLabel } from './TrendLabel';
 import { spacedAs } from '../../i18n/spaces.testSupport';
+import { drivenResizeObservers } from '../display/laidOut.testSupport';
 
 const themeOf = (mode: 'light' | 'dark'): Theme => buildTheme(0xffa8325e, 0xffd9962b, mode);
 const inTheme = (mode: 'light' | 'dark', view: ReactNode) => <ThemeProvider theme={themeOf(mode)}>{view}</ThemeProvider>;
@@ -374,17 +375,7 @@ describe('DonutChart, DashboardTile and KpiRow', () => {
 
 describe('a bar chart wider than the phone', () => {
   it('opens on the latest columns once it has been laid out, not while it is being built', () => {
-    const reports: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          reports.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const layOut = drivenResizeObservers();
     const width = vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(900);
     const scrolled = vi.spyOn(Element.prototype, 'scrollLeft', 'set');
     onTestFinished(() => {
@@ -394,9 +385,7 @@ describe('a bar chart wider than the phone', () => {
     });
     renderWithShell(<BarChart points={points([3, 1, 4, 1, 5, 9, 2, 6, 5, 3, 5, 8, 9, 7])} formatValue={plain} />);
     expect(scrolled).not.toHaveBeenCalled();
-    act(() => {
-      for (const report of reports) report([], {} as ResizeObserver);
-    });
+    act(layOut);
     expect(scrolled).toHaveBeenCalledWith(900);
   });
 });

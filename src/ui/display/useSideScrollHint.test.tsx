@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { useSideScrollHint } from './sideScrollHint';
+import { drivenResizeObservers } from './laidOut.testSupport';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -19,23 +20,11 @@ function Strip() {
 }
 
 it('measures a sideways strip once it has been laid out, not as it is put in', () => {
-  const reports: ResizeObserverCallback[] = [];
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(callback: ResizeObserverCallback) {
-        reports.push(callback);
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
+  const layOut = drivenResizeObservers();
   const measured = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(900);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
   render(<Strip />);
   expect(measured).not.toHaveBeenCalled();
-  act(() => {
-    for (const report of reports) report([], {} as ResizeObserver);
-  });
+  act(layOut);
   expect(screen.getByTestId('strip').getAttribute('data-more-after')).toBe('true');
 });

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useOneLineCut } from './oneLineCut';
+import { drivenResizeObservers } from '../display/laidOut.testSupport';
 
 /** Says whether its text was found cut; the text reads as cut while it is longer than the width given. */
 function Probe({ text, width }: { readonly text: string; readonly width: number }) {
@@ -24,17 +25,7 @@ describe('useOneLineCut', () => {
 
 describe('useOneLineCut in a browser', () => {
   it('asks once the field has been laid out, and puts the field in with one commit', () => {
-    const reports: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          reports.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const layOut = drivenResizeObservers();
     onTestFinished(() => {
       vi.unstubAllGlobals();
     });
@@ -50,9 +41,7 @@ describe('useOneLineCut in a browser', () => {
       </Profiler>,
     );
     expect([commits, asked]).toEqual([['mount'], []]);
-    act(() => {
-      for (const report of reports) report([], {} as ResizeObserver);
-    });
+    act(layOut);
     expect(screen.getByText('cut')).toBeDefined();
   });
 });
