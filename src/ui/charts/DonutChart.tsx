@@ -19,15 +19,20 @@ export interface DonutChartProps {
 
 const SIDE = 130;
 const GROW_MS = 900;
+/** The narrowest legend beside the ring, in rem: its labels and amounts side by side at any text size. */
+const LEGEND_MIN_REM = 10;
 
-/** A ring of the slices growing clockwise, its figure in the middle, and a legend of every slice beside it. */
+/**
+ * A ring of the slices growing clockwise, its figure in the middle, and a legend of every slice beside it,
+ * or under it where larger text leaves the legend too little room beside the ring.
+ */
 export function DonutChart({ slices, centerValue, centerCaption, formatLegendValue }: DonutChartProps) {
   const theme = useTheme();
   const progress = useEntryProgress(GROW_MS);
   const total = slices.reduce((sum, slice) => sum + slice.value, 0);
   const legendValue = formatLegendValue ?? ((value: number) => formatNumber(value, 0));
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: '16px' }}>
       <Box sx={{ position: 'relative', width: SIDE, height: SIDE, flexShrink: 0 }}>
         <DonutPainter slices={slices} total={total} progress={progress(GROW_MS)} trackColor={mutedSurface(theme)} width={SIDE} height={SIDE} />
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
@@ -35,7 +40,7 @@ export function DonutChart({ slices, centerValue, centerCaption, formatLegendVal
           <Box sx={SMALL_TEXT}>{centerCaption}</Box>
         </Box>
       </Box>
-      <Box component="ul" sx={{ flex: 1, minWidth: 0, listStyle: 'none', m: 0, p: 0 }}>
+      <Box component="ul" sx={{ flex: `1 1 ${LEGEND_MIN_REM}rem`, minWidth: 0, listStyle: 'none', m: 0, p: 0 }}>
         {slices.map((slice, i) => (
           <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', py: '3px', fontSize: FONT_SIZE.small }}>
             <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: slice.color, flexShrink: 0, mr: '8px' }} />
