@@ -7,17 +7,17 @@ import type { Booking } from '../../../data/models/booking';
 import type { BusinessProfile } from '../../../data/models/businessProfile';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
 import { formatIsoDateTime } from '../../../i18n/dates';
-import { pickLocalized } from '../../../i18n/labels';
-import { formatNumber } from '../../../i18n/numbers';
+import { pickLocalized, stylistLevelLabel } from '../../../i18n/labels';
+import { formatDeduction, formatMoney, formatNumber } from '../../../i18n/numbers';
 import { translate } from '../../../i18n/translate';
 import { pickAddonName } from '../../../ui/booking/pickAddonName';
 import { BrandMark } from '../../../ui/brand/BrandMark';
 import { buildSummaryRow } from '../../../ui/display/buildSummaryRow';
+import { STATUS_GREEN } from '../../../ui/display/displayColors';
 import { StatusChip } from '../../../ui/display/StatusChip';
 import { QrCodeBox } from '../../../ui/drawings/QrCodeBox';
 import { useFeedback } from '../../../ui/feedback/feedback';
 import { SectionCard } from '../../../ui/SectionCard';
-import { BookingChargeRows } from './BookingChargeRows';
 import { totalText } from './bookingPrice';
 import { buildReceiptText, taxLineLabel } from './receiptText';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
@@ -55,7 +55,14 @@ export function ReceiptCard({ booking, profile }: { readonly booking: Booking; r
         {booking.addons.map((addon) => (
           <Box key={addon.id}>{buildSummaryRow(`+ ${pickAddonName(addon)}`, '')}</Box>
         ))}
-        <BookingChargeRows booking={booking} taxLabel={taxLineLabel(taxLabel, profile.tax_rate_percent)} />
+        {booking.covered > 0 && buildSummaryRow(translate('Covered by membership'), formatDeduction(booking.covered), false, STATUS_GREEN)}
+        {booking.level_surcharge > 0 &&
+          buildSummaryRow(translate('{level} level fee', { level: stylistLevelLabel(booking.stylist_level ?? '') }), formatMoney(booking.level_surcharge))}
+        {buildSummaryRow(translate('Subtotal'), formatMoney(booking.subtotal))}
+        {booking.discount > 0 && buildSummaryRow(translate('Discount'), formatDeduction(booking.discount), false, STATUS_GREEN)}
+        {booking.tax > 0 && buildSummaryRow(taxLineLabel(taxLabel, profile.tax_rate_percent), formatMoney(booking.tax))}
+        {booking.tip > 0 && buildSummaryRow(translate('Tip'), formatMoney(booking.tip))}
+        {booking.cancel_fee > 0 && buildSummaryRow(translate('Cancellation fee'), formatMoney(booking.cancel_fee))}
         <Divider sx={{ my: 1 }} />
         {buildSummaryRow(translate('Total'), totalText(booking), true)}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 0.5 }}>
