@@ -1,11 +1,10 @@
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { useState } from 'react';
 import { fromHostDate, startOfDay, type LocalDateTime } from '../../common/localDateTime';
-import { translate } from '../../i18n/translate';
 import { FOCUS_RING } from '../display/focusRing';
 import type { ModalControls } from './modalStore';
-import { PickerLocalization, pickerTexts } from './PickerLocalization';
-import { PromptDialog } from './PromptDialog';
+import { pickerTexts } from './PickerLocalization';
+import { PickerPrompt } from './PickerPrompt';
 
 /**
  * A day as the calendar holds it: a host date at local noon, which every day has (a change to or from
@@ -40,25 +39,17 @@ export interface DatePickerDialogProps {
 export function DatePickerDialog({ controls, first, last, initial }: DatePickerDialogProps) {
   const [chosen, setChosen] = useState(() => toCalendarDate(initial));
   return (
-    <PickerLocalization>
-      <PromptDialog
-        controls={controls}
-        title={pickerTexts().datePickerToolbarTitle ?? ''}
-        confirmLabel={translate('Confirm')}
-        onConfirm={() => controls.close(startOfDay(fromHostDate(chosen)))}
-        contentPadding={1}
-      >
-        <DateCalendar
-          value={chosen}
-          onChange={(date) => {
-            if (date !== null) setChosen(date);
-          }}
-          autoFocus
-          minDate={toCalendarDate(first)}
-          maxDate={toCalendarDate(last)}
-          sx={CALENDAR_STYLE}
-        />
-      </PromptDialog>
-    </PickerLocalization>
+    <PickerPrompt controls={controls} title={pickerTexts().datePickerToolbarTitle ?? ''} onConfirm={() => controls.close(startOfDay(fromHostDate(chosen)))}>
+      <DateCalendar
+        value={chosen}
+        onChange={(date) => {
+          if (date !== null) setChosen(date);
+        }}
+        autoFocus
+        minDate={toCalendarDate(first)}
+        maxDate={toCalendarDate(last)}
+        sx={CALENDAR_STYLE}
+      />
+    </PickerPrompt>
   );
 }

@@ -1,10 +1,9 @@
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { useState } from 'react';
 import { isIndonesian } from '../../i18n/locale';
-import { translate } from '../../i18n/translate';
 import type { ModalControls } from './modalStore';
-import { PickerLocalization, pickerTexts } from './PickerLocalization';
-import { PromptDialog } from './PromptDialog';
+import { pickerTexts } from './PickerLocalization';
+import { PickerPrompt } from './PickerPrompt';
 import type { TimeOfDay } from './pickTimeOfDay';
 
 /** A time as the clock holds it: that hour and minute of a fixed day, read back by its local fields. */
@@ -17,25 +16,17 @@ const CLOCK_STYLE = { mx: 'auto', width: 'fit-content', '& .MuiMultiSectionDigit
 export function TimePickerDialog({ controls, initial }: { readonly controls: ModalControls<TimeOfDay>; readonly initial: TimeOfDay }) {
   const [chosen, setChosen] = useState(() => toClockDate(initial));
   return (
-    <PickerLocalization>
-      <PromptDialog
-        controls={controls}
-        title={pickerTexts().timePickerToolbarTitle ?? ''}
-        confirmLabel={translate('Confirm')}
-        onConfirm={() => controls.close({ hour: chosen.getHours(), minute: chosen.getMinutes() })}
-        contentPadding={1}
-      >
-        <MultiSectionDigitalClock
-          value={chosen}
-          onChange={(date) => {
-            if (date !== null) setChosen(date);
-          }}
-          ampm={!isIndonesian()}
-          timeSteps={{ minutes: 5 }}
-          autoFocus
-          sx={CLOCK_STYLE}
-        />
-      </PromptDialog>
-    </PickerLocalization>
+    <PickerPrompt controls={controls} title={pickerTexts().timePickerToolbarTitle ?? ''} onConfirm={() => controls.close({ hour: chosen.getHours(), minute: chosen.getMinutes() })}>
+      <MultiSectionDigitalClock
+        value={chosen}
+        onChange={(date) => {
+          if (date !== null) setChosen(date);
+        }}
+        ampm={!isIndonesian()}
+        timeSteps={{ minutes: 5 }}
+        autoFocus
+        sx={CLOCK_STYLE}
+      />
+    </PickerPrompt>
   );
 }
