@@ -86,8 +86,8 @@ function compareCodePoints(a: string, b: string): number {
 }
 
 describe('uiTextTable', () => {
-  it('lists 1,587 keys from "+{n} points" to "{x} not found"', () => {
-    expect(keys).toHaveLength(1587);
+  it('lists 1,588 keys from "+{n} points" to "{x} not found"', () => {
+    expect(keys).toHaveLength(1588);
     expect(keys[0]).toBe('+{n} points');
     expect(keys.at(-1)).toBe('{x} not found');
   });

@@ -4,8 +4,8 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId, useState } from 'react';
 import { jsonDouble, jsonInt, jsonString } from '../../common/json';
-import { formatCompactMoney, formatMoney, formatNumber, formatPercent, formatRatePercent } from '../../i18n/numbers';
-import { translate } from '../../i18n/translate';
+import { formatCompactMoney, formatMoney, formatPercent, formatRatePercent } from '../../i18n/numbers';
+import { translate, translateCount } from '../../i18n/translate';
 import { buildSummaryRow } from '../display/buildSummaryRow';
 import { LevelFeeBadge } from '../staff/LevelFeeBadge';
 import { SMALL_TEXT, WRAPPING } from './chartText';
@@ -43,7 +43,7 @@ export function CommissionRow({ row, tiers }: CommissionRowProps) {
   const detailsId = useId();
   const money = (key: string) => formatMoney(jsonInt(row[key]));
   const subtitle = [
-    `${formatNumber(jsonInt(row.visits))} ${translate('visits')}`,
+    translateCount(jsonInt(row.visits), '1 visit', '{n} visits'),
     `${translate('Service revenue')} ${formatCompactMoney(jsonInt(row.service_revenue))}`,
     formatPercent(jsonDouble(row.commission_pct_effective), 1),
   ].join(' · ');

@@ -3,7 +3,7 @@ import type { Branch } from '../../../data/models/catalogue';
 import { allBranchesProvider } from '../../../data/providers/dataProviders';
 import { formatClockRange } from '../../../i18n/dates';
 import { formatNumber } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { CatalogueCard, CatalogueList } from './CatalogueList';
 
@@ -13,7 +13,7 @@ export const BRANCHES_PATH = '/admin/branches';
 function branchLines(branch: Branch): string {
   const hours = `${branch.city} · ${formatClockRange(branch.open_time, branch.close_time)}`;
   const now = [
-    `${formatNumber(branch.chairs)} ${translate('chairs')}`,
+    translateCount(branch.chairs, '1 chair', '{n} chairs'),
     `${formatNumber(branch.live.serving)} ${translate('serving')}`,
     `${formatNumber(branch.live.waiting)} ${translate('waiting')}`,
   ].join(' · ');

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import type { Plan } from '../../../data/models/catalogue';
 import { allPlansProvider } from '../../../data/providers/dataProviders';
 import { pickLocalized } from '../../../i18n/labels';
-import { formatMoney, formatNumber } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { formatMoney } from '../../../i18n/numbers';
+import { translate, translateCount } from '../../../i18n/translate';
 import { TagChip } from '../../../ui/display/TagChip';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { CatalogueCard, CatalogueList, lowestPrice } from './CatalogueList';
@@ -24,7 +24,7 @@ export function PopularTitle({ name, popular }: { readonly name: string; readonl
 
 /** What a plan covers, then what it costs a month. */
 function planLines(plan: Plan): string {
-  const credits = plan.credit === null ? translate('Unlimited visits') : `${formatNumber(plan.credit)} ${translate('credits')}`;
+  const credits = plan.credit === null ? translate('Unlimited visits') : translateCount(plan.credit, '1 credit', '{n} credits');
   const service = pickLocalized(plan.service_name_id, plan.service_name_en);
   return `${credits} · ${service}\n${translate('From')} ${formatMoney(lowestPrice(plan.price))} / ${translate('month')}`;
 }

@@ -270,9 +270,9 @@ describe('the plan editor', () => {
     expect(sentPlan(shell)).toBeUndefined();
   });
 
-  it('lists a plan of one credit as "1 credits"', async () => {
+  it('lists a plan of one credit in the singular, "1 credit"', async () => {
     await openOwner('/admin/plans', withPlan({ credit: 1 }));
-    expect(await screen.findByText(/^1 credits · Cut/)).toBeDefined();
+    expect(await screen.findByText(/^1 credit · Cut/)).toBeDefined();
   });
 
   it('refuses a plan without its covered service', async () => {

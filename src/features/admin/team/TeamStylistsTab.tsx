@@ -15,7 +15,7 @@ import { jsonAtPathProvider } from '../../../data/providers/dataProviders';
 import { useData } from '../../../data/providers/dataScope';
 import { reloadRawResources } from '../../../data/providers/invalidation';
 import { formatNumber } from '../../../i18n/numbers';
-import { translate, translateCode } from '../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { CardStack } from '../../../ui/display/CardStack';
 import { StatusChip } from '../../../ui/display/StatusChip';
@@ -53,7 +53,7 @@ function StylistRow({ stylist }: { readonly stylist: JsonMap }) {
           <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>
             <div>{`${jsonString(stylist.branch_name)} · ${shift === '' ? '-' : translateCode(shift)}`}</div>
             <div>{skills}</div>
-            <div>{`${jsonInt(stylist.jobs)} ${translate('visits')} · ★ ${formatNumber(rating, 1)}`}</div>
+            <div>{`${translateCount(jsonInt(stylist.jobs), '1 visit', '{n} visits')} · ★ ${formatNumber(rating, 1)}`}</div>
           </Box>
         </Box>
         <StatusChip status={stylistState(stylist)} />

@@ -12,7 +12,7 @@ import { ticketsProvider } from '../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../data/providers/dataScope';
 import { useCurrentUser } from '../../../data/providers/session';
 import { formatIsoDateTime } from '../../../i18n/dates';
-import { translate, translateCode } from '../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../i18n/translate';
 import { AsyncListView } from '../../../ui/async/AsyncListView';
 import { showFormDialog } from '../../../ui/dialogs/showFormDialog';
 import { CardStack } from '../../../ui/display/CardStack';
@@ -98,7 +98,7 @@ function TicketRow({ ticket, onOpen }: { readonly ticket: Ticket; readonly onOpe
         </Avatar>
         <ListItemText
           primary={translate(ticket.subject)}
-          secondary={`${formatIsoDateTime(ticket.created_at)} · ${ticket.messages.length} ${translate('messages')}`}
+          secondary={`${formatIsoDateTime(ticket.created_at)} · ${translateCount(ticket.messages.length, '1 message', '{n} messages')}`}
           slotProps={{ primary: { sx: { ...WRAPPING, fontWeight: 800 } } }}
           sx={{ minWidth: 0 }}
         />

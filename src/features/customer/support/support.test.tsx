@@ -61,6 +61,8 @@ describe.each(LANGUAGES)('support tickets (%s)', (language) => {
 
     await shell.router.navigate(-1);
     expect(await screen.findByText('Parking near the branch')).toBeDefined();
+    // Its one message is counted in the singular.
+    expect((await screen.findAllByText(new RegExp(`\\b${t('1 message')}$`))).length).toBeGreaterThan(0);
   });
 
   it('shows the refusal of a subject too short and stays on the list', async () => {

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useState } from 'react';
 import type { Customer } from '../../../data/models/customer';
-import { translate } from '../../../i18n/translate';
+import { translate, translateCount } from '../../../i18n/translate';
 import { CardStack } from '../../../ui/display/CardStack';
 import type { MembershipSale } from './useMembershipSale';
 import { FONT_SIZE } from '../../../ui/display/typeScale';
@@ -30,7 +30,7 @@ function CustomerSearch({ sale }: { readonly sale: MembershipSale }) {
         {sale.results.map((customer) => (
           <Card component="li" key={customer.id}>
             <ListItemButton onClick={() => sale.pickCustomer(customer)}>
-              <CustomerLines customer={customer} detail={`${customer.phone} · ${customer.guests.length} ${translate('guests')}`} />
+              <CustomerLines customer={customer} detail={`${customer.phone} · ${translateCount(customer.guests.length, '1 guest', '{n} guests')}`} />
             </ListItemButton>
           </Card>
         ))}

@@ -17,8 +17,8 @@ import { productsByKindProvider } from '../../../data/providers/dataProviders';
 import { useStaffBranch } from '../../../data/providers/staffBranch';
 import { StaffBranchView } from '../../../ui/async/StaffBranchView';
 import { useTaxLabel } from '../../../data/providers/taxLabel';
-import { formatMoney, formatNumber } from '../../../i18n/numbers';
-import { translate } from '../../../i18n/translate';
+import { formatMoney } from '../../../i18n/numbers';
+import { translate, translateCount } from '../../../i18n/translate';
 import { AsyncValueView } from '../../../ui/async/AsyncValueView';
 import { PageSpinner } from '../../../ui/async/PageSpinner';
 import { buildSummaryRow, buildVoucherRow } from '../../../ui/display/buildSummaryRow';
@@ -42,7 +42,7 @@ function CustomerLine({ customer, trailing, onTap }: { readonly customer: Custom
       <PersonOutlinedIcon aria-hidden sx={{ color: 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 800 }}>{customer.name}</Box>
-        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{`${customer.phone} · ${formatNumber(customer.points)} ${translate('points')}`}</Box>
+        <Box sx={{ fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{`${customer.phone} · ${translateCount(customer.points, '1 point', '{n} points')}`}</Box>
       </Box>
     </>
   );

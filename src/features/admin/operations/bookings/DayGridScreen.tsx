@@ -16,7 +16,7 @@ import { availabilityProvider, bookingFilter, bookingsProvider, branchesProvider
 import { useData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { formatWeekdayDate } from '../../../../i18n/dates';
-import { translate } from '../../../../i18n/translate';
+import { translate, translateCount } from '../../../../i18n/translate';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { pickDate } from '../../../../ui/dialogs/pickDate';
 import { CardStack } from '../../../../ui/display/CardStack';
@@ -103,7 +103,7 @@ function CapacityCard({ branchId, day }: { readonly branchId: number; readonly d
       loading={smallSpinner}
       builder={(daySlots) => (
         <SectionCard>
-          <Typography sx={{ mb: 1.5 }}>{`${daySlots.chairs} ${translate('chairs')} · ${translate('slots every 30 minutes')}`}</Typography>
+          <Typography sx={{ mb: 1.5 }}>{`${translateCount(daySlots.chairs, '1 chair', '{n} chairs')} · ${translate('slots every 30 minutes')}`}</Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
             {daySlots.slots.map((slot) => (
               <SlotLoadTile key={slot.start_at || slot.time} slot={slot} />

@@ -11,7 +11,7 @@ import { customerPagesProvider, customersProvider } from '../../../../data/provi
 import { usePagedData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
-import { translate, translateCode } from '../../../../i18n/translate';
+import { translate, translateCode, translateCount } from '../../../../i18n/translate';
 import { PagedListView } from '../../../../ui/async/PagedListView';
 import { InitialsAvatar } from '../../../../ui/display/InitialsAvatar';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
@@ -90,7 +90,7 @@ function CustomerRow({ customer }: { readonly customer: Customer }) {
             <>
               {customer.phone}
               <br />
-              {`${customer.points} ${translate('points')}${tags}`}
+              {`${translateCount(customer.points, '1 point', '{n} points')}${tags}`}
             </>
           }
           slotProps={{ primary: { sx: { fontWeight: 800 } } }}

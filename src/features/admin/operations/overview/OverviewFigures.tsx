@@ -17,7 +17,7 @@ import { jsonInt, jsonString } from '../../../../common/json';
 import type { ReportsOverview } from '../../../../data/models/reports';
 import { pickLocalized } from '../../../../i18n/labels';
 import { formatCompactMoney, formatDecimal, formatNumber, formatPercent } from '../../../../i18n/numbers';
-import { translate } from '../../../../i18n/translate';
+import { translate, translateCount } from '../../../../i18n/translate';
 import { BarChart } from '../../../../ui/charts/BarChart';
 import { DashboardTile } from '../../../../ui/charts/DashboardTile';
 import { HorizontalBarChart } from '../../../../ui/charts/HorizontalBarChart';
@@ -73,7 +73,7 @@ function TopServices({ services }: { readonly services: ReportsOverview['top_ser
   if (services.length === 0) return <Typography sx={{ color: 'text.secondary' }}>{translate('Nothing here yet')}</Typography>;
   const entries = services.map((service) => {
     const visits = jsonInt(service.visites);
-    return { label: pickLocalized(jsonString(service.name_id), jsonString(service.name_en)), value: visits, valueText: `${formatNumber(visits)} ${translate('visits')}`, note: '' };
+    return { label: pickLocalized(jsonString(service.name_id), jsonString(service.name_en)), value: visits, valueText: translateCount(visits, '1 visit', '{n} visits'), note: '' };
   });
   return <HorizontalBarChart entries={entries} />;
 }
