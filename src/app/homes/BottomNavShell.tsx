@@ -77,7 +77,7 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
   const [tapped, setTapped] = useState<Tapped | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   useEffect(() => offsets.moveTo(location.key), [offsets, location.key]);
-  useEffect(() => () => offsets.flush(), [offsets]);
+  useEffect(() => () => offsets.close(), [offsets]);
   const onScrolled = useCallback((key: string, offset: number) => offsets.record(key, offset), [offsets]);
   const named = query.get(TAB_PARAM);
   const shownKey = tapped !== null && tapped.over === named ? tapped.key : named;
@@ -109,6 +109,7 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
     if (pages.indexOf(tab) === initialIndex) next.delete(TAB_PARAM);
     else next.set(TAB_PARAM, tab.key);
     setTapped({ key: tab.key, over: named });
+    offsets.leave();
     // The location follows the shown tab without holding up the tap's answer. Kept: how many pushes lie
     // below, so that back from a page pushed later still knows its way.
     startTransition(() => setQuery(next, { replace: true, state: location.state }));

@@ -16,6 +16,28 @@ describe('the tab scroll offsets', () => {
     expect(new TabOffsetMemory('elsewhere').offsetOf('more')).toBe(0);
   });
 
+  it("are found after a reload that came between a switch's new address and the home standing at it", () => {
+    const memory = new TabOffsetMemory('entry-1');
+    memory.record('more', 420);
+    memory.leave();
+    // The page reloads at the switch's new entry before the home has moved to it.
+    expect(new TabOffsetMemory('entry-2').offsetOf('more')).toBe(420);
+    expect(new TabOffsetMemory('entry-2').offsetOf('more')).toBe(420);
+    expect(new TabOffsetMemory('elsewhere').offsetOf('more')).toBe(0);
+  });
+
+  it('forget a switch once the home stands at its entry, or went away before', () => {
+    const moved = new TabOffsetMemory('entry-1');
+    moved.record('more', 420);
+    moved.leave();
+    moved.moveTo('entry-2');
+    expect(new TabOffsetMemory('elsewhere').offsetOf('more')).toBe(0);
+    const closed = new TabOffsetMemory('entry-2');
+    closed.leave();
+    closed.close();
+    expect(new TabOffsetMemory('elsewhere').offsetOf('more')).toBe(0);
+  });
+
   it('keep the last 30 entries', () => {
     for (let entry = 1; entry <= 31; entry += 1) writeTabOffsets(`entry-${entry}`, { home: entry });
     expect(readTabOffsets('entry-1')).toEqual({});

@@ -12,6 +12,9 @@ const KEPT_ENTRIES = 30;
 type StoredEntries = readonly (readonly [entry: string, offsets: TabOffsets])[];
 
 const memoryFallback = new Map<string, StoredEntries>();
+const leavingFallback = new Map<string, string>();
+/** Where the store notes the entry a tab switch is leaving, until the home stands at the new one. */
+const leavingKey = (store: string) => `${store}_leaving`;
 
 function sessionStore(): Storage | null {
   try {
@@ -58,6 +61,26 @@ export function readTabOffsets(entry: string, store = TAB_STORE): TabOffsets {
   return readEntries(store).find(([key]) => key === entry)?.[1] ?? {};
 }
 
+function readLeaving(store: string): string | null {
+  const storage = sessionStore();
+  return storage === null ? (leavingFallback.get(store) ?? null) : storage.getItem(leavingKey(store));
+}
+
+function writeLeaving(store: string, entry: string | null): void {
+  const storage = sessionStore();
+  if (storage === null) {
+    if (entry === null) leavingFallback.delete(store);
+    else leavingFallback.set(store, entry);
+    return;
+  }
+  try {
+    if (entry === null) storage.removeItem(leavingKey(store));
+    else storage.setItem(leavingKey(store), entry);
+  } catch (error) {
+    console.warn('The tab scroll offsets could not be kept', error);
+  }
+}
+
 export function writeTabOffsets(entry: string, offsets: TabOffsets, store = TAB_STORE): void {
   const others = readEntries(store).filter(([key]) => key !== entry);
   writeEntries(store, [...others, [entry, offsets] as const].slice(-KEPT_ENTRIES));
@@ -79,7 +102,15 @@ export class TabOffsetMemory {
   constructor(entry: string, store = TAB_STORE) {
     this.entry = entry;
     this.store = store;
-    this.offsets = readTabOffsets(entry, store);
+    const entries = readEntries(store);
+    const own = entries.find(([key]) => key === entry);
+    // A reload that came between a tab switch's new address and the home standing at it: the new entry
+    // is not stored yet and continues the one the switch left.
+    const leaving = own === undefined ? readLeaving(store) : null;
+    this.offsets = own?.[1] ?? entries.find(([key]) => key === leaving)?.[1] ?? {};
+    if (leaving === null) return;
+    writeTabOffsets(entry, this.offsets, store);
+    writeLeaving(store, null);
   }
 
   offsetOf(tab: string): number {
@@ -93,12 +124,25 @@ export class TabOffsetMemory {
     this.frame ??= requestAnimationFrame(() => this.flush());
   }
 
+  /** A tab switch replaces the entry: its address may change before the home stands at the new one. */
+  leave(): void {
+    this.flush();
+    writeLeaving(this.store, this.entry);
+  }
+
   /** The home now stands at another history entry (a tab switch replaced it). */
   moveTo(entry: string): void {
     if (entry === this.entry) return;
     this.entry = entry;
     this.unwritten = true;
     this.flush();
+    writeLeaving(this.store, null);
+  }
+
+  /** The home goes away: what it has is written, and a switch it left unfinished is forgotten. */
+  close(): void {
+    this.flush();
+    writeLeaving(this.store, null);
   }
 
   flush(): void {
