@@ -66,27 +66,27 @@ export class ApiClient {
 
   /** GET with the query's entries as URI parameters (none for an empty query). */
   async get(path: string, query: RequestQuery = {}): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.get(path, { params: query })).data;
   }
 
   async post(path: string, body?: RequestBody): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.post(path, body)).data;
   }
 
   async patch(path: string, body: RequestBody): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.patch(path, body)).data;
   }
 
   async put(path: string, body: RequestBody): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.put(path, body)).data;
   }
 
   async delete(path: string): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.delete(path)).data;
   }
 
@@ -126,7 +126,11 @@ export class ApiClient {
     return refresh !== null;
   }
 
-  /** The HTTP client's instance, made on the first request. */
+  /**
+   * The HTTP client's instance, made on the first request. The verbs take a made one without waiting, so
+   * that a request reaches the transport (and its wait begins) in the caller's own turn, ahead of any
+   * rendering that the caller's state changes set off.
+   */
   private async instance(): Promise<AxiosInstance> {
     const { createHttp } = httpModule ?? (await loadHttpClient());
     this.http ??= createHttp(API_BASE_URL, REQUEST_TIMEOUT_MS, this.adapter, {
@@ -176,7 +180,7 @@ export class ApiClient {
    */
   private async repeat(config: InternalAxiosRequestConfig, firstError: AxiosError): Promise<AxiosResponse> {
     try {
-      const http = await this.instance();
+      const http = this.http ?? (await this.instance());
       return await http.request({ ...config, extra: { ...config.extra, retried: true } });
     } catch (repeatError) {
       if (!isHttpError(repeatError) || repeatError.response?.status !== 401) throw repeatError;
@@ -203,7 +207,7 @@ export class ApiClient {
   }
 
   private async refreshTokens(): Promise<void> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     const reply = await http.post('/auth/refresh', { refresh_token: this.refreshToken }, { extra: { noAuth: true } });
     const { access, refresh } = signInTokens(reply.data);
     await this.setTokens(access, refresh);

@@ -14,7 +14,8 @@ export interface HttpHooks {
 /** An instance over the transport, with the request's timeout enforced and the hooks in place. */
 export function createHttp(baseURL: string, timeout: number, adapter: AxiosAdapter, hooks: HttpHooks): AxiosInstance {
   const http = axios.create({ baseURL, timeout, adapter: enforceTimeout(adapter) });
-  http.interceptors.request.use(hooks.beforeRequest);
+  // A synchronous hook keeps the request's way to the adapter in the caller's turn.
+  http.interceptors.request.use(hooks.beforeRequest, undefined, { synchronous: true });
   http.interceptors.response.use(undefined, hooks.onFailure);
   return http;
 }
