@@ -42,7 +42,9 @@ class Outcome {
 }
 
 /** A page with a button that pays the booking through `payThenRun`, by the method, with the amount. */
+const payPageRenders = { count: 0 };
 function PayPage({ booking, method, amount, onSettled }: { booking: Booking; method: string; amount: number; onSettled: (result: Booking | undefined) => void }) {
+  payPageRenders.count += 1;
   const payThenRun = usePayThenRun();
   const bookings = useDataScope().repositories.booking;
   const pay = async () => {
@@ -174,6 +176,17 @@ describe('a sheet closed without a choice', () => {
     expect(screen.getByRole('dialog')).toBe(dialog);
     expect(paying.outcome.settled).toBe(false);
   });
+});
+
+it('the paying page is not drawn again as its charge starts and ends', async () => {
+  const paying = await payingPage('card');
+  await paying.user.click(screen.getByRole('button', { name: 'Pay' }));
+  const dialog = await sheet();
+  const before = payPageRenders.count;
+  await paying.user.click(within(dialog).getByRole('button', { name: texts.en.pay }));
+  await waitFor(() => expect(paying.outcome.settled).toBe(true));
+  expect(paying.outcome.result).toMatchObject({ pay_status: 'paid' });
+  expect(payPageRenders.count).toBe(before);
 });
 
 it('a double tap opens one sheet and pays once', async () => {
