@@ -29,6 +29,8 @@ export function ControlledTextField({ controller, label, hint, required = false,
   const [fieldRef, labelAbove] = useLabelAbove(label, labelCut);
   const { keyboard, lines, type, prefix, filter, capitalize, autoComplete } = shape;
   const masked = type === 'password';
+  // A hint is shown at rest, not only once the field has the focus: the label then sits in the outline.
+  const hinted = hint !== undefined && !labelAbove.above;
   // A masked field here always sets a new secret (a PIN, a new account's password): "new-password" keeps
   // the browser from filling in the signed-in user's saved password, which "off" does not for a password input.
   return (
@@ -46,9 +48,9 @@ export function ControlledTextField({ controller, label, hint, required = false,
       fullWidth
       slotProps={{
         htmlInput: { inputMode: keyboard, autoCapitalize: capitalize, autoComplete: masked ? 'new-password' : autoComplete },
-        inputLabel: labelAbove.inputLabel,
+        inputLabel: hinted ? { shrink: true } : labelAbove.inputLabel,
         input: {
-          notched: labelAbove.notched,
+          notched: hinted ? true : labelAbove.notched,
           startAdornment: prefix === undefined ? undefined : <InputAdornment position="start">{prefix}</InputAdornment>,
           endAdornment: masked ? (
             <InputAdornment position="end">

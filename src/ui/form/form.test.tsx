@@ -111,6 +111,14 @@ describe('buildTextField', () => {
     const field = screen.getByRole('textbox', { name: 'Note' });
     expect([field.getAttribute('rows'), field.getAttribute('inputmode'), field.getAttribute('placeholder')]).toEqual([rows, inputMode, 'Write']);
   });
+
+  it.each([
+    ['shows its hint at rest, its label in the outline', 'Write', 'true'],
+    ['without a hint keeps its label inside until it is used', undefined, 'false'],
+  ] as const)('an empty field %s', (_case, hint, shrunk) => {
+    renderWithShell(buildTextField({ controller: new TextController(''), label: 'Note', maxLines: 1, hint }));
+    expect(screen.getByText('Note', { selector: 'label' }).getAttribute('data-shrink')).toBe(shrunk);
+  });
 });
 
 describe('buildDropdownField', () => {

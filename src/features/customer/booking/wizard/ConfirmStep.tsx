@@ -87,6 +87,8 @@ export function ConfirmStep({ guest, wizard }: ConfirmStepProps) {
       <TextField
         label={translate('Notes for the stylist (optional)')}
         placeholder={translate('Reference photo, preferred style, anything we should know')}
+        // The hint shows at rest, not only once the field has the focus.
+        slotProps={{ inputLabel: { shrink: true } }}
         multiline
         maxRows={2}
         value={wizard.notesText}

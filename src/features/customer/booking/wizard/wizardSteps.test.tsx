@@ -116,7 +116,7 @@ describe('the stylist step', () => {
 });
 
 describe('the confirmation', () => {
-  it('shows no tax row for a quote without tax, and a discount line in green', async () => {
+  it("shows no tax row for a quote without tax, a discount line in green, and the notes' hint at rest", async () => {
     setNowTo(11);
     const quote = changedReply('/quote', (body) => {
       const reply = body as { lines: Record<string, unknown>[] };
@@ -132,5 +132,6 @@ describe('the confirmation', () => {
     expect(within(card).queryByText('Sales tax')).toBeNull();
     const discount = within(card).getByText('Discount').parentElement as HTMLElement;
     expect(getComputedStyle(discount).color).not.toBe(getComputedStyle(within(card).getByText(t('Subtotal')).parentElement as HTMLElement).color);
+    expect(screen.getByText(t('Notes for the stylist (optional)'), { selector: 'label' }).getAttribute('data-shrink')).toBe('true');
   });
 });
