@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import Button from '@mui/material/Button';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { testClient, type RecordedRequest } from '../../data/api/client.testSupport';
 import type { Booking } from '../../data/models/booking';
@@ -42,17 +41,22 @@ class Outcome {
 }
 
 /** A page with a button that pays the booking through `payThenRun`, by the method, with the amount. */
-const payPageRenders = { count: 0 };
 function PayPage({ booking, method, amount, onSettled }: { booking: Booking; method: string; amount: number; onSettled: (result: Booking | undefined) => void }) {
-  payPageRenders.count += 1;
   const payThenRun = usePayThenRun();
   const bookings = useDataScope().repositories.booking;
   const pay = async () => {
     onSettled(await payThenRun(booking.code, method, amount, (simulate) => bookings.pay(booking.id, method, { simulate })));
   };
-  // A plain button: the guard against a second payment is payThenRun's own.
-  return <Button onClick={() => void pay()}>Pay</Button>;
+  // A plain button, with no ripple of its own to draw: the guard against a second payment is payThenRun's own.
+  return (
+    <button type="button" onClick={() => void pay()}>
+      Pay
+    </button>
+  );
 }
+
+/** How many times the paying page has been drawn. */
+const payPageRenders = { count: 0 };
 
 /** A page that the test can take away, as a closed screen goes. */
 const page: { hide?: () => void } = {};
@@ -83,7 +87,9 @@ async function payingPage(method: string, { language = 'en', amount }: { languag
   const outcome = new Outcome();
   const shell = renderWithShell(
     <Removable>
-      <PayPage booking={booking} method={method} amount={amount ?? booking.total} onSettled={outcome.record} />
+      <Profiler id="pay-page" onRender={() => (payPageRenders.count += 1)}>
+        <PayPage booking={booking} method={method} amount={amount ?? booking.total} onSettled={outcome.record} />
+      </Profiler>
     </Removable>,
     { client, language },
   );
