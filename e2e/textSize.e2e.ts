@@ -11,10 +11,12 @@ const TEXT_SIZE = 24;
 const PAGE_GROUPS = [
   ['customer', ['/home', '/plans/compare', '/home?tab=my-bookings', '/book', '/stylists', '/branch/1', '/settings', '/tickets']],
   ['stylist', ['/home', '/home?tab=chairs']],
-  ['manager', ['/home?tab=retail', '/home?tab=customers', '/manager/walk-in', '/manager/sell-membership', '/manager/retail', '/manager/roster']],
+  ['customer', ['/guests/new', '/vouchers', '/plan/1']],
+  ['manager', ['/home', '/home?tab=retail', '/home?tab=customers', '/manager/walk-in', '/manager/sell-membership', '/manager/retail', '/manager/roster']],
   ['admin', ['/home', '/home?tab=bookings', '/home?tab=more', '/admin/permissions', '/admin/reports', '/admin/reports?tab=services', '/admin/customers', '/home?tab=live-queue', '/admin/settings']],
   ['admin', ['/home?tab=memberships', '/admin/invoices', '/admin/retail-sales', '/admin/users', '/admin/templates', '/admin/services', '/admin/branches']],
   ['admin', ['/admin/team', '/admin/roster', '/admin/stock', '/admin/stock/new', '/admin/plans/new', '/admin/branches/1', '/admin/banners/new']],
+  ['admin', ['/admin/profile', '/admin/promos/new', '/admin/customers/new']],
 ] as const;
 
 type Username = (typeof PAGE_GROUPS)[number][0];

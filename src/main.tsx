@@ -1,10 +1,10 @@
-import '@fontsource-variable/roboto/wght.css';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { readStoredSessionAhead } from './app/session/startSession';
 import { openBrowserKeeper } from './app/backendKeeper';
 import { loadStartupChunks } from './app/startupChunks';
+import { startLoadingTypeface } from './app/theme/typeface';
 import type { BackendKeeper } from './backend';
 import { loadHttpClient } from './data/api/apiClient';
 import { loadBackend, prepareBackend } from './data/api/backendLoader';
@@ -42,6 +42,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   readStoredSessionAhead();
+  startLoadingTypeface();
   const [preferences, keeper] = await Promise.all([openPreferences(), openBrowserKeeper()]);
   keepBackendForTheTab(keeper);
   await loadStartupChunks(preferences);

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { useAuthController, useAuthState } from '../../data/providers/authControllerScope';
+import { useAuthController, useAuthField } from '../../data/providers/authControllerScope';
 import { usePrefetch } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
 import { DeferredView } from '../../ui/async/DeferredView';
@@ -15,20 +15,23 @@ import { useTagline } from '../../ui/brand/useTagline';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { ErrorLine } from '../../ui/form/ErrorLine';
 import { PasswordField } from '../../ui/form/PasswordField';
-import { SubmitButton } from '../../ui/form/SubmitButton';
+import { SubmitButton, type SubmitButtonProps } from '../../ui/form/SubmitButton';
 import { useInputChain } from '../../ui/form/useInputChain';
 import { UsernameField } from '../../ui/form/UsernameField';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { prefetchHomeData, preloadHome } from '../homes/preloadHome';
 import type { ShellRole } from '../homes/shellSlots';
-import { SAMPLE_ACCOUNTS, sampleAccountChipText, samplePassword } from './sampleAccounts';
+import { SAMPLE_ACCOUNTS, sampleAccountChipText, samplePassword, type SampleAccount } from './sampleAccounts';
 import { editSignInDraft, useSignInDraft } from './signInDraft';
 import { FONT_SIZE } from '../../ui/display/typeScale';
 
-/** Sign-in with a user name (or e-mail) and password, or with one of the sample accounts. */
+/**
+ * Sign-in with a user name (or e-mail) and password, or with one of the sample accounts. The page reads
+ * no sign-in state itself: the restore's end at start-up, and each sign-in, rebuild only what shows it
+ * (the message, the button, the chips).
+ */
 export function SignInScreen() {
   const controller = useAuthController();
-  const { busy, error } = useAuthState();
   const draft = useSignInDraft();
   const tagline = useTagline();
   const { go, push } = useAppNavigation();
@@ -89,10 +92,8 @@ export function SignInScreen() {
           autoComplete="current-password"
           {...chain.last(1, submitFields)}
         />
-        <ErrorLine text={error} />
-        <SubmitButton busy={busy} onClick={submitFields}>
-          {translate('Sign in')}
-        </SubmitButton>
+        <SignInFailure />
+        <SignInSubmit onClick={submitFields}>{translate('Sign in')}</SignInSubmit>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 0.5, rowGap: 1 }}>
           <Button onClick={() => push('/forgot')} sx={{ px: 1 }}>
             {translate('Forgot password?')}
@@ -107,33 +108,51 @@ export function SignInScreen() {
         <Typography component="h2" sx={{ mt: 3, mb: 1.5, textAlign: 'center', fontSize: FONT_SIZE.body2, fontWeight: 700 }}>
           {translate('Try a demo account')}
         </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
-          {SAMPLE_ACCOUNTS.map((account) => {
-            const Icon = account.icon;
-            return (
-              <Chip
-                key={account.username}
-                variant="outlined"
-                icon={<Icon aria-hidden />}
-                label={sampleAccountChipText(account)}
-                disabled={busy}
-                onClick={() => void signIn(account.username, samplePassword(account), account.role)}
-                sx={(theme) => ({
-                  position: 'relative',
-                  minHeight: 40,
-                  height: 'auto',
-                  fontSize: FONT_SIZE.small,
-                  '& .MuiChip-label': { whiteSpace: 'pre' },
-                  // The tap area reaches 48 px in height beyond the drawn chip.
-                  '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
-                  // On the brand's gradient a see-through hover would leave dark text on the brand colour.
-                  '&.MuiChip-clickable:hover, &.Mui-focusVisible': { backgroundColor: theme.palette.background.paper },
-                })}
-              />
-            );
-          })}
-        </Box>
+        <SampleAccountChips onPick={(account) => void signIn(account.username, samplePassword(account), account.role)} />
       </DeferredView>
     </BrandGradientPage>
+  );
+}
+
+/** The refused sign-in's message under the fields. */
+function SignInFailure() {
+  return <ErrorLine text={useAuthField('error')} />;
+}
+
+/** The form's "Sign in", waiting while the stored session is restored or a sign-in runs. */
+function SignInSubmit(props: Omit<SubmitButtonProps, 'busy'>) {
+  return <SubmitButton busy={useAuthField('busy')} {...props} />;
+}
+
+/** The sample accounts, each signing in at a tap; they wait while a sign-in runs. */
+function SampleAccountChips({ onPick }: { readonly onPick: (account: SampleAccount) => void }) {
+  const busy = useAuthField('busy');
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
+      {SAMPLE_ACCOUNTS.map((account) => {
+        const Icon = account.icon;
+        return (
+          <Chip
+            key={account.username}
+            variant="outlined"
+            icon={<Icon aria-hidden />}
+            label={sampleAccountChipText(account)}
+            disabled={busy}
+            onClick={() => onPick(account)}
+            sx={(theme) => ({
+              position: 'relative',
+              minHeight: 40,
+              height: 'auto',
+              fontSize: FONT_SIZE.small,
+              '& .MuiChip-label': { whiteSpace: 'pre' },
+              // The tap area reaches 48 px in height beyond the drawn chip.
+              '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
+              // On the brand's gradient a see-through hover would leave dark text on the brand colour.
+              '&.MuiChip-clickable:hover, &.Mui-focusVisible': { backgroundColor: theme.palette.background.paper },
+            })}
+          />
+        );
+      })}
+    </Box>
   );
 }

@@ -10,9 +10,10 @@ import { cssColor, type Argb } from '../../ui/color/colorMath';
 import type { Ink } from '../../ui/color/readableInk';
 import type { ThemeColors } from './themeColors';
 import { FONT_SIZE } from '../../ui/display/typeScale';
+import { TYPEFACE } from './typeface';
 
 /** The bundled variable font, then the platform's own. */
-export const FONT_FAMILY = '"Roboto Variable", Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
+export const FONT_FAMILY = `"${TYPEFACE}", Roboto, system-ui, -apple-system, "Segoe UI", sans-serif`;
 
 const ink = (value: Ink) => cssColor(value.color, value.opacity);
 const css = (color: Argb, opacity = 1) => cssColor(color, opacity);

@@ -1,4 +1,5 @@
 import { Gunzip, gunzipSync, gzipSync, strToU8 } from 'fflate';
+import { parseJsonSteps } from '../../common/jsonSteps';
 import { runNow, type Steps } from '../../common/turns';
 
 /**
@@ -37,7 +38,8 @@ export function encodeBase64(bytes: Uint8Array): string {
 
 /** Characters of base64 and bytes of gzip taken per step: each step then takes a few milliseconds on a phone. */
 const STEP_CHARS = 256 * 1024;
-const STEP_BYTES = 64 * 1024;
+// An edition compresses about ten to one: each step inflates about 160 KiB.
+const STEP_BYTES = 16 * 1024;
 
 /** The bytes of standard base64 text; throws on text that is not base64. */
 export function decodeBase64(text: string): Uint8Array {
@@ -90,7 +92,7 @@ function decodeOneMember(text: string): unknown {
   } catch (error) {
     throw gzipError(error);
   }
-  return jsonOf(bytes);
+  return runNow(jsonSteps(bytes));
 }
 
 /**
@@ -111,7 +113,7 @@ export function* decodeCompressedJsonSteps(text: string): Steps<unknown> {
     throw gzipError(error);
   }
   yield;
-  return jsonOf(bytes);
+  return yield* jsonSteps(bytes);
 }
 
 function base64Layer(decode: () => Uint8Array): Uint8Array {
@@ -124,15 +126,24 @@ function base64Layer(decode: () => Uint8Array): Uint8Array {
 
 const gzipError = (error: unknown) => new CompressedTextError(`not a valid gzip stream (${(error as Error).message})`);
 
-function jsonOf(bytes: Uint8Array): unknown {
-  let json: string;
+/** Bytes of UTF-8 decoded per step. */
+const STEP_TEXT_BYTES = 1024 * 1024;
+
+/** The JSON value of UTF-8 bytes, decoded a slice at a time and parsed in steps. */
+function* jsonSteps(bytes: Uint8Array): Steps<unknown> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const slices: string[] = [];
   try {
-    json = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    for (let at = 0; at < bytes.length; at += STEP_TEXT_BYTES) {
+      const end = Math.min(at + STEP_TEXT_BYTES, bytes.length);
+      slices.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
+      yield;
+    }
   } catch {
     throw new CompressedTextError('not valid UTF-8');
   }
   try {
-    return JSON.parse(json) as unknown;
+    return yield* parseJsonSteps(slices.join(''));
   } catch (error) {
     throw new CompressedTextError(`not valid JSON (${(error as Error).message})`);
   }

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { localDateTime } from '../../common/localDateTime';
 import { fixtureDocument } from '../seed/fixtureEdition.testSupport';
-import { encodeSeedDocument } from './seedEncoding';
-import { loadSeedDatabase, SeedLoadError } from './seedLoader';
+import { decodeCompressedJsonSteps, encodeSeedDocument } from './seedEncoding';
+import { loadSeedDatabase, seedDatabaseInSteps, SeedLoadError } from './seedLoader';
 import { tablesOf } from './database';
 
 const fixtureText = () => encodeSeedDocument(fixtureDocument);
@@ -104,6 +104,31 @@ describe('loading an edition', () => {
     setClock(localDateTime(2027, 1, 11, 0, 0, 0));
     const text = encodeSeedDocument({ base: '2026-12-02', tables: { time_off: [{ id: 1, date: '2026-11-25' }] } });
     expect(loadSeedDatabase('id', text).table('time_off')[0]?.date).toBe('2027-01-04');
+  });
+});
+
+describe('loading an edition in steps', () => {
+  /** The turns the steps give until they end. */
+  function turnsOf(steps: Generator<void, unknown, undefined>): number {
+    let turns = 0;
+    while (steps.next().done !== true) turns++;
+    return turns;
+  }
+
+  it('gives a turn every hundred rows moved, also across tables of a few dozen rows each', () => {
+    setClock(localDateTime(2027, 1, 11, 0, 0, 0));
+    const tables = Object.fromEntries(Array.from({ length: 40 }, (_, t) => [`table_${t}`, Array.from({ length: 30 }, (__, id) => ({ id, date: '2026-11-25' }))]));
+    expect(turnsOf(seedDatabaseInSteps('en', encodeSeedDocument({ base: '2026-12-02', tables })))).toBeGreaterThanOrEqual(12);
+  });
+
+  it('inflates a large edition a slice at a time', () => {
+    // A text that hardly compresses, parsed whole: the turns are the inflating's.
+    let seed = 1;
+    const noise = Array.from({ length: 60000 }, () => (seed = (seed * 48271) % 2147483647).toString(36)).join('');
+    const text = encodeSeedDocument(noise);
+    const compressedBytes = (text.length * 3) / 4;
+    expect(compressedBytes).toBeGreaterThan(200 * 1024);
+    expect(turnsOf(decodeCompressedJsonSteps(text))).toBeGreaterThanOrEqual(compressedBytes / (16 * 1024));
   });
 });
 

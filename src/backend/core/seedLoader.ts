@@ -22,8 +22,8 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const TIMESTAMP_INSIDE = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/g;
 const TIME_OF_DAY = /^T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
-/** Rows moved per step. */
-const STEP_ROWS = 500;
+/** Rows moved per step, counted across tables: an edition has many tables of a few dozen rows. */
+const STEP_ROWS = 100;
 
 function* decodeDocument(seedText: string, decode: (text: string) => Steps<unknown>): Steps<unknown> {
   try {
@@ -98,13 +98,14 @@ function* seedDatabaseSteps(locale: Locale, seedText: string, decode: (text: str
   const days = daysBetween(base, now());
   const shift = days === 0 ? (value: JsonValue) => value : makeShifter(days);
   const tables = new Map<string, Row[]>();
+  let moved = 0;
   for (const [name, rows] of Object.entries(tablesValue)) {
     if (!Array.isArray(rows)) throw new SeedLoadError(`table "${name}" is not an array`);
     for (let i = 0; i < rows.length; i++) {
       const row = shift(rows[i] as JsonValue);
       if (!isJsonObject(row)) throw new SeedLoadError(`row ${i} of table "${name}" is not an object`);
       rows[i] = row;
-      if (i % STEP_ROWS === STEP_ROWS - 1) yield;
+      if (++moved % STEP_ROWS === 0) yield;
     }
     tables.set(name, rows as Row[]);
   }

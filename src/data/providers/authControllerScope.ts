@@ -30,3 +30,8 @@ export function useAuthController(): AuthController {
 export function useAuthState(): AuthState {
   return useStore(authProvider);
 }
+
+/** One field of the sign-in state; the view rebuilds only when that field changes. */
+export function useAuthField<K extends keyof AuthState>(field: K): AuthState[K] {
+  return useStore(authProvider, (state) => state[field]);
+}

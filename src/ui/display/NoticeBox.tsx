@@ -41,6 +41,8 @@ export function NoticeBox({ text, kind, icon, actionLabel, action }: NoticeBoxPr
       role="note"
       sx={{
         display: 'flex',
+        // Where the text would be left too narrow beside the button (larger text), the button goes under it.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 1.25,
         px: 1.5,
@@ -51,9 +53,9 @@ export function NoticeBox({ text, kind, icon, actionLabel, action }: NoticeBoxPr
       }}
     >
       <Icon aria-hidden sx={{ fontSize: FONT_SIZE.titleLarge, color, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: FONT_SIZE.small, color: textColor }}>{text}</Box>
+      <Box sx={{ flex: '1 1 12em', minWidth: 0, fontWeight: 600, fontSize: FONT_SIZE.small, color: textColor }}>{text}</Box>
       {actionLabel !== undefined && (
-        <Button onClick={action} sx={{ color: textColor, flexShrink: 0 }}>
+        <Button onClick={action} sx={{ color: textColor, flexShrink: 0, ml: 'auto' }}>
           {actionLabel}
         </Button>
       )}

@@ -38,3 +38,12 @@ export type FontSize = (typeof FONT_SIZE)[keyof typeof FONT_SIZE];
 export function sizeHeldToBox(size: FontSize, widestWordEm: number): string {
   return `min(${size}, calc(100cqi / ${String(widestWordEm)}))`;
 }
+
+/**
+ * The widest word of a tile's label in either language ("Memberships", "Keanggotaan": 6.1 em of the theme
+ * font), with room for bold and for the platform's rounding.
+ */
+export const WIDEST_TILE_WORD_EM = 6.4;
+
+/** The box a label's size is held to: it takes the row's room left beside an icon, and is a size container. */
+export const LABEL_BOX = { flex: 1, minWidth: 0, containerType: 'inline-size' } as const;

@@ -1,8 +1,9 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useForkRef } from '@mui/material/utils';
 import { useState } from 'react';
 import type { TextInputShape } from './inputKinds';
-import { labelCut } from './oneLineCut';
+import { labelCut, placeholderCut, useOneLineCut } from './oneLineCut';
 import { RevealButton } from './RevealButton';
 import { useLabelAbove } from './textAboveField';
 import { useControllerText, type TextController } from './textController';
@@ -21,12 +22,14 @@ export interface ControlledTextFieldProps {
 
 /**
  * A labelled text input on a controller, shaped by its kind; a masked one has an eye button that shows its
- * text. A label too long for its one line stands above the outline, whole.
+ * text. A label too long for its one line stands above the outline, whole; a hint too long, under it.
  */
 export function ControlledTextField({ controller, label, hint, required = false, shape, autoFocus = false }: ControlledTextFieldProps) {
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(true);
-  const [fieldRef, labelAbove] = useLabelAbove(label, labelCut);
+  const [labelRef, labelAbove] = useLabelAbove(label, labelCut);
+  const [hintRef, hintCut] = useOneLineCut(hint ?? '', placeholderCut);
+  const fieldRef = useForkRef(labelRef, hintRef);
   const { keyboard, lines, type, prefix, filter, capitalize, autoComplete } = shape;
   const masked = type === 'password';
   // A hint is shown at rest, not only once the field has the focus: the label then sits in the outline.
@@ -37,7 +40,9 @@ export function ControlledTextField({ controller, label, hint, required = false,
     <TextField
       ref={fieldRef}
       label={label}
-      placeholder={hint}
+      // A hint too long for the empty input is shown whole under it instead, wrapping between its words.
+      placeholder={hintCut ? undefined : hint}
+      helperText={hintCut ? hint : undefined}
       required={required}
       value={text}
       onChange={(event) => controller.setText(filter === undefined ? event.target.value : filter(event.target.value))}

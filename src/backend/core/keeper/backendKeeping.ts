@@ -73,6 +73,8 @@ export class BackendKeeping {
    */
   *editionSteps(locale: Locale, seedText: string, load: () => Steps<DemoDatabase>): Steps<DemoDatabase> {
     const origin = editionOrigin(seedText);
+    // Hashing the embedded edition is a step of its own.
+    yield;
     const name = `${EDITION_PREFIX}${locale}`;
     const db = (yield* this.readTab(name, (text) => readKeptEditionSteps(text, locale, origin), `the kept ${locale} edition`)) ?? (yield* load());
     this.editions.push({ db, name, writer: new KeptEditionWriter(db, origin), seenRevision: db.revision, changes: 0, keptChanges: 0 });

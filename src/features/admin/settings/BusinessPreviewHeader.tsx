@@ -48,11 +48,12 @@ export function BusinessPreviewHeader({ controllers }: { readonly controllers: F
         <PreviewLogo address={logo} color={brand} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 800, fontSize: FONT_SIZE.title, color: 'inherit' }}>
+        {/* Name and tagline wrap rather than end in an ellipsis: the preview shows them whole at any text size. */}
+        <Typography sx={{ fontWeight: 800, fontSize: FONT_SIZE.title, color: 'inherit', overflowWrap: 'anywhere' }}>
           {name === '' ? '...' : name}
         </Typography>
         {tagline !== '' && (
-          <Typography variant="body2" noWrap sx={{ color: mutedInk(band.ink, 0.8, band.grounds) }}>
+          <Typography variant="body2" sx={{ color: mutedInk(band.ink, 0.8, band.grounds), overflowWrap: 'anywhere' }}>
             {tagline}
           </Typography>
         )}

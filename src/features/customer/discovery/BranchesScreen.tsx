@@ -53,9 +53,13 @@ function BranchList({ branches }: { readonly branches: readonly Branch[] }) {
             data-selected={branch.id === selected}
             sx={(theme) => ({ outline: `2px solid ${branch.id === selected ? theme.palette.primary.main : 'transparent'}`, outlineOffset: '-2px' })}
           >
-            <CardActionArea onClick={() => push(`/branch/${branch.id}`)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}>
+            {/* Where the name and address would be left too narrow beside the wait (larger text), the wait goes under them. */}
+            <CardActionArea
+              onClick={() => push(`/branch/${branch.id}`)}
+              sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}
+            >
               <StorefrontOutlined aria-hidden sx={{ color: branch.live.open_now ? STATUS_GREEN : 'text.disabled' }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={{ flex: '1 1 10em', minWidth: 0 }}>
                 <Box sx={{ fontWeight: 800 }}>{branch.name}</Box>
                 <Box sx={{ typography: 'body2', color: 'text.secondary' }}>
                   {branch.address}
@@ -63,7 +67,7 @@ function BranchList({ branches }: { readonly branches: readonly Branch[] }) {
                   {hoursLine(branch)}
                 </Box>
               </Box>
-              <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
+              <Box sx={{ textAlign: 'center', flexShrink: 0, ml: 'auto' }}>
                 <Box sx={{ fontWeight: 900 }}>{formatWait(branch.live.wait_minutes)}</Box>
                 <Box sx={{ fontSize: FONT_SIZE.tiny }}>{translate('{n} waiting', { n: branch.live.waiting })}</Box>
               </Box>

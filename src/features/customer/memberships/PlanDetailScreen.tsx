@@ -65,7 +65,14 @@ function benefitLines(plan: Plan): readonly (readonly [SvgIconComponent, string]
   return lines;
 }
 
-const PRICE_COLUMNS = '3fr 2fr 2fr';
+/**
+ * A row of the price table: the hair length, then the monthly and the yearly price in columns of one width
+ * (an amount in em of the text, as wide as "Rp2.980.000"). Where the length and both prices do not fit one
+ * line (larger text on a small phone), the prices go under the length, still at the right edge.
+ */
+const PRICE_ROW = { display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1 } as const;
+const LENGTH_CELL = { flex: '1 1 6em', minWidth: 0 } as const;
+const PRICE_CELLS = { display: 'flex', ml: 'auto', textAlign: 'right', '& > *': { width: '5.8em' } } as const;
 
 function PlanDetail({ plan }: { readonly plan: Plan }) {
   const { push } = useAppNavigation();
@@ -91,17 +98,23 @@ function PlanDetail({ plan }: { readonly plan: Plan }) {
       </SectionCard>
       {buildSectionHeader(translate('Price by hair length'))}
       <SectionCard>
-        <Box sx={{ display: 'grid', gridTemplateColumns: PRICE_COLUMNS, fontWeight: 800, textAlign: 'right' }}>
-          <span />
-          <span>{translate('Monthly')}</span>
-          <span>{translate('Yearly')}</span>
+        <Box sx={{ ...PRICE_ROW, fontWeight: 800 }}>
+          <Box sx={LENGTH_CELL} />
+          <Box sx={PRICE_CELLS}>
+            <span>{translate('Monthly')}</span>
+            <span>{translate('Yearly')}</span>
+          </Box>
         </Box>
         <Divider sx={{ my: 1 }} />
         {HAIR_LENGTH_KEYS.map((key) => (
-          <Box key={key} sx={{ display: 'grid', gridTemplateColumns: PRICE_COLUMNS, py: 0.5, fontVariantNumeric: 'tabular-nums' }}>
-            <span>{labelHairLength(key)}</span>
-            <Box sx={{ textAlign: 'right' }}>{formatMoney(planPrice(plan, key, false))}</Box>
-            <Box sx={(theme) => ({ textAlign: 'right', color: fixedTone(STATUS_GREEN, theme) })}>{formatMoney(planPrice(plan, key, true))}</Box>
+          <Box key={key} sx={{ ...PRICE_ROW, py: 0.5, fontVariantNumeric: 'tabular-nums' }}>
+            <Box sx={LENGTH_CELL}>{labelHairLength(key)}</Box>
+            <Box sx={PRICE_CELLS}>
+              <span>{formatMoney(planPrice(plan, key, false))}</span>
+              <Box component="span" sx={(theme) => ({ color: fixedTone(STATUS_GREEN, theme) })}>
+                {formatMoney(planPrice(plan, key, true))}
+              </Box>
+            </Box>
           </Box>
         ))}
         <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>

@@ -11,6 +11,8 @@ import { useFeedback } from '../../../ui/feedback/feedback';
 import { showToast } from '../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../ui/feedback/useMountedRef';
 import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
+import { placeholderCut } from '../../../ui/form/oneLineCut';
+import { useLabelAbove } from '../../../ui/form/textAboveField';
 import { TonalButton } from '../../../ui/form/TonalButton';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { TitledPage } from '../../../ui/navigation/TitledPage';
@@ -57,6 +59,8 @@ function CodeCheck() {
   const mounted = useMountedRef();
   const [text, setText] = useState('');
   const placeholder = translate('Have a code? Check it here');
+  // A hint too long for the empty field (at a large text size) is shown whole above it instead.
+  const [fieldRef, hintLabel] = useLabelAbove(placeholder, placeholderCut);
 
   const check = async () => {
     const code = text.trim().toUpperCase();
@@ -68,13 +72,19 @@ function CodeCheck() {
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    // The button stays level with the input, also under a hint that stands above it.
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
       <TextField
+        ref={fieldRef}
         value={text}
         onChange={(event) => setText(event.target.value.toUpperCase())}
-        placeholder={placeholder}
+        {...(hintLabel.above ? { label: placeholder } : { placeholder })}
         fullWidth
-        slotProps={{ htmlInput: { 'aria-label': placeholder, autoCapitalize: 'characters' } }}
+        slotProps={{
+          htmlInput: { 'aria-label': placeholder, autoCapitalize: 'characters' },
+          inputLabel: hintLabel.inputLabel,
+          input: { notched: hintLabel.notched },
+        }}
       />
       <TonalButton onClick={check} sx={{ flexShrink: 0, minHeight: 56 }}>
         {translate('Check')}

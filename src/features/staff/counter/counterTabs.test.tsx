@@ -104,7 +104,7 @@ describe("the manager's home", () => {
     expect(branch).not.toBe('');
     const counter = within(region('Counter'));
     expect(await counter.findByText(`Shift open · ${branch}`)).toBeDefined();
-    const [sales, cash] = ['Sales this shift', 'Cash in drawer'].map((label) => counter.getByText(label).parentElement?.parentElement?.textContent);
+    const [sales, cash] = ['Sales this shift', 'Cash in drawer'].map((label) => counter.getByText(label).closest('.MuiCard-root')?.textContent);
     expect([sales, cash]).toEqual([`Sales this shift${formatMoney(0)}`, `Cash in drawer${formatMoney(50_000)}`]);
     expect(counter.queryByText(NO_SHIFT)).toBeNull();
     const me = await openMeTab(shell);

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { fixedTone } from '../../../ui/display/fixedTone';
-import { FONT_SIZE } from '../../../ui/display/typeScale';
+import { FONT_SIZE, LABEL_BOX, sizeHeldToBox, WIDEST_TILE_WORD_EM } from '../../../ui/display/typeScale';
 import { WRAPPING } from '../../../ui/charts/chartText';
 
 export interface StatTileProps {
@@ -15,7 +15,7 @@ export interface StatTileProps {
   readonly color?: string;
 }
 
-/** A figure with its label and icon. */
+/** A figure with its label and icon; the label wraps between its words. */
 export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
   const theme = useTheme();
   const tint = color ?? theme.palette.primary.main;
@@ -23,7 +23,10 @@ export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
     <Card sx={{ p: 1.5, minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
         <Icon aria-hidden sx={{ fontSize: FONT_SIZE.body, color: tint }} />
-        <Box sx={{ ...WRAPPING, fontSize: FONT_SIZE.small, color: 'text.secondary' }}>{label}</Box>
+        {/* With larger text a long word would not fit beside the icon: the label's size is held to what fits. */}
+        <Box sx={LABEL_BOX}>
+          <Box sx={{ ...WRAPPING, fontSize: sizeHeldToBox(FONT_SIZE.small, WIDEST_TILE_WORD_EM), color: 'text.secondary' }}>{label}</Box>
+        </Box>
       </Box>
       <Box sx={{ mt: 0.5, fontSize: FONT_SIZE.titleLarge, fontWeight: 900, color: fixedTone(tint, theme), fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
         {value}

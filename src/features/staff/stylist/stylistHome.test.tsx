@@ -83,7 +83,7 @@ describe("the stylist's Chairs tab", () => {
   it('reads 0 / 0 for a branch without chairs', async () => {
     const { tab } = await stylistHome('chairs', replyAt('/branches/1/board', (body) => Object.assign(body, { chairs: [], queue: [], ready: [] })));
     const tile = await tab.findByText('Chairs in use');
-    expect(tile.parentElement?.nextElementSibling?.textContent).toBe('0 / 0');
+    expect(tile.closest('.MuiCard-root')?.lastElementChild?.textContent).toBe('0 / 0');
   });
 
   it('opens the visit of a busy chair, and ignores a free chair and a busy one without a visit', async () => {
@@ -109,14 +109,14 @@ describe("the stylist's Me tab", () => {
     const [name] = await tab.findAllByRole('heading', { level: 2 });
     const card = name?.parentElement as HTMLElement;
     expect(Array.from(card.children).map((part) => part.textContent)).toHaveLength(3);
-    expect(tab.getByText('Status').parentElement?.nextElementSibling?.textContent).toBe('Available');
+    expect(tab.getByText('Status').closest('.MuiCard-root')?.lastElementChild?.textContent).toBe('Available');
     expect(tab.queryByText(/^Service in progress/)).toBeNull();
   });
 
   it('shows the visit in service, which opens its page', async () => {
     const { shell, tab } = await stylistHome('me');
     await shell.user.click(await tab.findByRole('button', { name: /^Service in progress: / }));
-    expect(tab.getByText('Status').parentElement?.nextElementSibling?.textContent).toBe('In service');
+    expect(tab.getByText('Status').closest('.MuiCard-root')?.lastElementChild?.textContent).toBe('In service');
     await waitFor(() => expect(locationOf(shell)).toMatch(/^\/stylist\/service\/\d+$/));
   });
 
