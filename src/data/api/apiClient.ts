@@ -51,6 +51,10 @@ export async function loadHttpClient(): Promise<HttpModule> {
  * 401 meanwhile, and one repeat of the request.
  */
 export class ApiClient {
+  /**
+   * Once made, the verbs take it without an await: a request then reaches the transport in the call that
+   * sends it, and its wait runs alongside whatever the page does next (a closing sheet's render) rather than after it.
+   */
   private http: AxiosInstance | null = null;
   private readonly adapter: AxiosAdapter;
   private readonly tokenStore: TokenStore;
@@ -126,11 +130,7 @@ export class ApiClient {
     return refresh !== null;
   }
 
-  /**
-   * The HTTP client's instance, made on the first request. The verbs take a made one without waiting, so
-   * that a request reaches the transport (and its wait begins) in the caller's own turn, ahead of any
-   * rendering that the caller's state changes set off.
-   */
+  /** The HTTP client's instance, made on the first request. */
   private async instance(): Promise<AxiosInstance> {
     const { createHttp } = httpModule ?? (await loadHttpClient());
     this.http ??= createHttp(API_BASE_URL, REQUEST_TIMEOUT_MS, this.adapter, {
@@ -180,7 +180,7 @@ export class ApiClient {
    */
   private async repeat(config: InternalAxiosRequestConfig, firstError: AxiosError): Promise<AxiosResponse> {
     try {
-      const http = this.http ?? (await this.instance());
+      const http = await this.instance();
       return await http.request({ ...config, extra: { ...config.extra, retried: true } });
     } catch (repeatError) {
       if (!isHttpError(repeatError) || repeatError.response?.status !== 401) throw repeatError;
@@ -207,7 +207,7 @@ export class ApiClient {
   }
 
   private async refreshTokens(): Promise<void> {
-    const http = this.http ?? (await this.instance());
+    const http = await this.instance();
     const reply = await http.post('/auth/refresh', { refresh_token: this.refreshToken }, { extra: { noAuth: true } });
     const { access, refresh } = signInTokens(reply.data);
     await this.setTokens(access, refresh);

@@ -14,7 +14,7 @@ export interface HttpHooks {
 /** An instance over the transport, with the request's timeout enforced and the hooks in place. */
 export function createHttp(baseURL: string, timeout: number, adapter: AxiosAdapter, hooks: HttpHooks): AxiosInstance {
   const http = axios.create({ baseURL, timeout, adapter: enforceTimeout(adapter) });
-  // A synchronous hook keeps the request's way to the adapter in the caller's turn.
+  // The hook only adds a header: run at once, the request reaches the transport in the call that sends it.
   http.interceptors.request.use(hooks.beforeRequest, undefined, { synchronous: true });
   http.interceptors.response.use(undefined, hooks.onFailure);
   return http;

@@ -36,8 +36,8 @@ export function IncidentReportScreen() {
   const mounted = useMountedRef();
   const goBack = useGoBack(PARENT);
 
-  // The button runs one send at a time, and stays disabled while it runs; once the report is in, the
-  // page is leaving, and a tap that comes meanwhile sends nothing again.
+  // The button runs one send at a time, and stays disabled while it runs. Once a report went through the
+  // screen is on its way back: a tap that comes before it has gone sends nothing more.
   const sent = useRef(false);
   const send = async () => {
     if (sent.current) return;
