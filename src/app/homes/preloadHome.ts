@@ -55,15 +55,16 @@ export async function preloadHome(role: ShellRole | null): Promise<void> {
 
 /**
  * As the sign-in returns: what the first tab of the user's home reads, with the notifications its title
- * bar's bell counts. Requested at once where the tab's code is in (the tap of a sample account's chip
- * fetched it), else as soon as it is.
+ * bar's bell counts, in the data generation the sign-in begins. Requested at once where the tab's code
+ * is in (the tap of a sample account's chip fetched it), else as soon as it is.
  */
-export function prefetchHomeData(userRole: string, prefetch: Prefetch): void {
-  prefetch(unreadNotificationsProvider);
+export function prefetchHomeData(userRole: string, prefetch: Prefetch, generation: number): void {
+  const inGeneration: Prefetch = (provider) => prefetch(provider, generation);
+  inGeneration(unreadNotificationsProvider);
   const role = shellRoleOf(userRole);
   const kept = loadedReads.get(role);
-  if (kept !== undefined) kept(prefetch);
-  else readsOf(role).then((reads) => reads?.(prefetch), report);
+  if (kept !== undefined) kept(inGeneration);
+  else readsOf(role).then((reads) => reads?.(inGeneration), report);
 }
 
 /** Once a home stands: its other tabs' pages, a moment later; returns the cancel. */

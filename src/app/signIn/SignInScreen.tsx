@@ -43,8 +43,8 @@ export function SignInScreen() {
     // The action key can fire while a sign-in runs; the buttons are disabled then.
     if (controller.state.busy) return;
     void preloadHome(role);
-    // The home's first data are asked for as the account signs in, before the signed-in state leads away from here.
-    const ok = await controller.signIn(username, password, (user) => prefetchHomeData(user.role, prefetch));
+    // The home's first data are asked for as soon as the reply is in, while its tokens are being stored.
+    const ok = await controller.signIn(username, password, (user, generation) => prefetchHomeData(user.role, prefetch, generation));
     const { pendingTwoStepUser } = controller.state;
     if (!mounted.current) return;
     // Refused: the password is what is typed again.

@@ -59,19 +59,18 @@ export class AuthController {
 
   /**
    * The user name is sent trimmed, the password as typed. True when signed in or when the code is
-   * still due (`pendingTwoStepUser` tells which); false with the message in `error`. `signedIn` is called
-   * as the account signs in, in the new data generation and before any view has heard of it: what it
-   * asks for goes out ahead of the views' building.
+   * still due (`pendingTwoStepUser` tells which); false with the message in `error`. `held` is told of
+   * the account as soon as the client holds its tokens, with the data generation its sign-in begins:
+   * what it asks for in that generation goes out while the secure store writes the tokens, and the
+   * signed-in state follows once they are stored (a reload from the home finds them).
    */
-  async signIn(username: string, password: string, signedIn?: (user: User) => void): Promise<boolean> {
+  async signIn(username: string, password: string, held?: (user: User, generation: number) => void): Promise<boolean> {
     this.set({ busy: true });
     try {
-      // Signed in as soon as the client holds the tokens; the secure store writes them meanwhile.
-      const result = await this.auth.login(username.trim(), password, (user) => {
-        this.onSignedIn(user);
-        signedIn?.(user);
-      });
+      // `onSignedIn` raises the generation by one.
+      const result = await this.auth.login(username.trim(), password, (user) => held?.(user, this.generation.getState().generation + 1));
       if (result.user === null) this.set({ pendingTwoStepUser: result.username });
+      else this.onSignedIn(result.user);
       return true;
     } catch (error) {
       this.set({ error: describeApiError(error) });
