@@ -49,10 +49,14 @@ export function PageScrollKeeper() {
     shown.current = { pathname, memory };
     const target = action === 'POP' ? memory.offsetOf(PAGE) : 0;
     if (target <= 0) {
-      // The page's first entry starts at the top: its offset is not read, which would lay the page out
-      // before its first frame.
-      if (previous !== null && window.scrollY !== 0) window.scrollTo(0, 0);
-      return undefined;
+      if (previous === null) return undefined;
+      // The page starts at the top. The offset is read in the page's first frame, before it is painted:
+      // read here, it would lay the new page out in the middle of putting it in, and the frame would
+      // lay it out again.
+      const frame = requestAnimationFrame(() => {
+        if (window.scrollY !== 0) window.scrollTo(0, 0);
+      });
+      return () => cancelAnimationFrame(frame);
     }
     restoring.current = true;
     return holdOffset(windowScroller(), document.body, target, () => (restoring.current = false), () => queryClient.isFetching() > 0);

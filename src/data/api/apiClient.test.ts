@@ -73,6 +73,18 @@ describe('the bearer header', () => {
   });
 });
 
+describe('sending', () => {
+  it('hands a request to the transport in the call that makes it, once the client has sent its first', async () => {
+    const t = testClient();
+    await t.signIn('customer');
+    // A render that runs right after the call (a closing sheet's) then happens during the request's wait, not before it.
+    const sent = [t.api.get('/me'), t.api.post('/notifications/read-all'), t.api.patch('/me', { full_name: 'Ana Putri' })];
+    expect(t.requests.slice(1).map(({ method, path }) => `${method} ${path}`)).toEqual(['GET /me', 'POST /notifications/read-all', 'PATCH /me']);
+    expect(t.requests[1]?.authorization).toMatch(/^Bearer demo\./);
+    await Promise.allSettled(sent);
+  });
+});
+
 describe('the refresh after a 401', () => {
   const paths = ['/me', '/notifications', '/me/sessions'];
 

@@ -51,6 +51,10 @@ export async function loadHttpClient(): Promise<HttpModule> {
  * 401 meanwhile, and one repeat of the request.
  */
 export class ApiClient {
+  /**
+   * Once made, the verbs take it without an await: a request then reaches the transport in the call that
+   * sends it, and its wait runs alongside whatever the page does next (a closing sheet's render) rather than after it.
+   */
   private http: AxiosInstance | null = null;
   private readonly adapter: AxiosAdapter;
   private readonly tokenStore: TokenStore;
@@ -66,27 +70,27 @@ export class ApiClient {
 
   /** GET with the query's entries as URI parameters (none for an empty query). */
   async get(path: string, query: RequestQuery = {}): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.get(path, { params: query })).data;
   }
 
   async post(path: string, body?: RequestBody): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.post(path, body)).data;
   }
 
   async patch(path: string, body: RequestBody): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.patch(path, body)).data;
   }
 
   async put(path: string, body: RequestBody): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.put(path, body)).data;
   }
 
   async delete(path: string): Promise<unknown> {
-    const http = await this.instance();
+    const http = this.http ?? (await this.instance());
     return (await http.delete(path)).data;
   }
 

@@ -14,7 +14,8 @@ export interface HttpHooks {
 /** An instance over the transport, with the request's timeout enforced and the hooks in place. */
 export function createHttp(baseURL: string, timeout: number, adapter: AxiosAdapter, hooks: HttpHooks): AxiosInstance {
   const http = axios.create({ baseURL, timeout, adapter: enforceTimeout(adapter) });
-  http.interceptors.request.use(hooks.beforeRequest);
+  // The hook only adds a header: run at once, the request reaches the transport in the call that sends it.
+  http.interceptors.request.use(hooks.beforeRequest, undefined, { synchronous: true });
   http.interceptors.response.use(undefined, hooks.onFailure);
   return http;
 }

@@ -59,14 +59,19 @@ export class AuthController {
 
   /**
    * The user name is sent trimmed, the password as typed. True when signed in or when the code is
-   * still due (`pendingTwoStepUser` tells which); false with the message in `error`.
+   * still due (`pendingTwoStepUser` tells which); false with the message in `error`. `signedIn` is called
+   * as the account signs in, in the new data generation and before any view has heard of it: what it
+   * asks for goes out ahead of the views' building.
    */
-  async signIn(username: string, password: string): Promise<boolean> {
+  async signIn(username: string, password: string, signedIn?: (user: User) => void): Promise<boolean> {
     this.set({ busy: true });
     try {
-      const result = await this.auth.login(username.trim(), password);
+      // Signed in as soon as the client holds the tokens; the secure store writes them meanwhile.
+      const result = await this.auth.login(username.trim(), password, (user) => {
+        this.onSignedIn(user);
+        signedIn?.(user);
+      });
       if (result.user === null) this.set({ pendingTwoStepUser: result.username });
-      else this.onSignedIn(result.user);
       return true;
     } catch (error) {
       this.set({ error: describeApiError(error) });

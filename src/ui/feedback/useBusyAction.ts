@@ -8,27 +8,45 @@ export interface BusyAction {
   run<T>(action: () => Promise<T>): Promise<T | undefined>;
 }
 
+/** Runs an action unless one of the caller's is running already (then: undefined, nothing sent); failures pass through. */
+export type ActionGuard = <T>(action: () => Promise<T>) => Promise<T | undefined>;
+
+/**
+ * The guard alone, a ref: a second tap in the same moment starts nothing. For a caller that shows its own
+ * busy state, so that nothing is drawn again as the action starts and ends.
+ */
+export function useActionGuard(): ActionGuard {
+  const running = useRef(false);
+  return useCallback(async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
+    try {
+      return await action();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
 /**
  * A busy flag with a guard: the guard is a ref, so a second tap in the same moment, before the view has
  * shown the button disabled, starts nothing.
  */
 export function useBusyAction(): BusyAction {
-  const running = useRef(false);
+  const guard = useActionGuard();
   const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
   const run = useCallback(
-    async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
-      setBusy(true);
-      try {
-        return await action();
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [mounted],
+    <T,>(action: () => Promise<T>): Promise<T | undefined> =>
+      guard(async () => {
+        setBusy(true);
+        try {
+          return await action();
+        } finally {
+          if (mounted.current) setBusy(false);
+        }
+      }),
+    [guard, mounted],
   );
   return { busy, run };
 }

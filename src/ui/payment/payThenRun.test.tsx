@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import Button from '@mui/material/Button';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { testClient, type RecordedRequest } from '../../data/api/client.testSupport';
 import type { Booking } from '../../data/models/booking';
@@ -48,9 +47,16 @@ function PayPage({ booking, method, amount, onSettled }: { booking: Booking; met
   const pay = async () => {
     onSettled(await payThenRun(booking.code, method, amount, (simulate) => bookings.pay(booking.id, method, { simulate })));
   };
-  // A plain button: the guard against a second payment is payThenRun's own.
-  return <Button onClick={() => void pay()}>Pay</Button>;
+  // A plain button, with no ripple of its own to draw: the guard against a second payment is payThenRun's own.
+  return (
+    <button type="button" onClick={() => void pay()}>
+      Pay
+    </button>
+  );
 }
+
+/** How many times the paying page has been drawn. */
+const payPageRenders = { count: 0 };
 
 /** A page that the test can take away, as a closed screen goes. */
 const page: { hide?: () => void } = {};
@@ -81,7 +87,9 @@ async function payingPage(method: string, { language = 'en', amount }: { languag
   const outcome = new Outcome();
   const shell = renderWithShell(
     <Removable>
-      <PayPage booking={booking} method={method} amount={amount ?? booking.total} onSettled={outcome.record} />
+      <Profiler id="pay-page" onRender={() => (payPageRenders.count += 1)}>
+        <PayPage booking={booking} method={method} amount={amount ?? booking.total} onSettled={outcome.record} />
+      </Profiler>
     </Removable>,
     { client, language },
   );
@@ -174,6 +182,17 @@ describe('a sheet closed without a choice', () => {
     expect(screen.getByRole('dialog')).toBe(dialog);
     expect(paying.outcome.settled).toBe(false);
   });
+});
+
+it('the paying page is not drawn again as its charge starts and ends', async () => {
+  const paying = await payingPage('card');
+  await paying.user.click(screen.getByRole('button', { name: 'Pay' }));
+  const dialog = await sheet();
+  const before = payPageRenders.count;
+  await paying.user.click(within(dialog).getByRole('button', { name: texts.en.pay }));
+  await waitFor(() => expect(paying.outcome.settled).toBe(true));
+  expect(paying.outcome.result).toMatchObject({ pay_status: 'paid' });
+  expect(payPageRenders.count).toBe(before);
 });
 
 it('a double tap opens one sheet and pays once', async () => {

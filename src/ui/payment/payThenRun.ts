@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { SimulatedPayment } from '../../data/repositories/requestParts';
 import type { ModalHandle } from '../dialogs/modalStore';
-import { useFeedback } from '../feedback/feedback';
+import { feedbackFor } from '../feedback/feedback';
 import { useMountedRef } from '../feedback/useMountedRef';
+import { useActionGuard } from '../feedback/useBusyAction';
 import type { PayOutcome } from './PayOutcome';
 import { openPaymentSheet } from './showPaymentSheet';
 
@@ -29,27 +30,24 @@ function skipsSheet(method: string, amount: number): boolean {
  * and one payment runs at a time, so that a double tap pays once.
  */
 export function usePayThenRun(): PayThenRun {
-  const { runWithFeedback } = useFeedback();
   const mounted = useMountedRef();
-  const running = useRef(false);
+  // Without a busy state of its own: the caller shows its own, and the page is not drawn again as the
+  // charge starts and ends (at its end the caller usually leaves it).
+  const { runWithFeedback } = useMemo(() => feedbackFor(() => mounted.current), [mounted]);
+  const guard = useActionGuard();
   const sheet = useRef<ModalHandle<PayOutcome> | null>(null);
   useEffect(() => () => sheet.current?.close(), []);
 
   return useCallback(
-    async <T,>(reference: string, method: string, amount: number, action: PaidAction<T>): Promise<T | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
-      try {
+    <T,>(reference: string, method: string, amount: number, action: PaidAction<T>): Promise<T | undefined> =>
+      guard(async () => {
         if (skipsSheet(method, amount)) return await runWithFeedback(() => action(null));
         sheet.current = openPaymentSheet(amount, method, reference);
         const outcome = (await sheet.current.result) ?? 'cancelled';
         sheet.current = null;
         if (outcome === 'cancelled' || !mounted.current) return undefined;
         return await runWithFeedback(() => action(outcome === 'declined' ? 'failure' : null));
-      } finally {
-        running.current = false;
-      }
-    },
-    [runWithFeedback, mounted],
+      }),
+    [guard, runWithFeedback, mounted],
   );
 }

@@ -1,7 +1,7 @@
 import SendIcon from '@mui/icons-material/Send';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDataScope } from '../../../data/providers/dataScope';
 import { invalidateOperationalData } from '../../../data/providers/invalidation';
 import { translate, translateCode } from '../../../i18n/translate';
@@ -36,15 +36,19 @@ export function IncidentReportScreen() {
   const mounted = useMountedRef();
   const goBack = useGoBack(PARENT);
 
-  // The button runs one send at a time, and stays disabled while it runs.
+  // The button runs one send at a time, and stays disabled while it runs. Once a report went through the
+  // screen is on its way back: a tap that comes before it has gone sends nothing more.
+  const sent = useRef(false);
   const send = async () => {
+    if (sent.current) return;
     const text = form.text('description').trim();
     if (text.length < SHORTEST_DESCRIPTION) {
       showToast(translate('Describe what happened'), { error: true });
       return;
     }
-    const sent = await runAction(() => staff.reportIncident(kind, text, bookingId ?? undefined), translate('Incident reported to the manager'));
-    if (!sent || !mounted.current) return;
+    const reported = await runAction(() => staff.reportIncident(kind, text, bookingId ?? undefined), translate('Incident reported to the manager'));
+    if (!reported || !mounted.current) return;
+    sent.current = true;
     invalidateOperationalData(queryClient);
     goBack();
   };

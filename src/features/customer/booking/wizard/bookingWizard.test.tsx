@@ -358,6 +358,21 @@ describe('booking and paying', () => {
     await waitFor(() => expect(shell.router.state.location.pathname).toBe('/home'));
   });
 
+  it('keeps "Confirm booking" busy from the paid charge until the booking replaces the wizard: it is not drawn again on its way out', async () => {
+    setNowTo(11);
+    const shell = await openPage('/book', { language: en });
+    await toConfirm();
+    const confirm = primaryButton(en);
+    fireEvent.click(confirm);
+    fireEvent.click(await screen.findByRole('button', { name: t('Simulate successful payment') }));
+    const labels: string[] = [];
+    const watch = new MutationObserver(() => labels.push(confirm.isConnected ? (confirm.textContent ?? '') : 'gone'));
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    await waitFor(() => expect(shell.router.state.location.pathname).toMatch(/^\/booking\/\d+$/));
+    watch.disconnect();
+    expect(labels).not.toContain(t('Confirm booking'));
+  });
+
   it('a declined card sends "failure", shows the refusal and keeps the step and choices', async () => {
     setNowTo(11);
     const shell = await openPage('/book', { language: en });

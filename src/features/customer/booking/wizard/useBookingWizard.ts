@@ -12,7 +12,7 @@ import { formatDateKey } from '../../../../i18n/dates';
 import { translate } from '../../../../i18n/translate';
 import { showApiError, showToast } from '../../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../../ui/feedback/useMountedRef';
-import { useBusyAction } from '../../../../ui/feedback/useBusyAction';
+import { useActionGuard } from '../../../../ui/feedback/useBusyAction';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useQueryInt } from '../../../../ui/navigation/routeReaders';
 import { usePayThenRun } from '../../../../ui/payment/payThenRun';
@@ -184,7 +184,7 @@ export function useBookingWizard(): BookingWizard {
   );
 
   // Guarded from the tap, before the payment sheet: a second tap in the same moment books nothing.
-  const { run: guardSubmit } = useBusyAction();
+  const guardSubmit = useActionGuard();
   const submit = useCallback(
     () =>
       guardSubmit(async () => {
@@ -195,8 +195,11 @@ export function useBookingWizard(): BookingWizard {
         const paysNow = quote.total >= 1 && !slot.full && payMethod !== 'counter';
         const booking = await payThenRun(`BK-${guestId ?? 0}`, method ?? 'counter', paysNow ? quote.total : 0, (simulate) => sendBooking(simulate, method));
         if (!mounted.current) return;
-        update({ type: 'busy', busy: false });
-        if (booking === undefined) return;
+        if (booking === undefined) {
+          update({ type: 'busy', busy: false });
+          return;
+        }
+        // The wizard gives way to the booking as it stands: it is not drawn again on its way out.
         invalidateOperationalData(queryClient);
         // The reply is the booking as its page reads it: the page shows it without asking again.
         prime(bookingProvider(booking.id), booking);
