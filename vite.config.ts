@@ -25,6 +25,8 @@ const familyOf = (id: string): string => AREA_FAMILIES.find(([test]) => test.tes
 /** The home's shell, and the module whose lazy imports are the homes' tab pages. */
 const HOME_SHELL = /[\\/]src[\\/]app[\\/]homes[\\/]HomeScreen\.tsx$/;
 const TAB_SLOTS = /[\\/]src[\\/]app[\\/]homes[\\/]shellSlots\.tsx$/;
+/** What a first tab reads, loaded by the tab slots (`reads`): small, and wanted as the sign-in returns. */
+const TAB_READS = /Data\.ts$/;
 /** Lazy modules that the app may load from start-up: the backend, the texts, libraries (the colour scheme). */
 const EARLY_LAZY = /[\\/]src[\\/](backend|i18n)[\\/]|[\\/]node_modules[\\/]/;
 
@@ -81,8 +83,10 @@ function placementOf(from: string, ctx: ChunkingContext): Placement {
   const areas = lazy.filter((id) => !EARLY_LAZY.test(id));
   const entries = [...graph].filter(([, info]) => info.isEntry).map(([id]) => id);
   const early = staticClosure([...entries, ...lazy.filter((id) => EARLY_LAZY.test(id))], ctx);
-  const shell = new Set([...staticClosure(areas.filter((id) => HOME_SHELL.test(id)), ctx)].filter((id) => !early.has(id)));
   const tabAreas = areas.filter((id) => graph.get(id)?.dynamicImporters.some((importer) => TAB_SLOTS.test(importer)) ?? false);
+  // The first tabs' reads come with the shell, so that the sign-in's reply asks for them without waiting for the tab's pages.
+  const shellRoots = areas.filter((id) => HOME_SHELL.test(id) || (TAB_READS.test(id) && tabAreas.includes(id)));
+  const shell = new Set([...staticClosure(shellRoots, ctx)].filter((id) => !early.has(id)));
   const tabs = staticClosure(tabAreas, ctx);
   const homeFamilies = new Map<string, Set<string>>();
   for (const area of areas) {

@@ -7,15 +7,14 @@ import { loadStartupChunks } from './app/startupChunks';
 import { startLoadingTypeface } from './app/theme/typeface';
 import type { BackendKeeper } from './backend';
 import { loadHttpClient } from './data/api/apiClient';
-import { loadBackend, prepareBackend } from './data/api/backendLoader';
+import { fetchBackend, loadBackend, prepareBackend } from './data/api/backendLoader';
 import { startAppPreferences } from './data/providers/appPreferences';
 import { DataScopeProvider } from './data/providers/dataScope';
 import { openPreferences, overrideSharedPreferences } from './data/providers/preferences';
 
 /**
  * The backend keeps its state for the tab. A hidden page may be closed or reloaded with no further
- * event, so what waits to be kept is written then. The backend's chunk and the HTTP client's start
- * loading at once, behind the splash.
+ * event, so what waits to be kept is written then.
  */
 function keepBackendForTheTab(keeper: BackendKeeper | null): void {
   if (keeper) {
@@ -29,7 +28,6 @@ function keepBackendForTheTab(keeper: BackendKeeper | null): void {
     });
   }
   void loadBackend();
-  void loadHttpClient();
 }
 
 /**
@@ -42,8 +40,13 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   readStoredSessionAhead();
-  startLoadingTypeface();
+  // The backend's chunk and the HTTP client's are fetched and run while the device's stores open, so
+  // that they do not hold up the first view's build.
+  fetchBackend();
+  void loadHttpClient();
   const [preferences, keeper] = await Promise.all([openPreferences(), openBrowserKeeper()]);
+  // In a task of its own: reading the page's fonts first settles its style sheets.
+  startLoadingTypeface();
   keepBackendForTheTab(keeper);
   await loadStartupChunks(preferences);
   overrideSharedPreferences(preferences);

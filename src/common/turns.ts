@@ -27,6 +27,34 @@ export function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+interface IdleDeadlineLike {
+  timeRemaining(): number;
+}
+
+interface IdleScheduling {
+  readonly requestIdleCallback?: (callback: (deadline: IdleDeadlineLike) => void, options: { timeout: number }) => number;
+}
+
+/** The longest that work no one waits for waits for the page's idle time: a page never idle still gets it done. */
+const IDLE_WAIT_MS = 3000;
+
+/**
+ * Pauses for work that no one waits for, such as keeping a copy: a pause goes on at once while the page's
+ * idle time lasts, for a turn of at most TURN_MS, and else waits for its next idle time, so the work never
+ * takes the page's time while it builds a view. Where the browser tells no idle time, each pause is `nextTurn`.
+ */
+export function idlePauses(): () => Promise<void> {
+  const scheduling = globalThis as IdleScheduling;
+  if (scheduling.requestIdleCallback === undefined) return nextTurn;
+  let deadline: IdleDeadlineLike | null = null;
+  let turnStart = 0;
+  return async () => {
+    if (deadline !== null && deadline.timeRemaining() > 0 && performance.now() - turnStart < TURN_MS) return;
+    deadline = await new Promise<IdleDeadlineLike>((resolve) => scheduling.requestIdleCallback?.(resolve, { timeout: IDLE_WAIT_MS }));
+    turnStart = performance.now();
+  };
+}
+
 /** Runs the steps in turns of a few milliseconds, the page taking a turn between them. */
 export async function runInTurns<T>(steps: Steps<T>, turnMs: number = TURN_MS): Promise<T> {
   let turnStart = performance.now();

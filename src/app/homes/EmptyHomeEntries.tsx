@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SignOutPlace } from '../../ui/session/signOutActions';
 import { EMPTY_HOME_GROUP } from './more/moreEntries';
 import { MoreGroupView, useMoreActions } from './more/MoreGroupView';
-import type { ShellRole } from './shellSlots';
+import type { ShellRole } from './shellRole';
 
 /** Where each home signs out: as its own Me tab or hub will, once built. */
 const SIGN_OUT_PLACES: Readonly<Record<ShellRole, SignOutPlace>> = { customer: 'customer', stylist: 'stylist', manager: 'manager', admin: 'more' };

@@ -11,7 +11,8 @@ import { BottomNavShell } from './BottomNavShell';
 import { EmptyHomeEntries } from './EmptyHomeEntries';
 import { bottomBar } from './homes.testSupport';
 import { HomeScreen } from './HomeScreen';
-import { SHELL_SLOTS, shellRoleOf } from './shellSlots';
+import { shellRoleOf } from './shellRole';
+import { SHELL_SLOTS } from './shellSlots';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useCurrentUser } from '../../data/providers/session';
 import { PageSpinner } from '../../ui/async/PageSpinner';
 import { RoleShell } from './RoleShell';
-import { shellRoleOf } from './shellSlots';
+import { shellRoleOf } from './shellRole';
 import { useScheduleTourOnce } from './tour/useScheduleTourOnce';
 
 /** "/home": the signed-in role's home, a spinner while the user is still loading; the tour on a first visit. */

@@ -4,7 +4,8 @@ import { BottomNavShell } from './BottomNavShell';
 import { EmptyHomeEntries } from './EmptyHomeEntries';
 import { navTabsOf } from './navTab';
 import { preloadOtherTabs } from './preloadHome';
-import { SHELL_SLOTS, type ShellRole } from './shellSlots';
+import type { ShellRole } from './shellRole';
+import { SHELL_SLOTS } from './shellSlots';
 
 /** A role's home: the shell over those of its five tabs that can be offered today. */
 export function RoleShell({ role }: { readonly role: ShellRole }) {

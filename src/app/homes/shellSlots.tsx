@@ -33,6 +33,7 @@ import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { lazyScreen } from '../router/lazyScreen';
 import type { TabSlot } from './navTab';
+import type { ShellRole } from './shellRole';
 
 const MyBookingsTab = lazyScreen(() => import('../../features/customer/booking/bookingScreens'), (m) => m.MyBookingsTab);
 const MoreTab = lazyScreen(() => import('./more/MoreTab'), (m) => m.MoreTab);
@@ -54,13 +55,6 @@ const EarningsTab = lazyScreen(stylistArea, (m) => m.EarningsTab);
 const ScheduleTab = lazyScreen(stylistArea, (m) => m.ScheduleTab);
 const StylistMeTab = lazyScreen(stylistArea, (m) => m.StylistMeTab);
 const ManagerCustomersTab = lazyScreen(() => import('../../features/staff/customers/customerScreens'), (m) => m.ManagerCustomersTab);
-
-/** The shells; any role but the first three gets the owner's. */
-export type ShellRole = 'customer' | 'stylist' | 'manager' | 'admin';
-
-export function shellRoleOf(role: string): ShellRole {
-  return role === 'customer' || role === 'stylist' || role === 'manager' ? role : 'admin';
-}
 
 const me: TabSlot = { key: 'me', label: 'Me', icon: PersonOutlined, selectedIcon: Person };
 

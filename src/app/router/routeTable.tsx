@@ -11,13 +11,13 @@ import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { ResetPasswordScreen } from '../password/ResetPasswordScreen';
 import { OnboardingScreen } from '../signIn/OnboardingScreen';
 import { RegisterScreen } from '../signIn/RegisterScreen';
+import { LazyHomeScreen } from '../homes/lazyHomeScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { TwoStepVerificationScreen } from '../signIn/TwoStepVerificationScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteRow } from './makeRoute';
 
 // The shell's own signed-in pages load after the sign-in, as the features do.
-const home = () => import('../homes/HomeScreen');
 const general = () => import('../general/generalScreens');
 const guests = () => import('../../features/customer/guests/guestScreens');
 const account = () => import('../../features/customer/account/accountScreens');
@@ -57,7 +57,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { path: '/two-factor', openTo: 'signedOut', screen: TwoStepVerificationScreen },
   { path: '/forgot', openTo: 'signedOut', screen: ResetPasswordScreen },
   { path: '/register', openTo: 'signedOut', screen: RegisterScreen },
-  { path: '/home', openTo: 'signedIn', screen: lazyScreen(home, (m) => m.HomeScreen) },
+  { path: '/home', openTo: 'signedIn', screen: LazyHomeScreen },
   { path: '/notifications', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.NotificationsScreen) },
   { path: '/about', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.AboutScreen) },
   { path: '/settings', openTo: 'signedIn', screen: lazyScreen(general, (m) => m.SettingsScreen) },

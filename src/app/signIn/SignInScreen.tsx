@@ -20,7 +20,7 @@ import { useInputChain } from '../../ui/form/useInputChain';
 import { UsernameField } from '../../ui/form/UsernameField';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { prefetchHomeData, preloadHome } from '../homes/preloadHome';
-import type { ShellRole } from '../homes/shellSlots';
+import type { ShellRole } from '../homes/shellRole';
 import { SAMPLE_ACCOUNTS, sampleAccountChipText, samplePassword, type SampleAccount } from './sampleAccounts';
 import { editSignInDraft, useSignInDraft } from './signInDraft';
 import { FONT_SIZE } from '../../ui/display/typeScale';
@@ -42,11 +42,10 @@ export function SignInScreen() {
   const signIn = async (username: string, password: string, role: ShellRole | null = null) => {
     // The action key can fire while a sign-in runs; the buttons are disabled then.
     if (controller.state.busy) return;
-    preloadHome(role);
-    const ok = await controller.signIn(username, password);
-    // The home's first data are asked for even where the signed-in state has already led away from here.
-    const { user, pendingTwoStepUser } = controller.state;
-    if (ok && user !== null) prefetchHomeData(user.role, prefetch);
+    void preloadHome(role);
+    // The home's first data are asked for as soon as the reply is in, while its tokens are being stored.
+    const ok = await controller.signIn(username, password, (user, generation) => prefetchHomeData(user.role, prefetch, generation));
+    const { pendingTwoStepUser } = controller.state;
     if (!mounted.current) return;
     // Refused: the password is what is typed again.
     if (!ok) {

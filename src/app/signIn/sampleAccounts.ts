@@ -4,7 +4,7 @@ import PointOfSale from '@mui/icons-material/PointOfSale';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { translate } from '../../i18n/translate';
-import type { ShellRole } from '../homes/shellSlots';
+import type { ShellRole } from '../homes/shellRole';
 
 export interface SampleAccount {
   /** An English UI text. */

@@ -8,6 +8,8 @@ import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
 import { authProvider, RESTORING } from '../../data/providers/session';
 import { SettingsRepository } from '../../data/repositories/settingsRepository';
 import { switchLanguage } from '../../ui/brand/switchLanguage';
+import { preloadHome } from '../homes/preloadHome';
+import type { ShellRole } from '../homes/shellRole';
 import { APP_ROUTES } from '../router/routeTable';
 import { signInDraft } from './signInDraft';
 import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto } from './signInScreens.testSupport';
@@ -76,14 +78,22 @@ describe('the sign-in screen', () => {
     expect(authProvider.getState().user?.username).toBe('customer');
   });
 
-  it.each<[string, RegExp, [string, Record<string, unknown>][]]>([
-    ['owner', CHIPS[0] as RegExp, [['/reports/overview', { days: 30 }], ['/branches', {}], ['/reports/activity', { limit: 30 }]]],
-    ['manager', CHIPS[1] as RegExp, [['/pos/shifts/current', {}], ['/queue', {}], ['/time-off', { status: 'pending' }]]],
-    ['stylist', CHIPS[2] as RegExp, [['/stylist/queue', {}]]],
+  it('sends the sign-in in the tap\'s own turn, before the page is built again for the busy state', async () => {
+    const shell = await openAt('/login');
+    press(CHIPS[0] as RegExp);
+    expect(sentTo(shell, '/auth/login')).toEqual([{ username: 'admin', password: 'admin', device: 'mobile' }]);
+    await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+  });
+
+  it.each<[ShellRole, RegExp, [string, Record<string, unknown>][]]>([
+    ['admin', CHIPS[0] as RegExp, [['/notifications', {}], ['/reports/overview', { days: 30 }], ['/branches', {}], ['/reports/activity', { limit: 30 }]]],
+    ['manager', CHIPS[1] as RegExp, [['/notifications', {}], ['/pos/shifts/current', {}], ['/queue', {}], ['/time-off', { status: 'pending' }]]],
+    ['stylist', CHIPS[2] as RegExp, [['/notifications', {}], ['/stylist/queue', {}]]],
     [
       'customer',
       CHIPS[3] as RegExp,
       [
+        ['/notifications', {}],
         ['/customers/me', {}],
         ['/bookings', { status: 'checked_in,queued,serving,finishing,ready', limit: 100, offset: 0 }],
         ['/bookings', { upcoming: true, limit: 100, offset: 0 }],
@@ -93,15 +103,23 @@ describe('the sign-in screen', () => {
         ['/branches', {}],
       ],
     ],
-  ])("asks for what the %s's first tab reads with the sign-in's reply, before the home is built", async (_role, chip, reads) => {
-    // A home that never shows its tabs: what the first one reads was asked for by the sign-in itself.
-    const routes = APP_ROUTES.map((row) => (row.path === '/home' ? { ...row, screen: () => <h1>Home</h1> } : row));
-    const shell = await openAt('/login', { routes });
-    press(chip);
-    await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+  ])("asks for what the %s's first tab reads with the sign-in's reply, before the home is first built", async (role, chip, reads) => {
+    // A home that never shows its tabs: what the first one reads was asked for by the sign-in itself, in
+    // the reply's own turn once the chip's tap has fetched the tab's code, so before the home's first build.
     const paths = reads.map(([path]) => path);
+    let askedAtFirstBuild: [string, Record<string, unknown>][] | null = null;
+    const shell = await openAt('/login', {
+      routes: APP_ROUTES.map((row) => (row.path === '/home' ? { ...row, screen: () => <StubHome /> } : row)),
+    });
     const asked = () => shell.client.requests.filter((request) => paths.includes(request.path));
-    await waitFor(() => expect(asked().map((request) => [request.path, request.query])).toEqual(reads));
+    function StubHome() {
+      askedAtFirstBuild ??= asked().map((request) => [request.path, request.query]);
+      return <h1>Home</h1>;
+    }
+    await preloadHome(role);
+    press(chip);
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(askedAtFirstBuild).toEqual(reads);
     expect(asked().every((request) => request.authorization !== null)).toBe(true);
   });
 

@@ -9,6 +9,7 @@ import type * as BackendModule from '../../backend';
 type Backend = typeof BackendModule;
 type EditionCode = 'id' | 'en';
 
+let chunk: Promise<Backend> | null = null;
 let loaded: Backend | null = null;
 let loading: Promise<Backend> | null = null;
 let setUp: ((backend: Backend) => void) | null = null;
@@ -20,9 +21,19 @@ export function prepareBackend(setup: (backend: Backend) => void): void {
   setUp = setup;
 }
 
+const backendChunk = (): Promise<Backend> => (chunk ??= import('../../backend'));
+
+/**
+ * Starts fetching and running the backend's chunk before its set-up is known, while start-up still reads
+ * what the set-up needs; nothing reaches the backend before `loadBackend` has set it up.
+ */
+export function fetchBackend(): void {
+  void backendChunk();
+}
+
 /** The backend's module, loaded once; the set-up and the language in force applied to it first. */
 export function loadBackend(): Promise<Backend> {
-  loading ??= import('../../backend').then((backend) => {
+  loading ??= backendChunk().then((backend) => {
     setUp?.(backend);
     if (language !== null) backend.sharedDemoAdapter().registry.setLanguage(language);
     loaded = backend;

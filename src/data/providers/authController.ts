@@ -59,12 +59,16 @@ export class AuthController {
 
   /**
    * The user name is sent trimmed, the password as typed. True when signed in or when the code is
-   * still due (`pendingTwoStepUser` tells which); false with the message in `error`.
+   * still due (`pendingTwoStepUser` tells which); false with the message in `error`. `held` is told of
+   * the account as soon as the client holds its tokens, with the data generation its sign-in begins:
+   * what it asks for in that generation goes out while the secure store writes the tokens, and the
+   * signed-in state follows once they are stored (a reload from the home finds them).
    */
-  async signIn(username: string, password: string): Promise<boolean> {
+  async signIn(username: string, password: string, held?: (user: User, generation: number) => void): Promise<boolean> {
     this.set({ busy: true });
     try {
-      const result = await this.auth.login(username.trim(), password);
+      // `onSignedIn` raises the generation by one.
+      const result = await this.auth.login(username.trim(), password, (user) => held?.(user, this.generation.getState().generation + 1));
       if (result.user === null) this.set({ pendingTwoStepUser: result.username });
       else this.onSignedIn(result.user);
       return true;

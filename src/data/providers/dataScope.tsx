@@ -88,18 +88,19 @@ export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>
   });
 }
 
-/** Requests a provider's value ahead of the views that will watch it. */
-export type Prefetch = <TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>) => void;
+/** Requests a provider's value ahead of the views that will watch it, in the generation given (else the current one). */
+export type Prefetch = <TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>, generation?: number) => void;
 
 /**
- * The prefetch of the calling view's scope, in the generation current at each call (a sign-in bumps it
- * just before): the views that watch the value then find it loaded or on its way.
+ * The prefetch of the calling view's scope, in the generation current at each call unless one is given
+ * (a sign-in asks in the generation it is about to begin): the views that watch the value in that
+ * generation then find it loaded or on its way.
  */
 export function usePrefetch(): Prefetch {
   const { repositories, generation } = useDataScope();
   const client = useQueryClient();
   return useCallback<Prefetch>(
-    (provider) => void client.prefetchQuery(provider.query(repositories, generation.getState().generation)),
+    (provider, ahead) => void client.prefetchQuery(provider.query(repositories, ahead ?? generation.getState().generation)),
     [client, generation, repositories],
   );
 }

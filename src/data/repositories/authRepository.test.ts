@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPasswordCost } from '../../backend';
 import { ApiClient } from '../api/apiClient';
 import { failureOf, refusalOf, testClient, withReplyBody, type Interceptor, type TestClient } from '../api/client.testSupport';
@@ -93,6 +93,35 @@ describe('sign-in with a password', () => {
     const { access, refresh } = await stored();
     expect([typeof access, typeof refresh]).toEqual(['string', 'string']);
     expect(await nextAuthorization(t)).toBe(`Bearer ${String(access)}`);
+  });
+
+  it('tells of the user as soon as the client holds the tokens, and gives it once the secure store has them', async () => {
+    let release: () => void = () => undefined;
+    const writing = new Promise<void>((resolve) => (release = resolve));
+    const written = new Map<string, string>();
+    const slowStore = {
+      read: async (name: string) => written.get(name) ?? null,
+      write: async (name: string, value: string) => {
+        await writing;
+        written.set(name, value);
+      },
+      deleteAll: async () => written.clear(),
+    };
+    const t = testClient({ tokenStore: new TokenStore(slowStore) });
+    const auth = new AuthRepository(t.api);
+    const held: string[] = [];
+    let settled = false;
+    const login = auth.login('customer', 'customer', (user) => held.push(user.username)).then((result) => {
+      settled = true;
+      return result;
+    });
+
+    await vi.waitFor(() => expect(held).toEqual(['customer']));
+    expect([settled, written.size]).toEqual([false, 0]);
+    expect(await nextAuthorization(t)).toMatch(/^Bearer /);
+    release();
+    expect((await login).user?.username).toBe('customer');
+    expect([...written.keys()]).toEqual(['access', 'refresh']);
   });
 
   it('lets a wrong password reach the caller with the backend detail, and stores nothing', async () => {

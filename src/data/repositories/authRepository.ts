@@ -42,23 +42,31 @@ export class AuthRepository {
     return this.api.loadTokens();
   }
 
-  /** With the two-step check on, no token is stored: the result names the account and its code instead. */
-  async login(username: string, password: string): Promise<LoginResult> {
+  /**
+   * With the two-step check on, no token is stored: the result names the account and its code instead.
+   * Else `held` is told of the user as soon as the client holds the tokens (see `storeSession`).
+   */
+  async login(username: string, password: string, held?: (user: User) => void): Promise<LoginResult> {
     const reply = readMap(await this.api.post('/auth/login', { username, password, device: 'mobile' }));
     if (jsonIsTrue(reply.twofa_required)) {
       return { user: null, username: jsonString(reply.username), demoCode: jsonStringOrNull(reply.demo_code) };
     }
-    return { user: await this.storeSession(reply), username: '', demoCode: null };
+    return { user: await this.storeSession(reply, held), username: '', demoCode: null };
   }
 
   /**
-   * Keeps the tokens of a sign-in reply, in the client and in the secure store, before its user is read.
+   * Keeps the tokens of a sign-in reply, in the client and in the secure store, and reads its user. The
+   * client holds them at once, and `held` is told of the user then: requests can go out with them while
+   * the secure store (for the other tabs and the next start) is still writing, which this awaits after.
    * A reply without two text tokens fails and stores nothing.
    */
-  async storeSession(reply: JsonMap): Promise<User> {
+  async storeSession(reply: JsonMap, held?: (user: User) => void): Promise<User> {
     const { access, refresh } = signInTokens(reply);
-    await this.api.setTokens(access, refresh);
-    return User.fromJson(jsonMap(reply.user));
+    const saved = this.api.setTokens(access, refresh);
+    const user = User.fromJson(jsonMap(reply.user));
+    held?.(user);
+    await saved;
+    return user;
   }
 
   /** Creates a customer account from the registration form's map and signs it in. */

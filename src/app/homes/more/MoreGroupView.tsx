@@ -7,7 +7,7 @@ import { buildSectionHeader } from '../../../ui/form/buildSectionHeader';
 import { useAppNavigation } from '../../../ui/navigation/navigation';
 import { useSignOut, type SignOutPlace } from '../../../ui/session/signOutActions';
 import { showGuidedTour } from '../../../ui/tour/showGuidedTour';
-import type { ShellRole } from '../shellSlots';
+import type { ShellRole } from '../shellRole';
 import type { MoreAction, MoreBadge, MoreEntry, MoreGroup } from './moreEntries';
 
 /** What an entry's tap does: its page pushed over the home, the role's tour, or the sign-out of that place. */

@@ -40,7 +40,35 @@ function keptApp(keeper: MemoryKeeper) {
 
 const notesOf = (db: DemoDatabase, table: string, id: number) => db.find(table, id)?.notes;
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('the write of the kept edition after a change', () => {
+  it('is built in the page\'s idle time only, and then keeps the change', async () => {
+    vi.useFakeTimers();
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (typeof idle)[number]) => idle.push(callback));
+    const keeper = memoryKeeper();
+    const setItem = vi.spyOn(keeper.tab, 'setItem');
+    const written = () => setItem.mock.calls.some(([name]) => name === EDITION);
+    const app = keptApp(keeper);
+    app.change('/visits/3', { notes: 'while the page is busy' });
+
+    vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    await vi.advanceTimersByTimeAsync(10 * KEPT_WRITE_DELAY_MS);
+    expect(written()).toBe(false);
+
+    // The page falls idle: each idle time gives the write its turns until it is done.
+    await vi.waitFor(() => {
+      for (const callback of idle.splice(0)) callback({ timeRemaining: () => 50 });
+      expect(written()).toBe(true);
+    }, { timeout: 10_000 });
+    expect(notesOf(keptApp(keeper.reload()).db(), 'visits', 3)).toBe('while the page is busy');
+  });
+});
 
 describe('writes of the kept edition after changes inside rows', () => {
   it.each<[string, (app: ReturnType<typeof keptApp>) => unknown]>([

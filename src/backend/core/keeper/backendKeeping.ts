@@ -1,4 +1,4 @@
-import { nextTurn, runNow, stepsOf, type Steps } from '../../../common/turns';
+import { idlePauses, runNow, stepsOf, type Steps } from '../../../common/turns';
 import { randomStates, restoreRandomStates } from '../codeRandom';
 import { grantRevision, nowSeconds, restoreTokenCredentials, tokenCredentials, type TokenCredentials } from '../credentials/demoToken';
 import type { DemoDatabase, Locale } from '../database';
@@ -118,18 +118,20 @@ export class BackendKeeping {
   }
 
   /**
-   * Writes the changed editions without holding up the page: their texts are built in short turns and
-   * compressed by workers. A text is kept only when no request changed its database meanwhile (that
-   * request's own write follows) and no later write or flush began.
+   * Writes the changed editions without holding up the page: their texts are built in short turns of the
+   * page's idle time (a sign-in's write waits until the home has been built) and compressed by workers. A
+   * text is kept only when no request changed its database meanwhile (that request's own write follows)
+   * and no later write or flush began.
    */
   private async writeEditionsInTurns(): Promise<void> {
     this.editionTimer = null;
     const round = ++this.editionRound;
+    const pause = idlePauses();
     const texts: [KeptEdition, number, string][] = [];
     for (const edition of this.dueEditions()) {
       const changes = edition.changes;
       try {
-        texts.push([edition, changes, await edition.writer.textInTurns(nextTurn)]);
+        texts.push([edition, changes, await edition.writer.textInTurns(pause)]);
       } catch (error) {
         this.keeper.report(`Could not compress the ${edition.db.locale} edition; it is kept when the page hides.`, error);
       }

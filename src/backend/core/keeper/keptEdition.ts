@@ -139,10 +139,16 @@ export class KeptEditionWriter {
         turnStart = performance.now();
       }
     }
-    // Starting a worker takes a millisecond or two of this thread: not in the turn that built the last pieces.
-    await pause();
     const members: Member[] = [];
-    for (const part of this.plan(write.base, pieces)) members.push('base64' in part ? part : memberOf(part, await compressMember(runText(part))));
+    for (const part of this.plan(write.base, pieces)) {
+      if ('base64' in part) {
+        members.push(part);
+        continue;
+      }
+      // Joining a member's text and starting its worker take a few milliseconds of this thread: a turn of their own.
+      await pause();
+      members.push(memberOf(part, await compressMember(runText(part))));
+    }
     return this.commit(write, members);
   }
 
