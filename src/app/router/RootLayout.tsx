@@ -6,6 +6,7 @@ import { authProvider } from '../../data/providers/session';
 import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { ModalHost } from '../../ui/dialogs/ModalHost';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
+import { showMessageOfNewPage } from '../../ui/feedback/messageHost';
 import { focusNewPageTitle, keepFocusOnThePage } from '../../ui/navigation/pageFocus';
 import { ScreenLocationContext } from '../../ui/navigation/screenState';
 import { HOME, redirectFor, roleAllows, showsSplash } from './access';
@@ -17,6 +18,7 @@ export function RootLayout() {
   const location = useLocation();
   useEffect(keepFocusOnThePage, []);
   useEffect(focusNewPageTitle, [location.pathname]);
+  useEffect(showMessageOfNewPage, [location.key]);
   return (
     <>
       <ScreenLocationContext value={location}>

@@ -2,7 +2,7 @@
  * What a screen calls after a write: each function marks the providers that show the changed data, every
  * instance of a family with it. Watched ones load again at once, the others when next watched.
  */
-import type { QueryClient } from '@tanstack/react-query';
+import type { Query, QueryClient } from '@tanstack/react-query';
 import { appSettingsProvider } from './appSettings';
 import { businessProfileProvider } from './businessProfile';
 import * as data from './dataProviders';
@@ -103,15 +103,27 @@ export const adminViews = (): readonly Named[] => [
  * has started it, so the screen's follow-up sends no second request.
  */
 function invalidateEach(client: QueryClient, providers: readonly Named[]): void {
-  for (const { queryName } of providers) {
-    // The reloads of watched providers run on their own; their outcome lands in each provider's state.
-    void client.invalidateQueries({ queryKey: [queryName] }, { cancelRefetch: false });
-  }
+  // The reloads of watched providers run on their own; their outcome lands in each provider's state.
+  void client.invalidateQueries(ofProviders(providers), { cancelRefetch: false });
 }
 
 /** After a write went through: the providers it changed load again, a load that started before it given up. */
 export function markChanged(client: QueryClient, providers: readonly Named[]): void {
-  for (const { queryName } of providers) void client.invalidateQueries({ queryKey: [queryName] });
+  void client.invalidateQueries(ofProviders(providers));
+}
+
+/**
+ * The queries of the providers and their families (a key begins with its provider's name), found in one
+ * pass over the cache however many providers a write names.
+ */
+function ofProviders(providers: readonly Named[]): { readonly predicate: (query: Query) => boolean } {
+  const names = new Set(providers.map(({ queryName }) => queryName));
+  return {
+    predicate: (query) => {
+      const [name] = query.queryKey;
+      return typeof name === 'string' && names.has(name);
+    },
+  };
 }
 
 /** After a change of branches, services, add-ons or plans. */

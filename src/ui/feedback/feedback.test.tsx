@@ -8,7 +8,7 @@ import { renderWithShell } from '../shell.testSupport';
 import { useFeedback, type Feedback } from './feedback';
 import { FeedbackHost } from './FeedbackHost';
 import { footBarRef } from './footBars';
-import { showToast, TOAST_DURATION_MS } from './messageHost';
+import { showToast, showToastWithNextPage, TOAST_DURATION_MS } from './messageHost';
 
 /** Renders a screen that hands out its feedback actions at the route (the route "/*" keeps it on every location). */
 function renderFeedbackScreen(language: 'id' | 'en' = 'en', route = '/') {
@@ -125,6 +125,17 @@ describe('the message host', () => {
     );
     expect(commits).toEqual(['mount']);
     expect(screen.getByTestId('message-host').parentElement).toBe(document.body);
+  });
+
+  it('shows a message left for the next page once that page is in, and once only', async () => {
+    const shell = renderFeedbackScreen('en', '/*');
+    act(() => showToastWithNextPage('Booked'));
+    expect(shownMessage()).toBeNull();
+    await act(() => shell.router.navigate('/booking/1', { replace: true }));
+    expect(shownMessage()).toEqual({ text: 'Booked', error: false });
+    act(() => showToast('Other'));
+    await act(() => shell.router.navigate('/elsewhere'));
+    expect(shownMessage()).toEqual({ text: 'Other', error: false });
   });
 
   it('shows the error message on the fixed red', () => {

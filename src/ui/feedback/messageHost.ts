@@ -38,6 +38,24 @@ export function showToast(text: string, { error = false }: ToastOptions = {}): v
   scaffoldMessengerKey.setState({ message: { id: lastMessageId, text, error }, open: true });
 }
 
+/** A message left for the page the caller goes to next. */
+let forNextPage: { readonly text: string; readonly options: ToastOptions } | null = null;
+
+/**
+ * Shows the message with the page that the caller goes to right after (a wizard giving way to what it
+ * made): put in once that page is, so that the message's own render and entrance do not hold it up.
+ */
+export function showToastWithNextPage(text: string, options: ToastOptions = {}): void {
+  forNextPage = { text, options };
+}
+
+/** Shows the message left for the page now in place, if any; the root layout calls it as each page comes. */
+export function showMessageOfNewPage(): void {
+  const left = forNextPage;
+  forNextPage = null;
+  if (left !== null) showToast(left.text, left.options);
+}
+
 /** Shows the user text of a failure as an error message. */
 export function showApiError(error: unknown): void {
   showToast(describeApiError(error), { error: true });

@@ -1,14 +1,14 @@
 import { roundOneDecimal } from '../../../common/decimals';
 import { jsonInt, type JsonValue } from '../../../common/json';
-import { addDays, daysBetween, formatLocalDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
+import { addDays, daysBetween, formatLocalDate, parseLocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
-import { accumulateMonthlyValue, accumulateNetRevenue, computeNetAmount, getRowId } from '../../core/listOps';
+import { accumulateMonthlyValue, computeNetAmount, getRowId } from '../../core/listOps';
 import { toIntOrNull } from '../../core/values';
-import { isLiveMembership, isPastDue, isWaitingInQueue } from '../../model/statusSets';
+import { isLiveMembership, isPastDue, isSettledInvoice, isWaitingInQueue } from '../../model/statusSets';
 import { wasRunningAt } from '../memberships/membershipStats';
 import { isShownReview, meanRating } from '../support/reviewRatings';
 import { averageMinutes, computeChangePct } from './reportFigures';
-import { computeReportWindow, isDateInRange, isInstantInRange, listDoneBookings, listPaidInvoices, type ReportWindow } from './reportWindow';
+import { computeReportWindow, isDateInRange, isInstantInRange, type ReportWindow } from './reportWindow';
 
 /** One figure over the window, the same over the window before, and the change in per cent. */
 export interface KpiView {
@@ -64,25 +64,8 @@ const count = <T>(rows: Iterable<T>, test: (row: T) => boolean): number => {
   for (const row of rows) if (test(row)) n += 1;
   return n;
 };
-const revenueOf = (invoices: readonly Row[]): number => invoices.reduce(accumulateNetRevenue, 0);
 /** Revenue per visit, truncated; the revenue itself when there were no visits. */
 const ticketOf = (revenue: number, visits: number): number => Math.trunc(revenue / Math.max(visits, 1));
-
-/** The paid invoices and done visits of a window (of one branch's bookings when a branch is given). */
-interface WindowWork {
-  paid: Row[];
-  done: Row[];
-}
-
-function windowWork(db: DemoDatabase, from: LocalDateTime, to: LocalDateTime, branchBookingIds: Set<JsonValue | undefined> | null): WindowWork {
-  const paid = listPaidInvoices(db, from, to);
-  const done = listDoneBookings(db, from, to);
-  if (branchBookingIds === null) return { paid, done };
-  return {
-    paid: paid.filter((invoice) => branchBookingIds.has(invoice.booking_id)),
-    done: done.filter((booking) => branchBookingIds.has(booking.id)),
-  };
-}
 
 /** The figures over the whole memberships table: health now, and what changed in the window. */
 function membershipFigures(memberships: readonly Row[], window: ReportWindow) {
@@ -119,18 +102,6 @@ function averageRating(db: DemoDatabase, window: ReportWindow): number | null {
   return meanRating([...db.where('reviews', (r) => isShownReview(r) && isDateInRange(r.created_at, window.start, window.end))]);
 }
 
-/** The window's rows counted per day: each row's timestamp goes straight to its day's bucket. */
-function dailyBuckets(window: ReportWindow, days: number, rows: readonly Row[], at: (row: Row) => JsonValue | undefined, amount: (row: Row) => number): number[] {
-  const buckets = new Array<number>(days).fill(0);
-  for (const row of rows) {
-    const moment = parseLocalDateTime(at(row));
-    if (moment === null) continue;
-    const day = daysBetween(window.start, moment);
-    if (day >= 0 && day < days) buckets[day] = (buckets[day] ?? 0) + amount(row);
-  }
-  return buckets;
-}
-
 /** The services of the visits, most visited first; ties keep the order in which the services first occur. */
 function topServices(db: DemoDatabase, visits: readonly Row[]): TopServiceView[] {
   const counts = new Map<JsonValue | undefined, number>();
@@ -144,46 +115,89 @@ function topServices(db: DemoDatabase, visits: readonly Row[]): TopServiceView[]
     .slice(0, TOP_SERVICES);
 }
 
-/** The dashboard over the last `days` days against the days before; branch-wide where a branch is given and the figure is a branch's. */
+/** Which of the two windows a stored timestamp falls in, with its day in the window; none for neither or an unreadable one. */
+type Placed = { readonly current: true; readonly day: number } | { readonly current: false };
+
+function placeIn(window: ReportWindow, text: unknown): Placed | null {
+  const at = parseLocalDateTime(text);
+  if (at === null) return null;
+  if (isInstantInRange(at, window.start, window.end)) return { current: true, day: daysBetween(window.start, at) };
+  return isInstantInRange(at, window.previousStart, window.start) ? { current: false } : null;
+}
+
+/** A figure over the window and over the one before, with its amounts per day of the window. */
+class Tally {
+  value = 0;
+  previous = 0;
+  readonly perDay: number[];
+
+  constructor(days: number) {
+    this.perDay = new Array<number>(days).fill(0);
+  }
+
+  add(placed: Placed | null, amount: number): void {
+    if (placed === null) return;
+    if (!placed.current) {
+      this.previous += amount;
+      return;
+    }
+    this.value += amount;
+    if (placed.day >= 0 && placed.day < this.perDay.length) this.perDay[placed.day] = (this.perDay[placed.day] ?? 0) + amount;
+  }
+}
+
+/**
+ * The dashboard over the last `days` days against the days before; branch-wide where a branch is given and
+ * the figure is a branch's. Each table is read in one pass, each timestamp parsed once.
+ */
 export function overviewReport(db: DemoDatabase, days: number, branchId: number | null): OverviewView {
   const window = computeReportWindow(db, days);
-  const { previousStart, start, end } = window;
+  const { start, end } = window;
   const branchBookingIds = branchId === null ? null : new Set([...db.where('bookings', (b) => b.branch_id === branchId)].map(getRowId));
-  const current = windowWork(db, start, end, branchBookingIds);
-  const previous = windowWork(db, previousStart, start, branchBookingIds);
+  const inBranch = (bookingId: JsonValue | undefined) => branchBookingIds === null || branchBookingIds.has(bookingId);
 
+  const revenue = new Tally(days);
+  for (const invoice of db.table('invoices')) {
+    if (isSettledInvoice(invoice) && inBranch(invoice.booking_id)) revenue.add(placeIn(window, invoice.paid_at), computeNetAmount(invoice));
+  }
+  const visitCount = new Tally(days);
+  const visits: Row[] = [];
+  let queueNow = 0;
+  let servingNow = 0;
+  for (const booking of db.table('bookings')) {
+    if (isWaitingInQueue(booking)) queueNow += 1;
+    if (booking.status === 'serving') servingNow += 1;
+    if (booking.status !== 'done' || !inBranch(booking.id)) continue;
+    const placed = placeIn(window, booking.start_at);
+    visitCount.add(placed, 1);
+    if (placed?.current === true) visits.push(booking);
+  }
   const memberships = db.table('memberships');
-  const newMemberships = memberships.filter((m) => isDateInRange(m.start_at, start, end));
-  const previousMemberships = count(memberships, (m) => isDateInRange(m.start_at, previousStart, start));
-  const customers = db.table('customers');
-  const revenue = revenueOf(current.paid);
-  const previousRevenue = revenueOf(previous.paid);
-  const visits = current.done;
-  const bookings = db.table('bookings');
+  const newMemberships = new Tally(days);
+  for (const membership of memberships) newMemberships.add(placeIn(window, membership.start_at), 1);
+  const newCustomers = new Tally(days);
+  for (const customer of db.table('customers')) newCustomers.add(placeIn(window, customer.joined_at), 1);
 
   return {
     days,
     from: formatLocalDate(start),
     to: formatLocalDate(addDays(end, -1)),
-    revenue: kpi(revenue, previousRevenue),
-    visites: kpi(visits.length, previous.done.length),
-    new_memberships: kpi(newMemberships.length, previousMemberships),
-    new_customers: kpi(
-      count(customers, (c) => isDateInRange(c.joined_at, start, end)),
-      count(customers, (c) => isDateInRange(c.joined_at, previousStart, start)),
-    ),
-    avg_ticket: kpi(ticketOf(revenue, visits.length), ticketOf(previousRevenue, previous.done.length)),
+    revenue: kpi(revenue.value, revenue.previous),
+    visites: kpi(visitCount.value, visitCount.previous),
+    new_memberships: kpi(newMemberships.value, newMemberships.previous),
+    new_customers: kpi(newCustomers.value, newCustomers.previous),
+    avg_ticket: kpi(ticketOf(revenue.value, visitCount.value), ticketOf(revenue.previous, visitCount.previous)),
     ...membershipFigures(memberships, window),
     avg_rating: averageRating(db, window),
     avg_visit_minutes: averageMinutes(visits),
     membership_share_pct: visits.length === 0 ? 0 : roundOneDecimal((count(visits, (v) => v.uses_credit === true) * 100) / visits.length),
-    queue_now: count(bookings, isWaitingInQueue),
-    serving_now: count(bookings, (b) => b.status === 'serving'),
+    queue_now: queueNow,
+    serving_now: servingNow,
     series: {
       labels: Array.from({ length: days }, (_, i) => formatLocalDate(addDays(start, i))),
-      revenue: dailyBuckets(window, days, current.paid, (i) => i.paid_at, computeNetAmount),
-      visites: dailyBuckets(window, days, visits, (b) => b.start_at, () => 1),
-      new_memberships: dailyBuckets(window, days, newMemberships, (m) => m.start_at, () => 1),
+      revenue: revenue.perDay,
+      visites: visitCount.perDay,
+      new_memberships: newMemberships.perDay,
     },
     top_services: topServices(db, visits),
   };

@@ -350,10 +350,16 @@ describe('booking and paying', () => {
     await toConfirm();
     fireEvent.click(primaryButton(en));
     fireEvent.click(await screen.findByRole('button', { name: t('Simulate successful payment') }));
-    await waitFor(() => expect(shell.router.state.location.pathname).toMatch(/^\/booking\/\d+$/));
+    // The message comes with the booking page, not before it: its own render does not hold the page up.
+    const pageWithMessage = await waitFor(() => {
+      const message = shownMessage();
+      if (message === null) throw new Error('No message yet');
+      return { message: message.text, page: screen.queryByText(t('Copy code')) !== null };
+    });
+    expect(pageWithMessage).toEqual({ message: t('Booked! Show the QR code at the branch.'), page: true });
+    expect(shell.router.state.location.pathname).toMatch(/^\/booking\/\d+$/);
     expect(bookingBodies(shell)).toEqual([expect.objectContaining({ pay_method: 'card', use_sub: true, addon_ids: [] })]);
     expect(bookingBodies(shell)[0]).not.toHaveProperty('simulate');
-    expect(shownMessage()?.text).toBe(t('Booked! Show the QR code at the branch.'));
     fireEvent.click(await screen.findByRole('button', { name: t('Back') }));
     await waitFor(() => expect(shell.router.state.location.pathname).toBe('/home'));
   });

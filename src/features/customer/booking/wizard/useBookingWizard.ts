@@ -10,7 +10,7 @@ import { useData, useDataScope, usePrime } from '../../../../data/providers/data
 import { invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { formatDateKey } from '../../../../i18n/dates';
 import { translate } from '../../../../i18n/translate';
-import { showApiError, showToast } from '../../../../ui/feedback/messageHost';
+import { showApiError, showToastWithNextPage } from '../../../../ui/feedback/messageHost';
 import { useMountedRef } from '../../../../ui/feedback/useMountedRef';
 import { useActionGuard } from '../../../../ui/feedback/useBusyAction';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
@@ -203,7 +203,7 @@ export function useBookingWizard(): BookingWizard {
         invalidateOperationalData(queryClient);
         // The reply is the booking as its page reads it: the page shows it without asking again.
         prime(bookingProvider(booking.id), booking);
-        showToast(booking.status === 'waitlist' ? translate('You are on the waiting list. We will tell you when a chair opens.') : translate('Booked! Show the QR code at the branch.'));
+        showToastWithNextPage(booking.status === 'waitlist' ? translate('You are on the waiting list. We will tell you when a chair opens.') : translate('Booked! Show the QR code at the branch.'));
         replace(`/booking/${booking.id}`);
       }).then(() => undefined),
     [guardSubmit, mounted, payThenRun, prime, queryClient, replace, sendBooking, update],
