@@ -1,7 +1,7 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
-import { readStoredSessionAhead } from './app/session/startSession';
+import { readStoredSessionAhead, restoreAppSessionAhead } from './app/session/startSession';
 import { openBrowserKeeper } from './app/backendKeeper';
 import { loadStartupChunks } from './app/startupChunks';
 import { startLoadingTypeface } from './app/theme/typeface';
@@ -34,7 +34,7 @@ function keepBackendForTheTab(keeper: BackendKeeper | null): void {
  * Start-up: the device preferences store is opened and handed to everything that reads it, the backend
  * is given what it kept for the tab, and the texts and colours of the first screen are loaded; then the
  * root view runs. Nothing else is awaited: the stored tokens are read meanwhile, and the stored sign-in is
- * restored while the splash shows.
+ * restored while the splash shows (on a signed-out page, where the read found none, before the root view).
  */
 async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -51,6 +51,7 @@ async function main(): Promise<void> {
   await loadStartupChunks(preferences);
   overrideSharedPreferences(preferences);
   startAppPreferences({ preferences });
+  restoreAppSessionAhead(window.location.pathname);
   // Built as a transition, the first view yields to the page every few milliseconds.
   const root = createRoot(container);
   startTransition(() =>

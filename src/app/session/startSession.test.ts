@@ -5,7 +5,7 @@ import { addMinutes } from '../../common/localDateTime';
 import { sessionHarness, type SessionHarness } from '../../data/providers/authController.testSupport';
 import { DEFAULT_APP_PREFERENCES, type AppLanguage, type AppPreferences } from '../../data/providers/preferences';
 import { RESTORING } from '../../data/providers/session';
-import { startSession } from './startSession';
+import { endsRestoreAhead, startSession } from './startSession';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
@@ -41,6 +41,31 @@ describe('starting the session', () => {
     await untilSettled(h);
     expect(h.controller.state.user).toBeNull();
     expect(h.t.requests).toEqual([]);
+  });
+
+  it('does not restore again when start-up has ended the restore already', async () => {
+    const h = sessionHarness();
+    await h.controller.restore(false);
+    const ended = h.controller.state;
+    started(h);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.controller.state).toBe(ended);
+    expect(h.t.requests).toEqual([]);
+  });
+
+  it.each<[boolean | undefined, string, boolean]>([
+    [false, '/login', true],
+    [false, '/register', true],
+    [false, '/two-factor', true],
+    // The splash and a deep link's hold stay until the restore has run.
+    [false, '/', false],
+    [false, '/home', false],
+    [false, '/admin/overview', false],
+    // A stored session is restored over the backend; a read not answered yet is awaited after the first view.
+    [true, '/login', false],
+    [undefined, '/login', false],
+  ])('start-up ends the restore ahead for a read that answered %s on %s: %s', (answer, location, ahead) => {
+    expect(endsRestoreAhead(answer, location)).toBe(ahead);
   });
 
   it('restores from the read of the stored tokens that start-up began, as a task of its own', async () => {

@@ -6,6 +6,8 @@ import type { ApiClient } from '../../data/api/apiClient';
 import { apiClientProvider } from '../../data/api/apiClient';
 import { authControllerProvider, type AuthController } from '../../data/providers/authController';
 import { appPreferencesProvider, type AppPreferencesStore } from '../../data/providers/preferences';
+import { RESTORING } from '../../data/providers/session';
+import { showsSplash } from '../router/access';
 
 export interface SessionParts {
   readonly controller: AuthController;
@@ -19,10 +21,11 @@ export interface SessionParts {
  * Schedules the restore and wires the session to its two outside events: tokens dropped by a failed
  * refresh sign the user out, and a language switch drops the message of a refused sign-in and reads
  * the user again from the edition that now answers (its name and role there; an account that edition lacks ends signed out through the drop).
- * Returns the unsubscribe, which also cancels a restore not yet started.
+ * A restore that start-up has ended already is not run again. Returns the unsubscribe, which also
+ * cancels a restore not yet started.
  */
 export function startSession({ controller, api, preferences, stored }: SessionParts): () => void {
-  const restore = setTimeout(() => void controller.restore(stored), 0);
+  const restore = controller.state === RESTORING ? setTimeout(() => void controller.restore(stored), 0) : undefined;
   const stopDrops = api.onTokensDropped(() => controller.endDroppedSession());
   const stopLanguage = preferences.subscribe((next, previous) => {
     if (next.language === previous.language) return;
@@ -37,11 +40,34 @@ export function startSession({ controller, api, preferences, stored }: SessionPa
   };
 }
 
+/**
+ * Whether start-up ends the restore before the first view is built: on a page that shows no splash
+ * while the restore runs (a signed-out page), once the read of the stored tokens has answered that there
+ * are none. That page's first frame is then ready to use, with no second build when the restore ends.
+ * Elsewhere (the splash, a deep link held until the outcome is known), and while the read has not
+ * answered, the restore waits for the first view.
+ */
+export function endsRestoreAhead(storedAnswer: boolean | undefined, location: string): boolean {
+  return storedAnswer === false && !showsSplash(RESTORING, location);
+}
+
 let storedRead: Promise<boolean> | undefined;
+let storedAnswer: boolean | undefined;
 
 /** Begins reading the stored tokens at start-up, while the first view is being built; the app's session takes the answer. */
 export function readStoredSessionAhead(): void {
-  storedRead ??= apiClientProvider().loadTokens();
+  if (storedRead !== undefined) return;
+  storedRead = apiClientProvider().loadTokens();
+  // A failed read is the restore's to report: it awaits the same read.
+  storedRead.then(
+    (answer) => (storedAnswer = answer),
+    () => undefined,
+  );
+}
+
+/** At start-up, before the first view: ends the app's restore where `endsRestoreAhead` says so. */
+export function restoreAppSessionAhead(location: string): void {
+  if (endsRestoreAhead(storedAnswer, location)) void authControllerProvider().restore(false);
 }
 
 let started = false;

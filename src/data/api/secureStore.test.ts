@@ -64,6 +64,27 @@ describe('SecureStore', () => {
     warn.mockRestore();
   });
 
+  it('reads a name that holds nothing without reading or making its key, and makes the key at the first write', async () => {
+    const factory = new IDBFactory();
+    const store = deviceSecureStore(factory);
+    const keys = async () => {
+      const db = await openDatabase(factory);
+      try {
+        return await inStore(db, 'keys', 'readonly', (s) => s.count());
+      } finally {
+        db.close();
+      }
+    };
+    const generate = vi.spyOn(crypto.subtle, 'generateKey');
+    expect(await store.read('refresh')).toBeNull();
+    expect(generate).not.toHaveBeenCalled();
+    expect(await keys()).toBe(0);
+    await store.write('refresh', 'refresh-1');
+    expect(await keys()).toBe(1);
+    expect(await deviceSecureStore(factory).read('refresh')).toBe('refresh-1');
+    generate.mockRestore();
+  });
+
   it('keeps its key when every value is deleted', async () => {
     const factory = new IDBFactory();
     const store = deviceSecureStore(factory);

@@ -74,21 +74,24 @@ function memoryVault(): Vault {
 
 async function openEncryptedVault(factory: IDBFactory, subtle: SubtleCrypto, name: string): Promise<Vault> {
   const db = await openDatabase(factory, name);
-  const key = await loadKey(db, subtle);
+  // The key is read (or made) when a value is first decrypted or written: reading a name that holds
+  // nothing, as at the start of a device with no sign-in, needs no key.
+  let keyRead: Promise<CryptoKey> | null = null;
+  const key = (): Promise<CryptoKey> => (keyRead ??= loadKey(db, subtle));
   return {
     async read(name) {
       const sealed: unknown = await inStore(db, SECURE_VALUES, 'readonly', (store) => store.get(name));
       if (sealed === undefined) return null;
       try {
         const { iv, data } = sealed as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
-        return new TextDecoder().decode(await subtle.decrypt({ name: 'AES-GCM', iv }, key, data));
+        return new TextDecoder().decode(await subtle.decrypt({ name: 'AES-GCM', iv }, await key(), data));
       } catch (cause) {
         throw new Error(`The secure store cannot decrypt "${name}"`, { cause });
       }
     },
     async write(name, value) {
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
       await inStore(db, SECURE_VALUES, 'readwrite', (store) => store.put({ iv, data }, name));
     },
     async deleteAll() {

@@ -31,6 +31,23 @@ describe('TokenStore', () => {
     expect(await new TokenStore(deviceSecureStore(factory)).load()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
   });
 
+  it('asks the secure store for both tokens at once', async () => {
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const slowStore: SecureStorage = {
+      read: (name) => {
+        asked.push(name);
+        return new Promise((resolve) => answers.push(() => resolve(null)));
+      },
+      write: broken,
+      deleteAll: broken,
+    };
+    const loading = new TokenStore(slowStore).load();
+    await vi.waitFor(() => expect(asked).toEqual(['access', 'refresh']));
+    for (const answer of answers) answer();
+    expect(await loading).toEqual({ access: null, refresh: null });
+  });
+
   it('loads a lone refresh token, which is enough to restore a session', async () => {
     const secure = deviceSecureStore();
     await secure.write('refresh', 'refresh-1');

@@ -60,8 +60,7 @@ export class TokenStore {
   /** The stored tokens; the copy in memory when the secure store fails or holds neither. */
   async load(): Promise<StoredTokens> {
     try {
-      const access = await this.secure.read(ACCESS);
-      const refresh = await this.secure.read(REFRESH);
+      const [access, refresh] = await Promise.all([this.secure.read(ACCESS), this.secure.read(REFRESH)]);
       if (access !== null || refresh !== null) return { access, refresh };
     } catch (error) {
       reportStoreFailure(error);

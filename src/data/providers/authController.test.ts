@@ -57,6 +57,13 @@ describe('restoring the stored session', () => {
     expect(h.generationNow()).toBe(0);
   });
 
+  it('ends signed out within the call when handed a read that answered "none"', () => {
+    const h = sessionHarness();
+    void h.controller.restore(false);
+    expect(shape(h.controller.state)).toEqual(signedOut);
+    expect(h.t.requests).toEqual([]);
+  });
+
   it('signs the stored user in again, without a new data generation', async () => {
     const h = sessionHarness();
     await h.t.signIn('stylist');

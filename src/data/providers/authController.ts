@@ -40,10 +40,11 @@ export class AuthController {
 
   /**
    * At start-up: the stored session's user, or signed out. The stored tokens are read here, unless start-up
-   * began reading them already and hands that read over. The data generation stays as it is.
+   * began reading them already and hands that read (or its answer) over; an answer of none ends the
+   * restore within the call. The data generation stays as it is.
    */
-  async restore(stored: Promise<boolean> = this.auth.hasStoredSession()): Promise<void> {
-    if (await stored) {
+  async restore(stored: boolean | Promise<boolean> = this.auth.hasStoredSession()): Promise<void> {
+    if (stored !== false && (await stored)) {
       try {
         this.set({ user: await this.auth.me() });
         return;
