@@ -7,7 +7,7 @@ import { onceLaidOut } from '../display/onceLaidOut';
 import { useSideScrollHint } from '../display/sideScrollHint';
 import { barFill, barScale, barTargets } from './barScale';
 import { ONE_LINE, SMALL_TEXT } from './chartText';
-import { useEntryProgress } from './useEntryProgress';
+import { EntryClock, useEntryClock } from './EntryClock';
 
 /** One column of a bar chart. */
 export interface BarChartPoint {
@@ -38,6 +38,22 @@ function steppedIndex(key: string, from: number, count: number): number | null {
   return null;
 }
 
+/** A column's bar, grown to its share of the chart's height as the chart's entry clock tells. */
+function GrowingBar({ index, target, selected, color }: { readonly index: number; readonly target: number; readonly selected: boolean; readonly color: string }) {
+  const progress = useEntryClock();
+  return (
+    <Box
+      data-testid="bar"
+      style={{ height: `${barFill(target, progress(growMs(index))) * 100}%` }}
+      sx={{
+        width: '100%',
+        borderRadius: '6px 6px 0 0',
+        backgroundImage: `linear-gradient(to top, ${alpha(color, selected ? 1 : 0.55)}, ${alpha(color, selected ? 1 : 0.9)})`,
+      }}
+    />
+  );
+}
+
 /** The index of the largest value (the latest of equals); -1 when there are none. */
 function peakIndex(values: readonly number[]): number {
   return values.reduce((best, value, i) => (best < 0 || value >= (values[best] ?? 0) ? i : best), -1);
@@ -52,7 +68,6 @@ function peakIndex(values: readonly number[]): number {
  */
 export function BarChart({ points, formatValue }: BarChartProps) {
   const theme = useTheme();
-  const progress = useEntryProgress(growMs(Math.max(0, points.length - 1)));
   const [selected, setSelected] = useState<number | null>(null);
   const [current, setCurrent] = useState<number | null>(null);
   const area = useRef<HTMLDivElement>(null);
@@ -87,60 +102,54 @@ export function BarChart({ points, formatValue }: BarChartProps) {
       <Box data-testid="bar-chart-header" sx={{ ...ONE_LINE, height: HEADER_HEIGHT, fontWeight: 800 }}>
         {chosen && pointText(chosen)}
       </Box>
-      <Box
-        ref={(node: HTMLDivElement | null) => {
-          area.current = node;
-          attach(node);
-        }}
-        {...edgeAttributes}
-        data-testid="bar-chart-area"
-        onKeyDown={onKeyDown}
-        sx={{ height: AREA_HEIGHT, display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden', ...fade }}
-      >
-        {points.map((point, i) => {
-          const isSelected = i === selected;
-          return (
-            <ButtonBase
-              key={i}
-              data-bar-column
-              tabIndex={i === tabStop ? 0 : -1}
-              aria-label={pointText(point)}
-              aria-pressed={isSelected}
-              onClick={() => {
-                setCurrent(i);
-                setSelected(isSelected ? null : i);
-              }}
-              sx={{ ...FOCUS_RING, flex: `1 0 ${MIN_COLUMN_PX}px`, minWidth: MIN_COLUMN_PX, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
-            >
-              <Box sx={{ ...SMALL_TEXT, flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end', pt: PEAK_ROOM }}>
-                <Box
-                  data-testid="bar"
-                  style={{ height: `${barFill(targets[i] ?? 0, progress(growMs(i))) * 100}%` }}
-                  sx={{
-                    width: '100%',
-                    borderRadius: '6px 6px 0 0',
-                    backgroundImage: `linear-gradient(to top, ${alpha(primary, isSelected ? 1 : 0.55)}, ${alpha(primary, isSelected ? 1 : 0.9)})`,
-                  }}
-                />
-              </Box>
-              <Box aria-hidden sx={{ ...SMALL_TEXT, mt: '4px', lineHeight: 1.3, maxHeight: '2.6em', overflow: 'hidden', textAlign: 'center', overflowWrap: 'anywhere' }}>
-                {point.label}
-              </Box>
-              {/* After the day's label and a blank, as the column's name reads them, though drawn above the bar. */}
-              {i === peak && ' '}
-              {i === peak && (
-                <Box
-                  data-testid="bar-chart-peak"
-                  aria-hidden
-                  sx={{ ...SMALL_TEXT, position: 'absolute', top: 0, whiteSpace: 'nowrap', fontWeight: 800, ...(i < points.length / 2 ? { left: '3px' } : { right: '3px' }) }}
-                >
-                  {formatValue(point.value)}
+      <EntryClock longestMs={growMs(Math.max(0, points.length - 1))}>
+        <Box
+          ref={(node: HTMLDivElement | null) => {
+            area.current = node;
+            attach(node);
+          }}
+          {...edgeAttributes}
+          data-testid="bar-chart-area"
+          onKeyDown={onKeyDown}
+          sx={{ height: AREA_HEIGHT, display: 'flex', alignItems: 'stretch', overflowX: 'auto', overflowY: 'hidden', ...fade }}
+        >
+          {points.map((point, i) => {
+            const isSelected = i === selected;
+            return (
+              <ButtonBase
+                key={i}
+                data-bar-column
+                tabIndex={i === tabStop ? 0 : -1}
+                aria-label={pointText(point)}
+                aria-pressed={isSelected}
+                onClick={() => {
+                  setCurrent(i);
+                  setSelected(isSelected ? null : i);
+                }}
+                sx={{ ...FOCUS_RING, flex: `1 0 ${MIN_COLUMN_PX}px`, minWidth: MIN_COLUMN_PX, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
+              >
+                <Box sx={{ ...SMALL_TEXT, flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end', pt: PEAK_ROOM }}>
+                  <GrowingBar index={i} target={targets[i] ?? 0} selected={isSelected} color={primary} />
                 </Box>
-              )}
-            </ButtonBase>
-          );
-        })}
-      </Box>
+                <Box aria-hidden sx={{ ...SMALL_TEXT, mt: '4px', lineHeight: 1.3, maxHeight: '2.6em', overflow: 'hidden', textAlign: 'center', overflowWrap: 'anywhere' }}>
+                  {point.label}
+                </Box>
+                {/* After the day's label and a blank, as the column's name reads them, though drawn above the bar. */}
+                {i === peak && ' '}
+                {i === peak && (
+                  <Box
+                    data-testid="bar-chart-peak"
+                    aria-hidden
+                    sx={{ ...SMALL_TEXT, position: 'absolute', top: 0, whiteSpace: 'nowrap', fontWeight: 800, ...(i < points.length / 2 ? { left: '3px' } : { right: '3px' }) }}
+                  >
+                    {formatValue(point.value)}
+                  </Box>
+                )}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </EntryClock>
     </Box>
   );
 }

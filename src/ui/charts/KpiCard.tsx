@@ -30,10 +30,15 @@ export interface KpiCardProps {
 
 const COUNT_MS = 800;
 
+/** The value counting up to its end, a view of its own so that the count's frames redraw it alone. */
+function CountingValue({ value, formatValue }: Pick<KpiCardProps, 'value' | 'formatValue'>) {
+  const progress = useEntryProgress(COUNT_MS);
+  return <FitWidthText text={formatValue(value * progress(COUNT_MS))} finalText={formatValue(value)} />;
+}
+
 /** A key figure: its icon and label, the value counting up to its end, the trend, and its sparkline. */
 export function KpiCard({ label, icon, value, formatValue, change, series, color, onTap, lowerIsBetter = false }: KpiCardProps) {
   const theme = useTheme();
-  const progress = useEntryProgress(COUNT_MS);
   const tint = color ?? theme.palette.primary.main;
   const content = (
     <Box sx={{ p: '12px', height: '100%' }}>
@@ -42,7 +47,7 @@ export function KpiCard({ label, icon, value, formatValue, change, series, color
         <Box sx={{ ...SMALL_TEXT, ...WRAPPING }}>{label}</Box>
       </Box>
       <Box sx={{ mt: '10px', fontSize: FONT_SIZE.headline, fontWeight: 900, lineHeight: 1.3 }}>
-        <FitWidthText text={formatValue(value * progress(COUNT_MS))} finalText={formatValue(value)} />
+        <CountingValue value={value} formatValue={formatValue} />
       </Box>
       <Box sx={{ mt: '4px' }}>
         <TrendLabel change={change} lowerIsBetter={lowerIsBetter} />

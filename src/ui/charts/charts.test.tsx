@@ -13,6 +13,7 @@ import { ALERT_RED, TREND_GREEN } from './chartColors';
 import { advanceAnimation, alignFrameAfterMount, preferReducedMotion, useFakeAnimationClock } from './charts.testSupport';
 import { DashboardTile } from './DashboardTile';
 import { DonutChart } from './DonutChart';
+import { EntryClock, useEntryClock } from './EntryClock';
 import { easeOutCubic } from './easing';
 import { HorizontalBarChart, type HorizontalBarEntry } from './HorizontalBarChart';
 import { KpiCard } from './KpiCard';
@@ -144,6 +145,33 @@ describe('bar charts', () => {
       />,
     );
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['HaircutRp120.00012 visits', 'ColourRp60.000']);
+  });
+});
+
+describe('the entry clock', () => {
+  useFakeAnimationClock();
+
+  it('redraws only the parts that read it on each frame, not the view around them', () => {
+    const aroundBuilt = vi.fn();
+    const readerBuilt = vi.fn();
+    function Around() {
+      aroundBuilt();
+      return null;
+    }
+    function Reader() {
+      readerBuilt();
+      return <span data-testid="share">{useEntryClock()(400).toFixed(2)}</span>;
+    }
+    renderWithShell(
+      <EntryClock longestMs={400}>
+        <Around />
+        <Reader />
+      </EntryClock>,
+    );
+    for (let frame = 0; frame < 4; frame++) advanceAnimation(100);
+    expect(screen.getByTestId('share').textContent).toBe('1.00');
+    expect(aroundBuilt).toHaveBeenCalledTimes(1);
+    expect(readerBuilt.mock.calls.length).toBeGreaterThan(2);
   });
 });
 
