@@ -10,7 +10,7 @@ import { translate } from '../../i18n/translate';
 import { DeferredView } from '../../ui/async/DeferredView';
 import { BrandGradientPage } from '../../ui/brand/BrandGradientPage';
 import { BrandMark } from '../../ui/brand/BrandMark';
-import { LanguageToggle } from '../../ui/brand/LanguageToggle';
+import { LanguageToggle, LanguageToggleSpace } from '../../ui/brand/LanguageToggle';
 import { useTagline } from '../../ui/brand/useTagline';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { ErrorLine } from '../../ui/form/ErrorLine';
@@ -59,8 +59,11 @@ export function SignInScreen() {
 
   return (
     <BrandGradientPage>
+      {/* The form is built and drawn first; what does not serve signing in with it follows a frame later. */}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <LanguageToggle onDark />
+        <DeferredView placeholder={<LanguageToggleSpace />}>
+          <LanguageToggle onDark />
+        </DeferredView>
       </Box>
       <Box
         sx={{
@@ -93,16 +96,17 @@ export function SignInScreen() {
         />
         <SignInFailure />
         <SignInSubmit onClick={submitFields}>{translate('Sign in')}</SignInSubmit>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 0.5, rowGap: 1 }}>
-          <Button onClick={() => push('/forgot')} sx={{ px: 1 }}>
-            {translate('Forgot password?')}
-          </Button>
-          <Button onClick={() => push('/register')} sx={{ px: 1 }}>
-            {translate('Create your account')}
-          </Button>
-        </Box>
+        <DeferredView placeholder={null}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 0.5, rowGap: 1 }}>
+            <Button onClick={() => push('/forgot')} sx={{ px: 1 }}>
+              {translate('Forgot password?')}
+            </Button>
+            <Button onClick={() => push('/register')} sx={{ px: 1 }}>
+              {translate('Create your account')}
+            </Button>
+          </Box>
+        </DeferredView>
       </Card>
-      {/* Built and laid out a frame after the form, which is usable first. */}
       <DeferredView placeholder={null}>
         <Typography component="h2" sx={{ mt: 3, mb: 1.5, textAlign: 'center', fontSize: FONT_SIZE.body2, fontWeight: 700 }}>
           {translate('Try a demo account')}

@@ -23,6 +23,15 @@ function chipColors(theme: Theme, onDark: boolean, chosen: boolean): ChipColors 
   return { fill: theme.palette.primary.main, text: theme.palette.primary.contrastText };
 }
 
+const CHIP_HEIGHT = 40;
+const PILL_PADDING = 2;
+const PILL_BORDER = 1;
+
+/** The room the toggle takes, for a first frame that draws the toggle a frame later: nothing moves then. */
+export function LanguageToggleSpace() {
+  return <Box aria-hidden sx={{ height: CHIP_HEIGHT + 2 * (PILL_PADDING + PILL_BORDER) }} />;
+}
+
 /** The two languages as a pill of two chips, "ID" and "EN"; a tap on the other one switches to it. */
 export function LanguageToggle({ onDark = false }: LanguageToggleProps) {
   const { language: current } = useAppPreferences();
@@ -33,9 +42,9 @@ export function LanguageToggle({ onDark = false }: LanguageToggleProps) {
       aria-label={translate('Language')}
       sx={(theme) => ({
         display: 'inline-flex',
-        p: '2px',
+        p: `${PILL_PADDING}px`,
         borderRadius: '22px',
-        border: `1px solid ${onDark ? theme.brand.onBrandOutline : theme.brand.mutedOutline}`,
+        border: `${PILL_BORDER}px solid ${onDark ? theme.brand.onBrandOutline : theme.brand.mutedOutline}`,
       })}
     >
       {APP_LANGUAGES.map((language) => {
@@ -52,7 +61,7 @@ export function LanguageToggle({ onDark = false }: LanguageToggleProps) {
               const colors = chipColors(theme, onDark, chosen);
               return {
                 minWidth: 48,
-                height: 40,
+                height: CHIP_HEIGHT,
                 px: 1.5,
                 borderRadius: '20px',
                 fontSize: FONT_SIZE.caption,

@@ -212,7 +212,8 @@ describe('the slot search', () => {
       ['2026-12-02', 2],
       ['2026-12-04', 2],
     ]));
-    expect(screen.getByText(t('Only times when your chosen stylist is working and free are shown as available.'))).toBeTruthy();
+    // The note comes with the new day's answer, which may still be on its way when its request is seen.
+    expect(await screen.findByText(t('Only times when your chosen stylist is working and free are shown as available.'))).toBeTruthy();
   });
 });
 
