@@ -8,6 +8,30 @@ import { toIntOrNull } from './values';
 export const compareByIdAsc = (a: Row, b: Row): number => jsonInt(a.id) - jsonInt(b.id);
 export const compareByIdDesc = (a: Row, b: Row): number => jsonInt(b.id) - jsonInt(a.id);
 
+/**
+ * The first `count` items in the order `compare` gives, as a stable sort cut after `count` would give
+ * them (items that compare equal keep their order), in one pass that keeps only those `count`.
+ */
+export function firstInOrder<T>(items: Iterable<T>, count: number, compare: (a: T, b: T) => number): T[] {
+  const kept: T[] = [];
+  if (count <= 0) return kept;
+  for (const item of items) {
+    const last = kept[kept.length - 1];
+    if (kept.length === count && last !== undefined && compare(item, last) >= 0) continue;
+    // After every kept item that does not come after it, so equal items keep their order.
+    let low = 0;
+    let high = kept.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compare(item, kept[middle] as T) < 0) high = middle;
+      else low = middle + 1;
+    }
+    kept.splice(low, 0, item);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
+}
+
 /** Texts by their characters' codes, as stored (no locale rules). */
 export const compareTexts = (x: string, y: string): number => (x < y ? -1 : x > y ? 1 : 0);
 

@@ -1,6 +1,6 @@
 import { jsonString, type JsonValue } from '../../../common/json';
 import type { DemoDatabase, Row } from '../../core/database';
-import { compareByIdDesc } from '../../core/listOps';
+import { compareByIdDesc, firstInOrder } from '../../core/listOps';
 
 /** One entry of the owner's activity feed: an audit entry or a booking, at the time it was made. */
 export interface ActivityItemView {
@@ -24,7 +24,7 @@ const bookingItem = (db: DemoDatabase, booking: Row): ActivityItemView => ({
   detail: db.find('guests', booking.guest_id)?.nick ?? null,
 });
 
-const newestFirst = (table: readonly Row[], limit: number): Row[] => [...table].sort(compareByIdDesc).slice(0, limit);
+const newestFirst = (table: readonly Row[], limit: number): Row[] => firstInOrder(table, limit, compareByIdDesc);
 
 /** Stored timestamps order by time as texts, so the larger text is the newer entry. */
 const compareAtDesc = (a: ActivityItemView, b: ActivityItemView): number => {

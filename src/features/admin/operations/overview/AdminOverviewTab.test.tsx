@@ -12,6 +12,7 @@ import { translate } from '../../../../i18n/translate';
 import { ALERT_RED } from '../../../../ui/charts/chartColors';
 import { sampleTheme } from '../../../../ui/color/contrast.testSupport';
 import { fixedTone } from '../../../../ui/display/fixedTone';
+import { heldAt } from '../../ownerPages.testSupport';
 import { changedReplies, replacedReplies } from '../ownerScreens.testSupport';
 import { overviewPeriodProvider } from './overviewPeriod';
 
@@ -28,7 +29,8 @@ async function openOverview(intercept?: Interceptor, { language = 'en', routes =
 const withOverview = (changes: Record<string, unknown>) => changedReplies((path) => path === '/reports/overview', (body) => Object.assign(body, changes));
 const overviewDays = (shell: Awaited<ReturnType<typeof openOverview>>) =>
   shell.client.requests.filter((request) => request.path === '/reports/overview').map((request) => request.query.days);
-const region = (name: string) => screen.getByRole('region', { name });
+/** A section of the overview, built once the reads have answered and the figures stand. */
+const region = (name: string) => screen.findByRole('region', { name });
 /** The overview's own pane: the home's other tabs stay built beside it. */
 const overviewPane = () => screen.getByRole('region', { name: 'Overview' });
 /** The text of a tile's value, found by its label. */
@@ -102,7 +104,7 @@ describe("the owner's overview", () => {
     ['no list', { odd: true }, 0],
   ])('lists the first six entries of the feed: %s', async (_case, feed, rows) => {
     await openOverview(replacedReplies({ '/reports/activity': feed }));
-    const live = region('Live feed');
+    const live = await region('Live feed');
     if (rows === 0) expect(await within(live).findByText('Nothing here yet')).toBeDefined();
     else expect(await within(live).findAllByRole('listitem')).toHaveLength(rows);
     if (rows > 0) expect(within(live).getByText('Entry 5')).toBeDefined();
@@ -115,9 +117,24 @@ describe("the owner's overview", () => {
     expect(screen.getByRole('button', { name: '30 days' })).toBeDefined();
   });
 
+  it('shows the branches and the feed only with the figures, which they stand below', async () => {
+    const held = heldAt('/reports/overview');
+    const shell = await openOverview(held.intercept);
+    await waitFor(() => expect(shell.client.requests.map((request) => request.path)).toEqual(expect.arrayContaining(['/branches', '/reports/activity'])));
+    await within(overviewPane()).findByRole('status');
+    expect(screen.queryByRole('region', { name: 'Branches right now' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Live feed' })).toBeNull();
+    held.release();
+    const revenue = await screen.findByRole('button', { name: /^Revenue / });
+    const branches = await region('Branches right now');
+    expect(revenue.compareDocumentPosition(branches) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(await region('Live feed')).toBeDefined();
+    expect(within(overviewPane()).queryByRole('status')).toBeNull();
+  });
+
   it('shows every branch as it stands now, open or closed, with its chairs and queue', async () => {
     await openOverview();
-    const branches = region('Branches right now');
+    const branches = await region('Branches right now');
     const rows = await within(branches).findAllByRole('button');
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(row.textContent).toMatch(/\d+\/\d+ chairs busy · \d+ waiting · (~[1-9]\d* min wait|No wait)(Open|Closed)$/);

@@ -5,8 +5,10 @@ import { branchesProvider, jsonAtPathProvider, reportProvider, reportsOverviewPr
 import { useData } from '../../../../data/providers/dataScope';
 import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { translate } from '../../../../i18n/translate';
+import { AnsweredView } from '../../../../ui/async/AnsweredView';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
 import { DeferredView } from '../../../../ui/async/DeferredView';
+import { FollowingView } from '../../../../ui/async/FollowingView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { FilterChipBar } from '../../../../ui/form/FilterChipBar';
@@ -51,22 +53,21 @@ export function AdminOverviewTab() {
             label={translate('Period')}
           />
           <ShortcutChips />
-          <AsyncValueView
-            value={overview}
-            retry={retryOverview}
-            loading={<PageSpinner />}
-            builder={(figures) => (
-              <DeferredView placeholder={<PageSpinner />}>
-                <OverviewFigures overview={figures} />
-              </DeferredView>
-            )}
-          />
-          <TitledSection bare title={translate('Branches right now')}>
-            <AsyncValueView value={branches} loading={<PageSpinner />} builder={(list) => <BranchesNow branches={list} />} />
-          </TitledSection>
-          <TitledSection bare title={translate('Live feed')}>
-            <AsyncValueView value={activity} loading={<PageSpinner />} builder={(reply) => <LiveFeed reply={reply} />} />
-          </TitledSection>
+          {/* The sections stand together once their reads have answered; the figures in view are built
+              first, after the tab around them has been shown, and what lies below follows in a commit of its own. */}
+          <AnsweredView values={[overview, branches, activity]}>
+            <DeferredView placeholder={<PageSpinner />}>
+              <AsyncValueView value={overview} retry={retryOverview} builder={(figures) => <OverviewFigures overview={figures} />} />
+              <FollowingView>
+                <TitledSection bare title={translate('Branches right now')}>
+                  <AsyncValueView value={branches} builder={(list) => <BranchesNow branches={list} />} />
+                </TitledSection>
+                <TitledSection bare title={translate('Live feed')}>
+                  <AsyncValueView value={activity} builder={(reply) => <LiveFeed reply={reply} />} />
+                </TitledSection>
+              </FollowingView>
+            </DeferredView>
+          </AnsweredView>
         </Box>
       </PullToRefresh>
     </TabPage>

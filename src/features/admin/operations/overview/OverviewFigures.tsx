@@ -23,6 +23,7 @@ import { DashboardTile } from '../../../../ui/charts/DashboardTile';
 import { HorizontalBarChart } from '../../../../ui/charts/HorizontalBarChart';
 import { KpiCard } from '../../../../ui/charts/KpiCard';
 import { KpiRow } from '../../../../ui/charts/KpiRow';
+import { FollowingView } from '../../../../ui/async/FollowingView';
 import { fixedTone } from '../../../../ui/display/fixedTone';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { useHasRoute } from '../../../../ui/navigation/routeAvailability';
@@ -54,17 +55,20 @@ export function OverviewFigures({ overview }: { readonly overview: ReportsOvervi
           <KpiCard key="customers" label={translate('New customers')} icon={PersonAddOutlined} value={overview.new_customers.value} formatValue={wholeNumber} change={overview.new_customers.change_pct} color={tone(cyan[700])} />,
         ]}
       />
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
-        <DashboardTile icon={FormatListNumberedOutlined} label={translate('In queue')} value={formatNumber(overview.queue_now)} />
-        <DashboardTile icon={EventSeatOutlined} label={translate('Serving now')} value={formatNumber(overview.serving_now)} />
-        <DashboardTile icon={WarningAmberOutlined} label={translate('Past due')} value={formatNumber(overview.past_due)} alert={overview.past_due >= 1} />
-      </Box>
-      <TitledSection title={translate('Revenue per day')}>
-        <BarChart points={series.revenue.map((value, j) => ({ label: dayLabel(series.labels[j]), value }))} formatValue={formatCompactMoney} />
-      </TitledSection>
-      <TitledSection title={translate('Top services')}>
-        <TopServices services={overview.top_services} />
-      </TitledSection>
+      {/* Below the key figures, out of the first screenful: built in a commit of its own. */}
+      <FollowingView>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+          <DashboardTile icon={FormatListNumberedOutlined} label={translate('In queue')} value={formatNumber(overview.queue_now)} />
+          <DashboardTile icon={EventSeatOutlined} label={translate('Serving now')} value={formatNumber(overview.serving_now)} />
+          <DashboardTile icon={WarningAmberOutlined} label={translate('Past due')} value={formatNumber(overview.past_due)} alert={overview.past_due >= 1} />
+        </Box>
+        <TitledSection title={translate('Revenue per day')}>
+          <BarChart points={series.revenue.map((value, j) => ({ label: dayLabel(series.labels[j]), value }))} formatValue={formatCompactMoney} />
+        </TitledSection>
+        <TitledSection title={translate('Top services')}>
+          <TopServices services={overview.top_services} />
+        </TitledSection>
+      </FollowingView>
     </>
   );
 }
