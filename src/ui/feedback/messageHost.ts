@@ -49,11 +49,15 @@ export function showToastWithNextPage(text: string, options: ToastOptions = {}):
   forNextPage = { text, options };
 }
 
-/** Shows the message left for the page now in place, if any; the root layout calls it as each page comes. */
+/**
+ * Shows the message left for the page now in place, if any; the root layout calls it as each page comes.
+ * It goes in at the page's first frame, which lays the page out anyway: put in with the page, its entrance
+ * would force that layout in the page's own commit and lengthen it.
+ */
 export function showMessageOfNewPage(): void {
   const left = forNextPage;
   forNextPage = null;
-  if (left !== null) showToast(left.text, left.options);
+  if (left !== null) requestAnimationFrame(() => showToast(left.text, left.options));
 }
 
 /** Shows the user text of a failure as an error message. */
