@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { FOCUS_RING } from '../display/focusRing';
 import { onceLaidOut } from '../display/onceLaidOut';
 import { useSideScrollHint } from '../display/sideScrollHint';
@@ -72,6 +72,14 @@ export function BarChart({ points, formatValue }: BarChartProps) {
   const [current, setCurrent] = useState<number | null>(null);
   const area = useRef<HTMLDivElement>(null);
   const { attach, sx: fade, edgeAttributes } = useSideScrollHint<HTMLDivElement>();
+  // One ref for the view's life: a new one each render would stop and start following the scroller.
+  const attachArea = useCallback(
+    (node: HTMLDivElement | null) => {
+      area.current = node;
+      attach(node);
+    },
+    [attach],
+  );
   const values = points.map((point) => point.value);
   const targets = barTargets(values, barScale(values));
   const peak = peakIndex(values);
@@ -104,10 +112,7 @@ export function BarChart({ points, formatValue }: BarChartProps) {
       </Box>
       <EntryClock longestMs={growMs(Math.max(0, points.length - 1))}>
         <Box
-          ref={(node: HTMLDivElement | null) => {
-            area.current = node;
-            attach(node);
-          }}
+          ref={attachArea}
           {...edgeAttributes}
           data-testid="bar-chart-area"
           onKeyDown={onKeyDown}

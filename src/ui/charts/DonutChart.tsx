@@ -5,7 +5,7 @@ import type { DonutSlice } from '../drawings/donut';
 import { DonutPainter } from '../drawings/DonutPainter';
 import { SMALL_TEXT, WRAPPING } from './chartText';
 import { mutedSurface } from './chartTrack';
-import { useEntryProgress } from './useEntryProgress';
+import { EntryClock, useEntryClock } from './EntryClock';
 import { FONT_SIZE } from '../display/typeScale';
 
 export interface DonutChartProps {
@@ -28,13 +28,14 @@ const LEGEND_MIN_REM = 10;
  */
 export function DonutChart({ slices, centerValue, centerCaption, formatLegendValue }: DonutChartProps) {
   const theme = useTheme();
-  const progress = useEntryProgress(GROW_MS);
   const total = slices.reduce((sum, slice) => sum + slice.value, 0);
   const legendValue = formatLegendValue ?? ((value: number) => formatNumber(value, 0));
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: '16px' }}>
       <Box sx={{ position: 'relative', width: SIDE, height: SIDE, flexShrink: 0 }}>
-        <DonutPainter slices={slices} total={total} progress={progress(GROW_MS)} trackColor={mutedSurface(theme)} width={SIDE} height={SIDE} />
+        <EntryClock longestMs={GROW_MS}>
+          <GrowingRing slices={slices} total={total} trackColor={mutedSurface(theme)} />
+        </EntryClock>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
           <Box sx={{ fontSize: FONT_SIZE.title, fontWeight: 900 }}>{centerValue}</Box>
           <Box sx={SMALL_TEXT}>{centerCaption}</Box>
@@ -51,4 +52,10 @@ export function DonutChart({ slices, centerValue, centerCaption, formatLegendVal
       </Box>
     </Box>
   );
+}
+
+/** The ring at the clock's frame: the only part of the chart its entry frames redraw. */
+function GrowingRing({ slices, total, trackColor }: { readonly slices: readonly DonutSlice[]; readonly total: number; readonly trackColor: string }) {
+  const progress = useEntryClock();
+  return <DonutPainter slices={slices} total={total} progress={progress(GROW_MS)} trackColor={trackColor} width={SIDE} height={SIDE} />;
 }

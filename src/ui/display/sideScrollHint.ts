@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /** Whether a sideways scroller holds more than it shows before its start and after its end. */
 export interface ScrollEdges {
@@ -36,38 +36,47 @@ export interface SideScrollHint<T extends HTMLElement> {
   readonly edgeAttributes: { readonly 'data-more-before': boolean; readonly 'data-more-after': boolean };
 }
 
+const NO_EDGES: ScrollEdges = { before: false, after: false };
+
+/** Follows the scroller's edges into `show` until the returned stop is called. */
+function followEdges(scroller: HTMLElement, show: (change: (shown: ScrollEdges) => ScrollEdges) => void): () => void {
+  const update = () => {
+    const next = scrollEdges(scroller);
+    show((shown) => (shown.before === next.before && shown.after === next.after ? shown : next));
+  };
+  scroller.addEventListener('scroll', update, { passive: true });
+  // The observer reports each observed box once it has been laid out, the scroller and its content
+  // measured there: measured as they are put in, they would lay the page out in the middle of the commit.
+  // Without an observer (a test's document) they are measured at once.
+  const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+  const observeAll = () => {
+    resized?.disconnect();
+    resized?.observe(scroller);
+    for (const child of scroller.children) resized?.observe(child);
+    if (resized === null) update();
+  };
+  observeAll();
+  const changed = new MutationObserver(observeAll);
+  changed.observe(scroller, { childList: true });
+  return () => {
+    scroller.removeEventListener('scroll', update);
+    resized?.disconnect();
+    changed.disconnect();
+  };
+}
+
 /**
  * Shows that a sideways scroller (a wide table, a strip of tiles or chips) holds more than fits: the
  * edge with more behind it fades out. Follows scrolling, the scroller's size and its content changing.
  */
 export function useSideScrollHint<T extends HTMLElement>(startInset?: string): SideScrollHint<T> {
-  const [scroller, attach] = useState<T | null>(null);
-  const [edges, setEdges] = useState<ScrollEdges>({ before: false, after: false });
-  useLayoutEffect(() => {
-    if (scroller === null) return undefined;
-    const update = () => {
-      const next = scrollEdges(scroller);
-      setEdges((shown) => (shown.before === next.before && shown.after === next.after ? shown : next));
-    };
-    scroller.addEventListener('scroll', update, { passive: true });
-    // The observer reports each observed box once it has been laid out, the scroller and its content
-    // measured there: measured as they are put in, they would lay the page out in the middle of the commit.
-    // Without an observer (a test's document) they are measured at once.
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    const observeAll = () => {
-      resized?.disconnect();
-      resized?.observe(scroller);
-      for (const child of scroller.children) resized?.observe(child);
-      if (resized === null) update();
-    };
-    observeAll();
-    const changed = new MutationObserver(observeAll);
-    changed.observe(scroller, { childList: true });
-    return () => {
-      scroller.removeEventListener('scroll', update);
-      resized?.disconnect();
-      changed.disconnect();
-    };
-  }, [scroller]);
+  const [edges, setEdges] = useState<ScrollEdges>(NO_EDGES);
+  const stop = useRef<(() => void) | null>(null);
+  // The scroller is followed from its ref, not kept in state: state set as the view is put in would
+  // build the whole view a second time in the same commit.
+  const attach = useCallback((scroller: T | null) => {
+    stop.current?.();
+    stop.current = scroller === null ? null : followEdges(scroller, setEdges);
+  }, []);
   return { attach, sx: edgeFade(edges, startInset), edgeAttributes: { 'data-more-before': edges.before, 'data-more-after': edges.after } };
 }
