@@ -34,14 +34,14 @@ function changingWriter(db: DemoDatabase, reach: Reach = byId): () => KeptEditio
 }
 
 /** The main thread's busy time over one write in turns (the workers' time left out). */
-async function busyTime(write: () => Promise<string>): Promise<number> {
+async function busyTime(write: () => Promise<unknown>): Promise<number> {
   const start = performance.eventLoopUtilization();
   await write();
   return performance.eventLoopUtilization(start).active;
 }
 
 /** The longest the main thread is held at once during one write in turns: the widest gap between event-loop turns. */
-async function longestTurn(write: () => Promise<string>): Promise<number> {
+async function longestTurn(write: () => Promise<unknown>): Promise<number> {
   let last = performance.now();
   let longest = 0;
   let running = true;
@@ -57,9 +57,9 @@ async function longestTurn(write: () => Promise<string>): Promise<number> {
   return longest;
 }
 
-async function medianOf(time: (write: () => Promise<string>) => Promise<number>, next: () => KeptEditionWriter): Promise<number> {
+async function medianOf(time: (write: () => Promise<unknown>) => Promise<number>, next: () => KeptEditionWriter): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < WRITES; i++) times.push(await time(() => next().textInTurns(nextTurn)));
+  for (let i = 0; i < WRITES; i++) times.push(await time(() => next().partsInTurns(nextTurn)));
   return median(times);
 }
 

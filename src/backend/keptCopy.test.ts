@@ -8,6 +8,7 @@ import { setPasswordCost } from './core/credentials/passwords';
 import { type DemoDatabase, tablesOf } from './core/database';
 import { DemoError } from './core/demoError';
 import { editionOrigin, readKeptEdition } from './core/keeper/keptEdition';
+import { KeptParts } from './core/keeper/keptParts';
 import { memoryKeeper } from './core/keeper/memoryKeeper.testSupport';
 import { DemoBackendRegistry, seedTextFor } from './index';
 
@@ -86,7 +87,7 @@ function keptFlow() {
   }
 
   function expectKeptCopy(request: string): void {
-    const text = keeper.tab.getItem(EDITION);
+    const text = new KeptParts(keeper.tab, EDITION).read();
     expect(text, request).not.toBeNull();
     if (text !== keptText) {
       kept = JSON.stringify(contentsOf(readKeptEdition(text ?? '', 'id', origin)));

@@ -7,6 +7,7 @@ import { restoreTokenCredentials, tokenCredentials } from './core/credentials/de
 import { setPasswordCost } from './core/credentials/passwords';
 import { type DemoDatabase, tablesOf } from './core/database';
 import { KEPT_WRITE_DELAY_MS } from './core/keeper/backendKeeping';
+import { KeptParts } from './core/keeper/keptParts';
 import { memoryKeeper, type MemoryKeeper } from './core/keeper/memoryKeeper.testSupport';
 import { refusalOf } from './core/refusal.testSupport';
 import { decodeCompressedJson, encodeSeedDocument } from './core/seedEncoding';
@@ -69,12 +70,18 @@ function registerAndBook(app: Started): { token: string; code: string } {
   return { token, code: jsonString(booking.code) };
 }
 
-/** Decodes a kept edition text, changes it, and writes it back in the same form. */
+/** The kept edition's text, from its parts. */
+const keptText = (keeper: MemoryKeeper): string => new KeptParts(keeper.tab, INDONESIAN).read() ?? '';
+
+/** Decodes a kept edition text, changes it, and writes it back in one piece, as an older page keeps it. */
 function rewriteKept(keeper: MemoryKeeper, change: (document: JsonObject) => void): void {
-  const document = decodeCompressedJson(keeper.tab.getItem(INDONESIAN) ?? '', 'several') as JsonObject;
+  const document = decodeCompressedJson(keptText(keeper), 'several') as JsonObject;
   change(document);
   keeper.tab.texts.set(INDONESIAN, encodeSeedDocument(document));
 }
+
+/** The names of the kept edition's parts in the tab. */
+const partNames = (keeper: MemoryKeeper): string[] => [...keeper.tab.texts.keys()].filter((name) => name.startsWith(`${INDONESIAN}.`));
 
 describe('the state kept for the tab', () => {
   it('brings back a booking, a registration and a settings change, with every table, password, session and counter', async () => {
@@ -286,7 +293,10 @@ describe('a kept text that cannot be read', () => {
       [
         ['not base64', (k) => k.tab.texts.set(INDONESIAN, '@@ not base64 @@')],
         ['not a gzip stream', (k) => k.tab.texts.set(INDONESIAN, btoa('{"format":"kept-edition"}'))],
-        ['cut short', (k) => k.tab.texts.set(INDONESIAN, (k.tab.getItem(INDONESIAN) ?? '').slice(0, 40_000))],
+        ['cut short', (k) => k.tab.texts.set(INDONESIAN, keptText(k).slice(0, 40_000))],
+        ['missing a part', (k) => k.tab.texts.delete(partNames(k)[1] ?? '')],
+        ['holding a part cut short', (k) => k.tab.texts.set(partNames(k)[1] ?? '', (k.tab.getItem(partNames(k)[1] ?? '') ?? '').slice(0, 100))],
+        ['a list of parts naming another text', (k) => k.tab.texts.set(INDONESIAN, JSON.stringify({ format: 'kept-parts', version: 1, parts: [['demo_backend_process', 10]] }))],
         ['of another format version', (k) => rewriteKept(k, (d) => void (d.version = 2))],
         ['kept from another build\'s sample data', (k) => rewriteKept(k, (d) => void (d.origin = 'another'))],
         ['of the other language', (k) => rewriteKept(k, (d) => void (d.locale = 'en'))],
@@ -306,6 +316,7 @@ describe('a kept text that cannot be read', () => {
     expect(after.refusal('GET', '/me', token)).toEqual([401, 'User not found']);
     expect(after.db().table('users').some((user) => user.username === 'nadia')).toBe(false);
     expect(keeper.tab.getItem(INDONESIAN)).toBeNull();
+    expect(partNames(keeper)).toEqual([]);
     expect(reloaded.reports).toEqual(['Could not read the kept id edition; it starts afresh.']);
   });
 
@@ -335,6 +346,7 @@ describe('a keeper that cannot write', () => {
     expect(app.call('GET', '/bookings', token).items).toEqual(expect.arrayContaining([expect.objectContaining({ code })]));
     expect(keeper.reports).toContain('Could not keep the id edition; it lives in memory only.');
     expect(keeper.tab.getItem(INDONESIAN)).toBeNull();
+    expect(partNames(keeper)).toEqual([]);
     expect(started(keeper.reload()).refusal('GET', '/me', token)).toEqual([401, 'User not found']);
   });
 

@@ -68,6 +68,41 @@ describe('the write of the kept edition after a change', () => {
     }, { timeout: 10_000 });
     expect(notesOf(keptApp(keeper.reload()).db(), 'visits', 3)).toBe('while the page is busy');
   });
+
+  it('is stored a part in each idle turn: a reload meanwhile finds the last copy whole, and a flush meanwhile keeps the newest and ends it', async () => {
+    vi.useFakeTimers();
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (typeof idle)[number]) => idle.push(callback));
+    const keeper = memoryKeeper();
+    const app = keptApp(keeper);
+    app.change('/visits/3', { notes: 'first' });
+    await app.registry.flushKeptState();
+    const setItem = vi.spyOn(keeper.tab, 'setItem');
+    const writesOf = (part: boolean) => setItem.mock.calls.filter(([name]) => name.startsWith(`${EDITION}.`) === part && name.startsWith(EDITION)).length;
+
+    app.change('/visits/150', { notes: 'second' });
+    vi.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
+    // Idle turns with no time to spare: each gives the write one step.
+    await vi.waitFor(() => {
+      if (writesOf(true) > 0) return;
+      idle.shift()?.({ timeRemaining: () => 0 });
+      throw new Error('no part stored yet');
+    }, { timeout: 10_000 });
+    expect(writesOf(false)).toBe(0);
+    const meanwhile = keptApp(keeper.reload()).db();
+    expect([notesOf(meanwhile, 'visits', 3), notesOf(meanwhile, 'visits', 150)]).toEqual(['first', '']);
+
+    app.change('/users/2', { notes: 'third' });
+    await app.registry.flushKeptState();
+    const stored = setItem.mock.calls.length;
+    for (let turn = 0; turn < 20; turn++) {
+      for (const callback of idle.splice(0)) callback({ timeRemaining: () => 50 });
+      await vi.advanceTimersByTimeAsync(KEPT_WRITE_DELAY_MS);
+    }
+    expect(setItem.mock.calls.length).toBe(stored);
+    const after = keptApp(keeper.reload()).db();
+    expect([notesOf(after, 'visits', 150), notesOf(after, 'users', 2)]).toEqual(['second', 'third']);
+  });
 });
 
 describe('writes of the kept edition after changes inside rows', () => {

@@ -4,6 +4,7 @@ import { grantRevision, nowSeconds, restoreTokenCredentials, tokenCredentials, t
 import type { DemoDatabase, Locale } from '../database';
 import type { BackendKeeper } from './keeper';
 import { editionOrigin, KeptEditionWriter, readKeptEditionSteps } from './keptEdition';
+import { KeptParts } from './keptParts';
 import { keptProcessText, readKeptProcess } from './keptProcess';
 import { keptTokensText, readKeptTokens } from './keptTokens';
 import { shareGrants, type SharedGrantsStep } from './sharedGrants';
@@ -21,8 +22,9 @@ export const KEPT_WRITE_DELAY_MS = 300;
 
 interface KeptEdition {
   readonly db: DemoDatabase;
-  readonly name: string;
   readonly writer: KeptEditionWriter;
+  /** Its kept text, in parts. */
+  readonly kept: KeptParts;
   /** The database's revision after the last request, to tell a GET that added or removed rows. */
   seenRevision: number;
   /** How many requests may have changed the database, and how many of them the kept text holds. */
@@ -30,9 +32,15 @@ interface KeptEdition {
   keptChanges: number;
 }
 
+/** A text of the tab: read, and dropped when it cannot be taken up. */
+interface TabText {
+  read(): string | null;
+  remove(): void;
+}
+
 /**
  * Keeps a backend's state through its keeper: takes up what was kept when the process starts, and writes
- * the editions, the code generators and the sign-in credentials after the requests that change them
+ * the editions (in parts, see `KeptParts`), the code generators and the sign-in credentials after the requests that change them
  * (the credentials, which every tab shares, merged with what the others kept meanwhile, and never
  * written over where they could not be read). A kept text that cannot be read is dropped, and what it
  * held starts afresh; a write that fails leaves the backend working in memory.
@@ -63,7 +71,9 @@ export class BackendKeeping {
     // such a page kept its own first, are given up for those before they sign anything.
     this.writtenGrants = credentials ? grantRevision() : -1;
     if (!credentials) this.scheduleCredentials();
-    const process = runNow(this.readTab(PROCESS_NAME, (text) => stepsOf(() => readKeptProcess(text)), 'the kept code generators'));
+    const tab = keeper.tab;
+    const processText = { read: () => tab.getItem(PROCESS_NAME), remove: () => tab.removeItem(PROCESS_NAME) };
+    const process = runNow(this.readTab(processText, (text) => stepsOf(() => readKeptProcess(text)), 'the kept code generators'));
     restoreRandomStates(process ?? { code: null, photo: null });
   }
 
@@ -75,9 +85,9 @@ export class BackendKeeping {
     const origin = editionOrigin(seedText);
     // Hashing the embedded edition is a step of its own.
     yield;
-    const name = `${EDITION_PREFIX}${locale}`;
-    const db = (yield* this.readTab(name, (text) => readKeptEditionSteps(text, locale, origin), `the kept ${locale} edition`)) ?? (yield* load());
-    this.editions.push({ db, name, writer: new KeptEditionWriter(db, origin), seenRevision: db.revision, changes: 0, keptChanges: 0 });
+    const kept = new KeptParts(this.keeper.tab, `${EDITION_PREFIX}${locale}`);
+    const db = (yield* this.readTab(kept, (text) => readKeptEditionSteps(text, locale, origin), `the kept ${locale} edition`)) ?? (yield* load());
+    this.editions.push({ db, writer: new KeptEditionWriter(db, origin), kept, seenRevision: db.revision, changes: 0, keptChanges: 0 });
     return db;
   }
 
@@ -102,9 +112,10 @@ export class BackendKeeping {
   flush(): Promise<void> {
     if (this.editionTimer !== null) clearTimeout(this.editionTimer);
     this.editionTimer = null;
-    const round = ++this.editionRound;
+    // A write in turns still running stops at its next step.
+    this.editionRound++;
     const due = this.dueEditions();
-    if (due.length > 0) this.keepEditions(round, due.map((edition) => [edition, edition.changes, edition.writer.text()]));
+    if (due.length > 0) runNow(this.keepEditions(due.map((edition) => [edition, edition.changes, edition.writer.parts()])));
     if (this.credentialsTimer !== null) this.writeCredentials();
     return this.savingCredentials;
   }
@@ -119,32 +130,43 @@ export class BackendKeeping {
 
   /**
    * Writes the changed editions without holding up the page: their texts are built in short turns of the
-   * page's idle time (a sign-in's write waits until the home has been built) and compressed by workers. A
-   * text is kept only when no request changed its database meanwhile (that request's own write follows)
-   * and no later write or flush began.
+   * page's idle time (a sign-in's write waits until the home has been built) and compressed by workers,
+   * and stored a part at a time in idle turns too. A text is kept only when no request changed its
+   * database meanwhile (that request's own write follows); a later write or flush that begins stops
+   * this one, which leaves the last text kept whole.
    */
   private async writeEditionsInTurns(): Promise<void> {
     this.editionTimer = null;
     const round = ++this.editionRound;
     const pause = idlePauses();
-    const texts: [KeptEdition, number, string][] = [];
+    const texts: [KeptEdition, number, readonly string[]][] = [];
     for (const edition of this.dueEditions()) {
       const changes = edition.changes;
       try {
-        texts.push([edition, changes, await edition.writer.textInTurns(pause)]);
+        texts.push([edition, changes, await edition.writer.partsInTurns(pause)]);
       } catch (error) {
         this.keeper.report(`Could not compress the ${edition.db.locale} edition; it is kept when the page hides.`, error);
       }
     }
-    this.keepEditions(round, texts.filter(([edition, changes]) => edition.changes === changes));
+    const steps = this.keepEditions(texts.filter(([edition, changes]) => edition.changes === changes));
+    do {
+      await pause();
+      if (round !== this.editionRound) return;
+    } while (steps.next().done !== true);
   }
 
-  /** Stores the texts, each holding its edition's changes up to the count given, unless a later write began. */
-  private keepEditions(round: number, texts: readonly [KeptEdition, number, string][]): void {
-    if (round !== this.editionRound) return;
-    for (const [edition, changes, text] of texts) {
+  /**
+   * Stores the texts, given as their parts, each holding its edition's changes up to the count given, as
+   * steps of a store's write or so each; then the code generators.
+   */
+  private *keepEditions(texts: readonly [KeptEdition, number, readonly string[]][]): Steps<void> {
+    for (const [edition, changes, parts] of texts) {
+      try {
+        yield* edition.kept.write(parts);
+      } catch (error) {
+        this.dropFailed(`the ${edition.db.locale} edition`, error, () => edition.kept.remove());
+      }
       edition.keptChanges = changes;
-      this.writeTab(edition.name, text, `the ${edition.db.locale} edition`);
     }
     this.writeTab(PROCESS_NAME, keptProcessText(randomStates()), 'the code generators');
   }
@@ -194,17 +216,24 @@ export class BackendKeeping {
     try {
       this.keeper.tab.setItem(name, text);
     } catch (error) {
-      this.keeper.report(`Could not keep ${what}; it lives in memory only.`, error);
-      this.keeper.tab.removeItem(name);
+      this.dropFailed(what, error, () => this.keeper.tab.removeItem(name));
     }
   }
 
+  private dropFailed(what: string, error: unknown, drop: () => void): void {
+    this.keeper.report(`Could not keep ${what}; it lives in memory only.`, error);
+    drop();
+  }
+
   /** The value of the tab's kept text, none when nothing is kept; a text that cannot be read is dropped. */
-  private *readTab<T>(name: string, read: (text: string) => Steps<T>, what: string): Steps<T | null> {
-    const text = this.keeper.tab.getItem(name);
-    if (text === null) return null;
-    const value = yield* this.readOrNull(what, () => read(text));
-    if (value === null) this.keeper.tab.removeItem(name);
+  private *readTab<T>(kept: TabText, read: (text: string) => Steps<T>, what: string): Steps<T | null> {
+    let found = true;
+    const value = yield* this.readOrNull(what, function* () {
+      const text = kept.read();
+      found = text !== null;
+      return text === null ? null : yield* read(text);
+    });
+    if (value === null && found) kept.remove();
     return value;
   }
 

@@ -5,6 +5,9 @@
 
 /** Texts by name, as a page's session storage holds them: a write may throw (the store is full). */
 export interface TextStorage {
+  /** How many texts are kept, and the name of each by its place. */
+  readonly length: number;
+  key(index: number): string | null;
   getItem(name: string): string | null;
   setItem(name: string, text: string): void;
   removeItem(name: string): void;

@@ -37,7 +37,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe('a kept edition', () => {
   it.each<[string, (writer: KeptEditionWriter) => string | Promise<string>]>([
     ['on this thread', (writer) => writer.text()],
-    ['in turns, compressed by workers', (writer) => writer.textInTurns(nextTurn)],
+    ['in turns, compressed by workers', async (writer) => (await writer.partsInTurns(nextTurn)).join('')],
   ])('written %s reads back as the database, after changes in place, new and removed rows and new tables', async (_case, write) => {
     const db = sampleDatabase();
     const writer = new KeptEditionWriter(db, 'origin-1');
@@ -87,7 +87,7 @@ describe('a kept edition', () => {
     db.table('visits');
     (db.find('bookings', 2) as Row).notes = 'before the write';
     let pauses = 0;
-    const written = await writer.textInTurns(async () => {
+    const written = await writer.partsInTurns(async () => {
       if (pauses++ === 0) {
         (db.find('visits', 1) as Row).notes = 'while the write runs, built';
         (db.find('users', 1) as Row).username = 'cara-maria';
@@ -96,7 +96,7 @@ describe('a kept edition', () => {
       await nextTurn();
     });
     expect(pauses).toBeGreaterThan(0);
-    expect(readKeptEdition(written, 'id', 'origin-1').find('bookings', 2)?.notes).toBe('before the write');
+    expect(readKeptEdition(written.join(''), 'id', 'origin-1').find('bookings', 2)?.notes).toBe('before the write');
     expect(contentsOf(readKeptEdition(writer.text(), 'id', 'origin-1'))).toEqual(contentsOf(db));
   });
 

@@ -97,8 +97,9 @@ function stateOf(db: DemoDatabase): JsonObject {
 
 /**
  * The kept texts of one database, each made from the last one's members wherever their pieces are the
- * same: at once on this thread (`text`), or with the pieces built in short turns and the changed members
- * compressed by workers (`textInTurns`). A piece whose rows the database has not handed out since the
+ * same: at once on this thread (`parts`), or with the pieces built in short turns and the changed members
+ * compressed by workers (`partsInTurns`). A text is given as its members' base64 texts, which join into
+ * it: a member the same as the last text's is the very same string. A piece whose rows the database has not handed out since the
  * last text is taken from it without being built again. A database has one writer, as the writer takes
  * what the database handed out.
  */
@@ -116,19 +117,24 @@ export class KeptEditionWriter {
     this.origin = origin;
   }
 
-  /** The kept text of the database as it stands now. */
+  /** The kept text of the database as it stands now, in one piece. */
   text(): string {
+    return this.parts().join('');
+  }
+
+  /** The members of the kept text of the database as it stands now. */
+  parts(): readonly string[] {
     const write = this.begin();
     const pieces = [...this.pieces(write)];
     return this.commit(write, this.plan(write.base, pieces).map((part) => ('base64' in part ? part : memberOf(part, compressMemberNow(runText(part))))));
   }
 
   /**
-   * The kept text of the database, its pieces built and compared with the last text's in turns of a few
-   * milliseconds with `pause` between them: a request answered meanwhile may leave it mixed, which the
-   * caller tells by the requests it saw.
+   * The members of the kept text of the database, its pieces built and compared with the last text's in
+   * turns of a few milliseconds with `pause` between them: a request answered meanwhile may leave it
+   * mixed, which the caller tells by the requests it saw.
    */
-  async textInTurns(pause: () => Promise<void>): Promise<string> {
+  async partsInTurns(pause: () => Promise<void>): Promise<readonly string[]> {
     const write = this.begin();
     const pieces: Piece[] = [];
     let turnStart = performance.now();
@@ -222,15 +228,15 @@ export class KeptEditionWriter {
   }
 
   /**
-   * The text of the members. It becomes the last text unless another write became it meanwhile (this one
-   * then built on an older text); what this write built again is then no longer to be built again.
+   * The base64 texts of the members. They become the last text unless another write became it meanwhile
+   * (this one then built on an older text); what this write built again is then no longer to be built again.
    */
-  private commit(write: Write, members: readonly Member[]): string {
+  private commit(write: Write, members: readonly Member[]): readonly string[] {
     if (this.last === write.base) {
       this.last = { members, head: write.head, tables: write.tables };
       this.unsettled = this.unsettled.filter((taken) => taken.number > write.number);
     }
-    return members.map((member) => member.base64).join('');
+    return members.map((member) => member.base64);
   }
 }
 

@@ -9,6 +9,14 @@ export class MemoryStorage implements TextStorage {
     this.quota = quota;
   }
 
+  get length(): number {
+    return this.texts.size;
+  }
+
+  key(index: number): string | null {
+    return [...this.texts.keys()][index] ?? null;
+  }
+
   getItem(name: string): string | null {
     return this.texts.get(name) ?? null;
   }
