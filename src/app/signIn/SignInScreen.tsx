@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { memo, useDeferredValue } from 'react';
 import { useAuthController, useAuthField } from '../../data/providers/authControllerScope';
 import { usePrefetch } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
@@ -121,14 +122,31 @@ function SignInFailure() {
   return <ErrorLine text={useAuthField('error')} />;
 }
 
+/**
+ * Whether the page shows a sign-in as running. A sign-in's start shows in a build of its own just after the
+ * tap that starts it, so that the tap sends the request without building the page again in its own turn;
+ * the end shows at once.
+ */
+function useShownBusy(): boolean {
+  const busy = useAuthField('busy');
+  const started = useDeferredValue(busy);
+  return busy && started;
+}
+
 /** The form's "Sign in", waiting while the stored session is restored or a sign-in runs. */
 function SignInSubmit(props: Omit<SubmitButtonProps, 'busy'>) {
-  return <SubmitButton busy={useAuthField('busy')} {...props} />;
+  return <HeldSubmitButton busy={useShownBusy()} {...props} />;
 }
+
+/** Built again only when what it shows changes. */
+const HeldSubmitButton = memo(SubmitButton);
 
 /** The sample accounts, each signing in at a tap; they wait while a sign-in runs. */
 function SampleAccountChips({ onPick }: { readonly onPick: (account: SampleAccount) => void }) {
-  const busy = useAuthField('busy');
+  return <SampleAccountChipRow busy={useShownBusy()} onPick={onPick} />;
+}
+
+const SampleAccountChipRow = memo(function SampleAccountChipRow({ busy, onPick }: { readonly busy: boolean; readonly onPick: (account: SampleAccount) => void }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
       {SAMPLE_ACCOUNTS.map((account) => {
@@ -157,4 +175,4 @@ function SampleAccountChips({ onPick }: { readonly onPick: (account: SampleAccou
       })}
     </Box>
   );
-}
+});
