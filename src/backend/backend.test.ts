@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../common/clock';
 import { jsonString } from '../common/json';
 import { localDateTime } from '../common/localDateTime';
@@ -171,6 +171,19 @@ describe('DemoAdapter as the axios transport', () => {
     const response = (error as AxiosError<{ detail: string }>).response;
     expect(response?.status).toBe(status);
     expect(response?.data.detail).toMatch(detail);
+  });
+
+  it('hands the reply over in a turn after the backend answered', async () => {
+    const order: string[] = [];
+    const handle = registry.handle.bind(registry);
+    const spy = vi.spyOn(registry, 'handle').mockImplementation((...args) => {
+      setTimeout(() => order.push('the next turn'), 0);
+      return handle(...args);
+    });
+    await client.get('/branches');
+    order.push('the reply');
+    spy.mockRestore();
+    expect(order).toEqual(['the next turn', 'the reply']);
   });
 
   it('waits before it answers', async () => {
