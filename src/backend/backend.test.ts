@@ -36,7 +36,11 @@ const usernameOf = (userId: number) => jsonString(sampleUsers.find('users', user
 const tokenFor = (userId: number, kind: 'a' | 'r' = 'a') => makeDemoToken(userId, kind, openGrant(userId, usernameOf(userId)));
 
 
-afterEach(resetClock);
+afterEach(() => {
+  resetClock();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('DemoBackendRegistry.handle', () => {
   const registry = testRegistry();
@@ -173,16 +177,16 @@ describe('DemoAdapter as the axios transport', () => {
     expect(response?.data.detail).toMatch(detail);
   });
 
-  it('hands the reply over in a turn after the backend answered', async () => {
+  it('hands the reply over in a turn of the page after the backend answered', async () => {
+    vi.stubGlobal('scheduler', { yield: () => new Promise((resolve) => setTimeout(resolve, 0)) });
     const order: string[] = [];
     const handle = registry.handle.bind(registry);
-    const spy = vi.spyOn(registry, 'handle').mockImplementation((...args) => {
+    vi.spyOn(registry, 'handle').mockImplementation((...args) => {
       setTimeout(() => order.push('the next turn'), 0);
       return handle(...args);
     });
     await client.get('/branches');
     order.push('the reply');
-    spy.mockRestore();
     expect(order).toEqual(['the next turn', 'the reply']);
   });
 
