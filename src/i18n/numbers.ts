@@ -31,6 +31,14 @@ function formatterOf(locale: NumberLocale, decimals: number, grouping = true): I
   return formatter;
 }
 
+/**
+ * Makes the current locale's number formatting ready ahead of need: the page's first formatter takes tens of
+ * milliseconds on a phone to make (the next ones well under one), which would otherwise fall in a view's build.
+ */
+export function prepareNumberFormats(): void {
+  formatterOf(currencyLocale(), 0);
+}
+
 interface Rendered {
   /** "-" or "+" for a value that does not round to zero, else the empty text. */
   readonly sign: '' | '-' | '+';

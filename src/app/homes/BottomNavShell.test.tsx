@@ -4,7 +4,7 @@ import Filter2 from '@mui/icons-material/Filter2';
 import Filter3 from '@mui/icons-material/Filter3';
 import Filter4 from '@mui/icons-material/Filter4';
 import Filter5 from '@mui/icons-material/Filter5';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../data/models/user';
@@ -77,6 +77,19 @@ describe('the bottom tab shell', () => {
 
     await shell.user.click(destination('A'));
     expect(search(shell)).toBe('?from=link');
+  });
+
+  it("shows a tapped tab in the tap's own turn and moves the address after it; a later tap's address wins", async () => {
+    const shell = openShell('/shell');
+    fireEvent.click(destination('B'));
+    expect(bottomBar()?.highlighted).toBe('B');
+    expect(search(shell)).toBe('');
+    fireEvent.click(destination('D'));
+    expect(bottomBar()?.highlighted).toBe('D');
+    await waitFor(() => expect(search(shell)).toBe('?tab=d'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect([search(shell), bottomBar()?.highlighted]).toEqual(['?tab=d', 'D']);
+    expect(await screen.findByRole('button', { name: 'D 0' })).toBeDefined();
   });
 
   it.each([

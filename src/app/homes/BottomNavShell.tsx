@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from '../../ui/async/EmptyState';
@@ -76,6 +76,8 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
   const [offsets] = useState(() => new TabOffsetMemory(location.key));
   const [tapped, setTapped] = useState<Tapped | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+  const following = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(following.current), []);
   useEffect(() => offsets.moveTo(location.key), [offsets, location.key]);
   useEffect(() => () => offsets.close(), [offsets]);
   const onScrolled = useCallback((key: string, offset: number) => offsets.record(key, offset), [offsets]);
@@ -110,9 +112,11 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
     else next.set(TAB_PARAM, tab.key);
     setTapped({ key: tab.key, over: named });
     offsets.leave();
-    // The location follows the shown tab without holding up the tap's answer. Kept: how many pushes lie
-    // below, so that back from a page pushed later still knows its way.
-    startTransition(() => setQuery(next, { replace: true, state: location.state }));
+    // The location follows the shown tab in a task after the tap's, so that the router's work holds up
+    // neither the tap's answer nor its frame; a later tap's location takes its place. Kept: how many pushes
+    // lie below, so that back from a page pushed later still knows its way.
+    clearTimeout(following.current);
+    following.current = setTimeout(() => startTransition(() => setQuery(next, { replace: true, state: location.state })), 0);
   };
 
   return (

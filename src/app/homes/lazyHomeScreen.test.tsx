@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { countingMade } from '../../common/intlCounting.testSupport';
 import { LazyHomeScreen } from './lazyHomeScreen';
 import { preloadHome } from './preloadHome';
 
@@ -17,5 +18,20 @@ describe("the home's route after a sign-in tap", () => {
     );
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Home' })).toBeDefined();
+  });
+});
+
+describe('a sign-in tap', () => {
+  it("makes the number formatting ready while the reply is awaited, so the home's first figure makes no formatter", async () => {
+    vi.resetModules();
+    await countingMade('NumberFormat', async (made) => {
+      const { preloadHome: fresh } = await import('./preloadHome');
+      const { formatNumber } = await import('../../i18n/numbers');
+      await fresh(null);
+      await vi.waitFor(() => expect(made()).toBeGreaterThan(0));
+      const ready = made();
+      expect(formatNumber(1234)).toMatch(/^1[.,]234$/);
+      expect(made()).toBe(ready);
+    });
   });
 });

@@ -5,6 +5,7 @@
  */
 import { unreadNotificationsProvider } from '../../data/providers/dataProviders';
 import type { Prefetch } from '../../data/providers/dataScope';
+import { prepareNumberFormats } from '../../i18n/numbers';
 import { isLazyScreen } from '../router/lazyScreen';
 import { LazyHomeScreen } from './lazyHomeScreen';
 import type { TabSlot } from './navTab';
@@ -39,11 +40,13 @@ async function readsOf(role: ShellRole): Promise<Reads | null> {
 }
 
 /**
- * On a sign-in tap: the home's shell, and the first tab of the role with what it reads when the account's
- * role is known. Settles when they are in; a failure is reported, and the page loads when it is opened.
+ * On a sign-in tap: the home's shell, the number formatting, and the first tab of the role with what it
+ * reads when the account's role is known. Settles when they are in; a failure is reported, and the page loads when it is opened.
  */
 export async function preloadHome(role: ShellRole | null): Promise<void> {
   const shell = LazyHomeScreen.preload();
+  // Every home shows figures: their formatting is made ready in a task of its own while the reply is awaited.
+  setTimeout(prepareNumberFormats, 0);
   const firstTab = async () => {
     if (role === null) return;
     const { SHELL_SLOTS } = await import('./shellSlots');

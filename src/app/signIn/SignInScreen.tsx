@@ -4,14 +4,15 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { memo, useDeferredValue } from 'react';
 import { useAuthController, useAuthField } from '../../data/providers/authControllerScope';
 import { usePrefetch } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
 import { DeferredView } from '../../ui/async/DeferredView';
 import { BrandGradientPage } from '../../ui/brand/BrandGradientPage';
 import { BrandMark } from '../../ui/brand/BrandMark';
+import { BrandTagline } from '../../ui/brand/BrandTagline';
 import { LanguageToggle, LanguageToggleSpace } from '../../ui/brand/LanguageToggle';
-import { useTagline } from '../../ui/brand/useTagline';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { ErrorLine } from '../../ui/form/ErrorLine';
 import { PasswordField } from '../../ui/form/PasswordField';
@@ -27,13 +28,12 @@ import { FONT_SIZE } from '../../ui/display/typeScale';
 
 /**
  * Sign-in with a user name (or e-mail) and password, or with one of the sample accounts. The page reads
- * no sign-in state itself: the restore's end at start-up, and each sign-in, rebuild only what shows it
- * (the message, the button, the chips).
+ * no sign-in state and no profile itself: the restore's end at start-up, each sign-in and the profile's
+ * answer rebuild only what shows them (the message, the button, the chips; the brand and its tagline).
  */
 export function SignInScreen() {
   const controller = useAuthController();
   const draft = useSignInDraft();
-  const tagline = useTagline();
   const { go, push } = useAppNavigation();
   const mounted = useMountedRef();
   const chain = useInputChain();
@@ -78,7 +78,7 @@ export function SignInScreen() {
         }}
       >
         <BrandMark size={60} onDark />
-        <Typography sx={(theme) => ({ textAlign: 'center', color: theme.brand.onBrandMuted })}>{tagline}</Typography>
+        <BrandTagline />
       </Box>
       <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h1" sx={{ fontSize: FONT_SIZE.headline, fontWeight: 800 }}>
@@ -122,14 +122,31 @@ function SignInFailure() {
   return <ErrorLine text={useAuthField('error')} />;
 }
 
+/**
+ * Whether the page shows a sign-in as running. A sign-in's start shows in a build of its own just after the
+ * tap that starts it, so that the tap sends the request without building the page again in its own turn;
+ * the end shows at once.
+ */
+function useShownBusy(): boolean {
+  const busy = useAuthField('busy');
+  const started = useDeferredValue(busy);
+  return busy && started;
+}
+
 /** The form's "Sign in", waiting while the stored session is restored or a sign-in runs. */
 function SignInSubmit(props: Omit<SubmitButtonProps, 'busy'>) {
-  return <SubmitButton busy={useAuthField('busy')} {...props} />;
+  return <HeldSubmitButton busy={useShownBusy()} {...props} />;
 }
+
+/** Built again only when what it shows changes. */
+const HeldSubmitButton = memo(SubmitButton);
 
 /** The sample accounts, each signing in at a tap; they wait while a sign-in runs. */
 function SampleAccountChips({ onPick }: { readonly onPick: (account: SampleAccount) => void }) {
-  const busy = useAuthField('busy');
+  return <SampleAccountChipRow busy={useShownBusy()} onPick={onPick} />;
+}
+
+const SampleAccountChipRow = memo(function SampleAccountChipRow({ busy, onPick }: { readonly busy: boolean; readonly onPick: (account: SampleAccount) => void }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
       {SAMPLE_ACCOUNTS.map((account) => {
@@ -158,4 +175,4 @@ function SampleAccountChips({ onPick }: { readonly onPick: (account: SampleAccou
       })}
     </Box>
   );
-}
+});

@@ -78,6 +78,28 @@ describe('the sign-in screen', () => {
     expect(authProvider.getState().user?.username).toBe('customer');
   });
 
+  it("shows the busy state just after the tap's own turn, in which the sign-in only goes out", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const shell = await openAt('/login', {
+      intercept: async (config, send) => {
+        if (config.url === '/auth/login') await held;
+        return send();
+      },
+    });
+    const chip = button(CHIPS[0] as RegExp);
+    // Read once React's own work queued by the tap has run, before the page takes its next turn.
+    let inTapTurn: (string | null)[] = [];
+    window.addEventListener('click', () => queueMicrotask(() => (inTapTurn = [chip.getAttribute('aria-disabled'), button('Sign in').getAttribute('aria-busy')])), { once: true });
+    chip.click();
+    expect(sentTo(shell, '/auth/login')).toEqual([{ username: 'admin', password: 'admin', device: 'mobile' }]);
+    await waitFor(() => expect(button('Sign in').disabled).toBe(true));
+    expect(chip.getAttribute('aria-disabled')).toBe('true');
+    expect(inTapTurn).toEqual([null, 'false']);
+    release();
+    await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+  });
+
   it('sends the sign-in in the tap\'s own turn, before the page is built again for the busy state', async () => {
     const shell = await openAt('/login');
     press(CHIPS[0] as RegExp);

@@ -2,9 +2,18 @@ import Box from '@mui/material/Box';
 import { tintedInk } from './fixedTone';
 import { pxToRem } from './typeScale';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/**
+ * Below U+0300 (where the combining marks begin) no character joins the one before it, nor is one that joins
+ * the next: a word that begins with two such code units begins with a one-unit character.
+ */
+const JOINS_FROM = 0x300;
+
+/** Made on first need: making a segmenter takes tens of milliseconds on a phone, and most names never need one. */
+let graphemes: Intl.Segmenter | undefined;
 
 function firstCharacter(word: string): string {
+  if (word.charCodeAt(0) < JOINS_FROM && (word.length === 1 || word.charCodeAt(1) < JOINS_FROM)) return word.charAt(0);
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const [first] = graphemes.segment(word);
   return first?.segment ?? '';
 }

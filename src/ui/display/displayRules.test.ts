@@ -1,11 +1,12 @@
 import { Contrast, Hct, argbFromHex, lstarFromArgb } from '@material/material-color-utilities';
 import { alpha } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { statusColor, STATUS_BLUE_GREY, STATUS_GREEN, STATUS_ORANGE, STATUS_PURPLE, STATUS_RED } from './displayColors';
 import { TEXT_CONTRAST } from '../color/readableInk';
 import { contrastOver, sampleTheme, THEME_MODES } from '../color/contrast.testSupport';
 import { fixedTone, mutedInk, readableGradient, readableVeilOnGradient } from './fixedTone';
+import { countingMade } from '../../common/intlCounting.testSupport';
 import { initialsOf } from './InitialsAvatar';
 import { parseHexColor } from './parseHexColor';
 import { starKinds } from './StarRating';
@@ -74,8 +75,25 @@ describe('initialsOf', () => {
     ['😀 ayu', '😀A'],
     ['👩🏽‍🔧 Made', '👩🏽‍🔧M'],
     ['ñandú', 'Ñ'],
+    // A letter followed by a combining mark, the mark stays with it.
+    ['e\u0301mile zola', 'E\u0301Z'],
+    ['a o\u0308', 'AO\u0308'],
+    ['x', 'X'],
+    ['Ωmega 東京', 'Ω東'],
+    ['\u0915\u094D\u0937a b', '\u0915\u094D\u0937B'],
   ])('of %j is %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+
+  it('makes no segmenter for names whose first characters stand alone', async () => {
+    vi.resetModules();
+    await countingMade('Segmenter', async (made) => {
+      const { initialsOf: fresh } = await import('./InitialsAvatar');
+      expect([fresh('Ayu Dewi'), fresh('Ñandú 1x')]).toEqual(['AD', 'Ñ1']);
+      expect(made()).toBe(0);
+      expect([fresh('😀 ayu'), fresh('東京 x')]).toEqual(['😀A', '東X']);
+      expect(made()).toBe(1);
+    });
   });
 });
 

@@ -17,8 +17,34 @@ export function RoutePathsProvider({ paths, children }: { readonly paths: readon
   return <RoutePathsContext.Provider value={paths}>{children}</RoutePathsContext.Provider>;
 }
 
+/**
+ * The answers given so far, by route table and location: matching compiles each of the table's paths, and
+ * a view with many entries (the hub) would otherwise do that for every entry on every build.
+ */
+const answersByTable = new WeakMap<readonly string[], Map<string, boolean>>();
+
+function answersOf(paths: readonly string[]): Map<string, boolean> {
+  let answers = answersByTable.get(paths);
+  if (answers === undefined) {
+    answers = new Map();
+    answersByTable.set(paths, answers);
+  }
+  return answers;
+}
+
 /** `servesPath` over the router's paths; outside a router that gave its paths, no path is served. */
 export function useHasRoute(): (location: string) => boolean {
   const paths = useContext(RoutePathsContext);
-  return useCallback((location: string) => servesPath(paths, location), [paths]);
+  return useCallback(
+    (location: string) => {
+      const answers = answersOf(paths);
+      let served = answers.get(location);
+      if (served === undefined) {
+        served = servesPath(paths, location);
+        answers.set(location, served);
+      }
+      return served;
+    },
+    [paths],
+  );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { memo, useCallback } from 'react';
 import { translate } from '../../../i18n/translate';
 import { STATUS_RED } from '../../../ui/display/displayColors';
 import { MenuTile } from '../../../ui/display/MenuTile';
@@ -14,11 +15,14 @@ import type { MoreAction, MoreBadge, MoreEntry, MoreGroup } from './moreEntries'
 export function useMoreActions(place: SignOutPlace, tourRole: ShellRole): (action: MoreAction) => void {
   const { push } = useAppNavigation();
   const { signOut } = useSignOut(place);
-  return (action) => {
-    if ('push' in action) push(action.push);
-    else if (action.run === 'guidedTour') void showGuidedTour(tourRole);
-    else void signOut();
-  };
+  return useCallback(
+    (action) => {
+      if ('push' in action) push(action.push);
+      else if (action.run === 'guidedTour') void showGuidedTour(tourRole);
+      else void signOut();
+    },
+    [push, signOut, tourRole],
+  );
 }
 
 export interface MoreGroupViewProps {
@@ -28,8 +32,8 @@ export interface MoreGroupViewProps {
   readonly run: (action: MoreAction) => void;
 }
 
-/** A group of the hub: its heading over a card of its entries, "Sign out" in red. */
-export function MoreGroupView({ group, badges, run }: MoreGroupViewProps) {
+/** A group of the hub: its heading over a card of its entries, "Sign out" in red. Drawn again only when its props change. */
+export const MoreGroupView = memo(function MoreGroupView({ group, badges, run }: MoreGroupViewProps) {
   const title = translate(group.title);
   return (
     <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -51,7 +55,7 @@ export function MoreGroupView({ group, badges, run }: MoreGroupViewProps) {
       </Card>
     </Box>
   );
-}
+});
 
 /** An entry's count when it has one of at least 1. */
 function badgeOf(entry: MoreEntry, badges: Readonly<Record<MoreBadge, number>>): number | undefined {

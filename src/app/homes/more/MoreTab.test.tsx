@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { useLayoutEffect } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPasswordCost } from '../../../backend';
 import { testClient } from '../../../data/api/client.testSupport';
 import { User } from '../../../data/models/user';
@@ -12,8 +13,21 @@ import { servesPath } from '../../../ui/navigation/routeAvailability';
 import { APP_ROUTES } from '../../router/routeTable';
 import { locationOf, openAt } from '../../signIn/signInScreens.testSupport';
 import { EVERY_ROUTE } from '../homes.testSupport';
+import type { MenuTileProps } from '../../../ui/display/MenuTile';
 import { MORE_GROUPS } from './moreEntries';
 import { MoreTab } from './MoreTab';
+
+/** The titles of the hub's entries, one for each time its tile is drawn. */
+const tileBuilds = vi.hoisted((): string[] => []);
+vi.mock('../../../ui/display/MenuTile', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../ui/display/MenuTile')>();
+  function CountedMenuTile(props: MenuTileProps) {
+    tileBuilds.push(props.title);
+    return <real.MenuTile {...props} />;
+  }
+  return { ...real, MenuTile: CountedMenuTile };
+});
+const buildsOf = (title: string) => tileBuilds.filter((built) => built === title).length;
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
@@ -59,7 +73,7 @@ describe('the More tab', () => {
 
   it('shows the owner every group and entry, in order, when every page is built', async () => {
     await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
-    await screen.findByRole('button', { name: 'Walk-in sale' });
+    await screen.findByRole('button', { name: 'Sign out' });
     const expected = MORE_GROUPS.map((group) => [group.title, group.entries.map((entry) => entry.label)] as [string, string[]]);
     expect(shownGroups()).toEqual(expected);
     expect(expected.map(([title]) => title)).toEqual(['Counter', 'Customers and team', 'Catalogue', 'Marketing', 'Finance', 'Business', 'App']);
@@ -72,7 +86,7 @@ describe('the More tab', () => {
     await new AdminRepository(client.api).setRolePermissions('manager', ['pos', 'tickets']);
     await client.api.clearTokens();
     await openAt(MORE_AT, { signedInAs: 'manager', client, tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
-    await screen.findByRole('button', { name: 'Walk-in sale' });
+    await screen.findByRole('button', { name: 'Sign out' });
     expect((authProvider.getState().user as User).sections).toEqual(['pos', 'tickets']);
     expect(screen.getByText(/^Manager · @/)).toBeDefined();
     expect(shownGroups()).toEqual([
@@ -93,6 +107,49 @@ describe('the More tab', () => {
     ]).filter(([, entries]) => entries.length > 0);
     expect(shownGroups()).toEqual(built);
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeDefined();
+  });
+
+  it('puts in the groups of the first screenful first, and the groups below in a commit of their own', async () => {
+    const inFirstCommit: string[][] = [];
+    // Put in right after the hub, in the same commit: it sees what that commit holds.
+    function Probe() {
+      useLayoutEffect(() => {
+        inFirstCommit.push(screen.queryAllByRole('region').map((group) => within(group).getByRole('heading').textContent ?? ''));
+      }, []);
+      return null;
+    }
+    function HubAndProbe() {
+      return (
+        <>
+          <MoreTab />
+          <Probe />
+        </>
+      );
+    }
+    await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: [...EVERY_ROUTE, { path: MORE_AT, openTo: 'signedIn' as const, screen: HubAndProbe }] });
+    expect(await screen.findByRole('button', { name: 'Sign out' })).toBeDefined();
+    expect(inFirstCommit[0]).toEqual(['Counter', 'Customers and team']);
+    expect(shownGroups().map(([title]) => title)).toEqual(MORE_GROUPS.map((group) => group.title));
+  });
+
+  it('draws again only the groups with a count when the counts come', async () => {
+    let answerCounts: () => void = () => undefined;
+    const counted = new Promise<void>((resolve) => (answerCounts = resolve));
+    const client = testClient({
+      intercept: async (config, send) => {
+        if (config.url === '/tickets' || config.url === '/products/summary') await counted;
+        return send();
+      },
+    });
+    await openAt(MORE_AT, { signedInAs: 'admin', client, tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
+    await screen.findByRole('button', { name: 'Sign out' });
+    const before = { walkIn: buildsOf('Walk-in sale'), settings: buildsOf('Settings'), tickets: buildsOf('Support tickets'), stock: buildsOf('Products and stock') };
+    answerCounts();
+    await screen.findByRole('button', { name: /^Support tickets \d+$/ });
+    await screen.findByRole('button', { name: /^Products and stock \d+$/ });
+    expect(buildsOf('Support tickets')).toBeGreaterThan(before.tickets);
+    expect(buildsOf('Products and stock')).toBeGreaterThan(before.stock);
+    expect([buildsOf('Walk-in sale'), buildsOf('Settings')]).toEqual([before.walkIn, before.settings]);
   });
 
   it('stays put when its shown tab is tapped again: a question opened right after is still open a second later', async () => {

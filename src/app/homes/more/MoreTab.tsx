@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
 import { useData } from '../../../data/providers/dataScope';
 import { stockSummaryProvider, ticketsProvider } from '../../../data/providers/dataProviders';
 import { canAccess, useCurrentUser } from '../../../data/providers/session';
 import type { User } from '../../../data/models/user';
 import { makeInitials } from '../../../i18n/labels';
 import { translate, translateCode } from '../../../i18n/translate';
+import { FollowingView } from '../../../ui/async/FollowingView';
 import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
 import { TabPage } from '../../../ui/navigation/TabPage';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
@@ -21,28 +23,46 @@ import { MoreGroupView, useMoreActions } from './MoreGroupView';
 export function MoreTab() {
   const user = useCurrentUser();
   const hasRoute = useHasRoute();
-  const groups = visibleMoreGroups((section) => canAccess(user, section), hasRoute);
+  const groups = useMemo(() => visibleMoreGroups((section) => canAccess(user, section), hasRoute), [user, hasRoute]);
   const badges = useBadgeCounts(groups);
   const run = useMoreActions('more', 'admin');
+  const inView = firstScreenfulOf(groups);
+  // A count's coming draws only the groups that show a count.
+  const view = (group: MoreGroup) => <MoreGroupView key={group.title} group={group} badges={hasBadges(group) ? badges : NO_COUNTS} run={run} />;
   return (
     <TabPage title={translate('More')}>
       {user !== null && <AccountCard user={user} />}
-      {groups.map((group) => (
-        <MoreGroupView key={group.title} group={group} badges={badges} run={run} />
-      ))}
+      {groups.slice(0, inView).map(view)}
+      <FollowingView>{groups.slice(inView).map(view)}</FollowingView>
     </TabPage>
   );
 }
+
+/** About the entries a phone's screen shows under the account card. */
+const SCREENFUL_ENTRIES = 10;
+
+/**
+ * How many groups the first screenful holds: those up to the one that reaches about a screen's entries.
+ * The groups below follow in a commit of their own, so that the first one and its frame stay short.
+ */
+function firstScreenfulOf(groups: readonly MoreGroup[]): number {
+  let entries = 0;
+  const reaching = groups.findIndex((group) => (entries += group.entries.length) >= SCREENFUL_ENTRIES);
+  return reaching < 0 ? groups.length : reaching + 1;
+}
+
+const NO_COUNTS: Readonly<Record<MoreBadge, number>> = { openTickets: 0, lowStock: 0 };
+
+const hasBadges = (group: MoreGroup): boolean => group.entries.some((entry) => entry.badge !== undefined);
 
 /** The counts are loaded only where their entry is shown: others may not open them. */
 function useBadgeCounts(groups: readonly MoreGroup[]): Readonly<Record<MoreBadge, number>> {
   const shown = new Set(groups.flatMap((group) => group.entries.map((entry) => entry.badge)));
   const tickets = useData(ticketsProvider('open'), { enabled: shown.has('openTickets') });
   const stock = useData(stockSummaryProvider, { enabled: shown.has('lowStock') });
-  return {
-    openTickets: tickets.isError ? 0 : (tickets.data?.length ?? 0),
-    lowStock: stock.isError ? 0 : (stock.data?.low_stock ?? 0),
-  };
+  const openTickets = tickets.isError ? 0 : (tickets.data?.length ?? 0);
+  const lowStock = stock.isError ? 0 : (stock.data?.low_stock ?? 0);
+  return useMemo(() => ({ openTickets, lowStock }), [openTickets, lowStock]);
 }
 
 function AccountCard({ user }: { readonly user: User }) {

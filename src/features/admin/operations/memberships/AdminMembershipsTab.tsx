@@ -3,7 +3,7 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import SyncOutlined from '@mui/icons-material/SyncOutlined';
 import TrendingDownOutlined from '@mui/icons-material/TrendingDownOutlined';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
-import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { green, indigo, red, teal } from '@mui/material/colors';
 import { useQueryClient } from '@tanstack/react-query';
 import type { MembershipSummary } from '../../../../data/models/billing';
@@ -63,6 +63,13 @@ export function AdminMembershipsTab() {
   );
 }
 
+/**
+ * The body's column: a gap between its parts and no margins of their own, as a stack with spacing lays
+ * them out, but without the stack's rule on each part's previous siblings, by which a part put in (the
+ * list's rows, the figures) had the browser restyle the whole body.
+ */
+const BODY_COLUMN = { display: 'flex', flexDirection: 'column', gap: 2, '& > *': { m: 0 } } as const;
+
 /** About the height of one membership card with the space under it. */
 const MEMBERSHIP_CARD_HEIGHT = 120;
 
@@ -78,7 +85,7 @@ function MembershipsBody() {
   };
   return (
     <PullToRefresh onRefresh={refresh}>
-      <Stack spacing={2}>
+      <Box sx={BODY_COLUMN}>
         {whenDataOr(summary, (figures) => <MembershipKpis summary={figures} />, buildEmptyBox)}
         <SearchField hint={translate('Search customer or nickname')} initialText={search} onChange={setSearch} />
         <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
@@ -92,7 +99,7 @@ function MembershipsBody() {
           rowKey={(item) => item.id}
           row={(item) => <AdminMembershipCard membership={item} />}
         />
-      </Stack>
+      </Box>
     </PullToRefresh>
   );
 }

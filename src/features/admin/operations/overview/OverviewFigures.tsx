@@ -21,7 +21,7 @@ import { translate, translateCount } from '../../../../i18n/translate';
 import { BarChart } from '../../../../ui/charts/BarChart';
 import { DashboardTile } from '../../../../ui/charts/DashboardTile';
 import { HorizontalBarChart } from '../../../../ui/charts/HorizontalBarChart';
-import { KpiCard } from '../../../../ui/charts/KpiCard';
+import { KpiCard, type KpiCardProps } from '../../../../ui/charts/KpiCard';
 import { KpiRow } from '../../../../ui/charts/KpiRow';
 import { FollowingView } from '../../../../ui/async/FollowingView';
 import { fixedTone } from '../../../../ui/display/fixedTone';
@@ -34,41 +34,57 @@ const wholeNumber = (value: number) => formatDecimal(value, 0);
 
 /** The overview's figures: eight key figures, three live counters, revenue per day and the top services. */
 export function OverviewFigures({ overview }: { readonly overview: ReportsOverview }) {
-  const theme = useTheme();
   const { push } = useAppNavigation();
   const hasRoute = useHasRoute();
   const tapTo = (route: string) => (hasRoute(route) ? () => push(route) : undefined);
-  const tone = (color: string) => fixedTone(color, theme);
   const { series } = overview;
   return (
     <>
       <KpiRow
         items={[
           <KpiCard key="revenue" label={translate('Revenue')} icon={PaymentsOutlined} value={overview.revenue.value} formatValue={formatCompactMoney} change={overview.revenue.change_pct} series={series.revenue} onTap={tapTo('/admin/invoices')} />,
-          <KpiCard key="visits" label={translate('Visits')} icon={ContentCutOutlined} value={overview.visites.value} formatValue={wholeNumber} change={overview.visites.change_pct} series={series.visites} color={tone(teal[500])} onTap={tapTo('/admin/calendar')} />,
-          <KpiCard key="mrr" label={translate('MRR')} icon={AutorenewOutlined} value={overview.mrr} formatValue={formatCompactMoney} change={null} color={tone(indigo[500])} />,
+          <ToneKpiCard key="visits" label={translate('Visits')} icon={ContentCutOutlined} value={overview.visites.value} formatValue={wholeNumber} change={overview.visites.change_pct} series={series.visites} fixedColor={teal[500]} onTap={tapTo('/admin/calendar')} />,
+          <ToneKpiCard key="mrr" label={translate('MRR')} icon={AutorenewOutlined} value={overview.mrr} formatValue={formatCompactMoney} change={null} fixedColor={indigo[500]} />,
           // The count of live plans has no earlier value: the card shows the change and days of new plans.
-          <KpiCard key="plans" label={translate('Active plans')} icon={VerifiedOutlined} value={overview.active_memberships} formatValue={wholeNumber} change={overview.new_memberships.change_pct} series={series.new_memberships} color={tone(green[500])} />,
-          <KpiCard key="churn" label={translate('Churn')} icon={TrendingDownOutlined} value={overview.churn_rate} formatValue={(value) => formatPercent(value, 1)} change={null} color={tone(red[500])} />,
-          <KpiCard key="credit" label={translate('Credit used')} icon={DataUsageOutlined} value={overview.credit_utilisation_pct} formatValue={(value) => formatPercent(value, 0)} change={null} color={tone(orange[500])} />,
-          <KpiCard key="ticket" label={translate('Average ticket')} icon={ReceiptLongOutlined} value={overview.avg_ticket.value} formatValue={formatCompactMoney} change={overview.avg_ticket.change_pct} color={tone(purple[500])} />,
-          <KpiCard key="customers" label={translate('New customers')} icon={PersonAddOutlined} value={overview.new_customers.value} formatValue={wholeNumber} change={overview.new_customers.change_pct} color={tone(cyan[700])} />,
+          <ToneKpiCard key="plans" label={translate('Active plans')} icon={VerifiedOutlined} value={overview.active_memberships} formatValue={wholeNumber} change={overview.new_memberships.change_pct} series={series.new_memberships} fixedColor={green[500]} />,
+          <ToneKpiCard key="churn" label={translate('Churn')} icon={TrendingDownOutlined} value={overview.churn_rate} formatValue={(value) => formatPercent(value, 1)} change={null} fixedColor={red[500]} />,
+          <ToneKpiCard key="credit" label={translate('Credit used')} icon={DataUsageOutlined} value={overview.credit_utilisation_pct} formatValue={(value) => formatPercent(value, 0)} change={null} fixedColor={orange[500]} />,
+          <ToneKpiCard key="ticket" label={translate('Average ticket')} icon={ReceiptLongOutlined} value={overview.avg_ticket.value} formatValue={formatCompactMoney} change={overview.avg_ticket.change_pct} fixedColor={purple[500]} />,
+          <ToneKpiCard key="customers" label={translate('New customers')} icon={PersonAddOutlined} value={overview.new_customers.value} formatValue={wholeNumber} change={overview.new_customers.change_pct} fixedColor={cyan[700]} />,
         ]}
       />
       {/* Below the key figures, out of the first screenful: built in a commit of its own. */}
       <FollowingView>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
-          <DashboardTile icon={FormatListNumberedOutlined} label={translate('In queue')} value={formatNumber(overview.queue_now)} />
-          <DashboardTile icon={EventSeatOutlined} label={translate('Serving now')} value={formatNumber(overview.serving_now)} />
-          <DashboardTile icon={WarningAmberOutlined} label={translate('Past due')} value={formatNumber(overview.past_due)} alert={overview.past_due >= 1} />
-        </Box>
-        <TitledSection title={translate('Revenue per day')}>
-          <BarChart points={series.revenue.map((value, j) => ({ label: dayLabel(series.labels[j]), value }))} formatValue={formatCompactMoney} />
-        </TitledSection>
-        <TitledSection title={translate('Top services')}>
-          <TopServices services={overview.top_services} />
-        </TitledSection>
+        <FiguresBelow overview={overview} />
       </FollowingView>
+    </>
+  );
+}
+
+/**
+ * A key figure in a fixed colour, drawn in the tone of it that reads in the theme. Each card works its
+ * tone out as it is built, so that a time-sliced build of the row can pause between the cards.
+ */
+function ToneKpiCard({ fixedColor, ...card }: Omit<KpiCardProps, 'color'> & { readonly fixedColor: string }) {
+  return <KpiCard {...card} color={fixedTone(fixedColor, useTheme())} />;
+}
+
+/** The live counters, revenue per day and the top services; their texts are made only when they are built. */
+function FiguresBelow({ overview }: { readonly overview: ReportsOverview }) {
+  const { series } = overview;
+  return (
+    <>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+        <DashboardTile icon={FormatListNumberedOutlined} label={translate('In queue')} value={formatNumber(overview.queue_now)} />
+        <DashboardTile icon={EventSeatOutlined} label={translate('Serving now')} value={formatNumber(overview.serving_now)} />
+        <DashboardTile icon={WarningAmberOutlined} label={translate('Past due')} value={formatNumber(overview.past_due)} alert={overview.past_due >= 1} />
+      </Box>
+      <TitledSection title={translate('Revenue per day')}>
+        <BarChart points={series.revenue.map((value, j) => ({ label: dayLabel(series.labels[j]), value }))} formatValue={formatCompactMoney} />
+      </TitledSection>
+      <TitledSection title={translate('Top services')}>
+        <TopServices services={overview.top_services} />
+      </TitledSection>
     </>
   );
 }
