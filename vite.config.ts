@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** What rolldown tells a chunk group's `name` about the module graph. */
@@ -27,6 +27,16 @@ const HOME_SHELL = /[\\/]src[\\/]app[\\/]homes[\\/]HomeScreen\.tsx$/;
 const TAB_SLOTS = /[\\/]src[\\/]app[\\/]homes[\\/]shellSlots\.tsx$/;
 /** What a first tab reads, loaded by the tab slots (`reads`): small, and wanted as the sign-in returns. */
 const TAB_READS = /Data\.ts$/;
+/** The root view's parts in the order start-up runs them (src/app/appViewLoader.ts), each with its chunk's name. */
+const ROOT_VIEW_PARTS: readonly (readonly [RegExp, string])[] = [
+  [/[\\/]node_modules[\\/]react-dom[\\/]client\.js$/, 'renderer'],
+  [/[\\/]src[\\/]app[\\/]AppFrame\.tsx$/, 'app-frame'],
+  [/[\\/]src[\\/]app[\\/]AppView\.tsx$/, 'app-view'],
+];
+const isRootViewPart = (id: string): boolean => ROOT_VIEW_PARTS.some(([test]) => test.test(id));
+/** What start-up imports at once besides: the backend and the HTTP client. */
+const STARTUP_IMPORTS = /[\\/]src[\\/](backend[\\/]index\.ts|data[\\/]api[\\/]httpInstance\.ts)$/;
+const COLOUR_LIBRARY = /[\\/]@material[\\/]material-color-utilities[\\/]/;
 /** Lazy modules that the app may load from start-up: the backend, the texts, libraries (the colour scheme). */
 const EARLY_LAZY = /[\\/]src[\\/](backend|i18n)[\\/]|[\\/]node_modules[\\/]/;
 
@@ -75,14 +85,40 @@ interface Placement {
   readonly homeFamilies: ReadonlyMap<string, ReadonlySet<string>>;
   /** What the homes' pages import of the libraries that the first page imports too. */
   readonly homeLibraries: ReadonlySet<string>;
+  /** What start-up runs, by the chunk of its part: the entry's (apart from the entry itself), then each of the root view's. */
+  readonly startup: ReadonlyMap<string, string>;
+}
+
+/**
+ * Each of start-up's parts in a chunk of its own: what the part imports that the parts before have not
+ * run. Every page runs all of them at start, so no page fetches more for it, and each part runs in few files.
+ */
+function startupParts(entries: readonly string[], graph: ReadonlyMap<string, ModuleLinks>, ctx: ChunkingContext): Map<string, string> {
+  const roots: (readonly [readonly string[], string])[] = [
+    [entries, 'startup'],
+    ...ROOT_VIEW_PARTS.map(([test, name]) => [[...graph.keys()].filter((id) => test.test(id)), name] as const),
+  ];
+  const parts = new Map<string, string>();
+  // The entries, and the scripts the page names, stay in the entry's chunk.
+  const ran = new Set([...entries, ...entries.flatMap((id) => graph.get(id)?.importedIds ?? [])]);
+  for (const [ids, name] of roots) {
+    for (const id of staticClosure(ids, ctx)) {
+      // The colour library's scheme is tree-shaken out of start-up (see `treeshake` below): left to the
+      // default splitting, so that only the helpers start-up uses come with it.
+      if (ran.has(id) || COLOUR_LIBRARY.test(id)) continue;
+      ran.add(id);
+      parts.set(id, name);
+    }
+  }
+  return parts;
 }
 
 function placementOf(from: string, ctx: ChunkingContext): Placement {
   const graph = wholeGraph(from, ctx);
   const lazy = [...graph].filter(([, info]) => info.dynamicImporters.length > 0).map(([id]) => id);
-  const areas = lazy.filter((id) => !EARLY_LAZY.test(id));
+  const areas = lazy.filter((id) => !EARLY_LAZY.test(id) && !isRootViewPart(id));
   const entries = [...graph].filter(([, info]) => info.isEntry).map(([id]) => id);
-  const early = staticClosure([...entries, ...lazy.filter((id) => EARLY_LAZY.test(id))], ctx);
+  const early = staticClosure([...entries, ...lazy.filter((id) => EARLY_LAZY.test(id) || isRootViewPart(id))], ctx);
   const tabAreas = areas.filter((id) => graph.get(id)?.dynamicImporters.some((importer) => TAB_SLOTS.test(importer)) ?? false);
   // The first tabs' reads come with the shell, so that the sign-in's reply asks for them without waiting for the tab's pages.
   const shellRoots = areas.filter((id) => HOME_SHELL.test(id) || (TAB_READS.test(id) && tabAreas.includes(id)));
@@ -100,7 +136,7 @@ function placementOf(from: string, ctx: ChunkingContext): Placement {
     }
   }
   const homeLibraries = new Set([...tabs, ...shell].filter((id) => early.has(id) && /[\\/]node_modules[\\/]/.test(id)));
-  return { early, shell, homeFamilies, homeLibraries };
+  return { early, shell, homeFamilies, homeLibraries, startup: startupParts(entries, graph, ctx) };
 }
 
 /**
@@ -121,13 +157,55 @@ function homeChunks() {
     },
     /** Asked after `name` has seen the graph. */
     isHomeLibrary: (id: string): boolean => placement?.homeLibraries.has(id) ?? false,
+    /** Asked after `name` has seen the graph. */
+    startupPart: (id: string): string | null => placement?.startup.get(id) ?? null,
   };
 }
 
 const homes = homeChunks();
 
+/** The chunk files the given ones import statically, directly or through others, themselves included. */
+function chunkClosure(bundle: Rolldown.OutputBundle, files: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...files];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    const output = bundle[file];
+    if (seen.has(file) || output?.type !== 'chunk') continue;
+    seen.add(file);
+    queue.push(...output.imports);
+  }
+  return seen;
+}
+
+/**
+ * The chunks that start-up imports at once are named in the page as the entry's are, so that they load
+ * with them and start-up adds no links to the page then; the root view's are imported later only to be
+ * run in parts.
+ */
+function preloadStartupImports(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-imports',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }): HtmlTagDescriptor[] {
+        if (bundle === undefined || chunk === undefined) return [];
+        const named = chunkClosure(bundle, [chunk.fileName]);
+        const parts = Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.moduleIds.some((id) => isRootViewPart(id) || STARTUP_IMPORTS.test(id)) ? [output.fileName] : []));
+        return [...chunkClosure(bundle, parts)]
+          .filter((file) => !named.has(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartupImports()],
   build: {
     // The manifest tells which source each chunk holds: the benchmark and the first-load browser test read it.
     manifest: true,
@@ -135,11 +213,12 @@ export default defineConfig({
     // so: marked free of side effects, the first page keeps the few colour helpers it uses and the scheme
     // stays in the chunk of the pages that compute one.
     rolldownOptions: {
-      treeshake: { moduleSideEffects: [{ test: /[\\/]@material[\\/]material-color-utilities[\\/]/, sideEffects: false }] },
+      treeshake: { moduleSideEffects: [{ test: COLOUR_LIBRARY, sideEffects: false }] },
       output: {
         codeSplitting: {
           groups: [
-            { name: homes.name, priority: 3, includeDependenciesRecursively: false },
+            { name: homes.name, priority: 4, includeDependenciesRecursively: false },
+            { name: homes.startupPart, priority: 3, includeDependenciesRecursively: false },
             // The library pieces that the homes share with the first page's libraries, by the pages that
             // use them: what the first page uses stays in its files, the rest comes in a few.
             { name: 'home-libraries', test: homes.isHomeLibrary, entriesAware: true, entriesAwareMergeThreshold: 8192, priority: 2 },

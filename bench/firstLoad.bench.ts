@@ -10,14 +10,18 @@ const GOAL_KIB = 250;
 
 interface ManifestEntry {
   readonly file: string;
+  readonly name?: string;
   readonly src?: string;
   readonly isEntry?: boolean;
   readonly imports?: readonly string[];
 }
 
+/** The chunks of the root view's parts, which start-up imports and runs before it builds the first page. */
+const ROOT_VIEW_CHUNKS: readonly string[] = ['renderer', 'app-frame', 'app-view'];
+
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
 
-/** The entry's chunk and every chunk it imports statically: what loads before the first page can run. */
+/** The entry's chunk, the root view's, and every chunk they import statically: what loads before the first page can run. */
 function firstLoadKeys(manifest: Record<string, ManifestEntry>): Set<string> {
   const keys = new Set<string>();
   const visit = (key: string) => {
@@ -25,7 +29,7 @@ function firstLoadKeys(manifest: Record<string, ManifestEntry>): Set<string> {
     keys.add(key);
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
-  for (const [key, entry] of Object.entries(manifest)) if (entry.isEntry === true) visit(key);
+  for (const [key, entry] of Object.entries(manifest)) if (entry.isEntry === true || ROOT_VIEW_CHUNKS.includes(entry.name ?? '')) visit(key);
   return keys;
 }
 

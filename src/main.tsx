@@ -1,6 +1,4 @@
-import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
+import { loadAppView } from './app/appViewLoader';
 import { readStoredSessionAhead, restoreAppSessionAhead } from './app/session/startSession';
 import { openBrowserKeeper } from './app/backendKeeper';
 import { loadStartupChunks } from './app/startupChunks';
@@ -9,7 +7,6 @@ import type { BackendKeeper } from './backend';
 import { loadHttpClient } from './data/api/apiClient';
 import { fetchBackend, loadBackend, prepareBackend } from './data/api/backendLoader';
 import { startAppPreferences } from './data/providers/appPreferences';
-import { DataScopeProvider } from './data/providers/dataScope';
 import { openPreferences, overrideSharedPreferences } from './data/providers/preferences';
 
 /**
@@ -32,18 +29,20 @@ function keepBackendForTheTab(keeper: BackendKeeper | null): void {
 
 /**
  * Start-up: the device preferences store is opened and handed to everything that reads it, the backend
- * is given what it kept for the tab, and the texts and colours of the first screen are loaded; then the
- * root view runs. Nothing else is awaited: the stored tokens are read meanwhile, and the stored sign-in is
- * restored while the splash shows (on a signed-out page, where the read found none, before the root view).
+ * is given what it kept for the tab, and the texts and colours of the first screen are loaded, while the
+ * root view's script loads and runs; then the root view is built. Nothing else is awaited: the stored
+ * tokens are read meanwhile, and the stored sign-in is restored while the splash shows (on a signed-out
+ * page, where the read found none, before the root view).
  */
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   readStoredSessionAhead();
-  // The backend's chunk and the HTTP client's are fetched and run while the device's stores open, so
-  // that they do not hold up the first view's build.
-  fetchBackend();
-  void loadHttpClient();
+  // The backend's chunk and the HTTP client's run while the device's stores open, so that they do not
+  // hold up the first view's build; one after the other, and apart from the root view's parts, so that
+  // each runs in a task of its own.
+  void fetchBackend().finally(() => void loadHttpClient());
+  const view = loadAppView();
   const [preferences, keeper] = await Promise.all([openPreferences(), openBrowserKeeper()]);
   // In a task of its own: reading the page's fonts first settles its style sheets.
   startLoadingTypeface();
@@ -52,17 +51,7 @@ async function main(): Promise<void> {
   overrideSharedPreferences(preferences);
   startAppPreferences({ preferences });
   restoreAppSessionAhead(window.location.pathname);
-  // Built as a transition, the first view yields to the page every few milliseconds.
-  const root = createRoot(container);
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <DataScopeProvider>
-          <AppRoot />
-        </DataScopeProvider>
-      </StrictMode>,
-    ),
-  );
+  (await view).showAppView(container);
 }
 
 void main();

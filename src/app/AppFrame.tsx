@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { useAppPreferences } from '../data/providers/appPreferences';
 import { useBrandName } from '../data/providers/brandName';
 import { useBusinessProfile } from '../data/providers/businessProfile';
@@ -15,6 +15,21 @@ const colourTransitions = {
     '*, *::before, *::after': { transitionProperty: 'background-color, color, border-color, fill', transitionDuration: '200ms' },
   },
 };
+
+/**
+ * The page-wide rules. They follow the theme only, so a new profile or brand name does not build them
+ * again. The page's colour scheme follows the theme, so the browser's own controls (a search field's
+ * clear button, scrollbars) are drawn for a dark page in the dark theme.
+ */
+const FrameStyles = memo(function FrameStyles() {
+  return (
+    <>
+      <CssBaseline enableColorScheme />
+      <GlobalStyles styles={colourTransitions} />
+      <PageStyles />
+    </>
+  );
+});
 
 /**
  * What every page of the app stands in: the theme of the brand and the mode, the language of texts,
@@ -39,11 +54,7 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
 
   return (
     <ThemeProvider theme={theme}>
-      {/* The page's colour scheme follows the theme, so the browser's own controls (a search field's clear
-          button, scrollbars) are drawn for a dark page in the dark theme. */}
-      <CssBaseline enableColorScheme />
-      <GlobalStyles styles={colourTransitions} />
-      <PageStyles />
+      <FrameStyles />
       {children}
     </ThemeProvider>
   );

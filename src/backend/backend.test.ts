@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../common/clock';
 import { jsonString } from '../common/json';
 import { localDateTime } from '../common/localDateTime';
@@ -36,7 +36,11 @@ const usernameOf = (userId: number) => jsonString(sampleUsers.find('users', user
 const tokenFor = (userId: number, kind: 'a' | 'r' = 'a') => makeDemoToken(userId, kind, openGrant(userId, usernameOf(userId)));
 
 
-afterEach(resetClock);
+afterEach(() => {
+  resetClock();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('DemoBackendRegistry.handle', () => {
   const registry = testRegistry();
@@ -171,6 +175,19 @@ describe('DemoAdapter as the axios transport', () => {
     const response = (error as AxiosError<{ detail: string }>).response;
     expect(response?.status).toBe(status);
     expect(response?.data.detail).toMatch(detail);
+  });
+
+  it('hands the reply over in a turn of the page after the backend answered', async () => {
+    vi.stubGlobal('scheduler', { yield: () => new Promise((resolve) => setTimeout(resolve, 0)) });
+    const order: string[] = [];
+    const handle = registry.handle.bind(registry);
+    vi.spyOn(registry, 'handle').mockImplementation((...args) => {
+      setTimeout(() => order.push('the next turn'), 0);
+      return handle(...args);
+    });
+    await client.get('/branches');
+    order.push('the reply');
+    expect(order).toEqual(['the next turn', 'the reply']);
   });
 
   it('waits before it answers', async () => {

@@ -27,6 +27,15 @@ export function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * Gives the page a turn where the browser's scheduler offers one (`scheduler.yield`, which goes on before
+ * other waiting work); elsewhere, with no page to wait for, it goes on at once.
+ */
+export async function pageTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (scheduler?.yield !== undefined) await scheduler.yield();
+}
+
 interface IdleDeadlineLike {
   timeRemaining(): number;
 }

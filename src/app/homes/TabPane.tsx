@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, Suspense, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { OnScreenContext } from '../../data/providers/onScreen';
 import { PageSpinner } from '../../ui/async/PageSpinner';
+import { PaneScrollerContext } from '../../ui/async/scroller';
 import { elementScroller, holdOffset } from '../../ui/navigation/holdOffset';
 import { StandInTitleBar } from '../../ui/navigation/TitleBar';
 import { PaneLocationScope } from './PaneLocationScope';
@@ -81,11 +82,13 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
       }}
     >
       <Box ref={content} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <OnScreenContext value={onScreen}>
-          <PaneLocationScope shown={active}>
-            <Suspense fallback={<PaneStandIn label={label} />}>{built ? page : <PaneStandIn label={label} />}</Suspense>
-          </PaneLocationScope>
-        </OnScreenContext>
+        <PaneScrollerContext value={pane}>
+          <OnScreenContext value={onScreen}>
+            <PaneLocationScope shown={active}>
+              <Suspense fallback={<PaneStandIn label={label} />}>{built ? page : <PaneStandIn label={label} />}</Suspense>
+            </PaneLocationScope>
+          </OnScreenContext>
+        </PaneScrollerContext>
       </Box>
     </Box>
   );

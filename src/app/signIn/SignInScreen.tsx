@@ -11,8 +11,8 @@ import { translate } from '../../i18n/translate';
 import { DeferredView } from '../../ui/async/DeferredView';
 import { BrandGradientPage } from '../../ui/brand/BrandGradientPage';
 import { BrandMark } from '../../ui/brand/BrandMark';
+import { BrandTagline } from '../../ui/brand/BrandTagline';
 import { LanguageToggle, LanguageToggleSpace } from '../../ui/brand/LanguageToggle';
-import { useTagline } from '../../ui/brand/useTagline';
 import { useMountedRef } from '../../ui/feedback/useMountedRef';
 import { ErrorLine } from '../../ui/form/ErrorLine';
 import { PasswordField } from '../../ui/form/PasswordField';
@@ -28,13 +28,12 @@ import { FONT_SIZE } from '../../ui/display/typeScale';
 
 /**
  * Sign-in with a user name (or e-mail) and password, or with one of the sample accounts. The page reads
- * no sign-in state itself: the restore's end at start-up, and each sign-in, rebuild only what shows it
- * (the message, the button, the chips).
+ * no sign-in state and no profile itself: the restore's end at start-up, each sign-in and the profile's
+ * answer rebuild only what shows them (the message, the button, the chips; the brand and its tagline).
  */
 export function SignInScreen() {
   const controller = useAuthController();
   const draft = useSignInDraft();
-  const tagline = useTagline();
   const { go, push } = useAppNavigation();
   const mounted = useMountedRef();
   const chain = useInputChain();
@@ -79,7 +78,7 @@ export function SignInScreen() {
         }}
       >
         <BrandMark size={60} onDark />
-        <Typography sx={(theme) => ({ textAlign: 'center', color: theme.brand.onBrandMuted })}>{tagline}</Typography>
+        <BrandTagline />
       </Box>
       <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h1" sx={{ fontSize: FONT_SIZE.headline, fontWeight: 800 }}>

@@ -56,8 +56,11 @@ function* base64Steps(text: string): Steps<Uint8Array> {
   return bytes;
 }
 
-/** The contents of every member of a gzip stream, one after the other, inflated a slice of input at a time. */
-function* gunzipSteps(compressed: Uint8Array): Steps<Uint8Array> {
+/**
+ * The contents of every member of a gzip stream, one after the other, inflated a slice of input at a time.
+ * They stay in the parts the inflater gave: one copy of several megabytes would be a long step.
+ */
+function* gunzipSteps(compressed: Uint8Array): Steps<Uint8Array[]> {
   const parts: Uint8Array[] = [];
   const gunzip = new Gunzip((part) => parts.push(part));
   let at = 0;
@@ -67,13 +70,7 @@ function* gunzipSteps(compressed: Uint8Array): Steps<Uint8Array> {
     at = end;
     yield;
   } while (at < compressed.length);
-  const whole = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    whole.set(part, offset);
-    offset += part.length;
-  }
-  return whole;
+  return parts;
 }
 
 /**
@@ -92,7 +89,7 @@ function decodeOneMember(text: string): unknown {
   } catch (error) {
     throw gzipError(error);
   }
-  return runNow(jsonSteps(bytes));
+  return runNow(jsonSteps([bytes]));
 }
 
 /**
@@ -106,14 +103,14 @@ export function* decodeCompressedJsonSteps(text: string): Steps<unknown> {
   } catch {
     throw new CompressedTextError('not valid base64');
   }
-  let bytes: Uint8Array;
+  let parts: Uint8Array[];
   try {
-    bytes = yield* gunzipSteps(compressed);
+    parts = yield* gunzipSteps(compressed);
   } catch (error) {
     throw gzipError(error);
   }
   yield;
-  return yield* jsonSteps(bytes);
+  return yield* jsonSteps(parts);
 }
 
 function base64Layer(decode: () => Uint8Array): Uint8Array {
@@ -127,18 +124,20 @@ function base64Layer(decode: () => Uint8Array): Uint8Array {
 const gzipError = (error: unknown) => new CompressedTextError(`not a valid gzip stream (${(error as Error).message})`);
 
 /** Bytes of UTF-8 decoded per step. */
-const STEP_TEXT_BYTES = 1024 * 1024;
+const STEP_TEXT_BYTES = 256 * 1024;
 
-/** The JSON value of UTF-8 bytes, decoded a slice at a time and parsed in steps. */
-function* jsonSteps(bytes: Uint8Array): Steps<unknown> {
+/** The JSON value of UTF-8 bytes given in parts, decoded a slice at a time and parsed in steps. */
+function* jsonSteps(parts: readonly Uint8Array[]): Steps<unknown> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const slices: string[] = [];
   try {
-    for (let at = 0; at < bytes.length; at += STEP_TEXT_BYTES) {
-      const end = Math.min(at + STEP_TEXT_BYTES, bytes.length);
-      slices.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
-      yield;
+    for (const part of parts) {
+      for (let at = 0; at < part.length; at += STEP_TEXT_BYTES) {
+        slices.push(decoder.decode(part.subarray(at, at + STEP_TEXT_BYTES), { stream: true }));
+        yield;
+      }
     }
+    slices.push(decoder.decode());
   } catch {
     throw new CompressedTextError('not valid UTF-8');
   }

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { localDateTime } from '../../common/localDateTime';
 import { fixtureDocument } from '../seed/fixtureEdition.testSupport';
-import { decodeCompressedJsonSteps, encodeSeedDocument } from './seedEncoding';
+import { runNow } from '../../common/turns';
+import { CompressedTextError, decodeCompressedJsonSteps, encodeBase64, encodeSeedDocument } from './seedEncoding';
 import { loadSeedDatabase, seedDatabaseInSteps, SeedLoadError } from './seedLoader';
 import { tablesOf } from './database';
 
@@ -129,6 +130,32 @@ describe('loading an edition in steps', () => {
     const compressedBytes = (text.length * 3) / 4;
     expect(compressedBytes).toBeGreaterThan(200 * 1024);
     expect(turnsOf(decodeCompressedJsonSteps(text))).toBeGreaterThanOrEqual(compressedBytes / (16 * 1024));
+  });
+});
+
+describe('reading a text of several gzip members', () => {
+  /** The bytes as gzip members cut at the given offsets, joined into one text. */
+  function membersOf(bytes: Uint8Array, cuts: readonly number[]): string {
+    const ends = [...cuts, bytes.length];
+    const members = ends.map((end, at) => gzipSync(bytes.subarray(at === 0 ? 0 : (ends[at - 1] ?? 0), end), { mtime: 0 }));
+    const joined = new Uint8Array(members.reduce((length, member) => length + member.length, 0));
+    members.reduce((offset, member) => (joined.set(member, offset), offset + member.length), 0);
+    return encodeBase64(joined);
+  }
+
+  it('reads characters cut between members and between the slices it decodes', () => {
+    // Two-byte characters from the second byte on: the decoding's slices of 256 KiB end inside one.
+    const value = ['é'.repeat(200000), 'ü€', 'a'];
+    const bytes = strToU8(JSON.stringify(value));
+    const cutInsideOne = bytes.indexOf(0xa9);
+    const text = membersOf(bytes, [cutInsideOne, 300001, bytes.length - 9]);
+    expect(runNow(decodeCompressedJsonSteps(text))).toEqual(value);
+  });
+
+  it('refuses a text that ends inside a character', () => {
+    const text = membersOf(new Uint8Array([0x22, 0x61, 0x22, 0x20, 0xc3]), [2]);
+    expect(() => runNow(decodeCompressedJsonSteps(text))).toThrow(CompressedTextError);
+    expect(() => runNow(decodeCompressedJsonSteps(text))).toThrow(/UTF-8/);
   });
 });
 

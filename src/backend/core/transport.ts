@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { jsonString, type JsonValue } from '../../common/json';
+import { pageTurn } from '../../common/turns';
 import { DemoError } from './demoError';
 import type { BackendRegistry } from './registry';
 
@@ -70,6 +71,9 @@ export class DemoAdapter {
     const authorization = headers.get('Authorization');
     const uri = buildUri(config);
     const reply = this.answer(config.method ?? 'get', uri, requestBody(config.data), authorization ? jsonString(authorization) : null);
+    // The client takes the reply up in a turn of its own: the backend's work and the client's handling of
+    // its answer would otherwise hold the page up as one long task.
+    await pageTurn();
     const response: AxiosResponse = {
       data: reply.body,
       status: reply.status,

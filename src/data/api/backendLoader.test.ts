@@ -20,7 +20,7 @@ describe('the backend loader', () => {
       return backend;
     });
     const loader = await import('./backendLoader');
-    loader.fetchBackend();
+    void loader.fetchBackend();
     await vi.waitFor(() => expect(events).toEqual(['chunk run']));
     loader.prepareBackend(() => events.push('set up'));
     loader.backendEditions.setLanguage('en');

@@ -25,10 +25,11 @@ const backendChunk = (): Promise<Backend> => (chunk ??= import('../../backend'))
 
 /**
  * Starts fetching and running the backend's chunk before its set-up is known, while start-up still reads
- * what the set-up needs; nothing reaches the backend before `loadBackend` has set it up.
+ * what the set-up needs; nothing reaches the backend before `loadBackend` has set it up. Settles once the
+ * chunk has run.
  */
-export function fetchBackend(): void {
-  void backendChunk();
+export function fetchBackend(): Promise<unknown> {
+  return backendChunk();
 }
 
 /** The backend's module, loaded once; the set-up and the language in force applied to it first. */

@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { translate } from '../../i18n/translate';
-import { chooseView } from './asyncView';
+import { useDeferredView } from './asyncView';
 import { EmptyState } from './EmptyState';
 import { ErrorView } from './ErrorView';
 import { PullToRefresh } from './PullToRefresh';
@@ -21,10 +21,11 @@ export interface AsyncListViewProps<T> {
 /**
  * A list of provider data: placeholder rows, the error with a retry, the empty state, or the items (with a
  * pull to refresh). While a new choice loads, the earlier choice's items stand in, marked busy; its empty
- * state would say the new choice has none, so placeholder rows stand in for it.
+ * state would say the new choice has none, so placeholder rows stand in for it. The rows of a new answer
+ * are built in a render of their own.
  */
 export function AsyncListView<T>({ value, listBuilder, retry, emptyText, emptyIcon, onRefresh }: AsyncListViewProps<T>) {
-  const view = chooseView(value);
+  const view = useDeferredView(value);
   switch (view.kind) {
     case 'loading':
       return <SkeletonList count={7} />;

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, type ReactNode } from 'react';
 import type { PagedRows } from '../../data/providers/pagedProvider';
 import { formatNumber } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
@@ -37,9 +37,12 @@ export interface PagedListViewProps<T> {
  * A list the server pages: placeholder rows, the error with a retry, the empty state, or how many rows
  * are loaded of how many match, the rows near the viewport, and at the end either the next page loading
  * (asked for as the person scrolls near it), its error with a retry, or the mark that the list ends.
+ * New rows (the first page, the next, a new search's) are built in a render of their own after they arrive.
  */
 export function PagedListView<T>({ value, rowKey, row, estimateHeight, retry, onRefresh, emptyText, emptyIcon, label, gap, endSpace = 0 }: PagedListViewProps<T>) {
-  const { data, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = value;
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = value;
+  // Rows that arrive are built in a render that yields to taps and frames; what was shown stays meanwhile.
+  const data = useDeferredValue(value.data);
   const loadMore = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
@@ -53,7 +56,7 @@ export function PagedListView<T>({ value, rowKey, row, estimateHeight, retry, on
       <Typography variant="body2" role="status" sx={{ color: 'text.secondary', mb: 1 }}>
         {translate('Showing {n} of {total}', { n: formatNumber(data.items.length, 0), total: formatNumber(data.total, 0) })}
       </Typography>
-      <VirtualRows items={data.items} rowKey={rowKey} row={row} estimateHeight={estimateHeight} label={label} gap={gap} setSize={data.total} onNearEnd={loadMore} busy={value.isPlaceholderData} />
+      <VirtualRows items={data.items} rowKey={rowKey} row={row} estimateHeight={estimateHeight} label={label} gap={gap} setSize={data.total} onNearEnd={loadMore} busy={value.isPlaceholderData || data !== value.data} />
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 48, pb: `${endSpace}px` }}>
         {isFetchNextPageError ? (
           <Button onClick={() => void fetchNextPage()}>{translate('Retry')}</Button>

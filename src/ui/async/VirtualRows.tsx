@@ -10,7 +10,10 @@ import {
   type Rect,
   type VirtualItem,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { onceLaidOut } from '../display/onceLaidOut';
+import { PaneScrollerContext } from './scroller';
 
 /** Rows built beyond each edge of the viewport, so that a quick fling finds them ready. */
 const OVERSCAN = 6;
@@ -40,15 +43,6 @@ interface RowWindow {
   measureElement(element: Element | null): void;
 }
 
-/** The nearest ancestor that scrolls on its own (a home's tab pane), or none when the page does. */
-function ownScrollerOf(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
-}
-
 /** Where the list starts within what its scroller scrolls. */
 function offsetWithin(list: HTMLElement, scroller: HTMLElement | null): number {
   const top = list.getBoundingClientRect().top;
@@ -57,8 +51,11 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement | null): number {
 
 /** A scroller not laid out yet counts as one screen tall, so that the first rows are built at once. */
 function withScreenHeight(rect: Rect): Rect {
-  return rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight };
+  return rect.height > 0 ? rect : { width: rect.width, height: screenRect().height };
 }
+
+/** The screen's size, which a list's rows are built for until its scroller's has been measured. */
+const screenRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
  * The measured rows of each list left while the app runs, by page and list name: a list built again
@@ -88,74 +85,97 @@ function measuredOr(estimate: number): typeof measureElement {
 /**
  * A long list that builds only the rows near the viewport of the page or pane that scrolls it, each
  * measured as it is built; the rest is room of the estimated height. It tells when its end draws near.
+ * A list built for the first time at its place puts in the rows of a screenful, in the flow of the page,
+ * and starts following the scroll in a render of its own once they are laid out: asked before, the
+ * following (the scroller's size and offset, each row's height) would lay the whole page out in the
+ * middle of putting it in.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
-  const list = useRef<HTMLUListElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
-  const [margin, setMargin] = useState(0);
+  const pane = useContext(PaneScrollerContext);
+  return pane === null ? <WindowRows {...props} /> : <PaneRows {...props} pane={pane} />;
+}
 
-  useLayoutEffect(() => {
-    if (list.current !== null) setScroller(ownScrollerOf(list.current));
-  }, []);
-  // What stands above the list (a summary, the filters) can change its height at any time.
+/** Whether the list follows the scroll: at once where its rows were measured before, else once laid out. */
+function useFollowing(list: RefObject<HTMLUListElement | null>, label: string | undefined): boolean {
+  const [following, setFollowing] = useState(() => measurementsKeptFor(label).length > 0);
+  useEffect(() => {
+    const element = list.current;
+    if (following || element === null) return undefined;
+    return onceLaidOut(element, () => startTransition(() => setFollowing(true)));
+  }, [list, following]);
+  return following;
+}
+
+/** Where the list starts in its scroller, asked once it follows the scroll and whenever what stands above it may have moved. */
+function useMargin(list: RefObject<HTMLUListElement | null>, scroller: () => HTMLElement | null, following: boolean): number {
+  const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const element = list.current;
-    if (element === null || scroller === undefined) return undefined;
-    const measure = () => setMargin(offsetWithin(element, scroller));
+    if (!following || element === null) return undefined;
+    const within = scroller();
+    const measure = () => setMargin(offsetWithin(element, within));
     measure();
-    const content = scroller === null ? document.body : scroller.firstElementChild;
+    const content = within === null ? document.body : within.firstElementChild;
     if (typeof ResizeObserver === 'undefined' || content === null) return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(content);
     return () => observer.disconnect();
-  }, [scroller]);
-
-  if (scroller === undefined) return <Box component="ul" ref={list} aria-label={props.label} sx={LIST_STYLE} />;
-  return scroller === null ? (
-    <WindowRows {...props} list={list} margin={margin} />
-  ) : (
-    <PaneRows {...props} list={list} margin={margin} scroller={scroller} />
-  );
+  }, [list, scroller, following]);
+  return margin;
 }
 
 interface RowsOf<T> extends VirtualRowsProps<T> {
   readonly list: RefObject<HTMLUListElement | null>;
   readonly margin: number;
+  readonly following: boolean;
 }
 
-function PaneRows<T>({ scroller, ...props }: RowsOf<T> & { readonly scroller: HTMLElement }) {
+const noScroller = () => null;
+
+function PaneRows<T>({ pane, ...props }: VirtualRowsProps<T> & { readonly pane: RefObject<HTMLElement | null> }) {
+  const list = useRef<HTMLUListElement>(null);
+  const following = useFollowing(list, props.label);
+  const scroller = useCallback(() => pane.current, [pane]);
+  const margin = useMargin(list, scroller, following);
   // The virtualizer's values change with every scroll, and this view is meant to build again with them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
+    enabled: following,
     count: props.items.length,
-    getScrollElement: () => scroller,
+    getScrollElement: scroller,
     estimateSize: () => props.estimateHeight,
     overscan: OVERSCAN,
-    scrollMargin: props.margin,
+    scrollMargin: margin,
     getItemKey: (index) => keyAt(props, index),
     observeElementRect: (instance, callback) => observeElementRect(instance, (rect) => callback(withScreenHeight(rect))),
     observeElementOffset,
     measureElement: measuredOr(props.estimateHeight),
     initialMeasurementsCache: measurementsKeptFor(props.label),
+    initialRect: screenRect(),
   });
   useKeptMeasurements(props.label, rows);
-  return <Rows {...props} rows={rows} />;
+  return <Rows {...props} list={list} margin={margin} following={following} rows={rows} />;
 }
 
-function WindowRows<T>(props: RowsOf<T>) {
+function WindowRows<T>(props: VirtualRowsProps<T>) {
+  const list = useRef<HTMLUListElement>(null);
+  const following = useFollowing(list, props.label);
+  const margin = useMargin(list, noScroller, following);
   const rows = useWindowVirtualizer({
+    enabled: following,
     count: props.items.length,
     estimateSize: () => props.estimateHeight,
     overscan: OVERSCAN,
-    scrollMargin: props.margin,
+    scrollMargin: margin,
     getItemKey: (index) => keyAt(props, index),
     observeElementRect: (instance, callback) => observeWindowRect(instance, (rect) => callback(withScreenHeight(rect))),
     observeElementOffset: observeWindowOffset,
     measureElement: measuredOr(props.estimateHeight),
     initialMeasurementsCache: measurementsKeptFor(props.label),
+    initialRect: screenRect(),
   });
   useKeptMeasurements(props.label, rows);
-  return <Rows {...props} rows={rows} />;
+  return <Rows {...props} list={list} margin={margin} following={following} rows={rows} />;
 }
 
 function keyAt<T>({ items, rowKey }: VirtualRowsProps<T>, index: number): number | string {
@@ -165,33 +185,56 @@ function keyAt<T>({ items, rowKey }: VirtualRowsProps<T>, index: number): number
 
 const LIST_STYLE = { m: 0, p: 0, listStyle: 'none', position: 'relative' } as const;
 
-function Rows<T>({ items, row, label, gap = 1, setSize, onNearEnd, busy = false, list, margin, rows }: RowsOf<T> & { readonly rows: RowWindow }) {
-  const built = rows.getVirtualItems();
+/** The rows a screen holds from the list's top (with the overscan), each at its place in the flow. */
+function firstScreenful(count: number, estimateHeight: number): { index: number; start: number }[] {
+  const built = Math.min(count, Math.ceil(window.innerHeight / estimateHeight) + OVERSCAN);
+  return Array.from({ length: built }, (_, index) => ({ index, start: 0 }));
+}
+
+function Rows<T>(props: RowsOf<T> & { readonly rows: RowWindow }) {
+  const { items, row, label, gap = 1, setSize, onNearEnd, busy = false, list, margin, following, rows, estimateHeight } = props;
+  const space = useTheme().spacing(gap);
+  const built = following ? rows.getVirtualItems() : firstScreenful(items.length, estimateHeight);
   const last = built.at(-1)?.index ?? -1;
-  const nearEnd = last >= items.length - 1 - OVERSCAN;
+  const nearEnd = following && last >= items.length - 1 - OVERSCAN;
   useLayoutEffect(() => {
     if (nearEnd) onNearEnd?.();
   }, [nearEnd, items.length, onNearEnd]);
 
+  // Following the scroll, each row stands where the virtualizer puts it; before, the rows stand in the flow
+  // and room of the estimated height stands for the rest. Positions are inline styles, not a style rule each.
+  const extent = following ? { height: rows.getTotalSize() } : { paddingBottom: (items.length - built.length) * estimateHeight };
   return (
-    <Box component="ul" ref={list} aria-label={label} aria-busy={busy} sx={{ ...LIST_STYLE, height: rows.getTotalSize() }}>
+    <Box component="ul" ref={list} aria-label={label} aria-busy={busy} sx={LIST_STYLE} style={extent}>
       {built.map((virtual) => {
         const item = items[virtual.index];
         if (item === undefined) return null;
         return (
-          <Box
-            component="li"
-            key={virtual.key}
+          <li
+            key={keyAt(props, virtual.index)}
             data-index={virtual.index}
-            ref={rows.measureElement}
+            ref={following ? rows.measureElement : undefined}
             aria-setsize={setSize}
             aria-posinset={setSize === undefined ? undefined : virtual.index + 1}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', pb: gap, transform: `translateY(${virtual.start - margin}px)` }}
+            style={following ? { ...PLACED_ROW, paddingBottom: space, transform: `translateY(${virtual.start - margin}px)` } : { paddingBottom: space }}
           >
-            {row(item, virtual.index)}
-          </Box>
+            <RowContent item={item} index={virtual.index} row={row} />
+          </li>
         );
       })}
     </Box>
   );
 }
+
+const PLACED_ROW = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+interface RowContentProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly row: (item: T, index: number) => ReactNode;
+}
+
+/** A row's content, built again only for another item or another way of building it, not as the list moves or is measured. */
+const RowContent = memo(function RowContent<T>({ item, index, row }: RowContentProps<T>) {
+  return row(item, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;

@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 
 /** What a view of provider data shows. */
 export type AsyncView<T> = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly error: unknown } | { readonly kind: 'data'; readonly data: T };
@@ -12,6 +12,17 @@ export type AsyncView<T> = { readonly kind: 'loading' } | { readonly kind: 'erro
 export function chooseView<T>(value: UseQueryResult<T>): AsyncView<T> {
   if (value.isError) return { kind: 'error', error: value.error };
   if (value.data !== undefined) return { kind: 'data', data: value.data };
+  return { kind: 'loading' };
+}
+
+/**
+ * The view for a query's state, where data that arrives (first, or anew) is shown in a render of its own,
+ * which yields to taps and frames; what was shown stays until then. A view of many rows uses it.
+ */
+export function useDeferredView<T>(value: UseQueryResult<T>): AsyncView<T> {
+  const data = useDeferredValue(value.data);
+  if (value.isError) return { kind: 'error', error: value.error };
+  if (data !== undefined) return { kind: 'data', data };
   return { kind: 'loading' };
 }
 

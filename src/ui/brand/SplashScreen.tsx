@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { BrandMark } from './BrandMark';
+import { BrandTagline } from './BrandTagline';
 import { diagonalGradient } from './brandPalette';
-import { useTagline } from './useTagline';
 
 /** The content grows from 85 % to full size, overshooting a little; its opacity follows, held at 1. */
 const scaleIn = keyframes({
@@ -17,7 +16,6 @@ const SPINNER_THICKNESS = (2.5 * 44) / 26;
 
 /** The start-up page while the stored sign-in is restored: the brand on its gradient and a spinner. */
 export function SplashScreen() {
-  const tagline = useTagline();
   return (
     <Box
       component="main"
@@ -44,9 +42,7 @@ export function SplashScreen() {
         }}
       >
         <BrandMark size={72} onDark />
-        <Typography variant="body1" sx={(theme) => ({ mt: '10px', textAlign: 'center', color: theme.brand.onBrandMuted })}>
-          {tagline}
-        </Typography>
+        <BrandTagline gap="10px" />
         <CircularProgress
           aria-hidden
           size={26}

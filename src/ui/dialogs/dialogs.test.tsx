@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
 import { StrictMode, use, useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithShell, type Shell } from '../shell.testSupport';
 import { confirmAction } from './confirmAction';
 import { goBack, modalsGone, startPrompt, tapBeside } from './dialogs.testSupport';
@@ -245,6 +245,22 @@ describe('the modal host', () => {
     expect(screen.getByRole('dialog', { name: 'After' })).toBeTruthy();
     await shell.user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(await after).toBe(true);
+  });
+
+  it('takes the focus out of a modal that kept it to its end, before the modal is taken out', async () => {
+    const shell = await renderPage();
+    const focusAtRemoval: boolean[] = [];
+    const remove = Node.prototype.removeChild;
+    const removeChild = vi.spyOn(Node.prototype, 'removeChild').mockImplementation(function <T extends Node>(this: Node, child: T): T {
+      if (child instanceof Element && child.querySelector('[role="dialog"]') !== null) focusAtRemoval.push(child.contains(document.activeElement));
+      return remove.call(this, child) as T;
+    });
+    // Opened with nothing focused: the focus has nowhere to go back to when it closes.
+    void startPrompt(() => confirmAction({ message: 'Gone', title: 'Gone' }));
+    await shell.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await modalsGone();
+    removeChild.mockRestore();
+    expect(focusAtRemoval).toEqual([false]);
   });
 
   it.each([

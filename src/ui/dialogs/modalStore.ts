@@ -14,8 +14,8 @@ export interface ModalControls<T> {
   dismiss(): void;
   /** For MUI's `onClose`: Escape dismisses, a tap outside only where the modal allows it. */
   onClose(event: unknown, reason: ModalCloseReason): void;
-  /** For the leaving transition's end. */
-  onExited(): void;
+  /** For the leaving transition's end, given the modal's element. */
+  onExited(node: HTMLElement): void;
 }
 
 export interface ModalOptions {
@@ -56,6 +56,16 @@ function removeEntry(id: number): void {
 }
 
 /**
+ * Takes the focus out of a modal that has left the screen, where it stays when the control it came from
+ * is gone or disabled: the browser would move it as the modal is taken out, laying the page out at once
+ * inside the commit that does so, which may be the one that puts in the next page.
+ */
+function leaveFocus(node: HTMLElement): void {
+  const focused = node.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+}
+
+/**
  * Opens a modal over everything else. `render` draws it from its controls (a MUI Dialog or Drawer gets
  * `open`, `onClose` and the transition's `onExited`); the handle's promise settles once, with the value
  * it closed with, or none when it was dismissed.
@@ -82,7 +92,10 @@ export function openModal<T>(render: (controls: ModalControls<T>) => ReactNode, 
     onClose: (_event: unknown, reason: ModalCloseReason) => {
       if (reason !== 'backdropClick' || tapOutside) dismiss();
     },
-    onExited: () => removeEntry(id),
+    onExited: (node: HTMLElement) => {
+      leaveFocus(node);
+      removeEntry(id);
+    },
   };
   const entry: ModalEntry = { id, closing: false, view: (open) => render({ ...controls, open }), dismiss };
   modalStack.setState((state) => ({ entries: [...state.entries, entry] }));

@@ -44,4 +44,33 @@ describe('useOneLineCut in a browser', () => {
     act(layOut);
     expect(screen.getByText('cut')).toBeDefined();
   });
+
+  it('asks again once the fonts have come, told by the font set without reading its ready promise (which lays the page out)', () => {
+    const layOut = drivenResizeObservers();
+    const fonts = Object.defineProperty(new EventTarget(), 'ready', {
+      get: () => {
+        throw new Error('the font set\'s ready was read');
+      },
+    });
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'fonts');
+    });
+    let fontsIn = false;
+    function Field() {
+      const [ref, cut] = useOneLineCut('Search code, nickname or customer', () => fontsIn);
+      return <div ref={ref}>{cut ? 'cut' : 'whole'}</div>;
+    }
+    const { container } = render(<Field />);
+    act(layOut);
+    expect(container.textContent).toBe('whole');
+
+    // The wider face takes the field's room; the field is asked once laid out with it.
+    fontsIn = true;
+    act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+    expect(container.textContent).toBe('whole');
+    act(layOut);
+    expect(container.textContent).toBe('cut');
+  });
 });

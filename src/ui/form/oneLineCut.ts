@@ -28,16 +28,19 @@ export function useOneLineCut(text: string, isCut: (field: HTMLElement) => boole
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
     if (observer === null) check();
     observer?.observe(element);
-    // The fonts' coming may leave the field's size as it was: asked again once laid out with them.
+    // The fonts' coming may leave the field's size as it was: asked again once laid out with them. Told by
+    // the font set's event: reading its `ready` would lay the whole page out there and then.
     let stopAfterFonts: () => void = () => undefined;
-    if ('fonts' in document) {
-      void document.fonts.ready.then(() => {
-        if (live) stopAfterFonts = onceLaidOut(element, check);
-      });
-    }
+    const afterFonts = () => {
+      stopAfterFonts();
+      stopAfterFonts = onceLaidOut(element, check);
+    };
+    const fonts = 'fonts' in document ? document.fonts : null;
+    fonts?.addEventListener('loadingdone', afterFonts);
     return () => {
       live = false;
       observer?.disconnect();
+      fonts?.removeEventListener('loadingdone', afterFonts);
       stopAfterFonts();
     };
   }, [text, cut, isCut]);

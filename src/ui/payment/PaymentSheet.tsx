@@ -16,7 +16,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { amber } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { labelPaymentMethod } from '../../i18n/labels';
 import { formatMoney } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
@@ -149,8 +149,9 @@ export function PaymentSheet({ amount, method, reference, titleId, onClose }: Pa
   const choose = (outcome: 'paid' | 'declined') => {
     if (chosen.current) return;
     chosen.current = true;
-    setProcessing(true);
     timer.current = setTimeout(() => onClose(outcome), PAYMENT_PROCESSING_MS);
+    // Drawn after the tap's own task: disabling the tapped button moves the focus and lays the sheet out again.
+    startTransition(() => setProcessing(true));
   };
   return (
     <Stack spacing={2}>

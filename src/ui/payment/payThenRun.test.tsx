@@ -142,6 +142,26 @@ describe.each(['en', 'id'] as const)('payThenRun with the sheet (%s)', (language
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('draws the chosen outcome\'s busy buttons after the tap\'s own task, and a second tap meanwhile starts nothing', async () => {
+    const paying = await payingPage('card', { language });
+    await paying.user.click(screen.getByRole('button', { name: 'Pay' }));
+    const button = within(await sheet()).getByRole('button', { name: t.pay });
+    // A tap as the browser delivers it, outside the test's act: what its task renders is in once its microtasks ran.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      button.click();
+      button.click();
+      for (let microtask = 0; microtask < 5; microtask++) await Promise.resolve();
+      expect(button.hasAttribute('disabled')).toBe(false);
+      await waitFor(() => expect(button.hasAttribute('disabled')).toBe(true));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    await waitFor(() => expect(paying.outcome.settled).toBe(true));
+    expect(paying.payments().map((request) => request.body)).toEqual([{ method: 'card' }]);
+  });
+
   it('declined: the action asks for a failure, the refusal shows in red in the language, and the visit stays unpaid', async () => {
     const paying = await payingPage('card', { language });
     await paying.user.click(screen.getByRole('button', { name: 'Pay' }));

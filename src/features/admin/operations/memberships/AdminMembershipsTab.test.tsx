@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { User } from '../../../../data/models/user';
@@ -12,7 +12,39 @@ import { modalsGone } from '../../../../ui/dialogs/dialogs.testSupport';
 import { shownMessage } from '../../../../ui/feedback/shownMessage.testSupport';
 import { renderWithShell } from '../../../../ui/shell.testSupport';
 import { changedReplies, openOwnerAt } from '../ownerScreens.testSupport';
+import type { AdminMembershipCard as Card } from './AdminMembershipCard';
 import { AdminMembershipsTab } from './AdminMembershipsTab';
+
+/** What the tab draws, one name for each time: "row", "figure". */
+const builds = vi.hoisted((): string[] => []);
+vi.mock('./AdminMembershipCard', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./AdminMembershipCard')>();
+  function CountedCard(props: Parameters<typeof Card>[0]) {
+    builds.push('row');
+    return <real.AdminMembershipCard {...props} />;
+  }
+  return { ...real, AdminMembershipCard: CountedCard };
+});
+vi.mock('../../../../ui/charts/KpiCard', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../../ui/charts/KpiCard')>();
+  function CountedFigure(props: Parameters<typeof real.KpiCard>[0]) {
+    builds.push('figure');
+    return <real.KpiCard {...props} />;
+  }
+  return { ...real, KpiCard: CountedFigure };
+});
+const buildsOf = (part: string) => builds.filter((built) => built === part).length;
+
+/** An interceptor that holds the replies the test names until it lets them go. */
+function holding(held: (path: string | undefined, params: Record<string, unknown>) => boolean): { intercept: Interceptor; release: () => void } {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const intercept: Interceptor = async (config, send) => {
+    if (held(config.url, (config.params ?? {}) as Record<string, unknown>)) await released;
+    return send();
+  };
+  return { intercept, release };
+}
 
 /** The sample past-due plan of the tests' day. */
 const PAST_DUE_ID = 3;
@@ -95,6 +127,24 @@ describe('the memberships tab', () => {
     await shell.user.click(within(row as HTMLElement).getByRole('button', { name: 'Retry payment' }));
     await waitFor(() => expect(shownMessage()).toEqual({ text: 'Payment collected', error: false }));
     expect(sentTo(shell, `/memberships/${PAST_DUE_ID}/retry-payment`)).toEqual([{ method: 'card' }]);
+  });
+
+  const figuresRead = (path: string | undefined) => path === '/memberships/summary';
+  const listRead = (path: string | undefined, params: Record<string, unknown>) => path === '/memberships' && params.status !== 'past_due';
+  const figuresShown = () => screen.findByText('MRR');
+  const listShown = () => screen.findByRole('list', { name: 'Memberships' });
+  it.each([
+    ['the figures coming after the list', figuresRead, listShown, figuresShown, 'row'],
+    ['the list coming after the figures', listRead, figuresShown, listShown, 'figure'],
+  ] as const)('draws only the part that arrives: %s leaves the other part as it was', async (_case, held, firstShown, lastShown, other) => {
+    const { intercept, release } = holding(held);
+    await openOwnerAt('/home?tab=memberships', { intercept });
+    await firstShown();
+    const before = buildsOf(other);
+    expect(before).toBeGreaterThan(0);
+    release();
+    await lastShown();
+    expect(buildsOf(other)).toBe(before);
   });
 
   it('runs the renewals after the question', async () => {

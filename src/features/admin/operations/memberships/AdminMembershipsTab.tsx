@@ -6,9 +6,11 @@ import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import Box from '@mui/material/Box';
 import { green, indigo, red, teal } from '@mui/material/colors';
 import { useQueryClient } from '@tanstack/react-query';
+import { memo } from 'react';
 import type { MembershipSummary } from '../../../../data/models/billing';
 import { membershipPagesProvider, membershipSummaryProvider, membershipsProvider } from '../../../../data/providers/dataProviders';
 import { useData, useDataScope, usePagedData } from '../../../../data/providers/dataScope';
+import type { Membership } from '../../../../data/models/people';
 import { invalidateFamilies, invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { useCanAccess } from '../../../../data/providers/session';
 import { formatCompactMoney, formatDecimal, formatPercent } from '../../../../i18n/numbers';
@@ -73,12 +75,15 @@ const BODY_COLUMN = { display: 'flex', flexDirection: 'column', gap: 2, '& > *':
 /** About the height of one membership card with the space under it. */
 const MEMBERSHIP_CARD_HEIGHT = 120;
 
+/**
+ * The figures, the filters, the past-due plans and the list, each watching only its own read: what arrives
+ * draws its own part, not the whole body.
+ */
 function MembershipsBody() {
   const queryClient = useQueryClient();
   const [status, setStatus] = useScreenParam('memberships.status', choiceParam(STATUS_KEYS), '');
   const [search, setSearch] = useScreenParam('memberships.q', textParam, '');
   const list = usePagedData(membershipPagesProvider({ q: search.trim(), status }));
-  const summary = useData(membershipSummaryProvider);
   const refresh = async () => {
     invalidateFamilies(queryClient, [membershipSummaryProvider, membershipsProvider]);
     await list.refetch();
@@ -86,9 +91,8 @@ function MembershipsBody() {
   return (
     <PullToRefresh onRefresh={refresh}>
       <Box sx={BODY_COLUMN}>
-        {whenDataOr(summary, (figures) => <MembershipKpis summary={figures} />, buildEmptyBox)}
-        <SearchField hint={translate('Search customer or nickname')} initialText={search} onChange={setSearch} />
-        <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
+        <MembershipFigures />
+        <MembershipFilters search={search} status={status} onSearch={setSearch} onStatus={setStatus} />
         {status === '' && <PastDueBanner />}
         <PagedListView
           value={list}
@@ -96,13 +100,37 @@ function MembershipsBody() {
           emptyText={translate('No plans match')}
           label={translate('Memberships')}
           estimateHeight={MEMBERSHIP_CARD_HEIGHT}
-          rowKey={(item) => item.id}
-          row={(item) => <AdminMembershipCard membership={item} />}
+          rowKey={membershipKey}
+          row={membershipRow}
         />
       </Box>
     </PullToRefresh>
   );
 }
+
+const membershipKey = (membership: Membership) => membership.id;
+const membershipRow = (membership: Membership) => <AdminMembershipCard membership={membership} />;
+
+const MembershipFigures = memo(function MembershipFigures() {
+  const summary = useData(membershipSummaryProvider);
+  return whenDataOr(summary, (figures) => <MembershipKpis summary={figures} />, buildEmptyBox);
+});
+
+interface MembershipFiltersProps {
+  readonly search: string;
+  readonly status: string;
+  readonly onSearch: (text: string) => void;
+  readonly onStatus: (status: string) => void;
+}
+
+const MembershipFilters = memo(function MembershipFilters({ search, status, onSearch, onStatus }: MembershipFiltersProps) {
+  return (
+    <>
+      <SearchField hint={translate('Search customer or nickname')} initialText={search} onChange={onSearch} />
+      <FilterChipBar options={statusOptions()} selected={status} onSelect={onStatus} label={translate('Status')} />
+    </>
+  );
+});
 
 function MembershipKpis({ summary }: { readonly summary: MembershipSummary }) {
   return (

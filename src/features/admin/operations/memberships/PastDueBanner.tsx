@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
+import { memo } from 'react';
 import type { Membership } from '../../../../data/models/people';
 import { membershipsProvider } from '../../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../../data/providers/dataScope';
@@ -30,7 +31,7 @@ function graceLine(graceUntil: string | null): string {
 }
 
 /** The past-due plans, whatever the list's search: their count, the first five, a payment retry for each. */
-export function PastDueBanner() {
+export const PastDueBanner = memo(function PastDueBanner() {
   const theme = useTheme();
   const pastDue = useData(membershipsProvider({ q: '', status: 'past_due' }));
   const items = pastDue.data?.items ?? [];
@@ -50,7 +51,7 @@ export function PastDueBanner() {
       </List>
     </Card>
   );
-}
+});
 
 function PastDueRow({ membership }: { readonly membership: Membership }) {
   const queryClient = useQueryClient();

@@ -15,7 +15,7 @@ import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { queueBoardProvider } from '../../../../data/providers/polling';
 import { useCanAccess } from '../../../../data/providers/session';
 import { translate, translateCode } from '../../../../i18n/translate';
-import { chooseView } from '../../../../ui/async/asyncView';
+import { useDeferredView } from '../../../../ui/async/asyncView';
 import { EmptyState } from '../../../../ui/async/EmptyState';
 import { ErrorView } from '../../../../ui/async/ErrorView';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
@@ -76,7 +76,7 @@ function LiveQueue() {
   const branchId = useStore(liveQueueBranchProvider, (state) => state.branchId);
   const board = useData(queueBoardProvider(branchId));
   const [stage, setStage] = useScreenParam('queue.stage', QUEUE_STAGE_PARAM, FIRST_STAGE);
-  const view = chooseView(board);
+  const view = useDeferredView(board);
   return (
     <>
       <BranchChipBar branchId={branchId} onChange={(chosen) => liveQueueBranchProvider.getState().choose(chosen)} />

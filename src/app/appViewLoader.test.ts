@@ -1,0 +1,23 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { loadAppView } from './appViewLoader';
+
+// Each part notes when it is asked for and when it has run.
+const events = vi.hoisted((): string[] => []);
+const noted = async <T>(name: string, load: () => Promise<T>): Promise<T> => {
+  events.push(`${name} asked`);
+  const module = await load();
+  events.push(`${name} run`);
+  return module;
+};
+vi.mock('react-dom/client', (original) => noted('renderer', original));
+vi.mock('./AppFrame', (original) => noted('frame', original));
+vi.mock('./AppView', (original) => noted('view', original));
+
+describe('the root view', () => {
+  it('runs its script in parts: the renderer, then the frame, then the view, each asked for once the one before has run', async () => {
+    const view = await loadAppView();
+    expect(typeof view.showAppView).toBe('function');
+    expect(events).toEqual(['renderer asked', 'renderer run', 'frame asked', 'frame run', 'view asked', 'view run']);
+  });
+});
