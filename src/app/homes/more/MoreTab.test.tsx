@@ -109,7 +109,7 @@ describe('the More tab', () => {
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeDefined();
   });
 
-  it('puts in the groups of the first screenful first, and the groups below in a commit of their own', async () => {
+  it('puts in its first group first, and the groups below in a commit of their own', async () => {
     const inFirstCommit: string[][] = [];
     // Put in right after the hub, in the same commit: it sees what that commit holds.
     function Probe() {
@@ -128,7 +128,7 @@ describe('the More tab', () => {
     }
     await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: [...EVERY_ROUTE, { path: MORE_AT, openTo: 'signedIn' as const, screen: HubAndProbe }] });
     expect(await screen.findByRole('button', { name: 'Sign out' })).toBeDefined();
-    expect(inFirstCommit[0]).toEqual(['Counter', 'Customers and team']);
+    expect(inFirstCommit[0]).toEqual(['Counter']);
     expect(shownGroups().map(([title]) => title)).toEqual(MORE_GROUPS.map((group) => group.title));
   });
 

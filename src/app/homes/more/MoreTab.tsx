@@ -26,7 +26,7 @@ export function MoreTab() {
   const groups = useMemo(() => visibleMoreGroups((section) => canAccess(user, section), hasRoute), [user, hasRoute]);
   const badges = useBadgeCounts(groups);
   const run = useMoreActions('more', 'admin');
-  const inView = firstScreenfulOf(groups);
+  const inView = firstCommitOf(groups);
   // A count's coming draws only the groups that show a count.
   const view = (group: MoreGroup) => <MoreGroupView key={group.title} group={group} badges={hasBadges(group) ? badges : NO_COUNTS} run={run} />;
   return (
@@ -38,16 +38,17 @@ export function MoreTab() {
   );
 }
 
-/** About the entries a phone's screen shows under the account card. */
-const SCREENFUL_ENTRIES = 10;
+/** The entries the first commit holds at least: about half of what a phone's screen shows under the account card. */
+const FIRST_ENTRIES = 4;
 
 /**
- * How many groups the first screenful holds: those up to the one that reaches about a screen's entries.
- * The groups below follow in a commit of their own, so that the first one and its frame stay short.
+ * How many groups the first commit holds: those up to the one that reaches `FIRST_ENTRIES`. The groups
+ * below follow in a commit of their own a frame later, so that the first commit and its frame stay short;
+ * they only add to the page below what is shown.
  */
-function firstScreenfulOf(groups: readonly MoreGroup[]): number {
+function firstCommitOf(groups: readonly MoreGroup[]): number {
   let entries = 0;
-  const reaching = groups.findIndex((group) => (entries += group.entries.length) >= SCREENFUL_ENTRIES);
+  const reaching = groups.findIndex((group) => (entries += group.entries.length) >= FIRST_ENTRIES);
   return reaching < 0 ? groups.length : reaching + 1;
 }
 
