@@ -113,6 +113,22 @@ describe('the bottom tab shell', () => {
     expect(screen.getByRole('button', { name: 'A 1' })).toBeDefined();
   });
 
+  it('keeps the offset a pane had as it is hidden, though the hidden pane then reads as scrolled to its top', async () => {
+    const shell = openShell('/shell');
+    const paneA = screen.getByRole('region', { name: 'A' });
+    const scrolled = (pane: HTMLElement, offset: number) => {
+      Object.defineProperty(pane, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(pane);
+    };
+    scrolled(paneA, 300);
+    await shell.user.click(destination('B'));
+    // As the browser reports a pane whose content it skips while hidden.
+    scrolled(paneA, 0);
+    await act(() => shell.router.navigate('/pushed'));
+    const stored = JSON.parse(sessionStorage.getItem('home_tab_offsets') ?? '[]') as [string, Record<string, number>][];
+    expect(stored.at(-1)?.[1]).toEqual({ a: 300 });
+  });
+
   it('builds a page when its tab is first shown, and a switch builds no page again', async () => {
     const builds: string[] = [];
     const counted = (name: string) =>

@@ -35,8 +35,8 @@ function PaneStandIn({ label }: { readonly label: string }) {
 }
 
 /**
- * One tab's page in its own scroller. A hidden pane stays laid out (so it keeps its offset) but is
- * invisible, out of the accessibility tree and of the focus order, and its page is not rebuilt by the
+ * One tab's page in its own scroller. A hidden pane keeps its layout and its offset (its content is skipped
+ * while hidden, not dropped) but is invisible, out of the accessibility tree and of the focus order, and its page is not rebuilt by the
  * address or by the data it watches. A new pane shows its stand-in on the tap and builds its page just
  * after, without holding up that frame. A pane built afresh scrolls back to its last offset, again as its
  * content grows while it loads, until it gets there or the person scrolls.
@@ -70,7 +70,9 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
       aria-hidden={!active}
       inert={!active}
       onScroll={() => {
-        if (!restoring.current && pane.current !== null) onScrolled(tabKey, pane.current.scrollTop);
+        // A pane being hidden reads as scrolled to its top (its content is skipped) and scrolls back as it is
+        // shown: only a shown pane's offsets are the person's.
+        if (active && !restoring.current && pane.current !== null) onScrolled(tabKey, pane.current.scrollTop);
       }}
       sx={{
         position: 'absolute',
@@ -78,6 +80,9 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
         visibility: active ? 'visible' : 'hidden',
+        // Hiding a pane leaves its content's styles and layout as they were instead of working them out again
+        // for the whole page on the tap; they are brought up to date when it shows again.
+        contentVisibility: active ? 'visible' : 'hidden',
         '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
       }}
     >
