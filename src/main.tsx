@@ -4,6 +4,7 @@ import { openBrowserKeeper } from './app/backendKeeper';
 import { loadStartupChunks } from './app/startupChunks';
 import { startLoadingTypeface } from './app/theme/typeface';
 import type { BackendKeeper } from './backend';
+import { nextTurn } from './common/turns';
 import { loadHttpClient } from './data/api/apiClient';
 import { fetchBackend, loadBackend, prepareBackend } from './data/api/backendLoader';
 import { startAppPreferences } from './data/providers/appPreferences';
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
   // The backend's chunk and the HTTP client's run while the device's stores open, so that they do not
   // hold up the first view's build; one after the other, and apart from the root view's parts, so that
   // each runs in a task of its own.
-  void fetchBackend().finally(() => void loadHttpClient());
+  void fetchBackend().finally(() => void nextTurn().then(loadHttpClient));
   const view = loadAppView();
   const [preferences, keeper] = await Promise.all([openPreferences(), openBrowserKeeper()]);
   // In a task of its own: reading the page's fonts first settles its style sheets.

@@ -13,11 +13,18 @@ const noted = async <T>(name: string, load: () => Promise<T>): Promise<T> => {
 vi.mock('react-dom/client', (original) => noted('renderer', original));
 vi.mock('./AppFrame', (original) => noted('frame', original));
 vi.mock('./AppView', (original) => noted('view', original));
+vi.mock('../common/turns', async (original) => ({
+  ...(await original<typeof import('../common/turns')>()),
+  nextTurn: () => {
+    events.push('turn');
+    return Promise.resolve();
+  },
+}));
 
 describe('the root view', () => {
-  it('runs its script in parts: the renderer, then the frame, then the view, each asked for once the one before has run', async () => {
+  it('runs its script in parts: the renderer, then the frame, then the view, each asked for a turn after the one before has run', async () => {
     const view = await loadAppView();
     expect(typeof view.showAppView).toBe('function');
-    expect(events).toEqual(['renderer asked', 'renderer run', 'frame asked', 'frame run', 'view asked', 'view run']);
+    expect(events).toEqual(['renderer asked', 'renderer run', 'turn', 'frame asked', 'frame run', 'turn', 'view asked', 'view run']);
   });
 });
