@@ -59,6 +59,8 @@ for (const language of LANGUAGES) {
       await expect.poll(() => offsetOf(paneOf(page, 'D'))).toBe(400);
       await expectKeptOffsetOfA(page);
 
+      // The address follows the tap a moment after the tab shows; the reload reads the address.
+      await expect(page).toHaveURL(/[?&]tab=d(&|$)/);
       await page.reload();
       await expectHighlighted(page, 'Tab D');
       await expect.poll(() => offsetOf(paneOf(page, 'D'))).toBe(400);

@@ -22,13 +22,22 @@ describe("the home's route after a sign-in tap", () => {
 });
 
 describe('a sign-in tap', () => {
+  it("starts the home's downloads in the task after its own, which sends the sign-in", async () => {
+    const preload = vi.spyOn(LazyHomeScreen, 'preload');
+    const loaded = preloadHome(null);
+    expect(preload).not.toHaveBeenCalled();
+    await loaded;
+    expect(preload).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
+  });
+
   it("makes the number formatting ready while the reply is awaited, so the home's first figure makes no formatter", async () => {
     vi.resetModules();
     await countingMade('NumberFormat', async (made) => {
       const { preloadHome: fresh } = await import('./preloadHome');
       const { formatNumber } = await import('../../i18n/numbers');
       await fresh(null);
-      await vi.waitFor(() => expect(made()).toBeGreaterThan(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const ready = made();
       expect(formatNumber(1234)).toMatch(/^1[.,]234$/);
       expect(made()).toBe(ready);

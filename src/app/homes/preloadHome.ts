@@ -44,9 +44,11 @@ async function readsOf(role: ShellRole): Promise<Reads | null> {
  * reads when the account's role is known. Settles when they are in; a failure is reported, and the page loads when it is opened.
  */
 export async function preloadHome(role: ShellRole | null): Promise<void> {
-  const shell = LazyHomeScreen.preload();
-  // Every home shows figures: their formatting is made ready in a task of its own while the reply is awaited.
+  // The tap sends its sign-in first; the downloads start in the task after it (the browser's preload of each
+  // file takes a moment), and every home's figures have their formatting made ready in one of its own.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   setTimeout(prepareNumberFormats, 0);
+  const shell = LazyHomeScreen.preload();
   const firstTab = async () => {
     if (role === null) return;
     const { SHELL_SLOTS } = await import('./shellSlots');

@@ -59,12 +59,16 @@ export function AdminOverviewTab() {
             <DeferredView placeholder={<PageSpinner />}>
               <AsyncValueView value={overview} retry={retryOverview} builder={(figures) => <OverviewFigures overview={figures} />} />
               <FollowingView>
-                <TitledSection bare title={translate('Branches right now')}>
-                  <AsyncValueView value={branches} builder={(list) => <BranchesNow branches={list} />} />
-                </TitledSection>
-                <TitledSection bare title={translate('Live feed')}>
-                  <AsyncValueView value={activity} builder={(reply) => <LiveFeed reply={reply} />} />
-                </TitledSection>
+                {/* A commit later again than the figures below the first screenful: no one commit, and no one
+                    layout after it, holds the whole of the page below it. */}
+                <FollowingView>
+                  <TitledSection bare title={translate('Branches right now')}>
+                    <AsyncValueView value={branches} builder={(list) => <BranchesNow branches={list} />} />
+                  </TitledSection>
+                  <TitledSection bare title={translate('Live feed')}>
+                    <AsyncValueView value={activity} builder={(reply) => <LiveFeed reply={reply} />} />
+                  </TitledSection>
+                </FollowingView>
               </FollowingView>
             </DeferredView>
           </AnsweredView>
