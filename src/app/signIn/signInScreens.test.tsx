@@ -12,7 +12,7 @@ import { preloadHome } from '../homes/preloadHome';
 import type { ShellRole } from '../homes/shellRole';
 import { APP_ROUTES } from '../router/routeTable';
 import { signInDraft } from './signInDraft';
-import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto } from './signInScreens.testSupport';
+import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto, type ScreenOptions } from './signInScreens.testSupport';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
@@ -22,6 +22,19 @@ afterEach(() => {
 });
 
 const CHIPS = [/^Owner\s+\(admin\/admin\)$/, /^Manager\s+\(manager\/manager\)$/, /^Stylist\s+\(stylist\/stylist\)$/, /^Customer\s+\(customer\/customer\)$/];
+
+/** An answer to the sign-in held back until it is released. */
+function holdingSignIn(): { readonly release: () => void; readonly intercept: NonNullable<ScreenOptions['intercept']> } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release: () => release(),
+    intercept: async (config, send) => {
+      if (config.url === '/auth/login') await held;
+      return send();
+    },
+  };
+}
 
 /** A client whose sample customer has the two-step check on. */
 async function customerWithTwoStep() {
@@ -55,14 +68,8 @@ describe('the sign-in screen', () => {
   });
 
   it('signs a chip in without touching the fields; while it runs the chips and "Sign in" wait, the text buttons not', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const shell = await openAt('/login', {
-      intercept: async (config, send) => {
-        if (config.url === '/auth/login') await held;
-        return send();
-      },
-    });
+    const { release, intercept } = holdingSignIn();
+    const shell = await openAt('/login', { intercept });
     typeInto('Username', 'someone');
     typeInto('Password', 'typed');
     press(CHIPS[3] as RegExp);
@@ -79,14 +86,8 @@ describe('the sign-in screen', () => {
   });
 
   it("shows the busy state just after the tap's own turn, in which the sign-in only goes out", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const shell = await openAt('/login', {
-      intercept: async (config, send) => {
-        if (config.url === '/auth/login') await held;
-        return send();
-      },
-    });
+    const { release, intercept } = holdingSignIn();
+    const shell = await openAt('/login', { intercept });
     const chip = button(CHIPS[0] as RegExp);
     // Read once React's own work queued by the tap has run, before the page takes its next turn.
     let inTapTurn: (string | null)[] = [];
