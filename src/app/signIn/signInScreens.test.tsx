@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setPasswordCost } from '../../backend';
 import { testClient } from '../../data/api/client.testSupport';
 import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
-import { authProvider, RESTORING } from '../../data/providers/session';
+import { User } from '../../data/models/user';
+import { authProvider, authState, RESTORING } from '../../data/providers/session';
 import { SettingsRepository } from '../../data/repositories/settingsRepository';
 import { switchLanguage } from '../../ui/brand/switchLanguage';
 import { preloadHome } from '../homes/preloadHome';
@@ -98,6 +99,15 @@ describe('the sign-in screen', () => {
     expect(chip.getAttribute('aria-disabled')).toBe('true');
     expect(inTapTurn).toEqual([null, 'false']);
     release();
+    await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+  });
+
+  it('takes the sign-in page down only after the turn in which the sign-in ends, then shows the home', async () => {
+    const shell = await openAt('/login');
+    authProvider.setState(authState({ user: User.fromJson({ id: 1, username: 'admin', role: 'admin' }) }), true);
+    // Once React's own work queued by the change has run, before the page takes its next turn.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    expect(screen.getByRole('heading', { name: 'Sign in' })).toBeDefined();
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
   });
 
