@@ -30,7 +30,7 @@ function MyDataDialog({ controls, text }: MyDataDialogProps) {
       aria-labelledby={titleId}
       fullWidth
       maxWidth="sm"
-      slotProps={{ transition: { onExited: controls.onExited } }}
+      slotProps={{ transition: controls.transition }}
     >
       <DialogTitle id={titleId}>{translate('My data')}</DialogTitle>
       <DialogContent>

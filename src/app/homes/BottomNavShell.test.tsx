@@ -4,6 +4,7 @@ import Filter2 from '@mui/icons-material/Filter2';
 import Filter3 from '@mui/icons-material/Filter3';
 import Filter4 from '@mui/icons-material/Filter4';
 import Filter5 from '@mui/icons-material/Filter5';
+import type { BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +20,19 @@ import type { RouteRow } from '../router/makeRoute';
 import { BottomNavShell } from './BottomNavShell';
 import { bottomBar, stubRow } from './homes.testSupport';
 import type { NavTab } from './navTab';
+
+/** The labels of the bar's destinations as each is built. */
+const barBuilds = vi.hoisted((): string[] => []);
+vi.mock('@mui/material/BottomNavigationAction', async (importOriginal) => {
+  const { default: Action } = await importOriginal<typeof import('@mui/material/BottomNavigationAction')>();
+  const { createElement, forwardRef } = await import('react');
+  return {
+    default: forwardRef<HTMLButtonElement, BottomNavigationActionProps>(function CountedAction(props, ref) {
+      barBuilds.push(String(props.label));
+      return createElement(Action, { ...props, ref });
+    }),
+  };
+});
 
 afterEach(() => {
   authProvider.setState(RESTORING, true);
@@ -90,6 +104,14 @@ describe('the bottom tab shell', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect([search(shell), bottomBar()?.highlighted]).toEqual(['?tab=d', 'D']);
     expect(await screen.findByRole('button', { name: 'D 0' })).toBeDefined();
+  });
+
+  it('builds again only the destination a tap leaves and the one it highlights, the address moving after', async () => {
+    const shell = openShell('/shell');
+    barBuilds.length = 0;
+    fireEvent.click(destination('B'));
+    await waitFor(() => expect(search(shell)).toBe('?tab=b'));
+    expect(barBuilds.sort()).toEqual(['A', 'B']);
   });
 
   it.each([

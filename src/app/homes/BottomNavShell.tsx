@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from '../../ui/async/EmptyState';
@@ -135,23 +135,49 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
         )}
       </Box>
       <Paper ref={footBarRef} component="nav" square elevation={3} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-        <BottomNavigation showLabels value={highlighted} onChange={(_event, index: number) => choose(index)} sx={NAV_BAR}>
-          {tabs.map((tab, index) => {
-            const Icon = index === highlighted ? tab.selectedIcon : tab.icon;
-            return (
-              <BottomNavigationAction
-                key={tab.key}
-                label={tab.barLabel ?? tab.label}
-                // A short form is named as shown, then in full: the name holds the visible text.
-                aria-label={tab.barLabel === undefined ? undefined : `${tab.barLabel}, ${tab.label}`}
-                icon={<Icon />}
-                aria-current={index === highlighted ? 'page' : undefined}
-                sx={NAV_ACTION}
-              />
-            );
-          })}
-        </BottomNavigation>
+        <TabBar tabs={tabs} highlighted={highlighted} choose={choose} />
       </Paper>
     </Box>
+  );
+}
+
+/** A bar destination, built again only when what it shows changes (not for the other tabs' taps). */
+const BarAction = memo(BottomNavigationAction);
+
+interface TabBarProps {
+  readonly tabs: readonly NavTab[];
+  readonly highlighted: number;
+  readonly choose: (index: number) => void;
+}
+
+/** The bottom bar: a tap builds again only the destination it leaves and the one it highlights. */
+function TabBar({ tabs, highlighted, choose }: TabBarProps) {
+  const latestChoose = useRef(choose);
+  useLayoutEffect(() => {
+    latestChoose.current = choose;
+  });
+  const onChange = useCallback((_event: unknown, index: number) => latestChoose.current(index), []);
+  const icons = useMemo(
+    () =>
+      tabs.map(({ icon: Icon, selectedIcon: SelectedIcon }) => ({
+        icon: <Icon />,
+        selected: <SelectedIcon />,
+      })),
+    [tabs],
+  );
+  return (
+    <BottomNavigation showLabels value={highlighted} onChange={onChange} sx={NAV_BAR}>
+      {tabs.map((tab, index) => (
+        <BarAction
+          key={tab.key}
+          label={tab.barLabel ?? tab.label}
+          // A short form is named as shown, then in full: the name holds the visible text.
+          aria-label={tab.barLabel === undefined ? undefined : `${tab.barLabel}, ${tab.label}`}
+          icon={index === highlighted ? icons[index]?.selected : icons[index]?.icon}
+          aria-current={index === highlighted ? 'page' : undefined}
+          sx={NAV_ACTION}
+        />
+      ))}
+    </BottomNavigation>
   );
 }

@@ -20,7 +20,7 @@ export function BottomSheet<T>({ controls, titleId, sx, children }: BottomSheetP
       open={controls.open}
       onClose={controls.onClose}
       slotProps={{
-        transition: { onExited: controls.onExited },
+        transition: controls.transition,
         paper: {
           role: 'dialog',
           'aria-modal': true,

@@ -48,7 +48,7 @@ export function PromptDialog({ controls, title, children, confirmLabel, onConfir
       aria-labelledby={titleId}
       aria-describedby={describedBy}
       slotProps={{
-        transition: { onExited: controls.onExited },
+        transition: controls.transition,
         paper: { sx: { width: 'calc(100% - 32px)', maxWidth, m: 2 } },
       }}
     >

@@ -263,6 +263,20 @@ describe('the modal host', () => {
     expect(focusAtRemoval).toEqual([false]);
   });
 
+  it('takes the focus out of a modal as it starts to leave', async () => {
+    const shell = await renderPage();
+    // A leaving transition that lasts: the modal is still there, leaving, when the test looks.
+    const handle = openModal<string>((controls) => (
+      <Dialog open={controls.open} transitionDuration={{ enter: 0, exit: 60_000 }} slotProps={{ transition: controls.transition, paper: { 'aria-label': 'Slow' } }}>
+        <button onClick={() => controls.close('done')}>Done</button>
+      </Dialog>
+    ));
+    await shell.user.click(await screen.findByRole('button', { name: 'Done' }));
+    expect(await handle.result).toBe('done');
+    const leaving = screen.getByRole('dialog', { name: 'Slow', hidden: true });
+    await waitFor(() => expect(leaving.contains(document.activeElement)).toBe(false));
+  });
+
   it.each([
     ['reached by a navigation', true],
     ['shown on the first render, in StrictMode', false],
@@ -272,7 +286,7 @@ describe('the modal host', () => {
       useEffect(() => {
         const handle = openModal<string>(
           (controls) => (
-            <Dialog open={controls.open} onClose={controls.onClose} slotProps={{ transition: { onExited: controls.onExited }, paper: { 'aria-label': 'Tour' } }}>
+            <Dialog open={controls.open} onClose={controls.onClose} slotProps={{ transition: controls.transition, paper: { 'aria-label': 'Tour' } }}>
               <button onClick={() => controls.close('done')}>Start</button>
             </Dialog>
           ),

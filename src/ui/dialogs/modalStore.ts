@@ -14,7 +14,16 @@ export interface ModalControls<T> {
   dismiss(): void;
   /** For MUI's `onClose`: Escape dismisses, a tap outside only where the modal allows it. */
   onClose(event: unknown, reason: ModalCloseReason): void;
-  /** For the leaving transition's end, given the modal's element. */
+  /**
+   * For the modal's transition (MUI's `slotProps.transition`): as it starts to leave, the focus leaves it
+   * (in the next task); at its end the modal is dropped.
+   */
+  readonly transition: ModalTransition;
+}
+
+/** The handlers of a modal's leaving transition, each given the modal's element. */
+export interface ModalTransition {
+  onExit(node: HTMLElement): void;
   onExited(node: HTMLElement): void;
 }
 
@@ -56,9 +65,10 @@ function removeEntry(id: number): void {
 }
 
 /**
- * Takes the focus out of a modal that has left the screen, where it stays when the control it came from
- * is gone or disabled: the browser would move it as the modal is taken out, laying the page out at once
- * inside the commit that does so, which may be the one that puts in the next page.
+ * Takes the focus out of a leaving modal, where it stays when the control it came from is gone or
+ * disabled: the browser would move it as the modal is taken out, laying the page out at once inside the
+ * commit that does so, which may be the one that puts in the next page. As the modal starts to leave,
+ * the page holds nothing new to lay out.
  */
 function leaveFocus(node: HTMLElement): void {
   const focused = node.ownerDocument.activeElement;
@@ -92,9 +102,14 @@ export function openModal<T>(render: (controls: ModalControls<T>) => ReactNode, 
     onClose: (_event: unknown, reason: ModalCloseReason) => {
       if (reason !== 'backdropClick' || tapOutside) dismiss();
     },
-    onExited: (node: HTMLElement) => {
-      leaveFocus(node);
-      removeEntry(id);
+    transition: {
+      // After the task that closes it: a focus trap gives the focus back as its effects end, to a control
+      // that may take it no more or into the modal itself.
+      onExit: (node: HTMLElement) => void setTimeout(() => leaveFocus(node), 0),
+      onExited: (node: HTMLElement) => {
+        leaveFocus(node);
+        removeEntry(id);
+      },
     },
   };
   const entry: ModalEntry = { id, closing: false, view: (open) => render({ ...controls, open }), dismiss };

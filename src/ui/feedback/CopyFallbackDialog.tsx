@@ -21,7 +21,7 @@ export function CopyFallbackDialog({ controls, text }: CopyFallbackDialogProps) 
     <Dialog
       open={controls.open}
       onClose={controls.onClose}
-      slotProps={{ transition: { onExited: controls.onExited } }}
+      slotProps={{ transition: controls.transition }}
       aria-labelledby={titleId}
       fullWidth
       maxWidth="xs"

@@ -127,18 +127,19 @@ describe('the message host', () => {
     expect(screen.getByTestId('message-host').parentElement).toBe(document.body);
   });
 
-  it('shows a message left for the next page in that page\'s first frame, and once only', async () => {
+  it('shows a message left for the next page just after that page\'s first frame, and once only', async () => {
     const shell = renderFeedbackScreen('en', '/*');
     const frames: FrameRequestCallback[] = [];
     const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     act(() => showToastWithNextPage('Booked'));
     expect(shownMessage()).toBeNull();
     await act(() => shell.router.navigate('/booking/1', { replace: true }));
-    // Not in the page's commit: its entrance would force the new page's layout there.
+    // Not in the page's commit nor in its first frame: its entrance would force the new page's layout there.
     expect(shownMessage()).toBeNull();
     act(() => frames.splice(0).forEach((callback) => callback(0)));
     frame.mockRestore();
-    expect(shownMessage()).toEqual({ text: 'Booked', error: false });
+    expect(shownMessage()).toBeNull();
+    await waitFor(() => expect(shownMessage()).toEqual({ text: 'Booked', error: false }));
     act(() => showToast('Other'));
     await act(() => shell.router.navigate('/elsewhere'));
     expect(shownMessage()).toEqual({ text: 'Other', error: false });

@@ -51,13 +51,13 @@ export function showToastWithNextPage(text: string, options: ToastOptions = {}):
 
 /**
  * Shows the message left for the page now in place, if any; the root layout calls it as each page comes.
- * It goes in at the page's first frame, which lays the page out anyway: put in with the page, its entrance
- * would force that layout in the page's own commit and lengthen it.
+ * It goes in just after the page's first frame, in a task of its own: its entrance forces a layout, which
+ * put in with the page would lengthen the page's own commit, or the frame that first lays the page out.
  */
 export function showMessageOfNewPage(): void {
   const left = forNextPage;
   forNextPage = null;
-  if (left !== null) requestAnimationFrame(() => showToast(left.text, left.options));
+  if (left !== null) requestAnimationFrame(() => setTimeout(() => showToast(left.text, left.options), 0));
 }
 
 /** Shows the user text of a failure as an error message. */

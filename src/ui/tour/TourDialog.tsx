@@ -20,7 +20,7 @@ export function TourDialog({ pages, controls }: { readonly pages: readonly TourP
       open={controls.open}
       onClose={controls.onClose}
       slotProps={{
-        transition: { onExited: controls.onExited },
+        transition: controls.transition,
         paper: { 'aria-label': label, sx: { m: 3, width: 'calc(100% - 48px)', maxWidth: 440, p: 2.5 } },
       }}
     >

@@ -27,7 +27,7 @@ function ShiftReport({ controls, shift, figures }: { readonly controls: ModalCon
       open={controls.open}
       onClose={controls.onClose}
       aria-labelledby={titleId}
-      slotProps={{ transition: { onExited: controls.onExited }, paper: { sx: { width: 'calc(100% - 32px)', maxWidth: 400, m: 2 } } }}
+      slotProps={{ transition: controls.transition, paper: { sx: { width: 'calc(100% - 32px)', maxWidth: 400, m: 2 } } }}
     >
       <DialogTitle id={titleId}>{translate('Shift report')}</DialogTitle>
       <DialogContent>
