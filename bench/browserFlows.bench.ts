@@ -44,11 +44,16 @@ const median = (values: readonly number[]): number => [...values].sort((a, b) =>
 const against = (value: number, goal: number): string =>
   `${value.toFixed(0).padStart(6)}   goal ${String(goal).padStart(5)}   ratio ${(value / goal).toFixed(2)}${value <= goal ? '  met' : '  MISSED'}`;
 
-/** Collects the page's long main-thread tasks from its first script on. */
+/**
+ * Collects the page's long main-thread tasks from its first script on. Run after the bench's own set-up
+ * scripts: the navigation's task that runs them (at 10x it stores the edition's text) is the bench's, not
+ * the app's, and does not count.
+ */
 const WATCH_LONG_TASKS = `
   window.__longest = 0;
+  const watchFrom = performance.now();
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    for (const entry of list.getEntries()) if (entry.startTime >= watchFrom) window.__longest = Math.max(window.__longest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 `;
 
@@ -62,7 +67,6 @@ interface Session {
 /** A fresh phone-sized page with its CPU throttled, on the given edition text (none: the built-in one). */
 async function openSession(browser: Browser, edition: string | null): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(WATCH_LONG_TASKS);
   if (edition !== null) {
     await context.addInitScript(
       ([key, text]) => {
@@ -77,6 +81,7 @@ async function openSession(browser: Browser, edition: string | null): Promise<Se
     localStorage.setItem('settings_language', '"en"');
     localStorage.setItem('settings_theme_mode', '"light"');
   });
+  await context.addInitScript(WATCH_LONG_TASKS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });

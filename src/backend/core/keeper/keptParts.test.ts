@@ -40,14 +40,16 @@ describe('a text kept in parts', () => {
       const writer = new KeptParts(tab, NAME);
       expect(writer.read()).toBe(before);
       const setItem = vi.spyOn(tab, 'setItem');
+      const removeItem = vi.spyOn(tab, 'removeItem');
       const write = writer.write(NEW);
       for (let at = 0; at < stop; at++) {
-        const writes = setItem.mock.calls.length;
+        const changes = setItem.mock.calls.length + removeItem.mock.calls.length;
         write.next();
-        // No step writes more than one text to the store.
-        expect(setItem.mock.calls.length - writes).toBeLessThanOrEqual(1);
+        // No step writes or drops more than one text of the store.
+        expect(setItem.mock.calls.length + removeItem.mock.calls.length - changes).toBeLessThanOrEqual(1);
       }
-      expect(readAfterReload(tab), `stopped after ${stop} of ${steps} steps`).toBe(stop === steps ? NEW.join('') : before);
+      const listWritten = setItem.mock.calls.some(([name]) => name === NAME);
+      expect(readAfterReload(tab), `stopped after ${stop} of ${steps} steps`).toBe(listWritten ? NEW.join('') : before);
 
       // The page reloads and keeps a text of its own: what the stopped write left is dropped.
       const reloaded = new KeptParts(tab, NAME);

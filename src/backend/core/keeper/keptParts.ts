@@ -54,8 +54,9 @@ export class KeptParts {
 
   /**
    * Keeps the text the parts join into, as steps: each new part is written in a step of its own, then
-   * the list with what it no longer names dropped in one more. A caller may stop between steps: what
-   * is kept is then the last text, whole. Throws when the store refuses a write.
+   * the list, then each part it no longer names is dropped in a step of its own (a store's removal copies
+   * out the text it drops). A caller may stop between steps: what is kept is then the last text or the
+   * new one, whole. Throws when the store refuses a write.
    */
   *write(parts: readonly string[]): Steps<void> {
     let next = 1 + Math.max(0, ...this.stored.map((part) => Number(part.name.slice(this.name.length + 1))));
@@ -74,27 +75,30 @@ export class KeptParts {
     yield;
     this.tab.setItem(this.name, JSON.stringify({ format: FORMAT, version: VERSION, parts: written.map((part) => [part.name, part.text.length]) }));
     this.stored = written;
-    this.dropParts(new Set(written.map((part) => part.name)));
+    for (const name of this.partsBut(new Set(written.map((part) => part.name)))) {
+      yield;
+      this.tab.removeItem(name);
+    }
   }
 
   /** Drops the kept text and every part of it. */
   remove(): void {
     this.stored = [];
     this.tab.removeItem(this.name);
-    this.dropParts(new Set());
+    for (const name of this.partsBut(new Set())) this.tab.removeItem(name);
   }
 
   private isPart(name: string): boolean {
     return name.startsWith(`${this.name}.`) && /^[1-9]\d*$/.test(name.slice(this.name.length + 1));
   }
 
-  /** Drops the parts of the text in the store but those named. */
-  private dropParts(keep: ReadonlySet<string>): void {
+  /** The names of the text's parts in the store but those given. */
+  private partsBut(keep: ReadonlySet<string>): string[] {
     const names: string[] = [];
     for (let at = 0; at < this.tab.length; at++) {
       const name = this.tab.key(at);
       if (name !== null && this.isPart(name) && !keep.has(name)) names.push(name);
     }
-    for (const name of names) this.tab.removeItem(name);
+    return names;
   }
 }
