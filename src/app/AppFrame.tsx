@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
@@ -7,7 +8,10 @@ import { useBrandName } from '../data/providers/brandName';
 import { useBusinessProfile } from '../data/providers/businessProfile';
 import { currencyCodeForLanguage, setCurrentCurrencyCode, setCurrentLanguageCode } from '../i18n/locale';
 import { PageStyles } from '../ui/PageStyles';
+import { createAppStyleCache } from './theme/styleCache';
 import { useAppTheme } from './theme/useAppTheme';
+
+const styleCache = createAppStyleCache();
 
 /** A change of theme moves every colour over 200 ms; with reduced motion it changes at once. */
 const colourTransitions = {
@@ -53,9 +57,11 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
   }, [brandName]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <FrameStyles />
-      {children}
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <FrameStyles />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
