@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
@@ -26,6 +27,26 @@ const title = () => screen.getAllByRole('heading', { level: 1 }).find((heading) 
 const sheet = () => screen.getByRole('dialog');
 
 describe('the bookings tab', () => {
+  it('puts in the search and the status chips first, and the filter buttons and the list in a commit of their own', async () => {
+    act(() => authProvider.setState(authState({ user: User.fromJson({ id: 1, role: 'admin', username: 'admin' }) }), true));
+    const firstCommit: boolean[] = [];
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        firstCommit.push(screen.queryByRole('searchbox') !== null, screen.queryByText('All branches') !== null);
+      }, []);
+      return null;
+    }
+    renderWithShell(
+      <>
+        <AdminBookingsTab />
+        <FirstCommit />
+      </>,
+      { language: 'en' },
+    );
+    expect(firstCommit).toEqual([true, false]);
+    expect(await screen.findByRole('button', { name: 'All branches' })).toBeDefined();
+  });
+
   it('sends a blank search as none, and asks the server for the chosen stylist\'s bookings', async () => {
     const shell = await openTab();
     expect(listQueries(shell)).toEqual([{ limit: 100, offset: 0 }]);

@@ -18,6 +18,7 @@ import { invalidateFamilies, invalidateOperationalData } from '../../../../data/
 import { useCanAccess } from '../../../../data/providers/session';
 import { formatIsoDate } from '../../../../i18n/dates';
 import { translate, translateCode, translateCount } from '../../../../i18n/translate';
+import { FollowingView } from '../../../../ui/async/FollowingView';
 import { PagedListView } from '../../../../ui/async/PagedListView';
 import { confirmAction } from '../../../../ui/dialogs/confirmAction';
 import { pickDate } from '../../../../ui/dialogs/pickDate';
@@ -88,13 +89,16 @@ export function AdminBookingsTab() {
         <>
           <SearchField hint={translate('Search code, nickname or customer')} initialText={search} onChange={setSearch} />
           <FilterChipBar options={statusOptions()} selected={status} onSelect={setStatus} label={translate('Status')} />
-          <BookingFilters branchId={branchId} day={day} stylistId={stylistId} onBranch={setBranchId} onDay={setDay} onStylist={setStylistId} />
-          <BookingList
-            filter={bookingFilter({ branchId, stylistId, day, q: search.trim(), status })}
-            selection={selection}
-            onSelection={setSelection}
-            retry={() => invalidateFamilies(queryClient, [bookingsProvider])}
-          />
+          {/* The filter buttons and the list follow the search and the chips in a commit of their own. */}
+          <FollowingView>
+            <BookingFilters branchId={branchId} day={day} stylistId={stylistId} onBranch={setBranchId} onDay={setDay} onStylist={setStylistId} />
+            <BookingList
+              filter={bookingFilter({ branchId, stylistId, day, q: search.trim(), status })}
+              selection={selection}
+              onSelection={setSelection}
+              retry={() => invalidateFamilies(queryClient, [bookingsProvider])}
+            />
+          </FollowingView>
         </>
       ) : (
         <NoAccessView />

@@ -17,6 +17,7 @@ import { useCanAccess } from '../../../../data/providers/session';
 import { translate, translateCode } from '../../../../i18n/translate';
 import { useDeferredView } from '../../../../ui/async/asyncView';
 import { EmptyState } from '../../../../ui/async/EmptyState';
+import { FollowingView } from '../../../../ui/async/FollowingView';
 import { ErrorView } from '../../../../ui/async/ErrorView';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { SkeletonList } from '../../../../ui/async/Skeletons';
@@ -50,7 +51,10 @@ export function LiveQueueTab() {
     <TabPage title={translate('Live queue')} actions={markButton}>
       {mayOpen ? (
         <>
-          <LiveQueue />
+          {/* The queue follows the title bar in a commit of its own. */}
+          <FollowingView>
+            <LiveQueue />
+          </FollowingView>
           <Box sx={{ position: 'sticky', bottom: 16, mt: 'auto', display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
             <Fab
               ref={footBarRef}
