@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { User } from '../../../../data/models/user';
+import { membershipSummaryProvider } from '../../../../data/providers/dataProviders';
 import { authProvider, authState } from '../../../../data/providers/session';
 import { withLanguage } from '../../../../i18n/locale.testSupport';
 import { formatCompactMoney, formatPercent } from '../../../../i18n/numbers';
@@ -145,6 +147,28 @@ describe('the memberships tab', () => {
     release();
     await lastShown();
     expect(buildsOf(other)).toBe(before);
+  });
+
+  it('builds the figures in a commit after the one in which their read answers', async () => {
+    const { intercept, release } = holding(figuresRead);
+    let answered = () => false;
+    // Each commit of the tab: whether the figures' read had answered, and whether the figures were in.
+    const commits: [boolean, boolean][] = [];
+    function ProfiledTab() {
+      return (
+        <Profiler id="tab" onRender={() => commits.push([answered(), screen.queryByText('MRR') !== null])}>
+          <AdminMembershipsTab />
+        </Profiler>
+      );
+    }
+    const shell = await openOwnerAt('/figures', { intercept, routes: [{ path: '/figures', openTo: 'signedIn', screen: ProfiledTab }] });
+    answered = () => shell.queryClient.getQueryCache().findAll({ queryKey: [membershipSummaryProvider.queryName] }).some((query) => query.state.data !== undefined);
+    await listShown();
+    release();
+    await figuresShown();
+    const afterAnswer = commits.filter(([inCache]) => inCache).map(([, shown]) => shown);
+    expect(afterAnswer[0]).toBe(false);
+    expect(afterAnswer.at(-1)).toBe(true);
   });
 
   it('runs the renewals after the question', async () => {

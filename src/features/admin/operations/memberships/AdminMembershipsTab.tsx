@@ -15,7 +15,7 @@ import { invalidateFamilies, invalidateOperationalData } from '../../../../data/
 import { useCanAccess } from '../../../../data/providers/session';
 import { formatCompactMoney, formatDecimal, formatPercent } from '../../../../i18n/numbers';
 import { translate, translateCode } from '../../../../i18n/translate';
-import { buildEmptyBox, whenDataOr } from '../../../../ui/async/asyncView';
+import { useDeferredView } from '../../../../ui/async/asyncView';
 import { PagedListView } from '../../../../ui/async/PagedListView';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { KpiCard } from '../../../../ui/charts/KpiCard';
@@ -111,9 +111,10 @@ function MembershipsBody() {
 const membershipKey = (membership: Membership) => membership.id;
 const membershipRow = (membership: Membership) => <AdminMembershipCard membership={membership} />;
 
+/** The money figures, built in a render of their own once they arrive (nothing stands in their place before). */
 const MembershipFigures = memo(function MembershipFigures() {
-  const summary = useData(membershipSummaryProvider);
-  return whenDataOr(summary, (figures) => <MembershipKpis summary={figures} />, buildEmptyBox);
+  const summary = useDeferredView(useData(membershipSummaryProvider));
+  return summary.kind === 'data' ? <MembershipKpis summary={summary.data} /> : null;
 });
 
 interface MembershipFiltersProps {
