@@ -114,6 +114,18 @@ describe('the bottom tab shell', () => {
     expect(barBuilds.sort()).toEqual(['A', 'B']);
   });
 
+  // The keyboard's focus keeps the ring every button has (the keyboard walk's flows check it).
+  it('answers a tap with the highlight alone, no ink ripple', () => {
+    openShell('/shell');
+    const tapped = destination('D');
+    fireEvent.mouseDown(tapped);
+    expect(tapped.querySelector('.MuiTouchRipple-root')).toBeNull();
+    fireEvent.mouseUp(tapped);
+    fireEvent.click(tapped);
+    expect(bottomBar()?.highlighted).toBe('D');
+    expect(screen.getByRole('navigation').querySelector('.MuiTouchRipple-root')).toBeNull();
+  });
+
   it.each([
     ['no tab', '/shell', 'A'],
     ['a known tab', '/shell?tab=e', 'E'],

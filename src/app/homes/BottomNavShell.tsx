@@ -176,6 +176,8 @@ function TabBar({ tabs, highlighted, choose }: TabBarProps) {
           icon={index === highlighted ? icons[index]?.selected : icons[index]?.icon}
           aria-current={index === highlighted ? 'page' : undefined}
           sx={NAV_ACTION}
+          // The tap shows in the highlight, at once; an ink ripple would draw and lay out in the tap's own task.
+          disableRipple
         />
       ))}
     </BottomNavigation>

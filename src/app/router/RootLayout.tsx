@@ -1,15 +1,15 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Navigate, Outlet, useLocation, useMatches } from 'react-router';
 import { useStore } from 'zustand';
 import { appPreferencesProvider } from '../../data/providers/preferences';
-import { authProvider } from '../../data/providers/session';
+import { authProvider, type AuthState } from '../../data/providers/session';
 import { SplashScreen } from '../../ui/brand/SplashScreen';
 import { ModalHost } from '../../ui/dialogs/ModalHost';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
 import { showMessageOfNewPage } from '../../ui/feedback/messageHost';
 import { focusNewPageTitle, keepFocusOnThePage } from '../../ui/navigation/pageFocus';
 import { ScreenLocationContext } from '../../ui/navigation/screenState';
-import { HOME, redirectFor, roleAllows, showsSplash } from './access';
+import { HOME, PUBLIC_LOCATIONS, redirectFor, roleAllows, showsSplash } from './access';
 import { guardHandleOf } from './makeRoute';
 import { PageScrollKeeper } from './PageScrollKeeper';
 
@@ -38,10 +38,10 @@ export function RootLayout() {
  * role prefixes alone.
  */
 function RouteGuard() {
-  const state = useStore(authProvider);
   const onboardingDone = useStore(appPreferencesProvider, (preferences) => preferences.onboardingDone);
   const location = useLocation();
   const guarded = guardHandleOf(useMatches().at(-1)?.handle);
+  const state = useFollowedSignIn(guarded !== null && PUBLIC_LOCATIONS.has(guarded.pattern));
   if (guarded === null) {
     // A location no route serves: another role's prefix still sends the user home, before the not-found page.
     const { user } = state;
@@ -52,6 +52,17 @@ function RouteGuard() {
   const to = redirectFor(state, onboardingDone, guarded.pattern);
   // The entry is replaced, not added: back skips the page that was refused.
   return to === null ? <Outlet /> : <Navigate to={to} replace state={location.state} />;
+}
+
+/**
+ * The sign-in state as the guard follows it. On a signed-out page a sign-in is followed a render later, in
+ * one of its own: the task in which the sign-in ends (which also moves to the home) does not take the page
+ * down as well. Everywhere else, and a sign-out or any other change, it is followed at once.
+ */
+function useFollowedSignIn(onSignedOutPage: boolean): AuthState {
+  const live = useStore(authProvider);
+  const followed = useDeferredValue(live);
+  return onSignedOutPage && live.user !== null && followed.user === null ? followed : live;
 }
 
 /** The path as the router matches it, "%61dmin" read as "admin"; a path that does not decode stays as written. */

@@ -5,14 +5,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setPasswordCost } from '../../backend';
 import { testClient } from '../../data/api/client.testSupport';
 import { PREFERENCE_KEYS } from '../../data/providers/appPreferences';
-import { authProvider, RESTORING } from '../../data/providers/session';
+import { User } from '../../data/models/user';
+import { authProvider, authState, RESTORING } from '../../data/providers/session';
 import { SettingsRepository } from '../../data/repositories/settingsRepository';
 import { switchLanguage } from '../../ui/brand/switchLanguage';
 import { preloadHome } from '../homes/preloadHome';
 import type { ShellRole } from '../homes/shellRole';
 import { APP_ROUTES } from '../router/routeTable';
 import { signInDraft } from './signInDraft';
-import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto } from './signInScreens.testSupport';
+import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto, type ScreenOptions } from './signInScreens.testSupport';
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
@@ -22,6 +23,19 @@ afterEach(() => {
 });
 
 const CHIPS = [/^Owner\s+\(admin\/admin\)$/, /^Manager\s+\(manager\/manager\)$/, /^Stylist\s+\(stylist\/stylist\)$/, /^Customer\s+\(customer\/customer\)$/];
+
+/** An answer to the sign-in held back until it is released. */
+function holdingSignIn(): { readonly release: () => void; readonly intercept: NonNullable<ScreenOptions['intercept']> } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release: () => release(),
+    intercept: async (config, send) => {
+      if (config.url === '/auth/login') await held;
+      return send();
+    },
+  };
+}
 
 /** A client whose sample customer has the two-step check on. */
 async function customerWithTwoStep() {
@@ -55,14 +69,8 @@ describe('the sign-in screen', () => {
   });
 
   it('signs a chip in without touching the fields; while it runs the chips and "Sign in" wait, the text buttons not', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const shell = await openAt('/login', {
-      intercept: async (config, send) => {
-        if (config.url === '/auth/login') await held;
-        return send();
-      },
-    });
+    const { release, intercept } = holdingSignIn();
+    const shell = await openAt('/login', { intercept });
     typeInto('Username', 'someone');
     typeInto('Password', 'typed');
     press(CHIPS[3] as RegExp);
@@ -79,14 +87,8 @@ describe('the sign-in screen', () => {
   });
 
   it("shows the busy state just after the tap's own turn, in which the sign-in only goes out", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const shell = await openAt('/login', {
-      intercept: async (config, send) => {
-        if (config.url === '/auth/login') await held;
-        return send();
-      },
-    });
+    const { release, intercept } = holdingSignIn();
+    const shell = await openAt('/login', { intercept });
     const chip = button(CHIPS[0] as RegExp);
     // Read once React's own work queued by the tap has run, before the page takes its next turn.
     let inTapTurn: (string | null)[] = [];
@@ -97,6 +99,15 @@ describe('the sign-in screen', () => {
     expect(chip.getAttribute('aria-disabled')).toBe('true');
     expect(inTapTurn).toEqual([null, 'false']);
     release();
+    await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+  });
+
+  it('takes the sign-in page down only after the turn in which the sign-in ends, then shows the home', async () => {
+    const shell = await openAt('/login');
+    authProvider.setState(authState({ user: User.fromJson({ id: 1, username: 'admin', role: 'admin' }) }), true);
+    // Once React's own work queued by the change has run, before the page takes its next turn.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    expect(screen.getByRole('heading', { name: 'Sign in' })).toBeDefined();
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
   });
 
