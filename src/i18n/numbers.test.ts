@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { countingMade } from '../common/intlCounting.testSupport';
 import { inBothLanguages, withLanguage, withLocale } from './locale.testSupport';
 import {
   currencySymbol,
@@ -111,6 +112,32 @@ describe('formatNumber, formatQuantity and formatPercent', () => {
 
   it('writes percentages in the language, not the currency', () => {
     expect(withLocale('en', 'IDR', () => formatPercent(12.5))).toBe('12.5%');
+  });
+
+  it("write every value as the platform's number formatting writes it, and make no formatter of the platform's", async () => {
+    // A seeded spread: whole numbers, cents, half-way values, wide and tiny magnitudes, both signs.
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const spread = [0, -0, 0.5, 1.5, -2.5, 1.15, 1.005, 2.675, 0.045, 999.995, 99.95, 5e-7, 1e21, 1.5e21, 123456789.125, Number.MAX_SAFE_INTEGER, 5e-324, 1e300];
+    for (let i = 0; i < 2000; i += 1) {
+      const kinds = [Math.round(next() * 1e9), Math.round(next() * 1e6) / 100, (next() - 0.5) * 10 ** Math.floor(next() * 12), Math.round(next() * 2000) / 1000 + 0.0005];
+      spread.push(kinds[i % kinds.length] ?? 0);
+    }
+    const platform = (locale: string, decimals: number, value: number) => {
+      const parts = new Intl.NumberFormat(locale, { minimumFractionDigits: decimals, maximumFractionDigits: decimals, signDisplay: 'exceptZero' }).formatToParts(value);
+      return parts.map((part) => (part.type === 'plusSign' ? '' : part.value)).join('');
+    };
+    for (const decimals of [0, 1, 2, 3, 20]) {
+      const [indonesian, english] = inBothLanguages(() => spread.map((value) => formatNumber(value, decimals)));
+      expect(indonesian).toEqual(spread.map((value) => platform('id-ID', decimals, value)));
+      expect(english).toEqual(spread.map((value) => platform('en-US', decimals, value)));
+    }
+    vi.resetModules();
+    await countingMade('NumberFormat', async (made) => {
+      const fresh = await import('./numbers');
+      expect([fresh.formatNumber(1234.5, 1), fresh.formatPercent(12.5), fresh.formatCompactMoney(250000), fresh.formatMoney(-2500)]).toHaveLength(4);
+      expect(made()).toBe(0);
+    });
   });
 });
 

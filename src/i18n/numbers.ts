@@ -12,31 +12,28 @@ type NumberLocale = 'id-ID' | 'en-US';
 
 const NOT_A_NUMBER = '-';
 
-const formatters = new Map<string, Intl.NumberFormat>();
-
-/** The one formatter of a locale, a fixed number of decimals and grouping on or off. */
-function formatterOf(locale: NumberLocale, decimals: number, grouping = true): Intl.NumberFormat {
-  const digits = Number.isFinite(decimals) ? Math.min(20, Math.max(0, Math.trunc(decimals))) : 0;
-  const key = `${locale} ${digits} ${grouping}`;
-  let formatter = formatters.get(key);
-  if (formatter === undefined) {
-    formatter = new Intl.NumberFormat(locale, {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-      useGrouping: grouping,
-      signDisplay: 'exceptZero',
-    });
-    formatters.set(key, formatter);
-  }
-  return formatter;
+/** A locale's marks between groups of three digits and before the decimals. */
+interface NumberMarks {
+  readonly group: string;
+  readonly decimal: string;
 }
 
-/**
- * Makes the current locale's number formatting ready ahead of need: the page's first formatter takes tens of
- * milliseconds on a phone to make (the next ones well under one), which would otherwise fall in a view's build.
- */
-export function prepareNumberFormats(): void {
-  formatterOf(currencyLocale(), 0);
+const MARKS: Record<NumberLocale, NumberMarks> = {
+  'en-US': { group: ',', decimal: '.' },
+  'id-ID': { group: '.', decimal: ',' },
+};
+
+/** How a number is written: a locale's marks, a fixed number of decimals, grouped or not. */
+interface NumberStyle {
+  readonly marks: NumberMarks;
+  readonly decimals: number;
+  readonly grouping: boolean;
+}
+
+/** The style of a locale, a fixed number of decimals (0 to 20) and grouping on or off. */
+function formatterOf(locale: NumberLocale, decimals: number, grouping = true): NumberStyle {
+  const digits = Number.isFinite(decimals) ? Math.min(20, Math.max(0, Math.trunc(decimals))) : 0;
+  return { marks: MARKS[locale], decimals: digits, grouping };
 }
 
 interface Rendered {
@@ -45,19 +42,31 @@ interface Rendered {
   readonly digits: string;
 }
 
-function render(formatter: Intl.NumberFormat, value: number): Rendered {
-  let sign: Rendered['sign'] = '';
-  let digits = '';
-  for (const part of formatter.formatToParts(value)) {
-    if (part.type === 'minusSign') sign = '-';
-    else if (part.type === 'plusSign') sign = '+';
-    else digits += part.value;
-  }
-  return { sign, digits };
+const GROUPS_OF_THREE = /\B(?=(\d{3})+(?!\d))/g;
+
+/**
+ * The value written in the style, rounded half away from zero on its shortest decimal form, as the
+ * platform's number formatting writes it (a test holds the two together). Written out here because making
+ * the platform's first formatter takes tens of milliseconds on a phone, inside the first view with a figure.
+ */
+function render({ marks, decimals, grouping }: NumberStyle, value: number): Rendered {
+  if (Number.isNaN(value)) return { sign: '', digits: 'NaN' };
+  if (!Number.isFinite(value)) return { sign: value < 0 ? '-' : '+', digits: '∞' };
+  // The shortest digits that read back as the value, and the power of ten of the first of them.
+  const [mantissa = '0', exponent = '0'] = Math.abs(value).toExponential().split('e');
+  const shortest = mantissa.replace('.', '');
+  const kept = Number(exponent) + 1 + decimals;
+  let scaled = kept <= 0 || value === 0 ? 0n : BigInt(shortest.slice(0, kept).padEnd(kept, '0'));
+  if (value !== 0 && kept >= 0 && kept < shortest.length && shortest.charAt(kept) >= '5') scaled += 1n;
+  const text = scaled.toString().padStart(decimals + 1, '0');
+  const whole = text.slice(0, text.length - decimals);
+  const grouped = grouping ? whole.replace(GROUPS_OF_THREE, marks.group) : whole;
+  const sign = scaled === 0n ? '' : value < 0 ? '-' : '+';
+  return { sign, digits: decimals === 0 ? grouped : `${grouped}${marks.decimal}${text.slice(text.length - decimals)}` };
 }
 
 /** The value with a minus where it is negative and does not round to zero; "-" when not finite. */
-function formatPlain(formatter: Intl.NumberFormat, value: number): string {
+function formatPlain(formatter: NumberStyle, value: number): string {
   if (!Number.isFinite(value)) return NOT_A_NUMBER;
   const { sign, digits } = render(formatter, value);
   return (sign === '-' ? '-' : '') + digits;

@@ -2,7 +2,6 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { countingMade } from '../../common/intlCounting.testSupport';
 import { LazyHomeScreen } from './lazyHomeScreen';
 import { preloadHome } from './preloadHome';
 
@@ -29,18 +28,5 @@ describe('a sign-in tap', () => {
     await loaded;
     expect(preload).toHaveBeenCalledTimes(1);
     preload.mockRestore();
-  });
-
-  it("makes the number formatting ready while the reply is awaited, so the home's first figure makes no formatter", async () => {
-    vi.resetModules();
-    await countingMade('NumberFormat', async (made) => {
-      const { preloadHome: fresh } = await import('./preloadHome');
-      const { formatNumber } = await import('../../i18n/numbers');
-      await fresh(null);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      const ready = made();
-      expect(formatNumber(1234)).toMatch(/^1[.,]234$/);
-      expect(made()).toBe(ready);
-    });
   });
 });

@@ -5,7 +5,6 @@
  */
 import { unreadNotificationsProvider } from '../../data/providers/dataProviders';
 import type { Prefetch } from '../../data/providers/dataScope';
-import { prepareNumberFormats } from '../../i18n/numbers';
 import { isLazyScreen } from '../router/lazyScreen';
 import { LazyHomeScreen } from './lazyHomeScreen';
 import type { TabSlot } from './navTab';
@@ -40,14 +39,13 @@ async function readsOf(role: ShellRole): Promise<Reads | null> {
 }
 
 /**
- * On a sign-in tap: the home's shell, the number formatting, and the first tab of the role with what it
- * reads when the account's role is known. Settles when they are in; a failure is reported, and the page loads when it is opened.
+ * On a sign-in tap: the home's shell, and the first tab of the role with what it reads when the account's
+ * role is known. Settles when they are in; a failure is reported, and the page loads when it is opened.
  */
 export async function preloadHome(role: ShellRole | null): Promise<void> {
   // The tap sends its sign-in first; the downloads start in the task after it (the browser's preload of each
-  // file takes a moment), and every home's figures have their formatting made ready in one of its own.
+  // file takes a moment).
   await new Promise((resolve) => setTimeout(resolve, 0));
-  setTimeout(prepareNumberFormats, 0);
   const shell = LazyHomeScreen.preload();
   const firstTab = async () => {
     if (role === null) return;
