@@ -146,6 +146,12 @@ function SampleAccountChips({ onPick }: { readonly onPick: (account: SampleAccou
   return <SampleAccountChipRow busy={useShownBusy()} onPick={onPick} />;
 }
 
+/**
+ * A chip's tap shows in the chips' waiting state just after it; an ink ripple would draw and lay out in the
+ * tap's own task. (A clickable chip hands this to its button; the chip's own props do not name it.)
+ */
+const NO_RIPPLE = { disableRipple: true } as const;
+
 const SampleAccountChipRow = memo(function SampleAccountChipRow({ busy, onPick }: { readonly busy: boolean; readonly onPick: (account: SampleAccount) => void }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
@@ -158,6 +164,7 @@ const SampleAccountChipRow = memo(function SampleAccountChipRow({ busy, onPick }
             icon={<Icon aria-hidden />}
             label={sampleAccountChipText(account)}
             disabled={busy}
+            {...NO_RIPPLE}
             onClick={() => onPick(account)}
             sx={(theme) => ({
               position: 'relative',
