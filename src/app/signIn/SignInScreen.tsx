@@ -125,12 +125,14 @@ function SignInFailure() {
 /**
  * Whether the page shows a sign-in as running. A sign-in's start shows in a build of its own just after the
  * tap that starts it, so that the tap sends the request without building the page again in its own turn;
- * the end shows at once.
+ * a refusal shows at once. Signed in, the page is on its way out: it goes on waiting rather than being drawn
+ * ready once more in the turn that leaves it.
  */
 function useShownBusy(): boolean {
   const busy = useAuthField('busy');
+  const signedIn = useAuthField('user') !== null;
   const started = useDeferredValue(busy);
-  return busy && started;
+  return signedIn || (busy && started);
 }
 
 /** The form's "Sign in", waiting while the stored session is restored or a sign-in runs. */

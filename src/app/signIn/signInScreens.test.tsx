@@ -108,6 +108,8 @@ describe('the sign-in screen', () => {
     // Once React's own work queued by the change has run, before the page takes its next turn.
     await new Promise<void>((resolve) => queueMicrotask(resolve));
     expect(screen.getByRole('heading', { name: 'Sign in' })).toBeDefined();
+    // On its way out the page goes on waiting, not drawn ready once more.
+    expect([button('Sign in').disabled, button(CHIPS[0] as RegExp).getAttribute('aria-disabled')]).toEqual([true, 'true']);
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
   });
 
