@@ -54,18 +54,19 @@ describe('VirtualRows', () => {
     // Taken before the queries below, which ask the styles themselves.
     const readsWhilePutIn = reads();
 
-    // The rows of a screen (the window's height over the estimate) and the overscan, in the page's flow,
-    // with room for the rest; nothing asked of the layout while they went in.
-    const screenful = Math.ceil(window.innerHeight / ROW_HEIGHT) + 6;
+    // The rows of a screen (the window's height over the estimate), in the page's flow, with room for the
+    // rest; nothing asked of the layout while they went in.
+    const screenful = Math.ceil(window.innerHeight / ROW_HEIGHT);
     expect(rows().map((row) => row.textContent)).toEqual(ITEMS.slice(0, screenful).map((item) => item.name));
     expect(rows().every((row) => row.style.position === '')).toBe(true);
     expect(screen.getByRole('list', { name: 'Rows' }).style.paddingBottom).toBe(`${(ITEMS.length - screenful) * ROW_HEIGHT}px`);
     expect(readsWhilePutIn).toBe(0);
 
-    // Laid out, the list follows its pane's scroll: the same rows, each placed where it was measured, and
-    // none of them built again for it.
+    // Laid out, the list follows its pane's scroll: the same rows and those just beyond the screen, each
+    // placed where it was measured, and none of them built again for it.
     act(layOut);
     expect(rows()[0]?.textContent).toBe('Row 1');
+    expect(rows().length).toBeGreaterThan(screenful);
     expect(rows().every((row) => row.style.position === 'absolute')).toBe(true);
     expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe(`${ITEMS.length * ROW_HEIGHT}px`);
     expect(builds.get(1)).toBe(1);

@@ -185,9 +185,12 @@ function keyAt<T>({ items, rowKey }: VirtualRowsProps<T>, index: number): number
 
 const LIST_STYLE = { m: 0, p: 0, listStyle: 'none', position: 'relative' } as const;
 
-/** The rows a screen holds from the list's top (with the overscan), each at its place in the flow. */
+/**
+ * The rows a screen holds from the list's top, each at its place in the flow; the rows beyond the screen
+ * come as the list starts following the scroll.
+ */
 function firstScreenful(count: number, estimateHeight: number): { index: number; start: number }[] {
-  const built = Math.min(count, Math.ceil(window.innerHeight / estimateHeight) + OVERSCAN);
+  const built = Math.min(count, Math.ceil(window.innerHeight / estimateHeight));
   return Array.from({ length: built }, (_, index) => ({ index, start: 0 }));
 }
 

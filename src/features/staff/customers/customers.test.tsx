@@ -24,6 +24,7 @@ async function managerClient(intercept?: Interceptor): Promise<TestClient> {
 }
 
 const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
+const shownCount = () => screen.getByText(/^Showing /).textContent;
 const customerSearches = (client: TestClient) => client.requests.filter((r) => r.path === '/customers').map((r) => r.query.q ?? null);
 
 describe("the manager's Customers tab", () => {
@@ -31,7 +32,8 @@ describe("the manager's Customers tab", () => {
     const client = await managerClient();
     const shell = renderWithShell(<ManagerCustomersTab />, { language: 'en', client });
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
-    const everyone = rows().length;
+    // How many the list shows of how many there are (the rows built follow the scroll).
+    const everyone = shownCount();
     const { items: customers } = await new CustomerRepository(client.api).list('', '');
     const name = customers[0]?.name ?? '';
     const field = screen.getByRole('searchbox', { name: 'Search name, phone or nick' });
@@ -39,12 +41,12 @@ describe("the manager's Customers tab", () => {
     await shell.user.type(field, `  ${name}  `);
     expect(customerSearches(client)).toEqual([null, null]);
     await shell.user.keyboard('{Enter}');
-    await waitFor(() => expect(rows().length).toBeLessThan(everyone));
+    await waitFor(() => expect(shownCount()).not.toBe(everyone));
     expect(customerSearches(client).at(-1)).toBe(name);
     expect(rows()[0]?.textContent).toContain(name);
 
     await shell.user.clear(field);
-    await waitFor(() => expect(rows()).toHaveLength(everyone));
+    await waitFor(() => expect(shownCount()).toBe(everyone));
   });
 
   it('gives each row the phone and the nicks that are there, the initial or "?", and opens the customer', async () => {
