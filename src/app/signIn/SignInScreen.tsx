@@ -125,12 +125,14 @@ function SignInFailure() {
 /**
  * Whether the page shows a sign-in as running. A sign-in's start shows in a build of its own just after the
  * tap that starts it, so that the tap sends the request without building the page again in its own turn;
- * the end shows at once.
+ * a refusal shows at once. Signed in, the page is on its way out: it goes on waiting rather than being drawn
+ * ready once more in the turn that leaves it.
  */
 function useShownBusy(): boolean {
   const busy = useAuthField('busy');
+  const signedIn = useAuthField('user') !== null;
   const started = useDeferredValue(busy);
-  return busy && started;
+  return signedIn || (busy && started);
 }
 
 /** The form's "Sign in", waiting while the stored session is restored or a sign-in runs. */
@@ -146,6 +148,12 @@ function SampleAccountChips({ onPick }: { readonly onPick: (account: SampleAccou
   return <SampleAccountChipRow busy={useShownBusy()} onPick={onPick} />;
 }
 
+/**
+ * A chip's tap shows in the chips' waiting state just after it; an ink ripple would draw and lay out in the
+ * tap's own task. (A clickable chip hands this to its button; the chip's own props do not name it.)
+ */
+const NO_RIPPLE = { disableRipple: true } as const;
+
 const SampleAccountChipRow = memo(function SampleAccountChipRow({ busy, onPick }: { readonly busy: boolean; readonly onPick: (account: SampleAccount) => void }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pb: 2 }}>
@@ -158,6 +166,7 @@ const SampleAccountChipRow = memo(function SampleAccountChipRow({ busy, onPick }
             icon={<Icon aria-hidden />}
             label={sampleAccountChipText(account)}
             disabled={busy}
+            {...NO_RIPPLE}
             onClick={() => onPick(account)}
             sx={(theme) => ({
               position: 'relative',

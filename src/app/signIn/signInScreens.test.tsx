@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPasswordCost } from '../../backend';
@@ -108,7 +108,17 @@ describe('the sign-in screen', () => {
     // Once React's own work queued by the change has run, before the page takes its next turn.
     await new Promise<void>((resolve) => queueMicrotask(resolve));
     expect(screen.getByRole('heading', { name: 'Sign in' })).toBeDefined();
+    // On its way out the page goes on waiting, not drawn ready once more.
+    expect([button('Sign in').disabled, button(CHIPS[0] as RegExp).getAttribute('aria-disabled')]).toEqual([true, 'true']);
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+  });
+
+  it('answers a tap on a chip with no ink ripple', async () => {
+    await openAt('/login');
+    const chip = button(CHIPS[1] as RegExp);
+    fireEvent.mouseDown(chip);
+    expect(chip.querySelector('.MuiTouchRipple-root')).toBeNull();
+    fireEvent.mouseUp(chip);
   });
 
   it('sends the sign-in in the tap\'s own turn, before the page is built again for the busy state', async () => {
