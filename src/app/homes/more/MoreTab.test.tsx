@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { withFirstCommitProbe } from '../../../ui/async/firstCommit.testSupport';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPasswordCost } from '../../../backend';
 import { testClient } from '../../../data/api/client.testSupport';
@@ -110,25 +110,11 @@ describe('the More tab', () => {
   });
 
   it('puts in its first group first, and the groups below in a commit of their own', async () => {
-    const inFirstCommit: string[][] = [];
-    // Put in right after the hub, in the same commit: it sees what that commit holds.
-    function Probe() {
-      useLayoutEffect(() => {
-        inFirstCommit.push(screen.queryAllByRole('region').map((group) => within(group).getByRole('heading').textContent ?? ''));
-      }, []);
-      return null;
-    }
-    function HubAndProbe() {
-      return (
-        <>
-          <MoreTab />
-          <Probe />
-        </>
-      );
-    }
+    const { probed, seen } = withFirstCommitProbe(<MoreTab />, () => screen.queryAllByRole('region').map((group) => within(group).getByRole('heading').textContent ?? ''));
+    const HubAndProbe = () => probed;
     await openAt(MORE_AT, { signedInAs: 'admin', tourDone: true, routes: [...EVERY_ROUTE, { path: MORE_AT, openTo: 'signedIn' as const, screen: HubAndProbe }] });
     expect(await screen.findByRole('button', { name: 'Sign out' })).toBeDefined();
-    expect(inFirstCommit[0]).toEqual(['Counter']);
+    expect(seen()).toEqual(['Counter']);
     expect(shownGroups().map(([title]) => title)).toEqual(MORE_GROUPS.map((group) => group.title));
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { useLayoutEffect } from 'react';
+import { withFirstCommitProbe } from '../../../../ui/async/firstCommit.testSupport';
 import { describe, expect, it } from 'vitest';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
@@ -29,21 +29,9 @@ const sheet = () => screen.getByRole('dialog');
 describe('the bookings tab', () => {
   it('puts in the search and the status chips first, and the filter buttons and the list in a commit of their own', async () => {
     act(() => authProvider.setState(authState({ user: User.fromJson({ id: 1, role: 'admin', username: 'admin' }) }), true));
-    const firstCommit: boolean[] = [];
-    function FirstCommit() {
-      useLayoutEffect(() => {
-        firstCommit.push(screen.queryByRole('searchbox') !== null, screen.queryByText('All branches') !== null);
-      }, []);
-      return null;
-    }
-    renderWithShell(
-      <>
-        <AdminBookingsTab />
-        <FirstCommit />
-      </>,
-      { language: 'en' },
-    );
-    expect(firstCommit).toEqual([true, false]);
+    const { probed, seen } = withFirstCommitProbe(<AdminBookingsTab />, () => [screen.queryByRole('searchbox') !== null, screen.queryByText('All branches') !== null]);
+    renderWithShell(probed, { language: 'en' });
+    expect(seen()).toEqual([true, false]);
     expect(await screen.findByRole('button', { name: 'All branches' })).toBeDefined();
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { withFirstCommitProbe } from '../../../../ui/async/firstCommit.testSupport';
 import { describe, expect, it } from 'vitest';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
@@ -43,21 +43,9 @@ describe('the live queue tab', () => {
   it('puts in its title bar and the check-in button first, and the queue in a commit of its own', async () => {
     liveQueueBranchProvider.setState({ branchId: null });
     act(() => authProvider.setState(authState({ user: User.fromJson({ id: 1, role: 'admin', username: 'admin' }) }), true));
-    const firstCommit: boolean[] = [];
-    function FirstCommit() {
-      useLayoutEffect(() => {
-        firstCommit.push(screen.queryByText('Check in by code') !== null, screen.queryByTestId('skeleton-list') !== null);
-      }, []);
-      return null;
-    }
-    renderWithShell(
-      <>
-        <LiveQueueTab />
-        <FirstCommit />
-      </>,
-      { language: 'en' },
-    );
-    expect(firstCommit).toEqual([true, false]);
+    const { probed, seen } = withFirstCommitProbe(<LiveQueueTab />, () => [screen.queryByText('Check in by code') !== null, screen.queryByTestId('skeleton-list') !== null]);
+    renderWithShell(probed, { language: 'en' });
+    expect(seen()).toEqual([true, false]);
     expect(await screen.findByRole('group', { name: 'Branch' })).toBeDefined();
   });
 
