@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../common/json';
 import type { Row } from '../../core/database';
+import { seededPicks } from '../../../common/seededPicks.testSupport';
 import { databaseOf } from '../../core/database.testSupport';
 import { activityFeed } from './activity';
 
@@ -9,12 +10,7 @@ import { activityFeed } from './activity';
  * pinned for each limit, so a faster way to pick the newest entries must give the same list.
  */
 function fixture(): Record<string, Row[]> {
-  let seed = 11;
-  const next = (n: number) => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed % n;
-  };
-  const pick = <T,>(items: readonly T[]): T => items[next(items.length)] as T;
+  const { next, pick } = seededPicks(11);
   const at = () => `2026-12-0${1 + next(3)}T${String(8 + next(3)).padStart(2, '0')}:${String(next(2) * 30).padStart(2, '0')}:00`;
   const id = () => pick<JsonValue>([1 + next(300), 1 + next(300), 1 + next(300), 'x', null, 7]);
   const audit_logs = Array.from({ length: 400 }, (_, i): Row => ({ id: id(), action: 'edit', entity: `E-${i}`, detail: `d${i}`, created_at: pick([at(), at(), null]) }));

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../common/clock';
 import { formatLocalTimestamp, localDateTime, addDays, addMinutes } from '../../../common/localDateTime';
 import type { Row } from '../../core/database';
+import { seededPicks } from '../../../common/seededPicks.testSupport';
 import { databaseOf } from '../../core/database.testSupport';
 import { overviewReport } from './overview';
 
@@ -9,12 +10,7 @@ const NOW = localDateTime(2026, 12, 2, 15, 30);
 
 /** A fixed spread of every table the overview reads, over the last 400 days, with edges at midnight, refunds, every status and a few unreadable dates. */
 function fixture(): Record<string, Row[]> {
-  let state = 7;
-  const next = (n: number) => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state % n;
-  };
-  const pick = <T,>(items: readonly T[]): T => items[next(items.length)] as T;
+  const { next, pick } = seededPicks(7);
   const at = () => {
     const day = addDays(localDateTime(NOW.year, NOW.month, NOW.day), -next(400));
     // One in five falls on midnight, the bounds of the windows.
