@@ -191,7 +191,7 @@ describe('the bottom tab shell', () => {
     expect(search(shell)).toBe('?tab=b');
   });
 
-  it('rebuilds a hidden page neither for the address nor for its data, and shows it with the latest data', async () => {
+  it('rebuilds a page neither as it is hidden nor, hidden, for the address or its data, and shows it with the latest data', async () => {
     let stored = 1;
     const probe = dataProvider('shellProbe', async () => stored);
     // What the page shows, counted apart from the page's own hooks, which React may run and then drop.
@@ -218,11 +218,13 @@ describe('the bottom tab shell', () => {
     const shell = openShell('/shell', tabs);
     await shell.user.click(destination('B'));
     expect(await screen.findByRole('button', { name: 'value 1 today' })).toBeDefined();
+    // Hiding the page builds nothing of it, its data watchers neither.
+    contentBuilds.length = 0;
     await shell.user.click(destination('A'));
     await waitFor(() => expect(search(shell)).toBe(''));
     await act(() => Promise.resolve());
+    expect(contentBuilds.filter((label) => label.startsWith('value'))).toEqual([]);
 
-    contentBuilds.length = 0;
     await shell.user.click(screen.getByRole('button', { name: 'filter' }));
     await waitFor(() => expect(search(shell)).toBe('?a.q=x'));
     expect(screen.getByRole('button', { name: 'filter x' })).toBeDefined();

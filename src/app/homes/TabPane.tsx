@@ -7,6 +7,7 @@ import { PaneScrollerContext } from '../../ui/async/scroller';
 import { elementScroller, holdOffset } from '../../ui/navigation/holdOffset';
 import { StandInTitleBar } from '../../ui/navigation/TitleBar';
 import { PaneLocationScope } from './PaneLocationScope';
+import { usePanePresence } from './panePresence';
 
 export interface TabPaneProps {
   /** The tab's key, handed back with each scroll. */
@@ -50,8 +51,7 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
   // The same element on each build of the pane, so that showing or hiding it leaves the page itself be.
   const page = useMemo(() => <Page />, [Page]);
   const built = useDeferredValue(true, false);
-  // Shown or hidden, the page's data watchers learn it just after the switch's frame.
-  const onScreen = useDeferredValue(active);
+  const presence = usePanePresence(active);
 
   useLayoutEffect(() => {
     const scroller = pane.current;
@@ -88,7 +88,7 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
     >
       <Box ref={content} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <PaneScrollerContext value={pane}>
-          <OnScreenContext value={onScreen}>
+          <OnScreenContext value={presence}>
             <PaneLocationScope shown={active}>
               <Suspense fallback={<PaneStandIn label={label} />}>{built ? page : <PaneStandIn label={label} />}</Suspense>
             </PaneLocationScope>

@@ -88,3 +88,31 @@ describe('the business profile of the language in force', () => {
     ]);
   });
 });
+
+describe('a watcher on screen', () => {
+  it('is built again only for the parts of its result it reads', async () => {
+    const builds = { data: 0, fetching: 0 };
+    renderHook(
+      () => {
+        builds.data += 1;
+        return useData(branchesProvider).data;
+      },
+      { wrapper },
+    );
+    renderHook(
+      () => {
+        builds.fetching += 1;
+        const { data, isFetching } = useData(branchesProvider);
+        return [data, isFetching];
+      },
+      { wrapper },
+    );
+    await settle();
+    const loaded = { ...builds };
+    // Loaded again with the same answer: only the fetching state moves.
+    act(() => void h.client.invalidateQueries({ queryKey: [branchesProvider.queryName] }));
+    await settle();
+    expect(builds.data).toBe(loaded.data);
+    expect(builds.fetching).toBeGreaterThan(loaded.fetching);
+  });
+});

@@ -9,7 +9,7 @@ import type { DataProvider } from './dataProvider';
 import { dataGenerationProvider, type GenerationStore } from './generation';
 import { invalidatingRepositories } from './invalidatingRepositories';
 import { keepWithinGeneration } from './keepWithinGeneration';
-import { notifiedWhile, useOnScreen } from './onScreen';
+import { useScreenNotified } from './onScreen';
 import type { PagedProvider, PagedRows } from './pagedProvider';
 import { appQueryClient } from './queryClient';
 import { repositoriesProvider, type Repositories } from './repositoryProviders';
@@ -79,13 +79,15 @@ export function useData<TLoaded, TValue>(provider: DataProvider<TLoaded, TValue>
   const { enabled = true, keepPrevious = true } = options;
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
-  const onScreen = useOnScreen();
-  return useQuery({
-    ...provider.query(repositories, generation),
-    placeholderData: keepPrevious ? keepWithinGeneration(generation) : undefined,
-    enabled,
-    ...notifiedWhile(onScreen),
-  });
+  const notified = useScreenNotified<UseQueryResult<TValue, Error>>();
+  return notified.track(
+    useQuery({
+      ...provider.query(repositories, generation),
+      placeholderData: keepPrevious ? keepWithinGeneration(generation) : undefined,
+      enabled,
+      notifyOnChangeProps: notified.notifyOnChangeProps,
+    }),
+  );
 }
 
 /** Requests a provider's value ahead of the views that will watch it, in the generation given (else the current one). */
@@ -125,6 +127,8 @@ export function usePrime(): Prime {
 export function usePagedData<T>(provider: PagedProvider<T>): UseInfiniteQueryResult<PagedRows<T>, Error> {
   const { repositories } = useDataScope();
   const generation = useDataGeneration();
-  const onScreen = useOnScreen();
-  return useInfiniteQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation), ...notifiedWhile(onScreen) });
+  const notified = useScreenNotified<UseInfiniteQueryResult<PagedRows<T>, Error>>();
+  return notified.track(
+    useInfiniteQuery({ ...provider.query(repositories, generation), placeholderData: keepWithinGeneration(generation), notifyOnChangeProps: notified.notifyOnChangeProps }),
+  );
 }
