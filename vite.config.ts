@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -206,6 +207,8 @@ function preloadStartupImports(): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadStartupImports()],
+  // The style engine inserts a component's rules while it renders, not in its commit (see the module).
+  resolve: { alias: { '@emotion/use-insertion-effect-with-fallbacks': fileURLToPath(new URL('src/app/theme/insertionInRender.ts', import.meta.url)) } },
   build: {
     // The manifest tells which source each chunk holds: the benchmark and the first-load browser test read it.
     manifest: true,

@@ -1,5 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { StyleSheet } from '@emotion/sheet';
+import { refusedByTheBrowser } from './refusedRules';
 
 /** The rules one style element holds before the next is begun. */
 export const RULES_PER_STYLE_ELEMENT = 100;
@@ -9,12 +10,14 @@ export const RULES_PER_STYLE_ELEMENT = 100;
  * at-rule (a media query, keyframes) put into a sheet has the browser restyle every element that any rule
  * of that sheet may match: with one sheet for the whole app, each view that brings such a rule (every
  * button's hover rule is one) had the whole document restyled; now only what the last hundred rules match.
- * The elements follow one another in the order their rules came, so the cascade is the same.
+ * The elements follow one another in the order their rules came, so the cascade is the same. A rule the
+ * browser would refuse is left out before it is inserted (see `refusedByTheBrowser`).
  */
 export class ShortStyleSheet extends StyleSheet {
   private rulesInElement = 0;
 
   override insert(rule: string): void {
+    if (this.isSpeedy && refusedByTheBrowser(rule)) return;
     // The base sheet begins an element when its count of rules is a multiple of its element's size.
     if (this.rulesInElement === RULES_PER_STYLE_ELEMENT) {
       this.ctr = 0;
