@@ -2,7 +2,8 @@
 import PaidIcon from '@mui/icons-material/Paid';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
+import { OnScreenContext } from '../../data/providers/onScreen';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildTheme } from '../../app/theme/buildTheme.testSupport';
 import { formatNumber } from '../../i18n/numbers';
@@ -271,6 +272,30 @@ describe('KpiCard', () => {
     expect(counting.textContent).toBe('Rp1,000,000');
     fireEvent.click(card); // dispatched at once under the fake clock
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('taken off screen as it counts, shows its value at the next frame and draws no more frames', () => {
+    let shown = true;
+    const builds = vi.fn();
+    const onRender = () => builds();
+    alignFrameAfterMount(400);
+    renderWithShell(
+      <OnScreenContext value={{ shown: () => shown, showing: 0 }}>
+        <Profiler id="card" onRender={onRender}>
+          <KpiCard label="Revenue" icon={PaidIcon} value={1_000_000} formatValue={money} change={12.5} />
+        </Profiler>
+      </OnScreenContext>,
+      { language: 'en' },
+    );
+    const counting = screen.getByText('Rp0');
+    advanceAnimation(400);
+    expect(counting.textContent).not.toBe('Rp1,000,000');
+    shown = false;
+    advanceAnimation(16);
+    expect(counting.textContent).toBe('Rp1,000,000');
+    builds.mockClear();
+    advanceAnimation(400);
+    expect(builds).not.toHaveBeenCalled();
   });
 
   it('is no button without on tap, and under reduced motion shows its value at once', () => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { OnScreenContext } from '../../data/providers/onScreen';
 import { easeOutCubic } from './easing';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
@@ -15,10 +16,12 @@ export type EntryProgress = (durationMs: number) => number;
  * The entry animation of a chart: the time since the view was mounted, one animation frame at a time,
  * until `longestMs` (the longest of its animations) has passed; from then on, and from the start under
  * reduced motion, every animation is at its end, so later inputs show at once. Each part of the view
- * takes its own frame from the one clock.
+ * takes its own frame from the one clock. A view taken off screen (a home's hidden tab) goes to its end
+ * at the next frame instead of being drawn frame by frame unseen.
  */
 export function useEntryProgress(longestMs: number): EntryProgress {
   const [elapsed, setElapsed] = useState(() => (prefersReducedMotion() ? Number.POSITIVE_INFINITY : 0));
+  const presence = useContext(OnScreenContext);
   const longest = useRef(longestMs);
   useEffect(() => {
     longest.current = longestMs;
@@ -31,7 +34,7 @@ export function useEntryProgress(longestMs: number): EntryProgress {
     let frame = 0;
     const tick = () => {
       const now = performance.now() - start;
-      if (now >= longest.current) {
+      if (now >= longest.current || !presence.shown()) {
         setElapsed(Number.POSITIVE_INFINITY);
         return;
       }
@@ -40,6 +43,8 @@ export function useEntryProgress(longestMs: number): EntryProgress {
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
+    // The presence is read at each frame; a later one (the view shown again) starts nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return useCallback((durationMs: number) => (durationMs > 0 ? easeOutCubic(elapsed / durationMs) : 1), [elapsed]);

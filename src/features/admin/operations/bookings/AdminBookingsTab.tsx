@@ -34,7 +34,7 @@ import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { useAppNavigation } from '../../../../ui/navigation/navigation';
 import { TabPage } from '../../../../ui/navigation/TabPage';
 import { choiceParam, dayParam, idParam, textParam, useScreenParam } from '../../../../ui/navigation/screenState';
-import { AdminBookingCard } from '../shared/AdminBookingCard';
+import { ADMIN_BOOKING_CARD_HEIGHT, AdminBookingCard } from '../shared/AdminBookingCard';
 import { choicesWithAll, stylistNameOf, withoutSelected, withSelected } from './bookingsTabState';
 
 const STATUS_KEYS = ['', 'booked', 'checked_in', 'queued', 'serving', 'ready', 'done', 'waitlist', 'cancelled', 'no_show'] as const;
@@ -179,7 +179,6 @@ function FilterButton({ icon: Icon, label, name, onClick, ...press }: FilterButt
 }
 
 /** About the height of one booking card with the space under it. */
-const BOOKING_CARD_HEIGHT = 104;
 
 interface BookingListProps {
   readonly filter: BookingFilter;
@@ -199,7 +198,7 @@ function BookingList({ filter, selection, onSelection, retry }: BookingListProps
       emptyText={translate('No bookings match')}
       emptyIcon={EventBusyOutlined}
       label={translate('Bookings')}
-      estimateHeight={BOOKING_CARD_HEIGHT}
+      estimateHeight={ADMIN_BOOKING_CARD_HEIGHT}
       rowKey={(booking) => booking.id}
       row={(booking) => {
         const selected = selection.includes(booking.id);

@@ -67,6 +67,23 @@ describe('the live queue tab', () => {
     expect(shell.router.state.location.pathname).toBe('/admin/booking/418');
   });
 
+  it('builds only the cards near the screen of a long stage', async () => {
+    // The waiting stage of a busy day: its bookings forty times over, each under an id and code of its own.
+    const busyDay: Interceptor = async (config, send) => {
+      const response = await send();
+      if (config.url !== '/queue') return response;
+      const board = JSON.parse(String(response.data)) as { groups: Record<string, Record<string, unknown>[]>; counts: Record<string, number> };
+      const [first] = board.groups.queued ?? [];
+      const queued = Array.from({ length: 40 }, (_, index) => ({ ...first, id: 9000 + index, code: `SL-LONG${index}` }));
+      return { ...response, data: JSON.stringify({ ...board, groups: { ...board.groups, queued }, counts: { ...board.counts, queued: 40 } }) };
+    };
+    await openQueue({ intercept: busyDay });
+    const built = within(screen.getByRole('list', { name: 'Bookings' })).getAllByRole('listitem');
+    expect(built[0]?.textContent).toContain('SL-LONG0');
+    expect(built.length).toBeLessThan(40);
+    expect(stageChip('Waiting').textContent).toBe('40Waiting');
+  });
+
   it.each([
     ['Waiting list', 'SL-VT35PB', null],
     ['Ready to pay', 'SL-484GZ4', 'Check out'],

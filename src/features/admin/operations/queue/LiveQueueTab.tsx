@@ -7,6 +7,7 @@ import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import type { Booking } from '../../../../data/models/booking';
 import { QueueBoard } from '../../../../data/models/liveViews';
@@ -21,14 +22,14 @@ import { FollowingView } from '../../../../ui/async/FollowingView';
 import { ErrorView } from '../../../../ui/async/ErrorView';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
 import { SkeletonList } from '../../../../ui/async/Skeletons';
-import { CardStack } from '../../../../ui/display/CardStack';
+import { VirtualRows } from '../../../../ui/async/VirtualRows';
 import { NoAccessView } from '../../../../ui/display/NoAccessView';
 import { BusyButton } from '../../../../ui/feedback/BusyButton';
 import { useGuardedTap } from '../../../../ui/feedback/useBusyAction';
 import { BarIconButton } from '../../../../ui/navigation/BarIconButton';
 import { TabPage } from '../../../../ui/navigation/TabPage';
 import { choiceParam, useScreenParam } from '../../../../ui/navigation/screenState';
-import { AdminBookingCard } from '../shared/AdminBookingCard';
+import { ADMIN_BOOKING_CARD_HEIGHT, AdminBookingCard } from '../shared/AdminBookingCard';
 import { adminStageLabel } from '../shared/adminStages';
 import { useAdvanceBookingStageAdmin } from '../shared/advanceBookingStageAdmin';
 import { BranchChairBoard } from './BranchChairBoard';
@@ -129,28 +130,29 @@ function StageChips({ board, selected, onSelect }: StageChipsProps) {
   );
 }
 
+/** A stage's bookings; a long stage builds only the cards near the screen. */
 function StageBookings({ bookings }: { readonly bookings: readonly Booking[] }) {
   const advance = useAdvanceBookingStageAdmin();
-  if (bookings.length === 0) return <EmptyState title={translate('No bookings in this stage')} icon={ContentCut} />;
-  return (
-    <CardStack label={translate('Bookings')}>
-      {bookings.map((booking) => {
-        const step = adminStageLabel(booking.status);
-        return (
-          <li key={booking.id}>
-            <AdminBookingCard
-              booking={booking}
-              trailing={
-                step === null ? undefined : (
-                  <BusyButton size="small" variant="contained" disableElevation onClick={() => advance(booking)}>
-                    {translate(step)}
-                  </BusyButton>
-                )
-              }
-            />
-          </li>
-        );
-      })}
-    </CardStack>
+  const row = useCallback(
+    (booking: Booking) => {
+      const step = adminStageLabel(booking.status);
+      return (
+        <AdminBookingCard
+          booking={booking}
+          trailing={
+            step === null ? undefined : (
+              <BusyButton size="small" variant="contained" disableElevation onClick={() => advance(booking)}>
+                {translate(step)}
+              </BusyButton>
+            )
+          }
+        />
+      );
+    },
+    [advance],
   );
+  if (bookings.length === 0) return <EmptyState title={translate('No bookings in this stage')} icon={ContentCut} />;
+  return <VirtualRows items={bookings} rowKey={bookingKey} row={row} estimateHeight={ADMIN_BOOKING_CARD_HEIGHT} label={translate('Bookings')} />;
 }
+
+const bookingKey = (booking: Booking) => booking.id;

@@ -27,6 +27,8 @@ export interface AdminBookingCardProps {
   readonly onLongPress?: () => void;
 }
 
+/** A card's usual height in px, for the lists that build only the cards near the screen. */
+export const ADMIN_BOOKING_CARD_HEIGHT = 104;
 
 /** One booking in the owner's lists: code, guest and queue number, customer and service, time and branch, status and price. */
 export function AdminBookingCard({ booking, onTap, trailing, selected, onSelectedChange, onLongPress }: AdminBookingCardProps) {
