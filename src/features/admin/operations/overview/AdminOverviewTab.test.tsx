@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EVERY_ROUTE } from '../../../../app/homes/homes.testSupport';
 import { lostOnce } from '../../../../app/general/general.testSupport';
@@ -12,11 +11,9 @@ import { withLanguage } from '../../../../i18n/locale.testSupport';
 import { translate } from '../../../../i18n/translate';
 import { ALERT_RED } from '../../../../ui/charts/chartColors';
 import { sampleTheme } from '../../../../ui/color/contrast.testSupport';
-import { withFirstCommitProbe } from '../../../../ui/async/firstCommit.testSupport';
 import { fixedTone } from '../../../../ui/display/fixedTone';
 import { heldAt } from '../../ownerPages.testSupport';
 import { changedReplies, replacedReplies } from '../ownerScreens.testSupport';
-import { AdminOverviewTab } from './AdminOverviewTab';
 import { overviewPeriodProvider } from './overviewPeriod';
 
 afterEach(() => overviewPeriodProvider.setState(30, true));
@@ -118,25 +115,6 @@ describe("the owner's overview", () => {
     await shell.user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: /^Revenue / })).toBeDefined();
     expect(screen.getByRole('button', { name: '30 days' })).toBeDefined();
-  });
-
-  it('puts in the tab and its chips before the figures, also where the tab is built in a deferred render', async () => {
-    // A home builds each tab in a deferred render (as its pane does); the figures' reads have answered before.
-    function DeferredBuild({ children }: { readonly children: ReactNode }) {
-      return useDeferredValue(true, false) ? children : null;
-    }
-    const { probed, seen } = withFirstCommitProbe(<AdminOverviewTab />, () => [screen.queryByRole('button', { name: '30 days' }) !== null, screen.queryByRole('button', { name: /^Revenue / }) !== null]);
-    let reopen = () => undefined as void;
-    function Reopened() {
-      const [again, setAgain] = useState(false);
-      reopen = () => setAgain(true);
-      return again ? <DeferredBuild>{probed}</DeferredBuild> : <AdminOverviewTab />;
-    }
-    await openAt('/overview', { signedInAs: 'admin', tourDone: true, routes: [...EVERY_ROUTE, { path: '/overview', openTo: 'signedIn' as const, screen: Reopened }] });
-    expect(await screen.findByRole('button', { name: /^Revenue / })).toBeDefined();
-    act(() => reopen());
-    expect(await screen.findByRole('button', { name: /^Revenue / })).toBeDefined();
-    expect(seen()).toEqual([true, false]);
   });
 
   it('shows the branches and the feed only with the figures, which they stand below', async () => {

@@ -7,6 +7,7 @@ import { invalidateFamilies } from '../../../../data/providers/invalidation';
 import { translate } from '../../../../i18n/translate';
 import { AnsweredView } from '../../../../ui/async/AnsweredView';
 import { AsyncValueView } from '../../../../ui/async/AsyncValueView';
+import { DeferredView } from '../../../../ui/async/DeferredView';
 import { FollowingView } from '../../../../ui/async/FollowingView';
 import { PageSpinner } from '../../../../ui/async/PageSpinner';
 import { PullToRefresh } from '../../../../ui/async/PullToRefresh';
@@ -53,10 +54,9 @@ export function AdminOverviewTab() {
           />
           <ShortcutChips />
           {/* The sections stand together once their reads have answered; the figures in view are built
-              after the tab around them has been put in (a commit of its own, also when the home builds the
-              tab in a deferred render), and what lies below follows in a commit of its own. */}
+              first, after the tab around them has been shown, and what lies below follows in a commit of its own. */}
           <AnsweredView values={[overview, branches, activity]}>
-            <FollowingView placeholder={<PageSpinner />}>
+            <DeferredView placeholder={<PageSpinner />}>
               <AsyncValueView value={overview} retry={retryOverview} builder={(figures) => <OverviewFigures overview={figures} />} />
               <FollowingView>
                 {/* A commit later again than the figures below the first screenful: no one commit, and no one
@@ -70,7 +70,7 @@ export function AdminOverviewTab() {
                   </TitledSection>
                 </FollowingView>
               </FollowingView>
-            </FollowingView>
+            </DeferredView>
           </AnsweredView>
         </Box>
       </PullToRefresh>
