@@ -5,6 +5,7 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { memo, useDeferredValue } from 'react';
+import { pageTurn } from '../../common/turns';
 import { useAuthController, useAuthField } from '../../data/providers/authControllerScope';
 import { usePrefetch } from '../../data/providers/dataScope';
 import { translate } from '../../i18n/translate';
@@ -52,6 +53,9 @@ export function SignInScreen() {
       chain.focus(1);
       return;
     }
+    // The reply's turn has stored the session and set the home's reads going; the way there takes a turn of its own.
+    await pageTurn();
+    if (!mounted.current) return;
     if (pendingTwoStepUser === null) go('/home');
     else push('/two-factor');
   };

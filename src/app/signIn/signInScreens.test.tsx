@@ -115,6 +115,25 @@ describe('the sign-in screen', () => {
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
   });
 
+  it('leaves for the home in a turn after the one in which the sign-in ends', async () => {
+    // Once signed in, the page's turns are held until given: what the sign-in's own turn did shows alone.
+    const heldTurns: (() => void)[] = [];
+    const giveTurn = () => heldTurns.splice(0).forEach((resolve) => resolve());
+    vi.stubGlobal('scheduler', { yield: () => (authProvider.getState().user === null ? Promise.resolve() : new Promise<void>((resolve) => heldTurns.push(resolve))) });
+    try {
+      const shell = await openAt('/login');
+      const navigate = vi.spyOn(shell.router, 'navigate');
+      press(CHIPS[0] as RegExp);
+      await waitFor(() => expect(authProvider.getState().user?.username).toBe('admin'));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(navigate).not.toHaveBeenCalledWith('/home', expect.anything());
+      giveTurn();
+      await waitFor(() => expect(locationOf(shell)).toBe('/home'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('answers a tap on a chip with no ink ripple, and a press builds nothing', async () => {
     const { counted, commits } = withCommitCount(<SignInScreen />);
     await openAt('/login', { routes: APP_ROUTES.map((row) => (row.path === '/login' ? { ...row, screen: () => counted } : row)) });
