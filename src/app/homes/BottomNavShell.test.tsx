@@ -6,12 +6,13 @@ import Filter4 from '@mui/icons-material/Filter4';
 import Filter5 from '@mui/icons-material/Filter5';
 import type { BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../data/models/user';
 import { dataProvider } from '../../data/providers/dataProvider';
 import { useData } from '../../data/providers/dataScope';
 import { authProvider, authState, RESTORING } from '../../data/providers/session';
+import { withCommitCount } from '../../ui/async/commitCount.testSupport';
 import { footBars } from '../../ui/feedback/footBars';
 import { useAppNavigation } from '../../ui/navigation/navigation';
 import { textParam, useScreenParam } from '../../ui/navigation/screenState';
@@ -68,9 +69,9 @@ const TABS: readonly NavTab[] = [
   tab('e', Filter5, { page: testPage('E') }),
 ];
 
-function openShell(path: string, tabs: readonly NavTab[] = TABS): Shell {
+function openShell(path: string, tabs: readonly NavTab[] = TABS, shell: ReactNode = <BottomNavShell tabs={tabs} />): Shell {
   authProvider.setState(authState({ user: User.fromJson({ id: 1, username: 'admin', role: 'admin' }) }), true);
-  const rows: RouteRow[] = [{ path: '/shell', openTo: 'signedIn', screen: () => <BottomNavShell tabs={tabs} /> }, stubRow('/pushed')];
+  const rows: RouteRow[] = [{ path: '/shell', openTo: 'signedIn', screen: () => shell }, stubRow('/pushed')];
   return renderRoutes(rows, { path, language: 'en' });
 }
 
@@ -115,10 +116,15 @@ describe('the bottom tab shell', () => {
   });
 
   // The keyboard's focus keeps the ring every button has (the keyboard walk's flows check it).
-  it('answers a tap with the highlight alone, no ink ripple', () => {
-    openShell('/shell');
+  it('answers a tap with the highlight alone, no ink ripple; a press builds nothing', async () => {
+    const { counted, commits } = withCommitCount(<BottomNavShell tabs={TABS} />);
+    openShell('/shell', TABS, counted);
     const tapped = destination('D');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    const before = commits();
     fireEvent.mouseDown(tapped);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(commits()).toBe(before);
     expect(tapped.querySelector('.MuiTouchRipple-root')).toBeNull();
     fireEvent.mouseUp(tapped);
     fireEvent.click(tapped);

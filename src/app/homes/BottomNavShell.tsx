@@ -176,8 +176,10 @@ function TabBar({ tabs, highlighted, choose }: TabBarProps) {
           icon={index === highlighted ? icons[index]?.selected : icons[index]?.icon}
           aria-current={index === highlighted ? 'page' : undefined}
           sx={NAV_ACTION}
-          // The tap shows in the highlight, at once; an ink ripple would draw and lay out in the tap's own task.
+          // The tap shows in the highlight, at once; an ink ripple would draw and lay out in the tap's own task,
+          // and even an unused one is put in on the press (a build of the destination in the press's own task).
           disableRipple
+          disableTouchRipple
         />
       ))}
     </BottomNavigation>

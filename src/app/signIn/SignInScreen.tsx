@@ -150,9 +150,10 @@ function SampleAccountChips({ onPick }: { readonly onPick: (account: SampleAccou
 
 /**
  * A chip's tap shows in the chips' waiting state just after it; an ink ripple would draw and lay out in the
- * tap's own task. (A clickable chip hands this to its button; the chip's own props do not name it.)
+ * tap's own task, and even an unused one is put in on the press, building the chip again in that task.
+ * (A clickable chip hands these to its button; the chip's own props do not name them.)
  */
-const NO_RIPPLE = { disableRipple: true } as const;
+const NO_RIPPLE = { disableRipple: true, disableTouchRipple: true } as const;
 
 const SampleAccountChipRow = memo(function SampleAccountChipRow({ busy, onPick }: { readonly busy: boolean; readonly onPick: (account: SampleAccount) => void }) {
   return (

@@ -12,6 +12,8 @@ import { switchLanguage } from '../../ui/brand/switchLanguage';
 import { preloadHome } from '../homes/preloadHome';
 import type { ShellRole } from '../homes/shellRole';
 import { APP_ROUTES } from '../router/routeTable';
+import { withCommitCount } from '../../ui/async/commitCount.testSupport';
+import { SignInScreen } from './SignInScreen';
 import { signInDraft } from './signInDraft';
 import { button, errorLine, fieldValue, locationOf, openAt, press, sentTo, shownMessage, typeInto, type ScreenOptions } from './signInScreens.testSupport';
 
@@ -113,11 +115,16 @@ describe('the sign-in screen', () => {
     await waitFor(() => expect(locationOf(shell)).toBe('/home'));
   });
 
-  it('answers a tap on a chip with no ink ripple', async () => {
-    await openAt('/login');
-    const chip = button(CHIPS[1] as RegExp);
+  it('answers a tap on a chip with no ink ripple, and a press builds nothing', async () => {
+    const { counted, commits } = withCommitCount(<SignInScreen />);
+    await openAt('/login', { routes: APP_ROUTES.map((row) => (row.path === '/login' ? { ...row, screen: () => counted } : row)) });
+    const chip = await screen.findByRole('button', { name: CHIPS[1] as RegExp });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    const before = commits();
     fireEvent.mouseDown(chip);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(chip.querySelector('.MuiTouchRipple-root')).toBeNull();
+    expect(commits()).toBe(before);
     fireEvent.mouseUp(chip);
   });
 

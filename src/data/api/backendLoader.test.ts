@@ -8,6 +8,8 @@ function fakeBackend(events: string[]) {
 
 afterEach(() => {
   vi.doUnmock('../../backend');
+  vi.doUnmock('axios');
+  vi.doUnmock('../../common/turns');
   vi.resetModules();
 });
 
@@ -26,5 +28,29 @@ describe('the backend loader', () => {
     loader.backendEditions.setLanguage('en');
     await loader.loadBackend();
     expect(events).toEqual(['chunk run', 'set up', 'language en']);
+  });
+
+  it('runs the HTTP library that the chunk imports first, and the chunk a turn later, each in a task of its own', async () => {
+    const events: string[] = [];
+    vi.doMock('axios', async (original) => {
+      events.push('library asked');
+      const library = await original();
+      events.push('library run');
+      return library;
+    });
+    vi.doMock('../../common/turns', async (original) => ({
+      ...(await original<typeof import('../../common/turns')>()),
+      nextTurn: () => {
+        events.push('turn');
+        return Promise.resolve();
+      },
+    }));
+    vi.doMock('../../backend', () => {
+      events.push('chunk run');
+      return fakeBackend(events);
+    });
+    const loader = await import('./backendLoader');
+    await loader.fetchBackend();
+    expect(events).toEqual(['library asked', 'library run', 'turn', 'chunk run']);
   });
 });

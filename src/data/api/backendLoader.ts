@@ -5,6 +5,7 @@
  */
 import type { AxiosAdapter } from 'axios';
 import type * as BackendModule from '../../backend';
+import { nextTurn } from '../../common/turns';
 
 type Backend = typeof BackendModule;
 type EditionCode = 'id' | 'en';
@@ -21,7 +22,11 @@ export function prepareBackend(setup: (backend: Backend) => void): void {
   setUp = setup;
 }
 
-const backendChunk = (): Promise<Backend> => (chunk ??= import('../../backend'));
+/**
+ * The backend's chunk, run a turn after the HTTP library that its transport imports: each runs in a task of
+ * its own (a library already fetched would otherwise run in the task of the chunk that imports it).
+ */
+const backendChunk = (): Promise<Backend> => (chunk ??= import('axios').then(nextTurn).then(() => import('../../backend')));
 
 /**
  * Starts fetching and running the backend's chunk before its set-up is known, while start-up still reads

@@ -2,7 +2,7 @@
  * How text and icons stay readable over the brand's colours: a colour is kept where it meets WCAG AA
  * over what lies behind it, else the nearest colour that does is taken.
  */
-import { Hct } from '@material/material-color-utilities';
+import { Contrast, Hct, lstarFromArgb } from '@material/material-color-utilities';
 import { composite, contrastRatio, mix, type Argb } from './colorMath';
 
 /** WCAG AA for normal text. */
@@ -33,17 +33,45 @@ export function firstReadable(inks: readonly Ink[], backgrounds: readonly Argb[]
 }
 
 /**
+ * How far the tone of a colour made from a tone may lie from that tone once its channels are rounded: some
+ * tenths at most, with room to spare.
+ */
+const TONE_SLACK = 1;
+
+/**
+ * Whether a colour of about the tone reads at the ratio over grounds of these tones, told from the tones
+ * alone: true or false where every tone within the slack gives the same answer, null where it is too close
+ * to tell (the colour itself must be made and measured then).
+ */
+function readsAtAbout(tone: number, groundTones: readonly number[], ratio: number): boolean | null {
+  let sure = true;
+  for (const ground of groundTones) {
+    const atEdges = [Contrast.ratioOfTones(tone - TONE_SLACK, ground), Contrast.ratioOfTones(tone + TONE_SLACK, ground)];
+    // The ratio falls toward the ground's own tone: the lowest within the slack is 1 where it reaches it.
+    const lowest = Math.abs(tone - ground) <= TONE_SLACK ? 1 : Math.min(...atEdges);
+    if (Math.max(...atEdges) < ratio) return false;
+    if (lowest < ratio) sure = false;
+  }
+  return sure ? true : null;
+}
+
+/**
  * A colour used as text over the backgrounds: the colour itself where it reads, else the nearest tone of
- * its hue and chroma that does (darker over light backgrounds, lighter over dark ones).
+ * its hue and chroma that does (darker over light backgrounds, lighter over dark ones). The tones are
+ * tried nearest first; a tone is told from the arithmetic of tones, and only one too close to tell is
+ * made as a colour and measured.
  */
 export function nearestReadableTone(color: Argb, backgrounds: readonly Argb[], ratio: number): Argb {
   if (worstContrast(solidInk(color), backgrounds) >= ratio) return color;
   const hct = Hct.fromInt(color);
+  const groundTones = backgrounds.map(lstarFromArgb);
   for (let step = 1; step <= 100; step += 1) {
     for (const tone of [hct.tone - step, hct.tone + step]) {
       if (tone < 0 || tone > 100) continue;
+      const told = readsAtAbout(tone, groundTones, ratio);
+      if (told === false) continue;
       const candidate = Hct.from(hct.hue, hct.chroma, tone).toInt();
-      if (worstContrast(solidInk(candidate), backgrounds) >= ratio) return candidate;
+      if (told || worstContrast(solidInk(candidate), backgrounds) >= ratio) return candidate;
     }
   }
   return color;
