@@ -31,6 +31,7 @@ const TAB_READS = /Data\.ts$/;
 /** The root view's parts in the order start-up runs them (src/app/appViewLoader.ts), each with its chunk's name. */
 const ROOT_VIEW_PARTS: readonly (readonly [RegExp, string])[] = [
   [/[\\/]node_modules[\\/]react-dom[\\/]client\.js$/, 'renderer'],
+  [/[\\/]node_modules[\\/]@emotion[\\/]styled[\\/]dist[\\/]emotion-styled\.browser\.esm\.js$/, 'style-engine'],
   [/[\\/]src[\\/]app[\\/]AppFrame\.tsx$/, 'app-frame'],
   [/[\\/]src[\\/]app[\\/]AppView\.tsx$/, 'app-view'],
 ];

@@ -17,7 +17,7 @@ interface ManifestEntry {
 }
 
 /** The chunks of the root view's parts, which start-up imports and runs before it builds the first page. */
-const ROOT_VIEW_CHUNKS: readonly string[] = ['renderer', 'app-frame', 'app-view'];
+const ROOT_VIEW_CHUNKS: readonly string[] = ['renderer', 'style-engine', 'app-frame', 'app-view'];
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
 

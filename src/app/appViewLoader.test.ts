@@ -11,6 +11,7 @@ const noted = async <T>(name: string, load: () => Promise<T>): Promise<T> => {
   return module;
 };
 vi.mock('react-dom/client', (original) => noted('renderer', original));
+vi.mock('@emotion/styled', (original) => noted('style engine', original));
 vi.mock('./AppFrame', (original) => noted('frame', original));
 vi.mock('./AppView', (original) => noted('view', original));
 vi.mock('../common/turns', async (original) => ({
@@ -22,9 +23,9 @@ vi.mock('../common/turns', async (original) => ({
 }));
 
 describe('the root view', () => {
-  it('runs its script in parts: the renderer, then the frame, then the view, each asked for a turn after the one before has run', async () => {
+  it('runs its script in parts: the renderer, the style engine, the frame, then the view, each asked for a turn after the one before has run', async () => {
     const view = await loadAppView();
     expect(typeof view.showAppView).toBe('function');
-    expect(events).toEqual(['renderer asked', 'renderer run', 'turn', 'frame asked', 'frame run', 'turn', 'view asked', 'view run']);
+    expect(events).toEqual(['renderer asked', 'renderer run', 'turn', 'style engine asked', 'style engine run', 'turn', 'frame asked', 'frame run', 'turn', 'view asked', 'view run']);
   });
 });

@@ -9,6 +9,8 @@ import { nextTurn } from '../common/turns';
 export async function loadAppView(): Promise<typeof import('./AppView')> {
   await import('react-dom/client');
   await nextTurn();
+  await import('@emotion/styled');
+  await nextTurn();
   await import('./AppFrame');
   await nextTurn();
   return import('./AppView');
