@@ -1,10 +1,11 @@
 import { roundOneDecimal } from '../../../common/decimals';
 import { jsonInt, type JsonValue } from '../../../common/json';
-import { addDays, daysBetween, formatLocalDate, parseLocalDateTime } from '../../../common/localDateTime';
+import { addDays, formatLocalDate, parseLocalDateTime, wallClockMillis } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { accumulateMonthlyValue, computeNetAmount, getRowId } from '../../core/listOps';
 import { toIntOrNull } from '../../core/values';
 import { isLiveMembership, isPastDue, isSettledInvoice, isWaitingInQueue } from '../../model/statusSets';
+import { dayNumber } from '../bookings/slots/bookingSpans';
 import { wasRunningAt } from '../memberships/membershipStats';
 import { isShownReview, meanRating } from '../support/reviewRatings';
 import { averageMinutes, computeChangePct } from './reportFigures';
@@ -118,11 +119,26 @@ function topServices(db: DemoDatabase, visits: readonly Row[]): TopServiceView[]
 /** Which of the two windows a stored timestamp falls in, with its day in the window; none for neither or an unreadable one. */
 type Placed = { readonly current: true; readonly day: number } | { readonly current: false };
 
-function placeIn(window: ReportWindow, text: unknown): Placed | null {
+/** The window's bounds as wall-clock numbers, against which each row's timestamp, read once, is compared. */
+interface WindowBounds {
+  readonly previousStart: number;
+  readonly start: number;
+  readonly end: number;
+}
+
+const boundsOf = (window: ReportWindow): WindowBounds => ({
+  previousStart: wallClockMillis(window.previousStart),
+  start: wallClockMillis(window.start),
+  end: wallClockMillis(window.end),
+});
+
+function placeIn(bounds: WindowBounds, text: unknown): Placed | null {
   const at = parseLocalDateTime(text);
   if (at === null) return null;
-  if (isInstantInRange(at, window.start, window.end)) return { current: true, day: daysBetween(window.start, at) };
-  return isInstantInRange(at, window.previousStart, window.start) ? { current: false } : null;
+  const millis = wallClockMillis(at);
+  // The window starts at midnight: the day in it is the count of whole days since.
+  if (bounds.start <= millis && millis < bounds.end) return { current: true, day: dayNumber(millis) - dayNumber(bounds.start) };
+  return bounds.previousStart <= millis && millis < bounds.start ? { current: false } : null;
 }
 
 /** A figure over the window and over the one before, with its amounts per day of the window. */
@@ -153,12 +169,13 @@ class Tally {
 export function overviewReport(db: DemoDatabase, days: number, branchId: number | null): OverviewView {
   const window = computeReportWindow(db, days);
   const { start, end } = window;
+  const bounds = boundsOf(window);
   const branchBookingIds = branchId === null ? null : new Set([...db.where('bookings', (b) => b.branch_id === branchId)].map(getRowId));
   const inBranch = (bookingId: JsonValue | undefined) => branchBookingIds === null || branchBookingIds.has(bookingId);
 
   const revenue = new Tally(days);
   for (const invoice of db.table('invoices')) {
-    if (isSettledInvoice(invoice) && inBranch(invoice.booking_id)) revenue.add(placeIn(window, invoice.paid_at), computeNetAmount(invoice));
+    if (isSettledInvoice(invoice) && inBranch(invoice.booking_id)) revenue.add(placeIn(bounds, invoice.paid_at), computeNetAmount(invoice));
   }
   const visitCount = new Tally(days);
   const visits: Row[] = [];
@@ -168,15 +185,15 @@ export function overviewReport(db: DemoDatabase, days: number, branchId: number 
     if (isWaitingInQueue(booking)) queueNow += 1;
     if (booking.status === 'serving') servingNow += 1;
     if (booking.status !== 'done' || !inBranch(booking.id)) continue;
-    const placed = placeIn(window, booking.start_at);
+    const placed = placeIn(bounds, booking.start_at);
     visitCount.add(placed, 1);
     if (placed?.current === true) visits.push(booking);
   }
   const memberships = db.table('memberships');
   const newMemberships = new Tally(days);
-  for (const membership of memberships) newMemberships.add(placeIn(window, membership.start_at), 1);
+  for (const membership of memberships) newMemberships.add(placeIn(bounds, membership.start_at), 1);
   const newCustomers = new Tally(days);
-  for (const customer of db.table('customers')) newCustomers.add(placeIn(window, customer.joined_at), 1);
+  for (const customer of db.table('customers')) newCustomers.add(placeIn(bounds, customer.joined_at), 1);
 
   return {
     days,
