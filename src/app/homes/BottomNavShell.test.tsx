@@ -143,12 +143,16 @@ describe('the bottom tab shell', () => {
     expect(screen.getByRole('button', { name: `${shown} 0` })).toBeDefined();
   });
 
-  it('keeps hidden pages built with their state, out of the accessibility tree', async () => {
+  it('keeps hidden pages built with their state, out of the accessibility tree, in the style they had', async () => {
     const shell = openShell('/shell');
+    const paneA = screen.getByRole('region', { name: 'A' });
+    const shownStyle = paneA.className;
     await shell.user.click(screen.getByRole('button', { name: 'A 0' }));
     await shell.user.click(destination('B'));
     expect(screen.queryByRole('button', { name: 'A 1' })).toBeNull();
-    expect(screen.getByText('A 1').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByText('A 1').closest('[aria-hidden="true"]')).toBe(paneA);
+    // Hidden by its attribute under the same style rule: the switch put in no rule of its own.
+    expect(paneA.className).toBe(shownStyle);
     await shell.user.click(destination('A'));
     expect(screen.getByRole('button', { name: 'A 1' })).toBeDefined();
   });

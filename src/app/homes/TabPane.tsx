@@ -21,6 +21,24 @@ export interface TabPaneProps {
   readonly page: ComponentType;
 }
 
+/**
+ * One style for shown and hidden panes alike, the hidden one told by its attribute: a switch then puts in
+ * no style rule on the tap.
+ */
+const PANE_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  '&[aria-hidden="true"]': {
+    visibility: 'hidden',
+    // Hiding a pane leaves its content's styles and layout as they were instead of working them out again
+    // for the whole page on the tap; they are brought up to date when it shows again.
+    contentVisibility: 'hidden',
+  },
+  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
+} as const;
+
 /** A pane builds again only when it is shown or hidden, or names another page: a switch rebuilds just the two panes. */
 const samePane = (before: TabPaneProps, after: TabPaneProps): boolean =>
   before.tabKey === after.tabKey && before.label === after.label && before.active === after.active && before.onScrolled === after.onScrolled && before.page === after.page;
@@ -74,17 +92,7 @@ export const TabPane = memo(function TabPane({ tabKey, label, active, initialOff
         // shown: only a shown pane's offsets are the person's.
         if (active && !restoring.current && pane.current !== null) onScrolled(tabKey, pane.current.scrollTop);
       }}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        visibility: active ? 'visible' : 'hidden',
-        // Hiding a pane leaves its content's styles and layout as they were instead of working them out again
-        // for the whole page on the tap; they are brought up to date when it shows again.
-        contentVisibility: active ? 'visible' : 'hidden',
-        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
-      }}
+      sx={PANE_STYLE}
     >
       <Box ref={content} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <PaneScrollerContext value={pane}>

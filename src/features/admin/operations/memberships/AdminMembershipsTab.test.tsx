@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sentTo } from '../../../../app/signIn/signInScreens.testSupport';
 import type { Interceptor } from '../../../../data/api/client.testSupport';
 import { User } from '../../../../data/models/user';
-import { membershipSummaryProvider } from '../../../../data/providers/dataProviders';
+import { membershipsProvider, membershipSummaryProvider } from '../../../../data/providers/dataProviders';
 import { authProvider, authState } from '../../../../data/providers/session';
 import { withLanguage } from '../../../../i18n/locale.testSupport';
 import { formatCompactMoney, formatPercent } from '../../../../i18n/numbers';
@@ -149,23 +149,34 @@ describe('the memberships tab', () => {
     expect(buildsOf(other)).toBe(before);
   });
 
-  it('builds the figures in a commit after the one in which their read answers', async () => {
-    const { intercept, release } = holding(figuresRead);
+  const pastDueRead = (path: string | undefined, params: Record<string, unknown>) => path === '/memberships' && params.status === 'past_due';
+  const pastDueIn = () => screen.queryByRole('list', { name: 'Past due' }) !== null;
+  const figuresKey = (key: readonly unknown[]) => key[0] === membershipSummaryProvider.queryName;
+  const pastDueKey = (key: readonly unknown[]) => key[0] === membershipsProvider.queryName && JSON.stringify(key).includes('"past_due"');
+  it.each([
+    ['the figures', figuresRead, figuresKey, () => screen.queryByText('MRR') !== null],
+    ['the past-due plans', pastDueRead, pastDueKey, pastDueIn],
+  ])('builds %s in a commit after the one in which their read answers', async (_part, read, ofPart, shown) => {
+    const { intercept, release } = holding(read);
     let answered = () => false;
-    // Each commit of the tab: whether the figures' read had answered, and whether the figures were in.
+    // Each commit of the tab: whether the part's read had answered, and whether the part was in.
     const commits: [boolean, boolean][] = [];
     function ProfiledTab() {
       return (
-        <Profiler id="tab" onRender={() => commits.push([answered(), screen.queryByText('MRR') !== null])}>
+        <Profiler id="tab" onRender={() => commits.push([answered(), shown()])}>
           <AdminMembershipsTab />
         </Profiler>
       );
     }
     const shell = await openOwnerAt('/figures', { intercept, routes: [{ path: '/figures', openTo: 'signedIn', screen: ProfiledTab }] });
-    answered = () => shell.queryClient.getQueryCache().findAll({ queryKey: [membershipSummaryProvider.queryName] }).some((query) => query.state.data !== undefined);
+    answered = () =>
+      shell.queryClient
+        .getQueryCache()
+        .getAll()
+        .some((query) => ofPart(query.queryKey) && query.state.data !== undefined);
     await listShown();
     release();
-    await figuresShown();
+    await waitFor(() => expect(shown()).toBe(true));
     const afterAnswer = commits.filter(([inCache]) => inCache).map(([, shown]) => shown);
     expect(afterAnswer[0]).toBe(false);
     expect(afterAnswer.at(-1)).toBe(true);

@@ -12,6 +12,7 @@ import { memo } from 'react';
 import type { Membership } from '../../../../data/models/people';
 import { membershipsProvider } from '../../../../data/providers/dataProviders';
 import { useData, useDataScope } from '../../../../data/providers/dataScope';
+import { useDeferredView } from '../../../../ui/async/asyncView';
 import { invalidateOperationalData } from '../../../../data/providers/invalidation';
 import { formatDate, parseDateTime } from '../../../../i18n/dates';
 import { translate, translateCount } from '../../../../i18n/translate';
@@ -30,12 +31,15 @@ function graceLine(graceUntil: string | null): string {
   return `${translate('Grace until')} ${date === null ? graceUntil : formatDate(date)}`;
 }
 
-/** The past-due plans, whatever the list's search: their count, the first five, a payment retry for each. */
+/**
+ * The past-due plans, whatever the list's search: their count, the first five, a payment retry for each.
+ * Their answer is built in a render of its own, which yields to taps and frames; nothing stands in its place before.
+ */
 export const PastDueBanner = memo(function PastDueBanner() {
   const theme = useTheme();
-  const pastDue = useData(membershipsProvider({ q: '', status: 'past_due' }));
-  const items = pastDue.data?.items ?? [];
-  if (pastDue.isError || items.length === 0) return null;
+  const pastDue = useDeferredView(useData(membershipsProvider({ q: '', status: 'past_due' })));
+  if (pastDue.kind !== 'data' || pastDue.data.items.length === 0) return null;
+  const { items } = pastDue.data;
   return (
     <Card sx={{ bgcolor: alpha(red[700], TINT) }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5 }}>
