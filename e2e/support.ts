@@ -203,10 +203,16 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
 
 /**
  * Resolves once no CSS transition runs: a modal has faded or slid in (or out). Transitions only, since a
- * button's ripple may still spread behind the modal.
+ * button's ripple may still spread behind the modal. A progress bar that follows a running timer moves
+ * again each second, so its own transitions never settle and are not waited for.
  */
 export async function transitionsSettled(page: Page): Promise<void> {
-  const moving = () => document.getAnimations().filter((animation) => animation instanceof CSSTransition && animation.playState === 'running').length;
+  const moving = () =>
+    document.getAnimations().filter((animation) => {
+      if (!(animation instanceof CSSTransition) || animation.playState !== 'running') return false;
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target?.closest('[role="progressbar"]') == null;
+    }).length;
   await expect.poll(() => page.evaluate(moving)).toBe(0);
 }
 
