@@ -35,7 +35,7 @@ import { FONT_SIZE } from '../../ui/display/typeScale';
 export function SignInScreen() {
   const controller = useAuthController();
   const draft = useSignInDraft();
-  const { go, push } = useAppNavigation();
+  const { go, push, path } = useAppNavigation();
   const mounted = useMountedRef();
   const chain = useInputChain();
   const prefetch = usePrefetch();
@@ -43,6 +43,7 @@ export function SignInScreen() {
   const signIn = async (username: string, password: string, role: ShellRole | null = null) => {
     // The action key can fire while a sign-in runs; the buttons are disabled then.
     if (controller.state.busy) return;
+    const from = path();
     void preloadHome(role);
     // The home's first data are asked for as soon as the reply is in, while its tokens are being stored.
     const ok = await controller.signIn(username, password, (user, generation) => prefetchHomeData(user.role, prefetch, generation));
@@ -55,7 +56,8 @@ export function SignInScreen() {
     }
     // The reply's turn has stored the session and set the home's reads going; the way there takes a turn of its own.
     await pageTurn();
-    if (!mounted.current) return;
+    // The guard may have taken the page home already, and the person on from there: they stay where they are.
+    if (!mounted.current || path() !== from) return;
     if (pendingTwoStepUser === null) go('/home');
     else push('/two-factor');
   };

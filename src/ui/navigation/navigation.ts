@@ -24,6 +24,8 @@ export interface AppNavigation {
   push(path: string): void;
   replace(path: string): void;
   go(path: string): void;
+  /** The current entry's path, read when asked: a screen that moves after a wait checks it has not been moved meanwhile. */
+  path(): string;
 }
 
 /**
@@ -46,6 +48,7 @@ export function useAppNavigation(): AppNavigation {
       push: (path: string) => void router.navigate(path, { state: { depth: depthNow(router) + 1 } }),
       replace: (path: string) => void router.navigate(path, { replace: true, state: { depth: depthNow(router) } }),
       go: (path: string) => void router.navigate(path, { replace: true, state: { depth: 0 } }),
+      path: () => router.state.location.pathname,
     }),
     [router],
   );
