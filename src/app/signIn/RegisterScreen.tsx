@@ -24,7 +24,7 @@ const EMPTY_FORM: RegistrationForm = { fullName: '', phone: '', username: '', em
 export function RegisterScreen() {
   const controller = useAuthController();
   const [form, setForm] = useState(EMPTY_FORM);
-  const { go } = useAppNavigation();
+  const { go, path } = useAppNavigation();
   const mounted = useMountedRef();
   const action = useBusyAction();
   const chain = useInputChain();
@@ -37,11 +37,13 @@ export function RegisterScreen() {
         showToast(translate('Check the name, username (3+), email and password (6+)'), { error: true });
         return;
       }
+      const from = path();
       const ok = await controller.register(body);
       if (ok) {
         // Signed in, the router may already have left this page: the message goes to the app-wide host.
         showToast(translate('Welcome! Your account is ready.'));
-        if (mounted.current) go('/home');
+        // As after a sign-in: a person the guard has already taken home and who went on stays where they went.
+        if (mounted.current && path() === from) go('/home');
         return;
       }
       if (mounted.current) showToast(controller.state.error ?? translate('Something went wrong'), { error: true });

@@ -18,14 +18,16 @@ export function TwoStepVerificationScreen() {
   const controller = useAuthController();
   const { error } = useAuthState();
   const [code, setCode] = useState('');
-  const { go } = useAppNavigation();
+  const { go, path } = useAppNavigation();
   const mounted = useMountedRef();
   const action = useBusyAction();
 
   const verify = () =>
     action.run(async () => {
+      const from = path();
       const ok = await controller.verifyTwoStep(code);
-      if (ok && mounted.current) go('/home');
+      // As after a sign-in: a person the guard has already taken home and who went on stays where they went.
+      if (ok && mounted.current && path() === from) go('/home');
     });
 
   return (
