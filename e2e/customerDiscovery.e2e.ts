@@ -18,7 +18,8 @@ for (const language of LANGUAGES) {
       const cards = page.getByRole('listitem');
       await expect(cards.first()).toBeVisible();
       const firstName = (await cards.first().locator('div > div').first().textContent()) ?? '';
-      await page.getByRole('button', { name: new RegExp(firstName) }).first().click();
+      // The pins come a frame after the cards (they are placed once the map's size is known): ask for a pin, not a card.
+      await page.locator('[aria-pressed]').filter({ hasText: firstName }).first().click();
       await expect(page.locator('[data-selected="true"]')).toHaveCount(1);
       await shoot(page, 'branches', language, theme);
 
