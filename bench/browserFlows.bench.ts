@@ -46,8 +46,7 @@ const against = (value: number, goal: number): string =>
 
 /**
  * Collects the page's long main-thread tasks from its first script on. Run after the bench's own set-up
- * scripts: the navigation's task that runs them (at 10x it stores the edition's text) is the bench's, not
- * the app's, and does not count.
+ * scripts: the navigation's task that runs them is the bench's, not the app's, and does not count.
  */
 const WATCH_LONG_TASKS = `
   window.__longest = 0;
@@ -64,16 +63,18 @@ interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh phone-sized page with its CPU throttled, on the given edition text (none: the built-in one). */
-async function openSession(browser: Browser, edition: string | null): Promise<Session> {
+/**
+ * A fresh phone-sized page with its CPU throttled, on the given edition text (none: the built-in one). The
+ * edition is put in the tab's storage from a plain file of the app's origin before the app is opened, as a
+ * returning person's tab holds it: put there by a script run at each page start, its 10 MB of source would be
+ * read within the timed opening of the page.
+ */
+async function openSession(browser: Browser, edition: string | null, base: string): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   if (edition !== null) {
-    await context.addInitScript(
-      ([key, text]) => {
-        if (sessionStorage.getItem(key) === null) sessionStorage.setItem(key, text);
-      },
-      [KEPT_EDITION_KEY, edition] as const,
-    );
+    await page.goto(`${base}/media/logo-demo.png`);
+    await page.evaluate(([key, text]) => sessionStorage.setItem(key, text), [KEPT_EDITION_KEY, edition] as const);
   }
   // English, light, onboarding and the tour done: the flows begin where a returning person's do.
   await context.addInitScript(() => {
@@ -82,7 +83,6 @@ async function openSession(browser: Browser, edition: string | null): Promise<Se
     localStorage.setItem('settings_theme_mode', '"light"');
   });
   await context.addInitScript(WATCH_LONG_TASKS);
-  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   const session: Session = { page, scripts: 0, close: () => context.close() };
@@ -182,7 +182,7 @@ async function pickFreeSlotAfterToday(page: Page): Promise<void> {
  * The longest task from that tap on counts with the others.
  */
 async function measurePayment(browser: Browser, edition: string | null, base: string): Promise<{ ms: number; longest: number }> {
-  const session = await openSession(browser, edition);
+  const session = await openSession(browser, edition, base);
   const { page } = session;
   try {
     await page.goto(`${base}/login`);
@@ -227,7 +227,7 @@ async function measureOnce(browser: Browser, edition: string | null, base: strin
   let ownerHome = 0;
   const switches: number[] = [];
   for (const [username, label] of ROLES) {
-    const session = await openSession(browser, edition);
+    const session = await openSession(browser, edition, base);
     const { page } = session;
     const opened = await timed(page, () => page.goto(`${base}/login`), signInUsable);
     session.scripts = 0;
