@@ -6,9 +6,39 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
 
+/** A first segment that matches only itself: a path that begins with one serves only locations that do. */
+const PLAIN_SEGMENT = /^[\w-]+$/;
+
+/** The segment a path or location begins with, after its leading slashes. */
+const firstSegment = (path: string): string => path.replace(/^\/*/, '').split('/')[0] ?? '';
+
+/**
+ * A table's paths by their plain first segment, and under null the rest (a parameter, a wildcard, an
+ * optional or empty segment), which any location may match: matching compiles the path each time, and a
+ * location is matched only against the paths that may serve it.
+ */
+const pathsByFirstSegment = new WeakMap<readonly string[], Map<string | null, string[]>>();
+
+function candidatesFor(paths: readonly string[], location: string): readonly string[] {
+  let byFirst = pathsByFirstSegment.get(paths);
+  if (byFirst === undefined) {
+    byFirst = new Map();
+    for (const path of paths) {
+      const first = firstSegment(path);
+      const key = PLAIN_SEGMENT.test(first) ? first : null;
+      byFirst.set(key, [...(byFirst.get(key) ?? []), path]);
+    }
+    pathsByFirstSegment.set(paths, byFirst);
+  }
+  const anywhere = byFirst.get(null) ?? [];
+  // The router matches a location from its leading slash; one without is matched against every path.
+  if (!location.startsWith('/')) return paths;
+  return [...(byFirst.get(location.slice(1).split('/')[0] ?? '') ?? []), ...anywhere];
+}
+
 /** Whether one of the route paths serves the location, matched as the router matches it. */
 export function servesPath(paths: readonly string[], location: string): boolean {
-  return paths.some((path) => matchPath({ path, caseSensitive: true, end: true }, location) !== null);
+  return candidatesFor(paths, location).some((path) => matchPath({ path, caseSensitive: true, end: true }, location) !== null);
 }
 
 const RoutePathsContext = createContext<readonly string[]>([]);
