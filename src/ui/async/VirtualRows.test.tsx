@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
-import { useRef } from 'react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { Profiler, useRef } from 'react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { drivenResizeObservers } from '../display/laidOut.testSupport';
 import { PaneScrollerContext } from './scroller';
 import { VirtualRows } from './VirtualRows';
@@ -10,7 +10,7 @@ const ITEMS = Array.from({ length: 300 }, (_, index) => ({ id: index + 1, name: 
 const ROW_HEIGHT = 100;
 
 /** A list of 300 rows in a pane that scrolls on its own, as a home's tab pane does. */
-function PaneList({ builds }: { readonly builds: Map<number, number> }) {
+function PaneList({ builds, label = 'Rows' }: { readonly builds: Map<number, number>; readonly label?: string }) {
   const pane = useRef<HTMLDivElement>(null);
   const row = (item: (typeof ITEMS)[number]) => {
     builds.set(item.id, (builds.get(item.id) ?? 0) + 1);
@@ -20,7 +20,7 @@ function PaneList({ builds }: { readonly builds: Map<number, number> }) {
     <PaneScrollerContext value={pane}>
       <div ref={pane} style={{ overflowY: 'auto', height: 700 }}>
         <div>
-          <VirtualRows items={ITEMS} rowKey={(item) => item.id} row={row} estimateHeight={ROW_HEIGHT} label="Rows" />
+          <VirtualRows items={ITEMS} rowKey={(item) => item.id} row={row} estimateHeight={ROW_HEIGHT} label={label} />
         </div>
       </div>
     </PaneScrollerContext>
@@ -40,7 +40,9 @@ function layoutReads(): () => number {
   return () => spies.reduce((count, spy) => count + spy.mock.calls.length, 0);
 }
 
-const rows = () => within(screen.getByRole('list', { name: 'Rows' })).queryAllByRole('listitem');
+afterEach(cleanup);
+
+const rows = (label = 'Rows') => within(screen.getByRole('list', { name: label })).queryAllByRole('listitem');
 
 describe('VirtualRows', () => {
   it('puts in a screenful of rows without reading style or layout, and follows the scroll once they are laid out', () => {
@@ -70,5 +72,36 @@ describe('VirtualRows', () => {
     expect(rows().every((row) => row.style.position === 'absolute')).toBe(true);
     expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe(`${ITEMS.length * ROW_HEIGHT}px`);
     expect(builds.get(1)).toBe(1);
+  });
+
+  it('begins following with the rows already in, each where it stood in the flow, and builds those beyond the screen a commit later', () => {
+    const layOut = drivenResizeObservers();
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    // Rows laid out taller than their estimate, as a card with a long name is.
+    const laidOutHeight = ROW_HEIGHT + 20;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ height: this.tagName === 'LI' ? laidOutHeight : 0 });
+    });
+    // Each commit's rows: their names, and where each is placed once the list follows the scroll.
+    const commits: { names: string[]; placed: string[] }[] = [];
+    // A name of its own: a list starts from the heights kept under its name, and the test above kept some.
+    const seeCommit = () => commits.push({ names: rows('Tall rows').map((row) => row.textContent), placed: rows('Tall rows').map((row) => row.style.transform) });
+    render(
+      <Profiler id="rows" onRender={seeCommit}>
+        <PaneList builds={new Map()} label="Tall rows" />
+      </Profiler>,
+    );
+    const screenful = rows('Tall rows').length;
+    const inFlow = commits.length;
+    act(layOut);
+
+    const following = commits.slice(inFlow);
+    const placedAt = (count: number) => Array.from({ length: count }, (_, index) => `translateY(${index * laidOutHeight}px)`);
+    expect(following[0]).toEqual({ names: ITEMS.slice(0, screenful).map((item) => item.name), placed: placedAt(screenful) });
+    // No row moves once placed; the rows below come after.
+    for (const { placed } of following) expect(placed.slice(0, screenful)).toEqual(placedAt(screenful));
+    expect(following.at(-1)?.names.length).toBeGreaterThan(screenful);
   });
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import {
+  defaultRangeExtractor,
   measureElement,
   observeElementOffset,
   observeElementRect,
@@ -7,6 +8,7 @@ import {
   observeWindowRect,
   useVirtualizer,
   useWindowVirtualizer,
+  type Range,
   type Rect,
   type VirtualItem,
 } from '@tanstack/react-virtual';
@@ -95,25 +97,75 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return pane === null ? <WindowRows {...props} /> : <PaneRows {...props} pane={pane} />;
 }
 
-/** Whether the list follows the scroll: at once where its rows were measured before, else once laid out. */
-function useFollowing(list: RefObject<HTMLUListElement | null>, label: string | undefined): boolean {
-  const [following, setFollowing] = useState(() => measurementsKeptFor(label).length > 0);
+/** How a list follows the scroll. */
+interface Following {
+  readonly following: boolean;
+  /** Where the list starts in its scroller; 0 until it follows. */
+  readonly margin: number;
+  /** The rows' heights it starts from: those its rows had on its last visit, else those they had in the flow. */
+  readonly measurements: VirtualItem[];
+  /**
+   * How many rows stood in the flow when the list began following from there, for the commit that begins it;
+   * 0 from the commit after, and for a list that followed from its first build.
+   */
+  readonly inFlow: number;
+}
+
+/**
+ * Where the list and its rows stand in the layout just made, read once it is laid out: its offset in its
+ * scroller and, where `withRows`, each row's height, so that it follows the scroll from where its rows
+ * already are.
+ */
+function flowPlace(list: HTMLElement, scroller: HTMLElement | null, withRows: boolean, keyAt: (index: number) => number | string, estimate: number): Following {
+  const margin = offsetWithin(list, scroller);
+  if (!withRows) return { following: true, margin, measurements: [], inFlow: 0 };
+  let start = margin;
+  const measurements = [...list.children].map((row, index) => {
+    const height = row.getBoundingClientRect().height;
+    const size = height > 0 ? height : estimate;
+    const item = { index, key: keyAt(index), start, size, end: start + size, lane: 0 };
+    start = item.end;
+    return item;
+  });
+  return { following: true, margin, measurements, inFlow: measurements.length };
+}
+
+/**
+ * Whether the list follows the scroll, and from where: at once where its rows were measured before, else
+ * once laid out, from its offset then and, where `fromRows`, the heights its rows had in the flow, so that
+ * the commit that begins following places the rows already in where they stood and lays out nothing new;
+ * the rows beyond the screen come in the commit after. Where the list starts is asked again whenever what
+ * stands above it may have moved.
+ */
+function useFollowing<T>(list: RefObject<HTMLUListElement | null>, scroller: () => HTMLElement | null, fromRows: boolean, props: VirtualRowsProps<T>): Following {
+  const [state, setState] = useState<Following>(() => {
+    const kept = measurementsKeptFor(props.label);
+    return { following: kept.length > 0, margin: 0, measurements: kept, inFlow: 0 };
+  });
+  const { following, inFlow } = state;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     const element = list.current;
     if (following || element === null) return undefined;
-    return onceLaidOut(element, () => startTransition(() => setFollowing(true)));
-  }, [list, following]);
-  return following;
-}
-
-/** Where the list starts in its scroller, asked once it follows the scroll and whenever what stands above it may have moved. */
-function useMargin(list: RefObject<HTMLUListElement | null>, scroller: () => HTMLElement | null, following: boolean): number {
-  const [margin, setMargin] = useState(0);
+    return onceLaidOut(element, () => {
+      const place = flowPlace(element, scroller(), fromRows, (index) => keyAt(latest.current, index), latest.current.estimateHeight);
+      startTransition(() => setState(place));
+    });
+  }, [list, scroller, fromRows, following]);
+  useEffect(() => {
+    if (inFlow > 0) startTransition(() => setState((before) => ({ ...before, inFlow: 0 })));
+  }, [inFlow]);
   useLayoutEffect(() => {
     const element = list.current;
     if (!following || element === null) return undefined;
     const within = scroller();
-    const measure = () => setMargin(offsetWithin(element, within));
+    const measure = () => {
+      const margin = offsetWithin(element, within);
+      setState((before) => (before.margin === margin ? before : { ...before, margin }));
+    };
     measure();
     const content = within === null ? document.body : within.firstElementChild;
     if (typeof ResizeObserver === 'undefined' || content === null) return undefined;
@@ -121,7 +173,19 @@ function useMargin(list: RefObject<HTMLUListElement | null>, scroller: () => HTM
     observer.observe(content);
     return () => observer.disconnect();
   }, [list, scroller, following]);
-  return margin;
+  return state;
+}
+
+/**
+ * The rows of the range, with none beyond the screen while the list begins following from the flow, but
+ * every row already in: none is taken out to be put in again a commit later.
+ */
+function rowsToBuild(inFlow: number): { overscan: number; rangeExtractor: (range: Range) => number[] } {
+  if (inFlow === 0) return { overscan: OVERSCAN, rangeExtractor: defaultRangeExtractor };
+  return {
+    overscan: 0,
+    rangeExtractor: (range) => [...new Set([...Array.from({ length: inFlow }, (_, index) => index), ...defaultRangeExtractor(range)])].sort((a, b) => a - b),
+  };
 }
 
 interface RowsOf<T> extends VirtualRowsProps<T> {
@@ -134,9 +198,8 @@ const noScroller = () => null;
 
 function PaneRows<T>({ pane, ...props }: VirtualRowsProps<T> & { readonly pane: RefObject<HTMLElement | null> }) {
   const list = useRef<HTMLUListElement>(null);
-  const following = useFollowing(list, props.label);
   const scroller = useCallback(() => pane.current, [pane]);
-  const margin = useMargin(list, scroller, following);
+  const { following, margin, measurements, inFlow } = useFollowing(list, scroller, true, props);
   // The virtualizer's values change with every scroll, and this view is meant to build again with them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -144,13 +207,13 @@ function PaneRows<T>({ pane, ...props }: VirtualRowsProps<T> & { readonly pane: 
     count: props.items.length,
     getScrollElement: scroller,
     estimateSize: () => props.estimateHeight,
-    overscan: OVERSCAN,
+    ...rowsToBuild(inFlow),
     scrollMargin: margin,
     getItemKey: (index) => keyAt(props, index),
     observeElementRect: (instance, callback) => observeElementRect(instance, (rect) => callback(withScreenHeight(rect))),
     observeElementOffset,
     measureElement: measuredOr(props.estimateHeight),
-    initialMeasurementsCache: measurementsKeptFor(props.label),
+    initialMeasurementsCache: measurements,
     initialRect: screenRect(),
   });
   useKeptMeasurements(props.label, rows);
@@ -159,19 +222,20 @@ function PaneRows<T>({ pane, ...props }: VirtualRowsProps<T> & { readonly pane: 
 
 function WindowRows<T>(props: VirtualRowsProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const following = useFollowing(list, props.label);
-  const margin = useMargin(list, noScroller, following);
+  // A list the window scrolls starts from the estimate: begun from the rows' heights in the flow, it built
+  // no rows where a fling then took the page (the list of invoices, Back from an invoice).
+  const { following, margin, measurements, inFlow } = useFollowing(list, noScroller, false, props);
   const rows = useWindowVirtualizer({
     enabled: following,
     count: props.items.length,
     estimateSize: () => props.estimateHeight,
-    overscan: OVERSCAN,
+    ...rowsToBuild(inFlow),
     scrollMargin: margin,
     getItemKey: (index) => keyAt(props, index),
     observeElementRect: (instance, callback) => observeWindowRect(instance, (rect) => callback(withScreenHeight(rect))),
     observeElementOffset: observeWindowOffset,
     measureElement: measuredOr(props.estimateHeight),
-    initialMeasurementsCache: measurementsKeptFor(props.label),
+    initialMeasurementsCache: measurements,
     initialRect: screenRect(),
   });
   useKeptMeasurements(props.label, rows);

@@ -13,6 +13,7 @@ export function drivenResizeObservers(): () => void {
         reports.push(callback);
       }
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );
