@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { builtChunks, roleOfSource } from './chunks';
 import {
@@ -23,6 +25,10 @@ function watchChunks(page: Page): () => string[] {
   return () => [...fetched];
 }
 
+/** V8's hint that a script's functions are called as it loads, which the build puts before the code of what start-up runs. */
+const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad\n';
+const builtScript = (file: string) => readFileSync(path.join('dist', file), 'utf8');
+
 const rolesIn = (sources: readonly string[]) => [...new Set(sources.map(roleOfSource).filter((role) => role !== null))].sort();
 
 /** The Indonesian texts' catalogue and the colour scheme: chunks that start-up loads only when they are needed. */
@@ -30,6 +36,15 @@ const CATALOGUE = 'src/i18n/uiTextTable.ts';
 const COLOUR_SCHEME = 'src/app/theme/themeColors.ts';
 
 test.describe('the first load', () => {
+  test('the scripts start-up runs are compiled as they load; no script loaded later is', () => {
+    const startup = [...builtScript('index.html').matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1] ?? '');
+    expect(startup).toEqual(expect.arrayContaining([expect.stringMatching(/^assets\/renderer-/), expect.stringMatching(/^assets\/app-view-/), expect.stringMatching(/^assets\/backend-/)]));
+    expect(startup.filter((file) => !builtScript(file).startsWith(COMPILE_ON_LOAD_HINT))).toEqual([]);
+    const later = [...builtChunks().keys()].filter((file) => file.endsWith('.js') && !startup.includes(file));
+    expect(later.length).toBeGreaterThan(20);
+    expect(later.filter((file) => builtScript(file).includes(COMPILE_ON_LOAD_HINT))).toEqual([]);
+  });
+
   for (const [username, allowed] of [
     ['customer', ['customer']],
     ['admin', ['admin']],
