@@ -217,32 +217,34 @@ function preloadStartupImports(): Plugin {
 /** V8's hint, before any code of a script, that its functions are called as it loads. */
 const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** The chunks that the homes' groups above are named for: a home's shell, its tabs' pages and the libraries they share. */
+const isHomeChunk = (output: Rolldown.OutputChunk): boolean => /^home(-|$)/.test(output.name);
+
 /**
- * The chunks that start-up runs begin with V8's hint that their functions are called as they load: the
- * browser then compiles them while it fetches them, off the main thread, instead of compiling each
- * function on the main thread at its first call (about a third of the main thread's work before the
- * sign-in page could be used). Chunks loaded later keep the default, lazy compiling. Put in once every
- * other plugin has written the chunks, as the hint counts only before any code.
+ * The chunks that start-up runs, and those that a home loads as the sign-in returns, begin with V8's hint
+ * that their functions are called as they load: the browser then compiles them while it fetches them, off
+ * the main thread, instead of compiling each function on the main thread at its first call (about a third
+ * of the main thread's work before the sign-in page could be used). Chunks that only pages opened later
+ * load keep the default, lazy compiling. Put in once every other plugin has written the chunks, as the
+ * hint counts only before any code.
  */
-function compileStartupOnLoad(): Plugin {
+function compileOnLoad(): Plugin {
   return {
-    name: 'compile-startup-on-load',
+    name: 'compile-on-load',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const entries = Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.isEntry ? [output.fileName] : []));
-        for (const file of startupFiles(bundle, entries)) {
-          const output = bundle[file];
-          if (output?.type === 'chunk') output.code = COMPILE_ON_LOAD_HINT + output.code;
-        }
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const startup = startupFiles(bundle, chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        for (const chunk of chunks) if (startup.has(chunk.fileName) || isHomeChunk(chunk)) chunk.code = COMPILE_ON_LOAD_HINT + chunk.code;
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupImports(), compileStartupOnLoad()],
+  plugins: [react(), preloadStartupImports(), compileOnLoad()],
   // The style engine inserts a component's rules while it renders, not in its commit (see the module).
   resolve: { alias: { '@emotion/use-insertion-effect-with-fallbacks': fileURLToPath(new URL('src/app/theme/insertionInRender.ts', import.meta.url)) } },
   build: {
