@@ -180,6 +180,15 @@ function chunkClosure(bundle: Rolldown.OutputBundle, files: readonly string[]): 
 }
 
 /**
+ * The chunks that start-up runs: the page's entry and what it imports statically, the root view's parts,
+ * and what start-up imports at once besides, with everything they import statically.
+ */
+function startupFiles(bundle: Rolldown.OutputBundle, entries: readonly string[]): Set<string> {
+  const parts = Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.moduleIds.some((id) => isRootViewPart(id) || STARTUP_IMPORTS.test(id)) ? [output.fileName] : []));
+  return chunkClosure(bundle, [...entries, ...parts]);
+}
+
+/**
  * The chunks that start-up imports at once are named in the page as the entry's are, so that they load
  * with them and start-up adds no links to the page then; the root view's are imported later only to be
  * run in parts.
@@ -197,8 +206,7 @@ function preloadStartupImports(): Plugin {
       handler(_html, { bundle, chunk }): HtmlTagDescriptor[] {
         if (bundle === undefined || chunk === undefined) return [];
         const named = chunkClosure(bundle, [chunk.fileName]);
-        const parts = Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.moduleIds.some((id) => isRootViewPart(id) || STARTUP_IMPORTS.test(id)) ? [output.fileName] : []));
-        return [...chunkClosure(bundle, parts)]
+        return [...startupFiles(bundle, [chunk.fileName])]
           .filter((file) => !named.has(file))
           .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' }));
       },
@@ -206,8 +214,37 @@ function preloadStartupImports(): Plugin {
   };
 }
 
+/** V8's hint, before any code of a script, that its functions are called as it loads. */
+const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The chunks that the homes' groups above are named for: a home's shell, its tabs' pages and the libraries they share. */
+const isHomeChunk = (output: Rolldown.OutputChunk): boolean => /^home(-|$)/.test(output.name);
+
+/**
+ * The chunks that start-up runs, and those that a home loads as the sign-in returns, begin with V8's hint
+ * that their functions are called as they load: the browser then compiles them while it fetches them, off
+ * the main thread, instead of compiling each function on the main thread at its first call (about a third
+ * of the main thread's work before the sign-in page could be used). Chunks that only pages opened later
+ * load keep the default, lazy compiling. Put in once every other plugin has written the chunks, as the
+ * hint counts only before any code.
+ */
+function compileOnLoad(): Plugin {
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const startup = startupFiles(bundle, chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        for (const chunk of chunks) if (startup.has(chunk.fileName) || isHomeChunk(chunk)) chunk.code = COMPILE_ON_LOAD_HINT + chunk.code;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartupImports()],
+  plugins: [react(), preloadStartupImports(), compileOnLoad()],
   // The style engine inserts a component's rules while it renders, not in its commit (see the module).
   resolve: { alias: { '@emotion/use-insertion-effect-with-fallbacks': fileURLToPath(new URL('src/app/theme/insertionInRender.ts', import.meta.url)) } },
   build: {

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { builtChunks, roleOfSource } from './chunks';
 import {
@@ -23,6 +25,10 @@ function watchChunks(page: Page): () => string[] {
   return () => [...fetched];
 }
 
+/** V8's hint that a script's functions are called as they load, which the build puts before the code of what start-up and the homes run. */
+const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad\n';
+const builtScript = (file: string) => readFileSync(path.join('dist', file), 'utf8');
+
 const rolesIn = (sources: readonly string[]) => [...new Set(sources.map(roleOfSource).filter((role) => role !== null))].sort();
 
 /** The Indonesian texts' catalogue and the colour scheme: chunks that start-up loads only when they are needed. */
@@ -30,6 +36,18 @@ const CATALOGUE = 'src/i18n/uiTextTable.ts';
 const COLOUR_SCHEME = 'src/app/theme/themeColors.ts';
 
 test.describe('the first load', () => {
+  test('the scripts start-up runs and those of the homes are compiled as they load; no script of a page opened later is', () => {
+    const startup = [...builtScript('index.html').matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1] ?? '');
+    expect(startup).toEqual(expect.arrayContaining([expect.stringMatching(/^assets\/renderer-/), expect.stringMatching(/^assets\/app-view-/), expect.stringMatching(/^assets\/backend-/)]));
+    const scripts = readdirSync(path.join('dist', 'assets')).flatMap((name) => (name.endsWith('.js') ? [`assets/${name}`] : []));
+    const homes = scripts.filter((file) => /^assets\/home-/.test(file));
+    expect(homes).toEqual(expect.arrayContaining([expect.stringMatching(/^assets\/home-admin-/), expect.stringMatching(/^assets\/home-customer-/)]));
+    expect([...startup, ...homes].filter((file) => !builtScript(file).startsWith(COMPILE_ON_LOAD_HINT))).toEqual([]);
+    const later = scripts.filter((file) => !startup.includes(file) && !homes.includes(file));
+    expect(later.length).toBeGreaterThan(20);
+    expect(later.filter((file) => builtScript(file).includes(COMPILE_ON_LOAD_HINT))).toEqual([]);
+  });
+
   for (const [username, allowed] of [
     ['customer', ['customer']],
     ['admin', ['admin']],
