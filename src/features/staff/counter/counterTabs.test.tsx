@@ -49,7 +49,10 @@ const requestsTo = (shell: Awaited<ReturnType<typeof managerHome>>, path: string
 
 async function openMeTab(shell: Awaited<ReturnType<typeof managerHome>>) {
   await shell.user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Me' }));
-  return within(await screen.findByRole('region', { name: 'Me' }));
+  const me = within(await screen.findByRole('region', { name: 'Me' }));
+  // The page is built just after its pane shows; its account group stands on it in every case.
+  await me.findByRole('region', { name: 'Account' });
+  return me;
 }
 
 describe('the day counts', () => {
