@@ -65,6 +65,20 @@ describe('parseJsonSteps', () => {
     expect(run(parseJsonSteps(text)).turns).toBeGreaterThan(text.length / (128 * 1024));
   });
 
+  it('reads the text of a document of tables about once, however deep its large lists lie', () => {
+    /** The text, counting the characters the parser reads one at a time. */
+    class CountedText extends String {
+      reads = 0;
+      override charCodeAt(index: number): number {
+        this.reads++;
+        return super.charCodeAt(index);
+      }
+    }
+    const text = new CountedText(JSON.stringify({ head: 1, deeper: { tables: document.tables } }));
+    expect(runNow(parseJsonSteps(text as unknown as string))).toEqual(JSON.parse(text.valueOf()));
+    expect(text.reads).toBeLessThan(text.length * 1.1);
+  });
+
   const large = JSON.stringify(document.tables.bookings);
   it.each([
     ['cut short', large.slice(0, -10)],
