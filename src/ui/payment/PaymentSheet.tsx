@@ -16,7 +16,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { amber } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { labelPaymentMethod } from '../../i18n/labels';
 import { formatMoney } from '../../i18n/numbers';
 import { translate } from '../../i18n/translate';
@@ -133,9 +133,10 @@ function MethodBlock({ method, reference }: { readonly method: string; readonly 
 
 /**
  * The simulated charge: what is paid and how, and three outcomes to pick. A chosen outcome disables the
- * buttons and closes the sheet 700 ms later; a sheet that goes first takes its timer with it.
+ * buttons and closes the sheet 700 ms later; a sheet that goes first takes its timer with it. Built again
+ * only for other props: the sheet's closing, in the task of that timer, leaves its content as it is.
  */
-export function PaymentSheet({ amount, method, reference, titleId, onClose }: PaymentSheetProps) {
+export const PaymentSheet = memo(function PaymentSheet({ amount, method, reference, titleId, onClose }: PaymentSheetProps) {
   const [processing, setProcessing] = useState(false);
   // Set at once, so that a second tap before the buttons show disabled starts nothing.
   const chosen = useRef(false);
@@ -190,4 +191,4 @@ export function PaymentSheet({ amount, method, reference, titleId, onClose }: Pa
       </Stack>
     </Stack>
   );
-}
+});

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { Profiler, useEffect, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testClient, type RecordedRequest } from '../../data/api/client.testSupport';
 import type { Booking } from '../../data/models/booking';
 import { useDataScope } from '../../data/providers/dataScope';
@@ -12,6 +12,19 @@ import { renderWithShell, type Shell } from '../shell.testSupport';
 import { PAYMENT_PROCESSING_MS } from './PayOutcome';
 import { usePayThenRun } from './payThenRun';
 import { bookUnpaidVisit } from './unpaidVisit.testSupport';
+
+/** How many times the sheet's content has been drawn: it names the method on each drawing. */
+const sheetBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../i18n/labels', async (importOriginal) => {
+  const labels = await importOriginal<typeof import('../../i18n/labels')>();
+  return {
+    ...labels,
+    labelPaymentMethod: (...args: Parameters<typeof labels.labelPaymentMethod>) => {
+      sheetBuilds.count += 1;
+      return labels.labelPaymentMethod(...args);
+    },
+  };
+});
 
 const texts = {
   id: { pay: 'Simulasikan pembayaran berhasil', decline: 'Simulasikan pembayaran ditolak', cancel: 'Batal', copy: 'Salin', copied: 'Disalin ke papan klip', card: 'Nomor kartu', expiry: 'Masa berlaku' },
@@ -213,6 +226,18 @@ it('the paying page is not drawn again as its charge starts and ends', async () 
   await waitFor(() => expect(paying.outcome.settled).toBe(true));
   expect(paying.outcome.result).toMatchObject({ pay_status: 'paid' });
   expect(payPageRenders.count).toBe(before);
+});
+
+it("closes the sheet without drawing its content again", async () => {
+  const paying = await payingPage('card');
+  await paying.user.click(screen.getByRole('button', { name: 'Pay' }));
+  const dialog = await sheet();
+  await paying.user.click(within(dialog).getByRole('button', { name: texts.en.pay }));
+  await waitFor(() => expect(within(dialog).getByRole('button', { name: texts.en.pay }).hasAttribute('disabled')).toBe(true));
+  const drawn = sheetBuilds.count;
+  await waitFor(() => expect(paying.outcome.settled).toBe(true));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(sheetBuilds.count).toBe(drawn);
 });
 
 it('a double tap opens one sheet and pays once', async () => {
