@@ -13,6 +13,7 @@ import { servesPath } from '../../../ui/navigation/routeAvailability';
 import { APP_ROUTES } from '../../router/routeTable';
 import { locationOf, openAt } from '../../signIn/signInScreens.testSupport';
 import { EVERY_ROUTE } from '../homes.testSupport';
+import type { InitialsAvatarProps } from '../../../ui/display/InitialsAvatar';
 import type { MenuTileProps } from '../../../ui/display/MenuTile';
 import { MORE_GROUPS } from './moreEntries';
 import { MoreTab } from './MoreTab';
@@ -28,6 +29,17 @@ vi.mock('../../../ui/display/MenuTile', async (importOriginal) => {
   return { ...real, MenuTile: CountedMenuTile };
 });
 const buildsOf = (title: string) => tileBuilds.filter((built) => built === title).length;
+
+/** How many times the account card's avatar has been drawn. */
+const avatarBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../ui/display/InitialsAvatar', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../ui/display/InitialsAvatar')>();
+  function CountedAvatar(props: InitialsAvatarProps) {
+    avatarBuilds.count += 1;
+    return <real.InitialsAvatar {...props} />;
+  }
+  return { ...real, InitialsAvatar: CountedAvatar };
+});
 
 beforeAll(() => setPasswordCost({ N: 16 }));
 afterAll(() => setPasswordCost(null));
@@ -118,7 +130,7 @@ describe('the More tab', () => {
     expect(shownGroups().map(([title]) => title)).toEqual(MORE_GROUPS.map((group) => group.title));
   });
 
-  it('draws again only the groups with a count when the counts come', async () => {
+  it('draws again only the groups with a count when the counts come, not the page around them', async () => {
     let answerCounts: () => void = () => undefined;
     const counted = new Promise<void>((resolve) => (answerCounts = resolve));
     const client = testClient({
@@ -129,13 +141,14 @@ describe('the More tab', () => {
     });
     await openAt(MORE_AT, { signedInAs: 'admin', client, tourDone: true, routes: withMoreTab(EVERY_ROUTE) });
     await screen.findByRole('button', { name: 'Sign out' });
-    const before = { walkIn: buildsOf('Walk-in sale'), settings: buildsOf('Settings'), tickets: buildsOf('Support tickets'), stock: buildsOf('Products and stock') };
+    const before = { walkIn: buildsOf('Walk-in sale'), settings: buildsOf('Settings'), tickets: buildsOf('Support tickets'), stock: buildsOf('Products and stock'), account: avatarBuilds.count };
     answerCounts();
     await screen.findByRole('button', { name: /^Support tickets \d+$/ });
     await screen.findByRole('button', { name: /^Products and stock \d+$/ });
     expect(buildsOf('Support tickets')).toBeGreaterThan(before.tickets);
     expect(buildsOf('Products and stock')).toBeGreaterThan(before.stock);
-    expect([buildsOf('Walk-in sale'), buildsOf('Settings')]).toEqual([before.walkIn, before.settings]);
+    // Nor the page around them: the account card stays as it was.
+    expect([buildsOf('Walk-in sale'), buildsOf('Settings'), avatarBuilds.count]).toEqual([before.walkIn, before.settings, before.account]);
   });
 
   it('stays put when its shown tab is tapped again: a question opened right after is still open a second later', async () => {

@@ -13,7 +13,7 @@ import { InitialsAvatar } from '../../../ui/display/InitialsAvatar';
 import { TabPage } from '../../../ui/navigation/TabPage';
 import { useHasRoute } from '../../../ui/navigation/routeAvailability';
 import { visibleMoreGroups, type MoreBadge, type MoreGroup } from './moreEntries';
-import { MoreGroupView, useMoreActions } from './MoreGroupView';
+import { MoreGroupView, useMoreActions, type MoreGroupViewProps } from './MoreGroupView';
 
 /**
  * The owner's hub, the last tab of the owner's home: the account, then the back office's pages by
@@ -24,11 +24,11 @@ export function MoreTab() {
   const user = useCurrentUser();
   const hasRoute = useHasRoute();
   const groups = useMemo(() => visibleMoreGroups((section) => canAccess(user, section), hasRoute), [user, hasRoute]);
-  const badges = useBadgeCounts(groups);
   const run = useMoreActions('more', 'admin');
   const inView = firstCommitOf(groups);
-  // A count's coming draws only the groups that show a count.
-  const view = (group: MoreGroup) => <MoreGroupView key={group.title} group={group} badges={hasBadges(group) ? badges : NO_COUNTS} run={run} />;
+  // Only a group that shows a count watches the counts: their coming draws that group alone.
+  const view = (group: MoreGroup) =>
+    hasBadges(group) ? <CountedGroupView key={group.title} group={group} run={run} /> : <MoreGroupView key={group.title} group={group} badges={NO_COUNTS} run={run} />;
   return (
     <TabPage title={translate('More')}>
       {user !== null && <AccountCard user={user} />}
@@ -56,9 +56,14 @@ const NO_COUNTS: Readonly<Record<MoreBadge, number>> = { openTickets: 0, lowStoc
 
 const hasBadges = (group: MoreGroup): boolean => group.entries.some((entry) => entry.badge !== undefined);
 
+/** A group with a count on an entry, drawn again as its counts come. */
+function CountedGroupView({ group, run }: { readonly group: MoreGroup; readonly run: MoreGroupViewProps['run'] }) {
+  return <MoreGroupView group={group} badges={useBadgeCounts(group)} run={run} />;
+}
+
 /** The counts are loaded only where their entry is shown: others may not open them. */
-function useBadgeCounts(groups: readonly MoreGroup[]): Readonly<Record<MoreBadge, number>> {
-  const shown = new Set(groups.flatMap((group) => group.entries.map((entry) => entry.badge)));
+function useBadgeCounts(group: MoreGroup): Readonly<Record<MoreBadge, number>> {
+  const shown = new Set(group.entries.map((entry) => entry.badge));
   const tickets = useData(ticketsProvider('open'), { enabled: shown.has('openTickets') });
   const stock = useData(stockSummaryProvider, { enabled: shown.has('lowStock') });
   const openTickets = tickets.isError ? 0 : (tickets.data?.length ?? 0);
