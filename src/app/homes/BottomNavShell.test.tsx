@@ -94,27 +94,17 @@ describe('the bottom tab shell', () => {
     expect(search(shell)).toBe('?from=link');
   });
 
-  it("shows a tapped tab in the turn after the tap's own and moves the address after it; a later tap's address wins", async () => {
-    // The page's turns are held until given: what the tap's own task builds shows alone.
-    const heldTurns: (() => void)[] = [];
-    const giveTurn = () => act(async () => heldTurns.splice(0).forEach((resolve) => resolve()));
-    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => heldTurns.push(resolve)) });
-    try {
-      const shell = openShell('/shell');
-      fireEvent.click(destination('B'));
-      expect([bottomBar()?.highlighted, search(shell)]).toEqual(['A', '']);
-      await giveTurn();
-      expect(bottomBar()?.highlighted).toBe('B');
-      fireEvent.click(destination('D'));
-      await giveTurn();
-      expect(bottomBar()?.highlighted).toBe('D');
-      await waitFor(() => expect(search(shell)).toBe('?tab=d'));
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-      expect([search(shell), bottomBar()?.highlighted]).toEqual(['?tab=d', 'D']);
-      expect(await screen.findByRole('button', { name: 'D 0' })).toBeDefined();
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it("shows a tapped tab in the tap's own turn and moves the address after it; a later tap's address wins", async () => {
+    const shell = openShell('/shell');
+    fireEvent.click(destination('B'));
+    expect(bottomBar()?.highlighted).toBe('B');
+    expect(search(shell)).toBe('');
+    fireEvent.click(destination('D'));
+    expect(bottomBar()?.highlighted).toBe('D');
+    await waitFor(() => expect(search(shell)).toBe('?tab=d'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect([search(shell), bottomBar()?.highlighted]).toEqual(['?tab=d', 'D']);
+    expect(await screen.findByRole('button', { name: 'D 0' })).toBeDefined();
   });
 
   it('builds again only the destination a tap leaves and the one it highlights, the address moving after', async () => {
@@ -138,7 +128,7 @@ describe('the bottom tab shell', () => {
     expect(tapped.querySelector('.MuiTouchRipple-root')).toBeNull();
     fireEvent.mouseUp(tapped);
     fireEvent.click(tapped);
-    await waitFor(() => expect(bottomBar()?.highlighted).toBe('D'));
+    expect(bottomBar()?.highlighted).toBe('D');
     expect(screen.getByRole('navigation').querySelector('.MuiTouchRipple-root')).toBeNull();
   });
 

@@ -3,9 +3,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { useLocation, useSearchParams } from 'react-router';
-import { pageTurn } from '../../common/turns';
 import { translate } from '../../i18n/translate';
 import { EmptyState } from '../../ui/async/EmptyState';
 import { footBarRef } from '../../ui/feedback/footBars';
@@ -67,10 +65,9 @@ interface Tapped {
 /**
  * A role home: its tab pages over a bottom bar of all its tabs. The selected tab is in the location, so
  * that back from a pushed page, a reload and a language switch come back to it; a switch replaces the
- * entry. A tap shows its tab at once (built in the turn after the tap's) and the location follows; then
- * only the two panes involved build again. A page is first built when its tab is first shown, and then
- * stays built while hidden with its state and its scroll offset. A tab with a route pushes it instead, and
- * the selection stays.
+ * entry. A tap shows its tab at once and the location follows; then only the two panes involved build
+ * again. A page is first built when its tab is first shown, and then stays built while hidden with its
+ * state and its scroll offset. A tab with a route pushes it instead, and the selection stays.
  */
 export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavShellProps) {
   const [query, setQuery] = useSearchParams();
@@ -113,11 +110,7 @@ export function BottomNavShell({ tabs, initialIndex = 0, whenEmpty }: BottomNavS
     const next = new URLSearchParams(query);
     if (pages.indexOf(tab) === initialIndex) next.delete(TAB_PARAM);
     else next.set(TAB_PARAM, tab.key);
-    // The switch is built in a turn of its own right after the tap's, before the frame that shows it: the
-    // tap's task (its pointer events, the focus and the browser's restyle for them) and the switch's build
-    // and restyle are two short tasks instead of one long one. Built at once in that turn: a state set
-    // outside an event would otherwise wait for a task of React's scheduler.
-    void pageTurn().then(() => flushSync(() => setTapped({ key: tab.key, over: named })));
+    setTapped({ key: tab.key, over: named });
     offsets.leave();
     // The location follows the shown tab in a task after the tap's, so that the router's work holds up
     // neither the tap's answer nor its frame; a later tap's location takes its place. Kept: how many pushes
