@@ -3,7 +3,13 @@
  * page may take a turn and returns its result. The same steps run at once where a caller needs the value
  * now, or in turns of a few milliseconds with the page's input, rendering and timers in between.
  */
-export type Steps<T> = Generator<void, T, undefined>;
+export type Steps<T> = Generator<void | typeof BEFORE_LONG_STEP, T, undefined>;
+
+/**
+ * Yielded where the next step is long on its own (a copy of megabytes): run in turns, the page takes
+ * its turn first, so that the long step begins a turn of its own instead of lengthening one.
+ */
+export const BEFORE_LONG_STEP = 'before a long step';
 
 /** A turn's length: short enough that a tap or a frame waits for no more than about this long. */
 const TURN_MS = 8;
@@ -70,7 +76,7 @@ export async function runInTurns<T>(steps: Steps<T>, turnMs: number = TURN_MS): 
   for (;;) {
     const step = steps.next();
     if (step.done === true) return step.value;
-    if (performance.now() - turnStart > turnMs) {
+    if (step.value === BEFORE_LONG_STEP || performance.now() - turnStart > turnMs) {
       await nextTurn();
       turnStart = performance.now();
     }

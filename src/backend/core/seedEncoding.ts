@@ -1,6 +1,6 @@
 import { Gunzip, gunzipSync, gzipSync, strToU8 } from 'fflate';
 import { parseJsonSteps } from '../../common/jsonSteps';
-import { runNow, type Steps } from '../../common/turns';
+import { BEFORE_LONG_STEP, runNow, type Steps } from '../../common/turns';
 
 /**
  * The compressed text form of a JSON document, as the embedded editions and the kept state carry it:
@@ -141,6 +141,8 @@ function* jsonSteps(parts: readonly Uint8Array[]): Steps<unknown> {
   } catch {
     throw new CompressedTextError('not valid UTF-8');
   }
+  // Joining the slices copies the whole text.
+  yield BEFORE_LONG_STEP;
   try {
     return yield* parseJsonSteps(slices.join(''));
   } catch (error) {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../common/clock';
 import { localDateTime } from '../../common/localDateTime';
 import { fixtureDocument } from '../seed/fixtureEdition.testSupport';
-import { runNow } from '../../common/turns';
+import { runNow, type Steps } from '../../common/turns';
 import { CompressedTextError, decodeCompressedJsonSteps, encodeBase64, encodeSeedDocument } from './seedEncoding';
 import { loadSeedDatabase, seedDatabaseInSteps, SeedLoadError } from './seedLoader';
 import { tablesOf } from './database';
@@ -110,7 +110,7 @@ describe('loading an edition', () => {
 
 describe('loading an edition in steps', () => {
   /** The turns the steps give until they end. */
-  function turnsOf(steps: Generator<void, unknown, undefined>): number {
+  function turnsOf(steps: Steps<unknown>): number {
     let turns = 0;
     while (steps.next().done !== true) turns++;
     return turns;

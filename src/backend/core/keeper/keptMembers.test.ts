@@ -1,6 +1,7 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { decodeCompressedJson } from '../seedEncoding';
+import { BEFORE_LONG_STEP } from '../../../common/turns';
+import { decodeCompressedJson, decodeCompressedJsonSteps } from '../seedEncoding';
 import { compressMember, compressMemberNow } from './keptMembers';
 
 /** JSON texts cut into parts whose plain gzip members leave each remainder of 3 (found by length). */
@@ -19,6 +20,20 @@ function partsOfEveryRemainder(): string[] {
 }
 
 describe('compressed members', () => {
+  it('are read in steps that give the page its turn before the whole text is joined, a long step of its own', () => {
+    const rows = Array.from({ length: 2000 }, (_, n) => ({ n, note: `row ${n}` }));
+    const steps = decodeCompressedJsonSteps(compressMemberNow(JSON.stringify(rows)));
+    const marks: unknown[] = [];
+    for (let step = steps.next(); ; step = steps.next()) {
+      if (step.done === true) {
+        expect(step.value).toEqual(rows);
+        break;
+      }
+      if (step.value !== undefined) marks.push(step.value);
+    }
+    expect(marks).toEqual([BEFORE_LONG_STEP]);
+  });
+
   it('join into one base64 gzip stream of the texts in order, whatever their lengths and however compressed', async () => {
     const parts = partsOfEveryRemainder();
     const members = [compressMemberNow('['), ...(await Promise.all(parts.map(compressMember))), compressMemberNow('0]')];
