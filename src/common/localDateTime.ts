@@ -226,6 +226,9 @@ export function wallClockMillis(dt: LocalDateTime): number {
   return toUtcMillis(dt);
 }
 
+/** The number of the calendar day that a wall-clock time falls on. */
+export const dayNumber = (millis: number): number => Math.floor(millis / DAY_MS);
+
 /** The calendar's range: no date lies further from 1970 than this. */
 const MAX_DATE_MS = 8.64e15;
 

@@ -1,10 +1,10 @@
 import { jsonInt, type JsonValue } from '../../../common/json';
-import { isSameDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
+import { dayNumber, isSameDate, parseLocalDateTime, type LocalDateTime } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { compareByQueueOrder } from '../../core/listOps';
 import { isWaitingInQueue } from '../../model/statusSets';
 import { toIntOrNull } from '../../core/values';
-import { bookingDays, dayNumber, spanOf } from './slots/bookingSpans';
+import { bookingDays, spanOf } from './slots/bookingSpans';
 
 /** A booking's place in the live queue of its branch. */
 export type QueuePositionView = { position: number; ahead: number; wait_minutes: number };

@@ -1,11 +1,10 @@
 import { roundOneDecimal } from '../../../common/decimals';
 import { jsonInt, type JsonValue } from '../../../common/json';
-import { addDays, formatLocalDate, parseLocalDateTime, wallClockMillis } from '../../../common/localDateTime';
+import { addDays, dayNumber, formatLocalDate, parseLocalDateTime, wallClockMillis } from '../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../core/database';
 import { accumulateMonthlyValue, computeNetAmount, getRowId } from '../../core/listOps';
 import { toIntOrNull } from '../../core/values';
 import { isLiveMembership, isPastDue, isSettledInvoice, isWaitingInQueue } from '../../model/statusSets';
-import { dayNumber } from '../bookings/slots/bookingSpans';
 import { wasRunningAt } from '../memberships/membershipStats';
 import { isShownReview, meanRating } from '../support/reviewRatings';
 import { averageMinutes, computeChangePct } from './reportFigures';

@@ -2,6 +2,7 @@ import { jsonInt, type JsonValue } from '../../../../common/json';
 import {
   addDays,
   addMinutesToWallClock,
+  dayNumber,
   formatLocalDate,
   localDateTime,
   parseLocalDateTime,
@@ -11,8 +12,6 @@ import {
 } from '../../../../common/localDateTime';
 import type { DemoDatabase, Row } from '../../../core/database';
 import { isLiveBooking } from '../../../model/statusSets';
-
-const DAY_MS = 24 * 60 * 60_000;
 
 /** A booking's time read once: its start, its minutes, and [from, until) in wall-clock ms (`wallClockMillis`). */
 export interface BookingSpan {
@@ -37,9 +36,6 @@ export function spanOf(booking: Row, position: number): BookingSpan | null {
   const from = wallClockMillis(start);
   return { booking, position, start, minutes, from, until: addMinutesToWallClock(from, minutes) };
 }
-
-/** The number of the calendar day that a wall-clock time falls on. */
-export const dayNumber = (millis: number): number => Math.floor(millis / DAY_MS);
 
 /**
  * Where the starts of a day's bookings lie: from `hoursBefore` hours (at most a day) before midnight of
